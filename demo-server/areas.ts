@@ -1,0 +1,9 @@
+// Every area of the API registers its endpoints here.
+import type { Hono } from 'hono';
+import { registerSession } from './areas/session';
+import { registerUnits } from './areas/units';
+import { registerHome } from './areas/home';
+import { registerProfile } from './areas/profile';
+import { registerH5 } from './h5/pages';
+
+export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerProfile, registerH5];

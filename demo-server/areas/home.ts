@@ -1,0 +1,3 @@
+import type { Hono } from 'hono';
+
+export function registerHome(_app: Hono): void {}

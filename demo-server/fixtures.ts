@@ -1,0 +1,204 @@
+// The demo records: one bureau with a branch and two project units, and the demo accounts.
+
+export const DEMO_PHONE = '13800138000';
+export const DEMO_PASSWORD = 'quz123456';
+/** The SMS code every demo code request "sends"; the server prints it too. */
+export const DEMO_SMS_CODE = '123456';
+
+export const ROOT_UNIT_ID = '1';
+
+export interface DemoUnit {
+  deptId: string;
+  deptName: string;
+  parentsDeptId: string | null;
+  specialDept?: string;
+}
+
+export const units: DemoUnit[] = [
+  { deptId: '1', deptName: '中铁建工集团', parentsDeptId: null },
+  { deptId: '11', deptName: '第一工程分局', parentsDeptId: '1' },
+  { deptId: '111', deptName: '郑州地铁5号线项目部', parentsDeptId: '11' },
+  { deptId: '112', deptName: '洛阳东站改造项目部', parentsDeptId: '11' },
+  { deptId: '12', deptName: '第二工程分局', parentsDeptId: '1' },
+  { deptId: '121', deptName: '开封新区道路项目部', parentsDeptId: '12' },
+];
+
+function dept(id: string) {
+  const u = units.find((x) => x.deptId === id)!;
+  const parent = units.find((x) => x.deptId === u.parentsDeptId);
+  return {
+    deptId: u.deptId,
+    coding: null,
+    deptName: u.deptName,
+    parentsDeptId: u.parentsDeptId,
+    parentsDeptName: parent?.deptName ?? null,
+    parentsSpecialDept: null,
+    address: '河南省郑州市金水区',
+    createAt: null,
+    createByName: null,
+    createBy: null,
+    specialDept: null,
+    updateAt: null,
+    updateBy: null,
+    updateByName: null,
+    branchUnitId: u.parentsDeptId === '1' ? u.deptId : (u.parentsDeptId ?? ''),
+    projectUnitId: u.parentsDeptId && u.parentsDeptId !== '1' ? u.deptId : '',
+    branchUnitName: u.parentsDeptId === '1' ? u.deptName : (parent?.deptName ?? ''),
+    projectUnitName: u.parentsDeptId && u.parentsDeptId !== '1' ? u.deptName : '',
+    deptCount: 3,
+    unitCount: 2,
+  };
+}
+
+const node = (permissionId: number, parentsId: number, title: string, titleEng: string, router = '', type = 'button') => ({
+  permissionId,
+  parentsId,
+  router,
+  btnOrRouter: type === 'menu' ? 'router' : 'btn',
+  title,
+  titleEng,
+  action: '',
+  authe: '',
+  type,
+  isChildren: false,
+});
+
+/** A permission tree that switches every feature of the frame on. */
+export function demoPermissions() {
+  return [
+    {
+      permissionId: 1,
+      parentsId: 0,
+      router: 'workBench',
+      btnOrRouter: 'router',
+      title: '工作台',
+      titleEng: 'workBench',
+      action: '',
+      authe: '',
+      type: 'menu',
+      children: [
+        { ...node(11, 1, '调度', 'addOrder', 'orderManagement', 'menu'), children: [] },
+        { ...node(12, 1, '用车申请', 'isAddCarApply', 'carApply', 'menu'), children: [] },
+        {
+          ...node(13, 1, '车辆管理', 'carList', 'carList', 'menu'),
+          children: [node(131, 13, '司机详情', 'isDriverListDetails')],
+        },
+        { ...node(14, 1, '专家库', 'experts', 'experts', 'menu'), children: [node(141, 14, '新增专家', 'addExperts'), node(142, 14, '删除专家', 'deleteExperts')] },
+        { ...node(15, 1, '合同管理', 'contractList', 'contractList', 'menu'), children: [node(151, 15, '合同报表', 'contractReport')] },
+        { ...node(16, 1, '电子围栏', 'electronicFence', 'electronicFence', 'menu'), children: [] },
+        { ...node(17, 1, '车辆分布', 'vehicleDistributionMap', 'vehicleDistributionMap', 'menu'), children: [] },
+      ],
+    },
+  ];
+}
+
+export function demoMenu() {
+  return [
+    { ...node(100, 0, '租赁管理', 'bidModel', 'bidModel', 'menu'), children: [] },
+    { ...node(200, 0, '车辆管理', 'carManagement', 'carManagement', 'menu'), children: [] },
+    { ...node(300, 0, '物联网', 'iotModel', 'iotModel', 'menu'), children: [] },
+  ];
+}
+
+export interface DemoUser {
+  userId: string;
+  userName: string;
+  tel: string;
+  password: string;
+  sex: string;
+  email: string;
+  deptId: string;
+  unitIds: string[];
+  roleNames: string[];
+  imgUrl: string | null;
+}
+
+export const users: DemoUser[] = [
+  {
+    userId: 'u1001',
+    userName: '张建国',
+    tel: DEMO_PHONE,
+    password: DEMO_PASSWORD,
+    sex: '1',
+    email: 'zhangjianguo@quz-demo.cn',
+    deptId: '111',
+    unitIds: ['111', '112'],
+    roleNames: ['项目设备物资部负责人', '分局租赁业务主管'],
+    imgUrl: null,
+  },
+  {
+    userId: 'u1002',
+    userName: '李秀梅',
+    tel: '13900139000',
+    password: 'quz654321',
+    sex: '0',
+    email: 'lixiumei@quz-demo.cn',
+    deptId: '121',
+    unitIds: ['121'],
+    roleNames: ['办公室用车管理员'],
+    imgUrl: null,
+  },
+];
+
+/** The login and verification reply's `obj` for a user and a token. */
+export function userData(user: DemoUser, tokenId: string, loginType = 0) {
+  const d = dept(user.deptId);
+  return {
+    permission: demoPermissions(),
+    menu: demoMenu(),
+    user: {
+      userId: user.userId,
+      userName: user.userName,
+      pwd: null,
+      tel: user.tel,
+      sex: user.sex,
+      birthday: null,
+      imgUrl: user.imgUrl,
+      email: user.email,
+      createAt: '2021-03-01 09:00:00',
+      createBy: 'admin',
+      createByName: '系统管理员',
+      roles: user.roleNames.map((roleName, i) => ({
+        roleId: 'r' + (i + 1),
+        roleName,
+        description: null,
+        mark: null,
+        createAt: null,
+        createBy: null,
+        createByName: null,
+        updateAt: null,
+        updateBy: null,
+        updateByName: null,
+        permissions: [],
+      })),
+      dept: d,
+      updateAt: null,
+      updateBy: null,
+      updateByName: null,
+      userUnits: {
+        userId: user.userId,
+        depts: user.unitIds.map((id) => ({ ...dept(id), createAt: '2021-03-01 09:00:00', createBy: 'admin' })),
+        createAt: '2021-03-01 09:00:00',
+        createBy: 'admin',
+      },
+    },
+    token: {
+      userId: user.userId,
+      userName: user.userName,
+      tel: user.tel,
+      dept: d,
+      tokenId,
+      loginCount: 12,
+      loginType,
+      accessTime: '2026-12-26 08:30:00',
+      accessIp: '127.0.0.1',
+      accessType: 0,
+      androidApkUrl: '',
+      iosApkUrl: '',
+      androidVersionNum: '1.0.0',
+      iosVersionNum: '1.0.0',
+    },
+  };
+}
+
+export { dept as deptRecord };

@@ -1,0 +1,82 @@
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { ConfigProvider, Mask, SpinLoading } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { Providers, useConsumer, type ProviderScope } from './config/provider_manager';
+import { ThemeModel } from './view_model/theme_model';
+import { LocaleModel } from './view_model/locale_model';
+import { GeneratedLocalizationsDelegate } from './generated/i18n';
+import { NavigatorHost } from './utils/navigator';
+import { useLoadingOverlay } from './utils/toast';
+import { textStyleF15, textStyleWhite } from './constants/style';
+
+function useSystemDark(): boolean {
+  return useSyncExternalStore(
+    (cb) => {
+      const mq = typeof window !== 'undefined' && window.matchMedia ? window.matchMedia('(prefers-color-scheme: dark)') : null;
+      mq?.addEventListener?.('change', cb);
+      return () => mq?.removeEventListener?.('change', cb);
+    },
+    () => (typeof window !== 'undefined' && window.matchMedia ? window.matchMedia('(prefers-color-scheme: dark)').matches : false),
+    () => false,
+  );
+}
+
+/** The modal loading overlay: it takes every touch while shown. */
+function LoadingOverlay() {
+  const overlay = useLoadingOverlay();
+  return (
+    <Mask visible={overlay !== null} opacity={0.2} disableBodyScroll={false} style={{ zIndex: 2000 }}>
+      <div className="quz-loading" role="status" aria-live="polite">
+        <SpinLoading color="white" style={{ '--size': '32px' } as CSSProperties} />
+        <div style={{ ...textStyleF15, ...textStyleWhite, marginTop: 12 }}>{overlay?.text}</div>
+      </div>
+    </Mask>
+  );
+}
+
+function Application() {
+  const theme = useConsumer(ThemeModel);
+  const locale = useConsumer(LocaleModel);
+  const systemDark = useSystemDark();
+  const data = theme.themeData({ platformDarkMode: systemDark });
+  const current = locale.locale;
+
+  useEffect(() => {
+    void GeneratedLocalizationsDelegate.load(current ?? { languageCode: 'zh', countryCode: 'CN' });
+    document.documentElement.lang = current ? current.languageCode + (current.countryCode ? '-' + current.countryCode : '') : 'zh-CN';
+  }, [current]);
+
+  useEffect(() => {
+    const root = document.documentElement;
+    root.setAttribute('data-prefers-color-scheme', data.dark ? 'dark' : 'light');
+    root.style.setProperty('--adm-color-primary', data.primary);
+    root.style.setProperty('--quz-primary', data.primary);
+    root.style.setProperty('--quz-accent', data.accent);
+    root.style.setProperty('--quz-selection', data.selectionColor);
+    document.title = 'QUZ系统';
+  }, [data.dark, data.primary, data.accent, data.selectionColor]);
+
+  // The app's own texts are Chinese; the controls follow the chosen locale (Chinese by default).
+  const admLocale = current?.languageCode === 'en' ? enUS : zhCN;
+  return (
+    <ConfigProvider locale={admLocale}>
+      <div
+        className={'quz-app' + (data.dark ? ' quz-dark' : '')}
+        style={{ fontFamily: data.fontFamily || undefined, caretColor: data.accent }}
+      >
+        <NavigatorHost />
+        <LoadingOverlay />
+      </div>
+    </ConfigProvider>
+  );
+}
+
+/** The root view. */
+export function MyApp({ scope }: { scope?: ProviderScope }) {
+  return (
+    <Providers scope={scope}>
+      <Application />
+    </Providers>
+  );
+}

@@ -1,0 +1,77 @@
+// Build settings. Every address and key of the app is read here and nowhere else.
+// Each value comes from a VITE_… variable of the build; an unset address falls back to the
+// origin the app was served from, which is the demo server in a fresh checkout.
+
+const env = import.meta.env;
+
+function origin(): string {
+  if (typeof window !== 'undefined' && window.location && /^https?:/.test(window.location.origin)) {
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1:8686';
+}
+
+/** Makes sure an address ends in exactly one "/". */
+function slashEnd(address: string): string {
+  return address.endsWith('/') ? address : address + '/';
+}
+
+function address(value: string | undefined, fallbackPath: string): string {
+  if (value && value.trim() !== '') return slashEnd(value.trim());
+  return slashEnd(origin() + fallbackPath);
+}
+
+export interface ServerPair {
+  test: string;
+  prod: string;
+}
+
+export const Settings = {
+  /** The debug flag before the splash page clears it. */
+  get debugDefault(): boolean {
+    return env.VITE_DEBUG === 'true';
+  },
+  /** QUZ API base addresses (every path begins with "quenlar/"). */
+  get apiBase(): ServerPair {
+    return { test: address(env.VITE_API_BASE_TEST, '/'), prod: address(env.VITE_API_BASE_PROD, '/') };
+  },
+  /** Vehicle-platform base addresses (every path begins with "vehicle/"). */
+  get vehicleBase(): ServerPair {
+    return {
+      test: address(env.VITE_VEHICLE_BASE_TEST, '/'),
+      prod: address(env.VITE_VEHICLE_BASE_PROD, '/'),
+    };
+  },
+  /** Base addresses of the H5 site opened in web views. */
+  get h5Base(): ServerPair {
+    return { test: address(env.VITE_H5_BASE_TEST, '/h5/'), prod: address(env.VITE_H5_BASE_PROD, '/h5/') };
+  },
+  /** Base address of stored images whose records hold only a key. */
+  get imageBase(): string {
+    return address(env.VITE_IMAGE_BASE, '/');
+  },
+  /** Id of the root unit of the organisation tree (sent as the empty text by unit filters). */
+  get rootUnitId(): string {
+    return env.VITE_ROOT_UNIT_ID ?? '1';
+  },
+  /** Push-service app keys. */
+  get jpushAppKey(): ServerPair {
+    return { test: env.VITE_JPUSH_APP_KEY_TEST ?? '', prod: env.VITE_JPUSH_APP_KEY_PROD ?? '' };
+  },
+  /** Location-service keys per platform. */
+  get amapKeys(): { android: ServerPair; ios: ServerPair } {
+    return {
+      android: { test: env.VITE_AMAP_ANDROID_KEY_TEST ?? '', prod: env.VITE_AMAP_ANDROID_KEY_PROD ?? '' },
+      ios: { test: env.VITE_AMAP_IOS_KEY_TEST ?? '', prod: env.VITE_AMAP_IOS_KEY_PROD ?? '' },
+    };
+  },
+  /** The store page of the iOS app, opened by the update dialog on iOS. */
+  get iosStoreUrl(): string {
+    return env.VITE_IOS_STORE_URL ?? '';
+  },
+};
+
+/** Picks the test or the production value of a pair by the debug flag. */
+export function pick(pair: ServerPair, debug: boolean): string {
+  return debug ? pair.test : pair.prod;
+}

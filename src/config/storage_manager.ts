@@ -1,0 +1,39 @@
+import localforage from 'localforage';
+import { Preferences } from '../platform/preferences';
+
+/** The two stores that must be open before the first view is built. */
+export class StorageManager {
+  private static prefs: Preferences | undefined;
+  private static files: LocalForage | undefined;
+
+  /** The preference store; the theme and locale models read it synchronously. */
+  static get sharedPreferences(): Preferences {
+    if (!StorageManager.prefs) throw new Error('StorageManager.init has not completed');
+    return StorageManager.prefs;
+  }
+
+  /** The local key-value file store "LocalStorage". */
+  static get localStorage(): LocalForage {
+    if (!StorageManager.files) throw new Error('StorageManager.init has not completed');
+    return StorageManager.files;
+  }
+
+  static get ready(): boolean {
+    return StorageManager.prefs !== undefined && StorageManager.files !== undefined;
+  }
+
+  /** Forgets the opened preference store so the next `init` reads it anew (tests). */
+  static resetForTests(): void {
+    StorageManager.prefs = undefined;
+  }
+
+  /** Opens both stores; each is set once and never replaced. */
+  static async init(): Promise<void> {
+    if (!StorageManager.prefs) StorageManager.prefs = await Preferences.open();
+    if (!StorageManager.files) {
+      const store = localforage.createInstance({ name: 'LocalStorage' });
+      await store.ready().catch(() => undefined);
+      StorageManager.files = store;
+    }
+  }
+}

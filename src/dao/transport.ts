@@ -1,0 +1,146 @@
+// What both servers' clients share: the session expiry on a redirect, the report of a transport
+// error, the end of the session on screen, and the typed read template.
+import { createElement } from 'react';
+import { Nav } from '../utils/navigator';
+import { MyToast } from '../utils/toast';
+import { eventBus, EventBusError } from '../utils/eventbus_message';
+import { StorageManager } from '../config/storage_manager';
+import { SharedPreference, kToken } from '../utils/shared_preferences';
+import { Log, mask } from '../utils/log';
+import { Device } from '../platform/device';
+import { AppBadge } from '../platform/badge';
+import { Push } from '../platform/push';
+import { TransportError, type HttpClient, type HttpReply, type Query } from './http_client';
+import { SuccessModel, SESSION_LOST_CODE, sessionLost, type ReadResult } from '../model/success_model';
+import { ModelReadError, type Model } from '../model/model_helper';
+
+export const SESSION_EXPIRY_DELAY_MS = 1500;
+
+const KIND_TEXT: Record<string, string> = {
+  connectTimeout: '连接超时',
+  sendTimeout: '请求超时',
+  receiveTimeout: '响应超时',
+  badResponse: '出现异常',
+  cancel: '请求取消',
+  other: '未知错误',
+};
+
+/** Marks an error that the user has already been told about. */
+export class ReportedError extends Error {
+  constructor(public original: unknown) {
+    super(original instanceof Error ? original.message : String(original));
+    this.name = 'ReportedError';
+  }
+}
+
+export function isReported(e: unknown): boolean {
+  return e instanceof ReportedError;
+}
+
+export interface ServerKind {
+  /** The toast of a transport error. */
+  errorToast: string;
+  client(): HttpClient;
+  timerSlot: { timer: ReturnType<typeof setTimeout> | null };
+}
+
+export function formatError(error: unknown, toast: string): void {
+  const kind = error instanceof TransportError ? error.kind : 'other';
+  Log.info(KIND_TEXT[kind] ?? '未知错误');
+  void MyToast.toast(toast);
+  eventBus.fire(new EventBusError());
+}
+
+/** Stores the empty text under "token"; the in-memory token is left as it is. */
+export async function readShared(): Promise<void> {
+  await StorageManager.sharedPreferences.setString(kToken, '');
+}
+
+/** The login page with nothing below it. */
+export function toLogin(): void {
+  if (Device.isIOS) void Push.setBadge(0);
+  else void AppBadge.set(0);
+  void import('../pages/person/login_page').then(({ LoginPage }) =>
+    Nav.pushAndRemoveUntil(createElement(LoginPage), { name: 'login' }),
+  );
+}
+
+function navigateToLogin(): void {
+  try {
+    void Nav.pushNamedAndRemoveUntil('login');
+  } catch {
+    // the page that asked has gone: nothing to navigate from
+  }
+}
+
+/** A redirect reply to a request that carries the token: the session has ended. */
+export function sessionExpiry(server: ServerKind, verb: 'GET' | 'DELETE' | 'POST' | 'PUT'): void {
+  void MyToast.toast('登录失效，请重新登录');
+  void readShared();
+  if (verb === 'GET' || verb === 'DELETE') {
+    const timer = setTimeout(() => {
+      navigateToLogin();
+      if (server.timerSlot.timer) clearTimeout(server.timerSlot.timer);
+    }, SESSION_EXPIRY_DELAY_MS);
+    server.timerSlot.timer = timer;
+  } else {
+    navigateToLogin();
+  }
+}
+
+export function isRedirect(reply: HttpReply): boolean {
+  return reply.redirected || (reply.status >= 300 && reply.status < 400);
+}
+
+/** Sends one request and reports a transport error once (toast and EventBusError) before failing. */
+export async function send(
+  server: ServerKind,
+  method: string,
+  path: string,
+  init: { query?: Query; body?: unknown },
+): Promise<HttpReply> {
+  try {
+    return await server.client().request(method, path, init);
+  } catch (e) {
+    formatError(e, server.errorToast);
+    throw new ReportedError(e);
+  }
+}
+
+/** Reads a reply with a model; a reply that is not what the model expects is reported like a transport error. */
+export function convert<T>(server: ServerKind, model: Model<T>, data: unknown): T {
+  try {
+    return model.fromJson(data);
+  } catch (e) {
+    Log.info('reply conversion failed: ' + (e instanceof Error ? e.message : String(e)));
+    if (e instanceof ModelReadError) {
+      void MyToast.toast(server.errorToast);
+      eventBus.fire(new EventBusError());
+      throw new ReportedError(e);
+    }
+    throw e;
+  }
+}
+
+/** The session check of the typed reads and of the approval write. */
+export function checkSession<T>(server: ServerKind, data: unknown, build: () => T): ReadResult<T> {
+  const envelope = convert(server, SuccessModel, data);
+  if (envelope.code === SESSION_LOST_CODE) {
+    try {
+      void SharedPreference.cleanUserToken();
+    } catch {
+      /* ignored */
+    }
+    try {
+      toLogin();
+    } catch {
+      /* ignored */
+    }
+    return sessionLost(convert(server, SuccessModel, data));
+  }
+  return build();
+}
+
+export function printReply(data: unknown): void {
+  Log.data('', mask(data));
+}

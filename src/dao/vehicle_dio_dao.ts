@@ -1,0 +1,75 @@
+// The vehicle-platform client: its own shared client and token primitive; its transport errors
+// show "服务器异常".
+import { Util } from '../utils/util';
+import { Log, mask } from '../utils/log';
+import { BaseDao } from './base_dao';
+import { HttpClient, type Query } from './http_client';
+import {
+  checkSession,
+  convert,
+  formatError,
+  isRedirect,
+  printReply,
+  readShared,
+  send,
+  sessionExpiry,
+  toLogin,
+  type ServerKind,
+} from './transport';
+import type { ReadResult } from '../model/success_model';
+import type { Model } from '../model/model_helper';
+
+let client: HttpClient | undefined;
+
+const server: ServerKind = {
+  errorToast: '服务器异常',
+  client: () => (client ??= new HttpClient(BaseDao.vehicleOptions)),
+  timerSlot: { timer: null },
+};
+
+export class VehicleDioDao {
+  static get timer(): ReturnType<typeof setTimeout> | null {
+    return server.timerSlot.timer;
+  }
+
+  static get dio(): HttpClient {
+    return server.client();
+  }
+
+  static resetForTests(): void {
+    client = undefined;
+    server.timerSlot.timer = null;
+  }
+
+  static async getDioToken(path: string, map: Query = {}): Promise<unknown> {
+    const headers = server.client().options.headers;
+    headers['token'] = Util.tokenId ?? '';
+    headers['requestCome'] = '0';
+    const reply = await send(server, 'GET', path, { query: map });
+    if (isRedirect(reply)) {
+      sessionExpiry(server, 'GET');
+      server.client().attachLogger();
+    }
+    Log.info(JSON.stringify(mask(map, true)) + '---' + path);
+    return reply.data;
+  }
+
+  static formatError(error: unknown): void {
+    formatError(error, server.errorToast);
+  }
+
+  static toLogin(): void {
+    toLogin();
+  }
+
+  static async _readShared(): Promise<void> {
+    await readShared();
+  }
+
+  /** The typed read on the vehicle platform. */
+  static async read<T>(model: Model<T>, path: string, map: Query = {}): Promise<ReadResult<T>> {
+    const data = await VehicleDioDao.getDioToken(path, map);
+    printReply(data);
+    return checkSession(server, data, () => convert(server, model, data));
+  }
+}

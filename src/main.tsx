@@ -1,0 +1,23 @@
+import { createRoot } from 'react-dom/client';
+import 'antd-mobile/es/global';
+import './app.css';
+import { StorageManager } from './config/storage_manager';
+import { QuzRouter } from './config/router_manger';
+import { Nav } from './utils/navigator';
+import { MyApp } from './app';
+import { initScreen } from './constants/screen';
+import { Orientation } from './platform/orientation';
+
+async function main(): Promise<void> {
+  await StorageManager.init();
+  Orientation.lockPortrait();
+  initScreen();
+  Nav.setRouteGenerator(QuzRouter.generateRoute);
+  const root = createRoot(document.getElementById('root')!);
+  root.render(<MyApp />);
+  void Nav.pushNamed('loading');
+  // Transparent status bar with light content.
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#00000000');
+}
+
+void main();

@@ -1,0 +1,47 @@
+import { Toast } from 'antd-mobile';
+import { useSyncExternalStore } from 'react';
+
+export const MyToast = {
+  /** Shows a short text for 2 seconds; a new toast replaces the one still shown. */
+  async toast(text: string | null | undefined): Promise<void> {
+    Toast.clear();
+    Toast.show({ content: text ?? '', duration: 2000, position: 'center', maskClickable: true });
+  },
+};
+
+// The modal loading overlay. It takes every touch and the back button while shown.
+let active: { text: string; id: number } | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+/** Shows the overlay with a text and returns its hide callback; hiding twice does nothing. */
+export function showLoading(text = '加载中'): () => void {
+  const id = nextId++;
+  active = { text, id };
+  emit();
+  let hidden = false;
+  return () => {
+    if (hidden) return;
+    hidden = true;
+    if (active?.id === id) {
+      active = null;
+      emit();
+    }
+  };
+}
+
+export function isLoadingShown(): boolean {
+  return active !== null;
+}
+
+export function useLoadingOverlay(): { text: string } | null {
+  return useSyncExternalStore(
+    (cb) => {
+      listeners.add(cb);
+      return () => listeners.delete(cb);
+    },
+    () => active,
+    () => active,
+  );
+}

@@ -1,0 +1,53 @@
+import '@testing-library/jest-dom/vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { StorageManager } from '../src/config/storage_manager';
+import { Nav } from '../src/utils/navigator';
+import { QuzRouter } from '../src/config/router_manger';
+
+// jsdom lacks a few browser parts antd-mobile and the pages use.
+if (typeof window !== 'undefined') {
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    dispatchEvent: () => false,
+  })) as unknown as typeof window.matchMedia;
+  window.scrollTo ??= (() => undefined) as typeof window.scrollTo;
+  if (!('ResizeObserver' in window)) {
+    (window as unknown as { ResizeObserver: unknown }).ResizeObserver = class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    };
+  }
+  if (!('IntersectionObserver' in window)) {
+    (window as unknown as { IntersectionObserver: unknown }).IntersectionObserver = class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+      takeRecords() {
+        return [];
+      }
+    };
+  }
+}
+
+Nav.animate = false;
+Nav.setRouteGenerator(QuzRouter.generateRoute);
+
+beforeEach(async () => {
+  if (typeof window !== 'undefined') window.localStorage?.clear();
+  StorageManager.resetForTests();
+  await StorageManager.init();
+});
+
+afterEach(() => {
+  cleanup();
+  Nav.reset();
+  vi.useRealTimers();
+});

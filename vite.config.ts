@@ -1,0 +1,26 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+const demoPort = Number(process.env.DEMO_PORT ?? 8686);
+
+export default defineConfig({
+  plugins: [react()],
+  base: './',
+  build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
+  server: {
+    // In `npm run dev` the API, the vehicle platform and the H5 pages come from the demo server.
+    proxy: {
+      '/quenlar': `http://127.0.0.1:${demoPort}`,
+      '/vehicle': `http://127.0.0.1:${demoPort}`,
+      '/h5': `http://127.0.0.1:${demoPort}`,
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    globals: false,
+    setupFiles: ['./test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    testTimeout: 15000,
+    pool: 'threads',
+  },
+});
