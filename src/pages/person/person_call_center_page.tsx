@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../placeholder_page';
+
+/** 客服中心 (built with its area). */
+export function PersonCallCenterPage() {
+  return <PlaceholderPage title="客服中心" page="PersonCallCenterPage" />;
+}

@@ -1,0 +1,3 @@
+import type { GlyphTable } from '../app_icons';
+
+export const personGlyphs: GlyphTable = {};
