@@ -51,7 +51,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx demo-server/main.ts`,
-    env: { DEMO_PORT: String(port) },
+    env: { DEMO_PORT: String(port), QUZ_DIST: process.env.QUZ_DIST ?? 'dist' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

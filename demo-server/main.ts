@@ -4,7 +4,7 @@ import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from './fixtures';
 
 const port = Number(process.env.DEMO_PORT ?? process.env.PORT ?? 8686);
 const host = process.env.DEMO_HOST ?? '127.0.0.1';
-const app = createDemoApp();
+const app = createDemoApp({ distDir: process.env.QUZ_DIST });
 
 serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`QUZ demo server: open http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${info.port}/`);
