@@ -22,5 +22,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     testTimeout: 15000,
     pool: 'threads',
+    // antd-mobile imports its own CSS; let Vite handle those imports in tests too.
+    server: { deps: { inline: [/antd-mobile/] } },
   },
 });

@@ -2,8 +2,6 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { StorageManager } from '../src/config/storage_manager';
-import { Nav } from '../src/utils/navigator';
-import { QuzRouter } from '../src/config/router_manger';
 
 // jsdom lacks a few browser parts antd-mobile and the pages use.
 if (typeof window !== 'undefined') {
@@ -37,17 +35,24 @@ if (typeof window !== 'undefined') {
   }
 }
 
-Nav.animate = false;
-Nav.setRouteGenerator(QuzRouter.generateRoute);
+const dom = typeof window !== 'undefined';
+const { Nav } = dom ? await import('../src/utils/navigator') : { Nav: null };
+if (Nav) {
+  const { QuzRouter } = await import('../src/config/router_manger');
+  Nav.animate = false;
+  Nav.setRouteGenerator(QuzRouter.generateRoute);
+}
 
 beforeEach(async () => {
+  if (!dom) return;
   if (typeof window !== 'undefined') window.localStorage?.clear();
   StorageManager.resetForTests();
   await StorageManager.init();
 });
 
 afterEach(() => {
+  if (!dom) return;
   cleanup();
-  Nav.reset();
+  Nav?.reset();
   vi.useRealTimers();
 });

@@ -1,0 +1,183 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { json, startLoopback, type Loopback } from '../../test/loopback';
+import { BaseDao } from './base_dao';
+import { DioDao } from './dio_dao';
+import { VehicleDioDao } from './vehicle_dio_dao';
+import { Nav } from '../utils/navigator';
+import { Util } from '../utils/util';
+import { eventBus, EventBusError } from '../utils/eventbus_message';
+import { StorageManager } from '../config/storage_manager';
+import { isSessionLost } from '../model/success_model';
+import { MASK } from '../utils/log';
+
+let srv: Loopback;
+const toasts: string[] = [];
+let errors = 0;
+const sub = eventBus.on(EventBusError, () => errors++);
+
+beforeAll(async () => {
+  srv = await startLoopback();
+  srv.route('/redirect', (_q, res) => {
+    res.writeHead(302, { location: '/relogin' });
+    res.end();
+  });
+  srv.route('/relogin', (_q, res) => json(res, { msg: '请登录' }));
+  srv.route('/lost', (_q, res) => json(res, { code: '40000001', msg: '', obj: null, userInfo: '登录失效' }));
+  srv.route('/boom', (_q, res) => json(res, {}, 500));
+  srv.route('/html', (_q, res) => {
+    res.writeHead(200, { 'content-type': 'text/html' });
+    res.end('<html></html>');
+  });
+  srv.route('/quenlar/user/login', (_q, res) =>
+    json(res, { code: '20000000', msg: 'ok', obj: { token: { tokenId: 'SECRET-TOKEN', userId: 'u1' } }, userInfo: 'ok' }),
+  );
+  srv.route('/quenlar/user/verify', (_q, res) =>
+    json(res, { code: '20000000', msg: 'ok', obj: { token: { tokenId: 'SECRET-TOKEN', userId: 'u1' } }, userInfo: 'ok' }),
+  );
+  srv.route('/stall', () => undefined);
+});
+
+afterAll(async () => {
+  sub.cancel();
+  await srv.close();
+});
+
+beforeEach(() => {
+  BaseDao.resetForTests();
+  DioDao.resetForTests();
+  VehicleDioDao.resetForTests();
+  BaseDao.options.baseUrl = srv.base;
+  BaseDao.options.connectTimeout = 400;
+  BaseDao.options.receiveTimeout = 400;
+  BaseDao.vehicleOptions.baseUrl = srv.base;
+  BaseDao.vehicleOptions.connectTimeout = 400;
+  Util.tokenId = 'SECRET-TOKEN';
+  toasts.length = 0;
+  errors = 0;
+  vi.spyOn(Toast, 'show').mockImplementation((p) => {
+    toasts.push(String(typeof p === 'string' ? p : p.content));
+    return { close: () => undefined };
+  });
+  void StorageManager.sharedPreferences.setString('token', 'SECRET-TOKEN');
+  void StorageManager.sharedPreferences.setString('phone', '13800138000');
+  void Nav.push(<div>首页</div>, { name: 'home' });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+const routeNames = () => Nav.stack.map((r) => r.name);
+
+describe('session expiry on a redirect', () => {
+  it('a GET shows the toast and empties the token at once, and leaves for the login page after 1500 ms', async () => {
+    await DioDao.getDioToken('redirect', {});
+    await settle();
+    expect(toasts).toEqual(['登录失效，请重新登录']);
+    expect(StorageManager.sharedPreferences.getString('token')).toBe('');
+    expect(StorageManager.sharedPreferences.getString('phone')).toBe('13800138000');
+    expect(routeNames()).toEqual(['home']);
+    await settle(1550);
+    expect(routeNames()).toEqual(['login']);
+  });
+
+  it.each(['POST', 'PUT'])('a %s leaves for the login page at once', async (verb) => {
+    if (verb === 'POST') await DioDao.postDioToken('redirect', {});
+    else await DioDao.putDioToken('redirect', {});
+    expect(routeNames()).toEqual(['login']);
+  });
+
+  it('requests without the token never start it', async () => {
+    await DioDao.getDio('redirect', {});
+    await DioDao.postDio('redirect', {});
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  it('the vehicle platform waits 1500 ms too', async () => {
+    await VehicleDioDao.getDioToken('redirect', {});
+    await settle(1550);
+    expect(routeNames()).toEqual(['login']);
+  });
+});
+
+describe('the session code "40000001"', () => {
+  it('a typed read empties the token, opens the login page alone and yields the plain envelope', async () => {
+    const r = await DioDao.getUnitModel('lost');
+    await settle();
+    expect(isSessionLost(r)).toBe(true);
+    expect(r.code).toBe('40000001');
+    expect(StorageManager.sharedPreferences.getString('token')).toBe('');
+    expect(routeNames()).toEqual(['login']);
+  });
+
+  it('putApproval checks it, postPerson and updatePerson do not', async () => {
+    const a = await DioDao.postPerson('lost', {});
+    const b = await DioDao.updatePerson('lost', {});
+    await settle();
+    expect([a.code, b.code]).toEqual(['40000001', '40000001']);
+    expect(routeNames()).toEqual(['home']);
+    await DioDao.putApproval('lost', {});
+    await settle();
+    expect(routeNames()).toEqual(['login']);
+  });
+});
+
+describe('transport errors', () => {
+  it.each([
+    ['boom', '出现异常'],
+    ['stall', '连接超时'],
+  ])('%s: logs its kind, one toast, one EventBusError, and the method fails', async (path, text) => {
+    const log = vi.spyOn(console, 'log');
+    await expect(DioDao.getSuccess(path)).rejects.toBeTruthy();
+    await settle();
+    expect(toasts).toEqual(['系统异常，请联系客服']);
+    expect(errors).toBe(1);
+    expect(log.mock.calls.map((c) => String(c[0]))).toContain(text);
+  });
+
+  it('the vehicle platform says "服务器异常"', async () => {
+    await expect(VehicleDioDao.getDioToken('boom')).rejects.toBeTruthy();
+    await settle();
+    expect(toasts).toEqual(['服务器异常']);
+    expect(errors).toBe(1);
+  });
+
+  it('a reply that is not a JSON object fails the method and is shown once', async () => {
+    await expect(DioDao.getUnitModel('html')).rejects.toBeTruthy();
+    await expect(DioDao.getSuccess('html')).rejects.toBeTruthy();
+    await settle();
+    expect(toasts).toEqual(['系统异常，请联系客服', '系统异常，请联系客服']);
+    expect(errors).toBe(2);
+  });
+});
+
+describe('headers and logging', () => {
+  it('a request without the token still carries the last token written', async () => {
+    await DioDao.getDioToken('x', {});
+    Util.tokenId = 'OTHER';
+    await DioDao.getDio('y', {});
+    const last = srv.seen[srv.seen.length - 1];
+    expect(last.headers.token).toBe('SECRET-TOKEN');
+    expect(last.headers.requestcome).toBe('0');
+  });
+
+  it('no log line holds the token, the password digest or an SMS code, and each request is logged once', async () => {
+    const log = vi.spyOn(console, 'log');
+    for (let i = 0; i < 20; i++) await DioDao.getDioToken('x', { i });
+    log.mockClear();
+    await DioDao.login({ tel: '13800138000', pwd: 'd41d8cd98f00b204e9800998ecf8427e', loginType: 0, accessType: 0 });
+    await DioDao.login({ tel: '13800138000', pwd: '654321', loginType: 1, accessType: 0 });
+    await DioDao.register({ code: '987654', newPwd: 'aaaabbbbccccdddd' });
+    await DioDao.getUserData({});
+    await DioDao.postDioToken('x', { videoPass: 'v-secret' });
+    const lines = log.mock.calls.map((c) => c.map(String).join(' '));
+    const all = lines.join('\n');
+    for (const secret of ['SECRET-TOKEN', 'd41d8cd98f00b204e9800998ecf8427e', '654321', '987654', 'aaaabbbbccccdddd', 'v-secret']) {
+      expect(all).not.toContain(secret);
+    }
+    expect(all).toContain(MASK);
+    expect(lines.filter((l) => l.startsWith('*** Request *** GET') && l.includes('/quenlar/user/verify'))).toHaveLength(1);
+  });
+});

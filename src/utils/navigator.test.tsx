@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { Nav, NavigatorHost, useBackHandler, useRoute } from './navigator';
+import { showLoading } from './toast';
+import { QuzRouter } from '../config/router_manger';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button onClick={() => setN(n + 1)}>
+      {label}:{n}
+    </button>
+  );
+}
+
+function Closer({ result }: { result: string }) {
+  const route = useRoute();
+  return <button onClick={() => route.close(result)}>close-{result}</button>;
+}
+
+function Guarded() {
+  useBackHandler(() => true);
+  return <div>guarded</div>;
+}
+
+const names = () => Nav.stack.map((r) => r.name);
+
+describe('the stack navigator', () => {
+  it('keeps covered pages mounted with their state, and a push gives the value the page closes with', async () => {
+    render(<NavigatorHost />);
+    act(() => void Nav.push(<Counter label="list" />, { name: 'list' }));
+    await userEvent.click(screen.getByText('list:0'));
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = Nav.push<string>(<Closer result="成功" />, { name: 'detail' });
+    });
+    expect(screen.getByText('list:1', { ignore: false })).toBeInTheDocument();
+    await userEvent.click(screen.getByText('close-成功'));
+    await expect(result).resolves.toBe('成功');
+    expect(screen.getByText('list:1')).toBeInTheDocument();
+  });
+
+  it('the back action gives undefined and never pops the last page', async () => {
+    render(<NavigatorHost />);
+    act(() => void Nav.push(<div>root</div>, { name: 'root' }));
+    let p: Promise<unknown> = Promise.resolve();
+    act(() => {
+      p = Nav.push(<div>top</div>, { name: 'top' });
+    });
+    act(() => void Nav.maybePop());
+    await expect(p).resolves.toBeUndefined();
+    act(() => void Nav.maybePop());
+    expect(names()).toEqual(['root']);
+  });
+
+  it('a page can refuse the back action, and so does the loading overlay', () => {
+    render(<NavigatorHost />);
+    act(() => void Nav.push(<div>root</div>, { name: 'root' }));
+    act(() => void Nav.push(<Guarded />, { name: 'guarded' }));
+    act(() => void Nav.maybePop());
+    expect(names()).toEqual(['root', 'guarded']);
+    act(() => void Nav.push(<div>plain</div>, { name: 'plain' }));
+    const hide = showLoading();
+    act(() => void Nav.maybePop());
+    expect(names()).toEqual(['root', 'guarded', 'plain']);
+    hide();
+    hide();
+    act(() => void Nav.maybePop());
+    expect(names()).toEqual(['root', 'guarded']);
+  });
+
+  it('a page closes its own route even when another page covers it', async () => {
+    render(<NavigatorHost />);
+    act(() => void Nav.push(<div>root</div>, { name: 'root' }));
+    act(() => void Nav.push(<Closer result="x" />, { name: 'detail' }));
+    act(() => void Nav.push(<div>opinion</div>, { name: 'opinion' }));
+    await userEvent.click(screen.getByText('close-x', { ignore: false }), { pointerEventsCheck: 0 });
+    expect(names()).toEqual(['root', 'opinion']);
+  });
+
+  it('replaces the top page, and clears the stack below a page', () => {
+    render(<NavigatorHost />);
+    act(() => void Nav.push(<div>a</div>, { name: 'a' }));
+    act(() => void Nav.push(<div>b</div>, { name: 'b' }));
+    act(() => void Nav.pushReplacement(<div>c</div>, { name: 'c' }));
+    expect(names()).toEqual(['a', 'c']);
+    act(() => void Nav.pushNamedAndRemoveUntil('login'));
+    expect(names()).toEqual(['login']);
+  });
+});
+
+describe('the route table', () => {
+  it.each(['/home', 'Login', 'home/', 'unknown'])('"%s" gives the not-found page', (name) => {
+    render(<>{QuzRouter.generateRoute(name).element}</>);
+    expect(screen.getByText('No route defined for ' + name)).toBeInTheDocument();
+  });
+
+  it('"login" slides up as a full-screen dialog; the other names are normal pages', () => {
+    expect(QuzRouter.generateRoute('login').fullscreenDialog).toBe(true);
+    expect(QuzRouter.generateRoute('home').fullscreenDialog).toBeFalsy();
+    expect(QuzRouter.generateRoute('/addrail').fullscreenDialog).toBeFalsy();
+  });
+});
