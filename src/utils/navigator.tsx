@@ -109,15 +109,16 @@ class StackNavigator {
 
   private startEntering(route: RouteEntry): void {
     if (route.phase !== 'entering') return;
-    // Let the page render off-screen first, then slide it in.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        if (route.phase === 'entering') {
-          route.phase = 'idle';
-          this.changed();
-        }
-      }),
-    );
+    // Let the page render off-screen first, then slide it in. The timer covers a hidden tab,
+    // where animation frames do not come.
+    const enter = () => {
+      if (route.phase === 'entering') {
+        route.phase = 'idle';
+        this.changed();
+      }
+    };
+    requestAnimationFrame(() => requestAnimationFrame(enter));
+    setTimeout(enter, 60);
   }
 
   /** Pushes a page; the promise gives the value the page closes with (undefined on back). */
