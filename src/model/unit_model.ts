@@ -1,10 +1,85 @@
-import { defineModel, f, type Infer } from './model_helper';
+import { defineModel, f, type Infer, type Model } from './model_helper';
 
-// Reply envelope only, until the pages that read this reply declare its records.
+// The unit tree: the reply of "quenlar/dept/units", "quenlar/dept/unitsV2" and
+// "quenlar/dept/units/cascade". Read by the unit picker and the home page's unit drawer.
+//
+//   const reply = await DioDao.getUnitModel('quenlar/dept/units');
+//   if (isOk(reply)) walkUnits(reply.obj ?? [], (u) => { if (u.deptId === chosen) u.isOpen = true; });
+
+/** One node of the unit tree. */
+export interface UnitItem {
+  deptId?: string;
+  coding?: unknown;
+  deptName?: string;
+  parentsDeptId?: string;
+  parentsDeptName?: unknown;
+  parentsSpecialDept?: unknown;
+  address?: unknown;
+  createAt?: unknown;
+  createByName?: unknown;
+  createBy?: unknown;
+  specialDept?: string;
+  updateAt?: unknown;
+  updateBy?: unknown;
+  updateByName?: unknown;
+  branchUnitId?: string;
+  projectUnitId?: string;
+  branchUnitName?: unknown;
+  projectUnitName?: unknown;
+  /** The units below, in server order; absent when the key is missing or null. */
+  children?: UnitItem[];
+  deptCount?: number;
+  unitCount?: number;
+  /** Opens the node's row when the tree is first shown; not in JSON, false after reading. */
+  isOpen: boolean;
+}
+
+export const UnitItem: Model<UnitItem> = defineModel('UnitItem', {
+  deptId: f.text,
+  coding: f.any,
+  deptName: f.text,
+  parentsDeptId: f.text,
+  parentsDeptName: f.any,
+  parentsSpecialDept: f.any,
+  address: f.any,
+  createAt: f.any,
+  createByName: f.any,
+  createBy: f.any,
+  specialDept: f.text,
+  updateAt: f.any,
+  updateBy: f.any,
+  updateByName: f.any,
+  branchUnitId: f.text,
+  projectUnitId: f.text,
+  branchUnitName: f.any,
+  projectUnitName: f.any,
+  children: f.list<UnitItem>(() => UnitItem),
+  deptCount: f.int,
+  unitCount: f.int,
+  isOpen: f.local(false),
+});
+/** The reply of the three unit-tree endpoints. */
 export const UnitModel = defineModel('UnitModel', {
   code: f.text,
   msg: f.text,
-  obj: f.any,
+  obj: f.list(UnitItem),
   userInfo: f.text,
 });
 export type UnitModel = Infer<typeof UnitModel>;
+
+/** True when the unit has at least one unit below it. */
+export function hasChildren(unit: UnitItem): boolean {
+  return (unit.children?.length ?? 0) > 0;
+}
+
+/** Visits every unit of a tree, parents before children, with its depth (top level 0). */
+export function walkUnits(
+  units: readonly UnitItem[],
+  visit: (unit: UnitItem, depth: number) => void,
+  depth = 0,
+): void {
+  for (const u of units) {
+    visit(u, depth);
+    if (u.children) walkUnits(u.children, visit, depth + 1);
+  }
+}

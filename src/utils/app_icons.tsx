@@ -4,10 +4,11 @@ import type { CSSProperties } from 'react';
 import { loginGlyphs } from './glyphs/login_glyphs';
 import { homeGlyphs } from './glyphs/home_glyphs';
 import { personGlyphs } from './glyphs/person_glyphs';
+import { sharedGlyphs } from './glyphs/shared_glyphs';
 
 export type GlyphTable = Record<number, string | string[]>;
 
-const table: GlyphTable = { ...loginGlyphs, ...homeGlyphs, ...personGlyphs };
+const table: GlyphTable = { ...sharedGlyphs, ...loginGlyphs, ...homeGlyphs, ...personGlyphs };
 
 export function hasGlyph(code: number): boolean {
   return code in table;

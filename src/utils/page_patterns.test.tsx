@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { Nav, NavigatorHost } from './navigator';
+import { eventBus, EventBusClose } from './eventbus_message';
+import { isLoadingShown } from './toast';
+import { TabPages, useCloseListener, useWriteSuccess } from './page_patterns';
+import { UnitFilterBar, useUnitFilter } from './unit_filter';
+
+const toasts: string[] = [];
+beforeEach(() => {
+  toasts.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(Toast, 'show').mockImplementation((p) => {
+    toasts.push(String(typeof p === 'string' ? p : p.content));
+    return { close: () => undefined };
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+function FormPage({ request }: { request: () => Promise<{ code?: string; userInfo?: string }> }) {
+  const submit = useWriteSuccess();
+  return (
+    <button type="button" onClick={() => void submit(request)}>
+      提交
+    </button>
+  );
+}
+
+function mount(...pages: JSX.Element[]) {
+  render(<NavigatorHost />);
+  const results: Array<Promise<unknown>> = [];
+  act(() => {
+    for (const p of pages) results.push(Nav.push(p));
+  });
+  return results;
+}
+
+describe('useWriteSuccess', () => {
+  it('on "20000000" closes the page with "成功", then fires EventBusClose "成功"; the overlay goes', async () => {
+    const heard: string[] = [];
+    const sub = eventBus.on(EventBusClose, (e) => heard.push(e.text));
+    const [, form] = mount(
+      <div>列表</div>,
+      <FormPage request={async () => ({ code: '20000000', userInfo: '操作成功' })} />,
+    );
+    await userEvent.click(screen.getByText('提交'));
+    expect(await form).toBe('成功');
+    await waitFor(() => expect(heard).toEqual(['成功']));
+    expect(isLoadingShown()).toBe(false);
+    sub.cancel();
+  });
+
+  it('any other code shows userInfo, keeps the form open and fires nothing; a rejected request only hides the overlay', async () => {
+    const heard: string[] = [];
+    const sub = eventBus.on(EventBusClose, (e) => heard.push(e.text));
+    let reply: () => Promise<{ code?: string; userInfo?: string }> = async () => ({
+      code: '50000000',
+      userInfo: '名称已存在',
+    });
+    mount(<div>列表</div>, <FormPage request={() => reply()} />);
+    await userEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(toasts).toEqual(['名称已存在']));
+    expect(Nav.length).toBe(2);
+    expect(isLoadingShown()).toBe(false);
+
+    reply = () => Promise.reject(new Error('reported'));
+    await userEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(isLoadingShown()).toBe(false));
+    expect(Nav.length).toBe(2);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(heard).toEqual([]);
+    sub.cancel();
+  });
+});
+
+describe('useCloseListener', () => {
+  function Detail() {
+    useCloseListener();
+    return <div>详情</div>;
+  }
+
+  it('closes only on "关闭页面", and closes its own page even when another page covers it', async () => {
+    const [, detail] = mount(<div>列表</div>, <Detail />);
+    act(() => {
+      eventBus.fire(new EventBusClose('成功'));
+      eventBus.fire(new EventBusClose('刷新'));
+    });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(Nav.length).toBe(2);
+
+    act(() => void Nav.push(<div>意见页</div>));
+    await act(async () => {
+      eventBus.fire(new EventBusClose('关闭页面'));
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    await detail;
+    expect(Nav.length).toBe(2);
+    expect(screen.getByText('意见页')).toBeInTheDocument();
+    expect(screen.queryByText('详情')).toBeNull();
+  });
+});
+
+describe('TabPages', () => {
+  function Counter({ name }: { name: string }) {
+    const [n, setN] = useState(0);
+    return (
+      <button type="button" onClick={() => setN(n + 1)}>
+        {name}:{n}
+      </button>
+    );
+  }
+
+  it('labels tabs with their counters, switches at a tap and keeps a shown body with its state', async () => {
+    render(
+      <TabPages
+        tabs={[
+          { title: '待审核', count: 3, body: <Counter name="甲" /> },
+          { title: '已通过', count: 0, body: <Counter name="乙" /> },
+        ]}
+      />,
+    );
+    expect(screen.getByRole('tab', { name: '待审核(3)' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByText(/乙:/)).toBeNull(); // mounted when first shown
+    await userEvent.click(screen.getByText('甲:0'));
+    await userEvent.click(screen.getByRole('tab', { name: '已通过(0)' }));
+    expect(screen.getByText('乙:0')).toBeVisible();
+    expect(screen.getByText('甲:1')).not.toBeVisible();
+    await userEvent.click(screen.getByRole('tab', { name: '待审核(3)' }));
+    expect(screen.getByText('甲:1')).toBeVisible();
+  });
+});
+
+describe('useUnitFilter', () => {
+  it('leaves the unit and the list alone when the picker closes without a choice', async () => {
+    const onChange = vi.fn();
+    function ListPage() {
+      const unit = useUnitFilter({ deptId: '111', deptName: '地铁项目部', onChange });
+      return <UnitFilterBar name={unit.unitName} onTap={() => void unit.choose()} />;
+    }
+    mount(<ListPage />);
+    await userEvent.click(screen.getByRole('button', { name: '选择单位' }));
+    await waitFor(() => expect(Nav.stack.at(-1)?.name).toBe('ChooseUnitPage'));
+    act(() => void Nav.maybePop());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByText('地铁项目部')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,310 @@
+// The shared behaviours of pages: confirmation dialogs, the end of a successful write, the close and
+// error listeners, the loading overlay of a page, row numbers and the tab pages with counters.
+//
+// Confirmation dialog ("取消" hands back "点击了取消"):
+//   if ((await confirmDialog({ content: '确定删除吗？' })) === CONFIRM_RESULT) remove();
+//
+// A write (overlay "加载中", then on "20000000" close with "成功" and fire EventBusClose "成功";
+// any other code shows `userInfo` and the page stays; the overlay always goes):
+//   const submit = useWriteSuccess();
+//   <BottomText text="提交" onClick={() => submit(() => DioDao.postPerson('quenlar/...', body))} />
+// A page that runs its own overlay ends the write with `finish(reply)`:
+//   const { finish } = useWriteSuccess();  ...  finish(await DioDao.updatePerson(path, body));
+//
+// Listeners:
+//   useCloseListener();                      // closes this page on EventBusClose "关闭页面"
+//   useCloseListener({ close: false });      // only logs
+//   useCloseListener({ onEvent: (t) => t === '成功' && list.refresh() });
+//   useErrorListener();                      // logs "收到错误"
+//   const loading = usePageLoading();        // loading.show('加载中') ... loading.hide(); hides itself
+//                                            // on EventBusError and when the page goes
+//
+// Tab pages (bodies stay mounted once shown; only the strip switches them):
+//   <TabPages tabs={[
+//     { title: '全部', count: counts.allTotal, body: <ReviewList type="-1" /> },
+//     { title: '待审核', count: counts.waitAuditTotal, body: <ReviewList type="2" /> },
+//   ]} />
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Dialog } from 'antd-mobile';
+import { eventBus, EventBusClose, EventBusError, useEventBus } from './eventbus_message';
+import { useRoute, type RouteHandle } from './navigator';
+import { MyToast, showLoading } from './toast';
+import { Log } from './log';
+import { CANCEL_RESULT, CONFIRM_RESULT } from './util';
+import { isSessionLost, SUCCESS_CODE } from '../model/success_model';
+import { textStyleF15, textStyleF18 } from '../constants/style';
+import './shared_views.css';
+
+export { CANCEL_RESULT, CONFIRM_RESULT };
+
+/** The text a page closes with after a successful write, and the close event's text. */
+export const WRITE_SUCCESS = '成功';
+/** The close event's text on which detail pages close. */
+export const CLOSE_PAGE = '关闭页面';
+
+// ── Confirmation dialogs ─────────────────────────────────────────────────
+
+export interface ConfirmDialogOptions {
+  title?: ReactNode;
+  content: ReactNode;
+  /** Default "确定". */
+  confirmText?: string;
+  /** Default "取消". */
+  cancelText?: string;
+  /** The confirm text's colour (default the app's blue). */
+  confirmColor?: string;
+}
+
+/**
+ * An iOS-style confirmation dialog. Resolves with "点击了取消" when the user cancels and
+ * "点击了确定" when they confirm.
+ */
+export function confirmDialog(options: ConfirmDialogOptions): Promise<string> {
+  const { title, content, confirmText = '确定', cancelText = '取消', confirmColor = '#007AFF' } = options;
+  return new Promise((resolve) => {
+    const handler = Dialog.show({
+      title,
+      content: (
+        <div style={{ ...textStyleF15, textAlign: 'center', color: 'var(--quz-text)' }}>{content}</div>
+      ),
+      closeOnAction: false,
+      closeOnMaskClick: false,
+      actions: [
+        [
+          {
+            key: 'cancel',
+            text: <span style={{ ...textStyleF18, color: 'var(--quz-text)' }}>{cancelText}</span>,
+            onClick: () => {
+              handler.close();
+              resolve(CANCEL_RESULT);
+            },
+          },
+          {
+            key: 'confirm',
+            text: <span style={{ ...textStyleF18, color: confirmColor }}>{confirmText}</span>,
+            onClick: () => {
+              handler.close();
+              resolve(CONFIRM_RESULT);
+            },
+          },
+        ],
+      ],
+    });
+  });
+}
+
+// ── Success of a write ───────────────────────────────────────────────────
+
+interface WriteReply {
+  code?: string;
+  userInfo?: string;
+}
+
+/**
+ * Ends a write: with the success code the page closes handing back "成功" and then fires
+ * `EventBusClose` "成功"; any other code shows the reply's `userInfo` and the page stays.
+ * Returns whether the write succeeded.
+ */
+export function finishWrite(
+  route: Pick<RouteHandle, 'close'>,
+  reply: WriteReply | null | undefined,
+): boolean {
+  if (reply && reply.code === SUCCESS_CODE && !isSessionLost(reply)) {
+    route.close(WRITE_SUCCESS);
+    eventBus.fire(new EventBusClose(WRITE_SUCCESS));
+    return true;
+  }
+  // After a session loss the login page is already on its way.
+  if (reply && !isSessionLost(reply)) void MyToast.toast(reply.userInfo);
+  return false;
+}
+
+export interface WriteOptions {
+  /** The overlay's text (default "加载中"); null shows none. */
+  loadingText?: string | null;
+}
+
+export interface WriteSuccess {
+  /** Runs a write under the overlay and ends it; resolves whether it succeeded. */
+  (request: () => Promise<WriteReply>, options?: WriteOptions): Promise<boolean>;
+  /** Ends a write whose request the page ran itself. */
+  finish(reply: WriteReply | null | undefined): boolean;
+}
+
+/** The write of a form page: see `finishWrite`. A failed request (already reported) only hides the overlay. */
+export function useWriteSuccess(): WriteSuccess {
+  const route = useRoute();
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  const busy = useRef(false);
+
+  const run = useCallback(async (request: () => Promise<WriteReply>, options: WriteOptions = {}) => {
+    // A second tap while the first write is on its way sends nothing.
+    if (busy.current) return false;
+    busy.current = true;
+    const text = options.loadingText === undefined ? '加载中' : options.loadingText;
+    const hide = text === null ? () => undefined : showLoading(text);
+    try {
+      const reply = await request();
+      return finishWrite(routeRef.current, reply);
+    } catch {
+      // The API client has told the user.
+      return false;
+    } finally {
+      hide();
+      busy.current = false;
+    }
+  }, []);
+
+  const fn = run as WriteSuccess;
+  fn.finish = (reply) => finishWrite(routeRef.current, reply);
+  return fn;
+}
+
+// ── Listeners ────────────────────────────────────────────────────────────
+
+export interface CloseListenerOptions {
+  /** Close this page on "关闭页面" (default true). */
+  close?: boolean;
+  /** Called with every event's text (after the page closed, for "关闭页面"). */
+  onEvent?: (text: string) => void;
+}
+
+/**
+ * Subscribes to `EventBusClose` for the page's life: logs "data----" + the text, and on
+ * "关闭页面" closes this page's own route (never a page that happens to lie above it).
+ */
+export function useCloseListener(options: CloseListenerOptions = {}): void {
+  const route = useRoute();
+  const { close = true, onEvent } = options;
+  useEventBus(EventBusClose, (e) => {
+    Log.info('data----' + e.text);
+    if (close && e.text === CLOSE_PAGE) route.close();
+    onEvent?.(e.text);
+  });
+}
+
+/** Subscribes to `EventBusError` for the page's life: logs "收到错误", then runs the handler. */
+export function useErrorListener(handler?: () => void): void {
+  useEventBus(EventBusError, () => {
+    Log.info('收到错误');
+    handler?.();
+  });
+}
+
+export interface PageLoading {
+  /** Shows the overlay (default "加载中"); a second show replaces the first. */
+  show(text?: string): void;
+  /** Hides it; hiding twice does nothing. */
+  hide(): void;
+}
+
+/** The loading overlay of a page: hidden on `EventBusError` and when the page goes. */
+export function usePageLoading(): PageLoading {
+  const hideRef = useRef<(() => void) | null>(null);
+  const hide = useCallback(() => {
+    hideRef.current?.();
+    hideRef.current = null;
+  }, []);
+  const show = useCallback(
+    (text = '加载中') => {
+      hide();
+      hideRef.current = showLoading(text);
+    },
+    [hide],
+  );
+  useEventBus(EventBusError, hide);
+  useEffect(() => hide, [hide]);
+  return useRef({ show, hide }).current;
+}
+
+// ── Row numbers ──────────────────────────────────────────────────────────
+
+/** The "序号" of a table row: its zero-based index + 1, as text. */
+export function rowNumber(index: number): string {
+  return String(index + 1);
+}
+
+// ── Tab pages ────────────────────────────────────────────────────────────
+
+export interface TabSpec {
+  /** The label; with `count` it reads title + "(" + count + ")". */
+  title: ReactNode;
+  count?: number | string | null;
+  /** A small red dot after the label (a changed-data mark). */
+  dot?: boolean;
+  body: ReactNode;
+}
+
+export interface TabPagesProps {
+  tabs: TabSpec[];
+  /** The selected tab (controlled); leave out to let the view keep it. */
+  index?: number;
+  /** The tab first selected when uncontrolled (default 0). */
+  defaultIndex?: number;
+  onChange?: (index: number) => void;
+  /** Mount a body only when its tab is first shown (default true); shown bodies stay mounted. */
+  lazy?: boolean;
+  className?: string;
+}
+
+/** The label of a tab with a counter: "待审核(3)". */
+export function tabLabel(title: ReactNode, count?: number | string | null): ReactNode {
+  if (count === undefined || count === null) return title;
+  return typeof title === 'string' ? (
+    `${title}(${count})`
+  ) : (
+    <>
+      {title}({count})
+    </>
+  );
+}
+
+/**
+ * A 45-high strip of equal tabs (the selected one blue over a 3-high underline) above the tab
+ * bodies. A tap on tab n shows body n at once (no animation) and selects it; the bodies cannot be
+ * swiped, and a body once shown stays mounted with its state (its list, its scroll position).
+ */
+export function TabPages({ tabs, index, defaultIndex = 0, onChange, lazy = true, className }: TabPagesProps) {
+  const [own, setOwn] = useState(defaultIndex);
+  const current = Math.min(Math.max(index ?? own, 0), Math.max(tabs.length - 1, 0));
+  const [seen, setSeen] = useState<Set<number>>(() => new Set([current]));
+  if (!seen.has(current)) setSeen(new Set(seen).add(current));
+
+  const select = (n: number) => {
+    if (index === undefined) setOwn(n);
+    onChange?.(n);
+  };
+
+  return (
+    <div className={'quz-tab-pages' + (className ? ' ' + className : '')}>
+      <div className="quz-tab-strip" role="tablist">
+        {tabs.map((t, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            className={'quz-tab' + (i === current ? ' quz-tab-active' : '')}
+            onClick={() => select(i)}
+          >
+            <span className="quz-tab-label" style={textStyleF15}>
+              {tabLabel(t.title, t.count)}
+              {t.dot ? <span className="quz-tab-dot" aria-label="有变更" /> : null}
+            </span>
+            <span className="quz-tab-underline" />
+          </button>
+        ))}
+      </div>
+      <div className="quz-tab-bodies">
+        {tabs.map((t, i) =>
+          !lazy || seen.has(i) || i === current ? (
+            <div key={i} className="quz-tab-body" role="tabpanel" hidden={i !== current}>
+              {t.body}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+// Option lists in the list picker (a period, a year, a status): each option's text becomes a centred
+// picker item, its value the item's value.
+//
+//   const periods = [{ text: '本月', value: 1 }, { text: '上月', value: 2 }];
+//   const picked = await showListPicker(periods, { value: period });   // the option, or null
+//   if (picked) setPeriod(picked.value);
+//   // or with your own Picker: <Picker columns={[pickerItems(periods)]} ... />
+import { Picker } from 'antd-mobile';
+import type { PickerColumnItem } from 'antd-mobile/es/components/picker';
+import { textStyleF15 } from '../constants/style';
+import './shared_views.css';
+
+export interface PickerOption<V extends string | number = string | number> {
+  /** The display text. */
+  text: string;
+  value: V;
+}
+
+/** One option's face in the wheel: the text centred, padded 10. */
+export function PickerItem({ text }: { text: string }) {
+  return (
+    <div className="quz-picker-item" style={{ ...textStyleF15, color: 'var(--quz-text-2)' }}>
+      {text}
+    </div>
+  );
+}
+
+/** The picker column of an option list (values keep their order; duplicates are the caller's). */
+export function pickerItems<V extends string | number>(
+  options: readonly PickerOption<V>[],
+): PickerColumnItem[] {
+  return options.map((o) => ({ label: <PickerItem text={o.text} />, value: o.value, key: String(o.value) }));
+}
+
+export interface ListPickerOptions<V> {
+  title?: string;
+  /** The value shown first (default the first option). */
+  value?: V | null;
+}
+
+/** Shows the list picker; resolves with the chosen option, or null when cancelled. */
+export async function showListPicker<V extends string | number>(
+  options: readonly PickerOption<V>[],
+  { title, value }: ListPickerOptions<V> = {},
+): Promise<PickerOption<V> | null> {
+  if (options.length === 0) return null;
+  const chosen = await Picker.prompt({
+    columns: [pickerItems(options)],
+    defaultValue: value === undefined || value === null ? undefined : [value],
+    title,
+    confirmText: '确定',
+    cancelText: '取消',
+  });
+  if (!chosen) return null;
+  return options.find((o) => o.value === chosen[0]) ?? null;
+}

@@ -1,0 +1,106 @@
+// The unit filter of list pages: the bar with the unit name and a drop-down arrow, the picker it
+// opens (`ChooseUnitPage`), and the page's unit id and name.
+//
+//   const unit = useUnitFilter({ deptId: Util.deptId, deptName: Util.deptName, type: '本单位',
+//                                onChange: () => list.refresh() });
+//   const list = usePagedList<Fence>({ fetchPage: (pageNum, pageSize) => ...{ unitId: unit.unitId } });
+//   <UnitFilterBar name={unit.unitName} onTap={unit.choose} extra={<span onClick={openSearch}>搜索</span>} />
+//
+// When the picker closes without a choice nothing changes; with a `UnitItem` the unit id and name
+// become its `deptId` and `deptName` (one update), then `onChange` runs (the list reloads page 1; a
+// refresh asked for in the same handler already uses the new id).
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Nav } from './navigator';
+import { Util } from './util';
+import { ArrowDropDownIcon } from './material_icons';
+import { textStyleF15 } from '../constants/style';
+import { ChooseUnitPage, type ChooseUnitType } from '../pages/vehicle/dispatch/choose_unit_page';
+import type { UnitItem } from '../model/unit_model';
+import './shared_views.css';
+
+export interface ChooseUnitOptions {
+  /** The tree to load (none, "本单位", "全部", "机关单位"). */
+  type?: ChooseUnitType | null;
+  /** The unit to open the tree at. */
+  deptId?: string | null;
+}
+
+/** Opens the unit picker; resolves with the chosen unit, or undefined after back. */
+export function chooseUnit({ type, deptId }: ChooseUnitOptions = {}): Promise<UnitItem | undefined> {
+  return Nav.push<UnitItem>(<ChooseUnitPage type={type} deptId={deptId ?? ''} />, { name: 'ChooseUnitPage' });
+}
+
+export interface UnitFilterOptions {
+  /** The unit at start (default the unit chosen on the home page). */
+  deptId?: string | null;
+  deptName?: string | null;
+  type?: ChooseUnitType | null;
+  /** Runs after a unit was chosen and taken. */
+  onChange?: (unit: UnitItem) => void;
+}
+
+export interface UnitFilter {
+  unitId: string;
+  unitName: string;
+  /** Opens the picker at the current unit. */
+  choose(): Promise<void>;
+  /** Sets the unit without the picker. */
+  setUnit(unitId: string, unitName: string): void;
+}
+
+export function useUnitFilter(options: UnitFilterOptions = {}): UnitFilter {
+  const [unit, setUnitState] = useState(() => ({
+    unitId: (options.deptId === undefined ? Util.deptId : options.deptId) ?? '',
+    unitName: (options.deptName === undefined ? Util.deptName : options.deptName) ?? '',
+  }));
+  const live = useRef(unit);
+  live.current = unit;
+  const opts = useRef(options);
+  opts.current = options;
+  const opening = useRef(false);
+
+  const setUnit = useCallback((unitId: string, unitName: string) => {
+    live.current = { unitId, unitName };
+    setUnitState(live.current);
+  }, []);
+
+  const choose = useCallback(async () => {
+    // One picker at a time (a double tap opens one).
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const picked = await chooseUnit({ type: opts.current.type, deptId: live.current.unitId });
+      if (!picked) return;
+      setUnit(picked.deptId ?? '', picked.deptName ?? '');
+      opts.current.onChange?.(picked);
+    } finally {
+      opening.current = false;
+    }
+  }, [setUnit]);
+
+  return { unitId: unit.unitId, unitName: unit.unitName, choose, setUnit };
+}
+
+export interface UnitFilterBarProps {
+  /** The shown unit name. */
+  name: string | null | undefined;
+  onTap: () => void;
+  /** Shown at the right end (a "搜索" button, say). */
+  extra?: ReactNode;
+  className?: string;
+}
+
+/** The 40-high bar on the card colour: the unit name (one line, ellipsis) and a drop-down arrow. */
+export function UnitFilterBar({ name, onTap, extra, className }: UnitFilterBarProps) {
+  return (
+    <div className={'quz-unit-bar' + (className ? ' ' + className : '')}>
+      <div className="quz-unit-bar-unit" role="button" aria-label="选择单位" onClick={onTap}>
+        <span className="quz-unit-bar-name" style={textStyleF15}>
+          {Util.isNull(name)}
+        </span>
+        <ArrowDropDownIcon size={22} />
+      </div>
+      {extra ? <div className="quz-unit-bar-extra">{extra}</div> : null}
+    </div>
+  );
+}
