@@ -3,7 +3,7 @@
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'quz123456';
 /** The SMS code every demo code request "sends"; the server prints it too. */
-export const DEMO_SMS_CODE = '123456';
+export const DEMO_SMS_CODE = '1234';
 
 export const ROOT_UNIT_ID = '1';
 

@@ -1,10 +1,193 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Dialog } from 'antd-mobile';
 import { initScreen } from '../constants/screen';
+import { pick, Settings } from '../config/settings';
+import { StorageManager } from '../config/storage_manager';
+import { Provider } from '../config/provider_manager';
+import { LocaleModel } from '../view_model/locale_model';
+import { LoginModel } from '../view_model/login_model';
+import { Util, CANCEL_RESULT } from '../utils/util';
+import { Log } from '../utils/log';
+import { Nav, useBackHandler, useRoute } from '../utils/navigator';
+import { SharedPreference, kFirst, kToken } from '../utils/shared_preferences';
+import { textStyleC66, textStyleC99, textStyleCBlue, textStyleF14, textStyleF18 } from '../constants/style';
+import { Device } from '../platform/device';
+import { Push } from '../platform/push';
+import { Location } from '../platform/location';
+import { AppExit } from '../platform/app_exit';
+import { LoginPage } from './person/login_page';
+import { openPrivacyPolicy, openUserAgreement } from './person/login_parts';
+import './person/login.css';
 
-/** The splash page (built with the entry flow). */
+export const GO_ON_MS = 3000;
+export const GO_ON_AFTER_CONSENT_MS = 1000;
+
+/** Sets up the push service with the key chosen by the debug flag, and its first handlers. */
+export async function initPlatformState(): Promise<void> {
+  Push.setup({ appKey: pick(Settings.jpushAppKey, Util.deBug), channel: 'theChannel', production: false, debug: true });
+  if (Device.isIOS) Push.applyPushAuthority({ sound: true, alert: true, badge: true });
+  try {
+    Push.addEventHandler({
+      onReceiveNotification: (message) => Log.data('flutter onReceiveNotification: ', message),
+      onOpenNotification: (message) => Log.data('flutter onOpenNotification: ', message),
+      onReceiveMessage: (message) => Log.data('flutter onReceiveMessage: ', message),
+    });
+  } catch {
+    // a push layer that cannot take handlers: the start goes on
+  }
+}
+
+/** The location service's consent flags, the permission request and its keys. */
+function setUpLocation(): void {
+  Location.updatePrivacyShow(true, true);
+  Location.updatePrivacyAgree(true);
+  void Util.requestPermission().catch(() => false);
+  const keys = Settings.amapKeys;
+  // Android has a debug and a release key; iOS one key.
+  Location.setApiKey(pick(keys.android, Util.deBug), keys.ios.prod);
+}
+
+/** The splash page: production settings, the stored session, the first-run consent, then on. */
 export function Loading() {
-  useEffect(() => {
+  useState(() => {
     initScreen();
-  }, []);
-  return <div className="quz-splash" data-testid="splash" />;
+    return true;
+  });
+  const route = useRoute();
+  const routeId = route.id;
+  const [consent, setConsent] = useState(false);
+  const consentRef = useRef(false);
+  const started = useRef(false);
+  const agree = useRef<() => void>(() => undefined);
+  const refuse = useRef<() => void>(() => undefined);
+  const page = useRef<HTMLDivElement>(null);
+
+  // The back action is refused while the consent dialog shows.
+  useBackHandler(() => consentRef.current);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+
+    const alive = () => Nav.isLive(routeId);
+
+    const _pushLogin = () => {
+      if (!alive()) return;
+      void Nav.pushReplacement(<LoginPage />, { name: 'login' });
+    };
+
+    const goOn = async () => {
+      if (!alive()) return;
+      if (Util.isNull(Util.tokenId) === '') {
+        _pushLogin();
+        return;
+      }
+      const loginModel = Provider.of(LoginModel);
+      const taken = await loginModel.getUserData({});
+      if (taken) return;
+      // The token was refused, or the server could not be reached: the user logs in by hand. After
+      // a session loss the client is already on its way to the login page; let it land first.
+      setTimeout(() => {
+        if (!alive()) return;
+        if (Nav.stack[Nav.stack.length - 1]?.name === 'login') return;
+        _pushLogin();
+      }, 0);
+    };
+
+    const showDialog = () => {
+      consentRef.current = true;
+      setConsent(true);
+    };
+
+    const _readShared = async () => {
+      const prefs = StorageManager.sharedPreferences;
+      Util.tokenId = prefs.getString(kToken) ?? null;
+      if (Device.isAndroid) {
+        const first = prefs.getBool(kFirst);
+        if (first === undefined || first === true) {
+          showDialog();
+          return;
+        }
+      }
+      Provider.of(LocaleModel).switchLocale();
+      void initPlatformState();
+      setUpLocation();
+      setTimeout(() => void goOn(), GO_ON_MS);
+    };
+
+    Util.deBug = false;
+    void _readShared();
+    Log.info('wy');
+
+    agree.current = () => {
+      setUpLocation();
+      void initPlatformState();
+      void SharedPreference.saveFirst(false);
+      consentRef.current = false;
+      setConsent(false);
+      setTimeout(() => void goOn(), GO_ON_AFTER_CONSENT_MS);
+    };
+    refuse.current = () => {
+      consentRef.current = false;
+      setConsent(false);
+      Log.info(CANCEL_RESULT);
+      void SharedPreference.saveFirst(true);
+      void AppExit.exit();
+    };
+  }, [routeId]);
+
+  return (
+    <div className="quz-splash" data-testid="splash" ref={page}>
+      <div className="quz-splash-bg">
+        <div className="quz-splash-top">
+          <div className="quz-splash-top-title">设备物资管理</div>
+          <div className="quz-splash-top-text">租赁 · 车辆 · 物联网 · 废旧处置</div>
+        </div>
+        <div className="quz-splash-fill" />
+        <div className="quz-splash-app-icon">
+          <svg width="60" height="60" viewBox="0 0 60 60" aria-label="QUZ系统" role="img">
+            <rect width="60" height="60" rx="14" fill="#0a5fd6" />
+            <circle cx="28" cy="28" r="13" fill="none" stroke="#fff" strokeWidth="5" />
+            <path d="M35 35 L45 45" stroke="#fff" strokeWidth="6" strokeLinecap="round" />
+          </svg>
+        </div>
+      </div>
+      <div className="quz-splash-center">
+        <div className="quz-splash-center-mark">QUZ系统</div>
+      </div>
+      <Dialog
+        visible={consent}
+        getContainer={() => page.current ?? document.body}
+        closeOnMaskClick={false}
+        title={<div style={{ ...textStyleF18, ...textStyleC66 }}>用户协议与隐私政策</div>}
+        content={<ConsentText />}
+        actions={[
+          [
+            { key: 'refuse', text: <span style={{ ...textStyleF18, color: '#333333' }}>暂不使用</span>, onClick: () => refuse.current() },
+            { key: 'agree', text: <span style={{ ...textStyleF18, ...textStyleCBlue }}>同意</span>, onClick: () => agree.current() },
+          ],
+        ]}
+      />
+    </div>
+  );
+}
+
+function ConsentText() {
+  const grey = { ...textStyleC99, ...textStyleF14 };
+  const blue = { ...textStyleF14, ...textStyleCBlue, cursor: 'pointer' };
+  return (
+    <div className="quz-consent-body">
+      <span style={grey}>
+        {'请你务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向你提供用车安排、任务发布等服务,我们需要收集你的位置信息、设备信息、操作日志等信息。你可以在“设置"中查看、变更、删除个人信息并管理你的授权，你可阅读'}
+      </span>
+      <span role="link" tabIndex={0} style={blue} onClick={openUserAgreement}>
+        《用户协议》
+      </span>
+      <span style={{ ...textStyleF14, ...textStyleC99 }}>和</span>
+      <span role="link" tabIndex={0} style={blue} onClick={openPrivacyPolicy}>
+        《隐私政策》
+      </span>
+      <span style={{ ...textStyleF14, ...textStyleC99 }}>如你同意，请点击“同意”开始接受我们的服务。</span>
+    </div>
+  );
 }

@@ -67,6 +67,26 @@ export const Push = {
   get appKey(): string {
     return state.setup?.appKey ?? '';
   },
+  /** The options of the last set-up (none before it). */
+  get setupOptions(): Readonly<PushSetup> | null {
+    return state.setup;
+  },
+  /** The notification authority asked for on iOS (none before it). */
+  get authority(): Readonly<{ sound: boolean; alert: boolean; badge: boolean }> | null {
+    return state.authority;
+  },
+  /** The handlers in force. */
+  get handlers(): Readonly<PushHandlers> {
+    return state.handlers;
+  },
+  /** Forgets set-up, alias, authority and handlers (tests). */
+  resetForTests(): void {
+    state.setup = null;
+    state.alias = null;
+    state.registrationId = '';
+    state.handlers = {};
+    state.authority = null;
+  },
   /** Delivers a notification the user opened (tests, demo). */
   async deliverOpened(message: PushMessage): Promise<void> {
     await state.handlers.onOpenNotification?.(message);

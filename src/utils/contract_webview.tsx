@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { NavBar, SpinLoading } from 'antd-mobile';
+import { Nav, useRoute } from './navigator';
+import { Log, maskUrl } from './log';
+import { Util } from './util';
+import { MyToast } from './toast';
+import { Device } from '../platform/device';
+import { LocalFiles } from '../platform/files';
+import { DioDao } from '../dao/dio_dao';
+import { isHttp, WebFrame } from './web_frame';
+import { FileReaderPage } from './file_reader_page';
+import { ImagePage } from './image_page';
+
+/** The folder for downloads (the documents folder on both platforms). */
+export async function _findLocalPath(): Promise<string> {
+  return LocalFiles.documentsDirectory();
+}
+
+/** The picture addresses the page opens in the picture viewer. */
+export function isPictureAddress(address: string): boolean {
+  const a = address.toLowerCase();
+  return a.includes('.jpg') || a.includes('.png') || a.includes('.jpeg');
+}
+
+/**
+ * A titled web view for contract and sign-table pages. On Android it catches links to documents
+ * (downloaded and shown in the document viewer) and to pictures (shown in the picture viewer).
+ */
+export function ContractWebView({ url, title }: { url: string; title: string }) {
+  const route = useRoute();
+  // After a failed download of the first address the frame loads it itself.
+  const [loadDirectly, setLoadDirectly] = useState(false);
+
+  const downloadFile = async (address: string, savePath: string, first: boolean): Promise<void> => {
+    try {
+      const blob = await DioDao.download(address, (received, total) => Log.info(received + ' ' + total));
+      LocalFiles.save(savePath, blob);
+      Log.info('downloadFile success---------');
+      Log.info('savePath--' + savePath);
+      route.close();
+      void Nav.push(<FileReaderPage path={savePath} />);
+    } catch (e) {
+      Log.info('downloadFile error---------' + (e instanceof Error ? e.message : String(e)));
+      // Without a word the user would not know why nothing opened.
+      void MyToast.toast('文件下载失败，请稍后重试');
+      if (first) setLoadDirectly(true);
+    }
+  };
+
+  const shouldStart = (address: string, first: boolean): boolean => {
+    Log.info('  shouldStart ' + maskUrl(address));
+    if (!Device.isAndroid || (first && loadDirectly)) return true;
+    const name = Util.documentFileName(address);
+    if (name) {
+      void _findLocalPath().then((folder) => downloadFile(address, folder + name, first));
+      return false;
+    }
+    if (isPictureAddress(address)) {
+      route.close();
+      void Nav.push(<ImagePage url={address} />);
+      return false;
+    }
+    return true;
+  };
+
+  return (
+    <div className="quz-page" data-page="ContractWebView">
+      <NavBar onBack={() => Nav.maybePop()}>{title}</NavBar>
+      <WebFrame
+        key={loadDirectly ? 'direct' : 'watched'}
+        url={url}
+        title={title}
+        onShouldStart={(a) => shouldStart(a, a === url)}
+        onStartLoad={(a) => {
+          Log.info('  startLoad ' + maskUrl(a));
+          if (!isHttp(a)) void Util.launchUrl(a);
+        }}
+        onFinishLoad={(a) => Log.info('  finishLoad ' + maskUrl(a))}
+        onUrlChanged={(a) => Log.info('  url ' + maskUrl(a))}
+        placeholder={<SpinLoading style={{ '--size': '40px' }} />}
+      />
+    </div>
+  );
+}

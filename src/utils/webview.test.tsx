@@ -1,0 +1,117 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { WebView } from './webview';
+import { WebViewH5 } from './webviewh5';
+import { ContractWebView } from './contract_webview';
+import { h5Origin } from './web_frame';
+import { Util } from './util';
+import { Log } from './log';
+import { Launcher } from '../platform/launcher';
+import { Device } from '../platform/device';
+import { LocalFiles } from '../platform/files';
+import { pick, Settings } from '../config/settings';
+import { freshStart, routeNames, server, showPage, toasts } from '../pages/person/login_test_kit';
+import { sampleDocx } from '../../demo-server/h5/files';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  freshStart();
+  LocalFiles.clear();
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+  Device.setPlatformForTests(null);
+});
+
+const H5 = pick(Settings.h5Base, false);
+
+function post(frame: HTMLIFrameElement, data: unknown, origin = h5Origin() ?? '', source: Window | null = frame.contentWindow) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  });
+}
+
+describe('script channels of WebViewH5', () => {
+  it('dials through "callPhone" only for messages of this frame from the H5 site', async () => {
+    const call = vi.spyOn(Util, 'callTel').mockImplementation(() => undefined);
+    showPage(<WebViewH5 url={H5 + 'channel-test?token=SECRET'} />, 'h5');
+    const frame = (await screen.findByTitle('web')) as HTMLIFrameElement;
+    post(frame, { channel: 'callPhone', message: '13800138000' }, 'https://evil.example');
+    post(frame, { channel: 'callPhone', message: '13800138000' }, h5Origin() ?? '', window);
+    post(frame, 'callPhone:13800138000');
+    post(frame, { channel: 'eval', message: 'x' });
+    expect(call).not.toHaveBeenCalled();
+    post(frame, { channel: 'callPhone', message: '13800138000' });
+    expect(call).toHaveBeenCalledWith('13800138000');
+  });
+
+  it('an empty number gives "电话号码错误"; "closePage" closes the page whatever its text', async () => {
+    showPage(<div>below</div>, 'below');
+    act(() => void Util.navigator(<WebViewH5 url={H5 + 'channel-test'} />));
+    const frame = (await screen.findByTitle('web')) as HTMLIFrameElement;
+    post(frame, { channel: 'callPhone', message: '' });
+    expect(toasts).toEqual(['电话号码错误']);
+    post(frame, { channel: 'closePage' });
+    expect(routeNames()).toEqual(['below']);
+  });
+
+  it('hands a tel: address to the launcher, and never logs the token of an address', async () => {
+    const launch = vi.spyOn(Launcher, 'launch').mockResolvedValue(true);
+    const lines: string[] = [];
+    vi.spyOn(Log, 'info').mockImplementation((...p: unknown[]) => void lines.push(p.join('')));
+    showPage(<WebViewH5 url="tel:13800138000" />, 'h5');
+    await waitFor(() => expect(launch).toHaveBeenCalledWith('tel:13800138000'));
+    showPage(<WebView url={H5 + 'quz-protocol?token=SECRET&id=1'} title="用户协议" />, 'web');
+    expect(lines.join('\n')).not.toContain('SECRET');
+    expect(lines.some((l) => l.startsWith('  shouldStart '))).toBe(true);
+  });
+
+  it('WebView takes no channel messages', async () => {
+    const call = vi.spyOn(Util, 'callTel').mockImplementation(() => undefined);
+    showPage(<WebView url={H5 + 'quz-protocol'} title="用户协议" />, 'web');
+    expect(screen.getByText('用户协议')).toBeInTheDocument();
+    const frame = (await screen.findByTitle('用户协议')) as HTMLIFrameElement;
+    post(frame, { channel: 'callPhone', message: '13800138000' });
+    expect(call).not.toHaveBeenCalled();
+  });
+});
+
+describe('ContractWebView', () => {
+  it('on Android downloads a document link (".DOCX" in capitals) as test.docx and shows it in the viewer', async () => {
+    Device.setPlatformForTests('android');
+    const bytes = sampleDocx();
+    server.use(http.get('*/h5/files/CONTRACT.DOCX', () => new HttpResponse(new Uint8Array(bytes))));
+    showPage(<div>below</div>, 'below');
+    act(() => void Util.navigator(<ContractWebView url={H5 + 'files/CONTRACT.DOCX'} title="合同详情" />));
+    await screen.findByText('文件查看');
+    await waitFor(() => expect(screen.queryByText('合同详情')).not.toBeInTheDocument());
+    expect(LocalFiles.read('documents/test.docx')?.size).toBe(bytes.length);
+    expect(routeNames()).toEqual(['below', undefined]);
+  });
+
+  it('on Android shows a ".jpeg" link in the picture viewer instead of the page', async () => {
+    Device.setPlatformForTests('android');
+    showPage(<div>below</div>, 'below');
+    act(() => void Util.navigator(<ContractWebView url={H5 + 'files/site.jpeg'} title="合同详情" />));
+    await screen.findByText('查看大图');
+    expect(screen.queryByText('合同详情')).not.toBeInTheDocument();
+  });
+
+  it('on iOS leaves the same link in the web view', async () => {
+    Device.setPlatformForTests('ios');
+    showPage(<ContractWebView url={H5 + 'files/machines.xls'} title="合同详情" />, 'contract');
+    expect(await screen.findByTitle('合同详情')).toHaveAttribute('src', H5 + 'files/machines.xls');
+  });
+
+  it('tells the user when the download fails, and then loads the address itself', async () => {
+    Device.setPlatformForTests('android');
+    server.use(http.get('*/h5/files/contract.pdf', () => new HttpResponse('gone', { status: 404 })));
+    showPage(<ContractWebView url={H5 + 'files/contract.pdf'} title="合同详情" />, 'contract');
+    await waitFor(() => expect(toasts).toContain('文件下载失败，请稍后重试'));
+    expect(await screen.findByTitle('合同详情')).toHaveAttribute('src', H5 + 'files/contract.pdf');
+    expect(routeNames()).toEqual(['contract']);
+  });
+});

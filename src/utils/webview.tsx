@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { NavBar, SpinLoading } from 'antd-mobile';
+import { Nav } from './navigator';
+import { Log, maskUrl } from './log';
+import { WebFrame } from './web_frame';
+
+/** A titled page over a web view of one address (the caller builds the whole address). */
+export function WebView({ url, title }: { url: string; title: string }) {
+  const [, setFinished] = useState(0);
+  return (
+    <div className="quz-page" data-page="WebView">
+      <NavBar onBack={() => Nav.maybePop()}>{title}</NavBar>
+      <WebFrame
+        url={url}
+        title={title}
+        onShouldStart={(a) => {
+          Log.info('  shouldStart ' + maskUrl(a));
+          return true;
+        }}
+        onStartLoad={(a) => Log.info('  startLoad ' + maskUrl(a))}
+        onFinishLoad={(a) => {
+          Log.info('  finishLoad ' + maskUrl(a));
+          setFinished((n) => n + 1);
+        }}
+        onUrlChanged={(a) => Log.info('  url ' + maskUrl(a))}
+        placeholder={<SpinLoading style={{ '--size': '40px' }} />}
+      />
+    </div>
+  );
+}
