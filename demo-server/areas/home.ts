@@ -1,3 +1,249 @@
+// The home area: the unread counters, the to-do and notice lists with the read mark, the latest
+// version, and the use-car gate.
+//
+// Demo switches (POST, JSON body):
+//   /__demo/home/new-version {on?: true, force?: false, version?: "1.1.0"}  offer a newer version
+//   /__demo/home/handle {msgId}                                            a business page dealt with a to-do
 import type { Hono } from 'hono';
+import { ok, fail } from '../envelope';
+import { withCaller } from '../auth';
+import { onReset } from '../state';
 
-export function registerHome(_app: Hono): void {}
+interface DemoMessage {
+  targetId: string;
+  createTime: string;
+  isRead: number;
+  msgId: string;
+  pId: string;
+  subType: string;
+  tel: string;
+  text: string;
+  type: number;
+  userName: string;
+  userId: string;
+}
+
+type Seed = [subType: string, pId: string, text: string];
+
+// To-dos of 张建国 (u1001), newest first: one of every kind the app handles, and a few it leaves to
+// the desktop.
+const TODOS_U1001: Seed[] = [
+  ['carDispatchDetails', 'cd20261226001', '您有新的派车任务：12月28日 08:30 郑州地铁5号线项目部 → 开封新区道路项目部'],
+  ['carApplyDetails/audit', 'ca20261225014', '李秀梅提交的用车申请（12月28日 郑州 → 开封）待您审批'],
+  ['updateBiddingDetail', 'bid20261224003', '洛阳东站改造项目部“旋挖钻机租赁”立项文件待您审核'],
+  ['examinationDetail', 'ex20261223011', '出租商“河南中原机械租赁有限公司”提交资格审查申请，待您审核'],
+  ['blackmailAudit', 'entp2031,exam5521', '出租商“郑州宏达工程设备有限公司”拉黑申请待您审批'],
+  ['reviewListDetail', 'rv20261222006', '“履带式起重机租赁”评审文件待您会审'],
+  ['equipmentUsedOrder/details', 'eo20261221003', '现场签认单 QZ-QD-20261221-003 待您审核'],
+  ['confirmOrderFormDetails', 'dd20261224017', '机械调度单 DD20261224017 待您确认订单'],
+  ['carMaintainDetails/年检', 'car3f72k', '豫A·3F72K 年检将于2027年01月10日到期，请及时处理'],
+  ['carMaintainDetails/保险', 'car8d219', '豫A·8D219 交强险将于2027年01月05日到期，请及时续保'],
+  ['carMaintainDetails/保养', 'car6k330', '豫A·6K330 已行驶15032公里，请安排保养'],
+  ['carApplyDetails/back', 'ca20261220007', '您的用车申请（12月27日 郑州东站接站）已被退回，请修改后重新提交'],
+  ['carApplyRecordDetails', 'cr20261222008', '用车记录 YC20261222008 待您审核'],
+  ['carApplyRecordDetails/back', 'cr20261220003', '您提交的用车记录 YC20261220003 被退回，请核对里程'],
+  ['inviteBiddingDetail', 'wb20261219002', '第一工程分局废旧钢材邀请竞价（2026年12月批次）待您审批'],
+  ['publicBiddingDetail', 'wb20261218005', '废旧设备公开竞价“报废装载机3台”待您审批'],
+  ['flowDestroy', 'wb20261217001', '“废旧电缆处置”竞价已流标，待您确认后续处理'],
+  ['entpAuditDetail', 're20261216004', '回收单位“郑州再生资源回收有限公司”资质审核待您处理'],
+  ['wasteRevieWDetail', 'wa20261215009', '废旧处置申请“项目部报废钢管扣件”待您审批'],
+  ['uploadRecoveryFile', 'wa20261214002', '废旧处置项目“报废混凝土泵车”需上传回收凭证'],
+  ['reBuildBidding', 'bid20261213001', '郑州地铁5号线项目部“塔式起重机租赁”需重新立项'],
+  ['violationDetails', 'vi20261212003', '豫A·3F72K 于12月20日在金水路与经三路交叉口闯红灯，请处理违章'],
+  ['contractListDetails', 'ct20261211002', '租赁合同 ZL-2026-0312 变更申请待您审核'],
+  ['carMaintainReportFormDetails', 'rp202611', '11月车辆维护报表已生成，请查阅'],
+];
+
+const NOTICES_U1001: string[] = [
+  '系统将于12月30日 22:00—24:00 进行升级维护，期间暂停使用',
+  '关于开展2027年度设备安全大检查的通知',
+  '您提交的用车申请（12月24日 郑州 → 洛阳）已审批通过',
+  '第一工程分局12月设备租赁月报已发布',
+  '您的登录密码已超过90天未修改，建议尽快修改',
+  '郑州地铁5号线项目部新增出租商2家，请知悉',
+  '关于规范废旧物资处置流程的补充通知',
+  '豫A·8D219 已完成年度保养',
+  '12月份违章处理情况通报',
+  '元旦假期车辆封存及值班安排',
+  '“旋挖钻机租赁”项目已完成开标',
+  '设备物联网终端固件将于下周升级',
+];
+
+const TODOS_U1002: Seed[] = [
+  ['carApplyDetails/back', 'ca20261223002', '您的用车申请（12月26日 开封 → 郑州）已被退回'],
+  ['carMaintainDetails/年检', 'car2b118', '豫B·2B118 年检将于2027年01月18日到期，请及时处理'],
+  ['carApplyRecordDetails', 'cr20261221004', '用车记录 YC20261221004 待您审核'],
+];
+
+const NOTICES_U1002: string[] = ['系统将于12月30日 22:00—24:00 进行升级维护，期间暂停使用', '元旦假期车辆封存及值班安排'];
+
+const USERS: Record<string, { name: string; tel: string }> = {
+  u1001: { name: '张建国', tel: '13800138000' },
+  u1002: { name: '李秀梅', tel: '13900139000' },
+};
+
+/** Message times, newest first: one every 97 minutes back from the demo's "now". */
+function timeAt(i: number): string {
+  const base = Date.UTC(2026, 11, 26, 9, 15, 0);
+  const d = new Date(base - i * 97 * 60 * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+}
+
+function build(userId: string, todos: Seed[], notices: string[]): DemoMessage[] {
+  const who = USERS[userId];
+  const todoRows = todos.map(([subType, pId, text], i) => ({
+    targetId: userId,
+    createTime: timeAt(i),
+    isRead: 0,
+    msgId: `${userId}-t${String(i + 1).padStart(3, '0')}`,
+    pId,
+    subType,
+    tel: who.tel,
+    text,
+    type: 1,
+    userName: who.name,
+    userId,
+  }));
+  const noticeRows = notices.map((text, i) => ({
+    targetId: userId,
+    createTime: timeAt(i * 2 + 1),
+    isRead: 0,
+    msgId: `${userId}-n${String(i + 1).padStart(3, '0')}`,
+    pId: '',
+    subType: 'notice',
+    tel: who.tel,
+    text,
+    type: 0,
+    userName: who.name,
+    userId,
+  }));
+  return [...todoRows, ...noticeRows];
+}
+
+const store = {
+  messages: [] as DemoMessage[],
+  newVersion: { on: false, force: false, version: '1.1.0' },
+};
+
+function unread(userId: string, type?: number): DemoMessage[] {
+  return store.messages
+    .filter((m) => m.userId === userId && m.isRead === 0 && (type === undefined || m.type === type))
+    .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
+}
+
+function counters(userId: string) {
+  const todos = unread(userId, 1).length;
+  const notices = unread(userId, 0).length;
+  return { todoListCount: String(todos), messageListCount: String(notices), allCount: String(todos + notices) };
+}
+
+const int = (v: string | undefined, fallback: number) => {
+  const n = Number.parseInt(v ?? '', 10);
+  return Number.isFinite(n) ? n : fallback;
+};
+
+export function registerHome(app: Hono): void {
+  onReset(() => {
+    store.messages = [...build('u1001', TODOS_U1001, NOTICES_U1001), ...build('u1002', TODOS_U1002, NOTICES_U1002)];
+    store.newVersion = { on: false, force: false, version: '1.1.0' };
+  });
+
+  // The three unread counters, as texts.
+  app.get(
+    '/quenlar/jpush/getJMessage/:userId',
+    withCaller((c) => {
+      const userId = c.req.param('userId') ?? '';
+      return c.json(ok({ data: null, ...counters(userId), count: unread(userId).length }));
+    }),
+  );
+
+  // One page of unread to-dos ("type" 1) or notices ("type" 0).
+  app.get(
+    '/quenlar/jpush/getAllJMessage/:userId',
+    withCaller((c) => {
+      const userId = c.req.param('userId') ?? '';
+      const typeText = c.req.query('type');
+      const type = typeText === undefined ? undefined : int(typeText, 1);
+      const pageNum = Math.max(1, int(c.req.query('pageNum'), 1));
+      const pageSize = Math.max(1, int(c.req.query('pageSize'), 10));
+      const all = unread(userId, type);
+      const data = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+      return c.json(ok({ data, ...counters(userId), count: all.length }));
+    }),
+  );
+
+  // The read mark of a notice.
+  app.put(
+    '/quenlar/jpush/updateUnRead-app',
+    withCaller(async (c, who) => {
+      const body = (await c.req.json().catch(() => ({}))) as { msgId?: unknown };
+      const m = store.messages.find((x) => x.msgId === String(body.msgId ?? '') && x.userId === who.user.userId);
+      if (!m) return c.json(fail('消息不存在或已处理'));
+      m.isRead = 1;
+      return c.json(ok(null, '操作成功'));
+    }),
+  );
+
+  // The latest version of a platform ("apkType" 1 Android, 2 iOS). This reply carries "message".
+  app.get(
+    '/quenlar/version/latest',
+    withCaller((c) => {
+      const apkType = c.req.query('apkType') === '2' ? 2 : 1;
+      const v = store.newVersion;
+      const origin = new URL(c.req.url).origin;
+      const version = v.on ? v.version : '1.0.0';
+      return c.json({
+        code: '20000000',
+        message: '操作成功',
+        obj: {
+          id: apkType === 2 ? 202 : 101,
+          version,
+          updateMsg: v.on
+            ? '新增首页待办快捷处理入口。优化通知中心加载速度。修复已知问题，提升稳定性。'
+            : '首个正式版本。',
+          isForceUpdate: v.on && v.force ? 1 : 0,
+          apkUrl: `${origin}/__demo/home/quz-${version}.apk`,
+          updateTime: '2026-12-20 10:00:00',
+          type: apkType,
+          createTime: '2026-12-20 10:00:00',
+          qrcodeImg: '',
+        },
+      });
+    }),
+  );
+
+  // Whether the caller may apply for an office car.
+  app.get(
+    '/quenlar/car-apply-manage/office-car-user',
+    withCaller((c, who) =>
+      who.user.userId === 'u1001'
+        ? c.json(ok(null, '可以申请用车'))
+        : c.json(fail('您不是办公室用车人员，暂无用车申请权限')),
+    ),
+  );
+
+  app.post('/__demo/home/new-version', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { on?: boolean; force?: boolean; version?: string };
+    store.newVersion = {
+      on: body.on ?? true,
+      force: body.force ?? false,
+      version: typeof body.version === 'string' && body.version ? body.version : '1.1.0',
+    };
+    return c.json({ ok: true, ...store.newVersion });
+  });
+
+  app.post('/__demo/home/handle', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { msgId?: string };
+    const m = store.messages.find((x) => x.msgId === body.msgId);
+    if (m) m.isRead = 1;
+    return c.json({ ok: Boolean(m) });
+  });
+
+  // What the demo's update button downloads.
+  app.get('/__demo/home/:file{quz-.+\\.apk}', (c) =>
+    c.text('QUZ系统移动版 演示安装包（浏览器版无法安装，请使用手机客户端）', 200, {
+      'content-type': 'text/plain; charset=utf-8',
+    }),
+  );
+}
