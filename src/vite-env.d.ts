@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_IOS_KEY_TEST?: string;
   readonly VITE_AMAP_IOS_KEY_PROD?: string;
   readonly VITE_IOS_STORE_URL?: string;
+  readonly VITE_SERVICE_TEL?: string;
+  readonly VITE_SERVICE_EMAIL?: string;
 }

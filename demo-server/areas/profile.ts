@@ -1,3 +1,533 @@
-import type { Hono } from 'hono';
+// The own profile (view, edit with a picture, department switch, password change), the organisation
+// tree with its staff directory, and the market price lists with their pricing-model dictionary.
+import type { Context, Hono } from 'hono';
+import { ok, fail, page } from '../envelope';
+import { DEMO_SMS_CODE, deptRecord, units, users, type DemoUser } from '../fixtures';
+import { onReset, state, userById } from '../state';
+import { caller, withCaller } from '../auth';
 
-export function registerProfile(_app: Hono): void {}
+const num = (c: Context, key: string, fallback: number) => {
+  const n = Number(c.req.query(key));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+};
+const text = (c: Context, key: string) => (c.req.query(key) ?? '').trim();
+
+// ── The organisation: units of the fixtures, with their administrative bodies and departments ──
+
+interface DemoDept {
+  deptId: string;
+  deptName: string;
+  parentsDeptId: string;
+  specialDept: string;
+}
+
+/** Departments and administrative bodies below the fixture units. */
+const departments: DemoDept[] = [
+  { deptId: '1-org', deptName: '集团机关', parentsDeptId: '1', specialDept: 'GENERAL_ORGAN' },
+  { deptId: '1-d1', deptName: '设备物资部', parentsDeptId: '1-org', specialDept: 'DEPT' },
+  { deptId: '1-d2', deptName: '办公室', parentsDeptId: '1-org', specialDept: 'DEPT' },
+  { deptId: '1-d3', deptName: '纪检监察室', parentsDeptId: '1-org', specialDept: 'DEPT' },
+  { deptId: '11-org', deptName: '分局机关', parentsDeptId: '11', specialDept: 'BRANCH_ORGAN' },
+  { deptId: '11-d1', deptName: '设备物资部', parentsDeptId: '11-org', specialDept: 'DEPT' },
+  { deptId: '11-d2', deptName: '综合办公室', parentsDeptId: '11-org', specialDept: 'DEPT' },
+  { deptId: '111-d1', deptName: '工程技术部', parentsDeptId: '111', specialDept: 'DEPT' },
+  { deptId: '111-d2', deptName: '物资设备部', parentsDeptId: '111', specialDept: 'DEPT' },
+  { deptId: '112-d1', deptName: '安全质量部', parentsDeptId: '112', specialDept: 'DEPT' },
+  { deptId: '12-org', deptName: '分局机关', parentsDeptId: '12', specialDept: 'BRANCH_ORGAN' },
+  { deptId: '12-d1', deptName: '设备物资部', parentsDeptId: '12-org', specialDept: 'DEPT' },
+  { deptId: '121-d1', deptName: '物资设备部', parentsDeptId: '121', specialDept: 'DEPT' },
+];
+
+function unitKind(deptId: string): string {
+  const u = units.find((x) => x.deptId === deptId);
+  if (!u) return 'DEPT';
+  if (u.specialDept) return u.specialDept;
+  if (!u.parentsDeptId) return 'GENERAL_UNIT';
+  return u.parentsDeptId === '1' ? 'BRANCH_UNIT' : 'PROJECT_UNIT';
+}
+
+interface Node {
+  deptId: string;
+  deptName: string;
+  parentsDeptId: string | null;
+  specialDept: string;
+}
+
+const allNodes = (): Node[] => [
+  ...units.map((u) => ({ deptId: u.deptId, deptName: u.deptName, parentsDeptId: u.parentsDeptId, specialDept: unitKind(u.deptId) })),
+  ...departments,
+];
+
+const nodeById = (id: string) => allNodes().find((n) => n.deptId === id);
+
+/** The unit a node belongs to (the node itself when it is a unit). */
+function unitOf(id: string): Node | undefined {
+  let n = nodeById(id);
+  while (n && !n.specialDept.endsWith('_UNIT')) n = n.parentsDeptId ? nodeById(n.parentsDeptId) : undefined;
+  return n;
+}
+
+/** Whether `id` is `ancestor` or lies below it. */
+function isWithin(id: string, ancestor: string): boolean {
+  let n = nodeById(id);
+  while (n) {
+    if (n.deptId === ancestor) return true;
+    n = n.parentsDeptId ? nodeById(n.parentsDeptId) : undefined;
+  }
+  return false;
+}
+
+/** Branch and project unit of a node, by name and id. */
+function unitsAbove(id: string) {
+  const unit = unitOf(id);
+  const project = unit?.specialDept === 'PROJECT_UNIT' ? unit : undefined;
+  const branch = project ? nodeById(project.parentsDeptId ?? '') : unit?.specialDept === 'BRANCH_UNIT' ? unit : undefined;
+  return {
+    branchUnitId: branch?.deptId ?? '',
+    branchUnitName: branch?.deptName ?? '',
+    projectUnitId: project?.deptId ?? '',
+    projectUnitName: project?.deptName ?? '',
+  };
+}
+
+function treeNode(n: Node): Record<string, unknown> {
+  const children = allNodes().filter((c) => c.parentsDeptId === n.deptId);
+  const parent = n.parentsDeptId ? nodeById(n.parentsDeptId) : undefined;
+  return {
+    deptId: n.deptId,
+    coding: null,
+    deptName: n.deptName,
+    parentsDeptId: n.parentsDeptId ?? '',
+    parentsDeptName: parent?.deptName ?? null,
+    parentsSpecialDept: parent?.specialDept ?? null,
+    address: '河南省郑州市金水区',
+    createAt: '2021-03-01 09:00:00',
+    createByName: '系统管理员',
+    createBy: 'admin',
+    specialDept: n.specialDept,
+    updateAt: null,
+    updateBy: null,
+    updateByName: null,
+    ...unitsAbove(n.deptId),
+    ...(children.length ? { children: children.map(treeNode) } : {}),
+    deptCount: children.filter((c) => !c.specialDept.endsWith('_UNIT')).length,
+    unitCount: children.filter((c) => c.specialDept.endsWith('_UNIT')).length,
+  };
+}
+
+// ── Staff: the demo accounts and a dozen colleagues ──
+
+interface Colleague {
+  userId: string;
+  userName: string;
+  tel: string;
+  sex: string;
+  deptId: string;
+  roleNames: string[];
+  post: string | null;
+  station: string | null;
+  createAt: string;
+}
+
+const colleagues: Colleague[] = [
+  { userId: 'u2001', userName: '王海涛', tel: '13700137001', sex: '0', deptId: '1-d1', roleNames: ['公司设备物资负责人'], post: '部长', station: '设备管理', createAt: '2020-06-18 10:12:00' },
+  { userId: 'u2002', userName: '刘晓燕', tel: '13700137002', sex: '1', deptId: '1-d1', roleNames: ['公司租赁业务主管'], post: '副部长', station: '租赁管理', createAt: '2020-06-18 10:15:00' },
+  { userId: 'u2003', userName: '陈志强', tel: '13700137003', sex: '0', deptId: '1-d2', roleNames: ['办公室用车管理员'], post: '主任', station: '行政后勤', createAt: '2020-07-02 09:30:00' },
+  { userId: 'u2004', userName: '赵丽娟', tel: '13700137004', sex: '1', deptId: '1-d3', roleNames: ['纪检审核员'], post: null, station: '监督审核', createAt: '2021-01-11 14:20:00' },
+  { userId: 'u2005', userName: '孙建军', tel: '13700137005', sex: '0', deptId: '11-d1', roleNames: ['分局设备物资负责人', '分局租赁业务主管'], post: '部长', station: '设备管理', createAt: '2021-02-23 08:45:00' },
+  { userId: 'u2006', userName: '周敏', tel: '13700137006', sex: '1', deptId: '11-d2', roleNames: [], post: '科员', station: null, createAt: '2021-03-05 16:00:00' },
+  { userId: 'u2007', userName: '吴国华', tel: '13700137007', sex: '0', deptId: '111-d1', roleNames: ['项目总工'], post: '总工程师', station: '技术管理', createAt: '2021-04-09 11:10:00' },
+  { userId: 'u2008', userName: '郑凯', tel: '13700137008', sex: '0', deptId: '111-d2', roleNames: ['项目设备管理员'], post: null, station: '机械管理', createAt: '2021-04-09 11:30:00' },
+  { userId: 'u2009', userName: '冯雪', tel: '13700137009', sex: '1', deptId: '112-d1', roleNames: ['安全员'], post: '主管', station: '安全管理', createAt: '2021-05-17 10:00:00' },
+  { userId: 'u2010', userName: '杨帆', tel: '13700137010', sex: '0', deptId: '12-d1', roleNames: ['分局设备物资负责人'], post: '部长', station: '物资管理', createAt: '2021-06-21 09:05:00' },
+  { userId: 'u2011', userName: '何静', tel: '13700137011', sex: '1', deptId: '121-d1', roleNames: ['项目设备管理员'], post: null, station: '物资采购', createAt: '2021-08-30 15:40:00' },
+  { userId: 'u2012', userName: '马骏', tel: '13700137012', sex: '0', deptId: '121', roleNames: ['项目经理'], post: '项目经理', station: '项目管理', createAt: '2021-09-01 08:00:00' },
+];
+
+// ── What the profile edits change, and the reset that brings the fixtures back ──
+
+interface ProfileExtra {
+  birthday: string | null;
+  post: string | null;
+  station: string | null;
+  /** Uploaded pictures, by their number in the address. */
+  pictures: Map<number, { type: string; bytes: Buffer }>;
+  pictureCount: number;
+}
+
+const extraFixture: Record<string, { birthday: string | null; post: string | null; station: string | null }> = {
+  u1001: { birthday: '1985-04-12', post: '部长', station: '设备物资管理' },
+  u1002: { birthday: null, post: null, station: '车辆管理' },
+};
+
+const extras = new Map<string, ProfileExtra>();
+/** New password digests set by the password change, by user id. */
+export const passwordDigests = new Map<string, string>();
+
+const userFixture = new Map(users.map((u) => [u.userId, { userName: u.userName, sex: u.sex, email: u.email, imgUrl: u.imgUrl, deptId: u.deptId }]));
+
+function extraOf(userId: string): ProfileExtra {
+  let e = extras.get(userId);
+  if (!e) {
+    const f = extraFixture[userId] ?? { birthday: null, post: null, station: null };
+    e = { ...f, pictures: new Map(), pictureCount: 0 };
+    extras.set(userId, e);
+  }
+  return e;
+}
+
+function roles(names: string[]) {
+  return names.map((roleName, i) => ({
+    roleId: 'r' + (i + 1),
+    roleName,
+    description: null,
+    mark: null,
+    createAt: null,
+    createBy: null,
+    createByName: null,
+    updateAt: null,
+    updateBy: null,
+    updateByName: null,
+  }));
+}
+
+interface Member {
+  userId: string;
+  userName: string;
+  tel: string;
+  sex: string;
+  deptId: string;
+  unitIds: string[];
+  roleNames: string[];
+  imgUrl: string | null;
+  email: string | null;
+  post: string | null;
+  station: string | null;
+  birthday: string | null;
+  createAt: string;
+}
+
+function memberOfUser(u: DemoUser): Member {
+  const e = extraOf(u.userId);
+  return {
+    userId: u.userId,
+    userName: u.userName,
+    tel: u.tel,
+    sex: u.sex,
+    deptId: u.deptId,
+    unitIds: u.unitIds,
+    roleNames: u.roleNames,
+    imgUrl: u.imgUrl,
+    email: u.email,
+    post: e.post,
+    station: e.station,
+    birthday: e.birthday,
+    createAt: '2021-03-01 09:00:00',
+  };
+}
+
+function members(): Member[] {
+  return [
+    ...users.map(memberOfUser),
+    ...colleagues.map((c) => ({ ...c, unitIds: [c.deptId], imgUrl: null, email: null, birthday: null })),
+  ];
+}
+
+function deptOf(id: string) {
+  if (units.some((u) => u.deptId === id)) return deptRecord(id);
+  const n = nodeById(id);
+  return {
+    deptId: id,
+    coding: null,
+    deptName: n?.deptName ?? '',
+    parentsDeptId: n?.parentsDeptId ?? null,
+    parentsDeptName: n?.parentsDeptId ? (nodeById(n.parentsDeptId)?.deptName ?? null) : null,
+    parentsSpecialDept: null,
+    address: '河南省郑州市金水区',
+    createAt: '2021-03-01 09:00:00',
+    createByName: null,
+    createBy: 'admin',
+    specialDept: n?.specialDept ?? null,
+    updateAt: null,
+    updateBy: null,
+    updateByName: null,
+    ...unitsAbove(id),
+    deptCount: 0,
+    unitCount: 0,
+  };
+}
+
+function staffRow(m: Member, i: number) {
+  const d = deptOf(m.deptId);
+  return {
+    projectUnitName: d.projectUnitName || null,
+    deptName: d.deptName,
+    deptId: m.deptId,
+    tel: m.tel,
+    id: i + 1,
+    projectUnitId: d.projectUnitId || null,
+    userName: m.userName,
+    userId: m.userId,
+    branchUnitId: d.branchUnitId,
+    createAt: m.createAt,
+    branchUnitName: d.branchUnitName,
+    sex: Number(m.sex),
+    imgUrl: m.imgUrl ?? '',
+  };
+}
+
+function memberUser(m: Member) {
+  return {
+    userId: m.userId,
+    userName: m.userName,
+    pwd: null,
+    tel: m.tel,
+    sex: m.sex,
+    birthday: m.birthday,
+    imgUrl: m.imgUrl,
+    email: m.email,
+    createAt: m.createAt,
+    createBy: 'admin',
+    createByName: '系统管理员',
+    roles: roles(m.roleNames),
+    post: m.post,
+    station: m.station,
+    dept: deptOf(m.deptId),
+    updateAt: null,
+    updateBy: null,
+    updateByName: null,
+    userUnits: {
+      userId: m.userId,
+      depts: m.unitIds.map((id) => ({ ...deptOf(id), createAt: '2021-03-01 09:00:00', createBy: 'admin' })),
+      createAt: '2021-03-01 09:00:00',
+      createBy: 'admin',
+    },
+  };
+}
+
+// ── Market prices ──
+
+const pricingModels = ['台班', '小时', '天', '月', '吨', '立方米'].map((name, i) => ({
+  code: 'PRICING_' + (i + 1),
+  deleted: false,
+  name,
+  id: i + 1,
+  sort: i + 1,
+  type: 'PRICING_MODEL',
+  showFlag: true,
+}));
+
+interface PriceRow {
+  vehicleName: string;
+  workProperties: string;
+  rentPrice: string;
+  pricingModel: string;
+  province: string;
+  city: string;
+  area: string;
+  createAt: string;
+}
+
+const row = (vehicleName: string, workProperties: string, rentPrice: string, pricingModel: string, where: string, createAt: string): PriceRow => {
+  const [province, city, area] = where.split('/');
+  return { vehicleName, workProperties, rentPrice, pricingModel, province, city, area, createAt };
+};
+
+const rentRows: PriceRow[] = [
+  row('履带式挖掘机', '卡特彼勒 320GC', '32000.00', '月', '河南省/郑州市/金水区', '2026-12-18'),
+  row('履带式挖掘机', '三一 SY215C', '1350.00', '台班', '河南省/郑州市/二七区', '2026-12-12'),
+  row('汽车起重机', '徐工 QY25K5', '1800.00', '台班', '河南省/洛阳市/洛龙区', '2026-12-09'),
+  row('履带起重机', '中联 ZCC800H', '168000.00', '月', '河南省/郑州市/中原区', '2026-11-28'),
+  row('轮式装载机', '柳工 CLG856H', '650.00', '天', '河南省/开封市/龙亭区', '2026-11-21'),
+  row('塔式起重机', '中联 TC6013', '38000.00', '月', '河南省/郑州市/金水区', '2026-11-15'),
+  row('旋挖钻机', '三一 SR235', '2600.00', '台班', '河南省/洛阳市/西工区', '2026-11-08'),
+  row('压路机', '徐工 XS263J', '180.00', '小时', '河南省/开封市/鼓楼区', '2026-10-30'),
+  row('混凝土泵车', '三一 SYM5353THB', '75.00', '立方米', '湖北省/武汉市/江夏区', '2026-10-22'),
+  row('平地机', '柳工 CLG4215', '1200.00', '台班', '河南省/郑州市/二七区', '2026-10-16'),
+  row('钢板桩', 'SP-IV 型 12m', '9.50', '吨', '河南省/郑州市/中原区', '2026-10-10'),
+  row('盘扣式脚手架', 'Φ60 系列', '4.20', '吨', '湖北省/武汉市/洪山区', '2026-09-27'),
+];
+
+const recoveryRows: PriceRow[] = [
+  row('废钢', 'HMS1&2 重型废钢', '2350.00', '吨', '河南省/郑州市/金水区', '2026-12-20'),
+  row('废旧钢筋', 'HRB400 Φ12-25', '2280.00', '吨', '河南省/洛阳市/洛龙区', '2026-12-11'),
+  row('报废挖掘机', '小松 PC200-8 (2009年)', '86000.00', '台', '河南省/开封市/龙亭区', '2026-12-02'),
+  row('废旧电缆', 'YJV 3×95+1×50', '38.00', '米', '河南省/郑州市/二七区', '2026-11-25'),
+  row('废铝型材', '6063 模板料', '14200.00', '吨', '湖北省/武汉市/江夏区', '2026-11-17'),
+  row('报废运输车', '东风 DFH3250A (2011年)', '42000.00', '辆', '河南省/郑州市/中原区', '2026-11-06'),
+  row('废旧钢模板', '定型钢模 1.5m×1.2m', '2100.00', '吨', '河南省/洛阳市/西工区', '2026-10-28'),
+  row('废旧轮胎', '工程轮胎 23.5-25', '260.00', '条', '河南省/开封市/鼓楼区', '2026-10-19'),
+];
+
+function priceRecord(r: PriceRow, i: number, prefix: string) {
+  return {
+    pricingModel: r.pricingModel,
+    area: r.area,
+    country: '中国',
+    vehicleName: r.vehicleName,
+    city: r.city,
+    show: true,
+    createAt: r.createAt,
+    deleted: false,
+    province: r.province,
+    id: prefix + String(i + 1).padStart(4, '0'),
+    rentPrice: r.rentPrice,
+    workProperties: r.workProperties,
+  };
+}
+
+function priceList(c: Context, all: PriceRow[], prefix: string) {
+  const name = text(c, 'vehicleName');
+  const pricing = text(c, 'pricingModel');
+  const province = text(c, 'province');
+  const city = text(c, 'city');
+  const area = text(c, 'area');
+  const start = text(c, 'startDate');
+  const end = text(c, 'endDate');
+  const rows = all
+    .map((r, i) => priceRecord(r, i, prefix))
+    .filter((r) => !name || r.vehicleName.includes(name) || r.workProperties.includes(name))
+    .filter((r) => !pricing || r.pricingModel === pricing)
+    .filter((r) => (!province || r.province === province) && (!city || r.city === city) && (!area || r.area === area))
+    .filter((r) => (!start || r.createAt >= start) && (!end || r.createAt <= end));
+  const current = num(c, 'current', 1);
+  const size = num(c, 'size', 10);
+  const p = page(rows, current, size);
+  return ok({ ...p, optimizeCountSql: true, isSearchCount: true });
+}
+
+const MAX_PICTURE_BYTES = 4 * 1024 * 1024;
+
+export function registerProfile(app: Hono): void {
+  onReset(() => {
+    for (const u of users) {
+      const f = userFixture.get(u.userId);
+      if (f) Object.assign(u, f);
+    }
+    extras.clear();
+    passwordDigests.clear();
+  });
+
+  // ── Own profile ──
+
+  app.get(
+    '/quenlar/user/userInfo/:userId',
+    withCaller((c) => {
+      const user = userById(c.req.param('userId') ?? '');
+      if (!user) return c.json(fail('用户不存在'));
+      const m = memberOfUser(user);
+      const { userUnits: _units, ...rest } = memberUser(m);
+      return c.json(ok({ ...rest, userUnits: null }));
+    }),
+  );
+
+  app.put(
+    '/quenlar/user/updateUserInfo',
+    withCaller(async (c, who) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      if (body.userId !== who.user.userId) return c.json(fail('只能修改本人资料'));
+      const userName = String(body.userName ?? '').trim();
+      if (userName === '') return c.json(fail('姓名不能为空'));
+      const email = body.email === null || body.email === undefined ? '' : String(body.email);
+      if (email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return c.json(fail('邮箱格式不正确'));
+      const birthday = body.birthday === null || body.birthday === undefined ? null : String(body.birthday);
+      if (birthday !== null && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return c.json(fail('出生日期格式不正确'));
+      const extra = extraOf(who.user.userId);
+      if (typeof body.imgUrl === 'string') {
+        const m = /^data:(image\/(?:jpeg|png));base64,([A-Za-z0-9+/=]+)$/.exec(body.imgUrl);
+        if (!m) return c.json(fail('头像格式不正确'));
+        const bytes = Buffer.from(m[2], 'base64');
+        if (bytes.length === 0 || bytes.length > MAX_PICTURE_BYTES) return c.json(fail('头像图片过大'));
+        extra.pictureCount++;
+        extra.pictures.set(extra.pictureCount, { type: m[1], bytes });
+        const origin = new URL(c.req.url).origin;
+        who.user.imgUrl = `${origin}/quenlar/file/avatar/${encodeURIComponent(who.user.userId)}/${extra.pictureCount}.jpg`;
+      }
+      who.user.userName = userName;
+      if (body.sex !== null && body.sex !== undefined) who.user.sex = String(body.sex);
+      who.user.email = email;
+      extra.birthday = birthday;
+      return c.json(ok(null, '资料更新成功'));
+    }),
+  );
+
+  app.get('/quenlar/file/avatar/:userId/:file', (c) => {
+    const n = Number.parseInt(c.req.param('file'), 10);
+    const pic = extras.get(c.req.param('userId'))?.pictures.get(n);
+    if (!pic) return c.text('Not Found', 404);
+    return c.body(new Uint8Array(pic.bytes), 200, { 'content-type': pic.type, 'cache-control': 'max-age=86400' });
+  });
+
+  // The session moves to another of the user's departments; the next verify reports it.
+  app.put(
+    '/quenlar/user/switch_dept',
+    withCaller(async (c, who) => {
+      const body = (await c.req.json().catch(() => ({}))) as { deptId?: unknown };
+      const deptId = String(body.deptId ?? '');
+      if (!who.user.unitIds.includes(deptId) && deptId !== who.user.deptId) return c.json(fail('您不属于该部门'));
+      who.user.deptId = deptId;
+      who.session.deptId = deptId;
+      return c.json(ok(null, '切换成功'));
+    }),
+  );
+
+  // The password change after the SMS check. It goes without a token of its own, but the app's
+  // client still carries the last one; the code is the demo code.
+  app.post('/quenlar/user/userPwd', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { code?: unknown; newPwd?: unknown };
+    const who = caller(c);
+    if (!who) return c.json(fail('验证码已失效，请重新获取'));
+    if (String(body.code ?? '') !== DEMO_SMS_CODE) return c.json(fail('验证码错误'));
+    const digest = String(body.newPwd ?? '');
+    if (!/^[0-9a-f]{32}$/.test(digest)) return c.json(fail('密码格式不正确'));
+    passwordDigests.set(who.user.userId, digest);
+    for (const [token, s] of state.sessions) if (s.userId === who.user.userId) state.sessions.delete(token);
+    return c.json(ok(null, '密码修改成功'));
+  });
+
+  // ── Organisation and staff ──
+
+  app.get(
+    '/quenlar/dept/v2_tree_unit_dept',
+    withCaller((c) => c.json(ok(allNodes().filter((n) => !n.parentsDeptId).map(treeNode)))),
+  );
+
+  app.get(
+    '/quenlar/employee/employees',
+    withCaller((c) => {
+      const name = text(c, 'name');
+      const deptId = text(c, 'deptId');
+      const unitId = text(c, 'unitId');
+      const all = members()
+        .filter((m) => !deptId || isWithin(m.deptId, deptId))
+        .filter((m) => !unitId || isWithin(m.deptId, unitId))
+        .filter((m) => !name || m.userName.includes(name) || m.tel.includes(name));
+      const rows = all.map(staffRow);
+      return c.json(ok({ roles: [], employees: page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10)) }));
+    }),
+  );
+
+  app.get(
+    '/quenlar/employee/:userId',
+    withCaller((c) => {
+      const m = members().find((x) => x.userId === c.req.param('userId'));
+      if (!m) return c.json(fail('该员工不存在'));
+      return c.json(ok({ roles: roles(m.roleNames), user: memberUser(m) }));
+    }),
+  );
+
+  // ── Market prices ──
+
+  app.get(
+    '/quenlar/proxy-vehicle/vehicle/manage/dict-item/type/PRICING_MODEL/seleter',
+    withCaller((c) => c.json(ok(pricingModels))),
+  );
+  app.get(
+    '/quenlar/proxy-vehicle/vehicle/enterprise/rent-stats/pages',
+    withCaller((c) => c.json(priceList(c, rentRows, 'R'))),
+  );
+  app.get(
+    '/quenlar/proxy-vehicle/vehicle/asset/recovery-stats/pages',
+    withCaller((c) => c.json(priceList(c, recoveryRows, 'S'))),
+  );
+}

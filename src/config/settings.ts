@@ -69,6 +69,14 @@ export const Settings = {
   get iosStoreUrl(): string {
     return env.VITE_IOS_STORE_URL ?? '';
   },
+  /** The customer-service telephone number as shown, its digits in groups separated by blanks. */
+  get serviceTel(): string {
+    return env.VITE_SERVICE_TEL ?? '400 000 0000';
+  },
+  /** The customer-service e-mail address. */
+  get serviceEmail(): string {
+    return env.VITE_SERVICE_EMAIL ?? 'service@quz-demo.cn';
+  },
 };
 
 /** Picks the test or the production value of a pair by the debug flag. */

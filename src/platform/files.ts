@@ -20,6 +20,10 @@ export const LocalFiles = {
   clear(): void {
     table.clear();
   },
+  /** The paths of the stored files (the settings page measures them). */
+  paths(): string[] {
+    return [...table.keys()];
+  },
   /** Hands a file to the browser's own download (for documents the viewer cannot show). */
   saveToDevice(blob: Blob, fileName: string): void {
     const url = URL.createObjectURL(blob);

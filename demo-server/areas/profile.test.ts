@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import { createDemoApp } from '../app';
+import { resetState } from '../state';
+
+const app = createDemoApp({ distDir: '/nonexistent' });
+const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
+
+async function call(method: string, path: string, token?: string, body?: unknown) {
+  const res = await app.request(path, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as { code: string; obj: any; userInfo: string };
+}
+
+async function login(): Promise<string> {
+  const r = await call('POST', '/quenlar/user/login', undefined, { tel: '13800138000', pwd: md5('quz123456'), loginType: 0, accessType: 0 });
+  return r.obj.token.tokenId;
+}
+
+beforeEach(() => resetState());
+
+describe('the profile area of the demo server', () => {
+  it('a department switch keeps the session, and the next verify reports the new department', async () => {
+    const token = await login();
+    expect((await call('PUT', '/quenlar/user/switch_dept', token, { deptId: '999' })).code).not.toBe('20000000');
+    expect((await call('PUT', '/quenlar/user/switch_dept', token, { deptId: '112' })).code).toBe('20000000');
+    const v = await call('GET', '/quenlar/user/verify', token);
+    expect(v.code).toBe('20000000');
+    expect(v.obj.user.dept.deptId).toBe('112');
+    expect(v.obj.token.dept.deptName).toBe('洛阳东站改造项目部');
+    resetState();
+    expect((await call('GET', '/quenlar/user/verify', await login())).obj.user.dept.deptId).toBe('111');
+  });
+
+  it('a profile edit with a picture is read back, with the picture served at its address', async () => {
+    const token = await login();
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0]).toString('base64');
+    const saved = await call('PUT', '/quenlar/user/updateUserInfo', token, {
+      tel: '13800138000',
+      userName: '张建华',
+      userId: 'u1001',
+      sex: '0',
+      email: 'z@quz-demo.cn',
+      birthday: '1986-05-01',
+      imgUrl: 'data:image/jpeg;base64,' + jpeg,
+    });
+    expect(saved.code).toBe('20000000');
+    const p = await call('GET', '/quenlar/user/userInfo/u1001', token);
+    expect(p.obj).toMatchObject({ userName: '张建华', sex: '0', birthday: '1986-05-01', email: 'z@quz-demo.cn' });
+    const picture = await app.request(new URL(p.obj.imgUrl).pathname);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await picture.arrayBuffer()).toString('base64')).toBe(jpeg);
+    expect((await call('PUT', '/quenlar/user/updateUserInfo', token, { userId: 'u1001', userName: 'x', imgUrl: 'javascript:alert(1)' })).code).not.toBe(
+      '20000000',
+    );
+  });
+
+  it('the staff directory filters by unit, department and name, and pages', async () => {
+    const token = await login();
+    const all = await call('GET', '/quenlar/employee/employees?pageNum=1&pageSize=20&deptId=&unitId=', token);
+    expect(all.obj.employees.total).toBe(14);
+    const branch = await call('GET', '/quenlar/employee/employees?pageNum=1&pageSize=20&deptId=&unitId=11', token);
+    expect(branch.obj.employees.records.every((s: any) => s.branchUnitName === '第一工程分局')).toBe(true);
+    const byName = await call('GET', '/quenlar/employee/employees?pageNum=1&pageSize=10&deptId=&unitId=&name=13700137005', token);
+    expect(byName.obj.employees.records.map((s: any) => s.userName)).toEqual(['孙建军']);
+    const page2 = await call('GET', '/quenlar/employee/employees?pageNum=2&pageSize=10&deptId=&unitId=', token);
+    expect(page2.obj.employees.records).toHaveLength(4);
+    const detail = await call('GET', '/quenlar/employee/u2005', token);
+    expect(detail.obj.user.roles.map((r: any) => r.roleName)).toEqual(['分局设备物资负责人', '分局租赁业务主管']);
+  });
+
+  it('the price lists filter by name, pricing model, region and dates', async () => {
+    const token = await login();
+    const rent = '/quenlar/proxy-vehicle/vehicle/enterprise/rent-stats/pages?current=1&size=10';
+    expect((await call('GET', rent + '&endDate&startDate&pricingModel=&vehicleName=&province&city&area&show=true', token)).obj.total).toBe(12);
+    const q = await call('GET', rent + '&pricingModel=%E5%8F%B0%E7%8F%AD&vehicleName=%E6%8C%96&show=true', token);
+    expect(q.obj.records.map((r: any) => r.workProperties)).toEqual(['三一 SY215C', '三一 SR235']);
+    const dated = await call('GET', rent + '&startDate=2026-12-01&endDate=2026-12-31&province=%E6%B2%B3%E5%8D%97%E7%9C%81', token);
+    expect(dated.obj.records).toHaveLength(3);
+  });
+});
