@@ -1,4 +1,5 @@
 // The server's memory: sessions and whatever the areas keep. `resetState` brings the fixtures back.
+import { createHash } from 'node:crypto';
 import { users, type DemoUser } from './fixtures';
 
 export interface Session {
@@ -9,6 +10,8 @@ export interface Session {
 
 export const state = {
   sessions: new Map<string, Session>(),
+  /** Password digests set by a password change, by user id. */
+  passwordDigests: new Map<string, string>(),
   /** Areas keep their own mutable records here, keyed by area. */
   areas: new Map<string, unknown>(),
 };
@@ -23,7 +26,15 @@ export function onReset(fn: () => void): void {
 
 export function resetState(): void {
   state.sessions.clear();
+  state.passwordDigests.clear();
   for (const fn of resetters) fn();
+}
+
+const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
+
+/** The MD5 digest of the user's password as the app sends it. */
+export function passwordDigest(user: DemoUser): string {
+  return state.passwordDigests.get(user.userId) ?? md5(user.password);
 }
 
 let counter = 0;

@@ -36,6 +36,16 @@ describe('the profile area of the demo server', () => {
     expect((await call('GET', '/quenlar/user/verify', await login())).obj.user.dept.deptId).toBe('111');
   });
 
+  it('after a password change the new password logs in and the old one no longer does', async () => {
+    const token = await login();
+    expect((await call('POST', '/quenlar/user/userPwd', token, { code: '1234', newPwd: md5('new-pass-1') })).code).toBe('20000000');
+    const byPwd = (pwd: string) => call('POST', '/quenlar/user/login', undefined, { tel: '13800138000', pwd: md5(pwd), loginType: 0, accessType: 0 });
+    expect((await byPwd('quz123456')).code).not.toBe('20000000');
+    expect((await byPwd('new-pass-1')).code).toBe('20000000');
+    resetState();
+    expect((await byPwd('quz123456')).code).toBe('20000000');
+  });
+
   it('a profile edit with a picture is read back, with the picture served at its address', async () => {
     const token = await login();
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0]).toString('base64');

@@ -161,8 +161,6 @@ const extraFixture: Record<string, { birthday: string | null; post: string | nul
 };
 
 const extras = new Map<string, ProfileExtra>();
-/** New password digests set by the password change, by user id. */
-export const passwordDigests = new Map<string, string>();
 
 const userFixture = new Map(users.map((u) => [u.userId, { userName: u.userName, sex: u.sex, email: u.email, imgUrl: u.imgUrl, deptId: u.deptId }]));
 
@@ -405,7 +403,6 @@ export function registerProfile(app: Hono): void {
       if (f) Object.assign(u, f);
     }
     extras.clear();
-    passwordDigests.clear();
   });
 
   // ── Own profile ──
@@ -480,7 +477,7 @@ export function registerProfile(app: Hono): void {
     if (String(body.code ?? '') !== DEMO_SMS_CODE) return c.json(fail('验证码错误'));
     const digest = String(body.newPwd ?? '');
     if (!/^[0-9a-f]{32}$/.test(digest)) return c.json(fail('密码格式不正确'));
-    passwordDigests.set(who.user.userId, digest);
+    state.passwordDigests.set(who.user.userId, digest);
     for (const [token, s] of state.sessions) if (s.userId === who.user.userId) state.sessions.delete(token);
     return c.json(ok(null, '密码修改成功'));
   });

@@ -1,13 +1,11 @@
 // Login by password and by SMS code, the token check, and the change of account (the check of the
 // current account and password, the SMS code to the new number, the change itself).
 import type { Hono } from 'hono';
-import { createHash } from 'node:crypto';
 import { ok, fail } from '../envelope';
 import { DEMO_SMS_CODE, userData, users } from '../fixtures';
-import { newToken, onReset, state, userByTel } from '../state';
+import { newToken, onReset, passwordDigest, state, userByTel } from '../state';
 import { withCaller } from '../auth';
 
-const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
 /** Numbers that asked for a change-of-account code since the last reset. */
 const changeCodes = new Set<string>();
@@ -31,7 +29,7 @@ export function registerSession(app: Hono): void {
     const body = (await c.req.json().catch(() => ({}))) as { tel?: string; pwd?: string; loginType?: number };
     const user = userByTel(String(body.tel ?? ''));
     if (!user) return c.json(fail('该手机号未注册'));
-    const good = body.loginType === 1 ? isDemoCode(body.pwd) : body.pwd === md5(user.password);
+    const good = body.loginType === 1 ? isDemoCode(body.pwd) : body.pwd === passwordDigest(user);
     if (!good) return c.json(fail(body.loginType === 1 ? '验证码错误' : '账号或密码错误'));
     const token = newToken(user);
     return c.json(ok(userData(user, token, body.loginType ?? 0), '登录成功'));
@@ -55,7 +53,7 @@ export function registerSession(app: Hono): void {
     withCaller(async (c, who) => {
       const body = (await c.req.json().catch(() => ({}))) as { tel?: string; pwd?: string };
       if (String(body.tel ?? '') !== who.user.tel) return c.json(fail('当前登录账号不正确'));
-      if (String(body.pwd ?? '') !== md5(who.user.password)) return c.json(fail('账号密码错误'));
+      if (String(body.pwd ?? '') !== passwordDigest(who.user)) return c.json(fail('账号密码错误'));
       return c.json(ok(null, '验证成功'));
     }),
   );

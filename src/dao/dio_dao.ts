@@ -1,7 +1,7 @@
 // The QUZ API client: the shared client, the eight request primitives, and one static method per
 // endpoint. Typed reads yield their reply model, or the plain envelope after a session loss.
 import { Util } from '../utils/util';
-import { Log, mask } from '../utils/log';
+import { Log } from '../utils/log';
 import { Device } from '../platform/device';
 import { BaseDao } from './base_dao';
 import { HttpClient, type Query } from './http_client';
@@ -9,13 +9,17 @@ import {
   checkSession,
   convert,
   formatError,
+  getWithToken,
   isRedirect,
+  mapText,
   printReply,
   readShared,
   ReportedError,
   send,
   sessionExpiry,
   toLogin,
+  typedRead,
+  writeTokenHeaders as writeHeaders,
   type ServerKind,
 } from './transport';
 import { SuccessModel, type ReadResult } from '../model/success_model';
@@ -41,15 +45,7 @@ const server: ServerKind = {
 
 type Map = Query;
 
-function writeTokenHeaders(): void {
-  const headers = server.client().options.headers;
-  headers['token'] = Util.tokenId ?? '';
-  headers['requestCome'] = '0';
-}
-
-function mapText(map: Map): string {
-  return JSON.stringify(mask(map, true));
-}
+const writeTokenHeaders = () => writeHeaders(server, Util.tokenId);
 
 export class DioDao {
   /** The pending delayed navigation of a session expiry. */
@@ -70,15 +66,8 @@ export class DioDao {
 
   // ── Primitives ──────────────────────────────────────────────────────────
 
-  static async getDioToken(path: string, map: Map = {}): Promise<unknown> {
-    writeTokenHeaders();
-    const reply = await send(server, 'GET', path, { query: map });
-    if (isRedirect(reply)) {
-      sessionExpiry(server, 'GET');
-      server.client().attachLogger();
-    }
-    Log.info(mapText(map) + '---' + path);
-    return reply.data;
+  static getDioToken(path: string, map: Map = {}): Promise<unknown> {
+    return getWithToken(server, Util.tokenId, path, map);
   }
 
   static async deleteDioToken(path: string, map: Map = {}): Promise<unknown> {
@@ -178,9 +167,7 @@ export class DioDao {
 
   /** The typed read: GET with the token, the session check, then the reply model. */
   static async read<T>(model: Model<T>, path: string, map: Map = {}): Promise<ReadResult<T>> {
-    const data = await DioDao.getDioToken(path, map);
-    printReply(data);
-    return checkSession(server, data, () => convert(server, model, data));
+    return typedRead(server, model, await DioDao.getDioToken(path, map));
   }
 
   private static envelope(data: unknown): SuccessModel {

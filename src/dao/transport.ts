@@ -144,3 +144,33 @@ export function checkSession<T>(server: ServerKind, data: unknown, build: () => 
 export function printReply(data: unknown): void {
   Log.data('', mask(data));
 }
+
+/** Writes the session token and "requestCome" into the client's header map before a request. */
+export function writeTokenHeaders(server: ServerKind, token: string | null | undefined): void {
+  const headers = server.client().options.headers;
+  headers['token'] = token ?? '';
+  headers['requestCome'] = '0';
+}
+
+/** The map as the token primitives print it, secrets masked. */
+export function mapText(map: Query): string {
+  return JSON.stringify(mask(map, true));
+}
+
+/** GET with the session token; a redirect reply ends the session after 1500 ms. */
+export async function getWithToken(server: ServerKind, token: string | null | undefined, path: string, map: Query): Promise<unknown> {
+  writeTokenHeaders(server, token);
+  const reply = await send(server, 'GET', path, { query: map });
+  if (isRedirect(reply)) {
+    sessionExpiry(server, 'GET');
+    server.client().attachLogger();
+  }
+  Log.info(mapText(map) + '---' + path);
+  return reply.data;
+}
+
+/** The typed read: the reply printed, the session check, then the reply model. */
+export function typedRead<T>(server: ServerKind, model: Model<T>, data: unknown): ReadResult<T> {
+  printReply(data);
+  return checkSession(server, data, () => convert(server, model, data));
+}

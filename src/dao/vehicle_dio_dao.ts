@@ -1,21 +1,9 @@
 // The vehicle-platform client: its own shared client and token primitive; its transport errors
 // show "服务器异常".
 import { Util } from '../utils/util';
-import { Log, mask } from '../utils/log';
 import { BaseDao } from './base_dao';
 import { HttpClient, type Query } from './http_client';
-import {
-  checkSession,
-  convert,
-  formatError,
-  isRedirect,
-  printReply,
-  readShared,
-  send,
-  sessionExpiry,
-  toLogin,
-  type ServerKind,
-} from './transport';
+import { formatError, getWithToken, readShared, toLogin, typedRead, type ServerKind } from './transport';
 import type { ReadResult } from '../model/success_model';
 import type { Model } from '../model/model_helper';
 
@@ -41,17 +29,8 @@ export class VehicleDioDao {
     server.timerSlot.timer = null;
   }
 
-  static async getDioToken(path: string, map: Query = {}): Promise<unknown> {
-    const headers = server.client().options.headers;
-    headers['token'] = Util.tokenId ?? '';
-    headers['requestCome'] = '0';
-    const reply = await send(server, 'GET', path, { query: map });
-    if (isRedirect(reply)) {
-      sessionExpiry(server, 'GET');
-      server.client().attachLogger();
-    }
-    Log.info(JSON.stringify(mask(map, true)) + '---' + path);
-    return reply.data;
+  static getDioToken(path: string, map: Query = {}): Promise<unknown> {
+    return getWithToken(server, Util.tokenId, path, map);
   }
 
   static formatError(error: unknown): void {
@@ -68,8 +47,6 @@ export class VehicleDioDao {
 
   /** The typed read on the vehicle platform. */
   static async read<T>(model: Model<T>, path: string, map: Query = {}): Promise<ReadResult<T>> {
-    const data = await VehicleDioDao.getDioToken(path, map);
-    printReply(data);
-    return checkSession(server, data, () => convert(server, model, data));
+    return typedRead(server, model, await VehicleDioDao.getDioToken(path, map));
   }
 }

@@ -1,55 +1,22 @@
 import { defineModel, f, type Infer } from './model_helper';
+import { deptCountFields, deptFields, roleFields } from './record_fields';
 
 // The staff-detail reply. Its records share names with records of other models (`Obj`, `User`,
 // `Dept`) and are distinct types.
 
-export const Roles = defineModel('Roles', {
-  roleId: f.text,
-  roleName: f.text,
-  description: f.any,
-  mark: f.any,
-  createAt: f.any,
-  createBy: f.any,
-  createByName: f.any,
-  updateAt: f.any,
-  updateBy: f.any,
-  updateByName: f.any,
-});
+export const Roles = defineModel('Roles', roleFields);
 export type Roles = Infer<typeof Roles>;
 
-const deptFields = {
-  deptId: f.text,
-  coding: f.any,
-  deptName: f.text,
-  parentsDeptId: f.any,
-  parentsDeptName: f.any,
-  parentsSpecialDept: f.any,
-  address: f.any,
-  createAt: f.text,
-  createByName: f.any,
-  createBy: f.any,
-  specialDept: f.any,
-  updateAt: f.any,
-  updateBy: f.any,
-  updateByName: f.any,
-  branchUnitId: f.text,
-  projectUnitId: f.text,
-  branchUnitName: f.any,
-  projectUnitName: f.any,
-  deptCount: f.int,
-  unitCount: f.int,
-};
+const memberDeptText = ['deptId', 'deptName', 'createAt', 'branchUnitId', 'projectUnitId'] as const;
 
 /** The member's department. */
-export const Dept = defineModel('Dept', deptFields);
+export const Dept = defineModel('Dept', { ...deptFields(memberDeptText), ...deptCountFields });
 export type Dept = Infer<typeof Dept>;
 
 /** One of the member's units. */
 export const Depts = defineModel('Depts', {
-  ...deptFields,
-  createBy: f.text,
-  branchUnitName: f.text,
-  projectUnitName: f.text,
+  ...deptFields([...memberDeptText, 'createBy', 'branchUnitName', 'projectUnitName']),
+  ...deptCountFields,
 });
 export type Depts = Infer<typeof Depts>;
 

@@ -1,17 +1,7 @@
 import { defineModel, f, type Infer } from './model_helper';
+import { roleFields } from './record_fields';
 
-export const StaffListItem = defineModel('StaffListItem', {
-  roleId: f.text,
-  roleName: f.text,
-  description: f.any,
-  mark: f.any,
-  createAt: f.any,
-  createBy: f.any,
-  createByName: f.any,
-  updateAt: f.any,
-  updateBy: f.any,
-  updateByName: f.any,
-});
+export const StaffListItem = defineModel('StaffListItem', roleFields);
 export type StaffListItem = Infer<typeof StaffListItem>;
 
 export const Staff = defineModel('Staff', {

@@ -1,4 +1,5 @@
 import { defineModel, f, type Infer, type Model } from './model_helper';
+import { deptCountFields, deptFields } from './record_fields';
 
 /** One node of the organisation tree: a unit, an administrative body or a department. */
 export interface StaffItem {
@@ -27,27 +28,9 @@ export interface StaffItem {
 }
 
 export const StaffItem: Model<StaffItem> = defineModel('StaffItem', {
-  deptId: f.text,
-  coding: f.any,
-  deptName: f.text,
-  parentsDeptId: f.text,
-  parentsDeptName: f.any,
-  parentsSpecialDept: f.any,
-  address: f.any,
-  createAt: f.any,
-  createByName: f.any,
-  createBy: f.any,
-  specialDept: f.text,
-  updateAt: f.any,
-  updateBy: f.any,
-  updateByName: f.any,
-  branchUnitId: f.any,
-  projectUnitId: f.any,
-  branchUnitName: f.any,
-  projectUnitName: f.any,
+  ...deptFields(['deptId', 'deptName', 'parentsDeptId', 'specialDept']),
   children: f.list<StaffItem>(() => StaffItem),
-  deptCount: f.int,
-  unitCount: f.int,
+  ...deptCountFields,
 });
 
 /** The reply of the organisation tree: the top-level nodes in `obj`. */

@@ -10,7 +10,7 @@ export const SuccessModel = defineModel('SuccessModel', {
 export type SuccessModel = Infer<typeof SuccessModel>;
 
 /** Reply codes. */
-export const SUCCESS_CODE = '20000000';
+export const SUCCESS_CODE = '20000000' as const;
 export const SESSION_LOST_CODE = '40000001';
 export const VEHICLE_SUCCESS_CODE = '0';
 
@@ -28,8 +28,11 @@ export function isSessionLost(r: unknown): r is SessionLost {
   return typeof r === 'object' && r !== null && (r as { sessionLost?: unknown }).sessionLost === true;
 }
 
-/** True when a reply is the typed model with the success code. */
-export function isOk<T extends { code?: string }>(r: ReadResult<T>): r is T {
+/**
+ * True when a reply is the typed model with the success code. The other branch keeps both the
+ * typed model (with a failure code) and the plain envelope, so `userInfo` can be shown there.
+ */
+export function isOk<T extends { code?: string }>(r: ReadResult<T>): r is T & { code: typeof SUCCESS_CODE } {
   return !isSessionLost(r) && r.code === SUCCESS_CODE;
 }
 

@@ -1,4 +1,5 @@
 import { defineModel, f, type Infer, type Model } from './model_helper';
+import { deptCountFields, deptFields } from './record_fields';
 
 // The unit tree: the reply of "quenlar/dept/units", "quenlar/dept/unitsV2" and
 // "quenlar/dept/units/cascade". Read by the unit picker and the home page's unit drawer.
@@ -35,27 +36,9 @@ export interface UnitItem {
 }
 
 export const UnitItem: Model<UnitItem> = defineModel('UnitItem', {
-  deptId: f.text,
-  coding: f.any,
-  deptName: f.text,
-  parentsDeptId: f.text,
-  parentsDeptName: f.any,
-  parentsSpecialDept: f.any,
-  address: f.any,
-  createAt: f.any,
-  createByName: f.any,
-  createBy: f.any,
-  specialDept: f.text,
-  updateAt: f.any,
-  updateBy: f.any,
-  updateByName: f.any,
-  branchUnitId: f.text,
-  projectUnitId: f.text,
-  branchUnitName: f.any,
-  projectUnitName: f.any,
+  ...deptFields(['deptId', 'deptName', 'parentsDeptId', 'specialDept', 'branchUnitId', 'projectUnitId']),
   children: f.list<UnitItem>(() => UnitItem),
-  deptCount: f.int,
-  unitCount: f.int,
+  ...deptCountFields,
   isOpen: f.local(false),
 });
 /** The reply of the three unit-tree endpoints. */

@@ -1,39 +1,25 @@
 import { defineModel, f, type Infer, type Model } from './model_helper';
+import { deptCountFields, deptFields, roleFields } from './record_fields';
 
-const deptFields = {
-  deptId: f.text,
-  coding: f.any,
-  deptName: f.text,
-  parentsDeptId: f.text,
-  parentsDeptName: f.any,
-  parentsSpecialDept: f.text,
-  address: f.any,
-  createAt: f.any,
-  createByName: f.any,
-  createBy: f.any,
-  specialDept: f.any,
-  updateAt: f.any,
-  updateBy: f.any,
-  updateByName: f.any,
-  branchUnitId: f.text,
-  projectUnitId: f.text,
-  branchUnitName: f.text,
-  projectUnitName: f.text,
-  deptCount: f.int,
-  unitCount: f.int,
-};
+const userDeptText = [
+  'deptId',
+  'deptName',
+  'parentsDeptId',
+  'parentsSpecialDept',
+  'branchUnitId',
+  'projectUnitId',
+  'branchUnitName',
+  'projectUnitName',
+] as const;
 
 /** A department (the `dept` of the token and of the user). */
-export const Dept = defineModel('Dept', deptFields);
+export const Dept = defineModel('Dept', { ...deptFields(userDeptText), ...deptCountFields });
 export type Dept = Infer<typeof Dept>;
 
 /** One unit of the user's units; `isSelected` marks the unit chosen on the department switch. */
 export const Depts = defineModel('Depts', {
-  ...deptFields,
-  parentsDeptId: f.any,
-  parentsSpecialDept: f.any,
-  createAt: f.text,
-  createBy: f.text,
+  ...deptFields(['deptId', 'deptName', 'createAt', 'createBy', 'branchUnitId', 'projectUnitId', 'branchUnitName', 'projectUnitName']),
+  ...deptCountFields,
   isSelected: f.local(false),
 });
 export type Depts = Infer<typeof Depts>;
@@ -69,19 +55,7 @@ export const Permissions = defineModel('Permissions', {
 });
 export type Permissions = Infer<typeof Permissions>;
 
-export const Roles = defineModel('Roles', {
-  roleId: f.text,
-  roleName: f.text,
-  description: f.any,
-  mark: f.any,
-  createAt: f.any,
-  createBy: f.any,
-  createByName: f.any,
-  updateAt: f.any,
-  updateBy: f.any,
-  updateByName: f.any,
-  permissions: f.list(Permissions),
-});
+export const Roles = defineModel('Roles', { ...roleFields, permissions: f.list(Permissions) });
 export type Roles = Infer<typeof Roles>;
 
 export const UserUnits = defineModel('UserUnits', {

@@ -52,8 +52,7 @@ import { addAlias, type PushExtras } from './home_push';
 import { dispatchMessage } from './message_dispatch';
 import { checkForUpdate } from './update_dialog';
 import { AppExit } from '../../platform/app_exit';
-import iconMan from './images/icon_man.svg';
-import iconWoman from './images/icon_woman.svg';
+import { defaultPictures } from '../person/person_parts';
 import './home.css';
 
 /** Ends the start chain without a toast (a session loss: the login page is on its way). */
@@ -83,7 +82,7 @@ export function showMyDialog(text: string | null | undefined): Promise<string> {
 
 function avatarUrl(profile: PersonData | undefined): string {
   const a = avatarOf(profile);
-  return a.kind === 'url' ? a.url : a.kind === 'man' ? iconMan : iconWoman;
+  return a.kind === 'url' ? a.url : a.kind === 'man' ? defaultPictures.man : defaultPictures.woman;
 }
 
 const EDGE = 24;
