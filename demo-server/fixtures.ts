@@ -119,7 +119,7 @@ export const users: DemoUser[] = [
     userName: '张建国',
     tel: DEMO_PHONE,
     password: DEMO_PASSWORD,
-    sex: '1',
+    sex: '0',
     email: 'zhangjianguo@quz-demo.cn',
     deptId: '111',
     unitIds: ['111', '112'],
@@ -131,7 +131,7 @@ export const users: DemoUser[] = [
     userName: '李秀梅',
     tel: '13900139000',
     password: 'quz654321',
-    sex: '0',
+    sex: '1',
     email: 'lixiumei@quz-demo.cn',
     deptId: '121',
     unitIds: ['121'],
@@ -177,7 +177,8 @@ export function userData(user: DemoUser, tokenId: string, loginType = 0) {
       updateByName: null,
       userUnits: {
         userId: user.userId,
-        depts: user.unitIds.map((id) => ({ ...dept(id), createAt: '2021-03-01 09:00:00', createBy: 'admin' })),
+        // The user's place in each unit is its equipment and materials department.
+        depts: user.unitIds.map((id) => ({ ...dept(id), deptName: '物资设备部', createAt: '2021-03-01 09:00:00', createBy: 'admin' })),
         createAt: '2021-03-01 09:00:00',
         createBy: 'admin',
       },

@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { resetDemo, watchConsole } from './helpers';
+import { apiLogin, enterByApi, resetDemo, watchConsole } from './helpers';
 
 test.use({
   userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
@@ -9,27 +8,9 @@ test.use({
 const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
 const top = (page: Page) => page.locator('.quz-route').last();
 
-/** Logs the demo user in through the API; gives the session token. */
-async function apiLogin(page: Page): Promise<string> {
-  const pwd = createHash('md5').update('quz123456', 'utf8').digest('hex');
-  const res = await page.request.post('/quenlar/user/login', {
-    data: { tel: '13800138000', pwd, loginType: 0, accessType: 0 },
-  });
-  return ((await res.json()) as { obj: { token: { tokenId: string } } }).obj.token.tokenId;
-}
-
-/** Logs in through the API and lets the splash page take the stored token in. */
+/** Logs in through the API and lets the splash page take the stored token in; the to-dos are shown. */
 async function enter(page: Page) {
-  await resetDemo(page);
-  const token = await apiLogin(page);
-  await page.goto('/');
-  await page.evaluate((t) => {
-    localStorage.setItem('quz.pref.token', JSON.stringify(t));
-    localStorage.setItem('quz.pref.phone', JSON.stringify('13800138000'));
-    localStorage.setItem('quz.pref.first', JSON.stringify(false));
-  }, token);
-  await page.reload();
-  await expect(home(page)).toBeAttached({ timeout: 15_000 });
+  await enterByApi(page);
   await expect(home(page).getByTestId('backlog')).toBeVisible();
 }
 

@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { resetDemo, watchConsole } from './helpers';
+import { enterByApi, watchConsole } from './helpers';
 
 test.use({
   userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
@@ -8,22 +7,6 @@ test.use({
 
 const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
 const top = (page: Page) => page.locator('.quz-route').last();
-
-/** Logs the demo user in through the API and lets the splash page take the stored token in. */
-async function enter(page: Page) {
-  await resetDemo(page);
-  const pwd = createHash('md5').update('quz123456', 'utf8').digest('hex');
-  const res = await page.request.post('/quenlar/user/login', { data: { tel: '13800138000', pwd, loginType: 0, accessType: 0 } });
-  const token = ((await res.json()) as { obj: { token: { tokenId: string } } }).obj.token.tokenId;
-  await page.goto('/');
-  await page.evaluate((t) => {
-    localStorage.setItem('quz.pref.token', JSON.stringify(t));
-    localStorage.setItem('quz.pref.phone', JSON.stringify('13800138000'));
-    localStorage.setItem('quz.pref.first', JSON.stringify(false));
-  }, token);
-  await page.reload();
-  await expect(home(page)).toBeAttached({ timeout: 15_000 });
-}
 
 /** A PNG of the given size drawn by the browser. */
 async function pictureOf(page: Page, width: number, height: number): Promise<Buffer> {
@@ -48,7 +31,7 @@ async function pictureOf(page: Page, width: number, height: number): Promise<Buf
 
 test('the profile: open it from the drawer, change the name and the photo, save, and see both', async ({ page }) => {
   const errors = watchConsole(page);
-  await enter(page);
+  await enterByApi(page);
 
   await home(page).getByRole('button', { name: '个人中心' }).click();
   await home(page).getByTestId('profile-head').click();
@@ -78,7 +61,7 @@ test('the profile: open it from the drawer, change the name and the photo, save,
   });
   await edit.getByRole('button', { name: '保存' }).click();
   await expect.poll(() => body.userName).toBe('张建华');
-  expect(body.sex).toBe('1');
+  expect(body.sex).toBe('0');
   expect(body.imgUrl).toMatch(/^data:image\/jpeg;base64,\/9j\//);
 
   // Back on the profile page, which loaded the record again.
@@ -97,7 +80,7 @@ test('the profile: open it from the drawer, change the name and the photo, save,
 
 test('a department switch closes the page and the session works on in the new department', async ({ page }) => {
   const errors = watchConsole(page);
-  await enter(page);
+  await enterByApi(page);
   await home(page).getByRole('button', { name: '个人中心' }).click();
   await home(page).getByText('切换部门', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'SwitchingDepartmentsPage');

@@ -4,9 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { Nav, NavigatorHost } from './navigator';
-import { eventBus, EventBusClose } from './eventbus_message';
+import { eventBus, EventBusClose, EventBusError } from './eventbus_message';
 import { isLoadingShown } from './toast';
-import { TabPages, useCloseListener, useWriteSuccess } from './page_patterns';
+import { TabPages, useCloseListener, usePageLoading, useWriteSuccess } from './page_patterns';
 import { UnitFilterBar, useUnitFilter } from './unit_filter';
 
 const toasts: string[] = [];
@@ -73,6 +73,47 @@ describe('useWriteSuccess', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(heard).toEqual([]);
     sub.cancel();
+  });
+});
+
+describe('usePageLoading', () => {
+  function LoadingPage({ task, done }: { task: () => Promise<string>; done: (v: string | undefined) => void }) {
+    const loading = usePageLoading();
+    return (
+      <button type="button" onClick={() => void loading.run(task).then(done)}>
+        加载
+      </button>
+    );
+  }
+
+  it('run shows the overlay while the task runs and always hides it; a failure resolves undefined', async () => {
+    let finish: (v: string) => void = () => undefined;
+    const results: Array<string | undefined> = [];
+    let task = () => new Promise<string>((r) => (finish = r));
+    mount(<LoadingPage task={() => task()} done={(v) => results.push(v)} />);
+    await userEvent.click(screen.getByText('加载'));
+    expect(isLoadingShown()).toBe(true);
+    await act(async () => finish('值'));
+    expect(isLoadingShown()).toBe(false);
+    expect(results).toEqual(['值']);
+
+    task = () => Promise.reject(new Error('reported'));
+    await userEvent.click(screen.getByText('加载'));
+    await waitFor(() => expect(results).toEqual(['值', undefined]));
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it('hides on EventBusError and when the page goes, while the task still runs', async () => {
+    mount(<div>列表</div>, <LoadingPage task={() => new Promise<string>(() => undefined)} done={() => undefined} />);
+    await userEvent.click(screen.getByText('加载'));
+    expect(isLoadingShown()).toBe(true);
+    act(() => eventBus.fire(new EventBusError()));
+    await waitFor(() => expect(isLoadingShown()).toBe(false));
+
+    await userEvent.click(screen.getByText('加载'));
+    expect(isLoadingShown()).toBe(true);
+    act(() => Nav.pop());
+    await waitFor(() => expect(isLoadingShown()).toBe(false));
   });
 });
 

@@ -18,6 +18,8 @@
 //   useErrorListener();                      // logs "收到错误"
 //   const loading = usePageLoading();        // loading.show('加载中') ... loading.hide(); hides itself
 //                                            // on EventBusError and when the page goes
+//   const reply = await loading.run(() => DioDao.login(map));   // undefined after a failed request
+//   if (!reply) return;
 //
 // Tab pages (bodies stay mounted once shown; only the strip switches them):
 //   <TabPages tabs={[
@@ -197,6 +199,12 @@ export interface PageLoading {
   show(text?: string): void;
   /** Hides it; hiding twice does nothing. */
   hide(): void;
+  /**
+   * Runs a task under the overlay (default "加载中"): shows it, awaits the task and always hides it.
+   * Resolves with the task's value, or undefined when the task failed (a failed request has already
+   * been reported to the user by the API client).
+   */
+  run<T>(task: () => Promise<T>, text?: string): Promise<T | undefined>;
 }
 
 /** The loading overlay of a page: hidden on `EventBusError` and when the page goes. */
@@ -213,9 +221,22 @@ export function usePageLoading(): PageLoading {
     },
     [hide],
   );
+  const run = useCallback(
+    async <T,>(task: () => Promise<T>, text?: string): Promise<T | undefined> => {
+      show(text);
+      try {
+        return await task();
+      } catch {
+        return undefined;
+      } finally {
+        hide();
+      }
+    },
+    [show, hide],
+  );
   useEventBus(EventBusError, hide);
   useEffect(() => hide, [hide]);
-  return useRef({ show, hide }).current;
+  return useRef({ show, hide, run }).current;
 }
 
 // ── Row numbers ──────────────────────────────────────────────────────────

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AboutQUZPage } from './about_quz_page';
 import { dialNumber, PersonCallCenterPage } from './person_call_center_page';
-import { freshStart, ok, reply, requestsTo, server, settle, showPage } from './person_test_kit';
+import { ok, reply, requestsTo, server, settle, setUpPageTests, showPage } from './person_test_kit';
 import { Device } from '../../platform/device';
 import { Upgrade } from '../../platform/upgrade';
 import { Util } from '../../utils/util';
@@ -11,14 +11,11 @@ import { Nav } from '../../utils/navigator';
 import { pick, Settings } from '../../config/settings';
 import * as updates from '../home/update_dialog';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => freshStart());
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-  Device.setPlatformForTests(null);
-  Util.deBug = false;
+setUpPageTests({
+  end: () => {
+    Device.setPlatformForTests(null);
+    Util.deBug = false;
+  },
 });
 
 describe('About', () => {

@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CheckSafetyPage, maskPhone } from './check_safety_page';
 import { SetNewPwdPage } from './set_new_pwd_page';
 import { AccountSecurityPage } from './account_security_page';
-import { fail, freshStart, ok, reply, requestsTo, routeNames, seen, server, settle, showPage, toasts } from './person_test_kit';
+import { fail, ok, reply, requestsTo, routeNames, seen, server, settle, setUpPageTests, showPage, toasts } from './person_test_kit';
 import { MD5 } from '../../utils/md5';
 import { isLoadingShown } from '../../utils/toast';
 import { StorageManager } from '../../config/storage_manager';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => freshStart());
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+setUpPageTests({ end: () => vi.useRealTimers() });
 
 const sendControl = () => screen.getByRole('button', { name: /发送验证码|s重新获取/ });
 const tick = (seconds = 1) => act(() => vi.advanceTimersByTime(seconds * 1000));

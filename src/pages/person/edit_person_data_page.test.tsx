@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EditPersonDataPage, PICTURE_MIN_SIZE, PICTURE_QUALITY } from './edit_person_data_page';
 import { PersonDataPage } from './person_data_page';
-import { fail, freshStart, ok, reply, requestsTo, routeNames, server, settle, showPage, toasts } from './person_test_kit';
+import { fail, ok, reply, requestsTo, routeNames, server, settle, setUpPageTests, showPage, toasts } from './person_test_kit';
 import { PersonData } from '../../model/person_data_model';
 import { ImageCompressor, ImagePicker } from '../../platform/image_picker';
 import { eventBus, EventBusClose } from '../../utils/eventbus_message';
@@ -12,21 +12,16 @@ import { Provider } from '../../config/provider_manager';
 import { LoginModel } from '../../view_model/login_model';
 import { UserDataItem } from '../../model/user_data_model';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  freshStart();
-  Provider.of(LoginModel).obj = UserDataItem.fromJson({
-    user: {
-      userId: 'u1001',
-      dept: { deptName: '物资设备部', projectUnitName: '郑州地铁5号线项目部' },
-      roles: [{ roleName: 'A' }, { roleName: 'B' }],
-    },
-  });
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
+setUpPageTests({
+  start: () => {
+    Provider.of(LoginModel).obj = UserDataItem.fromJson({
+      user: {
+        userId: 'u1001',
+        dept: { deptName: '物资设备部', projectUnitName: '郑州地铁5号线项目部' },
+        roles: [{ roleName: 'A' }, { roleName: 'B' }],
+      },
+    });
+  },
 });
 
 const record = (patch: Record<string, unknown> = {}) =>

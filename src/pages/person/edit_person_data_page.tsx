@@ -4,8 +4,9 @@ import dayjs from 'dayjs';
 import { Nav, useBackHandler, useRoute } from '../../utils/navigator';
 import { Util } from '../../utils/util';
 import { Log } from '../../utils/log';
-import { MyToast, showLoading } from '../../utils/toast';
-import { eventBus, EventBusClose, EventBusError, useEventBus } from '../../utils/eventbus_message';
+import { MyToast } from '../../utils/toast';
+import { eventBus, EventBusClose } from '../../utils/eventbus_message';
+import { useErrorListener, usePageLoading } from '../../utils/page_patterns';
 import { NoData } from '../../utils/no_data';
 import { BottomText } from '../../utils/bottom_text';
 import { pickerItems } from '../../utils/picker_items';
@@ -62,20 +63,16 @@ export function EditPersonDataPage({ record }: { record?: PersonData | null }) {
   const [sheet, setSheet] = useState(false);
   // A picture still being prepared: the save waits for it, so that the chosen picture is not lost.
   const preparing = useRef<Promise<void> | null>(null);
-  const hide = useRef<(() => void) | null>(null);
+  const loading = usePageLoading();
   const mounted = useRef(true);
   const saving = useRef(false);
 
-  useEventBus(EventBusError, () => {
-    Log.info('收到错误');
-    hide.current?.();
-  });
+  useErrorListener();
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      hide.current?.();
     };
   }, []);
   useEffect(
@@ -160,33 +157,32 @@ export function EditPersonDataPage({ record }: { record?: PersonData | null }) {
     if (!record || saving.current) return;
     saving.current = true;
     Log.info('dealImg');
-    hide.current = showLoading('加载中');
-    try {
-      if (preparing.current) await preparing.current;
-      const map: Record<string, unknown> = {
-        tel: record.tel ?? null,
-        userName: name,
-        userId: Util.userId ?? null,
-        sex: chosenSex.current ?? record.sex ?? null,
-        email,
-        birthday: birthday === NO_BIRTHDAY ? null : birthday,
-      };
-      const file = pickedFile.current;
-      if (file) map.imgUrl = 'data:image/jpeg;base64,' + (await image2Base64(file));
-      const reply = await DioDao.putApproval('quenlar/user/updateUserInfo', map);
-      hide.current();
-      if (isSessionLost(reply)) return;
-      if (reply.code === SUCCESS_CODE) {
-        route.close(SAVE_RESULT);
-        eventBus.fire(new EventBusClose(SAVE_RESULT));
+    const reply = await loading.run(async () => {
+      try {
+        if (preparing.current) await preparing.current;
+        const map: Record<string, unknown> = {
+          tel: record.tel ?? null,
+          userName: name,
+          userId: Util.userId ?? null,
+          sex: chosenSex.current ?? record.sex ?? null,
+          email,
+          birthday: birthday === NO_BIRTHDAY ? null : birthday,
+        };
+        const file = pickedFile.current;
+        if (file) map.imgUrl = 'data:image/jpeg;base64,' + (await image2Base64(file));
+        return await DioDao.putApproval('quenlar/user/updateUserInfo', map);
+      } catch (e) {
+        Log.info(String(e));
+        return undefined;
       }
-      void MyToast.toast(reply.userInfo);
-    } catch (e) {
-      Log.info(String(e));
-      hide.current?.();
-    } finally {
-      saving.current = false;
+    });
+    saving.current = false;
+    if (!reply || isSessionLost(reply)) return;
+    if (reply.code === SUCCESS_CODE) {
+      route.close(SAVE_RESULT);
+      eventBus.fire(new EventBusClose(SAVE_RESULT));
     }
+    void MyToast.toast(reply.userInfo);
   };
 
   const item = (label: string, hint: string, value: string, onChange: (t: string) => void) => (
@@ -196,6 +192,16 @@ export function EditPersonDataPage({ record }: { record?: PersonData | null }) {
       </span>
       <Input value={value} onChange={onChange} placeholder={hint} aria-label={label} style={{ '--font-size': `${textStyleF15.fontSize}px` }} />
     </div>
+  );
+  const labelAndValue = (label: string, value: string) => (
+    <>
+      <span className="quz-profile-row-label" style={textStyleF15}>
+        {label}
+      </span>
+      <span className="quz-profile-row-value" style={textStyleF15}>
+        {value}
+      </span>
+    </>
   );
   const item2 = (label: string, value: string) => (
     <div
@@ -209,25 +215,11 @@ export function EditPersonDataPage({ record }: { record?: PersonData | null }) {
         else if (label === '出生日期') void showPickerDateTime24();
       }}
     >
-      <span className="quz-profile-row-label" style={textStyleF15}>
-        {label}
-      </span>
-      <span className="quz-profile-row-value" style={textStyleF15}>
-        {value}
-      </span>
+      {labelAndValue(label, value)}
       <RowArrow />
     </div>
   );
-  const item4 = (label: string, value: string) => (
-    <div className="quz-profile-row">
-      <span className="quz-profile-row-label" style={textStyleF15}>
-        {label}
-      </span>
-      <span className="quz-profile-row-value" style={textStyleF15}>
-        {value}
-      </span>
-    </div>
-  );
+  const item4 = (label: string, value: string) => <div className="quz-profile-row">{labelAndValue(label, value)}</div>;
   const item3 = (title: string, source: ImageSource) => (
     <button type="button" className="quz-source-row" onClick={() => void getImage(source)}>
       {source === 'camera' ? <CameraIcon size={26} /> : <PhotoIcon size={26} />}

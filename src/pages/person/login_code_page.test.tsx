@@ -1,20 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { Nav } from '../../utils/navigator';
 import userEvent from '@testing-library/user-event';
 import { LoginCodePage } from './login_code_page';
 import { LoginConfirmCodePage } from './login_confirm_code_page';
-import { fail, freshStart, ok, reply, routeNames, seen, server, showPage, toasts, userReply } from './login_test_kit';
+import { fail, ok, reply, routeNames, seen, server, setUpPageTests, showPage, toasts, userReply } from './login_test_kit';
 import { isLoadingShown } from '../../utils/toast';
 import { Util } from '../../utils/util';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => freshStart());
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
+setUpPageTests();
 
 const next = () => screen.getByRole('button', { name: '下一步' });
 const confirm = () => screen.getByRole('button', { name: '确定' });

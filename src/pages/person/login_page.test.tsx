@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LoginPage } from './login_page';
-import { freshStart, reply, routeNames, seen, server, showPage, toasts, fail, userReply } from './login_test_kit';
+import { fail, reply, routeNames, seen, server, setUpPageTests, showPage, toasts, userReply } from './login_test_kit';
 import { MD5 } from '../../utils/md5';
 import { Util } from '../../utils/util';
 import { StorageManager } from '../../config/storage_manager';
@@ -10,13 +10,7 @@ import { Provider } from '../../config/provider_manager';
 import { LoginModel } from '../../view_model/login_model';
 import { isLoadingShown } from '../../utils/toast';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => freshStart());
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
+setUpPageTests();
 
 const account = () => screen.getByPlaceholderText('请输入您的账号');
 const password = () => screen.getByPlaceholderText('请输入您的密码');

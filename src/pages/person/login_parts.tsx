@@ -1,11 +1,16 @@
-// What the login pages share: the H5 addresses of the agreement and the privacy policy, the
-// agreement row with its tick, the input filters, and the logo.
-import { useId, type CSSProperties } from 'react';
+// What the login and account pages share: the H5 addresses of the agreement and the privacy
+// policy, the agreement row with its tick, the input filters and fields, the checks of a typed
+// number and password, the logo, and the frames of the SMS-code login and of a change of account.
+import { useId, type ClipboardEvent, type CSSProperties, type ReactNode } from 'react';
+import { Input, NavBar } from 'antd-mobile';
 import { pick, Settings } from '../../config/settings';
 import { Util } from '../../utils/util';
+import { Nav } from '../../utils/navigator';
+import { MyToast } from '../../utils/toast';
+import { BottomText } from '../../utils/bottom_text';
 import { WebView } from '../../utils/webview';
 import { AppIcon } from '../../utils/app_icons';
-import { APP_BLUE, textStyleC007, textStyleC66, textStyleF12 } from '../../constants/style';
+import { APP_BLUE, textStyleC007, textStyleC66, textStyleF12, textStyleF16 } from '../../constants/style';
 import './login.css';
 
 /** The address of an H5 page: the base chosen by the debug flag at this moment, then the page name. */
@@ -29,6 +34,85 @@ export function digitsOnly(text: string, max: number): string {
 /** True for 11 characters that begin with "1". */
 export function isPhoneNumber(text: string): boolean {
   return text.length === 11 && text.startsWith('1');
+}
+
+/** Toasts "手机号格式不正确" unless the text is a phone number; returns whether it is one. */
+export function checkPhone(tel: string): boolean {
+  if (isPhoneNumber(tel)) return true;
+  void MyToast.toast('手机号格式不正确');
+  return false;
+}
+
+/** The checks of an account and its password, in order, each with its toast; returns whether both pass. */
+export function checkAccountAndPassword(account: string, password: string): boolean {
+  if (!checkPhone(account)) return false;
+  if (password === '') {
+    void MyToast.toast('请输入您的密码');
+    return false;
+  }
+  return true;
+}
+
+/** Toasts "请阅读用户协议和隐私政策" unless the agreement is ticked; returns whether it is. */
+export function checkAgreed(agreed: boolean): boolean {
+  if (!agreed) void MyToast.toast('请阅读用户协议和隐私政策');
+  return agreed;
+}
+
+const preventDefault = (e: ClipboardEvent) => e.preventDefault();
+
+/** Spread on the row around a password field: paste and select-all only, neither copy nor cut. */
+export const noCopyOrCut = { onCopy: preventDefault, onCut: preventDefault };
+
+const fieldFont = { '--font-size': textStyleF16.fontSize + 'px' };
+
+interface FieldProps {
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** A field that takes the digits 0 to 9 only, `max` of them at most. */
+function DigitsInput({ placeholder, value, onChange, max, autoComplete }: FieldProps & { max: number; autoComplete?: string }) {
+  return (
+    <Input
+      placeholder={placeholder}
+      type="tel"
+      inputMode="numeric"
+      maxLength={max}
+      value={value}
+      onChange={(v) => onChange(digitsOnly(v, max))}
+      autoComplete={autoComplete}
+      style={fieldFont}
+    />
+  );
+}
+
+/** A phone-number field: digits only, eleven at most. */
+export function PhoneInput(props: FieldProps) {
+  return <DigitsInput {...props} max={11} />;
+}
+
+/** The password field of a login: sixteen characters at most, offered the stored password. */
+export function PasswordInput({ placeholder, value, onChange }: FieldProps) {
+  return (
+    <Input
+      placeholder={placeholder}
+      type="password"
+      maxLength={16}
+      value={value}
+      onChange={(v) => onChange(v.slice(0, 16))}
+      autoCapitalize="off"
+      autoCorrect="off"
+      autoComplete="current-password"
+      style={fieldFont}
+    />
+  );
+}
+
+/** An SMS-code field: digits only, four at most. */
+export function CodeInput({ placeholder = '请输入验证码', ...props }: Omit<FieldProps, 'placeholder'> & { placeholder?: string }) {
+  return <DigitsInput placeholder={placeholder} {...props} max={4} autoComplete="one-time-code" />;
 }
 
 /** The tick and the two links under a login form. */
@@ -78,6 +162,40 @@ export function LoginLogo({ top, bottom }: { top: number; bottom: number }) {
           QUZ
         </text>
       </svg>
+    </div>
+  );
+}
+
+/**
+ * The frame of both steps of a change of account: the title, the row of the number, the rows the
+ * page adds and "下一步".
+ */
+export function AccountFrame({ page, title, number, children, onNext }: { page: string; title: string; number: ReactNode; children: ReactNode; onNext: () => void }) {
+  return (
+    <div className="quz-page" data-page={page}>
+      <NavBar onBack={() => Nav.maybePop()}>{title}</NavBar>
+      <div className="quz-account-body">
+        <div className="quz-account-row">{number}</div>
+        {children}
+        <div className="quz-account-next">
+          <BottomText text="下一步" onClick={onNext} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The frame of both steps of the SMS-code login: the title, the logo, one field, the button under it and what follows. */
+export function CodeLoginFrame({ page, field, button, children }: { page: string; field: ReactNode; button: ReactNode; children?: ReactNode }) {
+  return (
+    <div className="quz-page quz-login" data-page={page}>
+      <NavBar onBack={() => Nav.maybePop()}>验证码登录</NavBar>
+      <div className="quz-page-body">
+        <LoginLogo top={50} bottom={70} />
+        <div className="quz-login-field">{field}</div>
+        <div style={{ margin: '20px 38px 0' }}>{button}</div>
+        {children}
+      </div>
     </div>
   );
 }

@@ -1,19 +1,13 @@
-// Shared set-up of the entry flow's page tests: an MSW server for the API, the toasts shown, the
-// app's models, and a page pushed on the navigator.
-import { act, render } from '@testing-library/react';
-import { vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+// The entry flow's page tests: the shared page kit, with requests recorded with their path, query
+// and headers, one page on the navigator, and the reply of a successful login.
 import type { ReactNode } from 'react';
 import { setupServer } from 'msw/node';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { MyApp } from '../../app';
-import { resetProviders } from '../../config/provider_manager';
-import { BaseDao } from '../../dao/base_dao';
-import { DioDao } from '../../dao/dio_dao';
-import { Nav } from '../../utils/navigator';
+import { freshPageTest, ok, pageTestHooks, recordingReply, refuseUnanswered, showPages, type PageTestOptions } from '../../../test/page_kit';
+
+export { fail, ok, routeNames, settle, toasts } from '../../../test/page_kit';
 
 /** Requests of pages beyond the entry flow (the home page's loads) get a plain refusal. */
-export const server = setupServer(http.all('*/quenlar/*', () => HttpResponse.json({ code: '50000000', msg: '', obj: null, userInfo: '' })));
+export const server = setupServer(refuseUnanswered);
 
 export interface Seen {
   method: string;
@@ -23,42 +17,24 @@ export interface Seen {
 }
 
 export const seen: Seen[] = [];
-export const toasts: string[] = [];
+
+/** Answers a path (matched after any origin) with a JSON body, recording each request. */
+export const reply = recordingReply<Seen>(seen, ({ method, url, body, headers }) => ({
+  method,
+  path: url.pathname + url.search,
+  body,
+  headers,
+}));
 
 /** Starts a test: fresh client, models and records; toasts are collected instead of drawn. */
 export function freshStart(): void {
-  BaseDao.resetForTests();
-  DioDao.resetForTests();
-  resetProviders();
-  seen.length = 0;
-  toasts.length = 0;
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close: () => undefined };
-  });
+  freshPageTest(seen);
 }
 
-/** Answers a path (matched after any origin) with a JSON body, recording each request. */
-export function reply(method: 'get' | 'post' | 'put', path: string, body: JsonBodyType | ((req: Seen) => JsonBodyType)) {
-  return http[method]('*/' + path, async ({ request }) => {
-    const url = new URL(request.url);
-    let parsed: unknown = null;
-    const text = await request.text();
-    try {
-      parsed = text ? JSON.parse(text) : null;
-    } catch {
-      parsed = text;
-    }
-    const headers: Record<string, string> = {};
-    request.headers.forEach((v, k) => (headers[k] = v));
-    const s: Seen = { method: request.method, path: url.pathname + url.search, body: parsed, headers };
-    seen.push(s);
-    return HttpResponse.json(typeof body === 'function' ? body(s) : body);
-  });
+/** The hooks at the head of a test file: the server for the file's life, a fresh start for each test. */
+export function setUpPageTests(options?: PageTestOptions): void {
+  pageTestHooks(server, freshStart, options);
 }
-
-export const ok = (obj: unknown = null, userInfo = '操作成功') => ({ code: '20000000', msg: userInfo, obj, userInfo });
-export const fail = (userInfo: string, msg = userInfo) => ({ code: '50000000', msg, obj: null, userInfo });
 
 export function userReply(tokenId = 'TOKEN-1', userId = 'u1') {
   return ok({
@@ -71,13 +47,5 @@ export function userReply(tokenId = 'TOKEN-1', userId = 'u1') {
 
 /** Renders the app with one page on the navigator. */
 export function showPage(page: ReactNode, name = 'page') {
-  const view = render(<MyApp />);
-  act(() => {
-    void Nav.push(page, { name });
-  });
-  return view;
+  return showPages([[page, name]]).view;
 }
-
-export const routeNames = () => Nav.stack.map((r) => r.name);
-
-export const settle = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));

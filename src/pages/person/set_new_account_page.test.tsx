@@ -1,23 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SetNewAccountPage } from './set_new_account_page';
 import { IdentityVerifyPage } from './identity_verify_page';
-import { fail, freshStart, ok, reply, routeNames, seen, server, showPage, toasts } from './login_test_kit';
+import { fail, ok, reply, routeNames, seen, server, setUpPageTests, showPage, toasts } from './login_test_kit';
 import { StorageManager } from '../../config/storage_manager';
 import { MD5 } from '../../utils/md5';
 import { Util } from '../../utils/util';
 import { isLoadingShown } from '../../utils/toast';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  freshStart();
-  Util.tokenId = 'TOKEN-OLD';
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
+setUpPageTests({
+  start: () => {
+    Util.tokenId = 'TOKEN-OLD';
+  },
 });
 
 const OLD = '13800138000';

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
+import { useState } from 'react';
 import { Input, NavBar } from 'antd-mobile';
 import { Nav } from '../../utils/navigator';
-import { MyToast, showLoading } from '../../utils/toast';
-import { EventBusError, useEventBus } from '../../utils/eventbus_message';
+import { MyToast } from '../../utils/toast';
+import { useErrorListener, usePageLoading } from '../../utils/page_patterns';
 import { Log } from '../../utils/log';
 import { MD5 } from '../../utils/md5';
 import { SharedPreference } from '../../utils/shared_preferences';
@@ -11,22 +11,16 @@ import { SUCCESS_CODE } from '../../model/success_model';
 import { textStyleF16 } from '../../constants/style';
 import { LoginPage } from './login_page';
 import { PersonButton } from './person_parts';
+import { noCopyOrCut } from './login_parts';
 import './person.css';
-
-// The password fields offer paste and select-all, but neither copy nor cut.
-const noCopy = (e: ClipboardEvent) => e.preventDefault();
 
 /** 设置新密码: the new password, twice, sent with the SMS code as its MD5 digest. */
 export function SetNewPwdPage({ code }: { code: string }) {
   const [pwd, setPwd] = useState('');
   const [again, setAgain] = useState('');
-  const hide = useRef<(() => void) | null>(null);
+  const loading = usePageLoading();
 
-  useEventBus(EventBusError, () => {
-    Log.info('收到错误');
-    hide.current?.();
-  });
-  useEffect(() => () => hide.current?.(), []);
+  useErrorListener();
 
   const _clearShared = async () => {
     await SharedPreference.cleanUserToken();
@@ -42,25 +36,20 @@ export function SetNewPwdPage({ code }: { code: string }) {
       return;
     }
     const map = { code, newPwd: MD5.generateMd5(pwd) };
-    hide.current = showLoading('加载中');
-    try {
-      const reply = await DioDao.register(map);
-      hide.current();
-      if (reply.code === SUCCESS_CODE) {
-        await _clearShared().catch((e) => Log.info(String(e)));
-        void MyToast.toast('密码修改成功，请重新登录');
-        void Nav.pushAndRemoveUntil(<LoginPage />, { name: 'login' });
-      } else {
-        void MyToast.toast(reply.userInfo);
-      }
-    } catch {
-      // reported by the client
-      hide.current?.();
+    const reply = await loading.run(() => DioDao.register(map));
+    if (!reply) return;
+    if (reply.code === SUCCESS_CODE) {
+      await _clearShared().catch((e) => Log.info(String(e)));
+      void MyToast.toast('密码修改成功，请重新登录');
+      void Nav.pushAndRemoveUntil(<LoginPage />, { name: 'login' });
+    } else {
+      void MyToast.toast(reply.userInfo);
     }
   };
 
+  // The password fields offer paste and select-all, but neither copy nor cut.
   const field = (value: string, onChange: (t: string) => void, hint: string) => (
-    <div className="quz-pwd-field" onCopy={noCopy} onCut={noCopy}>
+    <div className="quz-pwd-field" {...noCopyOrCut}>
       <Input
         type="password"
         value={value}

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialog } from 'antd-mobile';
 import { renderSize, SettingPage } from './setting_page';
-import { freshStart, routeNames, server, showPage } from './person_test_kit';
+import { routeNames, setUpPageTests, showPage } from './person_test_kit';
 import { StorageManager } from '../../config/storage_manager';
 import { Provider } from '../../config/provider_manager';
 import { ThemeModel, themeColorList } from '../../view_model/theme_model';
@@ -12,18 +12,13 @@ import { Push } from '../../platform/push';
 import { AppBadge } from '../../platform/badge';
 import { GeneratedLocalizationsDelegate } from '../../generated/i18n';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  freshStart();
-  LocalFiles.clear();
-  await StorageManager.localStorage.clear();
-  await GeneratedLocalizationsDelegate.load({ languageCode: 'zh', countryCode: 'CN' });
-});
-afterEach(() => {
-  Dialog.clear();
-  server.resetHandlers();
-  vi.restoreAllMocks();
+setUpPageTests({
+  start: async () => {
+    LocalFiles.clear();
+    await StorageManager.localStorage.clear();
+    await GeneratedLocalizationsDelegate.load({ languageCode: 'zh', countryCode: 'CN' });
+  },
+  end: () => Dialog.clear(),
 });
 
 const dialogButton = async (name: string) => within(await screen.findByRole('dialog')).getByText(name);

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { deptLabel, SwitchingDepartmentsPage } from './switching_departments_page';
-import { fail, freshStart, ok, reply, requestsTo, routeNames, server, settle, showPage, toasts } from './person_test_kit';
+import { fail, ok, reply, requestsTo, routeNames, server, settle, setUpPageTests, showPage, toasts } from './person_test_kit';
 import { Depts } from '../../model/user_data_model';
 import { Util } from '../../utils/util';
 import { isLoadingShown } from '../../utils/toast';
@@ -10,13 +10,7 @@ import { Provider } from '../../config/provider_manager';
 import { LoginModel } from '../../view_model/login_model';
 import { StorageManager } from '../../config/storage_manager';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => freshStart());
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
+setUpPageTests();
 
 const depts = () =>
   [

@@ -3,8 +3,8 @@ import { NavBar } from 'antd-mobile';
 import { Nav, useRoute } from '../../utils/navigator';
 import { Util } from '../../utils/util';
 import { Log } from '../../utils/log';
-import { MyToast, showLoading } from '../../utils/toast';
-import { EventBusError, useEventBus } from '../../utils/eventbus_message';
+import { MyToast } from '../../utils/toast';
+import { usePageLoading } from '../../utils/page_patterns';
 import { NoData } from '../../utils/no_data';
 import { useProvider } from '../../config/provider_manager';
 import { LoginModel } from '../../view_model/login_model';
@@ -43,9 +43,7 @@ export function SwitchingDepartmentsPage({ depts, deptId }: { depts?: Depts[] | 
   const selectedId = useRef<string>(deptId ?? '');
   const [, rebuild] = useState(0);
   const busy = useRef(false);
-  const hide = useRef<(() => void) | null>(null);
-
-  useEventBus(EventBusError, () => hide.current?.());
+  const loading = usePageLoading();
 
   const tap = (index: number) => {
     Log.info('点击', index, '------', String(list[index].isSelected));
@@ -75,19 +73,13 @@ export function SwitchingDepartmentsPage({ depts, deptId }: { depts?: Depts[] | 
     busy.current = true;
     const map = { deptId: selectedId.current };
     Log.data('', map);
-    hide.current = showLoading('加载中');
-    let switched = false;
-    try {
+    const switched = await loading.run(async () => {
       const reply = await DioDao.putApproval('quenlar/user/switch_dept', map);
-      if (reply.code === SUCCESS_CODE) switched = await getUserData({});
-      else if (!isSessionLost(reply)) void MyToast.toast(reply.userInfo);
-    } catch {
-      // reported by the client
-    } finally {
-      hide.current?.();
-      hide.current = null;
-      busy.current = false;
-    }
+      if (reply.code === SUCCESS_CODE) return getUserData({});
+      if (!isSessionLost(reply)) void MyToast.toast(reply.userInfo);
+      return false;
+    });
+    busy.current = false;
     if (switched) route.close(SWITCH_RESULT);
   };
 

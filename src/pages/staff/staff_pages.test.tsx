@@ -1,21 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ChooseDepartmentPage } from './choose_department_page';
 import { StaffInfoPage, dutyText } from './staff_info_page';
 import { SearchStaffListPage } from './search_staff_list_page';
 import { staffUnitLine } from './staff_row';
-import { fail, freshStart, ok, reply, requestsTo, routeNames, server, settle, showPage, toasts } from '../person/person_test_kit';
+import { fail, ok, reply, requestsTo, routeNames, server, settle, setUpPageTests, showPage, toasts } from '../person/person_test_kit';
 import { Settings } from '../../config/settings';
 import { StaffInfoModel } from '../../model/staff_info_model';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => freshStart());
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
+setUpPageTests();
 
 const node = (deptId: string, deptName: string, specialDept: string, children?: unknown[]) => ({ deptId, deptName, specialDept, ...(children ? { children } : {}) });
 
