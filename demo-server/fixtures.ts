@@ -140,6 +140,22 @@ export const users: DemoUser[] = [
   },
 ];
 
+/** Role records for role names. */
+export function roleRecords(names: string[]) {
+  return names.map((roleName, i) => ({
+    roleId: 'r' + (i + 1),
+    roleName,
+    description: null,
+    mark: null,
+    createAt: null,
+    createBy: null,
+    createByName: null,
+    updateAt: null,
+    updateBy: null,
+    updateByName: null,
+  }));
+}
+
 /** The login and verification reply's `obj` for a user and a token. */
 export function userData(user: DemoUser, tokenId: string, loginType = 0) {
   const d = dept(user.deptId);
@@ -158,19 +174,7 @@ export function userData(user: DemoUser, tokenId: string, loginType = 0) {
       createAt: '2021-03-01 09:00:00',
       createBy: 'admin',
       createByName: '系统管理员',
-      roles: user.roleNames.map((roleName, i) => ({
-        roleId: 'r' + (i + 1),
-        roleName,
-        description: null,
-        mark: null,
-        createAt: null,
-        createBy: null,
-        createByName: null,
-        updateAt: null,
-        updateBy: null,
-        updateByName: null,
-        permissions: [],
-      })),
+      roles: roleRecords(user.roleNames).map((r) => ({ ...r, permissions: [] })),
       dept: d,
       updateAt: null,
       updateBy: null,

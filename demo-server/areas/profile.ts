@@ -2,7 +2,7 @@
 // tree with its staff directory, and the market price lists with their pricing-model dictionary.
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
-import { DEMO_SMS_CODE, deptRecord, units, users, type DemoUser } from '../fixtures';
+import { DEMO_SMS_CODE, deptRecord, roleRecords, units, users, type DemoUser } from '../fixtures';
 import { onReset, state, userById } from '../state';
 import { caller, withCaller } from '../auth';
 
@@ -174,20 +174,7 @@ function extraOf(userId: string): ProfileExtra {
   return e;
 }
 
-function roles(names: string[]) {
-  return names.map((roleName, i) => ({
-    roleId: 'r' + (i + 1),
-    roleName,
-    description: null,
-    mark: null,
-    createAt: null,
-    createBy: null,
-    createByName: null,
-    updateAt: null,
-    updateBy: null,
-    updateByName: null,
-  }));
-}
+const roles = roleRecords;
 
 interface Member {
   userId: string;
