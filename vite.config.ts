@@ -6,6 +6,8 @@ const demoPort = Number(process.env.DEMO_PORT ?? 8686);
 export default defineConfig({
   plugins: [react()],
   base: './',
+  // Model class names appear in the app's log lines.
+  esbuild: { keepNames: true },
   build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
   server: {
     // In `npm run dev` the API, the vehicle platform and the H5 pages come from the demo server.
