@@ -21,7 +21,8 @@
 //   const reply = await loading.run(() => DioDao.login(map));   // undefined after a failed request
 //   if (!reply) return;
 //
-// Tab pages (bodies stay mounted once shown; only the strip switches them):
+// Tab pages (bodies stay mounted once shown; only the strip switches them; like a PagedListView it
+// fills a flex column, e.g. `<div className="quz-page-body quz-fill-column">`):
 //   <TabPages tabs={[
 //     { title: '全部', count: counts.allTotal, body: <ReviewList type="-1" /> },
 //     { title: '待审核', count: counts.waitAuditTotal, body: <ReviewList type="2" /> },

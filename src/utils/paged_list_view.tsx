@@ -1,14 +1,17 @@
 // The list view of every paged list: pull down to reload page 1, pull up (scroll to the end) to load
 // the next page after a second, the footer texts, the empty view and the first-load indicator. It is
-// its own scroll area: put it in a column (`quz-page-body` or a flex column) below the fixed bars.
+// its own scroll area: put it in a flex column below the fixed bars (`quz-page-body` is a block, so
+// give it the class `quz-fill-column` of shared_views.css, or use a flex column of your own).
 //
 //   const list = usePagedList<Staff>({ fetchPage, pageSize: 20 });
+//   <div className="quz-page-body quz-fill-column">
 //   <PagedListView
 //     list={list}
 //     header={<div className="count-bar">当前共有 {list.total} 名员工</div>}   // scrolls with the rows
 //     renderItem={(row, i) => <StaffRow staff={row} index={i} />}
 //     itemKey={(row) => row.userId ?? ''}
 //   />
+//   </div>
 //
 // Footer: "上拉加载" (idle), an activity indicator (loading), "加载失败！点击重试！" (failed, a tap
 // retries) and "没有更多数据了!" once the rows reach the total. With no rows after a load the

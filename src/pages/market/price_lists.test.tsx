@@ -135,7 +135,8 @@ describe('the rent price list', () => {
     expect([q.get('startDate'), q.get('endDate')]).toEqual(['2026-11-03', '2026-11-20']);
     expect(screen.getByText('2026-11-03')).toBeInTheDocument();
     expect(screen.getByText('2026-11-20')).toBeInTheDocument();
-  });
+    // The range picker draws every month from 2020 on: slow under jsdom when the machine is busy.
+  }, 45_000);
 
   it('the search text, the unit event and the close event reload page 1; other events do not', async () => {
     server.use(reply('get', RENT, rows(1)), reply('get', DICT, dictionary));

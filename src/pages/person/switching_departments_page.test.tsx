@@ -85,6 +85,12 @@ describe('department switch', () => {
       '用户信息获取失败',
       1,
     ],
+    [
+      'a verify without a session',
+      [reply('put', 'quenlar/user/switch_dept', ok()), reply('get', 'quenlar/user/verify', ok(null))],
+      '系统异常，请联系客服',
+      1,
+    ],
   ])('a refusal of %s shows its reason and leaves the page open for another try', async (_n, handlers, toast, verifies) => {
     server.use(...handlers);
     const user = userEvent.setup();

@@ -61,7 +61,13 @@ export function SwitchingDepartmentsPage({ depts, deptId }: { depts?: Depts[] | 
       void MyToast.toast(reply.userInfo);
       return false;
     }
-    const obj = reply.obj ?? {};
+    // A success without a session to take over would leave the phone without a token: keep the
+    // session that works.
+    const obj = reply.obj;
+    if (!obj?.token?.tokenId) {
+      void MyToast.toast('系统异常，请联系客服');
+      return false;
+    }
     loginModel.saveUser(obj);
     Util.tokenId = obj.token?.tokenId;
     Util.userId = obj.token?.userId;

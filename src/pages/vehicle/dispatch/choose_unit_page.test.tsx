@@ -159,6 +159,24 @@ describe('ChooseUnitPage', () => {
     expect(await result).toBeUndefined();
   });
 
+  it('a root without units below stays a row that opens and closes; only its name chooses it', async () => {
+    server.use(
+      http.get('*/quenlar/dept/units', () =>
+        HttpResponse.json({ code: '20000000', msg: 'ok', obj: [u('9', '独立单位', null)], userInfo: '' }),
+      ),
+    );
+    const result = open({});
+    const root = await screen.findByRole('treeitem', { name: '独立单位' });
+    let settled = false;
+    void result.then(() => (settled = true));
+    await userEvent.click(root.querySelector('.quz-unit-row-lead')!);
+    expect(root).toHaveAttribute('aria-expanded', 'false');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(settled).toBe(false);
+    await userEvent.click(within(root).getByText('独立单位'));
+    expect((await result)?.deptId).toBe('9');
+  });
+
   it('a refused reply shows its userInfo over an empty page; an empty tree shows the bar over an empty body', async () => {
     server.use(
       http.get('*/quenlar/dept/units', () =>

@@ -107,7 +107,7 @@ export function ChooseUnitPage({ type, deptId }: ChooseUnitPageProps) {
       <div className="quz-page-body">
         {root ? (
           <div className="quz-unit-tree" role="tree">
-            <UnitRow unit={root} glyph={ROOT_GLYPH} initiallyOpen onChoose={choose} />
+            <UnitRow unit={root} glyph={ROOT_GLYPH} initiallyOpen expandable onChoose={choose} />
           </div>
         ) : null}
       </div>
@@ -119,15 +119,17 @@ interface UnitRowProps {
   unit: UnitItem;
   glyph: number;
   initiallyOpen: boolean;
+  /** The root's row opens and closes even without units below; only its name chooses it. */
+  expandable?: boolean;
   onChoose: (unit: UnitItem) => void;
 }
 
-function UnitRow({ unit, glyph, initiallyOpen, onChoose }: UnitRowProps) {
+function UnitRow({ unit, glyph, initiallyOpen, expandable = false, onChoose }: UnitRowProps) {
   const [open, setOpen] = useState(() => {
     if (initiallyOpen) Log.info('-------' + (unit.deptName ?? ''));
     return initiallyOpen;
   });
-  const parent = hasChildren(unit);
+  const parent = expandable || hasChildren(unit);
   const name = unit.deptName ?? '';
   const choose = () => onChoose(unit);
   // A unit with children opens and closes on a tap outside its name; a leaf is chosen anywhere.
@@ -163,7 +165,7 @@ function UnitRow({ unit, glyph, initiallyOpen, onChoose }: UnitRowProps) {
           </span>
         )}
       </div>
-      {parent && open ? (
+      {parent && open && hasChildren(unit) ? (
         <div className="quz-unit-children" role="group">
           {unit.children!.map((child, i) => (
             <UnitRow
