@@ -12,7 +12,7 @@ const changeCodes = new Set<string>();
 
 const isPhone = (tel: string) => /^1\d{10}$/.test(tel);
 
-/** The app's code fields take four digits: the demo takes the demo code or its first four digits. */
+/** The app's code fields take four digits, as the demo code has. */
 const isDemoCode = (code: unknown) => code === DEMO_SMS_CODE;
 
 /** The fixture numbers, taken when this module loads, before any change of account. */

@@ -130,6 +130,26 @@ describe('later starts', () => {
     expect(toasts).toContain(toast);
   });
 
+  it('after a redirect of the check waits for the client and then shows one login page', async () => {
+    Device.setPlatformForTests('ios');
+    await prefs().setString('token', 'TOKEN-OLD');
+    server.use(
+      http.get('*/quenlar/user/verify', () => new HttpResponse(null, { status: 302, headers: { location: '/relogin' } })),
+      http.get('*/relogin', () => HttpResponse.json({ msg: '请登录' })),
+    );
+    showPage(<Loading />, 'loading');
+    const logins = new Set<unknown>();
+    const unlisten = Nav.subscribe(() => Nav.stack.forEach((r) => r.name === 'login' && logins.add(r.id)));
+    await wait(GO_ON_MS + 50);
+    await wait(1000);
+    expect(toasts).toContain('登录失效，请重新登录');
+    expect(routeNames()).toEqual(['loading']);
+    await wait(600);
+    await waitFor(() => expect(routeNames()).toEqual(['login']));
+    unlisten();
+    expect(logins.size).toBe(1);
+  });
+
   it('after a session loss leaves exactly one login page', async () => {
     Device.setPlatformForTests('ios');
     await prefs().setString('token', 'TOKEN-OLD');

@@ -86,10 +86,12 @@ export function Loading() {
       const taken = await loginModel.getUserData({});
       if (taken) return;
       // The token was refused, or the server could not be reached: the user logs in by hand. After
-      // a session loss the client is already on its way to the login page; let it land first.
+      // a session loss (the stored token emptied) the client is already on its way to the login
+      // page, at once or after its delay; let it land rather than open a second one.
       setTimeout(() => {
         if (!alive()) return;
         if (Nav.stack[Nav.stack.length - 1]?.name === 'login') return;
+        if (StorageManager.sharedPreferences.getString(kToken) === '') return;
         _pushLogin();
       }, 0);
     };

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import * as XLSX from 'xlsx';
-import { FileReaderPage, fileParts } from './file_reader_page';
+import { FileReaderPage, fileParts, onTamedLinkClick, tameLinks } from './file_reader_page';
+import { Launcher } from '../platform/launcher';
 import { ImagePage } from './image_page';
 import { LocalFiles } from '../platform/files';
 import { sampleDocx } from '../../demo-server/h5/files';
@@ -66,6 +67,22 @@ describe('FileReaderPage', () => {
     LocalFiles.save('documents/test.docx', new Blob([new Uint8Array(sampleDocx('补充协议', ['第一条 租期六个月。']))]));
     render(<FileReaderPage path="documents/test.docx" />);
     expect(await screen.findByText('第一条 租期六个月。', undefined, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it('takes the addresses off a document\'s links; a tap goes to the launcher, a "#" link stays', () => {
+    const root = document.createElement('div');
+    root.innerHTML =
+      '<a id="js" href="javascript:alert(1)">x</a><a id="web" href="https://quz.example.cn/a"><span id="in">y</span></a><a id="here" href="#p2">z</a>';
+    tameLinks(root);
+    expect(root.querySelector('#js')?.hasAttribute('href')).toBe(false);
+    expect(root.querySelector('#web')?.hasAttribute('href')).toBe(false);
+    expect(root.querySelector('#here')?.getAttribute('href')).toBe('#p2');
+    const launch = vi.spyOn(Launcher, 'launch').mockResolvedValue(true);
+    onTamedLinkClick({ target: root.querySelector('#in') });
+    expect(launch).toHaveBeenCalledWith('https://quz.example.cn/a');
+    // The launcher refuses "javascript:" itself.
+    launch.mockRestore();
+    expect(Launcher.canLaunch('javascript:alert(1)')).toBe(false);
   });
 
   it('offers a broken spreadsheet as a download instead of failing silently', async () => {

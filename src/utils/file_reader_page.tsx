@@ -4,6 +4,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { Nav } from './navigator';
 import { Log } from './log';
 import { LocalFiles } from '../platform/files';
+import { Launcher } from '../platform/launcher';
 import './viewers.css';
 
 export const TEXT_MISSING = '文件不存在';
@@ -34,6 +35,28 @@ export function fileParts(path: string): { name: string; ext: string } {
 }
 
 class EngineError extends Error {}
+
+/**
+ * A document's links are the document's, not the app's: a link inside the document ("#…") stays,
+ * every other one loses its address, so that no "javascript:" link runs inside the app and no tap
+ * takes the app's window away. A tap on such a link goes to the launcher, which opens only
+ * http(s), "tel:" and the map-app links.
+ */
+export function tameLinks(root: HTMLElement): void {
+  for (const a of Array.from(root.querySelectorAll('a[href]'))) {
+    const href = a.getAttribute('href') ?? '';
+    if (href.startsWith('#')) continue;
+    a.removeAttribute('href');
+    if (href !== '') a.setAttribute('data-href', href);
+  }
+}
+
+/** The tap on a link that `tameLinks` took the address from. */
+export function onTamedLinkClick(e: { target: EventTarget | null }): void {
+  const a = (e.target as Element | null)?.closest?.('a[data-href]');
+  const href = a?.getAttribute('data-href');
+  if (href) void Launcher.launch(href);
+}
 
 /** The bytes of a stored file. */
 export function blobBytes(blob: Blob): Promise<Uint8Array> {
@@ -220,6 +243,7 @@ function DocxView({ blob, onFail }: { blob: Blob; onFail: (v: View) => void }) {
       try {
         const docx = await engine(() => import('docx-preview'));
         await docx.renderAsync(blob, el, undefined, { inWrapper: true, className: 'docx', breakPages: true, useBase64URL: true });
+        tameLinks(el);
         if (alive) setReady(true);
       } catch (e) {
         if (!alive) return;
@@ -242,7 +266,7 @@ function DocxView({ blob, onFail }: { blob: Blob; onFail: (v: View) => void }) {
           <SpinLoading style={{ '--size': '20px' }} aria-label="加载中" />
         </Centered>
       )}
-      <div ref={box} className="quz-docx" data-testid="docx" />
+      <div ref={box} className="quz-docx" data-testid="docx" onClick={onTamedLinkClick} />
     </>
   );
 }
