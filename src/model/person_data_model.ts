@@ -1,18 +1,11 @@
 import { defineModel, f, type Infer } from './model_helper';
+import { userHeadFields } from './record_fields';
 
 /** The user's own profile record. */
+// sex: "0" is male, any other value is shown as female; birthday: a date text yyyy-mm-dd, as the
+// edit page sends it; imgUrl: the photo's address, may be empty.
 export const PersonData = defineModel('PersonData', {
-  userId: f.text,
-  userName: f.text,
-  pwd: f.any,
-  tel: f.text,
-  /** "0" is male; any other value is shown as female. */
-  sex: f.text,
-  /** A date text yyyy-mm-dd, as the edit page sends it. */
-  birthday: f.any,
-  /** The photo's address; may be empty. */
-  imgUrl: f.any,
-  email: f.any,
+  ...userHeadFields,
   createAt: f.any,
   createBy: f.any,
   createByName: f.any,

@@ -53,3 +53,21 @@ export const roleFields = {
   updateBy: f.any,
   updateByName: f.any,
 };
+
+/** The leading keys of a user record (the login reply's user, a staff member, the own profile). */
+export const userHeadFields = {
+  userId: f.text,
+  userName: f.text,
+  pwd: f.any,
+  tel: f.text,
+  sex: f.text,
+  birthday: f.any,
+  imgUrl: f.any,
+  email: f.any,
+};
+
+/** The values of a department record whose `K` keys are text. */
+export type DeptValues<K extends DeptKey> = { [P in DeptKey]?: P extends K ? string : unknown } & {
+  deptCount?: number;
+  unitCount?: number;
+};

@@ -1,5 +1,5 @@
 import { defineModel, f, type Infer } from './model_helper';
-import { deptCountFields, deptFields, roleFields } from './record_fields';
+import { deptCountFields, deptFields, roleFields, userHeadFields } from './record_fields';
 
 // The staff-detail reply. Its records share names with records of other models (`Obj`, `User`,
 // `Dept`) and are distinct types.
@@ -30,15 +30,8 @@ export type UserUnits = Infer<typeof UserUnits>;
 
 // Read in this order; written in the order of `userToJson` below.
 const UserRead = defineModel('User', {
-  userId: f.text,
-  userName: f.text,
-  pwd: f.any,
-  tel: f.text,
-  /** "0" is male, anything else female. */
-  sex: f.text,
-  birthday: f.any,
-  imgUrl: f.any,
-  email: f.any,
+  // sex: "0" is male, anything else female.
+  ...userHeadFields,
   createAt: f.text,
   createBy: f.any,
   createByName: f.any,

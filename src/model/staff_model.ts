@@ -1,30 +1,10 @@
 import { defineModel, f, type Infer, type Model } from './model_helper';
-import { deptCountFields, deptFields } from './record_fields';
+import { deptCountFields, deptFields, type DeptValues } from './record_fields';
 
 /** One node of the organisation tree: a unit, an administrative body or a department. */
-export interface StaffItem {
-  deptId?: string;
-  coding?: unknown;
-  deptName?: string;
-  parentsDeptId?: string;
-  parentsDeptName?: unknown;
-  parentsSpecialDept?: unknown;
-  address?: unknown;
-  createAt?: unknown;
-  createByName?: unknown;
-  createBy?: unknown;
-  /** The node's kind ("BRANCH_UNIT", "GENERAL_ORGAN", …). */
-  specialDept?: string;
-  updateAt?: unknown;
-  updateBy?: unknown;
-  updateByName?: unknown;
-  branchUnitId?: unknown;
-  projectUnitId?: unknown;
-  branchUnitName?: unknown;
-  projectUnitName?: unknown;
+export interface StaffItem extends DeptValues<'deptId' | 'deptName' | 'parentsDeptId' | 'specialDept'> {
+  /** The nodes below; `specialDept` gives a node's kind ("BRANCH_UNIT", "GENERAL_ORGAN", …). */
   children?: StaffItem[];
-  deptCount?: number;
-  unitCount?: number;
 }
 
 export const StaffItem: Model<StaffItem> = defineModel('StaffItem', {

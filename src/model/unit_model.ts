@@ -1,5 +1,5 @@
 import { defineModel, f, type Infer, type Model } from './model_helper';
-import { deptCountFields, deptFields } from './record_fields';
+import { deptCountFields, deptFields, type DeptValues } from './record_fields';
 
 // The unit tree: the reply of "quenlar/dept/units", "quenlar/dept/unitsV2" and
 // "quenlar/dept/units/cascade". Read by the unit picker and the home page's unit drawer.
@@ -8,29 +8,9 @@ import { deptCountFields, deptFields } from './record_fields';
 //   if (isOk(reply)) walkUnits(reply.obj ?? [], (u) => { if (u.deptId === chosen) u.isOpen = true; });
 
 /** One node of the unit tree. */
-export interface UnitItem {
-  deptId?: string;
-  coding?: unknown;
-  deptName?: string;
-  parentsDeptId?: string;
-  parentsDeptName?: unknown;
-  parentsSpecialDept?: unknown;
-  address?: unknown;
-  createAt?: unknown;
-  createByName?: unknown;
-  createBy?: unknown;
-  specialDept?: string;
-  updateAt?: unknown;
-  updateBy?: unknown;
-  updateByName?: unknown;
-  branchUnitId?: string;
-  projectUnitId?: string;
-  branchUnitName?: unknown;
-  projectUnitName?: unknown;
+export interface UnitItem extends DeptValues<'deptId' | 'deptName' | 'parentsDeptId' | 'specialDept' | 'branchUnitId' | 'projectUnitId'> {
   /** The units below, in server order; absent when the key is missing or null. */
   children?: UnitItem[];
-  deptCount?: number;
-  unitCount?: number;
   /** Opens the node's row when the tree is first shown; not in JSON, false after reading. */
   isOpen: boolean;
 }

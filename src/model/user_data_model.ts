@@ -1,5 +1,5 @@
 import { defineModel, f, type Infer, type Model } from './model_helper';
-import { deptCountFields, deptFields, roleFields } from './record_fields';
+import { deptCountFields, deptFields, roleFields, userHeadFields } from './record_fields';
 
 const userDeptText = [
   'deptId',
@@ -67,14 +67,7 @@ export const UserUnits = defineModel('UserUnits', {
 export type UserUnits = Infer<typeof UserUnits>;
 
 export const User = defineModel('User', {
-  userId: f.text,
-  userName: f.text,
-  pwd: f.any,
-  tel: f.text,
-  sex: f.text,
-  birthday: f.any,
-  imgUrl: f.any,
-  email: f.any,
+  ...userHeadFields,
   createAt: f.any,
   createBy: f.any,
   createByName: f.any,
