@@ -1,7 +1,7 @@
 // Field sets that several reply models share. The department record comes in several replies with
 // the same keys in the same order; the replies differ only in which keys are typed text and which
 // keep any value, so each model names its text keys.
-import { f, type FieldSpec } from './model_helper';
+import { f, type FieldSpec, type Model } from './model_helper';
 
 const DEPT_KEYS = [
   'deptId',
@@ -71,3 +71,8 @@ export type DeptValues<K extends DeptKey> = { [P in DeptKey]?: P extends K ? str
   deptCount?: number;
   unitCount?: number;
 };
+
+/** The units a user belongs to, with the reply's own unit record. */
+export function userUnitsFields<D>(depts: Model<D>) {
+  return { userId: f.text, depts: f.list(depts), createAt: f.text, createBy: f.text };
+}

@@ -1,5 +1,5 @@
 import { defineModel, f, type Infer } from './model_helper';
-import { deptCountFields, deptFields, roleFields, userHeadFields } from './record_fields';
+import { deptCountFields, deptFields, roleFields, userHeadFields, userUnitsFields } from './record_fields';
 
 // The staff-detail reply. Its records share names with records of other models (`Obj`, `User`,
 // `Dept`) and are distinct types.
@@ -20,12 +20,7 @@ export const Depts = defineModel('Depts', {
 });
 export type Depts = Infer<typeof Depts>;
 
-export const UserUnits = defineModel('UserUnits', {
-  userId: f.text,
-  depts: f.list(Depts),
-  createAt: f.text,
-  createBy: f.text,
-});
+export const UserUnits = defineModel('UserUnits', userUnitsFields(Depts));
 export type UserUnits = Infer<typeof UserUnits>;
 
 // Read in this order; written in the order of `userToJson` below.

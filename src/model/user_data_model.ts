@@ -1,5 +1,5 @@
 import { defineModel, f, type Infer, type Model } from './model_helper';
-import { deptCountFields, deptFields, roleFields, userHeadFields } from './record_fields';
+import { deptCountFields, deptFields, roleFields, userHeadFields, userUnitsFields } from './record_fields';
 
 const userDeptText = [
   'deptId',
@@ -58,12 +58,7 @@ export type Permissions = Infer<typeof Permissions>;
 export const Roles = defineModel('Roles', { ...roleFields, permissions: f.list(Permissions) });
 export type Roles = Infer<typeof Roles>;
 
-export const UserUnits = defineModel('UserUnits', {
-  userId: f.text,
-  depts: f.list(Depts),
-  createAt: f.text,
-  createBy: f.text,
-});
+export const UserUnits = defineModel('UserUnits', userUnitsFields(Depts));
 export type UserUnits = Infer<typeof UserUnits>;
 
 export const User = defineModel('User', {
