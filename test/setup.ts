@@ -39,8 +39,10 @@ const dom = typeof window !== 'undefined';
 const { Nav } = dom ? await import('../src/utils/navigator') : { Nav: null };
 if (Nav) {
   const { QuzRouter } = await import('../src/config/router_manger');
+  const { installSessionNavigation } = await import('../src/config/session_navigation');
   Nav.animate = false;
   Nav.setRouteGenerator(QuzRouter.generateRoute);
+  installSessionNavigation();
 }
 
 beforeEach(async () => {

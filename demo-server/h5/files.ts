@@ -1,7 +1,7 @@
 // Sample attachments for the demo's contract page: a PDF, a Word document (.docx and an old .doc),
 // spreadsheets (.xlsx, .xls) and a picture, all made here so the demo ships no binary files.
 import { deflateSync } from 'node:zlib';
-import * as XLSX from 'xlsx';
+import * as XLSX from '@e965/xlsx';
 
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);

@@ -1,8 +1,6 @@
 import type { RouteSpec } from '../utils/navigator';
-import { LoginPage } from '../pages/person/login_page';
-import { HomePage } from '../pages/home/home_page';
-import { Loading } from '../pages/loading_page';
-import { PlaceholderPage } from '../pages/placeholder_page';
+import { NAMED_ROUTES } from './route_table';
+import { namedPageElement, routeOptions } from './pages';
 
 function NotFoundPage({ name }: { name: string }) {
   return (
@@ -12,26 +10,11 @@ function NotFoundPage({ name }: { name: string }) {
   );
 }
 
-/** The route table; names are compared exactly (case and leading slash count). */
+/** The route table of the named routes; names are compared exactly (case and leading slash count). */
 export const QuzRouter = {
   generateRoute(name: string): RouteSpec {
-    switch (name) {
-      case 'login':
-        return { element: <LoginPage />, fullscreenDialog: true };
-      case 'home':
-        return { element: <HomePage /> };
-      case 'loading':
-        return { element: <Loading /> };
-      case '/addrail':
-        return { element: <PlaceholderPage title="新增围栏" page="AddRailPage" /> };
-      case '/addrailwebview':
-        return { element: <PlaceholderPage title="绘制围栏" page="AddWebViewRailPage" /> };
-      case '/webViewRailInfo':
-        return { element: <PlaceholderPage title="围栏详情" page="WebViewRailInfoPage" /> };
-      case '/WebViewRailPage':
-        return { element: <PlaceholderPage title="电子围栏" page="WebViewRailPage" /> };
-      default:
-        return { element: <NotFoundPage name={name} /> };
-    }
+    const page = Object.prototype.hasOwnProperty.call(NAMED_ROUTES, name) ? NAMED_ROUTES[name] : undefined;
+    if (!page) return { element: <NotFoundPage name={name} /> };
+    return { element: namedPageElement(page), fullscreenDialog: routeOptions(page).fullscreenDialog };
   },
 };

@@ -1,7 +1,6 @@
 // What both servers' clients share: the session expiry on a redirect, the report of a transport
 // error, the end of the session on screen, and the typed read template.
-import { createElement } from 'react';
-import { Nav } from '../utils/navigator';
+import { SessionEnd } from '../utils/session_end';
 import { MyToast } from '../utils/toast';
 import { eventBus, EventBusError } from '../utils/eventbus_message';
 import { StorageManager } from '../config/storage_manager';
@@ -60,17 +59,11 @@ export async function readShared(): Promise<void> {
 export function toLogin(): void {
   if (Device.isIOS) void Push.setBadge(0);
   else void AppBadge.set(0);
-  void import('../pages/person/login_page').then(({ LoginPage }) =>
-    Nav.pushAndRemoveUntil(createElement(LoginPage), { name: 'login' }),
-  );
+  SessionEnd.announce();
 }
 
 function navigateToLogin(): void {
-  try {
-    void Nav.pushNamedAndRemoveUntil('login');
-  } catch {
-    // the page that asked has gone: nothing to navigate from
-  }
+  SessionEnd.announce();
 }
 
 /** A redirect reply to a request that carries the token: the session has ended. */

@@ -15,7 +15,7 @@ import { Device } from '../platform/device';
 import { Push } from '../platform/push';
 import { Location } from '../platform/location';
 import { AppExit } from '../platform/app_exit';
-import { LoginPage } from './person/login_page';
+import { Pages } from '../config/pages';
 import { openPrivacyPolicy, openUserAgreement } from './person/login_parts';
 import './person/login.css';
 
@@ -73,7 +73,7 @@ export function Loading() {
 
     const _pushLogin = () => {
       if (!alive()) return;
-      void Nav.pushReplacement(<LoginPage />, { name: 'login' });
+      void Pages.open('LoginPage', {}, { mode: 'replace' });
     };
 
     const goOn = async () => {

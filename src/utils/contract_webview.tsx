@@ -8,8 +8,7 @@ import { Device } from '../platform/device';
 import { LocalFiles } from '../platform/files';
 import { DioDao } from '../dao/dio_dao';
 import { isHttp, WebFrame } from './web_frame';
-import { FileReaderPage } from './file_reader_page';
-import { ImagePage } from './image_page';
+import { Pages } from '../config/pages';
 
 /** The folder for downloads (the documents folder on both platforms). */
 export async function _findLocalPath(): Promise<string> {
@@ -38,7 +37,7 @@ export function ContractWebView({ url, title }: { url: string; title: string }) 
       Log.info('downloadFile success---------');
       Log.info('savePath--' + savePath);
       route.close();
-      void Nav.push(<FileReaderPage path={savePath} />);
+      void Pages.open('FileReaderPage', { path: savePath });
     } catch (e) {
       Log.info('downloadFile error---------' + (e instanceof Error ? e.message : String(e)));
       // Without a word the user would not know why nothing opened.
@@ -57,7 +56,7 @@ export function ContractWebView({ url, title }: { url: string; title: string }) 
     }
     if (isPictureAddress(address)) {
       route.close();
-      void Nav.push(<ImagePage url={address} />);
+      void Pages.open('ImagePage', { url: address });
       return false;
     }
     return true;

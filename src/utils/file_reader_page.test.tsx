@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as XLSX from 'xlsx';
+import * as XLSX from '@e965/xlsx';
 import { FileReaderPage, fileParts, onTamedLinkClick, tameLinks } from './file_reader_page';
 import { Launcher } from '../platform/launcher';
 import { ImagePage } from './image_page';

@@ -90,7 +90,7 @@ async function openPdf(blob: Blob): Promise<PDFDocumentProxy> {
 
 /** Reads a workbook into plain text tables (drawn by React, never as HTML). */
 export async function readSheets(blob: Blob): Promise<SheetTable[]> {
-  const XLSX = await engine(() => import('xlsx'));
+  const XLSX = await engine(() => import('@e965/xlsx'));
   const wb = XLSX.read(await blobBytes(blob), { type: 'array' });
   return wb.SheetNames.map((name) => {
     const ws = wb.Sheets[name];

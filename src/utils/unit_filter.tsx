@@ -10,11 +10,11 @@
 // become its `deptId` and `deptName` (one update), then `onChange` runs (the list reloads page 1; a
 // refresh asked for in the same handler already uses the new id).
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Nav } from './navigator';
 import { Util } from './util';
 import { ArrowDropDownIcon } from './material_icons';
 import { textStyleF15 } from '../constants/style';
-import { ChooseUnitPage, type ChooseUnitType } from '../pages/vehicle/dispatch/choose_unit_page';
+import type { ChooseUnitType } from '../pages/vehicle/dispatch/choose_unit_page';
+import { Pages } from '../config/pages';
 import type { UnitItem } from '../model/unit_model';
 import './shared_views.css';
 
@@ -27,7 +27,7 @@ export interface ChooseUnitOptions {
 
 /** Opens the unit picker; resolves with the chosen unit, or undefined after back. */
 export function chooseUnit({ type, deptId }: ChooseUnitOptions = {}): Promise<UnitItem | undefined> {
-  return Nav.push<UnitItem>(<ChooseUnitPage type={type} deptId={deptId ?? ''} />, { name: 'ChooseUnitPage' });
+  return Pages.open('ChooseUnitPage', { type, deptId: deptId ?? '' }) as Promise<UnitItem | undefined>;
 }
 
 export interface UnitFilterOptions {

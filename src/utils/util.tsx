@@ -6,6 +6,7 @@ import { Permission } from '../platform/permission';
 import { LocalFiles } from '../platform/files';
 import { MyToast } from './toast';
 import { Nav } from './navigator';
+import { Pages } from '../config/pages';
 import { textStyleF15, textStyleF18 } from '../constants/style';
 import { projectStatus, contractStatus } from './status_text';
 import { Log } from './log';
@@ -191,8 +192,7 @@ export class Util {
       return;
     }
     if (a.includes('.jpg') || a.includes('.png') || a.includes('.jpeg')) {
-      const { ImagePage } = await import('./image_page');
-      Util.navigator(<ImagePage url={address} />);
+      void Pages.open('ImagePage', { url: address });
     }
   }
 
@@ -204,8 +204,7 @@ export class Util {
       LocalFiles.save(localPath, blob);
       Log.info('downloadFile success---------');
       Log.info('savePath--' + localPath);
-      const { FileReaderPage } = await import('./file_reader_page');
-      Util.navigator(<FileReaderPage path={localPath} />);
+      void Pages.open('FileReaderPage', { path: localPath });
       return true;
     } catch (e) {
       Log.info('downloadFile error---------' + String(e));

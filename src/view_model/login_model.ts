@@ -1,13 +1,11 @@
-import { createElement } from 'react';
 import { ViewStateModel } from '../providers/view_state_model';
 import type { UserDataItem, UserDataModel } from '../model/user_data_model';
 import { SharedPreference } from '../utils/shared_preferences';
 import { Util } from '../utils/util';
-import { Nav } from '../utils/navigator';
 import { MyToast } from '../utils/toast';
 import { isSessionLost, SUCCESS_CODE } from '../model/success_model';
 import { DioDao } from '../dao/dio_dao';
-import { HomePage } from '../pages/home/home_page';
+import { Pages } from '../config/pages';
 
 /** The session: the logged-in user's data for the pages. */
 export class LoginModel extends ViewStateModel {
@@ -28,7 +26,7 @@ export class LoginModel extends ViewStateModel {
     this.saveUser(item);
     Util.tokenId = item.token?.tokenId;
     Util.userId = item.token?.userId;
-    void Nav.pushAndRemoveUntil(createElement(HomePage), { name: 'home' });
+    void Pages.open('HomePage', {}, { mode: 'clear' });
   }
 
   /**

@@ -1,7 +1,7 @@
 // The home page: the hub after login. It loads the unit tree, the unread counters, the profile and
 // the first page of to-dos in one chain, offers the work bench by the user's menu and permissions,
 // and reloads the counters and the to-dos whenever a page it opened closes.
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type PointerEvent } from 'react';
 import { Dialog } from 'antd-mobile';
 import { useProvider } from '../../config/provider_manager';
 import { LoginModel } from '../../view_model/login_model';
@@ -10,7 +10,9 @@ import { isOk, isSessionLost, SUCCESS_CODE } from '../../model/success_model';
 import type { MessageData } from '../../model/message_model';
 import type { Depts } from '../../model/user_data_model';
 import type { MainItemModel } from '../../model/main_item_model';
-import { Nav, useBackHandler } from '../../utils/navigator';
+import { useBackHandler } from '../../utils/navigator';
+import { Pages } from '../../config/pages';
+import type { PageName, PageProps } from '../../config/route_table';
 import { MyToast } from '../../utils/toast';
 import { Util } from '../../utils/util';
 import { Log } from '../../utils/log';
@@ -20,16 +22,6 @@ import { AppBadge } from '../../platform/badge';
 import { Push } from '../../platform/push';
 import { Device } from '../../platform/device';
 import { textStyleF12, textStyleF13, textStyleF15, textStyleF18, textStyleWhite } from '../../constants/style';
-import { PlaceholderPage } from '../placeholder_page';
-import { CommissionPage } from '../message/commission_page';
-import { NotificationPage } from '../message/notification_page';
-import { ChooseDepartmentPage } from '../staff/choose_department_page';
-import { MarketMessagePage } from '../market/market_message_page';
-import { AccountSecurityPage } from '../person/account_security_page';
-import { SwitchingDepartmentsPage } from '../person/switching_departments_page';
-import { PersonCallCenterPage } from '../person/person_call_center_page';
-import { SettingPage } from '../person/setting_page';
-import { PersonDataPage } from '../person/person_data_page';
 import {
   avatarOf,
   badgeText,
@@ -197,8 +189,8 @@ export function HomePage() {
 
   /** Pushes a page and refreshes when it closes. */
   const open = useCallback(
-    async (page: ReactNode, name: string) => {
-      const result = await Nav.push(page, { name });
+    async <N extends PageName>(name: N, props?: PageProps<N>) => {
+      const result = await Pages.openUnchecked(name, (props ?? {}) as Record<string, unknown>);
       refresh();
       return result;
     },
@@ -309,42 +301,42 @@ export function HomePage() {
     }
     Log.data('返回', reply);
     if (reply.code === SUCCESS_CODE) {
-      await open(<PlaceholderPage title="用车申请" page="CreateUserCarApplyPage" />, 'CreateUserCarApplyPage');
+      await open('CreateUserCarApplyPage');
     } else {
       void showMyDialog(reply.userInfo);
     }
   }, [open]);
 
   const onTile = (tile: MainItemModel) => {
-    const page = (element: ReactNode, name: string) => void open(element, name);
+    const page = (name: PageName) => void open(name);
     switch (tile.title) {
       case '待办':
-        return page(<CommissionPage />, 'CommissionPage');
+        return page('CommissionPage');
       case '租赁':
         Log.info('我被点击了');
-        return page(<PlaceholderPage title="租赁管理" page="RentPage" />, 'RentPage');
+        return page('RentPage');
       case '废旧处置':
-        return page(<PlaceholderPage title="废旧处置" page="WasteDisposePage" />, 'WasteDisposePage');
+        return page('WasteDisposePage');
       case '车辆':
         Log.info('我被点击了');
-        return page(<PlaceholderPage title="车辆管理" page="VehiclePage" />, 'VehiclePage');
+        return page('VehiclePage');
       case '设备':
-        return page(<PlaceholderPage title="设备" page="InternetThingsManagePage" />, 'InternetThingsManagePage');
+        return page('InternetThingsManagePage');
       case '统计':
         Log.info('我被点击了');
-        return page(<PlaceholderPage title="统计" page="StatisticsPage" />, 'StatisticsPage');
+        return page('StatisticsPage');
       case '组织机构':
         Log.info('我被点击了');
-        return page(<ChooseDepartmentPage />, 'ChooseDepartmentPage');
+        return page('ChooseDepartmentPage');
       case '调度':
         Log.info('我被点击了');
-        return page(<PlaceholderPage title="创建机械调度单" page="CreateRoadWorkPage" />, 'CreateRoadWorkPage');
+        return page('CreateRoadWorkPage');
       case '用车':
         void getData();
         Log.info('我被点击了');
         return;
       case '行情资讯':
-        return page(<MarketMessagePage />, 'MarketMessagePage');
+        return page('MarketMessagePage');
     }
   };
 
@@ -353,13 +345,11 @@ export function HomePage() {
     Log.info('我被点击了');
     switch (item.title) {
       case '账号安全':
-        void open(<AccountSecurityPage tel={user?.user?.tel ?? ''} />, 'AccountSecurityPage');
+        void open('AccountSecurityPage', { tel: user?.user?.tel ?? '' });
         return;
       case '切换部门': {
         const depts: Depts[] = user?.user?.userUnits?.depts ?? [];
-        void Nav.push(<SwitchingDepartmentsPage depts={depts} deptId={user?.user?.dept?.deptId ?? ''} />, {
-          name: 'SwitchingDepartmentsPage',
-        }).then((result) => {
+        void Pages.open('SwitchingDepartmentsPage', { depts, deptId: user?.user?.dept?.deptId ?? '' }).then((result) => {
           if (result === undefined || result === null || !mounted.current) return;
           // A new session: alias, units, counters, to-dos and profile again.
           void runChain([aliasStep, getUnit, getMessage, getAllJMessage, () => getDepartment(Util.userId)]);
@@ -367,17 +357,17 @@ export function HomePage() {
         return;
       }
       case '客服中心':
-        void open(<PersonCallCenterPage />, 'PersonCallCenterPage');
+        void open('PersonCallCenterPage');
         return;
       case '设置':
-        void open(<SettingPage />, 'SettingPage');
+        void open('SettingPage');
         return;
     }
   };
 
   const onProfileHeader = () => {
     Log.info('大');
-    void open(<PersonDataPage userId={user?.user?.userId ?? ''} />, 'PersonDataPage');
+    void open('PersonDataPage', { userId: user?.user?.userId ?? '' });
   };
 
   const onChooseUnit = (unit: UnitItem) => {
@@ -440,7 +430,7 @@ export function HomePage() {
             type="button"
             className="home-bell"
             aria-label="通知中心"
-            onClick={() => void open(<NotificationPage />, 'NotificationPage')}
+            onClick={() => void open('NotificationPage')}
           >
             <span className="home-badge-anchor">
               <AppIcon code={0xe75f} size={36} color="#FFFFFF" />

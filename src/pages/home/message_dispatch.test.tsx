@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
-import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
 import { Util } from '../../utils/util';
 import { Nav } from '../../utils/navigator';
@@ -98,8 +97,8 @@ describe('the message dispatch table', () => {
     Util.deBug = true;
     expect(confirmOrderAddress('7')).toBe(pick(Settings.h5Base, true) + '#/pages/todo/confirmOrder?token=tok%20en%261&id=7');
     const plan = planMessage('confirmOrderFormDetails', '7', 'home');
-    const el = plan.kind === 'open' ? (plan.target.build() as ReactElement<{ url: string }>) : null;
-    expect(el?.props.url).toBe(confirmOrderAddress('7'));
+    const props = plan.kind === 'open' ? plan.target.props() : null;
+    expect(props?.url).toBe(confirmOrderAddress('7'));
   });
 
   it.each([

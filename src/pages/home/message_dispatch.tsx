@@ -1,13 +1,11 @@
 // The message dispatch: from a message's sub-type and business id to the page that handles the
 // record. One table serves the to-do rows of the home page, the rows of the to-do centre and the
 // push notifications the user opens.
-import type { ReactNode } from 'react';
-import { Nav } from '../../utils/navigator';
+import { Pages } from '../../config/pages';
+import type { PageName, PageProps } from '../../config/route_table';
 import { MyToast } from '../../utils/toast';
 import { Util } from '../../utils/util';
 import { pick, Settings } from '../../config/settings';
-import { PlaceholderPage } from '../placeholder_page';
-import { WebViewH5 } from '../../utils/webviewh5';
 
 /** Who dispatches: a home to-do row, a row of the to-do centre, or an opened push notification. */
 export type DispatchSource = 'home' | 'commission' | 'push';
@@ -21,7 +19,8 @@ export interface DispatchTarget {
   page: string;
   title: string;
   args: Record<string, string | null | undefined>;
-  build(): ReactNode;
+  /** The props the page is opened with. */
+  props(): Record<string, unknown>;
 }
 
 export type DispatchPlan =
@@ -59,8 +58,10 @@ export function confirmOrderAddress(pId: string | null | undefined): string {
   );
 }
 
-function placeholder(page: string, title: string, args: DispatchTarget['args']): DispatchTarget {
-  return { page, title, args, build: () => <PlaceholderPage title={title} page={page} /> };
+/** A page of the route table with the props it is opened with. */
+function target<N extends PageName>(page: N, title: string, props: PageProps<N>): DispatchTarget {
+  const args = props as DispatchTarget['args'];
+  return { page, title, args, props: () => args };
 }
 
 function h5(address: string, title: string): DispatchTarget {
@@ -69,54 +70,54 @@ function h5(address: string, title: string): DispatchTarget {
     title,
     // The address is kept out of the arguments: it holds the token.
     args: {},
-    build: () => <WebViewH5 url={address} />,
+    props: () => ({ url: address }),
   };
 }
 
 type Builder = (pId: string | undefined) => DispatchTarget;
 
 const yearCheck = (type: string, title: string): Builder => (pId) =>
-  placeholder('YearCheckPage', title, { type, carId: pId });
-const bidding: Builder = (pId) => placeholder('BiddingInfoPage', '竞价审批详情', { id: pId, num: undefined });
-const wasteNotice: Builder = (pId) => placeholder('WasteNoticeInfoPage', '项目审批详情', { id: pId });
+  target('YearCheckPage', title, { type, carId: pId });
+const bidding: Builder = (pId) => target('BiddingInfoPage', '竞价审批详情', { id: pId, num: undefined });
+const wasteNotice: Builder = (pId) => target('WasteNoticeInfoPage', '项目审批详情', { id: pId });
 
 const TABLE = new Map<string, Builder>([
   [
     'updateBiddingDetail',
     (pId) =>
-      placeholder('ProjectManagementInfoOneNewPage', '立项文件详情', {
+      target('ProjectManagementInfoOneNewPage', '立项文件详情', {
         id: pId,
         type: undefined,
         unitId: Util.deptId,
         unitName: Util.deptName,
       }),
   ],
-  ['examinationDetail', (pId) => placeholder('QualificationRentOutInfoTabPage', '出租商详情', { type: '资格审查', id: pId })],
+  ['examinationDetail', (pId) => target('QualificationRentOutInfoTabPage', '出租商详情', { type: '资格审查', id: pId })],
   [
     'blackmailAudit',
     (pId) => {
       const { entpId, examinationId } = blackmailIds(pId);
-      return placeholder('RecordRentOutInfoTabPage', '出租商详情', { type: '黑名单', entpId, examinationId });
+      return target('RecordRentOutInfoTabPage', '出租商详情', { type: '黑名单', entpId, examinationId });
     },
   ],
-  ['reviewListDetail', (pId) => placeholder('AppraisalFileInfoOnePage', '评审文件详情', { type: '0', id: pId })],
-  ['equipmentUsedOrder/details', (pId) => placeholder('ConfirmationInfoPage', '现场签认单详情', { equipmentUsedOrderId: pId })],
+  ['reviewListDetail', (pId) => target('AppraisalFileInfoOnePage', '评审文件详情', { type: '0', id: pId })],
+  ['equipmentUsedOrder/details', (pId) => target('ConfirmationInfoPage', '现场签认单详情', { equipmentUsedOrderId: pId })],
   ['confirmOrderFormDetails', (pId) => h5(confirmOrderAddress(pId), '确认订单')],
   ['carMaintainDetails/年检', yearCheck('年审', '年审详情')],
   ['carMaintainDetails/保险', yearCheck('保险', '保险详情')],
   ['carMaintainDetails/保养', yearCheck('保养', '保养详情')],
-  ['carApplyDetails/audit', (pId) => placeholder('UseCarApplyInfoPage', '用车申请详情', { id: pId, type: '1' })],
-  ['carApplyDetails/back', (pId) => placeholder('UseCarApplyInfoPage', '用车申请详情', { id: pId, type: '0' })],
-  ['carApplyRecordDetails', (pId) => placeholder('UseCarRecordInfoPage', '用车记录详情', { id: pId, type: '1' })],
-  ['carApplyRecordDetails/back', (pId) => placeholder('UseCarRecordInfoPage', '用车记录详情', { id: pId, type: '1' })],
+  ['carApplyDetails/audit', (pId) => target('UseCarApplyInfoPage', '用车申请详情', { id: pId, type: '1' })],
+  ['carApplyDetails/back', (pId) => target('UseCarApplyInfoPage', '用车申请详情', { id: pId, type: '0' })],
+  ['carApplyRecordDetails', (pId) => target('UseCarRecordInfoPage', '用车记录详情', { id: pId, type: '1' })],
+  ['carApplyRecordDetails/back', (pId) => target('UseCarRecordInfoPage', '用车记录详情', { id: pId, type: '1' })],
   [
     'carDispatchDetails',
-    (pId) => placeholder('CarDispatchInfoPage', '用车安排详情', { id: pId, type: '1', terminalId: undefined }),
+    (pId) => target('CarDispatchInfoPage', '用车安排详情', { id: pId, type: '1', terminalId: undefined }),
   ],
   ['inviteBiddingDetail', bidding],
   ['publicBiddingDetail', bidding],
   ['flowDestroy', bidding],
-  ['entpAuditDetail', (pId) => placeholder('QualificationRecycleInfoPage', '回收单位详情', { id: pId })],
+  ['entpAuditDetail', (pId) => target('QualificationRecycleInfoPage', '回收单位详情', { id: pId })],
   ['wasteRevieWDetail', wasteNotice],
   ['uploadRecoveryFile', wasteNotice],
 ]);
@@ -148,7 +149,7 @@ export async function dispatchMessage(
     return false;
   }
   if (plan.kind === 'nothing') return false;
-  await Nav.push(plan.target.build(), { name: plan.target.page });
+  await Pages.openUnchecked(plan.target.page, plan.target.props());
   return true;
 }
 

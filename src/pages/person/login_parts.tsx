@@ -8,7 +8,7 @@ import { Util } from '../../utils/util';
 import { Nav } from '../../utils/navigator';
 import { MyToast } from '../../utils/toast';
 import { BottomText } from '../../utils/bottom_text';
-import { WebView } from '../../utils/webview';
+import { Pages } from '../../config/pages';
 import { AppIcon } from '../../utils/app_icons';
 import { APP_BLUE, textStyleC007, textStyleC66, textStyleF12, textStyleF16 } from '../../constants/style';
 import './login.css';
@@ -19,11 +19,11 @@ export function h5Address(page: string): string {
 }
 
 export function openUserAgreement(): void {
-  Util.navigator(<WebView url={h5Address('quz-protocol')} title="用户协议" />);
+  void Pages.open('WebView', { url: h5Address('quz-protocol'), title: '用户协议' });
 }
 
 export function openPrivacyPolicy(): void {
-  Util.navigator(<WebView url={h5Address('quz-privacy')} title="隐私政策" />);
+  void Pages.open('WebView', { url: h5Address('quz-privacy'), title: '隐私政策' });
 }
 
 /** Only the digits 0 to 9, at most `max` of them. */

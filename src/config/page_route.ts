@@ -1,0 +1,80 @@
+// One entry of the route table: how a page's module is loaded, and what its props are. The module
+// is loaded with a dynamic import, so every area's pages come in their own chunk on first use.
+import type { ComponentType } from 'react';
+
+type AnyProps = Record<string, unknown>;
+
+/** Props of a component type; a component without props takes an empty object. */
+export type PropsOf<C> = C extends ComponentType<infer P> ? (unknown extends P ? NoProps : P) : never;
+
+/** The props of a page that takes none. */
+export type NoProps = Record<string, never>;
+
+export interface PageRoute<P = AnyProps> {
+  /** Loads the page's module and gives its component. */
+  load(): Promise<ComponentType<P>>;
+  /** The component once its module has loaded (pages open at once from then on). */
+  loaded?: ComponentType<P>;
+  /** Slides up from the bottom and has no back swipe. */
+  fullscreenDialog?: boolean;
+  /** The name the route carries on the stack, when it is not the table's key. */
+  routeName?: string;
+  /** The title of the stand-in shown while the page's area is still to come. */
+  placeholderTitle?: string;
+  /** The props type only (never set at run time). */
+  readonly __props?: P;
+}
+
+export interface RouteOpts {
+  fullscreenDialog?: boolean;
+  routeName?: string;
+}
+
+/**
+ * An entry for one exported page component of a module:
+ * `lazyPage(() => import('../../pages/staff/staff_list_page'), 'StaffListPage')`.
+ */
+export function lazyPage<M, K extends keyof M>(
+  load: () => Promise<M>,
+  key: K,
+  opts: RouteOpts = {},
+): PageRoute<PropsOf<M[K]>> {
+  const route: PageRoute<PropsOf<M[K]>> = {
+    ...opts,
+    load: async () => {
+      if (route.loaded) return route.loaded;
+      const mod = await load();
+      const component = mod[key] as unknown as ComponentType<PropsOf<M[K]>>;
+      if (typeof component !== 'function' && typeof component !== 'object') {
+        throw new Error('The module has no page ' + String(key));
+      }
+      route.loaded = component;
+      return component;
+    },
+  };
+  return route;
+}
+
+/** The arguments a stand-in takes: whatever the coming page will be built with. */
+export type PlaceholderArgs = Record<string, string | number | boolean | null | undefined>;
+
+/**
+ * An entry for a page whose area is still to come: it opens the one shared stand-in, which names the
+ * page and shows its title. The entry goes when the page is built.
+ */
+export function placeholderPage(title: string): PageRoute<PlaceholderArgs> {
+  const route: PageRoute<PlaceholderArgs> = {
+    placeholderTitle: title,
+    load: async () => {
+      if (route.loaded) return route.loaded;
+      const { PlaceholderPage } = await import('../pages/placeholder_page');
+      route.loaded = PlaceholderPage as unknown as ComponentType<PlaceholderArgs>;
+      return route.loaded;
+    },
+  };
+  return route;
+}
+
+/** A table of routes by page name. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RouteTable = Record<string, PageRoute<any>>;

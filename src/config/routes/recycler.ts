@@ -1,0 +1,6 @@
+// Recyclers: qualification review and the recycler library.
+import { placeholderPage, type RouteTable } from '../page_route';
+
+export const recyclerRoutes = {
+  QualificationRecycleInfoPage: placeholderPage('回收单位详情'),
+} satisfies RouteTable;

@@ -1,0 +1,6 @@
+// Statistics: the dashboard and the violation charts.
+import { placeholderPage, type RouteTable } from '../page_route';
+
+export const statisticsRoutes = {
+  StatisticsPage: placeholderPage('统计'),
+} satisfies RouteTable;
