@@ -3,4 +3,5 @@ import { placeholderPage, type RouteTable } from '../page_route';
 
 export const appraisalRoutes = {
   AppraisalFileInfoOnePage: placeholderPage('评审文件详情'),
+  AppraisalFilePage: placeholderPage('评审文件列表'),
 } satisfies RouteTable;
