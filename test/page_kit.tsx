@@ -22,6 +22,11 @@ import { BaseDao } from '../src/dao/base_dao';
 import { DioDao } from '../src/dao/dio_dao';
 import { Nav } from '../src/utils/navigator';
 import { Util } from '../src/utils/util';
+import { Pages } from '../src/config/pages';
+
+// The app fetches the login and home chunks right after start; page tests start with them (and the
+// viewers) there, so fake timers never wait for a module.
+await Pages.preload('LoginPage', 'HomePage', 'WebView', 'ImagePage', 'FileReaderPage');
 
 // ── Replies ──────────────────────────────────────────────────────────────
 

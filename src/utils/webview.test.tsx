@@ -89,7 +89,7 @@ describe('ContractWebView', () => {
     await screen.findByText('文件查看');
     await waitFor(() => expect(screen.queryByText('合同详情')).not.toBeInTheDocument());
     expect(LocalFiles.read('documents/test.docx')?.size).toBe(bytes.length);
-    expect(routeNames()).toEqual(['below', undefined]);
+    expect(routeNames()).toEqual(['below', 'FileReaderPage']);
   });
 
   it('on Android shows a ".jpeg" link in the picture viewer instead of the page', async () => {
