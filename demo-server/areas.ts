@@ -5,5 +5,6 @@ import { registerUnits } from './areas/units';
 import { registerHome } from './areas/home';
 import { registerProfile } from './areas/profile';
 import { registerH5 } from './h5/pages';
+import { registerRentOut } from './areas/rentout';
 
-export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerProfile, registerH5];
+export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerProfile, registerH5, registerRentOut];

@@ -87,6 +87,8 @@ export function demoPermissions() {
         { ...node(15, 1, '合同管理', 'contractList', 'contractList', 'menu'), children: [node(151, 15, '合同报表', 'contractReport')] },
         { ...node(16, 1, '电子围栏', 'electronicFence', 'electronicFence', 'menu'), children: [] },
         { ...node(17, 1, '车辆分布', 'vehicleDistributionMap', 'vehicleDistributionMap', 'menu'), children: [] },
+        { ...node(40, 1, '出租商资格审查', 'examination', 'examination', 'menu'), children: [node(401, 40, '资格审查详情', 'isExaminationDetail')] },
+        { ...node(41, 1, '合格出租商管理', 'supplier', 'supplier', 'menu'), children: [node(411, 41, '合格出租商详情', 'isQualifiedSuppliersDetails')] },
       ],
     },
   ];

@@ -1,12 +1,25 @@
 // Lessors: qualification review, register, blacklist and the lessor pickers.
-import { placeholderPage, type RouteTable } from '../page_route';
+import { lazyPage, type RouteTable } from '../page_route';
 
 export const lessorRoutes = {
-  QualificationRentOutInfoTabPage: placeholderPage('出租商详情'),
-  RecordRentOutInfoTabPage: placeholderPage('出租商详情'),
-  RentOutManagementPage: placeholderPage('出租商资格审查'),
-  QualifiedRentOutManagementTabPage: placeholderPage('合格出租商管理'),
-  ChooseRentOutManagementPage: placeholderPage('选择评审设备出租商'),
-  ChooseRentOutPersonPage: placeholderPage('选择评审小组成员'),
-  RentOutInfoTabPage: placeholderPage('出租商详情'),
+  RentOutManagementPage: lazyPage(() => import('../../pages/rent/rentout/rent_out_management_page'), 'RentOutManagementPage'),
+  QualificationRentOutInfoTabPage: lazyPage(
+    () => import('../../pages/rent/rentout/qualification/qualification_rent_out_info_tab_page'),
+    'QualificationRentOutInfoTabPage',
+  ),
+  QualifiedRentOutManagementTabPage: lazyPage(
+    () => import('../../pages/rent/rentout/qualified_rent_out_management_tab_page'),
+    'QualifiedRentOutManagementTabPage',
+  ),
+  RentOutInfoTabPage: lazyPage(() => import('../../pages/rent/rentout/rentoutdetails/rent_out_info_tab_page'), 'RentOutInfoTabPage'),
+  RecordRentOutInfoTabPage: lazyPage(
+    () => import('../../pages/rent/rentout/record/record_rent_out_info_tab_page'),
+    'RecordRentOutInfoTabPage',
+  ),
+  OperationRecordPage: lazyPage(() => import('../../pages/rent/rentout/record/operation_record_page'), 'OperationRecordPage'),
+  ChooseRentOutManagementPage: lazyPage(
+    () => import('../../pages/rent/rentout/choose_rent_out_management_page'),
+    'ChooseRentOutManagementPage',
+  ),
+  ChooseRentOutPersonPage: lazyPage(() => import('../../pages/rent/rentout/choose_rent_out_person_page'), 'ChooseRentOutPersonPage'),
 } satisfies RouteTable;

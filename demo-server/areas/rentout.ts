@@ -1,0 +1,567 @@
+// Lessors: applications under the two-level qualification review, the register of qualified and
+// blacklisted lessors with their blacklist and restore requests, and their staff and machines.
+// 张建国 (u1001) reviews both levels of some applications, proposes blacklist and restore requests
+// for most lessors and decides the waiting request of 郑州宏达工程设备有限公司.
+import type { Context, Hono } from 'hono';
+import { ok, fail, page } from '../envelope';
+import { withCaller } from '../auth';
+import { onReset, state } from '../state';
+
+interface PullStep {
+  auditBy: string;
+  auditByName: string;
+  remarks: string;
+  nowStatus: 'GENERAL_AUDIT_ADMIN' | 'GENERAL_PART_MANAGE_ADMIN';
+  auditStatus: number;
+  type: number;
+  auditAt: string;
+  createAt: string;
+}
+
+interface ReviewStep {
+  auditBy: string;
+  auditByName: string;
+  auditAt: string;
+  nowStatus: string;
+  auditStatus: number;
+  auditRemarks: string;
+  createAt: string;
+}
+
+export interface DemoLessor {
+  entpId: string;
+  examinationId: string;
+  entpName: string;
+  nature: number;
+  corporationname: string;
+  corporationphone: string;
+  registeredCapital: string;
+  establishTime: string;
+  competent: string;
+  address: string;
+  fax: string;
+  zipCode: string;
+  enterpriseNet: string;
+  email: string;
+  agent: string;
+  agentPhone: string;
+  isVATinvoice: number;
+  scopeLease: string;
+  applicationName: string;
+  applicationTime: string;
+  desc: string;
+  createAt: string;
+  auditStatus: number;
+  auditByOne: string;
+  auditByOneName: string;
+  auditAtOne: string;
+  auditRemarksOne: string;
+  auditByTwo: string;
+  auditByTwoName: string;
+  auditAtTwo: string;
+  auditRemarksTwo: string;
+  baseMsgChange: string;
+  supplyAuditList: ReviewStep[];
+  isPullBlack: number;
+  blackOneUserId: string;
+  blackTwoUserId: string;
+  pullBlackList: PullStep[];
+}
+
+interface DemoPerson {
+  id: number;
+  entpId: string;
+  userName: string;
+  phone: string;
+  sex: number;
+  position: string;
+  cardId: string;
+  authStatus: number;
+  authPassTime: string;
+}
+
+interface DemoMachine {
+  id: number;
+  entpId: string;
+  vehicleCode: string;
+  vehiclePlate: string;
+  vehicleType: string;
+  vehicleName: string;
+  vehicleSpecs: string;
+  manufacturer: string;
+  produceTime: string;
+  authStatus: string;
+  engineCode: string;
+  frameCode: string;
+}
+
+interface OperationRecord {
+  id: number;
+  entpId: string;
+  examinationId: string;
+  entpName: string;
+  operationContent: string;
+  status: string;
+  auditByName: string;
+  auditAt: string;
+  createAt: string;
+}
+
+interface RentOutState {
+  lessors: DemoLessor[];
+  people: DemoPerson[];
+  machines: DemoMachine[];
+  records: OperationRecord[];
+  nextId: number;
+}
+
+const ME = { id: 'u1001', name: '张建国' };
+const SECOND = { id: 'u2031', name: '刘卫东' };
+
+function lessor(p: Partial<DemoLessor> & Pick<DemoLessor, 'entpId' | 'examinationId' | 'entpName'>): DemoLessor {
+  return {
+    nature: 5,
+    corporationname: '王建军',
+    corporationphone: '0371-65881234',
+    registeredCapital: '5000',
+    establishTime: '1262304000.000',
+    competent: '郑州市工商行政管理局',
+    address: '河南省郑州市管城回族区航海东路1186号',
+    fax: '0371-65881235',
+    zipCode: '450000',
+    enterpriseNet: 'www.zyjx-demo.cn',
+    email: 'service@zyjx-demo.cn',
+    agent: '陈晓峰',
+    agentPhone: '13703711234',
+    isVATinvoice: 1,
+    scopeLease: '["汽车起重机","履带式起重机","挖掘机"]',
+    applicationName: '陈晓峰',
+    applicationTime: '2026-12-20 09:12:00',
+    desc: '来源朔禾云平台',
+    createAt: '2026-12-20 15:40:00',
+    auditStatus: 1,
+    auditByOne: ME.id,
+    auditByOneName: ME.name,
+    auditAtOne: '',
+    auditRemarksOne: '',
+    auditByTwo: SECOND.id,
+    auditByTwoName: SECOND.name,
+    auditAtTwo: '',
+    auditRemarksTwo: '',
+    baseMsgChange: '',
+    supplyAuditList: [],
+    isPullBlack: 0,
+    blackOneUserId: ME.id,
+    blackTwoUserId: SECOND.id,
+    pullBlackList: [],
+    ...p,
+  };
+}
+
+function fixtures(): RentOutState {
+  const lessors: DemoLessor[] = [
+    lessor({
+      entpId: 'ex20261223011',
+      examinationId: 'exam20261223011',
+      entpName: '河南中原机械租赁有限公司',
+      auditStatus: 2,
+      baseMsgChange: '0,2',
+    }),
+    lessor({
+      entpId: 'entp2044',
+      examinationId: 'exam5530',
+      entpName: '洛阳天宇工程机械有限公司',
+      nature: 4,
+      corporationname: '赵天宇',
+      agent: '孙丽',
+      agentPhone: '13837921100',
+      scopeLease: '["塔式起重机","施工升降机"]',
+      applicationName: '孙丽',
+      applicationTime: '2026-12-18 10:05:00',
+      createAt: '2026-12-18 16:20:00',
+      auditStatus: 3,
+      auditByTwo: ME.id,
+      auditByTwoName: ME.name,
+      auditByOne: SECOND.id,
+      auditByOneName: SECOND.name,
+      auditAtOne: '2026-12-21 11:30:00',
+      auditRemarksOne: '资料齐全，同意',
+      supplyAuditList: [
+        { auditBy: SECOND.id, auditByName: SECOND.name, auditAt: '2026-12-21 11:30:00', nowStatus: 'GENERAL_AUDIT_ADMIN', auditStatus: 1, auditRemarks: '资料齐全，同意', createAt: '2026-12-18 16:20:00' },
+        { auditBy: ME.id, auditByName: ME.name, auditAt: '', nowStatus: 'GENERAL_PART_MANAGE_ADMIN', auditStatus: -1, auditRemarks: '', createAt: '2026-12-21 11:30:00' },
+      ],
+    }),
+    lessor({
+      entpId: 'entp2051',
+      examinationId: 'exam5544',
+      entpName: '开封恒通设备租赁有限公司',
+      registeredCapital: '',
+      isVATinvoice: 0,
+      scopeLease: '["装载机"]',
+      auditStatus: 0,
+      auditAtOne: '2026-12-15 09:00:00',
+      auditRemarksOne: '营业执照已过期',
+    }),
+    lessor({
+      entpId: 'entp2031',
+      examinationId: 'exam5521',
+      entpName: '郑州宏达工程设备有限公司',
+      corporationname: '周宏达',
+      address: '河南省郑州市中原区建设西路66号',
+      scopeLease: '["挖掘机","推土机","压路机"]',
+      auditStatus: 4,
+      blackOneUserId: SECOND.id,
+      blackTwoUserId: ME.id,
+      pullBlackList: [
+        { auditBy: SECOND.id, auditByName: SECOND.name, remarks: '多次延误进场，影响工期', nowStatus: 'GENERAL_AUDIT_ADMIN', auditStatus: 1, type: 0, auditAt: '', createAt: '2026-12-24 14:10:00' },
+        { auditBy: ME.id, auditByName: ME.name, remarks: '', nowStatus: 'GENERAL_PART_MANAGE_ADMIN', auditStatus: -1, type: 0, auditAt: '', createAt: '2026-12-24 14:10:00' },
+      ],
+    }),
+    lessor({ entpId: 'entp2002', examinationId: 'exam5502', entpName: '河南豫建机械设备租赁有限公司', address: '河南省郑州市金水区农业路72号' }),
+    lessor({
+      entpId: 'entp2017',
+      examinationId: 'exam5517',
+      entpName: '新乡华北起重设备有限公司',
+      address: '河南省新乡市红旗区平原路300号',
+      scopeLease: '["汽车起重机"]',
+      isPullBlack: 1,
+      pullBlackList: [
+        { auditBy: ME.id, auditByName: ME.name, remarks: '安全事故隐瞒不报', nowStatus: 'GENERAL_AUDIT_ADMIN', auditStatus: 1, type: 0, auditAt: '', createAt: '2026-11-02 10:00:00' },
+        { auditBy: SECOND.id, auditByName: SECOND.name, remarks: '同意拉黑', nowStatus: 'GENERAL_PART_MANAGE_ADMIN', auditStatus: 1, type: 0, auditAt: '2026-11-03 09:20:00', createAt: '2026-11-02 10:00:00' },
+      ],
+    }),
+  ];
+  const people: DemoPerson[] = [];
+  const machines: DemoMachine[] = [];
+  const names = ['李志强', '王小军', '张海燕', '刘洋', '陈刚'];
+  const kinds: Array<[string, string, string]> = [
+    ['汽车起重机', 'QY25K5', '徐工集团'],
+    ['履带式起重机', 'SCC550E', '三一重工'],
+    ['挖掘机', 'PC360-8', '小松（常州）'],
+  ];
+  let id = 1;
+  for (const l of lessors) {
+    names.forEach((n, i) =>
+      people.push({
+        id: id++,
+        entpId: l.entpId,
+        userName: n,
+        phone: '1390371' + String(1000 + id).slice(-4),
+        sex: i === 2 ? 1 : 0,
+        position: i === 0 ? '安全员' : '操作手',
+        cardId: '41010219850' + String(100000 + id).slice(-6) + 'X'.slice(0, i % 2),
+        authStatus: i === 4 ? 0 : 1,
+        authPassTime: '2026-06-1' + i + ' 10:00:00',
+      }),
+    );
+    kinds.forEach(([type, specs, maker], i) =>
+      machines.push({
+        id: id++,
+        entpId: l.entpId,
+        vehicleCode: 'ZY-' + l.entpId.slice(-4) + '-0' + (i + 1),
+        vehiclePlate: i === 2 ? '' : '豫A·' + (7300 + id),
+        vehicleType: type,
+        vehicleName: type,
+        vehicleSpecs: specs,
+        manufacturer: maker,
+        produceTime: '2021-0' + (i + 3) + '-15',
+        authStatus: i === 1 ? '待认证' : '已认证',
+        engineCode: 'EN' + (880000 + id),
+        frameCode: 'LFV' + (5500000 + id),
+      }),
+    );
+  }
+  const records: OperationRecord[] = [
+    { id: 9001, entpId: 'entp2031', examinationId: 'exam5521', entpName: '郑州宏达工程设备有限公司', operationContent: '申请拉黑供应商', status: '待审核', auditByName: SECOND.name, auditAt: '2026-12-24 14:10:00', createAt: '2026-12-24 14:10:00' },
+    { id: 9000, entpId: 'entp2017', examinationId: 'exam5517', entpName: '新乡华北起重设备有限公司', operationContent: '拉黑供应商', status: '同意', auditByName: SECOND.name, auditAt: '2026-11-03 09:20:00', createAt: '2026-11-02 10:00:00' },
+  ];
+  return { lessors, people, machines, records, nextId: 9100 };
+}
+
+const my = (): RentOutState => state.areas.get('rentout') as RentOutState;
+
+/** A lessor of the demo records, for other areas (invited lessors, appraisals). */
+export function lessorById(entpId: string): DemoLessor | undefined {
+  return my().lessors.find((l) => l.entpId === entpId);
+}
+
+const q = (c: Context, key: string) => c.req.query(key) ?? '';
+const n = (c: Context, key: string, fallback: number) => {
+  const v = Number(c.req.query(key));
+  return Number.isFinite(v) && v > 0 ? v : fallback;
+};
+
+function now(): string {
+  const d = new Date();
+  const p = (x: number) => String(x).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function row(l: DemoLessor) {
+  return {
+    auditAtOne: null,
+    agent: l.agent,
+    agentPhone: l.agentPhone,
+    auditAtTwo: null,
+    auditRemarksTwo: l.auditRemarksTwo,
+    nature: l.nature,
+    unpassMessgae: null,
+    isPullBlack: l.isPullBlack,
+    examinationId: l.examinationId,
+    createAt: 1766390400,
+    scopeLease: l.scopeLease,
+    auditByTwo: l.auditByTwo,
+    corporationname: l.corporationname,
+    corporationphone: l.corporationphone,
+    auditByTwoName: l.auditByTwoName,
+    auditByOneName: l.auditByOneName,
+    entpName: l.entpName,
+    registeredCapital: l.registeredCapital,
+    auditStatus: l.auditStatus,
+    entpId: l.entpId,
+    auditByOne: l.auditByOne,
+    auditRemarksOne: l.auditRemarksOne,
+    desc: l.desc,
+    logo: null,
+  };
+}
+
+function details(l: DemoLessor) {
+  return {
+    ...l,
+    id: 1,
+    logo: null,
+    taxPhoto: null,
+    corporationIdImg1: null,
+    corporationIdImg2: null,
+    entpQualification: [
+      { qualificationsName: '营业执照', url: null, qualificationsCode: '91410100MA44' + l.entpId.slice(-4), issuingUnit: '郑州市市场监督管理局', issuingTime: '2019-05-10', validityPeriod: '长期' },
+      { qualificationsName: '安全生产许可证', url: null, qualificationsCode: '(豫)JZ安许证字[2021]0' + l.entpId.slice(-3), issuingUnit: '河南省住房和城乡建设厅', issuingTime: '2021-03-01', validityPeriod: '2027-03-01' },
+    ],
+    supplyAuditList: l.supplyAuditList.map((s) => ({ ...s, examinationId: l.examinationId, entpId: l.entpId })),
+    pullBlack: { blackOneUserId: l.blackOneUserId, blackTwoUserId: l.blackTwoUserId },
+    pullBlackList: l.pullBlackList.map((s) => ({ ...s, entpId: l.entpId, examinationId: l.examinationId })),
+  };
+}
+
+const waiting = (l: DemoLessor) => l.pullBlackList.some((s) => s.nowStatus === 'GENERAL_PART_MANAGE_ADMIN' && s.auditStatus === -1);
+
+function matchesStatus(filter: string, status: number): boolean {
+  if (filter === '2') return status === 2 || status === 3;
+  if (filter === '1') return status === 1 || status === 4;
+  if (filter === '0') return status === 0;
+  return true;
+}
+
+const qualified = (l: DemoLessor) => l.auditStatus === 1 || l.auditStatus === 4;
+
+function addRecord(l: DemoLessor, content: string, status: string, by: string): void {
+  const s = my();
+  s.records.unshift({
+    id: s.nextId++,
+    entpId: l.entpId,
+    examinationId: l.examinationId,
+    entpName: l.entpName,
+    operationContent: content,
+    status,
+    auditByName: by,
+    auditAt: now(),
+    createAt: now(),
+  });
+}
+
+export function registerRentOut(app: Hono): void {
+  onReset(() => state.areas.set('rentout', fixtures()));
+
+  app.get(
+    '/quenlar/workBench/getExamination',
+    withCaller((c) => {
+      const name = q(c, 'entpName');
+      const all = my().lessors.filter((l) => name === '' || l.entpName.includes(name));
+      const rows = all.filter((l) => matchesStatus(q(c, 'auditStatus'), l.auditStatus));
+      const p = page(rows.map(row), n(c, 'pageNum', 1), n(c, 'pageSize', 10));
+      return c.json(
+        ok({
+          allTotal: all.length,
+          total: p.total,
+          data: p.records,
+          waitAuditTotal: all.filter((l) => matchesStatus('2', l.auditStatus)).length,
+          passAuditTotal: all.filter((l) => matchesStatus('1', l.auditStatus)).length,
+          unPassAuditTotal: all.filter((l) => matchesStatus('0', l.auditStatus)).length,
+        }),
+      );
+    }),
+  );
+
+  app.get(
+    '/quenlar/workBench/entp_details',
+    withCaller((c) => {
+      const l = lessorById(q(c, 'entpId'));
+      return c.json(l ? ok(details(l)) : fail('未找到该出租商'));
+    }),
+  );
+
+  const review = (level: 1 | 2) =>
+    withCaller(async (c, who) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const l = lessorById(String(body.entpId ?? ''));
+      if (!l) return c.json(fail('未找到该出租商'));
+      const expected = level === 1 ? 2 : 3;
+      if (l.auditStatus !== expected) return c.json(fail('该申请已审核'));
+      if ((level === 1 ? l.auditByOne : l.auditByTwo) !== who.user.userId) return c.json(fail('您不是当前审核人'));
+      const status = Number(body.auditStatus);
+      const remarks = String(body[level === 1 ? 'auditRemarksOne' : 'auditRemarksTwo'] ?? '');
+      const at = now();
+      if (level === 1) {
+        l.auditAtOne = at;
+        l.auditRemarksOne = remarks;
+      } else {
+        l.auditAtTwo = at;
+        l.auditRemarksTwo = remarks;
+      }
+      l.auditStatus = status;
+      l.baseMsgChange = '';
+      const pass = level === 1 ? status === 3 : status === 1;
+      l.supplyAuditList = l.supplyAuditList.filter((s) => s.auditStatus !== -1);
+      l.supplyAuditList.push({
+        auditBy: who.user.userId,
+        auditByName: who.user.userName,
+        auditAt: at,
+        nowStatus: level === 1 ? 'GENERAL_AUDIT_ADMIN' : 'GENERAL_PART_MANAGE_ADMIN',
+        auditStatus: pass ? 1 : 0,
+        auditRemarks: remarks,
+        createAt: at,
+      });
+      return c.json(ok(null, '审核成功'));
+    });
+  app.put('/quenlar/workBench/examination-audit-admin', review(1));
+  app.put('/quenlar/workBench/examination-part-manage-admin', review(2));
+
+  app.get(
+    '/quenlar/workBench/list_suppliers',
+    withCaller((c) => {
+      const name = q(c, 'entpName');
+      const black = q(c, 'isPullBack') === '1';
+      const pool = my().lessors.filter((l) => qualified(l) && (name === '' || l.entpName.includes(name)));
+      const rows = pool.filter((l) => (l.isPullBlack === 1) === black);
+      const data = page(
+        rows.map((l) => ({ ...row(l), address: l.address, deletedButton: true })),
+        n(c, 'pageNum', 1),
+        n(c, 'pageSize', 10),
+      );
+      return c.json(
+        ok({
+          data,
+          tabBlackTotal: pool.filter((l) => l.isPullBlack === 1).length,
+          tabTotal: pool.filter((l) => l.isPullBlack !== 1).length,
+          deletedButton: true,
+        }),
+      );
+    }),
+  );
+
+  app.get(
+    '/quenlar/workBench/pull-black-records',
+    withCaller((c) => {
+      const name = q(c, 'entpName');
+      const rows = my().records.filter((r) => name === '' || r.entpName.includes(name));
+      return c.json(ok(page(rows, n(c, 'pageNum', 1), n(c, 'pageSize', 20))));
+    }),
+  );
+
+  app.put(
+    '/quenlar/workBench/updatePullBackV2',
+    withCaller(async (c, who) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const l = lessorById(String(body.entpId ?? ''));
+      if (!l) return c.json(fail('未找到该出租商'));
+      const remarks = String(body.remarks ?? '');
+      const at = now();
+      if (body.nowStatus === 'GENERAL_AUDIT_ADMIN') {
+        if (l.blackOneUserId !== who.user.userId) return c.json(fail('您无权提交该申请'));
+        if (waiting(l)) return c.json(fail('该出租商已有待审核的申请'));
+        const restore = Number(body.auditStatus) === 0;
+        if (restore !== (l.isPullBlack === 1)) return c.json(fail('该出租商状态已变更'));
+        const type = restore ? 1 : 0;
+        l.pullBlackList.push(
+          { auditBy: who.user.userId, auditByName: who.user.userName, remarks, nowStatus: 'GENERAL_AUDIT_ADMIN', auditStatus: 1, type, auditAt: '', createAt: at },
+          { auditBy: l.blackTwoUserId, auditByName: l.blackTwoUserId === ME.id ? ME.name : SECOND.name, remarks: '', nowStatus: 'GENERAL_PART_MANAGE_ADMIN', auditStatus: -1, type, auditAt: '', createAt: at },
+        );
+        addRecord(l, restore ? '申请恢复供应商资质' : '申请拉黑供应商', '待审核', who.user.userName);
+        return c.json(ok(null, '提交成功'));
+      }
+      // The decision of the waiting request.
+      if (l.blackTwoUserId !== who.user.userId) return c.json(fail('您不是当前审核人'));
+      const step = [...l.pullBlackList].reverse().find((s) => s.nowStatus === 'GENERAL_PART_MANAGE_ADMIN' && s.auditStatus === -1);
+      if (!step) return c.json(fail('该申请已审核'));
+      const agree = Number(body.auditStatus) === 1;
+      step.auditStatus = agree ? 1 : 0;
+      step.remarks = remarks;
+      step.auditAt = at;
+      step.auditByName = who.user.userName;
+      const restore = step.type === 1;
+      if (agree) l.isPullBlack = restore ? 0 : 1;
+      addRecord(l, restore ? '恢复供应商资质' : '拉黑供应商', agree ? '同意' : '驳回', who.user.userName);
+      return c.json(ok(null, '审核成功'));
+    }),
+  );
+
+  const personList = withCaller((c) => {
+    const text = q(c, 'telOrName');
+    const rows = my().people.filter((p) => p.entpId === q(c, 'entpId') && (text === '' || p.userName.includes(text) || p.phone.includes(text)));
+    return c.json(ok(page(rows.map((p) => ({ id: p.id, entpId: p.entpId, userName: p.userName, phone: p.phone, sex: p.sex })), n(c, 'pageNum', 1), n(c, 'pageSize', 20))));
+  });
+  app.get('/quenlar/workBench/getUserList', personList);
+  app.get('/quenlar/workBench/getSupplyUserList', personList);
+
+  const machineList = withCaller((c) => {
+    const text = q(c, 'appSearch');
+    const rows = my().machines.filter(
+      (m) => m.entpId === q(c, 'entpId') && (text === '' || m.vehicleCode.includes(text) || m.vehicleName.includes(text)),
+    );
+    return c.json(ok(page(rows, n(c, 'pageNum', 1), n(c, 'pageSize', 20))));
+  });
+  app.get('/quenlar/workBench/getVehicleList', machineList);
+  app.get('/quenlar/workBench/getSupplyVehicleList', machineList);
+
+  app.get(
+    '/quenlar/workBench/getUserDetails',
+    withCaller((c) => {
+      const p = my().people.find((x) => String(x.id) === q(c, 'id'));
+      if (!p) return c.json(fail('该人员不存在'));
+      const l = lessorById(p.entpId);
+      return c.json(ok({ ...p, userId: 'lp' + p.id, entpName: l?.entpName ?? '', examinationId: l?.examinationId ?? '' }));
+    }),
+  );
+
+  app.get(
+    '/quenlar/workBench/vehicle-details',
+    withCaller((c) => {
+      const m = my().machines.find((x) => String(x.id) === q(c, 'id'));
+      if (!m) return c.json(fail('该设备不存在'));
+      const l = lessorById(m.entpId);
+      return c.json(
+        ok({
+          ...m,
+          examinationId: l?.examinationId ?? '',
+          entpName: l?.entpName ?? '',
+          authTime: '2026-06-20 10:00:00',
+          manager: l?.agent ?? '',
+          terminalId: null,
+          yearAuditEndTime: '2027-06-30',
+          insuranceEndTime: '2027-05-31',
+        }),
+      );
+    }),
+  );
+
+  const remove = (key: 'people' | 'machines', what: string) =>
+    withCaller((c) => {
+      const s = my();
+      const before = s[key].length;
+      (s[key] as Array<{ id: number }>) = (s[key] as Array<{ id: number }>).filter((x) => String(x.id) !== q(c, 'id'));
+      return c.json(s[key].length < before ? ok(null, '删除成功') : fail(what + '不存在'));
+    });
+  app.delete('/quenlar/workBench/delete-user', remove('people', '该人员'));
+  app.delete('/quenlar/workBench/delete-vehicle', remove('machines', '该设备'));
+}

@@ -1,0 +1,100 @@
+import { useReducer, useState } from 'react';
+import { Nav, useRoute } from '../../../utils/navigator';
+import { Util } from '../../../utils/util';
+import { usePagedList, pageOf } from '../../../utils/paged_list';
+import { SearchField } from '../../../utils/search_field';
+import { RentOutDao } from '../../../dao/rentout_dao';
+import { RentOutItem } from '../../../model/choose_rent_out_model';
+import { textStyleF13, textStyleF15 } from '../../../constants/style';
+import { CompanyLogo, LessorIcon } from './lessor_views';
+import { PickerFrame } from './picker_frame';
+import { RentOutInfoTabPage } from './rentoutdetails/rent_out_info_tab_page';
+
+/** A lessor a bid item invites so far, as the project details hand it over. */
+export interface InvitedLessor {
+  createAt?: number | null;
+  corporationname?: string | null;
+  corporationphone?: string | null;
+  logo?: string | null;
+  vehicleEntpName?: string | null;
+  vehicleEntpId?: string | null;
+}
+
+/** The picker's chosen entries made from the invited lessors. */
+export function invitedToChosen(invited: readonly InvitedLessor[] | null | undefined): RentOutItem[] {
+  return (invited ?? []).map((v) => ({
+    ...RentOutItem.empty(),
+    createAt: v.createAt ?? undefined,
+    corporationname: v.corporationname ?? undefined,
+    corporationphone: v.corporationphone ?? undefined,
+    logo: v.logo ?? undefined,
+    entpName: v.vehicleEntpName ?? undefined,
+    entpId: v.vehicleEntpId ?? undefined,
+    chosen: true,
+  }));
+}
+
+const keyOf = (e: RentOutItem) => e.entpId;
+
+/** 选择评审设备出租商: qualified lessors off the blacklist, ticked across pages and searches; "确 定" hands them back. */
+export function ChooseRentOutManagementPage({ invited }: { invited?: InvitedLessor[] | null }) {
+  const route = useRoute();
+  const [chosen] = useState(() => invitedToChosen(invited));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [text, setText] = useState('');
+  const list = usePagedList<RentOutItem>({
+    fetchPage: async (pageNum, pageSize) =>
+      pageOf(
+        await RentOutDao.getChooseRentOut({ pageNum, pageSize, entpName: text, isPullBack: 0, agent: '', selectVehicleScope: '' }),
+        (m) => m.obj?.data,
+      ),
+  });
+  const s = Util.isNullString;
+  return (
+    <PickerFrame<RentOutItem>
+      title="选择评审设备出租商"
+      chosen={chosen}
+      keyOf={keyOf}
+      chipText={(e) => String(e.entpName ?? '')}
+      bar={
+        <div className="quz-lessor-search-bar">
+          <SearchField
+            collapsed
+            onChange={(t) => {
+              setText(t);
+              void list.refresh();
+            }}
+          />
+        </div>
+      }
+      list={list}
+      row={(r) => (
+        <>
+          <CompanyLogo logo={r.logo} size={60} />
+          <div className="quz-lessor-list-main">
+            <span className="quz-lessor-ellipsis" style={textStyleF15}>
+              {s(r.entpName)}
+            </span>
+            <div className="quz-lessor-list-line" style={textStyleF13}>
+              <LessorIcon name="person" size={16} color="var(--quz-text-3)" />
+              <span className="quz-lessor-ellipsis">{s(r.corporationname)}</span>
+            </div>
+            <div className="quz-lessor-list-line" style={textStyleF13}>
+              <LessorIcon name="phone" size={16} color="var(--quz-text-3)" />
+              <span className="quz-lessor-ellipsis">{s(r.agentPhone)}</span>
+            </div>
+          </div>
+        </>
+      )}
+      onOpen={(r) =>
+        void Nav.push(<RentOutInfoTabPage entpId={r.entpId} examinationId={r.examinationId} />, { name: 'RentOutInfoTabPage' })
+      }
+      onChange={redraw}
+      onConfirm={() => {
+        for (const c of chosen) c.chosen = true;
+        Util.rentOutTemp = chosen;
+        route.close(chosen);
+      }}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import { Util } from '../../../utils/util';
+import type { ChooseStaffItem } from '../../../model/choose_staff_model';
+import { ForwardIcon } from '../../../utils/material_icons';
+import { textStyleF13, textStyleF15 } from '../../../constants/style';
+import manPicture from '../../person/images/icon_man.svg';
+import womanPicture from '../../person/images/icon_woman.svg';
+
+/** An expert's photo, name and unit line. */
+export function MemberRow({ member, unitLine }: { member: ChooseStaffItem; unitLine: string }) {
+  const img = typeof member.imgUrl === 'string' ? String(Util.isNull(member.imgUrl)) : '';
+  const picture = img !== '' ? img : member.sex === '0' ? manPicture : womanPicture;
+  return (
+    <>
+      <img src={picture} alt="" width={60} height={60} className="quz-lessor-logo" />
+      <div className="quz-lessor-list-main">
+        <span className="quz-ts-title-medium quz-lessor-ellipsis" style={textStyleF15}>
+          {String(Util.isNull(member.userName))}
+        </span>
+        <span className="quz-ts-body-small quz-lessor-ellipsis" style={textStyleF13}>
+          {unitLine}
+        </span>
+      </div>
+      <ForwardIcon size={15} color="var(--quz-text-3)" />
+    </>
+  );
+}

@@ -1,0 +1,1 @@
+export { BackListApprovePage } from './add_blacklist_page';
