@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_VEHICLE_BASE_PROD?: string;
   readonly VITE_H5_BASE_TEST?: string;
   readonly VITE_H5_BASE_PROD?: string;
+  readonly VITE_H5_MAP_BASE_TEST?: string;
+  readonly VITE_H5_MAP_BASE_PROD?: string;
   readonly VITE_IMAGE_BASE?: string;
   readonly VITE_ROOT_UNIT_ID?: string;
   readonly VITE_JPUSH_APP_KEY_TEST?: string;

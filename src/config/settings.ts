@@ -46,6 +46,14 @@ export const Settings = {
   get h5Base(): ServerPair {
     return { test: address(env.VITE_H5_BASE_TEST, '/h5/'), prod: address(env.VITE_H5_BASE_PROD, '/h5/') };
   },
+  /** Base addresses of the H5 map pages (live map, positions, tracks, fences); default the H5 site's. */
+  get h5MapBase(): ServerPair {
+    const site = this.h5Base;
+    return {
+      test: env.VITE_H5_MAP_BASE_TEST ? address(env.VITE_H5_MAP_BASE_TEST, '/') : site.test,
+      prod: env.VITE_H5_MAP_BASE_PROD ? address(env.VITE_H5_MAP_BASE_PROD, '/') : site.prod,
+    };
+  },
   /** Base address of stored images whose records hold only a key. */
   get imageBase(): string {
     return address(env.VITE_IMAGE_BASE, '/');

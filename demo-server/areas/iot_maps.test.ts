@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import { createDemoApp } from '../app';
+import { resetState } from '../state';
+
+const app = createDemoApp({ distDir: '/nonexistent' });
+const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
+
+async function call(method: string, path: string, token?: string, body?: unknown) {
+  const res = await app.request(path, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as { code: string; obj: any; object: any; userInfo: string; message: string };
+}
+
+async function login(): Promise<string> {
+  const r = await call('POST', '/quenlar/user/login', undefined, { tel: '13800138000', pwd: md5('quz123456'), loginType: 0, accessType: 0 });
+  return r.obj.token.tokenId;
+}
+
+beforeEach(() => resetState());
+
+describe('the IoT map area of the demo server', () => {
+  it('binds a free box, records the history, unbinds it, and a reset brings the boxes back', async () => {
+    const token = await login();
+    const free = await call('GET', '/quenlar/rent-vehicle-manage/list-filter?pageNum=1&pageSize=10&vehicleCode=', token);
+    const vehicle = free.obj.find((v: { vehicleCode: string }) => v.vehicleCode === 'JX-KF-0004');
+    expect(vehicle.terminalId).toBeNull();
+    const bind = { ...vehicle, terminalId: 'T86010', vehicleCode: 'JX-KF-0004|豫B·2M117' };
+    expect((await call('POST', '/quenlar/rent-vehicle-manage/bind-terminal', token, bind)).code).toBe('20000000');
+    expect((await call('POST', '/quenlar/rent-vehicle-manage/bind-terminal', token, bind)).code).not.toBe('20000000');
+    const list = await call('GET', '/quenlar/iot-terminal/list?pageNum=1&pageSize=10&belong=2&terminalId=T86010&vehicleName=&unitId=', token);
+    expect(list.obj.records[0]).toMatchObject({ terminalId: 'T86010', bind: true, vehicleCode: 'JX-KF-0004' });
+    const history = await call('GET', '/vehicle/enterprise/terminal-bind-history/history/page?pageNum=1&pageSize=10&terminalId=T86010', token);
+    expect(history.code).toBe('0');
+    expect(history.object.records.at(-1)).toMatchObject({ serialCode: 'JX-KF-0004|豫B·2M117', status: 1 });
+
+    expect((await call('POST', '/quenlar/rent-vehicle-manage/bind-terminal', token, { rentVehicleId: vehicle.rentVehicleId, terminalId: '' })).code).toBe('20000000');
+    const after = await call('GET', '/quenlar/iot-terminal/list?pageNum=1&pageSize=10&terminalId=T86010', token);
+    expect(after.obj.records[0].bind).toBe(false);
+    resetState();
+    const again = await call('GET', '/quenlar/iot-terminal/num?unitId=', await login());
+    expect(again.obj).toMatchObject({ terminalNum: 5, cloudNum: 1 });
+  });
+
+  it('gives one row a day of the range, a page at a time', async () => {
+    const token = await login();
+    const q = (size: number) => `/quenlar/iot/origin-vehicle-statistics-ext-daily/search?pageNum=1&pageSize=${size}&vehicleId=rv-2001&startDate=2026-12-01&endDate=2026-12-31`;
+    expect((await call('GET', q(10), token)).obj).toHaveLength(10);
+    const all = (await call('GET', q(31), token)).obj;
+    expect(all).toHaveLength(31);
+    expect(all.find((d: { originDate: string }) => d.originDate === '2026-12-06').hasGps).toBe(false);
+  });
+});

@@ -1,0 +1,422 @@
+// IoT maps: the day tracks of the machines, the terminal boxes with binding, unbinding and their bind
+// history (on the vehicle platform), and the H5 map pages the app shows in its web views.
+//
+// The map pages speak the app's bridge (README, "The H5 map pages"): the app posts
+//   { type: 'quz-map-call', id, fn, args }
+// to the page, which runs `ctx[fn](...args)` and answers window.parent with
+//   { type: 'quz-map-result', id, ok: true, result } or { type: 'quz-map-result', id, ok: false, error }
+// and sends script-channel messages as { type: 'quz-map-channel', channel: 'jump', message }.
+import type { Context, Hono } from 'hono';
+import { ok, fail, page } from '../envelope';
+import { withCaller } from '../auth';
+import { onReset, state } from '../state';
+
+const num = (c: Context, key: string, fallback: number) => {
+  const n = Number(c.req.query(key));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+};
+const text = (c: Context, key: string) => (c.req.query(key) ?? '').trim();
+
+// ── Machines ────────────────────────────────────────────────────────────
+
+export interface DemoMachine {
+  rentVehicleId: string;
+  vehicleCode: string;
+  licenseNum: string | null;
+  selfNum: string | null;
+  vehicleName: string;
+  vehicleSpecs: string;
+  useCompany: string;
+  isSelf: number;
+  addr: string;
+  terminalId: string | null;
+  otherSysId: string | null;
+  icon: string | null;
+  onlineStatus: string;
+  projectUnitId: string;
+  longitude: number;
+  latitude: number;
+}
+
+export const machines: DemoMachine[] = [
+  { rentVehicleId: 'rv-2001', vehicleCode: 'JX-ZZ-0001', licenseNum: '豫A·5T821', selfNum: 'WJ-01', vehicleName: '履带式挖掘机', vehicleSpecs: 'SY215C', useCompany: '郑州地铁5号线项目部', isSelf: 0, addr: '郑州市金水区', terminalId: 'T86001', otherSysId: 'os-1001', icon: '挖掘机.png', onlineStatus: '1', projectUnitId: '111', longitude: 113.684, latitude: 34.781 },
+  { rentVehicleId: 'rv-2002', vehicleCode: 'JX-ZZ-0002', licenseNum: null, selfNum: 'ZZ-07', vehicleName: '汽车起重机', vehicleSpecs: 'QY25K5', useCompany: '郑州地铁5号线项目部', isSelf: 1, addr: '郑州市二七区', terminalId: 'T86002', otherSysId: 'os-1002', icon: null, onlineStatus: '0', projectUnitId: '111', longitude: 113.641, latitude: 34.724 },
+  { rentVehicleId: 'rv-2003', vehicleCode: 'JX-LY-0003', licenseNum: '豫C·8K305', selfNum: null, vehicleName: '装载机', vehicleSpecs: 'LW500KV', useCompany: '洛阳城市快速路项目部', isSelf: 2, addr: '洛阳市洛龙区', terminalId: 'T86003', otherSysId: null, icon: '装载机.png', onlineStatus: '1', projectUnitId: '112', longitude: 112.454, latitude: 34.619 },
+  { rentVehicleId: 'rv-2004', vehicleCode: 'JX-KF-0004', licenseNum: '豫B·2M117', selfNum: 'YL-03', vehicleName: '压路机', vehicleSpecs: 'XS263J', useCompany: '开封黄河大桥项目部', isSelf: 0, addr: '开封市龙亭区', terminalId: null, otherSysId: null, icon: null, onlineStatus: '0', projectUnitId: '121', longitude: 114.307, latitude: 34.797 },
+  { rentVehicleId: 'rv-2005', vehicleCode: 'JX-ZZ-0005', licenseNum: '豫A·9C640', selfNum: null, vehicleName: '混凝土泵车', vehicleSpecs: 'SYM5230THB', useCompany: '郑州地铁5号线项目部', isSelf: 1, addr: '郑州市管城区', terminalId: null, otherSysId: 'os-1005', icon: '泵车.png', onlineStatus: '1', projectUnitId: '111', longitude: 113.702, latitude: 34.742 },
+];
+
+// ── Terminal boxes and their history ───────────────────────────────────
+
+interface DemoBox {
+  id: number;
+  terminalId: string;
+  sensors: string;
+  branchUnitId: string;
+  projectUnitId: string;
+  branchUnitName: string;
+  projectUnitName: string;
+  cloud: boolean;
+  rentVehicleId: string | null;
+}
+
+interface DemoBinding {
+  id: string;
+  terminalId: string;
+  serialCode: string;
+  vehiclePlate: string;
+  bindTime: string;
+  unbindTime: string | null;
+  status: number;
+}
+
+interface IotMapState {
+  boxes: DemoBox[];
+  history: DemoBinding[];
+}
+
+const KEY = 'iot_maps';
+const area = () => state.areas.get(KEY) as IotMapState;
+
+const seedBoxes = (): DemoBox[] => [
+  { id: 1, terminalId: 'T86001', sensors: 'GPS', branchUnitId: '11', projectUnitId: '111', branchUnitName: '第一工程分局', projectUnitName: '郑州地铁5号线项目部', cloud: false, rentVehicleId: 'rv-2001' },
+  { id: 2, terminalId: 'T86002', sensors: 'GPS+油位', branchUnitId: '11', projectUnitId: '111', branchUnitName: '第一工程分局', projectUnitName: '郑州地铁5号线项目部', cloud: false, rentVehicleId: 'rv-2002' },
+  { id: 3, terminalId: 'T86003', sensors: 'GPS', branchUnitId: '11', projectUnitId: '112', branchUnitName: '第一工程分局', projectUnitName: '洛阳城市快速路项目部', cloud: false, rentVehicleId: 'rv-2003' },
+  { id: 4, terminalId: 'T86010', sensors: 'GPS', branchUnitId: '11', projectUnitId: '111', branchUnitName: '第一工程分局', projectUnitName: '郑州地铁5号线项目部', cloud: false, rentVehicleId: null },
+  { id: 5, terminalId: 'T86011', sensors: '', branchUnitId: '12', projectUnitId: '121', branchUnitName: '第二工程分局', projectUnitName: '开封黄河大桥项目部', cloud: false, rentVehicleId: null },
+  { id: 6, terminalId: 'YC-30218', sensors: '跨云', branchUnitId: '12', projectUnitId: '121', branchUnitName: '第二工程分局', projectUnitName: '开封黄河大桥项目部', cloud: true, rentVehicleId: null },
+];
+
+const seedHistory = (): DemoBinding[] => [
+  { id: 'h-1', terminalId: 'T86001', serialCode: 'JX-ZZ-0009|豫A·3F552', vehiclePlate: '豫A·3F552', bindTime: '2026-03-02 09:12:40', unbindTime: '2026-08-15 17:30:05', status: 0 },
+  { id: 'h-2', terminalId: 'T86001', serialCode: 'JX-ZZ-0001|豫A·5T821', vehiclePlate: '豫A·5T821', bindTime: '2026-08-16 10:05:11', unbindTime: null, status: 1 },
+  { id: 'h-3', terminalId: 'T86002', serialCode: 'JX-ZZ-0002|', vehiclePlate: '', bindTime: '2026-11-20 14:40:00', unbindTime: null, status: 1 },
+  { id: 'h-4', terminalId: 'T86003', serialCode: 'JX-LY-0003|豫C·8K305', vehiclePlate: '豫C·8K305', bindTime: '2026-12-01 08:30:00', unbindTime: null, status: 1 },
+  { id: 'h-5', terminalId: 'T86010', serialCode: 'JX-KF-0004', vehiclePlate: '', bindTime: '2026-05-06 11:00:00', unbindTime: '2026-10-09 16:20:00', status: 0 },
+];
+
+onReset(() => state.areas.set(KEY, { boxes: seedBoxes(), history: seedHistory() } satisfies IotMapState));
+
+const machineById = (id: string | null | undefined) => machines.find((m) => m.rentVehicleId === id);
+const stamp = () => {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+function boxRow(b: DemoBox) {
+  const m = machineById(b.rentVehicleId);
+  return {
+    terminalId: b.terminalId,
+    sensors: b.sensors,
+    projectUnitId: b.projectUnitId,
+    branchUnitId: b.branchUnitId,
+    contactWay: null,
+    createTime: '2026-01-10 09:00:00',
+    id: b.id,
+    branchUnitName: b.branchUnitName,
+    projectUnitName: b.projectUnitName,
+    vehicleCode: m ? m.vehicleCode : null,
+    licenseNum: m ? m.licenseNum : null,
+    vehicleName: m ? m.vehicleName : null,
+    rentVehicleId: m ? m.rentVehicleId : null,
+    cloud: b.cloud,
+    bind: !!m,
+  };
+}
+
+function boxesOf(c: Context): DemoBox[] {
+  const unitId = text(c, 'unitId');
+  const terminal = text(c, 'terminalId');
+  const name = text(c, 'vehicleName');
+  return area().boxes.filter((b) => {
+    if (unitId && b.branchUnitId !== unitId && b.projectUnitId !== unitId) return false;
+    if (terminal && !b.terminalId.includes(terminal)) return false;
+    if (name && !(machineById(b.rentVehicleId)?.vehicleName ?? '').includes(name)) return false;
+    return true;
+  });
+}
+
+/** A machine as the ledger endpoints send it (the keys the pages read). */
+function machineRecord(m: DemoMachine) {
+  return {
+    id: m.rentVehicleId.replace('rv-', ''),
+    rentVehicleId: m.rentVehicleId,
+    vehicleName: m.vehicleName,
+    vehicleSpecs: m.vehicleSpecs,
+    vehicleCode: m.vehicleCode,
+    licenseNum: m.licenseNum,
+    useCompany: m.useCompany,
+    terminalId: area().boxes.find((b) => b.rentVehicleId === m.rentVehicleId)?.terminalId ?? null,
+    isSelf: m.isSelf,
+    otherSysId: m.otherSysId,
+    addr: m.addr,
+    selfNum: m.selfNum,
+    onlineStatus: m.onlineStatus,
+    longitude: m.longitude,
+    latitude: m.latitude,
+    icon: m.icon,
+    isBind: area().boxes.some((b) => b.rentVehicleId === m.rentVehicleId),
+    isCloud: false,
+  };
+}
+
+// ── Day tracks ─────────────────────────────────────────────────────────
+
+/** The days from start to end (yyyy-MM-dd), at most a year. */
+function daysBetween(start: string, end: string): string[] {
+  const out: string[] = [];
+  const d = new Date(start + 'T00:00:00Z');
+  const last = new Date(end + 'T00:00:00Z');
+  if (Number.isNaN(d.getTime()) || Number.isNaN(last.getTime())) return out;
+  while (d <= last && out.length < 366) {
+    out.push(d.toISOString().slice(0, 10));
+    d.setUTCDate(d.getUTCDate() + 1);
+  }
+  return out;
+}
+
+/** Whether a machine has track data on a day: none on Sundays and for a machine without a box. */
+function hasTrack(vehicleId: string, day: string): boolean {
+  if (!area().boxes.some((b) => b.rentVehicleId === vehicleId)) return false;
+  return new Date(day + 'T00:00:00Z').getUTCDay() !== 0;
+}
+
+// ── The H5 map pages ───────────────────────────────────────────────────
+
+/** JSON for a script element (no "</script>" can end it early). */
+const scriptJson = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c');
+
+const MAP_STYLE = `
+  html, body { margin: 0; height: 100%; font: 14px/1.5 -apple-system, 'PingFang SC', 'Noto Sans CJK SC', sans-serif; color: #333; }
+  body { display: flex; flex-direction: column; background: #e8efe6; }
+  #map { position: relative; flex: 1; overflow: hidden; background:
+    linear-gradient(90deg, rgba(255,255,255,.55) 1px, transparent 1px) 0 0 / 40px 40px,
+    linear-gradient(rgba(255,255,255,.55) 1px, transparent 1px) 0 0 / 40px 40px, #dfe9d8; }
+  .road { position: absolute; background: #f6f1e3; }
+  .pin { position: absolute; transform: translate(-50%, -100%); text-align: center; font-size: 12px; white-space: nowrap; }
+  .pin i { display: block; width: 14px; height: 14px; margin: 0 auto 2px; border-radius: 50% 50% 50% 0; transform: rotate(-45deg); background: #007aff; border: 2px solid #fff; }
+  .pin.off i { background: #9e9e9e; }
+  .pin span { background: rgba(255,255,255,.9); padding: 1px 4px; border-radius: 3px; }
+  #bar { padding: 8px 12px; background: #fff; border-top: 1px solid #ddd; font-size: 13px; }
+  #bar b { color: #007aff; }
+`;
+
+function mapPage(title: string, body: string, script: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>${MAP_STYLE}</style></head>
+<body>${body}<script>
+var ctx = {};
+function sendChannel(channel, message) { window.parent.postMessage({ type: 'quz-map-channel', channel: channel, message: message }, '*'); }
+window.addEventListener('message', function (e) {
+  var d = e.data;
+  if (e.source !== window.parent || e.origin !== location.origin || !d || d.type !== 'quz-map-call') return;
+  var out = { type: 'quz-map-result', id: d.id, ok: false, error: '没有这个函数' };
+  if (Object.prototype.hasOwnProperty.call(ctx, d.fn) && typeof ctx[d.fn] === 'function') {
+    try { out = { type: 'quz-map-result', id: d.id, ok: true, result: ctx[d.fn].apply(ctx, Array.isArray(d.args) ? d.args : []) }; }
+    catch (err) { out = { type: 'quz-map-result', id: d.id, ok: false, error: String(err && err.message || err) }; }
+  }
+  e.source.postMessage(out, e.origin);
+});
+${script}
+</script></body></html>`;
+}
+
+/** Places a longitude/latitude on the fake map (Henan, roughly). */
+const PLACE_JS = `
+function place(lng, lat) { return { left: ((lng - 112.2) / 2.4 * 100).toFixed(1) + '%', top: ((34.95 - lat) / 0.5 * 100).toFixed(1) + '%' }; }
+function pin(map, v, label) {
+  var p = document.createElement('div'); var at = place(v.longitude, v.latitude);
+  p.className = 'pin' + (v.onlineStatus === '1' ? '' : ' off'); p.style.left = at.left; p.style.top = at.top;
+  p.appendChild(document.createElement('i')); var s = document.createElement('span'); s.textContent = label; p.appendChild(s);
+  map.appendChild(p); return p;
+}`;
+
+const LOCATION_PAGE = (vehicles: unknown) =>
+  mapPage(
+    '实时地图',
+    `<div id="map"><div class="road" style="left:0;right:0;top:48%;height:10px"></div><div class="road" style="top:0;bottom:0;left:58%;width:10px"></div></div>
+<div id="bar">显示 <b id="count">0</b> 台设备 <span id="filter"></span></div>`,
+    `var all = ${scriptJson(vehicles)};
+${PLACE_JS}
+function draw(list, note) {
+  var map = document.getElementById('map');
+  Array.prototype.slice.call(map.querySelectorAll('.pin')).forEach(function (p) { p.remove(); });
+  list.forEach(function (v) { pin(map, v, v.licenseNum || v.vehicleCode).setAttribute('data-code', v.vehicleCode); });
+  document.getElementById('count').textContent = String(list.length);
+  document.getElementById('filter').textContent = note || '';
+}
+ctx.getVehicleLocations = function (code, name, unitId, online) {
+  var list = all.filter(function (v) {
+    if (code && v.vehicleCode.indexOf(code) < 0) return false;
+    if (name && v.vehicleName.indexOf(name) < 0) return false;
+    if (unitId && v.unitIds.indexOf(unitId) < 0) return false;
+    if (online === '0' && v.onlineStatus !== '1') return false;
+    if (online === '1' && v.onlineStatus === '1') return false;
+    return true;
+  });
+  draw(list, '筛选：编号「' + code + '」名称「' + name + '」单位「' + unitId + '」状态「' + (online === '0' ? '在线' : online === '1' ? '离线' : '全部') + '」');
+  return { count: list.length };
+};
+draw(all, '');`,
+  );
+
+const SINGLE_PAGE = (vehicle: unknown) =>
+  mapPage(
+    '设备位置',
+    `<div id="map"><div class="road" style="left:0;right:0;top:40%;height:10px"></div></div><div id="bar"></div>`,
+    `var v = ${scriptJson(vehicle)};
+${PLACE_JS}
+var q = new URLSearchParams(location.search);
+var bar = document.getElementById('bar');
+var line = function (t) { var d = document.createElement('div'); d.textContent = t; bar.appendChild(d); };
+if (q.get('type') === 'track') {
+  line('轨迹回放：' + q.get('vehicleCode') + '（' + q.get('date') + '）');
+  if (v) { var map = document.getElementById('map'); for (var i = 0; i < 6; i++) pin(map, { longitude: v.longitude - 0.05 + i * 0.02, latitude: v.latitude + (i % 2) * 0.01, onlineStatus: '1' }, i === 0 ? '起点' : i === 5 ? '终点' : '·'); }
+} else {
+  line('当前位置：' + q.get('vehicleCode'));
+  if (v) pin(document.getElementById('map'), v, v.licenseNum || v.vehicleCode);
+}
+line('图标：' + (q.get('icon') || '（无）'));`,
+  );
+
+export function registerIotMaps(app: Hono): void {
+  // Day tracks: one row a day of the range, a page at a time.
+  app.get(
+    '/quenlar/iot/origin-vehicle-statistics-ext-daily/search',
+    withCaller((c) => {
+      const vehicleId = text(c, 'vehicleId');
+      const days = daysBetween(text(c, 'startDate'), text(c, 'endDate'));
+      const rows = days.map((day, i) => {
+        const gps = hasTrack(vehicleId, day);
+        return {
+          id: i + 1,
+          vehicleId,
+          origin: 'iot',
+          originCode: 'GPS',
+          data: null,
+          originDate: day,
+          createAt: day + ' 23:59:00',
+          updateAt: null,
+          noGpsReason: gps ? null : '终端未上报定位数据',
+          hasGps: gps,
+          handleBy: null,
+        };
+      });
+      const p = page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10));
+      return c.json(ok(p.records));
+    }),
+  );
+
+  // Terminal boxes: counts and rows of the same filter.
+  app.get(
+    '/quenlar/iot-terminal/num',
+    withCaller((c) => {
+      const boxes = boxesOf(c);
+      return c.json(ok({ unitNum: 3, cloudNum: boxes.filter((b) => b.cloud).length, terminalNum: boxes.filter((b) => !b.cloud).length }));
+    }),
+  );
+  app.get(
+    '/quenlar/iot-terminal/list',
+    withCaller((c) => c.json(ok(page(boxesOf(c).map(boxRow), num(c, 'pageNum', 1), num(c, 'pageSize', 10))))),
+  );
+
+  // The vehicles a box can be bound to: those without a box, by code.
+  app.get(
+    '/quenlar/rent-vehicle-manage/list-filter',
+    withCaller((c) => {
+      const code = text(c, 'vehicleCode');
+      const rows = machines
+        .filter((m) => !area().boxes.some((b) => b.rentVehicleId === m.rentVehicleId))
+        .filter((m) => !code || m.vehicleCode.includes(code) || (m.licenseNum ?? '').includes(code))
+        .map(machineRecord);
+      return c.json(ok(rows.slice(0, num(c, 'pageSize', 10))));
+    }),
+  );
+
+  // Bind (a whole record with the box's terminal number) and unbind (an empty terminal number).
+  app.post(
+    '/quenlar/rent-vehicle-manage/bind-terminal',
+    withCaller(async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const rentVehicleId = typeof body.rentVehicleId === 'string' ? body.rentVehicleId : '';
+      const terminalId = typeof body.terminalId === 'string' ? body.terminalId : '';
+      const s = area();
+      const m = machineById(rentVehicleId);
+      if (!m) return c.json(fail('设备不存在'));
+      if (terminalId === '') {
+        const box = s.boxes.find((b) => b.rentVehicleId === rentVehicleId);
+        if (!box) return c.json(fail('该设备未绑定终端'));
+        box.rentVehicleId = null;
+        for (const h of s.history) if (h.terminalId === box.terminalId && h.status === 1) {
+          h.status = 0;
+          h.unbindTime = stamp();
+        }
+        return c.json(ok(null, '解绑成功'));
+      }
+      const box = s.boxes.find((b) => b.terminalId === terminalId);
+      if (!box) return c.json(fail('终端不存在'));
+      if (box.rentVehicleId) return c.json(fail('该终端已绑定设备'));
+      if (s.boxes.some((b) => b.rentVehicleId === rentVehicleId)) return c.json(fail('该设备已绑定其他终端'));
+      box.rentVehicleId = rentVehicleId;
+      s.history.push({
+        id: 'h-' + (s.history.length + 1),
+        terminalId,
+        serialCode: typeof body.vehicleCode === 'string' ? body.vehicleCode : m.vehicleCode,
+        vehiclePlate: m.licenseNum ?? '',
+        bindTime: stamp(),
+        unbindTime: null,
+        status: 1,
+      });
+      return c.json(ok(null, '绑定成功'));
+    }),
+  );
+
+  // The bind history, on the vehicle platform's own envelope.
+  app.get(
+    '/vehicle/enterprise/terminal-bind-history/history/page',
+    withCaller((c) => {
+      const terminalId = text(c, 'terminalId');
+      const rows = area()
+        .history.filter((h) => h.terminalId === terminalId)
+        .map((h) => ({
+          id: h.id,
+          terminalId: h.terminalId,
+          terminalType: 'GPS',
+          vehicleId: null,
+          entpId: null,
+          bindTime: h.bindTime,
+          unbindTime: h.unbindTime,
+          status: h.status,
+          vehiclePlate: h.vehiclePlate,
+          serialCode: h.serialCode,
+          vehicleType: null,
+          entpName: null,
+          oilBoxHeight: null,
+          oilBoxVolumn: null,
+          createAt: h.bindTime,
+        }));
+      const p = page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10));
+      return c.json({ code: '0', message: '成功', object: { ...p, ascs: null, descs: null, optimizeCountSql: true, isSearchCount: true } });
+    }),
+  );
+
+  // The H5 map pages (the token is checked as the H5 site does: a page without one is refused).
+  const mapVehicles = () =>
+    machines.map((m) => ({
+      vehicleCode: m.vehicleCode,
+      licenseNum: m.licenseNum,
+      vehicleName: m.vehicleName,
+      onlineStatus: m.onlineStatus,
+      longitude: m.longitude,
+      latitude: m.latitude,
+      unitIds: [m.projectUnitId, m.projectUnitId.slice(0, 2)],
+    }));
+  const tokened = (c: Context) => state.sessions.has(c.req.query('token') ?? '');
+  app.get('/h5/vehicle/location', (c) => (tokened(c) ? c.html(LOCATION_PAGE(mapVehicles())) : c.text('登录已失效', 401)));
+  app.get('/h5/vehicle/single-location', (c) => {
+    if (!tokened(c)) return c.text('登录已失效', 401);
+    const v = mapVehicles().find((m) => m.vehicleCode === (c.req.query('vehicleCode') ?? '')) ?? null;
+    return c.html(SINGLE_PAGE(v));
+  });
+}

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enterByApi, watchConsole } from './helpers';
+
+test.use({
+  userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+});
+
+const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
+const top = (page: Page) => page.locator('.quz-route').last();
+
+async function openGridTile(page: Page, tile: string) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterByApi(page);
+  await home(page).getByText('设备', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'InternetThingsManagePage');
+  await top(page).getByText(tile, { exact: true }).click();
+}
+
+test('the live map: the fake H5 map shows the equipment and takes the filter through the bridge', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openGridTile(page, '实时地图');
+  await expect(top(page)).toHaveAttribute('data-route', 'WebViewEquipment');
+  const map = top(page).frameLocator('iframe');
+  await expect(map.locator('#count')).toHaveText('5');
+  await page.screenshot({ path: '/tmp/h8-live-map.png' });
+
+  await top(page).getByText('筛选', { exact: true }).click();
+  await page.getByRole('textbox', { name: '设备统一编号' }).fill("JX-ZZ");
+  await page.getByRole('radio', { name: '在线设备' }).click();
+  await page.screenshot({ path: '/tmp/h8-live-map-filter.png' });
+  await page.getByText('确定', { exact: true }).click();
+  await expect(map.locator('#count')).toHaveText('2');
+  await expect(map.locator('#filter')).toContainText('编号「JX-ZZ」');
+  await expect(map.locator('#filter')).toContainText('状态「在线」');
+  await expect(map.locator('.pin[data-code="JX-ZZ-0002"]')).toHaveCount(0);
+
+  // A quote in the code reaches the page function as typed.
+  await top(page).getByText('筛选', { exact: true }).click();
+  await page.getByRole('textbox', { name: '设备统一编号' }).fill("JX'0");
+  await page.getByRole('radio', { name: '全部设备' }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(map.locator('#filter')).toContainText("编号「JX'0」");
+  await expect(map.locator('#count')).toHaveText('0');
+  expect(errors).toEqual([]);
+});
+
+test('terminal boxes: bind a free box to a vehicle, see it bound and in the history, then unbind it', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openGridTile(page, '物联网终端');
+  await expect(top(page)).toHaveAttribute('data-route', 'TerminalBoxPage');
+  const boxes = top(page);
+  const row = (id: string) => boxes.locator('.quz-terminal-row', { hasText: id });
+  await expect(row('T86010')).toContainText('未绑定');
+  await page.screenshot({ path: '/tmp/h8-terminal-boxes.png' });
+
+  await row('T86010').getByRole('button', { name: '绑定', exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'BindListPage');
+  await top(page).getByRole('textbox').fill('KF');
+  await top(page).getByText('豫B·2M117').click();
+  await page.screenshot({ path: '/tmp/h8-bind-list.png' });
+  await top(page).locator('.quz-nav-action').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'TerminalBoxPage');
+  await expect(row('T86010')).toContainText('绑定设备：JX-KF-0004');
+
+  await row('T86010').getByRole('button', { name: '绑定记录' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'BindRecordListPage');
+  await expect(top(page).getByText('豫B·2M117')).toBeVisible();
+  await expect(top(page).getByText('当前共有 2 条绑定记录')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h8-bind-history.png' });
+  await top(page).locator('.adm-nav-bar-back').click();
+
+  await row('T86010').getByRole('button', { name: '解绑' }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(row('T86010')).toContainText('未绑定');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,171 @@
+// Views shared by the IoT map, terminal, fuel and warning pages: a side panel from the right edge with
+// "取消" and "确定", its labelled text field and choice chips, and the outlined row button. (The
+// equipment rows and the four-field equipment filter are the IoT equipment pages' own.)
+import type { ReactNode } from 'react';
+import { Input, Popup } from 'antd-mobile';
+import { AppIcon } from '../../../utils/app_icons';
+import { SEARCH_GLYPH } from '../../../utils/search_field';
+import { textStyleF13, textStyleF15 } from '../../../constants/style';
+import './iot_maps.css';
+
+/** The outlined button at a row's end (blue by default). */
+export function OutlineButton({
+  text,
+  onClick,
+  color = '#007AFF',
+  border,
+  radius = 5,
+}: {
+  text: string;
+  onClick: () => void;
+  color?: string;
+  border?: string;
+  radius?: number;
+}) {
+  return (
+    <button
+      type="button"
+      className="quz-iot-outline"
+      style={{ ...textStyleF13, color, borderColor: border ?? color, borderRadius: radius }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onClick();
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+// ── The side panel ───────────────────────────────────────────────────────
+
+export interface SidePanelProps {
+  visible: boolean;
+  /** "取消" and every other way of closing. */
+  onClose: () => void;
+  /** "确定": the drawer closes first. */
+  onConfirm: () => void;
+  children: ReactNode;
+}
+
+/** A panel from the right edge (a filter) with "取消" and "确定" at its foot. */
+export function SidePanel({ visible, onClose, onConfirm, children }: SidePanelProps) {
+  return (
+    <Popup visible={visible} position="right" onMaskClick={onClose} onClose={onClose} bodyClassName="quz-iot-drawer">
+      <div className="quz-iot-drawer-body" role="dialog" aria-label="筛选">
+        {children}
+      </div>
+      <div className="quz-iot-drawer-foot">
+        <button type="button" className="quz-iot-drawer-cancel" style={textStyleF15} onClick={onClose}>
+          取消
+        </button>
+        <button
+          type="button"
+          className="quz-iot-drawer-ok"
+          style={textStyleF15}
+          onClick={() => {
+            onClose();
+            onConfirm();
+          }}
+        >
+          确定
+        </button>
+      </div>
+    </Popup>
+  );
+}
+
+/** A label over a one-line field with a search icon. */
+export function FilterTextField({
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <div className="quz-iot-filter">
+      <div className="quz-iot-filter-label" style={textStyleF15}>
+        {label}
+      </div>
+      <div className="quz-iot-filter-box">
+        <AppIcon code={SEARCH_GLYPH} size={16} color="var(--quz-text-3)" />
+        <Input value={value} onChange={onChange} placeholder={hint} aria-label={label} style={{ '--font-size': `${textStyleF13.fontSize}px` }} />
+      </div>
+    </div>
+  );
+}
+
+/** A label over choices, two a row; one is selected at a time (white on blue). */
+export function ChoiceChips<V extends string>({
+  label,
+  choices,
+  value,
+  onChange,
+}: {
+  label: string;
+  choices: ReadonlyArray<{ text: string; value: V }>;
+  value: V;
+  onChange: (value: V) => void;
+}) {
+  return (
+    <div className="quz-iot-filter">
+      <div className="quz-iot-filter-label" style={textStyleF15}>
+        {label}
+      </div>
+      <div className="quz-iot-chips" role="radiogroup" aria-label={label}>
+        {choices.map((c) => (
+          <button
+            key={c.value}
+            type="button"
+            role="radio"
+            aria-checked={c.value === value}
+            className={'quz-iot-chip' + (c.value === value ? ' quz-iot-chip-on' : '')}
+            style={textStyleF13}
+            onClick={() => onChange(c.value)}
+          >
+            {c.text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A check-box square: ticked or empty. */
+export function CheckBox({ checked, size = 20 }: { checked: boolean; size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className="quz-iot-check">
+      {checked ? (
+        <path fill="#007AFF" d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 14-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" />
+      ) : (
+        <path fill="#999999" d="M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z" />
+      )}
+    </svg>
+  );
+}
+
+/** A chooser row: the check box, the title taking the free width, and a trailing text. */
+export function CheckRow({
+  checked,
+  title,
+  trailing,
+  onClick,
+}: {
+  checked: boolean;
+  title: ReactNode;
+  trailing?: ReactNode;
+  onClick: () => void;
+}) {
+  return (
+    <div className="quz-iot-check-row" role="checkbox" aria-checked={checked} onClick={onClick} style={textStyleF15}>
+      <CheckBox checked={checked} />
+      <span className="quz-iot-check-title">{title}</span>
+      {trailing !== undefined ? <span className="quz-iot-check-trailing">{trailing}</span> : null}
+    </div>
+  );
+}
