@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enterByApi, watchConsole } from './helpers';
+
+const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
+const top = (page: Page) => page.locator('.quz-route').last();
+/** The shown tab body of the top page. */
+const shown = (page: Page) => top(page).locator('[role=tabpanel]:not([hidden])');
+
+async function openLeasingTile(page: Page, tile: string) {
+  await home(page).getByRole('button', { name: '租赁', exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'RentPage');
+  await top(page).getByRole('button', { name: tile, exact: true }).click();
+}
+
+test('a reviewer opens an application from the leasing menu and passes it at the first level', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterByApi(page);
+  await openLeasingTile(page, '出租商资格审查');
+  await expect(top(page)).toHaveAttribute('data-route', 'RentOutManagementPage');
+  const list = top(page);
+  await expect(list.getByRole('tab', { name: '全部(6)' })).toBeVisible();
+  await list.getByRole('tab', { name: /待审核/ }).click();
+  const row = shown(page).getByText('河南中原机械租赁有限公司');
+  await expect(row).toBeVisible();
+  await page.screenshot({ path: '/tmp/h1-review-list.png' });
+  await row.click();
+
+  await expect(top(page)).toHaveAttribute('data-route', 'QualificationRentOutInfoTabPage');
+  const detail = top(page);
+  await expect(detail.getByText('审批进度')).toBeVisible();
+  await expect(detail.getByText('陈晓峰 提交企业申请')).toBeVisible();
+  await expect(detail.getByLabel('有变更')).toHaveCount(2);
+  await page.screenshot({ path: '/tmp/h1-review-detail.png' });
+  await detail.getByRole('button', { name: '通过' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/h1-review-detail-end.png' });
+  await detail.getByRole('button', { name: '通过' }).click();
+
+  await expect(top(page)).toHaveAttribute('data-route', 'QualificationApprovePage');
+  await expect(top(page).getByText('确认审核通过并发送给总局分管领导？')).toBeVisible();
+  await top(page).getByRole('textbox').fill('资料齐全，同意');
+  await top(page).getByRole('button', { name: '确 定' }).click();
+
+  // Back on the list, which reloaded; the application now waits for the second level.
+  await expect(top(page)).toHaveAttribute('data-route', 'RentOutManagementPage');
+  await shown(page).getByText('河南中原机械租赁有限公司').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'QualificationRentOutInfoTabPage');
+  await expect(top(page).getByText('张建国 已通过')).toBeVisible();
+  await expect(top(page).getByText('意见:资料齐全，同意')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '通过' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the decider refuses a blacklist request from the to-do list; the register and its records follow', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterByApi(page);
+  await home(page).getByText('出租商“郑州宏达工程设备有限公司”拉黑申请待您审批').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'RecordRentOutInfoTabPage');
+  await expect(top(page).getByText('申请拉黑供应商 【刘卫东】')).toBeVisible();
+  await expect(top(page).getByText('等待审核 【张建国】')).toBeVisible();
+  await top(page).getByRole('button', { name: '驳回' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'BackListApprovePage');
+  await top(page).getByRole('textbox').fill('情况已核实，暂不拉黑');
+  await top(page).getByRole('button', { name: '确 定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+
+  await openLeasingTile(page, '合格出租商管理');
+  await expect(top(page)).toHaveAttribute('data-route', 'QualifiedRentOutManagementTabPage');
+  const register = top(page);
+  await expect(register.getByRole('tab', { name: '合格设备出租商(2)' })).toBeVisible();
+  await expect(register.getByRole('tab', { name: '黑名单(1)' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/h1-register.png' });
+  await register.getByText('操作记录').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'OperationRecordPage');
+  await expect(top(page).getByText('驳回', { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/h1-records.png' });
+  await top(page).locator('.quz-nav-bar, .adm-nav-bar-back').first().click();
+
+  // The proposer asks for a blacklist from the lessor's detail.
+  await expect(top(page)).toHaveAttribute('data-route', 'QualifiedRentOutManagementTabPage');
+  await top(page).getByText('河南豫建机械设备租赁有限公司').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'RentOutInfoTabPage');
+  await top(page).getByRole('tab', { name: '人员信息' }).click();
+  await expect(top(page).getByText('当前出租单位共有 5 名员工')).toBeVisible();
+  await top(page).getByRole('tab', { name: '企业信息' }).click();
+  await top(page).getByRole('button', { name: '加入黑名单' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AddBlacklistPage');
+  await top(page).getByRole('textbox').fill('设备多次带病作业');
+  await top(page).getByRole('button', { name: '确 定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'QualifiedRentOutManagementTabPage');
+  await top(page).getByText('河南豫建机械设备租赁有限公司').click();
+  await expect(top(page).getByRole('button', { name: '审核中' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
