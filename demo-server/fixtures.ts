@@ -78,6 +78,14 @@ export function demoPermissions() {
       type: 'menu',
       children: [
         { ...node(11, 1, '调度', 'addOrder', 'orderManagement', 'menu'), children: [] },
+        {
+          ...node(60, 1, '机械使用管理', 'vehicleUse', 'vehicleUse', 'menu'),
+          children: [
+            { ...node(601, 60, '机械调度统计', 'isOrderList', 'isOrderList', 'menu'), children: [node(6011, 601, '调度单详情', 'isOrderDetails')] },
+            { ...node(602, 60, '现场签认单', 'equipmentUsedOrder', 'equipmentUsedOrder', 'menu'), children: [node(6021, 602, '新建签认单', 'isCreateMachinery'), node(6022, 602, '签认单详情', 'isMachineryDetails')] },
+            { ...node(603, 60, '进场签认表', 'arrivalConfirmList', 'arrivalConfirmList', 'menu'), children: [node(6031, 603, '签认表详情', 'arrivalConfirmDetails')] },
+          ],
+        },
         { ...node(12, 1, '用车申请', 'isAddCarApply', 'carApply', 'menu'), children: [] },
         {
           ...node(13, 1, '车辆管理', 'carList', 'carList', 'menu'),

@@ -1,7 +1,10 @@
 // Machinery use: dispatch orders, on-site confirmations and sign tables.
-import { placeholderPage, type RouteTable } from '../page_route';
+import { lazyPage, type RouteTable } from '../page_route';
+
+const area = () => import('../../pages/rent/roadwork/roadwork_pages');
 
 export const roadworkRoutes = {
-  CreateRoadWorkPage: placeholderPage('创建机械调度单'),
-  ConfirmationInfoPage: placeholderPage('现场签认单详情'),
+  CreateRoadWorkPage: lazyPage(area, 'CreateRoadWorkPage'),
+  ConfirmationInfoPage: lazyPage(area, 'ConfirmationInfoPage'),
+  VehicleUseListPage: lazyPage(area, 'VehicleUseListPage'),
 } satisfies RouteTable;

@@ -101,7 +101,7 @@ const TABLE = new Map<string, Builder>([
     },
   ],
   ['reviewListDetail', (pId) => target('AppraisalFileInfoOnePage', '评审文件详情', { type: '0', id: pId })],
-  ['equipmentUsedOrder/details', (pId) => target('ConfirmationInfoPage', '现场签认单详情', { equipmentUsedOrderId: pId })],
+  ['equipmentUsedOrder/details', (pId) => target('ConfirmationInfoPage', '现场签认单详情', { equipmentUsedOrderId: pId ?? '' })],
   ['confirmOrderFormDetails', (pId) => h5(confirmOrderAddress(pId), '确认订单')],
   ['carMaintainDetails/年检', yearCheck('年审', '年审详情')],
   ['carMaintainDetails/保险', yearCheck('保险', '保险详情')],

@@ -1,0 +1,48 @@
+import { useRef, useState } from 'react';
+import { NavBar, TextArea } from 'antd-mobile';
+import { Nav, useRoute } from '../../../utils/navigator';
+import { BottomText } from '../../../utils/bottom_text';
+import { MyToast } from '../../../utils/toast';
+import { useErrorListener, usePageLoading } from '../../../utils/page_patterns';
+import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
+import { isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
+import { RoadWorkDao } from '../../../dao/roadwork_dao';
+import './roadwork.css';
+
+/** The reason for cancelling a dispatch order; closes with "成功" once the order is cancelled. */
+export function WriteReasonPage({ taskId }: { taskId: string }) {
+  const route = useRoute();
+  const loading = usePageLoading();
+  const [reason, setReason] = useState('');
+  const busy = useRef(false);
+  useErrorListener();
+
+  const send = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const reply = await loading.run(() => RoadWorkDao.cancelTask({ taskId, reason }));
+      if (!reply || isSessionLost(reply)) return;
+      if (reply.code === SUCCESS_CODE) {
+        route.close('成功');
+        eventBus.fire(new EventBusClose('成功'));
+      } else void MyToast.toast(reply.userInfo);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div className="quz-page">
+      <NavBar onBack={() => Nav.maybePop()}>取消原因</NavBar>
+      <div className="quz-page-body">
+        <div className="rw-block">
+          <TextArea value={reason} onChange={setReason} placeholder="请输入取消原因" rows={10} autoSize={{ minRows: 5, maxRows: 10 }} aria-label="取消原因" />
+        </div>
+        <div className="rw-submit">
+          <BottomText text="确定" onClick={() => void send()} />
+        </div>
+      </div>
+    </div>
+  );
+}
