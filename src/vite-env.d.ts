@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_H5_BASE_PROD?: string;
   readonly VITE_H5_MAP_BASE_TEST?: string;
   readonly VITE_H5_MAP_BASE_PROD?: string;
+  readonly VITE_ATTENDANCE_H5_BASE_TEST?: string;
+  readonly VITE_ATTENDANCE_H5_BASE_PROD?: string;
+  readonly VITE_EQUIPMENT_H5_BASE_TEST?: string;
+  readonly VITE_EQUIPMENT_H5_BASE_PROD?: string;
   readonly VITE_IMAGE_BASE?: string;
   readonly VITE_ROOT_UNIT_ID?: string;
   readonly VITE_JPUSH_APP_KEY_TEST?: string;

@@ -54,6 +54,20 @@ export const Settings = {
       prod: env.VITE_H5_MAP_BASE_PROD ? address(env.VITE_H5_MAP_BASE_PROD, '/') : site.prod,
     };
   },
+  /** Base addresses of the operators' attendance H5 page of the IoT area. */
+  get attendanceH5Base(): ServerPair {
+    return {
+      test: address(env.VITE_ATTENDANCE_H5_BASE_TEST, '/h5/attendance/'),
+      prod: address(env.VITE_ATTENDANCE_H5_BASE_PROD, '/h5/attendance/'),
+    };
+  },
+  /** Base addresses of the group equipment platform's mobile H5 site (lease contract pages). */
+  get equipmentPlatformH5Base(): ServerPair {
+    return {
+      test: address(env.VITE_EQUIPMENT_H5_BASE_TEST, '/h5/equipment/'),
+      prod: address(env.VITE_EQUIPMENT_H5_BASE_PROD, '/h5/equipment/'),
+    };
+  },
   /** Base address of stored images whose records hold only a key. */
   get imageBase(): string {
     return address(env.VITE_IMAGE_BASE, '/');

@@ -1,0 +1,251 @@
+// Leasing IoT: the sign-off sheet templates, the lease contracts with their machines, the IoT boxes
+// of the vehicle platform, the running data of the ledger's machines (list, totals, fuel and day
+// table), and the H5 pages the area opens (attendance, contract page, work map).
+import type { Context, Hono } from 'hono';
+import { ok, fail, page } from '../envelope';
+import { ROOT_UNIT_ID, units } from '../fixtures';
+import { state } from '../state';
+import { withCaller } from '../auth';
+import { demoEquipment } from './internet';
+
+const num = (c: Context, key: string, fallback: number) => {
+  const n = Number(c.req.query(key));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+};
+const q = (c: Context, key: string) => c.req.query(key) ?? '';
+const within = (id: string, ancestor: string) => {
+  let u = units.find((x) => x.deptId === id);
+  while (u) {
+    if (u.deptId === ancestor) return true;
+    u = units.find((x) => x.deptId === u?.parentsDeptId);
+  }
+  return false;
+};
+const unitName = (id: string) => units.find((u) => u.deptId === id)?.deptName ?? '';
+
+// ── Sign-off sheet templates ─────────────────────────────────────────────
+
+const TEMPLATE_SEEDS: Array<[string, string, string]> = [
+  ['履带式挖掘机', '郑州地铁5号线挖掘机租赁合同', '111'],
+  ['汽车起重机', '郑州地铁5号线汽车起重机租赁合同', '111'],
+  ['混凝土泵车', '郑州地铁5号线泵车租赁合同', '111'],
+  ['塔式起重机', '洛阳东站塔吊租赁合同', '112'],
+  ['轮式装载机', '洛阳东站装载机租赁合同', '112'],
+  ['旋挖钻机', '开封新区旋挖钻机租赁合同', '121'],
+  ['压路机', '开封新区压路机租赁合同', '121'],
+  ['自卸汽车', '郑州地铁5号线渣土运输合同', '111'],
+  ['平地机', '开封新区平地机租赁合同', '121'],
+  ['推土机', '洛阳东站推土机租赁合同', '112'],
+  ['叉车', '郑州地铁5号线叉车租赁合同', '111'],
+  ['发电机组', '郑州地铁5号线发电机组租赁合同', '111'],
+];
+const templates = TEMPLATE_SEEDS.map(([vehicleName, contractName, unitId], i) => ({
+  id: 7001 + i,
+  templateCode: 'QRD-2026-' + String(1 + i).padStart(3, '0'),
+  templateName: vehicleName + '签认单',
+  contractName,
+  vehicleName,
+  entpName: '河南鼎力机械租赁有限公司',
+  rentType: 1,
+  office: '第一工程分局',
+  subOffice: unitName(unitId),
+  projectUnit: unitId,
+  matchVehicle: vehicleName,
+  ifCommon: 0,
+  attachImgs: '',
+  mainAttachImg: '',
+  fields: '',
+  createAt: '2026-12-0' + (1 + (i % 9)) + ' 10:00:00',
+  createBy: 'u1001',
+  deleted: 0,
+  attachImgsUrls: null,
+  mainAttachImgUrl: i % 4 === 3 ? null : '/h5/files/site.png',
+  mainAttachMiniImgUrl: i % 3 === 2 ? 'null' : '/h5/files/site.png',
+}));
+
+// ── Lease contracts with their machines ──────────────────────────────────
+
+const machine = (id: number, contractId: string, vehicleName: string, vehicleProperties: string) => ({
+  id, contractId, vehicleName, vehicleProperties, num: 1, pricingModel: '月租', rentLimit: '12个月', factoryFee: null,
+  checkFee: null, installationFee: null, rentPrice: 28000, staffing: '1人', taxRate: 0.09, protectNum: null, laborFee: null,
+  otherFee: null, totalPriceByAfterTax: null, otherParam: null, totalPrice: null,
+});
+const contract = (contractId: string, contractNum: string, contractName: string, entpName: string, unitId: string, address: string, machines: ReturnType<typeof machine>[]) => ({
+  contractId, contractNum, projectUnitNum: null, contractName, lessEntpName: unitName(unitId), deptId: unitId, deptName: unitName(unitId),
+  entpId: 'entp-' + contractNum.slice(-4), entpName, vehicleName: machines.map((m) => m.vehicleName).join('、'), address,
+  sumContractPrice: 336000, budgetPrice: null, bidCreateAt: null, lng: null, lat: null, extraClause: null, safetyProtocolUrl: null,
+  safetyProtocolName: null, honestContractUrl: null, honestContractName: null, contractUrl: null, contractFileDoc: null,
+  contractFilePdf: null, paperContractName: null, startValidTime: '2026-11-01', endValidTime: '2027-10-31', pricingMode: null,
+  status: 'CONTRACT_ONGOING', createAt: '2026-10-28 15:20:00', createBy: 'u1001', createByName: '张建国',
+  createByBranchUnitName: '第一工程分局', createByProjectUnitName: unitName(unitId), updateAt: null, updateBy: null,
+  updateByName: null, vehicleExitFileUrl: null, vehicleExitFileName: null, signTime: null, signTimeStr: null,
+  contractVehicle: machines, projectUnitId: unitId, branchUnitId: '11', branchUnitName: '第一工程分局',
+  projectUnitName: unitName(unitId), projectUnitAddress: address, bidVehicleEntps: null, reason: null, agentPhone: '13700137000',
+});
+const contracts = [
+  contract('ct-2026-017', 'HT-ZZ5-2026-0017', '郑州地铁5号线汽车起重机租赁合同', '河南鼎力机械租赁有限公司', '111', '郑州市金水区地铁5号线车辆段', [
+    machine(5101, 'ct-2026-017', '汽车起重机', 'QY25K5C 25吨'),
+  ]),
+  contract('ct-2026-021', 'HT-ZZ5-2026-0021', '郑州地铁5号线土方机械租赁合同', '郑州宏达工程机械有限公司', '111', '郑州市二七区地铁5号线3标段', [
+    machine(5201, 'ct-2026-021', '履带式挖掘机', 'SY365H 36吨'),
+    machine(5202, 'ct-2026-021', '轮式装载机', 'LG855N 5吨'),
+    machine(5203, 'ct-2026-021', '自卸汽车', 'ZZ3257N3847 25吨'),
+  ]),
+  contract('ct-2026-030', 'HT-LYD-2026-0030', '洛阳东站塔吊租赁合同', '洛阳中州起重设备有限公司', '112', '洛阳市瀍河区洛阳东站北广场', [
+    machine(5301, 'ct-2026-030', '塔式起重机', 'QTZ125 8吨'),
+    machine(5302, 'ct-2026-030', '施工升降机', 'SC200/200'),
+  ]),
+  contract('ct-2026-041', 'HT-KF-2026-0041', '开封新区发电机组租赁合同', '开封恒通设备租赁有限公司', '121', '开封市祥符区新区道路项目部', []),
+];
+
+// ── IoT boxes of the vehicle platform ────────────────────────────────────
+
+const boxes = Array.from({ length: 24 }, (_, i) => {
+  const bound = i % 3 === 1;
+  return {
+    terminalId: 'PD-9' + String(1001 + i),
+    entpId: 'entp-2031',
+    createAt: '2026-09-1' + (i % 10) + ' 08:00:00',
+    isLift: 0,
+    belong: '2',
+    virtualVehiclePlate: null,
+    terminalType: 'PD-4G',
+    supportMode: 1,
+    sensors: '油位,定位',
+    vehicleName: bound ? '汽车起重机' : null,
+    vehicleId: bound ? 'veh-' + (801 + i) : i === 5 ? 'null' : null,
+    currentEntpName: null,
+    currentEntpPhone: null,
+    currentVehicleId: null,
+    currentVehiclePlate: null,
+    serialCode: bound ? (i === 4 ? null : 'SN' + (60021 + i)) : null,
+  };
+});
+
+// ── Running data ─────────────────────────────────────────────────────────
+
+const SOURCES = ['自有设备', '外租设备', '外协设备'];
+function runRows(c: Context) {
+  const unitId = q(c, 'unitId');
+  const has = (value: string, key: string) => q(c, key) === '' || value.includes(q(c, key));
+  return demoEquipment()
+    .filter(
+      (e) =>
+        e.terminalId !== '' &&
+        (unitId === '' || unitId === ROOT_UNIT_ID || within(e.unitId, unitId)) &&
+        has(e.vehicleCode, 'vehicleCode') &&
+        has(e.vehicleName, 'vehicleName') &&
+        has(e.licenseNum, 'licenseNum') &&
+        has(e.addr, 'addr') &&
+        (q(c, 'isSelf') === '' || String(e.isSelf) === q(c, 'isSelf')),
+    )
+    .map((e, i) => ({
+      terminalId: e.terminalId, rentVehicleId: e.rentVehicleId, otherSysId: e.otherSysId, produceFactory: e.produceFactory,
+      vehicleCode: e.vehicleCode, licenseNum: e.licenseNum, vehicleName: e.vehicleName, vehicleSpecs: e.vehicleSpecs,
+      hoursWorkIot: 182.5 + i, hoursWorkInput: 180, workloadIot: 3260, workloadIotUnit: '立方米', workloadInput: null,
+      workloadInputUnit: null, fuelCostIot: 1865.4, fuelCostIotUnit: '升', fuelCostInput: 1850, fuelCostInputUnit: '升',
+      workDays: 26, branchUnitName: '第一工程分局', projectUnitName: unitName(e.unitId), belong: SOURCES[e.isSelf] ?? '',
+      country: e.belongCountry === 2 ? '国外' : '国内', parkArea: e.addr, icon: e.icon,
+    }));
+}
+
+/** The days of a range, newest first, with readings that vary by day. */
+function days(start: string, end: string) {
+  const out: Array<Record<string, unknown>> = [];
+  const first = new Date(start + 'T00:00:00Z');
+  const last = new Date(end + 'T00:00:00Z');
+  if (Number.isNaN(first.getTime()) || Number.isNaN(last.getTime())) return out;
+  for (let d = last; d >= first && out.length < 400; d = new Date(d.getTime() - 86400000)) {
+    const n = d.getUTCDate();
+    const rest = n % 7 === 0;
+    out.push({
+      hoursWorkIot: rest ? 0 : 6 + (n % 5) * 0.5,
+      hoursWorkInput: rest ? null : 8,
+      workloadIot: rest ? 0 : 110 + n * 3,
+      workloadIotUnit: '立方米',
+      workloadInput: rest ? null : 120,
+      workloadInputUnit: rest ? null : '立方米',
+      fuelCostIot: rest ? 0 : 58.25 + n,
+      fuelCostIotUnit: '升',
+      fuelCostInput: rest ? null : 60,
+      fuelCostUnit: rest ? null : '升',
+      originDate: d.toISOString().slice(0, 10),
+    });
+  }
+  return out;
+}
+
+const tokenOk = (c: Context) => state.sessions.has(q(c, 'token'));
+const h5 = (title: string, body: string) =>
+  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
+  `<style>body{margin:0;padding:16px;font:15px/1.7 -apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;color:#333}h1{font-size:18px}td{padding:6px 8px;border-bottom:1px solid #eee}</style></head><body>${body}</body></html>`;
+const esc = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+export function registerRentIot(app: Hono): void {
+  app.get('/quenlar/vehicle_v2/page', withCaller((c) => {
+    const unitId = q(c, 'unitId');
+    const text = q(c, 'appSearch');
+    const rows = templates.filter(
+      (t) => (unitId === '' || within(t.projectUnit, unitId)) && (text === '' || t.vehicleName.includes(text) || t.contractName.includes(text)),
+    );
+    return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
+  }));
+  app.get('/quenlar/contract-task/contracts', withCaller((c) => {
+    const text = q(c, 'contractSearch');
+    const rows = contracts.filter((k) => text === '' || k.contractNum.includes(text) || k.vehicleName.includes(text) || k.contractName.includes(text));
+    const p = page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10));
+    return c.json(ok({ contracts: p.records, total: p.total }));
+  }));
+  app.get('/vehicle/manage/terminal/list/page', (c) => {
+    if (!state.sessions.has(c.req.header('token') ?? '')) return c.json({ code: '40000001', msg: '登录已失效', obj: null, userInfo: '登录已失效' });
+    const key = q(c, 'keyword');
+    const rows = boxes.filter((b) => key === '' || b.terminalId.includes(key));
+    const p = page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20));
+    return c.json({
+      code: '0',
+      message: '成功',
+      object: { records: p.records, total: p.total, size: p.size, current: p.current, ascs: null, descs: [], optimizeCountSql: true, isSearchCount: true, searchCount: true, pages: p.pages },
+    });
+  });
+  app.get('/quenlar/iot/vehicle-running-v4/list', withCaller((c) => c.json(ok(page(runRows(c), num(c, 'pageNum', 1), num(c, 'pageSize', 10))))));
+  app.get('/quenlar/iot/origin-vehicle-statistics-total', withCaller((c) => {
+    const e = demoEquipment().find((x) => x.otherSysId === q(c, 'vehicleId'));
+    if (!e) return c.json(ok(null));
+    return c.json(ok({
+      id: 90000 + e.id, vehicleId: e.otherSysId, hoursWork: '1620.5', hoursRuntime: '1688.0', hoursOfflineWork: '12.0',
+      fuelCostOffline: '0', mileageWork: null, mileageOffline: null, hoursIdling: '64.5', hoursFlameout: '3.0', hoursOffline: '20.0',
+      hoursEngine: null, fuelCost: '15260.8', fuelCostWork: '14880.2', fuelCostIdling: '380.6', fuelCostType: null, mileage: null,
+      workload: '28650', origin: 'PD', originCode: 'pd', createAt: null, updateAt: '2026-12-30 08:00:00', workDays: 212,
+      workloadUnit: '立方米', fuelCostUnit: '升',
+    }));
+  }));
+  app.get('/quenlar/gps-data/current-fuel/:id', withCaller((c) => {
+    const id = c.req.param('id');
+    const e = demoEquipment().find((x) => x.otherSysId === id);
+    if (!e) return c.json(fail('未找到该设备的油量数据'));
+    if (e.isSelf === 2) return c.json(ok({ vehicleId: id, terminalId: e.terminalId, fuelMsg: null, isSupport: false, updateAt: null, hour: null, percentFuel: null }));
+    const now = new Date(Date.now() + 8 * 3600000);
+    const stamp = now.toISOString().slice(0, 10) + ' ' + now.toISOString().slice(11, 16) + ':00';
+    return c.json(ok({ vehicleId: id, terminalId: e.terminalId, fuelMsg: 218, isSupport: true, updateAt: stamp, hour: null, percentFuel: 62 }));
+  }));
+  app.get('/quenlar/iot/vehicle-running-v4/detail', withCaller((c) => {
+    const all = days(q(c, 'startDate'), q(c, 'endDate'));
+    return c.json(ok(page(all, num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
+  }));
+
+  // The H5 pages of the area: each takes the session token as its query.
+  app.get('/h5/attendance/', (c) =>
+    tokenOk(c)
+      ? c.html(h5('操作人员考勤表', '<h1>操作人员考勤表</h1><table><tr><td>王建军</td><td>出勤 26 天</td></tr><tr><td>刘海波</td><td>出勤 24 天</td></tr><tr><td>张志强</td><td>出勤 25 天</td></tr></table>'))
+      : c.text('登录已失效', 401),
+  );
+  app.get('/h5/equipment/contract', (c) => {
+    const k = contracts.find((x) => x.contractId === q(c, 'id'));
+    if (!tokenOk(c)) return c.text('登录已失效', 401);
+    return c.html(h5('合同详情', k ? `<h1>${esc(k.contractName)}</h1><p>合同编号：${esc(k.contractNum)}</p><p>出租单位：${esc(k.entpName)}</p><p>设备：${esc(k.vehicleName || '暂无')}</p>` : '<p>合同不存在</p>'));
+  });
+  app.get('/h5/vehicle/workMap', (c) => {
+    if (!tokenOk(c)) return c.text('登录已失效', 401);
+    return c.html(h5('工况', `<h1>${esc(q(c, 'vehicleCode'))} ${esc(q(c, 'date'))} 工况</h1><p>终端号：${esc(q(c, 'terminalId') || '暂无')}</p><p>作业轨迹与工况曲线（示意）</p>`));
+  });
+}
