@@ -101,6 +101,18 @@ export function demoPermissions() {
         { ...node(174, 1, '物联网终端', 'terminalList', 'terminalList', 'menu'), children: [] },
         { ...node(40, 1, '出租商资格审查', 'examination', 'examination', 'menu'), children: [node(401, 40, '资格审查详情', 'isExaminationDetail')] },
         { ...node(41, 1, '合格出租商管理', 'supplier', 'supplier', 'menu'), children: [node(411, 41, '合格出租商详情', 'isQualifiedSuppliersDetails')] },
+        {
+          ...node(18, 1, '废旧处置', 'wasteDispose', 'wasteDispose', 'menu'),
+          children: [
+            { ...node(181, 18, '项目申请编制', 'auctionProclamationAdd', 'auctionProclamationAdd', 'menu'), children: [] },
+            { ...node(182, 18, '项目申请审批', 'wasteReviewList', 'wasteReviewList', 'menu'), children: [] },
+            { ...node(183, 18, '公开竞拍', 'auctionReviewList', 'auctionReviewList', 'menu'), children: [] },
+            { ...node(184, 18, '公开竞价', 'publicBiddingList', 'publicBiddingList', 'menu'), children: [] },
+            { ...node(185, 18, '邀请竞价', 'inviteBiddingList', 'inviteBiddingList', 'menu'), children: [] },
+            { ...node(186, 18, '回收单位资格审查', 'entpAuditManage', 'entpAuditManage', 'menu'), children: [] },
+            { ...node(187, 18, '回收单位库管理', 'entpLibraryManage', 'entpLibraryManage', 'menu'), children: [] },
+          ],
+        },
       ],
     },
   ];
