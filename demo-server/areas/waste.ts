@@ -1,0 +1,722 @@
+// Scrap disposal: the disposal applications with their approval flows, the reviewer groups and the
+// writes of the approvers (pass, send back, recall, delete). The flow reply is shared: other areas
+// add the flows of their own records with `putFlow`.
+import type { Context, Hono } from 'hono';
+import { ok, fail, page } from '../envelope';
+import { withCaller } from '../auth';
+import { onReset, state } from '../state';
+import { ROOT_UNIT_ID } from '../fixtures';
+import { recyclerRecord, recyclerState } from './recycler';
+
+// ── Flows ────────────────────────────────────────────────────────────────
+
+export interface DemoAudit {
+  userId: string;
+  userName: string;
+  auditTime: string;
+  auditStatus: number;
+  auditOpinion: string;
+  auditRemark: string;
+}
+
+export interface DemoNode {
+  title: string;
+  /** 1 passed, 0 refused, none still open. */
+  auditStatus?: number;
+  records: DemoAudit[];
+  /** Who acts at this node. */
+  auditors: string[];
+  status?: string;
+  rejectButton?: boolean;
+  recallButton?: boolean;
+  submitButton?: boolean;
+}
+
+export interface DemoFlow {
+  nodes: DemoNode[];
+  /** The waiting node's index; -1 once the flow has ended. */
+  current: number;
+  /** Opinions by kind: the node titles' records are gathered under this kind. */
+  opinionType: string;
+}
+
+const flows = (): Map<string, DemoFlow> => state.areas.get('flows') as Map<string, DemoFlow>;
+
+/** Puts (or replaces) the flow of a record. */
+export function putFlow(dataId: string, flow: DemoFlow): void {
+  flows().set(dataId, flow);
+}
+
+export function flowOf(dataId: string): DemoFlow | undefined {
+  return flows().get(dataId);
+}
+
+const auditJson = (dataId: string, a: DemoAudit, i: number) => ({
+  id: dataId + '-a' + i,
+  dataId,
+  userId: a.userId,
+  auditTime: a.auditTime,
+  auditRemark: a.auditRemark,
+  auditStatus: a.auditStatus,
+  bidFlowId: null,
+  createTime: a.auditTime,
+  sort: i,
+  auditOpinion: a.auditOpinion,
+  deptName: null,
+  ext: null,
+  userName: a.userName,
+});
+
+function nodeJson(dataId: string, n: DemoNode, i: number, waiting: boolean, callerId: string) {
+  const mine = waiting && n.auditors.includes(callerId);
+  return {
+    id: dataId + '-n' + i,
+    sort: i + 1,
+    dataId,
+    title: n.title,
+    bidFlowTemplateId: 1,
+    isParallel: false,
+    auditorsDeptSource: 'UNIT',
+    opinionType: '审批意见',
+    rejectButton: mine && n.rejectButton === true,
+    recallButton: mine && n.recallButton === true,
+    closeButton: false,
+    needSetReviewer: false,
+    needSetSupervisor: false,
+    needAudit: true,
+    preset: null,
+    status: n.status ?? (waiting ? '待' + n.title + '审批' : null),
+    message: null,
+    pluginMark: 'default',
+    auditRecordVOList: n.records.map((a, j) => auditJson(dataId, a, j)),
+    auditStatus: n.auditStatus ?? 2,
+    needSetNext: false,
+    submitButton: mine && n.submitButton === true,
+    isFirst: i === 0,
+    isLast: false,
+  };
+}
+
+/** The flow reply of a record for a caller. */
+export function flowReply(dataId: string, flow: DemoFlow, callerId: string) {
+  const nodes = flow.nodes.map((n, i) => nodeJson(dataId, n, i, i === flow.current, callerId));
+  const withRecords = flow.nodes.filter((n) => n.records.some((r) => r.auditRemark !== ''));
+  return {
+    flowVOList: nodes,
+    validRecords: withRecords.length
+      ? [
+          {
+            size: withRecords.length,
+            opinionType: flow.opinionType,
+            flows: withRecords.map((n) => ({
+              size: n.records.length,
+              title: n.title,
+              records: n.records.map((a, j) => auditJson(dataId, a, j)),
+            })),
+          },
+        ]
+      : [],
+    isFirst: flow.current === 0,
+    step: flow.current + 1,
+    total: flow.nodes.length,
+    isFinish: flow.current < 0,
+    currentFlowVO: flow.current >= 0 ? nodes[flow.current] : null,
+    auditStatus: null,
+  };
+}
+
+/** Records the caller's verdict at the waiting node and moves on; gives whether the flow ended. */
+export function passNode(flow: DemoFlow, a: DemoAudit): boolean {
+  const n = flow.nodes[flow.current];
+  n.records.push(a);
+  n.auditStatus = 1;
+  flow.current = flow.current + 1 < flow.nodes.length ? flow.current + 1 : -1;
+  return flow.current < 0;
+}
+
+// ── Applications ─────────────────────────────────────────────────────────
+
+interface DemoItem {
+  name: string;
+  spec: string;
+  num: number;
+  unit: string;
+  price: number;
+}
+
+interface DemoApplication {
+  id: string;
+  recoveryCode: string;
+  recoveryName: string;
+  createById: string;
+  createByName: string;
+  createAt: string;
+  recoveryStatus: number;
+  statusMessage: string;
+  branchUnitId: string;
+  branchUnitName: string;
+  projectUnitId: string;
+  projectUnitName: string;
+  biddingMode: string;
+  presetBiddingMode: string;
+  openTime: string | null;
+  place: [string, string, string];
+  inquiryUnit: string;
+  contactUser: string;
+  contactPhone: string;
+  email: string;
+  auctionPlatformName: string | null;
+  items: DemoItem[];
+  invitations: string[];
+  psry: string | null;
+  pictures: number;
+}
+
+const who = (userId: string, userName: string, auditTime: string, auditRemark = '', auditOpinion = '同意'): DemoAudit => ({
+  userId,
+  userName,
+  auditTime,
+  auditStatus: auditOpinion === '驳回' ? 0 : 1,
+  auditOpinion,
+  auditRemark,
+});
+
+/** The reviewer candidates, by group. */
+const REVIEWER_GROUPS = [
+  {
+    branchName: '第一工程分局',
+    projectName: '',
+    deptName: '设备物资部',
+    roleName: '分局评审专家',
+    auditorNum: '3',
+    people: [
+      ['u2001', '陈志远', '13837100101', '第一工程分局', '', '设备物资部', '副部长', 0],
+      ['u2002', '刘桂芳', '13837100102', '第一工程分局', '', '财务部', '主管', 1],
+      ['u2003', '赵文斌', '13837100103', '第一工程分局', '', '审计部', '审计员', 0],
+      ['u2004', '孙丽娟', '13837100104', '第一工程分局', '', '设备物资部', '工程师', 1],
+    ],
+  },
+  {
+    branchName: '第一工程分局',
+    projectName: '郑州地铁5号线项目部',
+    deptName: '物资设备部',
+    roleName: '项目评审人员',
+    auditorNum: '2',
+    people: [
+      ['u2005', '周海洋', '13837100105', '第一工程分局', '郑州地铁5号线项目部', '物资设备部', '部长', 0],
+      ['u2001', '陈志远', '13837100101', '第一工程分局', '', '设备物资部', '副部长', 0],
+      ['u2006', '吴晓东', '13837100106', '第一工程分局', '郑州地铁5号线项目部', '工程技术部', '工程师', 0],
+    ],
+  },
+] as const;
+
+const personJson = (p: (typeof REVIEWER_GROUPS)[number]['people'][number]) => ({
+  userId: p[0],
+  userName: p[1],
+  tel: p[2],
+  imgUrl: null,
+  sex: p[7],
+  branchUnitName: p[3],
+  projectUnitName: p[4],
+  deptName: p[5],
+  position: p[6],
+});
+
+const savedPsry = JSON.stringify({
+  isParallel: null,
+  userGroupList: [
+    {
+      branchName: '第一工程分局',
+      userVOList: [personJson(REVIEWER_GROUPS[0].people[0]), personJson(REVIEWER_GROUPS[0].people[1]), personJson(REVIEWER_GROUPS[1].people[0])],
+    },
+  ],
+});
+
+function seedApplications(): DemoApplication[] {
+  const base = {
+    branchUnitId: '11',
+    branchUnitName: '第一工程分局',
+    projectUnitId: '111',
+    projectUnitName: '郑州地铁5号线项目部',
+    inquiryUnit: '郑州地铁5号线项目部',
+    contactUser: '李建业',
+    contactPhone: '13838201234',
+    email: 'lijianye@quz-demo.cn',
+    place: ['河南省', '郑州市', '金水区'] as [string, string, string],
+    auctionPlatformName: null,
+    invitations: [] as string[],
+    psry: null,
+    openTime: null,
+    pictures: 2,
+  };
+  return [
+    {
+      ...base,
+      id: 'wa20261215009',
+      recoveryCode: 'FJCZ-2026-1215-009',
+      recoveryName: '郑州地铁5号线项目部报废钢管扣件处置申请',
+      createById: 'u1003',
+      createByName: '李建业',
+      createAt: '2026-12-15 09:42:18',
+      recoveryStatus: 2,
+      statusMessage: '审批中',
+      biddingMode: '邀请竞价',
+      presetBiddingMode: '公开竞价',
+      items: [
+        { name: '报废钢管', spec: 'Φ48×3.5mm', num: 36.5, unit: '吨', price: 2150 },
+        { name: '报废扣件', spec: '直角扣件 GKZ48', num: 12000, unit: '个', price: 1.8 },
+        { name: '废旧顶托', spec: 'T38×600', num: 850, unit: '个', price: 6.5 },
+      ],
+      invitations: ['entp2001', 'entp2003'],
+    },
+    {
+      ...base,
+      id: 'wa20261214002',
+      recoveryCode: 'FJCZ-2026-1214-002',
+      recoveryName: '报废混凝土泵车处置申请',
+      createById: 'u1001',
+      createByName: '张建国',
+      createAt: '2026-12-14 15:08:33',
+      recoveryStatus: 1,
+      statusMessage: '待上传附件',
+      biddingMode: '邀请竞价',
+      presetBiddingMode: '邀请竞价',
+      openTime: '2026-12-28 09:30',
+      items: [{ name: '混凝土泵车', spec: '三一 SY5418THB 56m', num: 1.0, unit: '台', price: 385000 }],
+      invitations: ['entp2002', 'entp2005'],
+      psry: savedPsry,
+    },
+    {
+      ...base,
+      id: 'wa20261210005',
+      recoveryCode: 'FJCZ-2026-1210-005',
+      recoveryName: '洛阳东站改造项目部报废装载机处置申请',
+      createById: 'u1003',
+      createByName: '李建业',
+      createAt: '2026-12-10 10:15:00',
+      recoveryStatus: 2,
+      statusMessage: '审批中',
+      projectUnitId: '112',
+      projectUnitName: '洛阳东站改造项目部',
+      inquiryUnit: '洛阳东站改造项目部',
+      place: ['河南省', '洛阳市', '洛龙区'],
+      biddingMode: '公开竞拍',
+      presetBiddingMode: '公开竞拍',
+      auctionPlatformName: '河南省公共资源交易中心',
+      items: [{ name: '装载机', spec: '柳工 ZL50CN', num: 3.0, unit: '台', price: 68000 }],
+    },
+    {
+      ...base,
+      id: 'wa20261208003',
+      recoveryCode: 'FJCZ-2026-1208-003',
+      recoveryName: '废旧电缆处置申请',
+      createById: 'u1001',
+      createByName: '张建国',
+      createAt: '2026-12-08 14:30:12',
+      recoveryStatus: 0,
+      statusMessage: '待编制',
+      biddingMode: '公开竞价',
+      presetBiddingMode: '公开竞价',
+      items: [{ name: '废旧电缆', spec: 'YJV 3×95+1×50', num: 1280.0, unit: '米', price: 38 }],
+      pictures: 1,
+    },
+    {
+      ...base,
+      id: 'wa20261130001',
+      recoveryCode: 'FJCZ-2026-1130-001',
+      recoveryName: '废旧钢模板处置申请',
+      createById: 'u1003',
+      createByName: '李建业',
+      createAt: '2026-11-30 08:50:45',
+      recoveryStatus: 3,
+      statusMessage: '已完成',
+      biddingMode: '公开竞价',
+      presetBiddingMode: '公开竞价',
+      openTime: '2026-12-12 10:00',
+      items: [{ name: '废旧钢模板', spec: '定型钢模 1.5m×1.2m', num: 42.0, unit: '吨', price: 2100 }],
+      psry: savedPsry,
+    },
+    {
+      ...base,
+      id: 'wa20261201007',
+      recoveryCode: 'FJCZ-2026-1201-007',
+      recoveryName: '废旧轮胎处置申请',
+      createById: 'u1001',
+      createByName: '张建国',
+      createAt: '2026-12-01 11:22:05',
+      recoveryStatus: 2,
+      statusMessage: '审批中',
+      biddingMode: '公开竞价',
+      presetBiddingMode: '公开竞价',
+      items: [{ name: '废旧轮胎', spec: '工程轮胎 23.5-25', num: 260.0, unit: '条', price: 320 }],
+    },
+  ];
+}
+
+const FLOW_TITLES = ['项目编制', '项目部门负责人审批', '分局废旧处置业务主管', '分局分管领导审批'];
+
+function seedFlow(a: DemoApplication): DemoFlow {
+  const nodes: DemoNode[] = FLOW_TITLES.map((title) => ({
+    title,
+    records: [],
+    auditors: title === '项目编制' ? [a.createById] : title === '分局分管领导审批' ? ['u1005'] : ['u1001'],
+    rejectButton: title !== '项目编制',
+    recallButton: false,
+    submitButton: true,
+  }));
+  nodes[0].status = '待编制';
+  const done = (i: number, audit: DemoAudit) => {
+    nodes[i].records.push(audit);
+    nodes[i].auditStatus = 1;
+  };
+  const prep = who(a.createById, a.createByName, a.createAt);
+  switch (a.id) {
+    case 'wa20261215009':
+      done(0, prep);
+      done(1, who('u1004', '王立新', '2026-12-16 10:05:41', '同意处置，请分局审核'));
+      return { nodes, current: 2, opinionType: '审批意见' };
+    case 'wa20261210005':
+      done(0, prep);
+      done(1, who('u1004', '王立新', '2026-12-11 09:12:00', '情况属实'));
+      return { nodes, current: 2, opinionType: '审批意见' };
+    case 'wa20261208003':
+      nodes[0].records.push({ ...prep, auditRemark: '' });
+      return { nodes, current: 0, opinionType: '审批意见' };
+    case 'wa20261201007':
+      done(0, prep);
+      // The author may still take it back while the department head has not acted.
+      nodes[1].recallButton = true;
+      nodes[1].auditors = ['u1001'];
+      nodes[1].rejectButton = false;
+      nodes[1].submitButton = false;
+      return { nodes, current: 1, opinionType: '审批意见' };
+    default:
+      done(0, prep);
+      done(1, who('u1004', '王立新', '2026-12-02 16:40:10', '同意'));
+      done(2, who('u1001', '张建国', '2026-12-03 09:00:00', '按邀请竞价处置'));
+      done(3, who('u1005', '马国栋', '2026-12-04 11:30:00', '同意'));
+      return { nodes, current: -1, opinionType: '审批意见' };
+  }
+}
+
+interface WasteState {
+  applications: DemoApplication[];
+}
+
+const wasteState = (): WasteState => state.areas.get('waste') as WasteState;
+const findApplication = (id: string) => wasteState().applications.find((a) => a.id === id);
+
+const file = (id: string, businessType: string, fileName: string, fileRealUrl: string) => ({
+  id,
+  businessType,
+  businessId: id,
+  fileName,
+  fileSuffix: fileName.split('.').pop() ?? '',
+  fileUrl: '/files/' + fileName,
+  createAt: '2026-12-15 09:40:00',
+  createById: 'u1003',
+  createByName: '李建业',
+  deleted: 0,
+  remark: null,
+  fileRealUrl,
+});
+
+function itemJson(a: DemoApplication, it: DemoItem, i: number) {
+  return {
+    id: a.id + '-i' + i,
+    recoveryId: a.id,
+    name: it.name,
+    num: it.num,
+    unit: it.unit,
+    price: it.price,
+    totalPrice: Math.round(it.num * it.price * 100) / 100,
+    spec: it.spec,
+  };
+}
+
+function head(a: DemoApplication) {
+  const budget = a.items.reduce((s, it) => s + it.num * it.price, 0);
+  return {
+    id: a.id,
+    recoveryCode: a.recoveryCode,
+    recoveryName: a.recoveryName,
+    createByName: a.createByName,
+    createById: a.createById,
+    createAt: a.createAt,
+    updataAt: a.createAt,
+    recoveryStatus: a.recoveryStatus,
+    recoveryNoticeName: null,
+    recoveryNoticeUrl: null,
+    branchUnitName: a.branchUnitName,
+    branchUnitId: a.branchUnitId,
+    projectUnitName: a.projectUnitName,
+    projectUnitId: a.projectUnitId,
+    deleted: 0,
+    biddingMode: a.biddingMode,
+    presetBiddingMode: a.presetBiddingMode,
+    openTime: a.openTime,
+    expectOpenTime: null,
+    deptId: a.projectUnitId,
+    statusMessage: a.statusMessage,
+    province: a.place[0],
+    city: a.place[1],
+    country: a.place[2],
+    loadingAuditorsJson: null,
+    auctionPlatform: a.auctionPlatformName ? 'HNGGZY' : null,
+    inquiryUnit: a.inquiryUnit,
+    inquiryDate: a.createAt.slice(0, 10),
+    contactUser: a.contactUser,
+    contactPhone: a.contactPhone,
+    email: a.email,
+    budgetPrice: Math.round(budget * 100) / 100 + 0.0,
+    address: a.place.join(''),
+    type: '1',
+  };
+}
+
+const STATUS_TEXT: Record<number, string> = { 0: '待提交', 1: '审批通过', 2: '审批中', 3: '已完成' };
+
+function listRow(a: DemoApplication) {
+  return { ...head(a), recoveryItemList: a.items.map((it, i) => itemJson(a, it, i)), recoveryStatusString: STATUS_TEXT[a.recoveryStatus] ?? a.statusMessage };
+}
+
+function detail(a: DemoApplication) {
+  const recyclers = recyclerState().recyclers;
+  return {
+    ...head(a),
+    auctionPlatformName: a.auctionPlatformName,
+    recoveryStatusString: STATUS_TEXT[a.recoveryStatus] ?? a.statusMessage,
+    recoveryInvitationList: a.invitations.map((entpId, i) => {
+      const r = recyclers.find((x) => x.entpId === entpId);
+      return { id: a.id + '-v' + i, recoveryId: a.id, invitationEntpId: entpId, entp: r ? { ...recyclerRecord(r), entpId: r.entpId } : null };
+    }),
+    recoveryItemList: a.items.map((it, i) => itemJson(a, it, i)),
+    fileList: {
+      recovery_file: [file(a.id + '-f1', 'recovery_file', '处置物资清单.xlsx', '/demo-files/disposal-list.xlsx')],
+      recovery_notice: [file(a.id + '-f2', 'recovery_notice', '废旧物资处置公告.pdf', '/demo-files/notice.pdf')],
+      attorney_form: [file(a.id + '-f3', 'attorney_form', '拍卖委托处置单.pdf', '/demo-files/attorney.pdf')],
+      recovery_application: [file(a.id + '-f4', 'recovery_application', '处理申请报告与批复.pdf', '')],
+    },
+    recoveryImgFiles: Array.from({ length: a.pictures }, (_, i) => ({
+      id: a.id + '-p' + i,
+      businessType: 'recovery_img',
+      businessId: a.id,
+      fileName: '现场照片' + (i + 1) + '.jpg',
+      fileSuffix: 'jpg',
+      fileUrl: '/demo-files/scrap-' + (i + 1) + '.svg',
+      createAt: null,
+      createById: null,
+      createByName: null,
+      deleted: null,
+      realUrl: '/demo-files/scrap-' + (i + 1) + '.svg',
+      file: null,
+    })),
+    recoveryFiles: [],
+    recoveryNoticeRealUrl: null,
+    psry: a.psry,
+  };
+}
+
+const text = (c: Context, key: string) => (c.req.query(key) ?? '').trim();
+const num = (c: Context, key: string, fallback: number) => {
+  const n = Number(c.req.query(key));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+};
+
+function matches(a: DemoApplication, unitId: string, keyword: string, mode: string): boolean {
+  if (unitId !== '' && unitId !== ROOT_UNIT_ID && a.branchUnitId !== unitId && a.projectUnitId !== unitId) return false;
+  if (mode !== '' && a.biddingMode !== mode) return false;
+  if (keyword !== '' && !a.recoveryCode.includes(keyword) && !a.items.some((it) => it.name.includes(keyword))) return false;
+  return true;
+}
+
+function waitsFor(a: DemoApplication, userId: string): boolean {
+  const flow = flowOf(a.id);
+  return !!flow && flow.current >= 0 && flow.nodes[flow.current].auditors.includes(userId);
+}
+
+const now = () => {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+export function registerWaste(app: Hono): void {
+  onReset(() => {
+    const applications = seedApplications();
+    const map = (state.areas.get('flows') as Map<string, DemoFlow> | undefined) ?? new Map<string, DemoFlow>();
+    state.areas.set('flows', map);
+    for (const a of applications) map.set(a.id, seedFlow(a));
+    state.areas.set('waste', { applications } satisfies WasteState);
+  });
+
+  app.get(
+    '/quenlar/recovery/page/num',
+    withCaller((c, { user }) => {
+      const rows = wasteState().applications.filter((a) => matches(a, text(c, 'entpId'), text(c, 'keyword'), text(c, 'biddingMode')));
+      return c.json(
+        ok({
+          allCount: rows.length,
+          fromMeCount: rows.filter((a) => a.createById === user.userId).length,
+          waitMeCount: rows.filter((a) => waitsFor(a, user.userId)).length,
+        }),
+      );
+    }),
+  );
+
+  app.get(
+    '/quenlar/recovery/page',
+    withCaller((c, { user }) => {
+      const tab = text(c, 'tabType');
+      const rows = wasteState()
+        .applications.filter((a) => matches(a, text(c, 'unitId'), text(c, 'keyword'), text(c, 'biddingMode')))
+        .filter((a) => (tab === '1' ? a.createById === user.userId : tab === '2' ? waitsFor(a, user.userId) : true))
+        .map(listRow);
+      return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
+    }),
+  );
+
+  app.get(
+    '/quenlar/recovery/:id',
+    withCaller((c) => {
+      const a = findApplication(c.req.param('id') ?? '');
+      return c.json(a ? ok(detail(a)) : fail('该申请不存在或已删除'));
+    }),
+  );
+
+  // Flows of records this server does not keep are left to the areas registered after this one.
+  const flowWrapper = withCaller((c, { user }) => {
+    const dataId = text(c, 'dataId');
+    return c.json(ok(flowReply(dataId, flowOf(dataId)!, user.userId)));
+  });
+  app.get('/quenlar/flow/wrapper', async (c, next) => {
+    if (flowOf(text(c, 'dataId'))) return flowWrapper(c);
+    await next();
+    if (!c.finalized) return c.json(fail('未找到审批流程'));
+  });
+
+  // Pictures of the demo records.
+  app.get('/demo-files/:name', (c) => {
+    const m = /^scrap-(\d)\.svg$/.exec(c.req.param('name'));
+    if (!m) return c.text('文件不存在', 404);
+    const hue = (Number(m[1]) * 67) % 360;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="hsl(${hue},25%,80%)"/><rect x="40" y="150" width="220" height="70" rx="8" fill="hsl(${hue},20%,45%)"/><circle cx="90" cy="230" r="22" fill="#444"/><circle cx="210" cy="230" r="22" fill="#444"/><text x="150" y="110" font-size="28" text-anchor="middle" fill="#333">现场照片 ${m[1]}</text></svg>`;
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml' });
+  });
+
+  app.get(
+    '/quenlar/auditor/type-group',
+    withCaller((c) => {
+      let keyword = '';
+      try {
+        keyword = (JSON.parse(c.req.query('pages') ?? '{}') as { userGroupList?: Array<{ page?: { keyword?: string } }> }).userGroupList?.[0]?.page?.keyword ?? '';
+      } catch {
+        keyword = '';
+      }
+      return c.json(
+        ok({
+          isParallel: null,
+          userGroupList: REVIEWER_GROUPS.map((g) => {
+            const people = g.people.filter((p) => keyword === '' || p[1].includes(keyword)).map(personJson);
+            return {
+              branchName: g.branchName,
+              projectName: g.projectName,
+              deptName: g.deptName,
+              roleName: g.roleName,
+              auditorNum: g.auditorNum,
+              page: { total: people.length, size: 1000, current: 1, tel: null, userName: null, unitName: null, keyword, searchCount: true, pages: 1 },
+              userVOList: people,
+            };
+          }),
+        }),
+      );
+    }),
+  );
+
+  const waiting = (id: string, userId: string) => {
+    const a = findApplication(id);
+    const flow = flowOf(id);
+    if (!a || !flow || flow.current < 0) return null;
+    if (!flow.nodes[flow.current].auditors.includes(userId)) return null;
+    return { a, flow };
+  };
+
+  app.post(
+    '/quenlar/recovery/pass',
+    withCaller(async (c, { user }) => {
+      const body = (await c.req.json().catch(() => ({}))) as { id?: string; auditRemark?: string; ext?: string };
+      const found = waiting(body.id ?? '', user.userId);
+      if (!found) return c.json(fail('当前节点无审批权限'));
+      const { a, flow } = found;
+      if (typeof body.ext === 'string') {
+        let ext: { auditors?: unknown; biddingMode?: string | null; openTime?: string | null; inviteEntp?: string[] | null };
+        try {
+          ext = JSON.parse(body.ext);
+        } catch {
+          return c.json(fail('审批数据格式错误'));
+        }
+        if (ext.openTime) a.openTime = ext.openTime;
+        if (ext.auditors) a.psry = JSON.stringify(ext.auditors);
+        if (ext.biddingMode === 'NET_BID') {
+          a.biddingMode = '公开竞价';
+          a.invitations = [];
+        } else if (ext.biddingMode === 'NET_INVITATION_BID') {
+          a.biddingMode = '邀请竞价';
+          if (Array.isArray(ext.inviteEntp)) a.invitations = ext.inviteEntp.filter((x) => typeof x === 'string');
+        }
+      }
+      const ended = passNode(flow, { ...who(user.userId, user.userName, now(), body.auditRemark ?? '') });
+      if (ended) {
+        a.recoveryStatus = 1;
+        a.statusMessage = '审批通过';
+      }
+      return c.json(ok(null, '审批成功'));
+    }),
+  );
+
+  app.post(
+    '/quenlar/recovery/reject/publish',
+    withCaller(async (c, { user }) => {
+      const body = (await c.req.json().catch(() => ({}))) as { id?: string; auditRemark?: string };
+      const found = waiting(body.id ?? '', user.userId);
+      if (!found) return c.json(fail('当前节点无审批权限'));
+      const { a, flow } = found;
+      const n = flow.nodes[flow.current];
+      n.records.push(who(user.userId, user.userName, now(), body.auditRemark ?? '', '驳回'));
+      n.auditStatus = 0;
+      flow.current = 0;
+      flow.nodes[0].auditStatus = undefined;
+      a.recoveryStatus = 0;
+      a.statusMessage = '已回退';
+      return c.json(ok(null, '回退成功'));
+    }),
+  );
+
+  app.post(
+    '/quenlar/recovery/recall/publish',
+    withCaller(async (c, { user }) => {
+      const body = (await c.req.json().catch(() => ({}))) as { id?: string };
+      const a = findApplication(body.id ?? '');
+      const flow = flowOf(body.id ?? '');
+      if (!a || !flow || flow.current < 0) return c.json(fail('该申请当前不可撤回'));
+      if (a.createById !== user.userId) return c.json(fail('只有申请人可以撤回'));
+      flow.current = 0;
+      a.recoveryStatus = 0;
+      a.statusMessage = '已撤回';
+      return c.json(ok(null, '撤回成功'));
+    }),
+  );
+
+  app.delete(
+    '/quenlar/recovery',
+    withCaller((c, { user }) => {
+      const id = text(c, 'id');
+      const a = findApplication(id);
+      if (!a) return c.json(fail('该申请不存在或已删除'));
+      if (a.createById !== user.userId) return c.json(fail('只有申请人可以删除'));
+      wasteState().applications = wasteState().applications.filter((x) => x.id !== id);
+      flows().delete(id);
+      return c.json(ok(null, '删除成功'));
+    }),
+  );
+}

@@ -1,0 +1,73 @@
+// The recyclers offered for an invited bidding (GET "quenlar/recovery-entp/selecter").
+import { defineModel, f, type Infer } from './model_helper';
+
+export const ChooseCompany = defineModel('ChooseCompany', {
+  id: f.text,
+  userId: f.text,
+  entpName: f.text,
+  status: f.any,
+  version: f.any,
+  applyType: f.int,
+  auditUser: f.any,
+  auditTime: f.any,
+  remark: f.any,
+  createTime: f.any,
+  updateTime: f.any,
+  realName: f.any,
+  source: f.text,
+  entpUser: f.text,
+  entpPhone: f.text,
+  idCardNum: f.any,
+  entpType: f.text,
+  legalPerson: f.text,
+  registeredCapital: f.text,
+  establishTime: f.any,
+  businessTerm: f.any,
+  address: f.any,
+  businessRange: f.any,
+  registrationAuthority: f.any,
+  email: f.any,
+  sex: f.any,
+  businessLicense: f.any,
+  businessLicenseUrl: f.any,
+  proxyStatement: f.any,
+  proxyStatementUrl: f.any,
+  legalPersonIdCard: f.any,
+  legalPersonIdCardUrl: f.any,
+  clientIdCard: f.any,
+  clientIdCardUrl: f.any,
+  naturalPersonIdCard: f.any,
+  naturalPersonIdCardUrl: f.any,
+  naturalPersonIdCardBack: f.any,
+  naturalPersonIdCardBackUrl: f.any,
+  otherFileJson: f.any,
+  entpId: f.text,
+  fileList: f.any,
+  recoveryEntpAudit: f.any,
+  businessLicenseRealUrl: f.any,
+  proxyStatementRealUrl: f.any,
+  legalPersonIdCardRealUrl: f.any,
+  clientIdCardRealUrl: f.any,
+  naturalPersonIdCardRealUrl: f.any,
+  naturalPersonIdCardBackRealUrl: f.any,
+  otherFileJsonList: f.any,
+  chosen: f.local(false),
+});
+export type ChooseCompany = Infer<typeof ChooseCompany>;
+
+export const ChooseCompanyObj = defineModel('Obj', {
+  records: f.list(ChooseCompany),
+  total: f.int,
+  size: f.int,
+  current: f.int,
+  searchCount: f.bool,
+  pages: f.int,
+});
+
+export const ChooseCompanyModel = defineModel('ChooseCompanyModel', {
+  code: f.text,
+  msg: f.text,
+  obj: f.record(ChooseCompanyObj),
+  userInfo: f.text,
+});
+export type ChooseCompanyModel = Infer<typeof ChooseCompanyModel>;

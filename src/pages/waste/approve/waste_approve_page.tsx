@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { Nav } from '../../../utils/navigator';
+import { TabPages, useCloseListener, CLOSE_PAGE } from '../../../utils/page_patterns';
+import { SearchField } from '../../../utils/search_field';
+import { chooseUnit } from '../../../utils/unit_filter';
+import { showListPicker } from '../../../utils/picker_items';
+import { ArrowDropDownIcon } from '../../../utils/material_icons';
+import { Log } from '../../../utils/log';
+import { WasteDao, unitParam } from '../../../dao/waste_dao';
+import { isOk } from '../../../model/success_model';
+import { biddingItem } from '../../../model/bidding_model';
+import { textStyleF15 } from '../../../constants/style';
+import { WasteApproveListPage, type WasteListFilters } from './waste_approve_list';
+import '../waste.css';
+
+export const MODE_PROMPT = '处置方式';
+/** The disposal-mode picker: the label shown and the value sent ("全部" sends no filter). */
+export const MODE_ITEMS = [biddingItem('全部', ''), biddingItem('公开竞拍'), biddingItem('公开竞价'), biddingItem('邀请竞价')];
+
+/** 项目审批列表: the applications of a unit by tab, with search, unit bar and disposal-mode picker. */
+export function WasteApprovePage({ unitName, unitId }: { unitName?: string | null; unitId?: string | null }) {
+  const [counts, setCounts] = useState({ all: 0, fromMe: 0, waitMe: 0 });
+  const [unit, setUnit] = useState({ id: unitId ?? '', name: unitName ?? '' });
+  const [keyword, setKeyword] = useState('');
+  const [mode, setMode] = useState({ label: MODE_PROMPT, value: '' });
+  const [reload, setReload] = useState(0);
+  const countSeq = useRef(0);
+
+  const filters: WasteListFilters = { unitId: unit.id, keyword, biddingMode: mode.value };
+  const filtersRef = useRef(filters);
+  filtersRef.current = filters;
+
+  const loadCounts = useCallback(async () => {
+    const f = filtersRef.current;
+    const tag = ++countSeq.current;
+    try {
+      const r = await WasteDao.getWasteApproveNum({
+        pageNum: 1,
+        pageSize: 1000,
+        belong: '2',
+        entpId: unitParam(f.unitId),
+        keyword: f.keyword,
+        biddingMode: f.biddingMode,
+      });
+      // A later request's counts win; a refused one changes nothing.
+      if (tag === countSeq.current && isOk(r)) {
+        setCounts({ all: r.obj?.allCount ?? 0, fromMe: r.obj?.fromMeCount ?? 0, waitMe: r.obj?.waitMeCount ?? 0 });
+      }
+    } catch {
+      /* reported by the client */
+    }
+  }, []);
+
+  useEffect(() => {
+    void loadCounts();
+  }, [unit.id, keyword, mode.value, reload, loadCounts]);
+
+  useCloseListener({
+    close: false,
+    onEvent: (text) => {
+      if (text === CLOSE_PAGE) setReload((n) => n + 1);
+    },
+  });
+
+  const pickUnit = async () => {
+    const picked = await chooseUnit({ deptId: unit.id });
+    if (picked) setUnit({ id: picked.deptId ?? '', name: picked.deptName ?? '' });
+  };
+
+  const pickMode = async () => {
+    const picked = await showListPicker(
+      MODE_ITEMS.map((m) => ({ text: m.key, value: m.key })),
+      { title: MODE_PROMPT, value: mode.label === MODE_PROMPT ? undefined : mode.label },
+    );
+    if (!picked || picked.value === mode.label) return;
+    const item = MODE_ITEMS.find((m) => m.key === picked.value)!;
+    Log.info('处置方式 ' + item.key);
+    setMode({ label: item.key, value: item.vue });
+    // Announced also when the sent value stays the same ("全部" after no choice).
+    setReload((n) => n + 1);
+  };
+
+  const body = (tab: string) => <WasteApproveListPage tabType={tab} filters={filters} reload={reload} />;
+
+  return (
+    <div className="quz-page">
+      <NavBar onBack={() => Nav.maybePop()}>项目审批列表</NavBar>
+      <div className="quz-page-body quz-fill-column">
+        <SearchField placeholder="搜索处置编号/设备/物资名称" value={keyword} onChange={setKeyword} />
+        <div className="waste-filter-bar" style={textStyleF15}>
+          <div role="button" aria-label="选择单位" onClick={() => void pickUnit()}>
+            <span>{unit.name}</span>
+            <ArrowDropDownIcon size={22} />
+          </div>
+          <div role="button" aria-label="处置方式" onClick={() => void pickMode()}>
+            <span>{mode.label}</span>
+            <ArrowDropDownIcon size={22} />
+          </div>
+        </div>
+        <TabPages
+          tabs={[
+            { title: '全部', count: counts.all, body: body('0') },
+            { title: '我提交的', count: counts.fromMe, body: body('1') },
+            { title: '我收到的', count: counts.waitMe, body: body('2') },
+          ]}
+        />
+      </div>
+    </div>
+  );
+}

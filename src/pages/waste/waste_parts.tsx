@@ -1,0 +1,170 @@
+// Views and helpers shared by the detail pages of the disposal area: label rows, bands, bordered
+// tables, document opening and the approval timeline.
+import type { ReactNode } from 'react';
+import { Util } from '../../utils/util';
+import { MyToast } from '../../utils/toast';
+import { Device } from '../../platform/device';
+import { Pages } from '../../config/pages';
+import {
+  TimelineNode,
+  TimelineNodePointType,
+  TimelineNodeStyle,
+  timelineLineType,
+} from '../../utils/timeline_node';
+import type { AuditRecordVOList, FlowVOList } from '../../model/waste_notice_approve_model';
+import { textStyleF13, textStyleF15, textStyleF16 } from '../../constants/style';
+import './waste.css';
+
+export const NOT_UPLOADED = '未上传文件';
+
+export function Band() {
+  return <div className="waste-band" />;
+}
+
+export function SectionTitle({ children }: { children: ReactNode }) {
+  return (
+    <div className="waste-section-title" style={textStyleF16}>
+      {children}
+    </div>
+  );
+}
+
+/** A label at the left (right-aligned) and its value in two thirds of the width. */
+export function DetailRow({
+  label,
+  value,
+  onClick,
+  valueClass,
+}: {
+  label: string;
+  value: ReactNode;
+  onClick?: () => void;
+  valueClass?: string;
+}) {
+  return (
+    <div className="waste-row" style={textStyleF15} onClick={onClick} role={onClick ? 'button' : undefined}>
+      <span className="label">{label}</span>
+      <span className={'value' + (valueClass ? ' ' + valueClass : '')}>{value}</span>
+    </div>
+  );
+}
+
+/** A bordered table of equal columns; `cells` are the rows' cells. */
+export function BorderTable({ head, rows }: { head: string[]; rows: ReactNode[][] }) {
+  return (
+    <div className="waste-table-wrap">
+      <div className="waste-table" style={textStyleF13} role="table">
+        <div className="waste-table-row waste-table-head" role="row">
+          {head.map((h) => (
+            <div key={h} role="columnheader">
+              {h}
+            </div>
+          ))}
+        </div>
+        {rows.map((cells, i) => (
+          <div key={i} className="waste-table-row" role="row">
+            {cells.map((c, j) => (
+              <div key={j} role="cell">
+                {c}
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A document row: its label and "查看" beside it. */
+export function DocRow({ label, onOpen }: { label: string; onOpen: () => void }) {
+  return (
+    <div className="waste-doc-row" style={textStyleF15}>
+      <span>{label}</span>
+      <span className="waste-link" role="button" onClick={onOpen}>
+        查看
+      </span>
+    </div>
+  );
+}
+
+/** Opens a document: pictures in the viewer on iOS, other files in the browser there, else the reader. */
+export function openDocument(address: string | null | undefined): void {
+  const url = address ?? '';
+  if (url === '') {
+    void MyToast.toast(NOT_UPLOADED);
+    return;
+  }
+  if (Device.isIOS) {
+    const a = url.toLowerCase();
+    if (a.includes('.jpg') || a.includes('.png') || a.includes('.jpeg'))
+      void Pages.open('ImagePage', { url });
+    else void Util.launchUrl(url);
+    return;
+  }
+  void Util.loadPdfUrl(url);
+}
+
+/** Opens an attachment: the browser on iOS, the reader elsewhere. */
+export function openAttachment(address: string | null | undefined): void {
+  const url = address ?? '';
+  if (url === '') {
+    void MyToast.toast(NOT_UPLOADED);
+    return;
+  }
+  if (Device.isIOS) void Util.launchUrl(url);
+  else void Util.loadPdfUrl(url);
+}
+
+/** The style of node `index` of `count` in the node's colour. */
+export function flowNodeStyle(index: number, count: number, color: string): TimelineNodeStyle {
+  return new TimelineNodeStyle({
+    pointType: TimelineNodePointType.Circle,
+    pointColor: color,
+    lineColor: color,
+    lineType: timelineLineType(index, count),
+    pointRadius: 6,
+    lineWidth: 2,
+    nodeWidth: 50,
+  });
+}
+
+/**
+ * The approval timeline: one node per flow node, its title in the node's colour and under it one
+ * line per audit record (name at the left, time at the right) in the record's colour; a record with
+ * the result 0 also shows "意见：" and its remark.
+ */
+export function FlowTimeline({
+  nodes,
+  color,
+}: {
+  nodes: readonly FlowVOList[];
+  color: (status: number | null | undefined) => string;
+}) {
+  return (
+    <div className="quz-timeline" style={{ background: 'var(--quz-card)' }}>
+      {nodes.map((n, i) => {
+        const nodeColor = color(n.auditStatus);
+        return (
+          <TimelineNode key={i} style={flowNodeStyle(i, nodes.length, nodeColor)}>
+            <div style={{ padding: '8px 15px 8px 0' }} data-testid="flow-node" data-color={nodeColor}>
+              <div style={{ ...textStyleF15, color: nodeColor }}>{Util.isNull(n.title)}</div>
+              {(n.auditRecordVOList ?? []).length === 0 ? <div style={textStyleF13}>&nbsp;</div> : null}
+              {(n.auditRecordVOList ?? []).map((r: AuditRecordVOList, j) => {
+                const c = color(r.auditStatus);
+                return (
+                  <div key={j} style={{ ...textStyleF13, color: c }} data-testid="flow-record">
+                    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+                      <span>{Util.isNull(r.userName)}</span>
+                      <span>{Util.isNull(r.auditTime)}</span>
+                    </div>
+                    {r.auditStatus === 0 ? <div>{'意见：' + Util.isNullString(r.auditRemark)}</div> : null}
+                  </div>
+                );
+              })}
+            </div>
+          </TimelineNode>
+        );
+      })}
+    </div>
+  );
+}
