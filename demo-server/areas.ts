@@ -4,6 +4,7 @@ import { registerSession } from './areas/session';
 import { registerUnits } from './areas/units';
 import { registerHome } from './areas/home';
 import { registerProfile } from './areas/profile';
+import { registerLeasing } from './areas/leasing';
 import { registerRoadwork } from './areas/roadwork';
 import { registerVehicle } from './areas/vehicle';
 import { registerH5 } from './h5/pages';
@@ -12,4 +13,4 @@ import { registerWaste } from './areas/waste';
 import { registerIotMaps } from './areas/iot_maps';
 import { registerRentOut } from './areas/rentout';
 
-export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerVehicle, registerProfile, registerRoadwork, registerH5, registerIotMaps, registerRentOut, registerRecycler, registerWaste];
+export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerVehicle, registerLeasing, registerProfile, registerRoadwork, registerH5, registerIotMaps, registerRentOut, registerRecycler, registerWaste];

@@ -1,5 +1,6 @@
 // Leasing contracts: list, search, details and the ledger.
-import type { RouteTable } from '../page_route';
+import { placeholderPage, type RouteTable } from '../page_route';
 
 export const contractRoutes = {
+  ContractManagementPage: placeholderPage('合同列表'),
 } satisfies RouteTable;

@@ -1,7 +1,10 @@
 // Leasing: the leasing menu, projects and their approval, the expert library.
-import { placeholderPage, type RouteTable } from '../page_route';
+import { lazyPage, type RouteTable } from '../page_route';
 
 export const leasingRoutes = {
-  RentPage: placeholderPage('租赁管理'),
-  ProjectManagementInfoOneNewPage: placeholderPage('立项文件详情'),
+  RentPage: lazyPage(() => import('../../pages/rent/rent_page'), 'RentPage'),
+  ProjectManagementInfoOneNewPage: lazyPage(
+    () => import('../../pages/rent/project/project_management_info_one_new_page'),
+    'ProjectManagementInfoOneNewPage',
+  ),
 } satisfies RouteTable;

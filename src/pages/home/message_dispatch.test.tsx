@@ -27,7 +27,7 @@ type Case = [subType: string, page: string, args: Record<string, string | undefi
 
 // Each sub-type, the page it opens and the arguments it gets, for the business id "P1".
 const OPENS: Case[] = [
-  ['updateBiddingDetail', 'ProjectManagementInfoOneNewPage', { id: 'P1', type: undefined, unitId: 'd11', unitName: '第一工程分局' }],
+  ['updateBiddingDetail', 'ProjectManagementInfoOneNewPage', { bidTotalId: 'P1', type: undefined, unitId: 'd11', unitName: '第一工程分局' }],
   ['examinationDetail', 'QualificationRentOutInfoTabPage', { type: '资格审查', id: 'P1' }],
   ['blackmailAudit', 'RecordRentOutInfoTabPage', { type: '黑名单', entpId: '', examinationId: undefined }],
   ['reviewListDetail', 'AppraisalFileInfoOnePage', { type: '0', id: 'P1' }],

@@ -86,7 +86,7 @@ const TABLE = new Map<string, Builder>([
     'updateBiddingDetail',
     (pId) =>
       target('ProjectManagementInfoOneNewPage', '立项文件详情', {
-        id: pId,
+        bidTotalId: pId,
         type: undefined,
         unitId: Util.deptId,
         unitName: Util.deptName,

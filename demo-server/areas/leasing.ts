@@ -1,0 +1,587 @@
+// Leasing projects (立项) with their four-step approval, and the expert library with the bureau's
+// employees who can be added to it.
+import type { Context, Hono } from 'hono';
+import { ok, fail, page } from '../envelope';
+import { ROOT_UNIT_ID, units } from '../fixtures';
+import { onReset, state } from '../state';
+import { withCaller, type Caller } from '../auth';
+
+const num = (c: Context, key: string, fallback: number) => {
+  const n = Number(c.req.query(key));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+};
+const text = (c: Context, key: string) => (c.req.query(key) ?? '').trim();
+
+/** Whether unit `id` is `ancestor` or lies below it; the empty filter (the root) takes every unit. */
+export function unitWithin(id: string | null | undefined, ancestor: string): boolean {
+  if (ancestor === '' || ancestor === ROOT_UNIT_ID) return true;
+  let u = units.find((x) => x.deptId === id);
+  while (u) {
+    if (u.deptId === ancestor) return true;
+    u = units.find((x) => x.deptId === u!.parentsDeptId);
+  }
+  return false;
+}
+
+const unitName = (id: string) => units.find((u) => u.deptId === id)?.deptName ?? '';
+
+export const BUILD = 'BID_BUILD';
+export const RENT = 'BID_PENDING_AUDIT_BRANCH_RENT_SALESMAN';
+export const DATA = 'BID_PENDING_AUDIT_BRANCH_VEHICLE_DATA_ADMIN';
+export const SUPERVISION = 'BID_PENDING_AUDIT_BRANCH_SUPERVISION_ADMIN';
+export const OVER = 'BID_STATUS_OVER';
+
+/** Who decides each pending step in the demo (张建国 is the first branch's rent-business supervisor). */
+const STEP_USERS: Record<string, { userId: string; userName: string }> = {
+  [RENT]: { userId: 'u1001', userName: '张建国' },
+  [DATA]: { userId: 'u2005', userName: '孙建军' },
+  [SUPERVISION]: { userId: 'u2004', userName: '赵丽娟' },
+};
+const NEXT: Record<string, string> = { [RENT]: DATA, [DATA]: SUPERVISION, [SUPERVISION]: OVER };
+
+interface Audit {
+  bidTotalId: string;
+  auditBy: string;
+  auditByName: string;
+  auditAt: string | null;
+  nowStatus: string;
+  auditStatus: string;
+  auditRemarks: string | null;
+  createAt: string;
+}
+
+type Row = Record<string, string | null>;
+
+interface Bid {
+  bidId: string;
+  bidName: string;
+  pieceNum: string;
+  description: string;
+  budgetPrice: string;
+  inquiryUrl: string | null;
+  bidVehicles: Row[];
+  bidInviteVehicleEntps: Array<Record<string, unknown>>;
+}
+
+interface Project {
+  bidTotalId: string;
+  bidTotalName: string;
+  bidTotalNum: string;
+  vehicleName: string;
+  status: string;
+  branchUnitId: string;
+  projectUnitId: string;
+  createBy: string;
+  createByName: string;
+  createAt: string;
+  budgetPrice: string;
+  bidTotalType: string | null;
+  openBidTotalDate: string | null;
+  bidTotalFileUrl: string | null;
+  invitationUrl: string | null;
+  bidReviews: Array<Record<string, unknown>>;
+  audits: Audit[];
+  bids: Bid[];
+}
+
+function vehicle(bidId: string, n: number, name: string, spec: string, count: string, price: string, total: string, value: string | null): Row {
+  return {
+    outTime: '2027-06-30',
+    enterTime: '2027-01-05',
+    bidId,
+    bidVehicleId: `${bidId}-v${n}`,
+    vehicleId: `vt${n}`,
+    vehicleName: name,
+    workProperties: spec,
+    factoryNum: null,
+    factoryDate: '2019-01-01',
+    otherParam: '工况良好，手续齐全',
+    pricingModel: '月',
+    rentLimit: '6',
+    num: count,
+    rentPrice: price,
+    factoryFee: '3000',
+    checkFee: '800.5',
+    installationFee: '0',
+    otherFee: '0',
+    staffing: '1人/台',
+    remarks: '含操作手',
+    taxRate: '13',
+    totalPrice: total,
+    totalPriceByAfterTax: null,
+    vehiclePrice: value,
+    rentModel: '湿租',
+  };
+}
+
+function audit(id: string, nowStatus: string, auditBy: string, auditByName: string, auditStatus: string, remarks: string | null, at: string | null): Audit {
+  return { bidTotalId: id, auditBy, auditByName, auditAt: at, nowStatus, auditStatus, auditRemarks: remarks, createAt: at ?? '2026-12-24 09:00:00' };
+}
+
+const lessor = (bidId: string, id: string, name: string) => ({
+  bidId,
+  vehicleEntpId: id,
+  logo: null,
+  vehicleEntpName: name,
+  vehicleContactTel: '0371-6688' + id.slice(-4),
+  vehicleContactName: '联系人',
+  sort: 1,
+  corporationname: '法人',
+  corporationphone: '13600136000',
+  deletedButton: false,
+});
+
+function seedProjects(): Project[] {
+  const p3 = 'bid20261224003';
+  const list: Project[] = [
+    {
+      bidTotalId: p3,
+      bidTotalName: '洛阳东站改造项目部旋挖钻机租赁',
+      bidTotalNum: 'LY-ZL-2026-003',
+      vehicleName: '旋挖钻机',
+      status: RENT,
+      branchUnitId: '11',
+      projectUnitId: '112',
+      createBy: 'u2008',
+      createByName: '郑凯',
+      createAt: '2026-12-24 09:12:00',
+      budgetPrice: '1530000.5',
+      bidTotalType: null,
+      openBidTotalDate: null,
+      bidTotalFileUrl: '/h5/files/contract.pdf',
+      invitationUrl: '/h5/files/site.png',
+      bidReviews: [],
+      audits: [
+        audit(p3, BUILD, 'u2008', '郑凯', '1', '同意|请审核', '2026-12-24 09:12:00'),
+        audit(p3, RENT, 'u1001', '张建国', '-1', null, null),
+      ],
+      bids: [
+        {
+          bidId: p3 + '-1',
+          bidName: '旋挖钻机',
+          pieceNum: '第一标段',
+          description: '桩基施工用旋挖钻机两台',
+          budgetPrice: '1020000.5',
+          inquiryUrl: '/h5/files/machines.xlsx',
+          bidVehicles: [
+            vehicle(p3 + '-1', 1, '旋挖钻机', 'SR285R', '1', '85000.1', '510000.3', '3200000'),
+            vehicle(p3 + '-1', 2, '旋挖钻机', 'SR365R', '1', '85000.7', '510000.2', '3600000'),
+          ],
+          bidInviteVehicleEntps: [],
+        },
+        {
+          bidId: p3 + '-2',
+          bidName: '履带吊',
+          pieceNum: '第二标段',
+          description: '钢筋笼吊装',
+          budgetPrice: '510000',
+          inquiryUrl: null,
+          bidVehicles: [vehicle(p3 + '-2', 3, '履带式起重机', 'QUY80', '1', '85000', '510000', null)],
+          bidInviteVehicleEntps: [],
+        },
+      ],
+    },
+  ];
+  const more: Array<[string, string, string, string, string, string, string]> = [
+    // id, name, equipment, status, project unit, creator, created
+    ['bid20261222001', '郑州地铁5号线项目部盾构机租赁', '盾构机', DATA, '111', 'u1001', '2026-12-22 10:00:00'],
+    ['bid20261220002', '郑州地铁5号线项目部挖掘机租赁', '挖掘机', BUILD, '111', 'u1001', '2026-12-20 15:30:00'],
+    ['bid20261218004', '洛阳东站改造项目部汽车吊租赁', '汽车吊', OVER, '112', 'u2008', '2026-12-18 08:40:00'],
+    ['bid20261215005', '开封新区道路项目部压路机租赁', '压路机', SUPERVISION, '121', 'u2007', '2026-12-15 11:20:00'],
+    ['bid20261212006', '郑州地铁5号线项目部装载机租赁', '装载机', RENT, '111', 'u2008', '2026-12-12 09:05:00'],
+    ['bid20261210007', '洛阳东站改造项目部塔吊租赁', '塔式起重机', OVER, '112', 'u2007', '2026-12-10 14:00:00'],
+    ['bid20261208008', '郑州地铁5号线项目部混凝土泵车租赁', '混凝土泵车', RENT, '111', 'u2007', '2026-12-08 16:45:00'],
+    ['bid20261205009', '开封新区道路项目部摊铺机租赁', '摊铺机', DATA, '121', 'u2008', '2026-12-05 10:10:00'],
+    ['bid20261203010', '洛阳东站改造项目部发电机组租赁', '发电机组', OVER, '112', 'u2008', '2026-12-03 13:25:00'],
+    ['bid20261201011', '郑州地铁5号线项目部门式起重机租赁', '门式起重机', OVER, '111', 'u1001', '2026-12-01 09:50:00'],
+    ['bid20261128012', '开封新区道路项目部平地机租赁', '平地机', RENT, '121', 'u2007', '2026-11-28 15:15:00'],
+  ];
+  for (const [id, name, equipment, status, projectUnitId, createBy, createAt] of more) {
+    const creatorName = createBy === 'u1001' ? '张建国' : createBy === 'u2007' ? '吴国华' : '郑凯';
+    const audits: Audit[] = [];
+    const steps = [BUILD, RENT, DATA, SUPERVISION];
+    const reached = status === OVER ? 4 : steps.indexOf(status);
+    if (status === BUILD) {
+      audits.push(audit(id, BUILD, createBy, creatorName, '1', '同意|', createAt));
+      audits.push(audit(id, RENT, 'u1001', '张建国', '0', '驳回|设备数量与施工组织设计不符', '2026-12-21 09:30:00'));
+      audits.push(audit(id, BUILD, createBy, creatorName, '-1', null, null));
+    } else {
+      for (let i = 0; i < reached; i++) {
+        const s = steps[i];
+        const who = i === 0 ? { userId: createBy, userName: creatorName } : STEP_USERS[s];
+        audits.push(audit(id, s, who.userId, who.userName, '1', i === 0 ? '同意|' : '同意|符合要求', createAt));
+      }
+      if (status !== OVER) {
+        const who = STEP_USERS[status];
+        // The second branch has its own supervisor; the demo user decides the first branch's steps.
+        const waiting = status === DATA && id === 'bid20261222001' ? { userId: 'u1001', userName: '张建国' } : who;
+        audits.push(audit(id, status, waiting.userId, waiting.userName, '-1', null, null));
+      }
+    }
+    const bidId = id + '-1';
+    list.push({
+      bidTotalId: id,
+      bidTotalName: name,
+      bidTotalNum: 'ZL-' + id.slice(3),
+      vehicleName: equipment,
+      status,
+      branchUnitId: projectUnitId.slice(0, 2),
+      projectUnitId,
+      createBy,
+      createByName: creatorName,
+      createAt,
+      budgetPrice: '480000',
+      bidTotalType: reached >= 2 ? '0' : null,
+      openBidTotalDate: reached >= 2 ? '2027-01-08 09:30' : null,
+      bidTotalFileUrl: null,
+      invitationUrl: null,
+      bidReviews:
+        reached >= 2
+          ? [
+              { bidTotalId: id, userId: 'u2005', userName: '孙建军', deptName: '设备物资部' },
+              { bidTotalId: id, userId: 'u2007', userName: '吴国华', deptName: '工程技术部' },
+              { bidTotalId: id, userId: 'u2008', userName: '郑凯', deptName: '物资设备部' },
+            ]
+          : [],
+      audits,
+      bids: [
+        {
+          bidId,
+          bidName: equipment,
+          pieceNum: '第一标段',
+          description: equipment + '一台，含操作手',
+          budgetPrice: '480000',
+          inquiryUrl: null,
+          bidVehicles: [vehicle(bidId, 1, equipment, '标准型', '1', '80000', '480000', '1500000')],
+          bidInviteVehicleEntps:
+            reached >= 2
+              ? [lessor(bidId, 'entp2011', '河南中原机械租赁有限公司'), lessor(bidId, 'entp2012', '郑州宏达工程设备有限公司'), lessor(bidId, 'entp2013', '洛阳鼎盛起重设备有限公司')]
+              : [],
+        },
+      ],
+    });
+  }
+  return list;
+}
+
+// ── The expert library ──
+
+interface Employee {
+  userId: string;
+  userName: string;
+  tel: string;
+  sex: number;
+  deptName: string;
+  branchUnitId: string;
+  projectUnitId: string;
+  imgUrl: string | null;
+}
+
+const employees: Employee[] = [
+  { userId: 'u1001', userName: '张建国', tel: '13800138000', sex: 0, deptName: '物资设备部', branchUnitId: '11', projectUnitId: '111', imgUrl: null },
+  { userId: 'u1002', userName: '李秀梅', tel: '13900139000', sex: 1, deptName: '物资设备部', branchUnitId: '12', projectUnitId: '121', imgUrl: null },
+  { userId: 'u2001', userName: '王海涛', tel: '13700137001', sex: 0, deptName: '设备物资部', branchUnitId: '', projectUnitId: '', imgUrl: null },
+  { userId: 'u2002', userName: '刘晓燕', tel: '13700137002', sex: 1, deptName: '设备物资部', branchUnitId: '', projectUnitId: '', imgUrl: null },
+  { userId: 'u2004', userName: '赵丽娟', tel: '13700137004', sex: 1, deptName: '纪检监察室', branchUnitId: '', projectUnitId: '', imgUrl: null },
+  { userId: 'u2005', userName: '孙建军', tel: '13700137005', sex: 0, deptName: '设备物资部', branchUnitId: '11', projectUnitId: '', imgUrl: null },
+  { userId: 'u2006', userName: '周敏', tel: '13700137006', sex: 1, deptName: '综合办公室', branchUnitId: '11', projectUnitId: '', imgUrl: null },
+  { userId: 'u2007', userName: '吴国华', tel: '13700137007', sex: 0, deptName: '工程技术部', branchUnitId: '11', projectUnitId: '111', imgUrl: null },
+  { userId: 'u2008', userName: '郑凯', tel: '13700137008', sex: 0, deptName: '物资设备部', branchUnitId: '11', projectUnitId: '111', imgUrl: null },
+  { userId: 'u2009', userName: '马丽', tel: '13700137009', sex: 1, deptName: '安全质量部', branchUnitId: '11', projectUnitId: '112', imgUrl: null },
+  { userId: 'u2010', userName: '黄志明', tel: '13700137010', sex: 0, deptName: '设备物资部', branchUnitId: '12', projectUnitId: '', imgUrl: null },
+  { userId: 'u2011', userName: '林晓东', tel: '13700137011', sex: 0, deptName: '物资设备部', branchUnitId: '12', projectUnitId: '121', imgUrl: null },
+];
+
+interface Expert extends Employee {
+  createBy: string;
+  createByName: string;
+  createAt: string;
+  isIdle: number;
+}
+
+function seedExperts(): Expert[] {
+  const ids = ['u2001', 'u2004', 'u2005', 'u2007', 'u2008', 'u2009', 'u2010'];
+  return ids.map((id, i) => ({
+    ...employees.find((e) => e.userId === id)!,
+    createBy: 'u1001',
+    createByName: '张建国',
+    createAt: `2026-11-${String(10 + i).padStart(2, '0')} 10:00:00`,
+    isIdle: 1,
+  }));
+}
+
+interface LeasingState {
+  projects: Project[];
+  experts: Expert[];
+}
+
+const area = (): LeasingState => state.areas.get('leasing') as LeasingState;
+
+function expertRecord(e: Expert) {
+  return {
+    imgUrl: e.imgUrl,
+    projectUnitName: unitName(e.projectUnitId),
+    createBy: e.createBy,
+    createByName: e.createByName,
+    updateBy: null,
+    updateAt: null,
+    tel: e.tel,
+    isIdle: e.isIdle,
+    userName: e.userName,
+    userId: e.userId,
+    createAt: e.createAt,
+    branchUnitName: unitName(e.branchUnitId),
+    sex: e.sex,
+  };
+}
+
+function employeeRecord(e: Employee) {
+  return {
+    projectUnidName: unitName(e.projectUnitId),
+    deptName: e.deptName,
+    tel: e.tel,
+    projectUnitId: e.projectUnitId,
+    userName: e.userName,
+    userId: e.userId,
+    branchUnitId: e.branchUnitId,
+    branchUnitName: unitName(e.branchUnitId),
+    imgUrl: e.imgUrl,
+    sex: e.sex,
+  };
+}
+
+// ── Project records as the server writes them ──
+
+const waitingFor = (p: Project) => {
+  const last = p.audits[p.audits.length - 1];
+  return last && last.auditStatus === '-1' ? last.auditBy : '';
+};
+
+function listRecord(p: Project) {
+  return {
+    projectUnitName: unitName(p.projectUnitId),
+    vehicleName: p.vehicleName,
+    createByName: p.createByName,
+    bidOrReviewId: null,
+    openBidDate: p.openBidTotalDate,
+    bidNum: null,
+    bidOrReviewName: null,
+    createAt: p.createAt,
+    status: p.status,
+    branchUnitName: unitName(p.branchUnitId),
+    bidTotalName: p.bidTotalName,
+    bidTotalNum: p.bidTotalNum,
+    bidTotalId: p.bidTotalId,
+  };
+}
+
+function detailRecord(p: Project) {
+  return {
+    bidTotalId: p.bidTotalId,
+    bidTotalName: p.bidTotalName,
+    bidTotalNum: p.bidTotalNum,
+    bidTotalFileUrl: p.bidTotalFileUrl,
+    invitationUrl: p.invitationUrl,
+    status: p.status,
+    inquiryUnit: unitName(p.projectUnitId),
+    openBidTotalDate: p.openBidTotalDate,
+    bidTotalType: p.bidTotalType,
+    createBy: p.createBy,
+    createByName: p.createByName,
+    createAt: p.createAt,
+    inquiryDate: p.createAt.slice(0, 10),
+    contactName: p.createByName,
+    contactTel: '13700137008',
+    email: 'zulin@quz-demo.cn',
+    branchUnitId: p.branchUnitId,
+    branchUnitName: unitName(p.branchUnitId),
+    projectUnitId: p.projectUnitId,
+    projectUnitName: unitName(p.projectUnitId),
+    bidList: p.bids.map((b) => ({
+      bidTotalId: p.bidTotalId,
+      bidId: b.bidId,
+      bidName: b.bidName,
+      pieceNum: b.pieceNum,
+      inquiryUrl: b.inquiryUrl,
+      description: b.description,
+      bidVehicles: b.bidVehicles,
+      bidInviteVehicleEntps: b.bidInviteVehicleEntps,
+      budgetPrice: b.budgetPrice,
+      deleted: 0,
+    })),
+    bidReviews: p.bidReviews,
+    bidTotalAudits: p.audits,
+    budgetPrice: p.budgetPrice,
+    deleted: 0,
+  };
+}
+
+const now = () => {
+  const d = new Date();
+  const z = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())} ${z(d.getHours())}:${z(d.getMinutes())}:${z(d.getSeconds())}`;
+};
+
+/** One step's decision: the waiting record takes it, and the project moves on or goes back. */
+function decide(p: Project, who: Caller, body: Record<string, unknown>): string | null {
+  const step = String(body.nowStatus ?? '');
+  if (step !== p.status) return '立项状态已变更，请刷新后重试';
+  if (waitingFor(p) !== who.user.userId) return '您不是当前审批人';
+  const auditStatus = String(body.auditStatus ?? '');
+  if (auditStatus !== '1' && auditStatus !== '0') return '审批结果错误';
+  const last = p.audits[p.audits.length - 1];
+  Object.assign(last, { auditStatus, auditRemarks: String(body.auditRemarks ?? ''), auditAt: now() });
+  if (auditStatus === '0') {
+    p.status = BUILD;
+    p.audits.push(audit(p.bidTotalId, BUILD, p.createBy, p.createByName, '-1', null, null));
+    return null;
+  }
+  if (step === RENT) {
+    const at = Number(body.openBidDate);
+    if (Number.isFinite(at) && at > 0) {
+      const d = new Date(at);
+      const z = (n: number) => String(n).padStart(2, '0');
+      p.openBidTotalDate = `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())} ${z(d.getHours())}:${z(d.getMinutes())}`;
+    }
+    p.bidTotalType = String(body.bidType ?? '1');
+    p.bidReviews = (Array.isArray(body.bidReviews) ? body.bidReviews : []).map((m) => {
+      const r = m as Record<string, unknown>;
+      return { bidTotalId: p.bidTotalId, userId: r.userId, userName: r.userName, deptName: r.branchUnitName ?? '' };
+    });
+    const invited = Array.isArray(body.bidVehicleEntps) ? (body.bidVehicleEntps as Array<Record<string, unknown>>) : [];
+    for (const bid of p.bids) {
+      bid.bidInviteVehicleEntps = invited
+        .filter((e) => e.bidId === bid.bidId)
+        .map((e) => lessor(bid.bidId, String(e.vehicleEntpId ?? ''), String(e.vehicleEntpName ?? '')));
+    }
+  }
+  p.status = NEXT[step];
+  if (p.status !== OVER) {
+    const next = STEP_USERS[p.status];
+    // In the demo the first branch's later steps wait for the demo user too, so a tester can go on.
+    const waiting = p.branchUnitId === '11' ? { userId: who.user.userId, userName: who.user.userName } : next;
+    p.audits.push(audit(p.bidTotalId, p.status, waiting.userId, waiting.userName, '-1', null, null));
+  }
+  return null;
+}
+
+export function registerLeasing(app: Hono): void {
+  onReset(() => state.areas.set('leasing', { projects: seedProjects(), experts: seedExperts() } satisfies LeasingState));
+
+  app.get(
+    '/quenlar/v2_bid/bid_list_new',
+    withCaller((c, who) => {
+      // The appraisal search reads the same path with "bidOrReviewType" 1; those are not projects.
+      if (text(c, 'bidOrReviewType') !== '0') return c.json(ok({ tabSendCount: 0, tabCancelCount: 0, tabAllCount: 0, tabReceiveCount: 0, data: page([], 1, 10) }));
+      const unit = text(c, 'headUnitId');
+      const sendBy = text(c, 'sendBy');
+      const receiveBy = text(c, 'receiveBy');
+      const search = text(c, 'appSearch');
+      const me = who.user.userId;
+      const inUnit = area().projects.filter((p) => unitWithin(p.projectUnitId, unit));
+      const matches = inUnit.filter(
+        (p) =>
+          (sendBy === '' || p.createBy === sendBy) &&
+          (receiveBy === '' || waitingFor(p) === receiveBy) &&
+          (search === '' || p.bidTotalNum.includes(search) || p.vehicleName.includes(search) || p.bidTotalName.includes(search)),
+      );
+      return c.json(
+        ok({
+          tabSendCount: inUnit.filter((p) => p.createBy === me).length,
+          data: page(matches.map(listRecord), num(c, 'pageNum', 1), num(c, 'pageSize', 10)),
+          tabCancelCount: 0,
+          tabAllCount: inUnit.length,
+          tabReceiveCount: inUnit.filter((p) => waitingFor(p) === me).length,
+        }),
+      );
+    }),
+  );
+
+  app.get(
+    '/quenlar/v2_bid/bid-total-details',
+    withCaller((c) => {
+      const p = area().projects.find((x) => x.bidTotalId === text(c, 'bidTotalId'));
+      return c.json(p ? ok(detailRecord(p)) : fail('立项文件不存在或已删除'));
+    }),
+  );
+
+  const step = (path: string, status: string) =>
+    app.put(
+      path,
+      withCaller(async (c, who) => {
+        const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+        const p = area().projects.find((x) => x.bidTotalId === body.bidTotalId);
+        if (!p) return c.json(fail('立项文件不存在或已删除'));
+        if (String(body.nowStatus ?? '') !== status) return c.json(fail('审批环节错误'));
+        const fault = decide(p, who, body);
+        return c.json(fault ? fail(fault) : ok(null, '审批成功'));
+      }),
+    );
+  step('/quenlar/v2_bid/bid_status/branch_rent_salesman', RENT);
+  step('/quenlar/v2_bid/bid_status/branch_vehicle_data_admin', DATA);
+  step('/quenlar/v2_bid/bid_status/branch_supervision_admin', SUPERVISION);
+
+  app.put(
+    '/quenlar/v2_bid/deleted-bid',
+    withCaller(async (c, who) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const s = area();
+      const p = s.projects.find((x) => x.bidTotalId === body.bidTotalId);
+      if (!p) return c.json(fail('立项文件不存在或已删除'));
+      if (p.createBy !== who.user.userId || p.status !== BUILD) return c.json(fail('只有编制人可以删除被驳回的立项'));
+      s.projects = s.projects.filter((x) => x !== p);
+      return c.json(ok(null, '删除成功'));
+    }),
+  );
+
+  // The library list, its search and the review-member pickers ("isIdle" 1) read the same path.
+  app.get(
+    '/quenlar/dept/getExperts',
+    withCaller((c) => {
+      const unit = text(c, 'unitId') || text(c, 'branchUnitId');
+      const name = text(c, 'userName');
+      const search = text(c, 'appSearch');
+      const rows = area()
+        .experts.filter((e) => unit === '' || unitWithin(e.projectUnitId || e.branchUnitId, unit))
+        .filter((e) => (name === '' || e.userName.includes(name)) && (search === '' || e.userName.includes(search) || e.tel.includes(search)));
+      return c.json(ok(page(rows.map(expertRecord), num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
+    }),
+  );
+
+  app.get(
+    '/quenlar/employee/get_all_employees',
+    withCaller((c) => {
+      const name = text(c, 'userName');
+      const rows = employees.filter((e) => name === '' || e.userName.includes(name));
+      return c.json(ok(page(rows.map(employeeRecord), num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
+    }),
+  );
+
+  app.post(
+    '/quenlar/dept/addExperts',
+    withCaller(async (c, who) => {
+      const body = (await c.req.json().catch(() => null)) as unknown;
+      if (!Array.isArray(body) || body.length === 0) return c.json(fail('请选择要添加的专家'));
+      const s = area();
+      let added = 0;
+      for (const r of body as Array<Record<string, unknown>>) {
+        const e = employees.find((x) => x.userId === r.userId);
+        if (!e || s.experts.some((x) => x.userId === e.userId)) continue;
+        s.experts.unshift({ ...e, createBy: who.user.userId, createByName: who.user.userName, createAt: now(), isIdle: 1 });
+        added++;
+      }
+      return c.json(added > 0 ? ok(null, '添加成功') : fail('所选人员已在专家库中'));
+    }),
+  );
+
+  app.put(
+    '/quenlar/dept/deleteExperts',
+    withCaller(async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const s = area();
+      const before = s.experts.length;
+      s.experts = s.experts.filter((e) => e.userId !== body.userId);
+      return c.json(s.experts.length < before ? ok(null, '删除成功') : fail('该专家不存在'));
+    }),
+  );
+}
