@@ -45,6 +45,11 @@ export function defaultRange(now = new Date()): [string, string] {
 
 export const FIRST_DAY = '2020-01-01';
 
+/** The days the range picker offers: from the first day of 2020 to today. */
+export function rangeBounds(now = new Date()): [Date, Date] {
+  return [dayjs(FIRST_DAY).toDate(), dayjs(now).startOf('day').toDate()];
+}
+
 /** The day column of a row: "MM-DD" of the day. */
 export function dayText(originDate: string | null | undefined): string {
   const d = dayjs(originDate ?? '');
@@ -226,8 +231,8 @@ export function EquipmentRunInfoPage({ row }: { row: EquipmentRunList }) {
         selectionMode="range"
         title="选择日期"
         confirmText="确定"
-        min={dayjs(FIRST_DAY).toDate()}
-        max={dayjs().startOf('day').toDate()}
+        min={rangeBounds()[0]}
+        max={rangeBounds()[1]}
         defaultValue={[dayjs(range[0]).toDate(), dayjs(range[1]).toDate()]}
         onClose={() => setPicking(false)}
         onMaskClick={() => setPicking(false)}
