@@ -21,6 +21,7 @@ test('the leasing menu, the project list with its tabs and search, and the exper
   await openMenu(page);
   const menu = top(page);
   for (const t of ['立项管理', '合同管理', '设备现场管理', '结算管理', '专家库管理']) await expect(menu.getByText(t, { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h2-rent-menu.png' });
 
   await menu.getByText('立项管理', { exact: true }).click();
@@ -28,6 +29,7 @@ test('the leasing menu, the project list with its tabs and search, and the exper
   const list = top(page);
   await expect(list.getByText('洛阳东站改造项目部旋挖钻机租赁')).toBeVisible();
   await expect(list.getByRole('tab', { name: /^全部\(\d+\)$/ })).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h2-project-list.png' });
   await list.getByRole('tab', { name: /^我收到的/ }).click();
   await expect(list.getByRole('tabpanel').getByText('郑州地铁5号线项目部盾构机租赁')).toBeVisible();
@@ -46,16 +48,65 @@ test('the leasing menu, the project list with its tabs and search, and the exper
   const experts = top(page);
   await expect(experts.getByText('孙建军')).toBeVisible();
   await expect(experts.locator('.quz-rent-count-bar')).toContainText('当前共有 7 名专家');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h2-experts.png' });
 
   await experts.getByLabel('添加专家').click();
   await expect(top(page)).toHaveAttribute('data-route', 'AddSpecialistPage');
   const add = top(page);
   await add.locator('[role=checkbox][aria-label="周敏"]').click();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h2-add-experts.png' });
   await add.getByText('确 定').click();
   await expect(top(page)).toHaveAttribute('data-route', 'SpecialistListPage');
   await expect(top(page).locator('.quz-rent-count-bar')).toContainText('当前共有 8 名专家');
   await expect(top(page).getByText('周敏')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a project from the list: its details, a passed step, and the list reloaded', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openMenu(page);
+  await top(page).getByText('立项管理', { exact: true }).click();
+  const list = top(page);
+  await list.getByRole('tab', { name: /^我收到的/ }).click();
+  const panel = list.getByRole('tabpanel');
+  await panel.getByText('郑州地铁5号线项目部盾构机租赁').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ProjectManagementInfoOneNewPage');
+  const details = top(page);
+  await expect(details.getByText('审批进度')).toBeVisible();
+  await expect(details.getByText('合计')).toBeVisible();
+  await expect(details.getByText('询比价类型：邀请询比价')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h2-project-details.png' });
+
+  await details.getByRole('button', { name: '确 定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'WriteApprovalOpinionPage');
+  const opinion = top(page);
+  await opinion.getByText('已阅').click();
+  await opinion.getByPlaceholder('请输入审批意见').fill('设备配置合理');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h2-opinion.png' });
+  const reload = page.waitForRequest((r) => r.url().includes('/quenlar/v2_bid/bid_list_new'));
+  await opinion.getByRole('button', { name: '确 定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ProjectManagementPage');
+  await reload;
+  await top(page).getByRole('tab', { name: /^全部/ }).click();
+  const row = top(page).getByRole('tabpanel').getByRole('button', { name: /郑州地铁5号线项目部盾构机租赁/ });
+  await expect(row).toContainText('分局纪委办公室负责人');
+  expect(errors).toEqual([]);
+});
+
+test('the project to-do opens its details with the review settings for the supervisor', async ({ page }) => {
+  await enterByApi(page);
+  await home(page).locator('.home-backlog-item').filter({ hasText: '旋挖钻机租赁' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ProjectManagementInfoOneNewPage');
+  const details = top(page);
+  await expect(details.getByText('报价文件打开时间')).toBeVisible();
+  await details.getByRole('button', { name: '确 定' }).click();
+  await expect(page.getByText('请选择报价文件打开时间')).toBeVisible();
+  await details.getByText('查看邀请书').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ImagePage');
+  await top(page).locator('.adm-nav-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ProjectManagementInfoOneNewPage');
 });

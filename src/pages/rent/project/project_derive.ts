@@ -211,3 +211,25 @@ export function deriveProject(info: ProjectInfoNew): ProjectState {
     showRejectTip: Util.projectStatus(status) === '创建立项',
   };
 }
+
+export interface ProjectOffers {
+  /** The creator's rejection banner and "删除立项". */
+  rejectTip: boolean;
+  reviewSettings: boolean;
+  auditButtons: boolean;
+  reviewInfo: boolean;
+  opinions: boolean;
+}
+
+/** What the signed-in user is offered; `showRejectTip` is the page's own (the banner can be closed). */
+export function projectOffers(s: ProjectState, userId: string, showRejectTip = s.showRejectTip): ProjectOffers {
+  const isCreator = userId !== '' && userId === s.createBy;
+  const isApprover = userId !== '' && userId === s.currentAuditBy;
+  return {
+    rejectTip: isCreator && showRejectTip,
+    reviewSettings: isApprover && s.showReviewSettings,
+    auditButtons: isApprover && s.showAuditButtons,
+    reviewInfo: s.showReviewInfo,
+    opinions: s.showOpinions,
+  };
+}

@@ -22,7 +22,7 @@ import type { BidInviteVehicleEntps, BidList, ProjectInfoNew } from '../../../mo
 import { LeasingDao } from '../../../dao/leasing_dao';
 import { textStyleF15, textStyleF16, textStyleF18 } from '../../../constants/style';
 import { useSignedInUser } from '../rent_common';
-import { deriveProject, opinionColour, type ProjectState } from './project_derive';
+import { deriveProject, opinionColour, projectOffers, type ProjectState } from './project_derive';
 import { NOT_CHOSEN, passCheck, reviewGroupFault } from './project_approval';
 import { WriteApprovalOpinionPage } from './write_approval_opinion_page';
 import './project.css';
@@ -166,8 +166,7 @@ export function ProjectManagementInfoOneNewPage({ bidTotalId, unitId, unitName }
     );
   }
 
-  const isCreator = userId !== '' && userId === derived.createBy;
-  const isApprover = userId !== '' && userId === derived.currentAuditBy;
+  const offer = projectOffers(derived, userId, showRejectTip);
   const current: ProjectInfoNew = { ...info, bidList };
 
   const openOpinion = (auditStatus: '1' | '0') =>
@@ -299,7 +298,7 @@ export function ProjectManagementInfoOneNewPage({ bidTotalId, unitId, unitName }
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>立项文件详情</NavBar>
       <div className="quz-page-body quz-project">
-        {isCreator && showRejectTip ? (
+        {offer.rejectTip ? (
           <div className="quz-project-reject" style={textStyleF15}>
             <AppIcon code={60267} size={18} color="#007AFF" />
             <span>您的立项审批已被驳回，请到PC端修改后重新提交</span>
@@ -375,7 +374,7 @@ export function ProjectManagementInfoOneNewPage({ bidTotalId, unitId, unitName }
             </div>
           );
         })}
-        {derived.showOpinions
+        {offer.opinions
           ? opinionRows.map(([label, role, opinion, status], i) => (
               <div key={i} className="quz-project-opinion" style={textStyleF15}>
                 <span>{label}</span>
@@ -387,7 +386,7 @@ export function ProjectManagementInfoOneNewPage({ bidTotalId, unitId, unitName }
         <div className="quz-project-total" style={textStyleF15}>
           {'本次立项计划租赁总价(含税)：' + v(info.budgetPrice) + '元'}
         </div>
-        {derived.showReviewInfo ? (
+        {offer.reviewInfo ? (
           <>
             <div className="quz-project-heading" style={textStyleF16}>
               评审小组成员
@@ -408,7 +407,7 @@ export function ProjectManagementInfoOneNewPage({ bidTotalId, unitId, unitName }
               : null}
           </>
         ) : null}
-        {derived.showReviewSettings && isApprover ? (
+        {offer.reviewSettings ? (
           <div className="quz-project-form">
             <SettingRow title="报价文件打开时间" value={openBidDate} onTap={() => void pickOpenTime()} />
             <div style={{ height: 10 }} />
@@ -441,7 +440,7 @@ export function ProjectManagementInfoOneNewPage({ bidTotalId, unitId, unitName }
             <div style={{ height: 20 }} />
           </div>
         ) : null}
-        {derived.showAuditButtons && isApprover ? (
+        {offer.auditButtons ? (
           <div className="quz-project-buttons">
             <button type="button" className="quz-project-button red" onClick={() => openOpinion('0')}>
               回 退
@@ -451,7 +450,7 @@ export function ProjectManagementInfoOneNewPage({ bidTotalId, unitId, unitName }
             </button>
           </div>
         ) : null}
-        {isCreator && showRejectTip ? <BottomText text="删除立项" color="#F44336" onClick={() => void onDelete()} /> : null}
+        {offer.rejectTip ? <BottomText text="删除立项" color="#F44336" onClick={() => void onDelete()} /> : null}
       </div>
     </div>
   );
