@@ -37,7 +37,7 @@ describe('the totals row', () => {
     ['taxRate', [{ taxRate: '13' }, { taxRate: '13' }], ''],
     ['staffing', [{ staffing: '2' }], ''],
   ] as const)('%s of %j totals %s', (key, values, expected) => {
-    expect(getCount(rows(values as Array<Partial<BidVehicles>>), key)).toBe(expected);
+    expect(getCount(rows(values as unknown as Array<Partial<BidVehicles>>), key)).toBe(expected);
   });
 
   it('numbers the rows from 1, joins the term with its metering mode and closes with "合计"', () => {
