@@ -16,6 +16,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       'no-console': 'off',
+      // Controls come one by one with their own styles, so only what a screen uses is loaded.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'antd-mobile', message: "Import each control from 'antd-mobile/es/components/<name>'." }] },
+      ],
     },
+  },
+  {
+    // Tests may reach the controls through the package root (the same objects).
+    files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -1,5 +1,5 @@
-import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
-import { ConfigProvider, Mask, SpinLoading } from 'antd-mobile';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { Providers, useConsumer, type ProviderScope } from './config/provider_manager';
@@ -8,7 +8,6 @@ import { LocaleModel } from './view_model/locale_model';
 import { GeneratedLocalizationsDelegate } from './generated/i18n';
 import { NavigatorHost } from './utils/navigator';
 import { useLoadingOverlay } from './utils/toast';
-import { textStyleF15, textStyleWhite } from './constants/style';
 
 function useSystemDark(): boolean {
   return useSyncExternalStore(
@@ -22,16 +21,18 @@ function useSystemDark(): boolean {
   );
 }
 
-/** The modal loading overlay: it takes every touch while shown. */
+const LoadingMask = lazy(() => import('./utils/loading_overlay'));
+
+/** The modal loading overlay: it takes every touch while shown (a plain shield until its chunk is there). */
 function LoadingOverlay() {
   const overlay = useLoadingOverlay();
+  const [used, setUsed] = useState(false);
+  if (overlay !== null && !used) setUsed(true);
+  if (!used) return null;
   return (
-    <Mask visible={overlay !== null} opacity={0.2} disableBodyScroll={false} style={{ zIndex: 2000 }}>
-      <div className="quz-loading" role="status" aria-live="polite">
-        <SpinLoading color="white" style={{ '--size': '32px' } as CSSProperties} />
-        <div style={{ ...textStyleF15, ...textStyleWhite, marginTop: 12 }}>{overlay?.text}</div>
-      </div>
-    </Mask>
+    <Suspense fallback={overlay ? <div className="quz-touch-shield" role="status" aria-label={overlay.text} /> : null}>
+      <LoadingMask overlay={overlay} />
+    </Suspense>
   );
 }
 

@@ -4,23 +4,26 @@ import './app.css';
 import { StorageManager } from './config/storage_manager';
 import { QuzRouter } from './config/router_manger';
 import { installSessionNavigation } from './config/session_navigation';
-import { Pages } from './config/pages';
+import { PAGES } from './config/route_table';
+// The splash page is the first screen: it comes with the entry.
+import { Loading } from './pages/loading_page';
 import { Nav } from './utils/navigator';
 import { MyApp } from './app';
 import { initScreen } from './constants/screen';
 import { Orientation } from './platform/orientation';
 
 async function main(): Promise<void> {
-  await StorageManager.init();
+  // The preferences before the first view; the file store opens beside the first screen.
+  await StorageManager.initPreferences();
+  void StorageManager.init();
   Orientation.lockPortrait();
   initScreen();
   Nav.setRouteGenerator(QuzRouter.generateRoute);
   installSessionNavigation();
+  PAGES.Loading.loaded = Loading;
   const root = createRoot(document.getElementById('root')!);
   root.render(<MyApp />);
   void Nav.pushNamed('loading');
-  // Once the first screen is up, fetch the login and home chunks, so the splash never waits for them.
-  setTimeout(() => void Pages.preload('LoginPage', 'HomePage'), 0);
   // Transparent status bar with light content.
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#00000000');
 }

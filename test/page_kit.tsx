@@ -12,7 +12,7 @@
 //   pageTestHooks(server, freshStart, { end: () => vi.useRealTimers() });
 import { act, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import type { ReactNode } from 'react';
 import type { SetupServer } from 'msw/node';
 import { http, HttpResponse, type JsonBodyType } from 'msw';

@@ -43,6 +43,10 @@ if (Nav) {
   Nav.animate = false;
   Nav.setRouteGenerator(QuzRouter.generateRoute);
   installSessionNavigation();
+  // The app fetches these controls right after its first screen; tests start with them there.
+  const { MyToast } = await import('../src/utils/toast');
+  const { dialogControl, actionSheetControl } = await import('../src/utils/lazy_module');
+  await Promise.all([MyToast.preload(), dialogControl.load(), actionSheetControl.load()]);
 }
 
 beforeEach(async () => {

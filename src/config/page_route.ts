@@ -76,5 +76,4 @@ export function placeholderPage(title: string): PageRoute<PlaceholderArgs> {
 }
 
 /** A table of routes by page name. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RouteTable = Record<string, PageRoute<any>>;

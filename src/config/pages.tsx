@@ -4,11 +4,11 @@
 // loading view. A failed load leaves the stack as it was, shows a toast and offers a retry.
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
-import Dialog from 'antd-mobile/es/components/dialog';
 import { Nav, useRoute } from '../utils/navigator';
 import { MyToast } from '../utils/toast';
 import { Log } from '../utils/log';
 import { LoadingContainer } from '../utils/loading_container';
+import { dialogControl } from '../utils/lazy_module';
 import type { PageRoute } from './page_route';
 import { PAGES, routeOf, type PageName, type PageProps } from './route_table';
 
@@ -105,6 +105,8 @@ export function routeOptions(name: PageName): { fullscreenDialog: boolean; name:
 
 async function offerRetry(): Promise<boolean> {
   void MyToast.toast(LOAD_FAILED_TOAST);
+  const Dialog = await dialogControl.load().catch(() => undefined);
+  if (!Dialog) return false;
   return Dialog.confirm({ content: '页面加载失败，是否重试？', confirmText: '重试', cancelText: '取消' });
 }
 
@@ -119,7 +121,10 @@ export async function openRoute(
   options: OpenOptions = {},
 ): Promise<unknown> {
   const mode = options.mode ?? 'push';
-  const opts = { fullscreenDialog: options.fullscreenDialog ?? route.fullscreenDialog ?? false, name: routeNameOf(name, route) };
+  const opts = {
+    fullscreenDialog: options.fullscreenDialog ?? route.fullscreenDialog ?? false,
+    name: routeNameOf(name, route),
+  };
   const full = propsFor(name, route, props);
   if (mode !== 'push' && !route.loaded) {
     // Replacing or clearing the stack waits for the module first, so a failed load changes nothing.

@@ -1,4 +1,3 @@
-import localforage from 'localforage';
 import { Preferences } from '../platform/preferences';
 
 /** The two stores that must be open before the first view is built. */
@@ -27,13 +26,30 @@ export class StorageManager {
     StorageManager.prefs = undefined;
   }
 
-  /** Opens both stores; each is set once and never replaced. */
-  static async init(): Promise<void> {
+  /** Opens the preference store, which the first screen reads. */
+  static async initPreferences(): Promise<void> {
     if (!StorageManager.prefs) StorageManager.prefs = await Preferences.open();
-    if (!StorageManager.files) {
+  }
+
+  private static opening: Promise<LocalForage> | undefined;
+
+  /**
+   * The file store once it is open. The start opens it in the background (its library comes in a
+   * chunk of its own); its users wait here.
+   */
+  static fileStore(): Promise<LocalForage> {
+    if (StorageManager.files) return Promise.resolve(StorageManager.files);
+    return (StorageManager.opening ??= import('localforage').then(async ({ default: localforage }) => {
       const store = localforage.createInstance({ name: 'LocalStorage' });
       await store.ready().catch(() => undefined);
-      StorageManager.files = store;
-    }
+      StorageManager.files ??= store;
+      return StorageManager.files;
+    }));
+  }
+
+  /** Opens both stores; each is set once and never replaced. */
+  static async init(): Promise<void> {
+    await StorageManager.initPreferences();
+    await StorageManager.fileStore();
   }
 }

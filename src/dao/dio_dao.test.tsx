@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { json, startLoopback, type Loopback } from '../../test/loopback';
 import { BaseDao } from './base_dao';
 import { DioDao } from './dio_dao';
@@ -10,6 +10,7 @@ import { eventBus, EventBusError } from '../utils/eventbus_message';
 import { StorageManager } from '../config/storage_manager';
 import { isSessionLost } from '../model/success_model';
 import { MASK } from '../utils/log';
+import { Pages } from '../config/pages';
 
 let srv: Loopback;
 const toasts: string[] = [];
@@ -17,6 +18,8 @@ let errors = 0;
 const sub = eventBus.on(EventBusError, () => errors++);
 
 beforeAll(async () => {
+  // The app has the login chunk by the time a session can end.
+  await Pages.preload('LoginPage');
   srv = await startLoopback();
   srv.route('/redirect', (_q, res) => {
     res.writeHead(302, { location: '/relogin' });

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
 import { initScreen } from '../constants/screen';
 import { pick, Settings } from '../config/settings';
 import { StorageManager } from '../config/storage_manager';
@@ -16,7 +15,9 @@ import { Push } from '../platform/push';
 import { Location } from '../platform/location';
 import { AppExit } from '../platform/app_exit';
 import { Pages } from '../config/pages';
-import { openPrivacyPolicy, openUserAgreement } from './person/login_parts';
+import { MyToast } from '../utils/toast';
+import { dialogControl } from '../utils/lazy_module';
+import { openPrivacyPolicy, openUserAgreement } from './agreement_links';
 import './person/login.css';
 
 export const GO_ON_MS = 3000;
@@ -47,6 +48,27 @@ function setUpLocation(): void {
   Location.setApiKey(pick(keys.android, Util.deBug), keys.ios.prod);
 }
 
+/**
+ * Once the first screen is drawn, the login and home chunks and the common controls are fetched in
+ * the background, so the go-on timer never waits for them.
+ */
+function fetchAfterFirstScreen(): void {
+  const later = (fn: () => void) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(fn, 0)) : setTimeout(fn, 0);
+  later(() => {
+    void Pages.preload('LoginPage', 'HomePage');
+    void MyToast.preload();
+    void dialogControl.load();
+  });
+}
+
+/** On Android, the first start (and every start after "暂不使用") asks for consent. */
+function needsConsent(): boolean {
+  if (!Device.isAndroid) return false;
+  const first = StorageManager.sharedPreferences.getBool(kFirst);
+  return first === undefined || first === true;
+}
+
 /** The splash page: production settings, the stored session, the first-run consent, then on. */
 export function Loading() {
   useState(() => {
@@ -55,12 +77,12 @@ export function Loading() {
   });
   const route = useRoute();
   const routeId = route.id;
-  const [consent, setConsent] = useState(false);
-  const consentRef = useRef(false);
+  // The consent dialog is part of the first drawing of the page: no second pass before it shows.
+  const [consent, setConsent] = useState(needsConsent);
+  const consentRef = useRef(consent);
   const started = useRef(false);
   const agree = useRef<() => void>(() => undefined);
   const refuse = useRef<() => void>(() => undefined);
-  const page = useRef<HTMLDivElement>(null);
 
   // The back action is refused while the consent dialog shows.
   useBackHandler(() => consentRef.current);
@@ -104,12 +126,9 @@ export function Loading() {
     const _readShared = async () => {
       const prefs = StorageManager.sharedPreferences;
       Util.tokenId = prefs.getString(kToken) ?? null;
-      if (Device.isAndroid) {
-        const first = prefs.getBool(kFirst);
-        if (first === undefined || first === true) {
-          showDialog();
-          return;
-        }
+      if (needsConsent()) {
+        showDialog();
+        return;
       }
       Provider.of(LocaleModel).switchLocale();
       void initPlatformState();
@@ -119,6 +138,7 @@ export function Loading() {
 
     Util.deBug = false;
     void _readShared();
+    fetchAfterFirstScreen();
     Log.info('wy');
 
     agree.current = () => {
@@ -139,7 +159,7 @@ export function Loading() {
   }, [routeId]);
 
   return (
-    <div className="quz-splash" data-testid="splash" ref={page}>
+    <div className="quz-splash" data-testid="splash">
       <div className="quz-splash-bg">
         <div className="quz-splash-top">
           <div className="quz-splash-top-title">设备物资管理</div>
@@ -157,19 +177,34 @@ export function Loading() {
       <div className="quz-splash-center">
         <div className="quz-splash-center-mark">QUZ系统</div>
       </div>
-      <Dialog
-        visible={consent}
-        getContainer={() => page.current ?? document.body}
-        closeOnMaskClick={false}
-        title={<div style={{ ...textStyleF18, ...textStyleC66 }}>用户协议与隐私政策</div>}
-        content={<ConsentText />}
-        actions={[
-          [
-            { key: 'refuse', text: <span style={{ ...textStyleF18, color: '#333333' }}>暂不使用</span>, onClick: () => refuse.current() },
-            { key: 'agree', text: <span style={{ ...textStyleF18, ...textStyleCBlue }}>同意</span>, onClick: () => agree.current() },
-          ],
-        ]}
-      />
+      {consent && <ConsentDialog onRefuse={() => refuse.current()} onAgree={() => agree.current()} />}
+    </div>
+  );
+}
+
+/**
+ * The first-run consent, drawn inside the splash page (so pages pushed over it cover it) with the
+ * looks of the app's dialogs; it is the first screen, so it is kept to plain markup.
+ */
+function ConsentDialog({ onRefuse, onAgree }: { onRefuse: () => void; onAgree: () => void }) {
+  // "adm-dialog" marks it as one of the app's dialogs, as the dialog control's own do.
+  return (
+    <div className="quz-consent adm-dialog">
+      <div className="quz-consent-mask" />
+      <div className="quz-consent-card" role="dialog" aria-modal="true" aria-labelledby="quz-consent-title">
+        <div id="quz-consent-title" className="quz-consent-title" style={{ ...textStyleF18, ...textStyleC66 }}>
+          用户协议与隐私政策
+        </div>
+        <ConsentText />
+        <div className="quz-consent-actions">
+          <button type="button" onClick={onRefuse} style={{ ...textStyleF18, color: '#333333' }}>
+            暂不使用
+          </button>
+          <button type="button" onClick={onAgree} style={{ ...textStyleF18, ...textStyleCBlue }}>
+            同意
+          </button>
+        </div>
+      </div>
     </div>
   );
 }

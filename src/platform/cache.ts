@@ -28,9 +28,9 @@ function cacheStorage(): CacheStorage | null {
   }
 }
 
-function fileStore(): LocalForage | null {
+async function fileStore(): Promise<LocalForage | null> {
   try {
-    return StorageManager.localStorage;
+    return await StorageManager.fileStore();
   } catch {
     return null;
   }
@@ -78,7 +78,7 @@ async function fileTableSize(): Promise<number> {
 }
 
 async function fileStoreSize(): Promise<number> {
-  const store = fileStore();
+  const store = await fileStore();
   if (!store) return 0;
   let keys: string[] = [];
   try {
@@ -122,7 +122,7 @@ export const AppCache = {
       }
     }
     LocalFiles.clear();
-    const store = fileStore();
+    const store = await fileStore();
     if (store) {
       try {
         await store.clear();

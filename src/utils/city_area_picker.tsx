@@ -15,7 +15,8 @@
 // The tree: provinces {"provinceCode", "addrName", "children"}, cities {"cityCode", "addrName",
 // "children"}, areas {"areaCode", "addrName"}. A level the tree lacks (a province without cities, a
 // city without areas) shows one empty item and reports {"value": null, "label": null}.
-import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
+import CascadePicker from 'antd-mobile/es/components/cascade-picker';
+import type { CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
 import { Util } from './util';
 import './shared_views.css';
 

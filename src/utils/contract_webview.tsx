@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { NavBar, SpinLoading } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { Nav, useRoute } from './navigator';
 import { Log, maskUrl } from './log';
 import { Util } from './util';

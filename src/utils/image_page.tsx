@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { ImageViewer, NavBar } from 'antd-mobile';
+import ImageViewer from 'antd-mobile/es/components/image-viewer';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from './navigator';
 import { Util } from './util';
 import './viewers.css';

@@ -28,7 +28,7 @@
 //     { title: '待审核', count: counts.waitAuditTotal, body: <ReviewList type="2" /> },
 //   ]} />
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dialog } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
 import { eventBus, EventBusClose, EventBusError, useEventBus } from './eventbus_message';
 import { useRoute, type RouteHandle } from './navigator';
 import { MyToast, showLoading } from './toast';

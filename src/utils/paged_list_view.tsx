@@ -17,7 +17,8 @@
 // retries) and "没有更多数据了!" once the rows reach the total. With no rows after a load the
 // `empty` view shows (default `NoData` "暂无数据"); pulling down still reloads.
 import { Fragment, useRef, useState, type Key, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { PagedList } from './paged_list';
 import { NoData } from './no_data';
 import { ActivityIndicator, LoadingContainer } from './loading_container';

@@ -5,7 +5,7 @@
 //   const picked = await showListPicker(periods, { value: period });   // the option, or null
 //   if (picked) setPeriod(picked.value);
 //   // or with your own Picker: <Picker columns={[pickerItems(periods)]} ... />
-import { Picker } from 'antd-mobile';
+import Picker from 'antd-mobile/es/components/picker';
 import type { PickerColumnItem } from 'antd-mobile/es/components/picker';
 import { textStyleF15 } from '../constants/style';
 import './shared_views.css';

@@ -16,7 +16,7 @@
 // rest of the page's life:
 //   <SearchField collapsed onChange={(t) => eventBus.fire(new EventBusRefresh('单位', t))} />
 import { useCallback, useRef, useState } from 'react';
-import { Input } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
 import { AppIcon } from './app_icons';
 import { Log } from './log';
 import { usePagedList, type PageResult, type PagedList } from './paged_list';

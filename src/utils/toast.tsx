@@ -1,11 +1,19 @@
-import { Toast } from 'antd-mobile';
+import { lazyModule } from './lazy_module';
 import { useSyncExternalStore } from 'react';
+
+/** The toast control comes in its own chunk, fetched in the background after the first screen. */
+const toastControl = lazyModule(() => import('antd-mobile/es/components/toast').then((m) => m.default));
 
 export const MyToast = {
   /** Shows a short text for 2 seconds; a new toast replaces the one still shown. */
   async toast(text: string | null | undefined): Promise<void> {
-    Toast.clear();
-    Toast.show({ content: text ?? '', duration: 2000, position: 'center', maskClickable: true });
+    const api = toastControl.current ?? (await toastControl.load());
+    api.clear();
+    api.show({ content: text ?? '', duration: 2000, position: 'center', maskClickable: true });
+  },
+  /** Fetches the toast control ahead of its first use. */
+  preload(): Promise<unknown> {
+    return toastControl.load();
   },
 };
 

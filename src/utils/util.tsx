@@ -1,4 +1,3 @@
-import { ActionSheet, Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Launcher } from '../platform/launcher';
 import { Device } from '../platform/device';
@@ -6,6 +5,7 @@ import { Permission } from '../platform/permission';
 import { LocalFiles } from '../platform/files';
 import { MyToast } from './toast';
 import { Nav } from './navigator';
+import { actionSheetControl, dialogControl, withModule } from './lazy_module';
 import { Pages } from '../config/pages';
 import { textStyleF15, textStyleF18 } from '../constants/style';
 import { projectStatus, contractStatus } from './status_text';
@@ -39,7 +39,8 @@ export class Util {
 
   /** The empty text for null, the empty text and "null"; otherwise the value unchanged. */
   static isNull<T>(value: T): T | '' {
-    if (value === null || value === undefined || (value as unknown) === '' || (value as unknown) === 'null') return '';
+    if (value === null || value === undefined || (value as unknown) === '' || (value as unknown) === 'null')
+      return '';
     return value;
   }
 
@@ -68,33 +69,37 @@ export class Util {
 
   /** The call confirmation dialog; resolves with the dialog's result text. */
   static showPhoneDialog(tel: string): Promise<string> {
-    return new Promise((resolve) => {
-      const handler = Dialog.show({
-        content: <div style={{ ...textStyleF18, textAlign: 'center', color: 'var(--quz-text)' }}>{tel}</div>,
-        closeOnAction: false,
-        actions: [
-          [
-            {
-              key: 'cancel',
-              text: <span style={{ ...textStyleF18 }}>取消</span>,
-              onClick: () => {
-                handler.close();
-                resolve(CANCEL_RESULT);
+    return new Promise((resolve) =>
+      withModule(dialogControl, (Dialog) => {
+        const handler = Dialog.show({
+          content: (
+            <div style={{ ...textStyleF18, textAlign: 'center', color: 'var(--quz-text)' }}>{tel}</div>
+          ),
+          closeOnAction: false,
+          actions: [
+            [
+              {
+                key: 'cancel',
+                text: <span style={{ ...textStyleF18 }}>取消</span>,
+                onClick: () => {
+                  handler.close();
+                  resolve(CANCEL_RESULT);
+                },
               },
-            },
-            {
-              key: 'call',
-              text: <span style={{ ...textStyleF18, color: '#007AFF' }}>呼叫</span>,
-              onClick: () => {
-                void Util._launchUrl(tel);
-                handler.close();
-                resolve(CONFIRM_RESULT);
+              {
+                key: 'call',
+                text: <span style={{ ...textStyleF18, color: '#007AFF' }}>呼叫</span>,
+                onClick: () => {
+                  void Util._launchUrl(tel);
+                  handler.close();
+                  resolve(CONFIRM_RESULT);
+                },
               },
-            },
+            ],
           ],
-        ],
-      });
-    });
+        });
+      }),
+    );
   }
 
   static async _launchUrl(tel: string): Promise<void> {
@@ -133,16 +138,18 @@ export class Util {
 
   /** The map-application chooser for route navigation to a place. */
   static pickImage(place: string, lat: string, lng: string): void {
-    const handler = ActionSheet.show({
-      actions: [
-        { key: '百度地图', text: <span style={textStyleF15}>百度地图</span> },
-        { key: '高德地图', text: <span style={textStyleF15}>高德地图</span> },
-      ],
-      cancelText: <span style={textStyleF15}>取消</span>,
-      onAction: (action) => {
-        void Util._launchURL(String(action.key), place, lat, lng);
-        handler.close();
-      },
+    withModule(actionSheetControl, (ActionSheet) => {
+      const handler = ActionSheet.show({
+        actions: [
+          { key: '百度地图', text: <span style={textStyleF15}>百度地图</span> },
+          { key: '高德地图', text: <span style={textStyleF15}>高德地图</span> },
+        ],
+        cancelText: <span style={textStyleF15}>取消</span>,
+        onAction: (action) => {
+          void Util._launchURL(String(action.key), place, lat, lng);
+          handler.close();
+        },
+      });
     });
   }
 
@@ -151,15 +158,25 @@ export class Util {
     const e = encodeURIComponent;
     if (app === '百度地图') {
       return ios
-        ? 'baidumap://map/direction?region=&origin=&destination=' + e(place) + '&coord_type=gcj02&mode=driving&src=ios.baidu.openAPIdemo'
+        ? 'baidumap://map/direction?region=&origin=&destination=' +
+            e(place) +
+            '&coord_type=gcj02&mode=driving&src=ios.baidu.openAPIdemo'
         : 'baidumap://map/direction?region=&origin=&destination=' +
             e('name:' + place + '|latlng:' + lat + ',' + lng) +
             '&coord_type=gcj02&mode=driving&src=andr.baidu.openAPIdemo';
     }
     if (app === '高德地图') {
       return ios
-        ? 'iosamap://path?sourceApplication=applicationName&sid=&slat=&slon=&sname=&did=&dlat=&dlon=&dname=' + e(place) + '&dev=0&t=0'
-        : 'amapuri://route/plan/?sid=&slat=&slon=&sname=&did=&dlat=' + e(lat) + '&dlon=' + e(lng) + '&dname=' + e(place) + '&dev=0&t=0';
+        ? 'iosamap://path?sourceApplication=applicationName&sid=&slat=&slon=&sname=&did=&dlat=&dlon=&dname=' +
+            e(place) +
+            '&dev=0&t=0'
+        : 'amapuri://route/plan/?sid=&slat=&slon=&sname=&did=&dlat=' +
+            e(lat) +
+            '&dlon=' +
+            e(lng) +
+            '&dname=' +
+            e(place) +
+            '&dev=0&t=0';
     }
     return null;
   }

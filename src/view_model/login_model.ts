@@ -3,8 +3,7 @@ import type { UserDataItem, UserDataModel } from '../model/user_data_model';
 import { SharedPreference } from '../utils/shared_preferences';
 import { Util } from '../utils/util';
 import { MyToast } from '../utils/toast';
-import { isSessionLost, SUCCESS_CODE } from '../model/success_model';
-import { DioDao } from '../dao/dio_dao';
+import { isSessionLost, SUCCESS_CODE } from '../model/reply_codes';
 import { Pages } from '../config/pages';
 
 /** The session: the logged-in user's data for the pages. */
@@ -34,8 +33,10 @@ export class LoginModel extends ViewStateModel {
    * whether the session was taken in (false for a refused token or a transport failure).
    */
   async getUserData(map: Record<string, unknown> = {}): Promise<boolean> {
-    let reply: Awaited<ReturnType<typeof DioDao.getUserData>>;
+    let reply: Awaited<ReturnType<typeof import('../dao/dio_dao').DioDao.getUserData>>;
     try {
+      // The API client comes in its own chunk: the splash page shows before it is loaded.
+      const { DioDao } = await import('../dao/dio_dao');
       reply = await DioDao.getUserData(map);
     } catch {
       return false; // already reported by the client

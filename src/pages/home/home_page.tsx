@@ -2,7 +2,7 @@
 // the first page of to-dos in one chain, offers the work bench by the user's menu and permissions,
 // and reloads the counters and the to-dos whenever a page it opened closes.
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type PointerEvent } from 'react';
-import { Dialog } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
 import { useProvider } from '../../config/provider_manager';
 import { LoginModel } from '../../view_model/login_model';
 import { DioDao, pathId } from '../../dao/dio_dao';

@@ -1,5 +1,5 @@
 // The work bench: a carousel of tile pages, four tiles to a page.
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import type { CSSProperties, ReactNode } from 'react';
 import type { MainItemModel } from '../../model/main_item_model';
 import { AppIcon } from '../../utils/app_icons';

@@ -2,7 +2,9 @@
 // reply model and rows. They differ in their endpoint, their texts, and in that only the rent list
 // has the pricing-model filter. `PriceListPage` is the one page; each list page gives its `PriceList`.
 import { useEffect, useRef, useState } from 'react';
-import { CalendarPicker, NavBar, Picker } from 'antd-mobile';
+import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import Picker from 'antd-mobile/es/components/picker';
 import dayjs from 'dayjs';
 import { Nav } from '../../utils/navigator';
 import { Util } from '../../utils/util';

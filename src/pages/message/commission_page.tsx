@@ -1,5 +1,5 @@
 // 待办事项: the user's unread to-dos, page by page; a tap opens the record's page.
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { useCallback } from 'react';
 import { DioDao, pathId } from '../../dao/dio_dao';
 import type { MessageData } from '../../model/message_model';

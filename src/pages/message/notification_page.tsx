@@ -1,6 +1,6 @@
 // 通知中心: the user's unread notices, page by page. A notice opens nothing; sliding it aside and
 // tapping "删除" marks it read.
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import dayjs from 'dayjs';
 import { useCallback, useRef } from 'react';
 import { DioDao } from '../../dao/dio_dao';

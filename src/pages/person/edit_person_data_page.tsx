@@ -1,5 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { DatePicker, Input, NavBar, Picker, Popup } from 'antd-mobile';
+import DatePicker from 'antd-mobile/es/components/date-picker';
+import Input from 'antd-mobile/es/components/input';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import Picker from 'antd-mobile/es/components/picker';
+import Popup from 'antd-mobile/es/components/popup';
 import dayjs from 'dayjs';
 import { Nav, useBackHandler, useRoute } from '../../utils/navigator';
 import { Util } from '../../utils/util';

@@ -2,29 +2,17 @@
 // policy, the agreement row with its tick, the input filters and fields, the checks of a typed
 // number and password, the logo, and the frames of the SMS-code login and of a change of account.
 import { useId, type ClipboardEvent, type CSSProperties, type ReactNode } from 'react';
-import { Input, NavBar } from 'antd-mobile';
-import { pick, Settings } from '../../config/settings';
-import { Util } from '../../utils/util';
+import Input from 'antd-mobile/es/components/input';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { MyToast } from '../../utils/toast';
 import { BottomText } from '../../utils/bottom_text';
-import { Pages } from '../../config/pages';
+import { openPrivacyPolicy, openUserAgreement } from '../agreement_links';
 import { AppIcon } from '../../utils/app_icons';
 import { APP_BLUE, textStyleC007, textStyleC66, textStyleF12, textStyleF16 } from '../../constants/style';
 import './login.css';
 
-/** The address of an H5 page: the base chosen by the debug flag at this moment, then the page name. */
-export function h5Address(page: string): string {
-  return pick(Settings.h5Base, Util.deBug) + page;
-}
-
-export function openUserAgreement(): void {
-  void Pages.open('WebView', { url: h5Address('quz-protocol'), title: '用户协议' });
-}
-
-export function openPrivacyPolicy(): void {
-  void Pages.open('WebView', { url: h5Address('quz-privacy'), title: '隐私政策' });
-}
+export { h5Address, openUserAgreement, openPrivacyPolicy } from '../agreement_links';
 
 /** Only the digits 0 to 9, at most `max` of them. */
 export function digitsOnly(text: string, max: number): string {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Input, NavBar } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { MyToast } from '../../utils/toast';
 import { useErrorListener, usePageLoading } from '../../utils/page_patterns';

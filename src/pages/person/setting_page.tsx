@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Collapse, Dialog, NavBar, Switch } from 'antd-mobile';
+import Collapse from 'antd-mobile/es/components/collapse';
+import Dialog from 'antd-mobile/es/components/dialog';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import Switch from 'antd-mobile/es/components/switch';
 import { Nav, useBackHandler } from '../../utils/navigator';
 import { Util, CANCEL_RESULT, CONFIRM_RESULT } from '../../utils/util';
 import { Log } from '../../utils/log';

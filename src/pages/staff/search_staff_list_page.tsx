@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { pageOf } from '../../utils/paged_list';
 import { PagedListView } from '../../utils/paged_list_view';
@@ -6,7 +6,7 @@ import { SearchField, useSearchList } from '../../utils/search_field';
 import { EventBusClose, useEventBus } from '../../utils/eventbus_message';
 import { DioDao } from '../../dao/dio_dao';
 import type { Staff } from '../../model/staff_list_model';
-import { staffQueryIds, type StaffQueryProps } from './staff_list_page';
+import { staffQueryIds, type StaffQueryProps } from './staff_query';
 import { StaffRow } from './staff_row';
 import './staff.css';
 

@@ -1,9 +1,8 @@
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { Util } from '../../utils/util';
 import { usePagedList, pageOf } from '../../utils/paged_list';
 import { PagedListView } from '../../utils/paged_list_view';
-import { Settings } from '../../config/settings';
 import { DioDao } from '../../dao/dio_dao';
 import type { Staff } from '../../model/staff_list_model';
 import { textStyleC007, textStyleF15 } from '../../constants/style';
@@ -11,20 +10,8 @@ import { SearchStaffListPage } from './search_staff_list_page';
 import { StaffRow } from './staff_row';
 import './staff.css';
 
-export type StaffListType = 'unitId' | 'deptId';
-
-export interface StaffQueryProps {
-  deptId: string;
-  title: string;
-  unitId: string;
-  type: StaffListType;
-}
-
-/** The ids a staff query sends: only the one of the type; the root unit goes as the empty text. */
-export function staffQueryIds({ deptId, unitId, type }: Omit<StaffQueryProps, 'title'>): { deptId: string; unitId: string } {
-  if (type === 'unitId') return { deptId: '', unitId: unitId === Settings.rootUnitId ? '' : unitId };
-  return { deptId, unitId: '' };
-}
+import { staffQueryIds, type StaffQueryProps } from './staff_query';
+export { staffQueryIds, type StaffListType, type StaffQueryProps } from './staff_query';
 
 /** The staff of a unit or department, 20 a page, with the head count and "搜索". */
 export function StaffListPage(props: StaffQueryProps) {

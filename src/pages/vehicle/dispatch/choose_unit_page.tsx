@@ -10,7 +10,7 @@
 // `type`: none loads "quenlar/dept/units"; "本单位" loads "quenlar/dept/unitsV2"; any other text
 // ("全部", "机关单位") loads "quenlar/dept/units/cascade" with "type" 0.
 import { useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { DioDao } from '../../../dao/dio_dao';
 import { isOk, isSessionLost, type ReadResult } from '../../../model/success_model';
