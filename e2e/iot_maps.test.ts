@@ -74,3 +74,60 @@ test('terminal boxes: bind a free box to a vehicle, see it bound and in the hist
   await expect(row('T86010')).toContainText('未绑定');
   expect(errors).toEqual([]);
 });
+
+test('fences: draw one on the fake H5 map, complete the form, see its details and find it in the list', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openGridTile(page, '电子围栏');
+  await expect(top(page)).toHaveAttribute('data-route', 'WebViewRailPage');
+  await expect(top(page).frameLocator('iframe').locator('#bar')).toHaveText('共 2 个电子围栏');
+
+  await top(page).getByRole('button', { name: '新增围栏' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AddWebViewRailPage');
+  const draw = top(page).frameLocator('iframe');
+  const canvas = draw.locator('#map');
+  await expect(canvas).toBeVisible();
+  // "下一步" with nothing drawn.
+  await top(page).getByText('下一步', { exact: true }).click();
+  await expect(page.getByText('请添加电子围栏')).toBeVisible();
+  for (const [x, y] of [[80, 120], [220, 140], [200, 300]]) await canvas.click({ position: { x, y } });
+  await expect(draw.locator('#points')).toHaveText('3');
+  await page.screenshot({ path: '/tmp/h8-fence-draw.png' });
+  await top(page).getByText('下一步', { exact: true }).click();
+
+  await expect(top(page)).toHaveAttribute('data-route', 'AddRailPage');
+  const form = top(page);
+  await form.getByRole('textbox', { name: '电子围栏名称' }).fill('二七区临时料场');
+  await form.getByRole('button', { name: '信息接收人' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ChooseStaffListPage');
+  await top(page).getByRole('checkbox').first().click();
+  await top(page).getByText('确定', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AddRailPage');
+  await page.screenshot({ path: '/tmp/h8-fence-form.png' });
+  await form.getByText('确定', { exact: true }).click();
+
+  await expect(top(page)).toHaveAttribute('data-route', 'WebViewRailInfoPage');
+  await expect(top(page).getByText('二七区临时料场')).toBeVisible();
+  await expect(top(page).getByText('全部时段').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/h8-fence-details.png' });
+  expect(await page.locator('.quz-route').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
+    'home', 'InternetThingsManagePage', 'WebViewRailPage', 'WebViewRailInfoPage',
+  ]);
+
+  // Bind a vehicle to it.
+  await top(page).getByText('绑定设备', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ChooseEquipmentListPage');
+  await top(page).getByText('JX-ZZ-0002').click();
+  await top(page).getByText('确定', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'WebViewRailInfoPage');
+  await expect(top(page).getByText('1台/套')).toBeVisible();
+
+  await top(page).locator('.adm-nav-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'WebViewRailPage');
+  await expect(top(page).frameLocator('iframe').locator('#bar')).toHaveText('共 3 个电子围栏');
+  await top(page).getByText('围栏列表', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'RailListPage');
+  const row = top(page).locator('.iot-row', { hasText: '二七区临时料场' });
+  await expect(row).toContainText('1台/套');
+  await page.screenshot({ path: '/tmp/h8-fence-list.png' });
+  expect(errors).toEqual([]);
+});

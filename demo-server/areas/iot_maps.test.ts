@@ -54,4 +54,23 @@ describe('the IoT map area of the demo server', () => {
     expect(all).toHaveLength(31);
     expect(all.find((d: { originDate: string }) => d.originDate === '2026-12-06').hasGps).toBe(false);
   });
+
+  it('creates a fence from the form body, binds vehicles to it, and deletes it with its bindings', async () => {
+    const token = await login();
+    const receivers = JSON.stringify([{ userId: 'u1001', userName: '张建国' }]);
+    const body = { alertReceiver: receivers, areaName: '新料场', effectiveDate: null, closingDate: null, effectiveTime: null, closingTime: null, latLng: '[[113.6,34.7]]', radius: 'null', type: 'polygon' };
+    expect((await call('POST', '/quenlar/electronic-fence', token, { ...body, alertReceiver: '[]' })).code).not.toBe('20000000');
+    const made = await call('POST', '/quenlar/electronic-fence', token, body);
+    expect(made.code).toBe('20000000');
+    const id = made.obj as string;
+    expect((await call('POST', '/quenlar/ef-vehicle-relation', token, { efId: id, vehicleIdArr: ['rv-2001', 'rv-2002'] })).code).toBe('20000000');
+    const info = await call('GET', '/quenlar/electronic-fence?id=' + id, token);
+    expect(info.obj).toMatchObject({ areaName: '新料场', radius: null, vehicleCount: 2, projectUnitName: '郑州地铁5号线项目部' });
+    const bound = await call('GET', '/quenlar/ef-vehicle-relation/by/ef/id?efId=' + id, token);
+    expect(bound.obj.map((v: { vehicleCode: string }) => v.vehicleCode)).toEqual(['JX-ZZ-0001', 'JX-ZZ-0002']);
+    expect((await call('DELETE', '/quenlar/ef-vehicle-relation?id=' + bound.obj[0].id, token)).code).toBe('20000000');
+    expect((await call('DELETE', '/quenlar/electronic-fence?id=' + id, token)).code).toBe('20000000');
+    const list = await call('GET', '/quenlar/electronic-fence/page?pageNum=1&pageSize=10&unitId=&areaName=&reqType=web', token);
+    expect(list.obj.total).toBe(2);
+  });
 });

@@ -10,6 +10,7 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
+import { units } from '../fixtures';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -41,8 +42,8 @@ export interface DemoMachine {
 export const machines: DemoMachine[] = [
   { rentVehicleId: 'rv-2001', vehicleCode: 'JX-ZZ-0001', licenseNum: '豫A·5T821', selfNum: 'WJ-01', vehicleName: '履带式挖掘机', vehicleSpecs: 'SY215C', useCompany: '郑州地铁5号线项目部', isSelf: 0, addr: '郑州市金水区', terminalId: 'T86001', otherSysId: 'os-1001', icon: '挖掘机.png', onlineStatus: '1', projectUnitId: '111', longitude: 113.684, latitude: 34.781 },
   { rentVehicleId: 'rv-2002', vehicleCode: 'JX-ZZ-0002', licenseNum: null, selfNum: 'ZZ-07', vehicleName: '汽车起重机', vehicleSpecs: 'QY25K5', useCompany: '郑州地铁5号线项目部', isSelf: 1, addr: '郑州市二七区', terminalId: 'T86002', otherSysId: 'os-1002', icon: null, onlineStatus: '0', projectUnitId: '111', longitude: 113.641, latitude: 34.724 },
-  { rentVehicleId: 'rv-2003', vehicleCode: 'JX-LY-0003', licenseNum: '豫C·8K305', selfNum: null, vehicleName: '装载机', vehicleSpecs: 'LW500KV', useCompany: '洛阳城市快速路项目部', isSelf: 2, addr: '洛阳市洛龙区', terminalId: 'T86003', otherSysId: null, icon: '装载机.png', onlineStatus: '1', projectUnitId: '112', longitude: 112.454, latitude: 34.619 },
-  { rentVehicleId: 'rv-2004', vehicleCode: 'JX-KF-0004', licenseNum: '豫B·2M117', selfNum: 'YL-03', vehicleName: '压路机', vehicleSpecs: 'XS263J', useCompany: '开封黄河大桥项目部', isSelf: 0, addr: '开封市龙亭区', terminalId: null, otherSysId: null, icon: null, onlineStatus: '0', projectUnitId: '121', longitude: 114.307, latitude: 34.797 },
+  { rentVehicleId: 'rv-2003', vehicleCode: 'JX-LY-0003', licenseNum: '豫C·8K305', selfNum: null, vehicleName: '装载机', vehicleSpecs: 'LW500KV', useCompany: '洛阳东站改造项目部', isSelf: 2, addr: '洛阳市洛龙区', terminalId: 'T86003', otherSysId: null, icon: '装载机.png', onlineStatus: '1', projectUnitId: '112', longitude: 112.454, latitude: 34.619 },
+  { rentVehicleId: 'rv-2004', vehicleCode: 'JX-KF-0004', licenseNum: '豫B·2M117', selfNum: 'YL-03', vehicleName: '压路机', vehicleSpecs: 'XS263J', useCompany: '开封新区道路项目部', isSelf: 0, addr: '开封市龙亭区', terminalId: null, otherSysId: null, icon: null, onlineStatus: '0', projectUnitId: '121', longitude: 114.307, latitude: 34.797 },
   { rentVehicleId: 'rv-2005', vehicleCode: 'JX-ZZ-0005', licenseNum: '豫A·9C640', selfNum: null, vehicleName: '混凝土泵车', vehicleSpecs: 'SYM5230THB', useCompany: '郑州地铁5号线项目部', isSelf: 1, addr: '郑州市管城区', terminalId: null, otherSysId: 'os-1005', icon: '泵车.png', onlineStatus: '1', projectUnitId: '111', longitude: 113.702, latitude: 34.742 },
 ];
 
@@ -70,9 +71,37 @@ interface DemoBinding {
   status: number;
 }
 
+interface DemoFence {
+  id: string;
+  latLng: string;
+  areaName: string;
+  createTime: string;
+  effectiveDate: string | null;
+  closingDate: string | null;
+  effectiveTime: string | null;
+  closingTime: string | null;
+  alertReceiver: string;
+  type: string;
+  radius: string | null;
+  branchUnitId: string;
+  projectUnitId: string | null;
+  branchUnitName: string;
+  projectUnitName: string | null;
+}
+
+interface DemoFenceVehicle {
+  id: string;
+  efId: string;
+  rentVehicleId: string;
+  createTime: string;
+}
+
 interface IotMapState {
   boxes: DemoBox[];
   history: DemoBinding[];
+  fences: DemoFence[];
+  fenceVehicles: DemoFenceVehicle[];
+  nextId: number;
 }
 
 const KEY = 'iot_maps';
@@ -81,10 +110,10 @@ const area = () => state.areas.get(KEY) as IotMapState;
 const seedBoxes = (): DemoBox[] => [
   { id: 1, terminalId: 'T86001', sensors: 'GPS', branchUnitId: '11', projectUnitId: '111', branchUnitName: '第一工程分局', projectUnitName: '郑州地铁5号线项目部', cloud: false, rentVehicleId: 'rv-2001' },
   { id: 2, terminalId: 'T86002', sensors: 'GPS+油位', branchUnitId: '11', projectUnitId: '111', branchUnitName: '第一工程分局', projectUnitName: '郑州地铁5号线项目部', cloud: false, rentVehicleId: 'rv-2002' },
-  { id: 3, terminalId: 'T86003', sensors: 'GPS', branchUnitId: '11', projectUnitId: '112', branchUnitName: '第一工程分局', projectUnitName: '洛阳城市快速路项目部', cloud: false, rentVehicleId: 'rv-2003' },
+  { id: 3, terminalId: 'T86003', sensors: 'GPS', branchUnitId: '11', projectUnitId: '112', branchUnitName: '第一工程分局', projectUnitName: '洛阳东站改造项目部', cloud: false, rentVehicleId: 'rv-2003' },
   { id: 4, terminalId: 'T86010', sensors: 'GPS', branchUnitId: '11', projectUnitId: '111', branchUnitName: '第一工程分局', projectUnitName: '郑州地铁5号线项目部', cloud: false, rentVehicleId: null },
-  { id: 5, terminalId: 'T86011', sensors: '', branchUnitId: '12', projectUnitId: '121', branchUnitName: '第二工程分局', projectUnitName: '开封黄河大桥项目部', cloud: false, rentVehicleId: null },
-  { id: 6, terminalId: 'YC-30218', sensors: '跨云', branchUnitId: '12', projectUnitId: '121', branchUnitName: '第二工程分局', projectUnitName: '开封黄河大桥项目部', cloud: true, rentVehicleId: null },
+  { id: 5, terminalId: 'T86011', sensors: '', branchUnitId: '12', projectUnitId: '121', branchUnitName: '第二工程分局', projectUnitName: '开封新区道路项目部', cloud: false, rentVehicleId: null },
+  { id: 6, terminalId: 'YC-30218', sensors: '跨云', branchUnitId: '12', projectUnitId: '121', branchUnitName: '第二工程分局', projectUnitName: '开封新区道路项目部', cloud: true, rentVehicleId: null },
 ];
 
 const seedHistory = (): DemoBinding[] => [
@@ -95,7 +124,40 @@ const seedHistory = (): DemoBinding[] => [
   { id: 'h-5', terminalId: 'T86010', serialCode: 'JX-KF-0004', vehiclePlate: '', bindTime: '2026-05-06 11:00:00', unbindTime: '2026-10-09 16:20:00', status: 0 },
 ];
 
-onReset(() => state.areas.set(KEY, { boxes: seedBoxes(), history: seedHistory() } satisfies IotMapState));
+const receiver = (userId: string, userName: string, tel: string, deptName: string) => ({
+  projectUnitName: '郑州地铁5号线项目部', deptName, deptId: '111-d2', tel, id: Number(userId.slice(1)), projectUnitId: '111',
+  userName, userId, branchUnitId: '11', createAt: '2025-03-01 09:00:00', branchUnitName: '第一工程分局', sex: 1, imgUrl: null,
+});
+
+const seedFences = (): DemoFence[] => [
+  {
+    id: 'ef-3001', latLng: '[[113.66,34.79],[113.71,34.79],[113.71,34.76],[113.66,34.76]]', areaName: '郑州地铁5号线施工区',
+    createTime: '2026-11-02 10:20:00', effectiveDate: '2026-11-01', closingDate: '2027-06-30', effectiveTime: '07:00', closingTime: '19:00',
+    alertReceiver: JSON.stringify([receiver('u1001', '张建国', '13800138000', '物资设备部'), receiver('u1003', '李卫东', '13700137000', '工程技术部')]),
+    type: 'polygon', radius: null, branchUnitId: '11', projectUnitId: '111', branchUnitName: '第一工程分局', projectUnitName: '郑州地铁5号线项目部',
+  },
+  {
+    id: 'ef-3002', latLng: '[[112.45,34.62]]', areaName: '洛阳东站料场', createTime: '2026-12-08 15:05:00',
+    effectiveDate: null, closingDate: null, effectiveTime: null, closingTime: null,
+    alertReceiver: JSON.stringify([receiver('u1001', '张建国', '13800138000', '物资设备部')]),
+    type: 'circle', radius: '800', branchUnitId: '11', projectUnitId: null, branchUnitName: '第一工程分局', projectUnitName: null,
+  },
+];
+
+const seedFenceVehicles = (): DemoFenceVehicle[] => [
+  { id: 'efv-1', efId: 'ef-3001', rentVehicleId: 'rv-2001', createTime: '2026-11-02 10:30:00' },
+  { id: 'efv-2', efId: 'ef-3001', rentVehicleId: 'rv-2005', createTime: '2026-11-02 10:30:00' },
+];
+
+onReset(() =>
+  state.areas.set(KEY, {
+    boxes: seedBoxes(),
+    history: seedHistory(),
+    fences: seedFences(),
+    fenceVehicles: seedFenceVehicles(),
+    nextId: 1,
+  } satisfies IotMapState),
+);
 
 const machineById = (id: string | null | undefined) => machines.find((m) => m.rentVehicleId === id);
 const stamp = () => {
@@ -181,6 +243,20 @@ function hasTrack(vehicleId: string, day: string): boolean {
   if (!area().boxes.some((b) => b.rentVehicleId === vehicleId)) return false;
   return new Date(day + 'T00:00:00Z').getUTCDay() !== 0;
 }
+
+// ── Fences ─────────────────────────────────────────────────────────────
+
+function fenceRecord(f: DemoFence) {
+  return {
+    id: f.id, latLng: f.latLng, areaName: f.areaName, createUser: 'u1001', createTime: f.createTime, updateTime: null,
+    effectiveDate: f.effectiveDate, closingDate: f.closingDate, effectiveTime: f.effectiveTime, closingTime: f.closingTime,
+    alertReceiver: f.alertReceiver, updateUser: null, type: f.type, branchUnitId: f.branchUnitId, projectUnitId: f.projectUnitId,
+    deleted: 0, radius: f.radius, vehicleCount: area().fenceVehicles.filter((v) => v.efId === f.id).length,
+    createUserName: '张建国', projectUnitName: f.projectUnitName, branchUnitName: f.branchUnitName,
+  };
+}
+
+const textOrNull = (v: unknown) => (typeof v === 'string' && v !== '' && v !== 'null' ? v : null);
 
 // ── The H5 map pages ───────────────────────────────────────────────────
 
@@ -279,6 +355,64 @@ if (q.get('type') === 'track') {
 }
 line('图标：' + (q.get('icon') || '（无）'));`,
   );
+
+/** Draws fences: a polygon by its points, a circle by its centre and radius (metres). */
+const FENCE_JS = `
+function fenceEl(map, f) {
+  var pts = []; try { pts = JSON.parse(f.latLng); } catch (e) { pts = []; }
+  if (!Array.isArray(pts) || pts.length === 0) return;
+  var svgNs = 'http://www.w3.org/2000/svg';
+  var svg = map.querySelector('svg') || (function () { var s = document.createElementNS(svgNs, 'svg'); s.setAttribute('style', 'position:absolute;inset:0;width:100%;height:100%'); map.appendChild(s); return s; })();
+  var w = map.clientWidth || 360, h = map.clientHeight || 600;
+  var xy = function (p) { var at = place(p[0], p[1]); return [parseFloat(at.left) / 100 * w, parseFloat(at.top) / 100 * h]; };
+  var el;
+  if (f.radius && isFinite(Number(f.radius))) { var c = xy(pts[0]); el = document.createElementNS(svgNs, 'circle'); el.setAttribute('cx', c[0]); el.setAttribute('cy', c[1]); el.setAttribute('r', Math.max(12, Number(f.radius) / 60)); }
+  else { el = document.createElementNS(svgNs, 'polygon'); el.setAttribute('points', pts.map(function (p) { return xy(p).join(','); }).join(' ')); }
+  el.setAttribute('fill', 'rgba(0,122,255,.2)'); el.setAttribute('stroke', '#007aff'); el.setAttribute('stroke-width', '2');
+  el.setAttribute('data-fence', f.id); svg.appendChild(el);
+}`;
+
+const FENCES_PAGE = (fences: unknown, id: string | null) =>
+  mapPage(
+    '电子围栏',
+    `<div id="map"></div><div id="bar"></div>`,
+    `var fences = ${scriptJson(fences)};
+${PLACE_JS}
+${FENCE_JS}
+var map = document.getElementById('map');
+fences.forEach(function (f) { fenceEl(map, f); });
+document.getElementById('bar').textContent = ${scriptJson(id)} === null ? '共 ' + fences.length + ' 个电子围栏' : (fences[0] ? fences[0].areaName : '电子围栏不存在');
+map.addEventListener('click', function (e) { var t = e.target; if (t && t.getAttribute && t.getAttribute('data-fence')) sendChannel('jump', t.getAttribute('data-fence')); });`,
+  );
+
+const DRAW_PAGE = mapPage(
+  '绘制电子围栏',
+  `<div id="map"></div><div id="bar"><label><input type="checkbox" id="circle"> 画圆形（点击圆心）</label> 已选 <b id="points">0</b> 个点</div>`,
+  `${PLACE_JS}
+${FENCE_JS}
+var q = new URLSearchParams(location.search);
+var map = document.getElementById('map');
+var pts = [];
+var lng0 = Number(q.get('lng')), lat0 = Number(q.get('lat'));
+if (isFinite(lng0) && isFinite(lat0) && q.get('lng') !== 'null') pin(map, { longitude: lng0, latitude: lat0, onlineStatus: '1' }, '我的位置');
+function redraw() {
+  var svg = map.querySelector('svg'); if (svg) svg.remove();
+  if (pts.length) fenceEl(map, { id: 'new', latLng: JSON.stringify(pts), radius: document.getElementById('circle').checked ? '500' : null });
+  document.getElementById('points').textContent = String(pts.length);
+}
+map.addEventListener('click', function (e) {
+  var r = map.getBoundingClientRect();
+  var lng = 112.2 + (e.clientX - r.left) / r.width * 2.4, lat = 34.95 - (e.clientY - r.top) / r.height * 0.5;
+  var p = [Number(lng.toFixed(5)), Number(lat.toFixed(5))];
+  if (document.getElementById('circle').checked) pts = [p]; else pts.push(p);
+  redraw();
+});
+ctx.reset = function () { pts = []; redraw(); return true; };
+ctx.getPoints = function () {
+  var circle = document.getElementById('circle').checked;
+  return JSON.stringify({ latLng: pts.length ? JSON.stringify(pts) : '', radius: circle && pts.length ? 500 : null });
+};`,
+);
 
 export function registerIotMaps(app: Hono): void {
   // Day tracks: one row a day of the range, a page at a time.
@@ -401,6 +535,126 @@ export function registerIotMaps(app: Hono): void {
     }),
   );
 
+  // ── Fences ──
+  app.get(
+    '/quenlar/electronic-fence/page',
+    withCaller((c) => {
+      const unitId = text(c, 'unitId');
+      const name = text(c, 'areaName');
+      const rows = area()
+        .fences.filter((f) => !unitId || f.branchUnitId === unitId || f.projectUnitId === unitId)
+        .filter((f) => !name || f.areaName.includes(name))
+        .map(fenceRecord);
+      return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
+    }),
+  );
+  app.get(
+    '/quenlar/electronic-fence',
+    withCaller((c) => {
+      const f = area().fences.find((x) => x.id === text(c, 'id'));
+      return c.json(f ? ok(fenceRecord(f)) : fail('电子围栏不存在'));
+    }),
+  );
+  app.post(
+    '/quenlar/electronic-fence',
+    withCaller(async (c, who) => {
+      const b = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const areaName = typeof b.areaName === 'string' ? b.areaName.trim() : '';
+      if (areaName === '') return c.json(fail('请输入电子围栏名称'));
+      let receivers: unknown;
+      try {
+        receivers = JSON.parse(typeof b.alertReceiver === 'string' ? b.alertReceiver : '');
+      } catch {
+        receivers = null;
+      }
+      if (!Array.isArray(receivers) || receivers.length === 0 || receivers.length > 3) return c.json(fail('请选择1至3个报警信息接收人'));
+      if (textOrNull(b.latLng) === null || b.latLng === 'null') return c.json(fail('请绘制电子围栏'));
+      const s = area();
+      const unit = units.find((u) => u.deptId === who.session.deptId);
+      const branch = unit && unit.parentsDeptId && unit.parentsDeptId !== '1' ? units.find((u) => u.deptId === unit.parentsDeptId) : unit;
+      const project = unit && branch && unit.deptId !== branch.deptId ? unit : undefined;
+      const id = 'ef-' + (4000 + s.nextId++);
+      s.fences.push({
+        id,
+        latLng: String(b.latLng),
+        areaName,
+        createTime: stamp(),
+        effectiveDate: textOrNull(b.effectiveDate),
+        closingDate: textOrNull(b.closingDate),
+        effectiveTime: textOrNull(b.effectiveTime),
+        closingTime: textOrNull(b.closingTime),
+        alertReceiver: String(b.alertReceiver),
+        type: b.type === 'circle' ? 'circle' : 'polygon',
+        radius: textOrNull(b.radius),
+        branchUnitId: branch?.deptId ?? '11',
+        projectUnitId: project?.deptId ?? null,
+        branchUnitName: branch?.deptName ?? '第一工程分局',
+        projectUnitName: project?.deptName ?? null,
+      });
+      return c.json(ok(id, '新增成功'));
+    }),
+  );
+  app.delete(
+    '/quenlar/electronic-fence',
+    withCaller((c) => {
+      const s = area();
+      const id = text(c, 'id');
+      if (!s.fences.some((f) => f.id === id)) return c.json(fail('电子围栏不存在'));
+      s.fences = s.fences.filter((f) => f.id !== id);
+      s.fenceVehicles = s.fenceVehicles.filter((v) => v.efId !== id);
+      return c.json(ok(null, '删除成功'));
+    }),
+  );
+  app.get(
+    '/quenlar/ef-vehicle-relation/by/ef/id',
+    withCaller((c) => {
+      const efId = text(c, 'efId');
+      const rows = area()
+        .fenceVehicles.filter((v) => v.efId === efId)
+        .map((v) => {
+          const m = machineById(v.rentVehicleId);
+          return { id: v.id, vehicleCode: m?.vehicleCode ?? null, vehicleName: m?.vehicleName ?? null, createUserName: '张建国', createTime: v.createTime, icon: m?.icon ?? null };
+        });
+      return c.json(ok(rows));
+    }),
+  );
+  app.get(
+    '/quenlar/rent-vehicle-manage/ef-vehicle',
+    withCaller((c) => {
+      const q = text(c, 'appSearch');
+      const rows = machines
+        .filter((m) => !q || m.vehicleCode.includes(q) || m.vehicleName.includes(q) || (m.licenseNum ?? '').includes(q))
+        .map((m) => ({ ...machineRecord(m), isTransport: 0, deleted: 0, belongCountry: 0, type: 1 }));
+      return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20))));
+    }),
+  );
+  app.post(
+    '/quenlar/ef-vehicle-relation',
+    withCaller(async (c) => {
+      const b = (await c.req.json().catch(() => ({}))) as { efId?: unknown; vehicleIdArr?: unknown };
+      const s = area();
+      const efId = typeof b.efId === 'string' ? b.efId : '';
+      if (!s.fences.some((f) => f.id === efId)) return c.json(fail('电子围栏不存在'));
+      const ids = Array.isArray(b.vehicleIdArr) ? b.vehicleIdArr.filter((x): x is string => typeof x === 'string') : [];
+      if (ids.length === 0) return c.json(fail('请选择你要绑定的设备'));
+      for (const rentVehicleId of ids) {
+        if (!machineById(rentVehicleId) || s.fenceVehicles.some((v) => v.efId === efId && v.rentVehicleId === rentVehicleId)) continue;
+        s.fenceVehicles.push({ id: 'efv-' + (100 + s.nextId++), efId, rentVehicleId, createTime: stamp() });
+      }
+      return c.json(ok(null, '绑定成功'));
+    }),
+  );
+  app.delete(
+    '/quenlar/ef-vehicle-relation',
+    withCaller((c) => {
+      const s = area();
+      const id = text(c, 'id');
+      if (!s.fenceVehicles.some((v) => v.id === id)) return c.json(fail('绑定记录不存在'));
+      s.fenceVehicles = s.fenceVehicles.filter((v) => v.id !== id);
+      return c.json(ok(null, '删除成功'));
+    }),
+  );
+
   // The H5 map pages (the token is checked as the H5 site does: a page without one is refused).
   const mapVehicles = () =>
     machines.map((m) => ({
@@ -419,4 +673,11 @@ export function registerIotMaps(app: Hono): void {
     const v = mapVehicles().find((m) => m.vehicleCode === (c.req.query('vehicleCode') ?? '')) ?? null;
     return c.html(SINGLE_PAGE(v));
   });
+  const fenceShapes = () => area().fences.map((f) => ({ id: f.id, areaName: f.areaName, latLng: f.latLng, radius: f.radius }));
+  app.get('/h5/vehicle/all-fences', (c) => (tokened(c) ? c.html(FENCES_PAGE(fenceShapes(), null)) : c.text('登录已失效', 401)));
+  app.get('/h5/vehicle/single-fence', (c) => {
+    if (!tokened(c)) return c.text('登录已失效', 401);
+    return c.html(FENCES_PAGE(fenceShapes().filter((f) => f.id === (c.req.query('id') ?? '')), c.req.query('id') ?? ''));
+  });
+  app.get('/h5/vehicle/draw-graphics', (c) => (tokened(c) ? c.html(DRAW_PAGE) : c.text('登录已失效', 401)));
 }

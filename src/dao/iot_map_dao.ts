@@ -10,6 +10,10 @@ import { BindRecordListModel } from '../model/bind_record_list_model';
 import { TerminalBoxNumModel } from '../model/terminal_box_num_model';
 import { TerminalBoxListModel } from '../model/terminal_box_list_model';
 import { TerminalBindModel } from '../model/terminal_bind_model';
+import { RailListModel } from '../model/rail_list_model';
+import { RailInfoModel } from '../model/rail_info_model';
+import { RailVehicleModel } from '../model/rail_vehicle_model';
+import { BindEquipmentListModel } from '../model/bind_equipment_list_model';
 
 /** The path of binding and unbinding a terminal box. */
 export const BIND_TERMINAL_PATH = 'quenlar/rent-vehicle-manage/bind-terminal';
@@ -43,5 +47,42 @@ export class IotMapDao {
   /** The bind history of a box, on the vehicle platform (success is code "0"). */
   static getBindRecordList(map: Query): Promise<ReadResult<BindRecordListModel>> {
     return VehicleDioDao.read(BindRecordListModel, 'vehicle/enterprise/terminal-bind-history/history/page', map);
+  }
+
+  // ── Electronic fences ──────────────────────────────────────────────────
+
+  static getRailList(map: Query): Promise<ReadResult<RailListModel>> {
+    return DioDao.read(RailListModel, 'quenlar/electronic-fence/page', map);
+  }
+
+  static getRailInfo(map: Query): Promise<ReadResult<RailInfoModel>> {
+    return DioDao.read(RailInfoModel, 'quenlar/electronic-fence', map);
+  }
+
+  static getRailVehicle(map: Query): Promise<ReadResult<RailVehicleModel>> {
+    return DioDao.read(RailVehicleModel, 'quenlar/ef-vehicle-relation/by/ef/id', map);
+  }
+
+  static getBindEquipmentList(map: Query): Promise<ReadResult<BindEquipmentListModel>> {
+    return DioDao.read(BindEquipmentListModel, 'quenlar/rent-vehicle-manage/ef-vehicle', map);
+  }
+
+  /** Creates a fence; the reply's `obj` is the new fence's id. */
+  static postRail(body: Query): Promise<SuccessModel> {
+    return DioDao.postPerson('quenlar/electronic-fence', body);
+  }
+
+  static deleteRail(id: string): Promise<SuccessModel> {
+    return DioDao.deleteSuccess('quenlar/electronic-fence', { id });
+  }
+
+  /** Binds vehicles (their `rentVehicleId`s) to a fence. */
+  static postRailVehicles(efId: string, vehicleIdArr: string[]): Promise<SuccessModel> {
+    return DioDao.postPerson('quenlar/ef-vehicle-relation', { efId, vehicleIdArr });
+  }
+
+  /** Unbinds one vehicle: the binding's own id. */
+  static deleteRailVehicle(id: string): Promise<SuccessModel> {
+    return DioDao.deleteSuccess('quenlar/ef-vehicle-relation', { id });
   }
 }

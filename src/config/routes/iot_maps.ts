@@ -1,11 +1,14 @@
 // IoT maps: map pages, tracks, terminal boxes, electronic fences and the album.
-import { lazyPage, placeholderPage, type RouteTable } from '../page_route';
+import { lazyPage, type RouteTable } from '../page_route';
 
 export const iotMapRoutes = {
-  AddRailPage: placeholderPage('新增围栏'),
-  AddWebViewRailPage: placeholderPage('绘制围栏'),
-  WebViewRailInfoPage: placeholderPage('围栏详情'),
-  WebViewRailPage: placeholderPage('电子围栏'),
+  AddRailPage: lazyPage(() => import('../../pages/internet/rail/add_rail_page'), 'AddRailPage'),
+  AddWebViewRailPage: lazyPage(() => import('../../pages/internet/rail/add_web_view_rail_page'), 'AddWebViewRailPage'),
+  WebViewRailInfoPage: lazyPage(() => import('../../pages/internet/rail/web_view_rail_info_page'), 'WebViewRailInfoPage'),
+  WebViewRailPage: lazyPage(() => import('../../pages/internet/rail/web_view_rail_page'), 'WebViewRailPage'),
+  RailListPage: lazyPage(() => import('../../pages/internet/rail/rail_list_page'), 'RailListPage'),
+  ChooseStaffListPage: lazyPage(() => import('../../pages/internet/rail/choose_staff_list_page'), 'ChooseStaffListPage'),
+  ChooseEquipmentListPage: lazyPage(() => import('../../pages/internet/rail/choose_equipment_list_page'), 'ChooseEquipmentListPage'),
   WebViewEquipment: lazyPage(() => import('../../pages/internet/map/web_view_equipment_page'), 'WebViewEquipment'),
   WebViewEquipmentPage: lazyPage(() => import('../../pages/internet/map/web_view_equipment_single_page'), 'WebViewEquipmentPage'),
   EquipmentListPage: lazyPage(() => import('../../pages/internet/map/equipment_list_page'), 'EquipmentListPage'),
@@ -14,5 +17,5 @@ export const iotMapRoutes = {
   TerminalBoxPage: lazyPage(() => import('../../pages/internet/terminal/terminal_box_page'), 'TerminalBoxPage'),
   BindListPage: lazyPage(() => import('../../pages/internet/terminal/bind_list_page'), 'BindListPage'),
   BindRecordListPage: lazyPage(() => import('../../pages/internet/terminal/bind_record_list_page'), 'BindRecordListPage'),
-  PhotoPage: placeholderPage('设备图册'),
+  PhotoPage: lazyPage(() => import('../../pages/internet/rail/photo_page'), 'PhotoPage'),
 } satisfies RouteTable;

@@ -1,7 +1,7 @@
 // Views shared by the IoT map, terminal, fuel and warning pages: a side panel from the right edge with
 // "取消" and "确定", its labelled text field and choice chips, and the outlined row button. (The
 // equipment rows and the four-field equipment filter are the IoT equipment pages' own.)
-import type { ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Input, Popup } from 'antd-mobile';
 import { AppIcon } from '../../../utils/app_icons';
 import { SEARCH_GLYPH } from '../../../utils/search_field';
@@ -149,23 +149,69 @@ export function CheckBox({ checked, size = 20 }: { checked: boolean; size?: numb
   );
 }
 
-/** A chooser row: the check box, the title taking the free width, and a trailing text. */
+/**
+ * A chooser row: the check box, the title taking the free width, and a trailing text. With `onOpen`
+ * the check box's square toggles and the rest of the row opens; without it the whole row toggles.
+ */
 export function CheckRow({
   checked,
   title,
   trailing,
   onClick,
+  onOpen,
 }: {
   checked: boolean;
   title: ReactNode;
   trailing?: ReactNode;
   onClick: () => void;
+  onOpen?: () => void;
 }) {
   return (
-    <div className="quz-iot-check-row" role="checkbox" aria-checked={checked} onClick={onClick} style={textStyleF15}>
-      <CheckBox checked={checked} />
+    <div
+      className="quz-iot-check-row"
+      role={onOpen ? undefined : 'checkbox'}
+      aria-checked={onOpen ? undefined : checked}
+      onClick={onOpen ?? onClick}
+      style={textStyleF15}
+    >
+      {onOpen ? (
+        <span
+          className="quz-iot-check-box"
+          role="checkbox"
+          aria-checked={checked}
+          onClick={(e) => {
+            e.stopPropagation();
+            onClick();
+          }}
+        >
+          <CheckBox checked={checked} size={25} />
+        </span>
+      ) : (
+        <CheckBox checked={checked} />
+      )}
       <span className="quz-iot-check-title">{title}</span>
       {trailing !== undefined ? <span className="quz-iot-check-trailing">{trailing}</span> : null}
     </div>
   );
+}
+
+export interface SearchText {
+  text: string;
+  /** The text at this moment (for a fetcher that runs before the next render). */
+  current: () => string;
+  onChange: (text: string) => void;
+}
+
+/** The text of a search field that reloads on every change (an emptied field too). */
+export function useSearchText(reload: () => void): SearchText {
+  const [text, setText] = useState('');
+  const ref = useRef('');
+  const reloadRef = useRef(reload);
+  reloadRef.current = reload;
+  const onChange = useCallback((t: string) => {
+    ref.current = t;
+    setText(t);
+    reloadRef.current();
+  }, []);
+  return { text, current: () => ref.current, onChange };
 }

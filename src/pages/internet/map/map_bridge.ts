@@ -49,7 +49,7 @@ export function mapOrigin(): string | null {
 
 /** The page's address: base, path, "?token=" and the token, then each further key; every value encoded. */
 export function mapAddress(path: string, keys: Array<[string, string | null | undefined]> = []): string {
-  const e = (v: string | null | undefined) => encodeURIComponent(String(Util.isNull(v)));
+  const e = (v: string | null | undefined) => encodeURIComponent(v ?? '');
   let address = mapBase() + path + '?token=' + e(Util.tokenId);
   for (const [k, v] of keys) address += '&' + k + '=' + e(v);
   return address;

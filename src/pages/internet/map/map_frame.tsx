@@ -9,6 +9,8 @@ import { createMapBridge, type MapBridge, type MapFunction } from './map_bridge'
 
 export interface MapHandle {
   call(fn: MapFunction, args?: readonly unknown[]): Promise<unknown>;
+  /** Loads the page again (the frame's address once more). */
+  reload(): void;
   /** @internal the frame's box and its load signal */
   readonly box: { current: HTMLDivElement | null };
   /** @internal */
@@ -46,6 +48,10 @@ export function useMapBridge(options: MapBridgeHookOptions = {}): MapHandle {
           channels: () => opts.current.channels,
         })),
       call: (fn, args) => h.ensure().call(fn, args),
+      reload: () => {
+        const frame = box.current?.querySelector('iframe');
+        if (frame) frame.setAttribute('src', frame.src);
+      },
     };
     handle.current = h;
   }

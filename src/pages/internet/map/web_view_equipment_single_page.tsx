@@ -22,15 +22,15 @@ export interface SingleVehicleMapProps {
 
 /** The page's address; every value is percent-encoded and an absent one is empty (its key stays). */
 export function singleVehicleAddress(p: SingleVehicleMapProps): string {
-  const icon = Util.isNull(p.icon);
+  const v = (x: unknown) => String(Util.isNull(x));
   return mapAddress('vehicle/single-location', [
-    ['rentVehicleId', p.rentVehicleId],
-    ['terminalId', p.terminalId],
-    ['otherSysId', p.otherSysId],
-    ['type', p.type],
-    ['vehicleCode', p.vehicleCode],
-    ['icon', icon === '' ? '' : String(icon)],
-    ['date', p.date],
+    ['rentVehicleId', v(p.rentVehicleId)],
+    ['terminalId', v(p.terminalId)],
+    ['otherSysId', v(p.otherSysId)],
+    ['type', p.type ?? ''],
+    ['vehicleCode', v(p.vehicleCode)],
+    ['icon', v(p.icon)],
+    ['date', v(p.date)],
   ]);
 }
 

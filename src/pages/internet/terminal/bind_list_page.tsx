@@ -15,7 +15,7 @@ import type { JsonMap } from '../../../model/model_helper';
 import { IotMapDao } from '../../../dao/iot_map_dao';
 import { TerminalBind } from '../../../model/terminal_bind_model';
 import { textStyleF15 } from '../../../constants/style';
-import { CheckRow } from '../map/iot_views';
+import { CheckRow, useSearchText } from '../map/iot_views';
 
 /** The bind body: the record as read, with the box's terminal number and "code|plate" as the code. */
 export function bindBody(record: TerminalBind, terminalId: string): JsonMap {
@@ -29,14 +29,16 @@ export function bindBody(record: TerminalBind, terminalId: string): JsonMap {
 export function BindListPage({ terminalId }: { terminalId: string }) {
   const route = useRoute();
   const loading = usePageLoading();
-  const [text, setText] = useState('');
-  const textRef = useRef('');
+  const search = useSearchText(() => {
+    Log.info('下拉刷新');
+    void list.refresh();
+  });
   const [chosenId, setChosenId] = useState('');
   const busy = useRef(false);
   const list = usePagedList<TerminalBind>({
     loadMoreDelayMs: 1000,
     fetchPage: async (_pageNum, pageSize) => {
-      const r = await IotMapDao.getTerminalBind({ pageNum: 1, pageSize, vehicleCode: textRef.current });
+      const r = await IotMapDao.getTerminalBind({ pageNum: 1, pageSize, vehicleCode: search.current() });
       if (isOk(r)) {
         const rows = r.obj ?? [];
         // One list, no further pages.
@@ -79,13 +81,8 @@ export function BindListPage({ terminalId }: { terminalId: string }) {
       </NavBar>
       <SearchField
         placeholder="请输入设备编号查询"
-        value={text}
-        onChange={(t) => {
-          setText(t);
-          textRef.current = t;
-          Log.info('下拉刷新');
-          void list.refresh();
-        }}
+        value={search.text}
+        onChange={search.onChange}
       />
       <div className="quz-page-body quz-fill-column">
         <PagedListView
