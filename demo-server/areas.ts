@@ -12,5 +12,6 @@ import { registerRecycler } from './areas/recycler';
 import { registerWaste } from './areas/waste';
 import { registerIotMaps } from './areas/iot_maps';
 import { registerRentOut } from './areas/rentout';
+import { registerAppraisal } from './areas/appraisal';
 
-export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerVehicle, registerLeasing, registerProfile, registerRoadwork, registerH5, registerIotMaps, registerRentOut, registerRecycler, registerWaste];
+export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerAppraisal, registerVehicle, registerLeasing, registerProfile, registerRoadwork, registerH5, registerIotMaps, registerRentOut, registerRecycler, registerWaste];

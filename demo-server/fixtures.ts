@@ -119,6 +119,7 @@ export function demoPermissions() {
         { ...node(174, 1, '物联网终端', 'terminalList', 'terminalList', 'menu'), children: [] },
         { ...node(40, 1, '出租商资格审查', 'examination', 'examination', 'menu'), children: [node(401, 40, '资格审查详情', 'isExaminationDetail')] },
         { ...node(41, 1, '合格出租商管理', 'supplier', 'supplier', 'menu'), children: [node(411, 41, '合格出租商详情', 'isQualifiedSuppliersDetails')] },
+        { ...node(42, 1, '评审管理', 'reviewList', 'reviewList', 'menu'), children: [node(421, 42, '评审文件详情', 'isReviewListDetails')] },
         {
           ...node(18, 1, '废旧处置', 'wasteDispose', 'wasteDispose', 'menu'),
           children: [

@@ -1,7 +1,9 @@
 // Appraisal of tenders: files, their actions, deal notices and receipts.
-import { placeholderPage, type RouteTable } from '../page_route';
+import { lazyPage, type RouteTable } from '../page_route';
+
+const area = () => import('../../pages/rent/appraisal');
 
 export const appraisalRoutes = {
-  AppraisalFileInfoOnePage: placeholderPage('评审文件详情'),
-  AppraisalFilePage: placeholderPage('评审文件列表'),
+  AppraisalFilePage: lazyPage(area, 'AppraisalFilePage'),
+  AppraisalFileInfoOnePage: lazyPage(area, 'AppraisalFileInfoOnePage'),
 } satisfies RouteTable;

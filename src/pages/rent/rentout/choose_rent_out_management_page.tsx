@@ -36,10 +36,19 @@ export function invitedToChosen(invited: readonly InvitedLessor[] | null | undef
 
 const keyOf = (e: RentOutItem) => e.entpId;
 
-/** 选择评审设备出租商: qualified lessors off the blacklist, ticked across pages and searches; "确 定" hands them back. */
+/** The chosen entries an opener handed over in the shared lessor list instead. */
+function sharedToChosen(): RentOutItem[] {
+  const shared = Array.isArray(Util.rentOutTemp) ? (Util.rentOutTemp as Partial<RentOutItem>[]) : [];
+  return shared.map((e) => ({ ...RentOutItem.empty(), ...e, chosen: true }));
+}
+
+/**
+ * 选择评审设备出租商: qualified lessors off the blacklist, ticked across pages and searches; "确 定"
+ * hands them back. It starts from the invited lessors it is given, or else from the shared list.
+ */
 export function ChooseRentOutManagementPage({ invited }: { invited?: InvitedLessor[] | null }) {
   const route = useRoute();
-  const [chosen] = useState(() => invitedToChosen(invited));
+  const [chosen] = useState(() => (invited ? invitedToChosen(invited) : sharedToChosen()));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [text, setText] = useState('');
   const list = usePagedList<RentOutItem>({

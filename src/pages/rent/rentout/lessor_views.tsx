@@ -2,7 +2,7 @@
 // rows, lease scope, pictures, certificates), the three-tab frame of a lessor and the loading of
 // one lessor record.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
 import { MyToast } from '../../../utils/toast';

@@ -2,7 +2,7 @@
 // the paged rows with a tick box each, and "确 定". Ticks are read from the chosen list itself, so
 // a row shows ticked on every page and search whenever its entry is chosen.
 import type { ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { PagedListView } from '../../../utils/paged_list_view';
 import type { PagedList } from '../../../utils/paged_list';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { NavBar, TextArea } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import TextArea from 'antd-mobile/es/components/text-area';
 import { Nav } from '../../../../utils/navigator';
 import { Log } from '../../../../utils/log';
 import { BottomText } from '../../../../utils/bottom_text';

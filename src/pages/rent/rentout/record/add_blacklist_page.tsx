@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Input, NavBar, TextArea } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import TextArea from 'antd-mobile/es/components/text-area';
 import { Nav } from '../../../../utils/navigator';
 import { BottomText } from '../../../../utils/bottom_text';
 import { useErrorListener, useWriteSuccess } from '../../../../utils/page_patterns';

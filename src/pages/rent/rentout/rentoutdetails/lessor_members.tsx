@@ -2,7 +2,7 @@
 // one piece for both kinds. The lists and the searches reload page 1 when a detail page deletes a
 // record (EventBusData "刷新"); the searches also on EventBusClose "关闭页面".
 import { useEffect, useState, type ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../../utils/navigator';
 import { Util } from '../../../../utils/util';
 import { MyToast } from '../../../../utils/toast';

@@ -1,0 +1,361 @@
+// Appraisal of tenders: review files at every step of their flow, with their quotes, invited lessors,
+// review teams and approval records, and the writes of each step. 张建国 (u1001) is the leasing
+// supervisor of most files, sits on the review team of "履带式起重机租赁" and leads the branch.
+import type { Context, Hono, Next } from 'hono';
+import { ok, fail, page } from '../envelope';
+import { withCaller } from '../auth';
+import { onReset, state } from '../state';
+import { ROOT_UNIT_ID } from '../fixtures';
+
+const OPEN = 'BID_REVIEW_PENDING_OPEN_INVITATION_BRANCH_RENT_SALESMAN';
+const SUBMIT = 'BID_REVIEW_PENDING_SUBMIT_BID_REVIEWS_BRANCH_RENT_SALESMAN';
+const REVIEWS = 'BID_REVIEW_PENDING_AUDIT_BID_REVIEWS';
+const SUPERVISION = 'BID_REVIEW_PENDING_AUDIT_BRANCH_SUPERVISION_ADMIN';
+const LEADER = 'BID_REVIEW_PENDING_AUDIT_BRANCH_AUDIT_ADMIN';
+const NOTICE = 'BID_REVIEW_PENDING_SEND_NOTICE_BRANCH_RENT_SALESMAN';
+const FLOW = [OPEN, SUBMIT, REVIEWS, SUPERVISION, LEADER, NOTICE];
+
+interface Person {
+  id: string;
+  name: string;
+  tel: string;
+}
+const ME: Person = { id: 'u1001', name: '张建国', tel: '13800138000' };
+const TEAM: Person[] = [
+  ME,
+  { id: 'e3001', name: '马国强', tel: '13603710001' },
+  { id: 'e3002', name: '许丽娟', tel: '13603710002' },
+];
+const SUPERVISOR: Person = { id: 'u2041', name: '孙纪明', tel: '13603710041' };
+/** Who acts at each step of the flow (the team acts together at the review step). */
+const ACTOR: Record<string, Person> = { [OPEN]: ME, [SUBMIT]: ME, [SUPERVISION]: SUPERVISOR, [LEADER]: ME, [NOTICE]: ME };
+
+interface Audit {
+  auditBy: string;
+  auditByName: string;
+  auditByTel: string;
+  nowStatus: string;
+  auditStatus: string;
+  auditRemarks: string;
+  auditAt: string;
+  reviews?: Audit[];
+}
+
+interface Quote {
+  vehicleEntpId: string;
+  vehicleEntpName: string;
+  sumPrice: string;
+  sumPriceByAfterTax: string;
+  vehicleQuoteDate: string;
+  sort: number;
+  setOffContactName?: string;
+  setOffContactTel?: string;
+  setOffTime?: string;
+  sendSetOffTime?: string;
+}
+
+interface ReviewFile {
+  reviewFileId: string;
+  reviewFileName: string;
+  bidId: string;
+  bidNum: string;
+  status: string;
+  createBy: string;
+  createByName: string;
+  createAt: string;
+  openBidDate: string;
+  branchUnitId: string;
+  branchUnitName: string;
+  projectUnitId: string;
+  projectUnitName: string;
+  projectAddress: string;
+  isNewFlow: boolean;
+  quotes: Quote[];
+  audits: Audit[];
+  quoteEntpCount: number;
+}
+
+const INVITED = [
+  { vehicleEntpId: 'entp2002', vehicleEntpName: '河南豫建机械设备租赁有限公司', corporationname: '王建军', corporationphone: '0371-65881234', examinationId: 'exam5502' },
+  { vehicleEntpId: 'entp2031', vehicleEntpName: '郑州宏达工程设备有限公司', corporationname: '周宏达', corporationphone: '0371-67712345', examinationId: 'exam5521' },
+  { vehicleEntpId: 'entp2044', vehicleEntpName: '洛阳天宇工程机械有限公司', corporationname: '赵天宇', corporationphone: '', examinationId: 'exam5530' },
+];
+
+const quote = (i: number, sumPrice: string, after: string, date: string, sort = 0, extra: Partial<Quote> = {}): Quote => ({
+  vehicleEntpId: INVITED[i].vehicleEntpId,
+  vehicleEntpName: INVITED[i].vehicleEntpName,
+  sumPrice,
+  sumPriceByAfterTax: after,
+  vehicleQuoteDate: date,
+  sort,
+  ...extra,
+});
+
+const passed = (p: Person, nowStatus: string, remarks: string, at: string): Audit => ({
+  auditBy: p.id,
+  auditByName: p.name,
+  auditByTel: p.tel,
+  nowStatus,
+  auditStatus: '1',
+  auditRemarks: remarks,
+  auditAt: at,
+});
+const pending = (p: Person, nowStatus: string): Audit => ({ ...passed(p, nowStatus, '', ''), auditStatus: '-1' });
+
+/** The records of the steps before `status`, all passed, and the pending record of `status`. */
+function history(status: string, teamPending: string[] = []): Audit[] {
+  const out: Audit[] = [];
+  for (const step of FLOW) {
+    if (step === status) {
+      if (step === REVIEWS) out.push(teamRecord(teamPending));
+      else out.push(pending(ACTOR[step], step));
+      break;
+    }
+    if (step === REVIEWS) out.push(teamRecord([]));
+    else out.push(passed(ACTOR[step], step, step === OPEN ? '同意|' : '同意|资料齐全，同意', '2026-12-2' + FLOW.indexOf(step) + ' 10:00:00'));
+  }
+  return out;
+}
+
+function teamRecord(waiting: string[]): Audit {
+  const reviews = TEAM.map((p) =>
+    waiting.includes(p.id) ? pending(p, REVIEWS) : passed(p, REVIEWS, '同意|报价合理', '2026-12-23 15:00:00'),
+  );
+  return { ...pending(ME, REVIEWS), auditStatus: waiting.length ? '-1' : '1', reviews };
+}
+
+function file(p: Partial<ReviewFile> & Pick<ReviewFile, 'reviewFileId' | 'reviewFileName' | 'status'>): ReviewFile {
+  return {
+    bidId: 'bid-' + p.reviewFileId,
+    bidNum: 'XBJ-2026-' + p.reviewFileId.slice(-4),
+    createBy: ME.id,
+    createByName: ME.name,
+    createAt: '2026-12-18 09:30:00',
+    openBidDate: '2026-12-22 10:00:00',
+    branchUnitId: '11',
+    branchUnitName: '第一工程分局',
+    projectUnitId: '111',
+    projectUnitName: '郑州地铁5号线项目部',
+    projectAddress: '郑州市金水区农业东路与博学路交叉口项目部二楼会议室',
+    isNewFlow: false,
+    quotes: [
+      quote(0, '186000.00', '164601.77', '2026-12-21 16:20:00', 2),
+      quote(1, '172500.00', '152654.87', '2026-12-21 09:05:00', 1),
+      quote(2, '199800.00', '176814.16', '2026-12-20 14:40:00', 0),
+    ],
+    audits: history(p.status),
+    quoteEntpCount: 3,
+    ...p,
+  };
+}
+
+function fixtures(): ReviewFile[] {
+  return [
+    file({ reviewFileId: 'rv20261222006', reviewFileName: '履带式起重机租赁', status: REVIEWS, audits: history(REVIEWS, [ME.id, 'e3002']) }),
+    file({
+      reviewFileId: 'rv20261220002',
+      reviewFileName: '旋挖钻机租赁',
+      status: SUBMIT,
+      projectUnitId: '112',
+      projectUnitName: '洛阳东站改造项目部',
+      quotes: [quote(1, '98000.00', '86725.66', '2026-12-19 11:00:00'), quote(0, '91200', '80707.96', '2026-12-19 15:30:00'), quote(2, '105000.00', '92920.35', '2026-12-18 17:45:00')],
+    }),
+    file({ reviewFileId: 'rv20261226001', reviewFileName: '汽车起重机租赁（二期）', status: LEADER }),
+    file({ reviewFileId: 'rv20261224003', reviewFileName: '挖掘机租赁', status: NOTICE }),
+    file({ reviewFileId: 'rv20261227005', reviewFileName: '塔式起重机租赁', status: OPEN, openBidDate: '2027-01-08 10:00:00', quoteEntpCount: 2, quotes: [] }),
+    file({
+      reviewFileId: 'rv20261215001',
+      reviewFileName: '装载机租赁',
+      status: 'BID_REVIEW_SUCCESS',
+      audits: [...history(NOTICE).slice(0, -1), passed(ME, NOTICE, '同意|', '2026-12-26 09:00:00')],
+      quotes: [
+        quote(0, '86000.00', '76106.19', '2026-12-12 10:00:00', 2, { setOffContactName: '王建军', setOffContactTel: '13703711234', setOffTime: '2026-12-28 09:00:00', sendSetOffTime: '2026-12-27 16:00:00' }),
+        quote(1, '88800.00', '78584.07', '2026-12-12 11:30:00', 1),
+      ],
+    }),
+    file({
+      reviewFileId: 'rv20261205007',
+      reviewFileName: '混凝土泵车租赁',
+      status: 'BID_REVIEW_INVALID',
+      audits: [{ ...passed(ME, OPEN, '流标|报价企业不足三家', '2026-12-06 10:00:00'), auditStatus: '0' }],
+      quotes: [],
+    }),
+  ];
+}
+
+const files = (): ReviewFile[] => state.areas.get('appraisal') as ReviewFile[];
+const q = (c: Context, k: string) => c.req.query(k) ?? '';
+const n = (c: Context, k: string, d: number) => {
+  const v = Number(c.req.query(k));
+  return Number.isFinite(v) && v > 0 ? v : d;
+};
+
+function now(): string {
+  const d = new Date();
+  const p = (x: number) => String(x).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** Whether the user's record of the pending step waits. */
+function waitsFor(f: ReviewFile, userId: string): boolean {
+  const last = f.audits[f.audits.length - 1];
+  if (!last) return false;
+  if (last.reviews) return last.reviews.some((r) => r.auditBy === userId && r.auditStatus === '-1');
+  return last.auditBy === userId && last.auditStatus === '-1';
+}
+
+const inUnit = (f: ReviewFile, unit: string) => unit === '' || unit === ROOT_UNIT_ID || f.branchUnitId === unit || f.projectUnitId === unit;
+const ended = (f: ReviewFile) => f.status === 'BID_CANCEL' || f.status === 'BID_REVIEW_INVALID';
+
+function listRow(f: ReviewFile) {
+  return {
+    projectUnitName: f.projectUnitName,
+    createByName: f.createByName,
+    bidOrReviewId: f.reviewFileId,
+    openBidDate: f.openBidDate,
+    bidNum: f.bidNum,
+    bidOrReviewName: f.reviewFileName,
+    createAt: f.createAt,
+    status: f.status,
+    branchUnitName: f.branchUnitName,
+  };
+}
+
+function listReply(c: Context, userId: string, search: string) {
+  const pool = files().filter((f) => inUnit(f, q(c, 'headUnitId')));
+  const sendBy = q(c, 'sendBy');
+  const receiveBy = q(c, 'receiveBy');
+  const rows = pool.filter(
+    (f) =>
+      (sendBy === '' || (sendBy === 'BID_CANCEL' ? ended(f) : f.createBy === sendBy)) &&
+      (receiveBy === '' || waitsFor(f, receiveBy)) &&
+      (search === '' || f.bidNum.includes(search) || f.reviewFileName.includes(search)),
+  );
+  return ok({
+    tabSendCount: pool.filter((f) => f.createBy === userId).length,
+    data: page(rows.map(listRow), n(c, 'pageNum', 1), n(c, 'pageSize', 10)),
+    tabCancelCount: pool.filter(ended).length,
+    tabAllCount: pool.length,
+    tabReceiveCount: pool.filter((f) => waitsFor(f, userId)).length,
+  });
+}
+
+function detail(f: ReviewFile) {
+  return {
+    projectUnitName: f.projectUnitName,
+    branchRentSalesman: ME.id,
+    createByName: f.createByName,
+    reviewFileId: f.reviewFileId,
+    projectUnitId: f.projectUnitId,
+    bidId: f.bidId,
+    createAt: f.createAt,
+    reviewFileName: f.reviewFileName,
+    createBy: f.createBy,
+    projectAddress: f.projectAddress,
+    quoteEntpCount: f.quoteEntpCount,
+    isNewFlow: f.isNewFlow,
+    bid: {
+      bidId: f.bidId,
+      bidName: f.reviewFileName,
+      bidFileUrl: '/h5/files/立项通过附件.pdf',
+      invitationUrl: '/h5/files/邀请书.pdf',
+      bidAuditFileUrl: '',
+      openBidDate: f.openBidDate,
+      bidType: '0',
+      createAt: f.createAt,
+      inquiryDate: '2026-12-18 09:30:00',
+      noticeAt: f.status === 'BID_REVIEW_SUCCESS' ? '2026-12-26 09:00:00' : null,
+      contactName: f.createByName,
+      contactTel: ME.tel,
+      branchUnitId: f.branchUnitId,
+      branchUnitName: f.branchUnitName,
+      projectUnitId: f.projectUnitId,
+      projectUnitName: f.projectUnitName,
+      bidNum: f.bidNum,
+      bidReviews: TEAM.map((p, i) => ({
+        bidId: f.bidId,
+        userId: p.id,
+        userName: p.name,
+        branchUnitName: '第一工程分局',
+        projectUnitName: i === 0 ? '郑州地铁5号线项目部' : '',
+        tel: p.tel,
+        sex: i === 2 ? '1' : '0',
+      })),
+      bidInviteVehicleEntps: INVITED.map((e) => ({ ...e, bidId: f.bidId, logo: null })),
+      bidVehicleEntps: f.quotes.map((x) => ({ bidId: f.bidId, tenderFileUrl: '', ...x })),
+    },
+    bidReviewFileAudits: f.audits.map((a) => ({ ...a, reviewFileId: f.reviewFileId })),
+    status: f.status,
+  };
+}
+
+export function registerAppraisal(app: Hono): void {
+  onReset(() => state.areas.set('appraisal', fixtures()));
+
+  app.get('/quenlar/v2_bid/bid_list', withCaller((c, who) => c.json(listReply(c, who.user.userId, ''))));
+
+  // The appraisal search shares its path with the project list, told apart by "bidOrReviewType".
+  app.get('/quenlar/v2_bid/bid_list_new', async (c: Context, next: Next) => {
+    if (q(c, 'bidOrReviewType') !== '1') return next();
+    return withCaller((cc, who) => cc.json(listReply(cc, who.user.userId, q(cc, 'appSearch'))))(c);
+  });
+
+  app.get(
+    '/quenlar/v2_bid/review_file/details/:id',
+    withCaller((c) => {
+      const f = files().find((x) => x.reviewFileId === c.req.param('id'));
+      return c.json(f ? ok(detail(f)) : fail('未找到该评审文件'));
+    }),
+  );
+
+  app.get(
+    '/quenlar/v2_bid/review_file/clarify-file',
+    withCaller((c) => {
+      const f = files().find((x) => x.bidId === q(c, 'id'));
+      if (!f || f.status === OPEN) return c.json(ok(null));
+      return c.json(
+        ok({ id: 1, bidId: f.bidId, clarifyFile: 'clarify.pdf', clarifyFileName: '关于报价有效期的澄清说明.pdf', clarifyFileUrl: '/h5/files/澄清说明.pdf', userName: ME.name, createTime: '2026-12-19 10:00:00', deleted: 0 }),
+      );
+    }),
+  );
+
+  const step = (path: string) =>
+    app.put(
+      '/quenlar/v2_bid/review_file/' + path,
+      withCaller(async (c, who) => {
+        const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+        const f = files().find((x) => x.reviewFileId === String(body.reviewFileId ?? ''));
+        if (!f) return c.json(fail('未找到该评审文件'));
+        if (f.status !== body.nowStatus) return c.json(fail('该评审文件已处理'));
+        if (!waitsFor(f, who.user.userId)) return c.json(fail('您不是当前审批人'));
+        const pass = String(body.auditStatus) === '1';
+        const at = now();
+        const last = f.audits[f.audits.length - 1];
+        const mine: Audit = { ...passed({ id: who.user.userId, name: who.user.userName, tel: who.user.tel }, f.status, String(body.auditRemarks ?? ''), at), auditStatus: pass ? '1' : '0' };
+        if (last.reviews) {
+          const r = last.reviews.find((x) => x.auditBy === who.user.userId && x.auditStatus === '-1');
+          if (r) Object.assign(r, { auditStatus: mine.auditStatus, auditRemarks: mine.auditRemarks, auditAt: at });
+          if (!pass) last.auditStatus = '0';
+          else if (last.reviews.every((x) => x.auditStatus === '1')) last.auditStatus = '1';
+          else return c.json(ok(null, '提交成功'));
+        } else Object.assign(last, mine);
+
+        const entps = (body.bid as { bidVehicleEntps?: Array<{ vehicleEntpId?: string; sort?: number }> } | undefined)?.bidVehicleEntps;
+        if (Array.isArray(entps)) for (const e of entps) for (const x of f.quotes) if (x.vehicleEntpId === e.vehicleEntpId) x.sort = e.sort ?? 0;
+        if (typeof body.firstEntpId === 'string') for (const x of f.quotes) x.sort = x.vehicleEntpId === body.firstEntpId ? 2 : x.vehicleEntpId === body.secondEntpId ? 1 : 0;
+
+        if (f.status === NOTICE) f.status = pass ? 'BID_REVIEW_SUCCESS' : 'BID_CANCEL';
+        else if (f.status === OPEN && !pass) f.status = 'BID_REVIEW_INVALID';
+        else if (!pass) {
+          // A return goes back to the supervisor's submission.
+          f.status = SUBMIT;
+          f.audits.push(pending(ME, SUBMIT));
+        } else {
+          f.status = FLOW[FLOW.indexOf(f.status) + 1];
+          f.audits.push(f.status === REVIEWS ? teamRecord(TEAM.map((p) => p.id)) : pending(ACTOR[f.status], f.status));
+        }
+        return c.json(ok(null, '提交成功'));
+      }),
+    );
+  for (const p of ['open', 'submit_reviews', 'reviews', 'supervision', 'branch_audit_admin', 'vehicle_data_admin_audit', 'branch_rent_salesman_send_result']) step(p);
+}

@@ -1,0 +1,105 @@
+import { useRef, useState } from 'react';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import Radio from 'antd-mobile/es/components/radio';
+import TextArea from 'antd-mobile/es/components/text-area';
+import { Nav, useRoute } from '../../../utils/navigator';
+import { Util } from '../../../utils/util';
+import { MyToast } from '../../../utils/toast';
+import { Log } from '../../../utils/log';
+import { BottomText } from '../../../utils/bottom_text';
+import { CLOSE_PAGE, usePageLoading } from '../../../utils/page_patterns';
+import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
+import { useProvider } from '../../../config/provider_manager';
+import { LoginModel } from '../../../view_model/login_model';
+import { isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
+import { BidVehicleEntps } from '../../../model/appraisal_info_model';
+import { DioDao } from '../../../dao/dio_dao';
+import { textStyleF15 } from '../../../constants/style';
+import { OPEN, opinionRequest, opinionStart, PASS_OPINIONS, prefilledRemark, type OpinionArgs } from './appraisal_state';
+import './appraisal.css';
+
+/**
+ * 审批意见 of a review-file step: `auditStatus` "1" passes with an opinion, "0" returns (at the
+ * opening step: fails the inquiry) with a reason. `quoteList` is the detail page's own list.
+ */
+export function AppraiseOpinionPage(props: OpinionArgs & { quoteList: BidVehicleEntps[] }) {
+  const route = useRoute();
+  const login = useProvider(LoginModel);
+  const loading = usePageLoading();
+  const { quoteList, auditStatus, nowStatus } = props;
+  const [start] = useState(() => {
+    const ids = opinionStart(quoteList);
+    return { ...ids, remark: prefilledRemark(nowStatus, quoteList) };
+  });
+  const failing = auditStatus === '0' && nowStatus === OPEN;
+  const [word, setWord] = useState<string>('同意');
+  const [remark, setRemark] = useState(start.remark);
+  const busy = useRef(false);
+
+  const choose = (w: string) => {
+    setWord(w);
+    setRemark(w === '同意' ? start.remark : '');
+  };
+
+  const submit = async () => {
+    if (busy.current) return;
+    const user = login.obj?.user;
+    const request = opinionRequest(
+      props,
+      { word, remark, firstEntpId: start.firstEntpId, secondEntpId: start.secondEntpId },
+      quoteList,
+      { userId: user?.userId ?? Util.userId, tel: user?.tel },
+      (q) => BidVehicleEntps.toJson(q),
+    );
+    if (!request) return;
+    Log.info(JSON.stringify(request.body));
+    busy.current = true;
+    try {
+      const reply = await loading.run(() => DioDao.putApproval(request.path, request.body));
+      if (!reply) return;
+      if (reply.code === SUCCESS_CODE) {
+        route.close(CLOSE_PAGE);
+        eventBus.fire(new EventBusClose(CLOSE_PAGE));
+      } else if (!isSessionLost(reply)) void MyToast.toast(reply.userInfo);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div className="quz-page">
+      <NavBar onBack={() => Nav.maybePop()}>{failing ? '确认流标' : '审批意见'}</NavBar>
+      <div className="quz-page-body">
+        {auditStatus !== '0' ? (
+          <>
+            <div className="quz-appraisal-section" style={textStyleF15}>
+              选择意见
+            </div>
+            <Radio.Group value={word} onChange={(v) => choose(String(v))}>
+              <div className="quz-appraisal-opinion-choices">
+                {PASS_OPINIONS.map((w) => (
+                  <Radio key={w} value={w} style={{ '--font-size': `${textStyleF15.fontSize}px` }}>
+                    {w}
+                  </Radio>
+                ))}
+              </div>
+            </Radio.Group>
+          </>
+        ) : null}
+        <div className="quz-lessor-form-card" style={{ minHeight: 200, background: 'var(--quz-card)', marginTop: 10, padding: '10px 15px' }}>
+          <TextArea
+            value={remark}
+            onChange={setRemark}
+            placeholder={failing ? '请输入流标理由' : '请输入审批意见'}
+            rows={8}
+            aria-label="审批意见"
+            style={{ '--font-size': `${textStyleF15.fontSize}px` }}
+          />
+        </div>
+        <div style={{ padding: '20px 15px' }}>
+          <BottomText text="确 定" onClick={() => void submit()} />
+        </div>
+      </div>
+    </div>
+  );
+}
