@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { Nav, NavigatorHost } from './navigator';
 import { eventBus, EventBusClose, EventBusError } from './eventbus_message';
 import { isLoadingShown } from './toast';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { dartDouble, Util } from './util';
 import { Device } from '../platform/device';
 import { Launcher } from '../platform/launcher';

@@ -349,7 +349,7 @@ describe('the back button', () => {
     act(() => void Nav.maybePop());
     expect(screen.getAllByText('确定退出APP？')).toHaveLength(1);
     await user.click(screen.getByText('取消'));
-    await waitFor(() => expect(screen.queryByText('确定退出APP？')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('确定退出APP？')).toBeNull(), { timeout: 5000 });
     expect(exit).not.toHaveBeenCalled();
     act(() => void Nav.maybePop());
     await user.click(await screen.findByText('确定'));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { act, render } from '@testing-library/react';
 import { Util } from '../../utils/util';
 import { Nav } from '../../utils/navigator';

@@ -1,7 +1,7 @@
 // "设备台账编制": enters a new piece of equipment into the ledger. It closes with "成功" after a
 // successful save.
 import { useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { MyToast } from '../../utils/toast';
 import { useWriteSuccess } from '../../utils/page_patterns';

@@ -1,7 +1,7 @@
 // "修改台账编制": edits one equipment account, loaded by its id. After a successful update it closes
 // with "成功" and tells the details page (which closes) and the lists (which reload).
 import { useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../utils/navigator';
 import { MyToast } from '../../utils/toast';
 import { NoData } from '../../utils/no_data';

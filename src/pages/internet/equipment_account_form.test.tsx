@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Picker } from 'antd-mobile';
+import Picker from 'antd-mobile/es/components/picker';
 import { addBody, addCheck, editBody, editCheck, fillFromRecord, PH, startForm, takeContract, tickedMachine, type FormState } from './equipment_account_form';
 import { AddEquipmentAccountPage } from './add_equipment_account_page';
 import { ChangeEquipmentAccountPage } from './change_equipment_account_page';

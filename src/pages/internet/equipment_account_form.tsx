@@ -1,7 +1,9 @@
 // The equipment account form shared by "设备台账编制" (add) and "修改台账编制" (edit): its state, the
 // contract take-over, the checks and the request bodies, and the rows.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DatePicker, Input, Radio } from 'antd-mobile';
+import DatePicker from 'antd-mobile/es/components/date-picker';
+import Input from 'antd-mobile/es/components/input';
+import Radio from 'antd-mobile/es/components/radio';
 import dayjs from 'dayjs';
 import { MyToast } from '../../utils/toast';
 import { WidthText } from '../../utils/width_text';

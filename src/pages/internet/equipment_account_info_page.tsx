@@ -1,7 +1,7 @@
 // "设备台账详情": one ledger record, read-only, with "删除设备" and "修改台账". It closes itself when
 // the edit form reports a saved change.
 import { Fragment } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../utils/navigator';
 import { Util } from '../../utils/util';
 import { ListText } from '../../utils/list_text';

@@ -1,7 +1,7 @@
 // The equipment ledger "设备台账管理": the equipment of one unit, ten a page, with the unit bar, the
 // count, the filter drawer, the details of a row and, for users granted it, "台账编制".
 import { useRef } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { Util } from '../../utils/util';
 import { usePagedList, pageOf } from '../../utils/paged_list';

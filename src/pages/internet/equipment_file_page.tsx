@@ -1,6 +1,6 @@
 // "设备档案": the file of one piece of equipment, loaded by its ledger id.
 import { Fragment, useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { Util } from '../../utils/util';
 import { NoData } from '../../utils/no_data';

@@ -1,6 +1,6 @@
 // "设备数据排名": three ranking tabs over the same man-hour view; only the tab bar changes the tab.
 import { useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { textStyleF15 } from '../../constants/style';
 import { ManHourPage } from './man_hour_page';

@@ -1,5 +1,5 @@
 // "设备运行状态详情": one running-status row with its readings; it sends no request.
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { Util } from '../../utils/util';
 import { NoData } from '../../utils/no_data';

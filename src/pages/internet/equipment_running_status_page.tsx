@@ -1,6 +1,6 @@
 // "设备运行状态": the equipment of one unit with its online state and engine readings, ten a page,
 // with the unit bar and the filter drawer; a row opens its details.
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { Util } from '../../utils/util';
 import { usePagedList, pageOf } from '../../utils/paged_list';

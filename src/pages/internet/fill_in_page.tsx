@@ -1,7 +1,8 @@
 // The manufacturer ("制造厂家") and factory serial ("出厂编号") picker: a row of the catalogue, or the
 // text typed in its field with "确定". The back arrow hands back nothing.
 import { useEffect, useState } from 'react';
-import { Input, PullToRefresh } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useRoute } from '../../utils/navigator';
 import { Util } from '../../utils/util';
 import { Log } from '../../utils/log';

@@ -1,7 +1,7 @@
 // The IoT home grid "设备": a unit bar over the tiles the user's permission tree grants; each tile
 // opens its page with the unit chosen here (empty until one is chosen).
 import { useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { Log } from '../../utils/log';
 import { Util } from '../../utils/util';

@@ -3,7 +3,8 @@
 // count line and the filter drawer.
 import { useState, type ReactNode } from 'react';
 import { UnitFilterBar, type UnitFilter } from '../../utils/unit_filter';
-import { Input, Popup } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
+import Popup from 'antd-mobile/es/components/popup';
 import type { Children, PermissionItem } from '../../model/user_data_model';
 import { Settings } from '../../config/settings';
 import { Util } from '../../utils/util';

@@ -1,7 +1,7 @@
 // One ranking tab: the unit selector, the period mode (按日, 按月, 按年) with its period picker, and
 // the table of results (no source of rows yet, so it does not show).
 import { useState } from 'react';
-import { DatePicker } from 'antd-mobile';
+import DatePicker from 'antd-mobile/es/components/date-picker';
 import dayjs from 'dayjs';
 import { Log } from '../../utils/log';
 import { ArrowDropDownIcon } from '../../utils/material_icons';

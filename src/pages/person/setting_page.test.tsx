@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Dialog } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
 import { renderSize, SettingPage } from './setting_page';
 import { routeNames, setUpPageTests, showPage } from './person_test_kit';
 import { StorageManager } from '../../config/storage_manager';

@@ -1,6 +1,6 @@
 // The leasing menu: the unit selector and the tiles the user's permission tree allows.
 import { useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { Util } from '../../utils/util';
 import { Log } from '../../utils/log';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Picker } from 'antd-mobile';
+import Picker from 'antd-mobile/es/components/picker';
 import { http, HttpResponse } from 'msw';
 import { WasteDisposePage } from './waste_dispose_page';
 import { WasteApprovePage } from './approve/waste_approve_page';

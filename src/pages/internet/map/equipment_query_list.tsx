@@ -1,7 +1,7 @@
 // The list of the position and the track query: the equipment of a unit, ten a page, with the unit
 // bar, "搜索" (the four-field filter with the source), the count and one button a row.
 import type { Query } from '../../../dao/http_client';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
 import { Log } from '../../../utils/log';

@@ -2,7 +2,8 @@
 // "取消" and "确定", its labelled text field and choice chips, and the outlined row button. (The
 // equipment rows and the four-field equipment filter are the IoT equipment pages' own.)
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Input, Popup } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
+import Popup from 'antd-mobile/es/components/popup';
 import { AppIcon } from '../../../utils/app_icons';
 import { SEARCH_GLYPH } from '../../../utils/search_field';
 import { textStyleF13, textStyleF15 } from '../../../constants/style';

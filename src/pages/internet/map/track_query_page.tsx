@@ -1,7 +1,9 @@
 // The day track table of one machine: for each day of a range whether its terminal delivered track
 // data; a day with data opens its track on the map, a day without it points to customer service.
 import { useEffect, useState } from 'react';
-import { CalendarPicker, Dialog, NavBar } from 'antd-mobile';
+import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
+import Dialog from 'antd-mobile/es/components/dialog';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import dayjs from 'dayjs';
 import { Nav } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';

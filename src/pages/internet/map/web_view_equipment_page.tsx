@@ -1,7 +1,7 @@
 // The live map of all monitored equipment: the H5 page "vehicle/location", filtered on "确定" of the
 // filter panel by equipment code, name, unit and online state.
 import { useMemo, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Log } from '../../../utils/log';
 import { useUnitFilter } from '../../../utils/unit_filter';

@@ -1,7 +1,7 @@
 // One vehicle on the H5 page "vehicle/single-location": its position (type "location") or its track
 // on one day (type "track"). The app only builds the address.
 import { useMemo } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
 import { logAddress, mapAddress } from './map_bridge';

@@ -1,7 +1,10 @@
 // "设置电子围栏信息": a drawn fence's name, its alert receivers (one to three) and an optional window of
 // dates and times of day; "确定" checks and saves it, and the form closes with the new fence's id.
 import { useRef, useState } from 'react';
-import { DatePicker, Input, NavBar, Picker } from 'antd-mobile';
+import DatePicker from 'antd-mobile/es/components/date-picker';
+import Input from 'antd-mobile/es/components/input';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import Picker from 'antd-mobile/es/components/picker';
 import dayjs from 'dayjs';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';

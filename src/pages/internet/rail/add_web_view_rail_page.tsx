@@ -2,7 +2,7 @@
 // drawing, "下一步" reads it and opens the fence form; a saved fence opens its details in place of
 // this page.
 import { useMemo, useRef } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { Log } from '../../../utils/log';
 import { MyToast } from '../../../utils/toast';

@@ -1,7 +1,7 @@
 // "绑定设备" of a fence: the vehicles the server offers for fences, searched by name or number;
 // ticked vehicles stay chosen across searches and reloads, and "确定" binds them in one request.
 import { useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';
 import { Util } from '../../../utils/util';

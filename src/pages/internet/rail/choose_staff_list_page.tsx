@@ -1,7 +1,7 @@
 // "选择报警信息接收人": at most three staff members as a fence's alert receivers. The people already
 // chosen show ticked wherever they are listed; the choice goes back on "确定".
 import { useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';
 import { Util } from '../../../utils/util';

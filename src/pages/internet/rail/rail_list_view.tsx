@@ -1,6 +1,6 @@
 // The list of the fence list and the album: the unit bar or the search field, the count, and fence
 // rows that open the fence (a fence deleted there reloads the list).
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { usePagedList, type PageResult } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';

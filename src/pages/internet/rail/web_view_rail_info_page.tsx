@@ -1,7 +1,8 @@
 // One fence "电子围栏": its shape on "vehicle/single-fence", its name, receivers and window, and the
 // vehicles bound to it (in a drawer), with binding, unbinding and deleting the fence.
 import { useEffect, useMemo, useState } from 'react';
-import { NavBar, Popup } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import Popup from 'antd-mobile/es/components/popup';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';
 import { Util } from '../../../utils/util';

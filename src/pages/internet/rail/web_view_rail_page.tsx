@@ -1,7 +1,7 @@
 // "电子围栏": every fence on the H5 map "vehicle/all-fences", the way to the fence list, and the add
 // control that draws a new fence at the phone's position.
 import { useEffect, useMemo, useRef } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Log } from '../../../utils/log';
 import { Util } from '../../../utils/util';

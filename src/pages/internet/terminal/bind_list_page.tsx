@@ -1,7 +1,7 @@
 // "绑定设备": binds a terminal box to one vehicle of the ledger. The vehicles are searched by code,
 // exactly one is ticked, and "确定" posts the whole record carrying the box's terminal number.
 import { useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { Log } from '../../../utils/log';
 import { MyToast } from '../../../utils/toast';

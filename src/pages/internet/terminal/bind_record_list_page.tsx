@@ -1,5 +1,5 @@
 // "绑定记录": the bind history of one terminal box, from the vehicle platform.
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';
 import { usePagedList } from '../../../utils/paged_list';

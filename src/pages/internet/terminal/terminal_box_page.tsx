@@ -1,7 +1,7 @@
 // "物联网终端管理": the IoT terminal boxes of a unit with the counts of own boxes and cross-cloud
 // terminals; a box is bound to a vehicle, unbound, or its bind history read.
 import { useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Log } from '../../../utils/log';
 import { MyToast } from '../../../utils/toast';

@@ -1,7 +1,7 @@
 // "绑定璞岱云盒": the IoT boxes of the vehicle platform; a free box is chosen and handed back by its
 // number. Bound boxes are listed but cannot be chosen.
 import { useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { useRoute } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
 import { MyToast } from '../../../utils/toast';

@@ -1,7 +1,7 @@
 // "选择合同设备": the machines of one contract; one is ticked and confirmed, and the choice goes to
 // the equipment form by `EventBusContractData`.
 import { useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { useRoute } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
 import { MyToast } from '../../../utils/toast';

@@ -2,7 +2,7 @@
 // than two machines is handed back as the page's result; one with more opens the machine chooser,
 // whose choice comes back by `EventBusContractData` (this page then closes itself too).
 import { useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
 import { MyToast } from '../../../utils/toast';

@@ -1,5 +1,5 @@
 // "签认单模版": the sign-off sheet templates of one unit, with the unit bar, the count and "搜索".
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Log } from '../../../utils/log';
 import { usePagedList } from '../../../utils/paged_list';

@@ -1,5 +1,5 @@
 // The search of the sign-off sheet templates of one unit: empty until something is typed.
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { PagedListView } from '../../../utils/paged_list_view';
 import { SearchField, useSearchList } from '../../../utils/search_field';

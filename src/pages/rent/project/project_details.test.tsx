@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DatePicker } from 'antd-mobile';
+import DatePicker from 'antd-mobile/es/components/date-picker';
 import { ProjectManagementInfoOneNewPage } from './project_management_info_one_new_page';
 import { broken, fail, ok, reply, requestsTo, routeNames, server, settle, setUpRentTests, showPage, toasts } from '../rent_test_kit';
 import { Pages } from '../../../config/pages';

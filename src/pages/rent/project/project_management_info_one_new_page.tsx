@@ -1,7 +1,9 @@
 // The project details "立项文件详情": the record, its approval progress and tables, and the actions
 // of the person the current step waits for (or of the creator of a returned project).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DatePicker, NavBar, Radio } from 'antd-mobile';
+import DatePicker from 'antd-mobile/es/components/date-picker';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import Radio from 'antd-mobile/es/components/radio';
 import dayjs from 'dayjs';
 import { Nav } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';

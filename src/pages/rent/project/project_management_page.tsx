@@ -1,6 +1,6 @@
 // The project list "立项文件列表": three counted tabs, the unit bar and the search entry.
 import { useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Log } from '../../../utils/log';
 import { usePagedList } from '../../../utils/paged_list';

@@ -1,5 +1,5 @@
 // The project search: the list's tab, user and unit, with the typed text.
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { SearchField, useSearchList } from '../../../utils/search_field';
 import { PagedListView } from '../../../utils/paged_list_view';

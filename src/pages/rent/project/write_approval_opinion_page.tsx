@@ -1,6 +1,8 @@
 // The opinion page "审批意见" of a project's pending step: the word (on a pass), the text, the step's PUT.
 import { useRef, useState } from 'react';
-import { NavBar, Radio, TextArea } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import Radio from 'antd-mobile/es/components/radio';
+import TextArea from 'antd-mobile/es/components/text-area';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';
 import { Util } from '../../../utils/util';

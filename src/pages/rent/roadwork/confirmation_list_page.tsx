@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
 import { usePagedList, pageOf } from '../../../utils/paged_list';

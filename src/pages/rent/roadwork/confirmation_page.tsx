@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Log } from '../../../utils/log';
 import { useConsumer, useProvider } from '../../../config/provider_manager';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavBar, Switch } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import Switch from 'antd-mobile/es/components/switch';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';
 import { BottomText } from '../../../utils/bottom_text';

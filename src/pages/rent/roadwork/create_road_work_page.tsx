@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';
 import { BottomText } from '../../../utils/bottom_text';

@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { ListText } from '../../../utils/list_text';
 import { BottomText } from '../../../utils/bottom_text';

@@ -1,6 +1,6 @@
 // Taking a photo for the site confirmation: the source sheet, the picture, its compression into
 // "temp.jpg" and its upload under the loading overlay.
-import { ActionSheet } from 'antd-mobile';
+import ActionSheet from 'antd-mobile/es/components/action-sheet';
 import { ImageCompressor, ImagePicker, type ImageSource } from '../../../platform/image_picker';
 import { MyToast } from '../../../utils/toast';
 import { Log } from '../../../utils/log';

@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { NoData } from '../../../utils/no_data';
 import { LoadingContainer } from '../../../utils/loading_container';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';
 import { TabPages } from '../../../utils/page_patterns';

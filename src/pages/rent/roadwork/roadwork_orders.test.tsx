@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Picker } from 'antd-mobile';
+import Picker from 'antd-mobile/es/components/picker';
 import { fail, ok, reply, requestsTo, routeNames, server, session, settle, setUpPageTests, showPage, toasts, broken } from './roadwork_test_kit';
 import { CreateRoadWorkPage } from './create_road_work_page';
 import { ChooseContractPage } from './choose_contract_page';

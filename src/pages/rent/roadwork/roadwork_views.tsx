@@ -1,7 +1,10 @@
 // The views the machinery-use pages share: form rows, bands, counter tiles, list cards, detail rows,
 // the pickers and the permission flags.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DatePicker, Input, Picker, TextArea } from 'antd-mobile';
+import DatePicker from 'antd-mobile/es/components/date-picker';
+import Input from 'antd-mobile/es/components/input';
+import Picker from 'antd-mobile/es/components/picker';
+import TextArea from 'antd-mobile/es/components/text-area';
 import dayjs from 'dayjs';
 import { ForwardIcon } from '../../../utils/material_icons';
 import { pickerItems, type PickerOption } from '../../../utils/picker_items';

@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { SearchField, useSearchList } from '../../../utils/search_field';
 import { useCloseListener, useErrorListener, CLOSE_PAGE } from '../../../utils/page_patterns';

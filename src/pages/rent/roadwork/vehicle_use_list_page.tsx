@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { useConsumer, useProvider } from '../../../config/provider_manager';
 import { ProjectStatusModel } from '../../../view_model/project_status_model';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { NavBar, TextArea } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import TextArea from 'antd-mobile/es/components/text-area';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { BottomText } from '../../../utils/bottom_text';
 import { MyToast } from '../../../utils/toast';

@@ -1,7 +1,8 @@
 // The running data of one machine: its current fuel, its totals and a day table over a chosen range
 // (box readings beside the values entered by hand), with the equipment file and each day's work map.
 import { useEffect, useRef, useState } from 'react';
-import { CalendarPicker, NavBar } from 'antd-mobile';
+import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import dayjs from 'dayjs';
 import { Nav } from '../../../utils/navigator';
 import { Util, dartDouble } from '../../../utils/util';

@@ -1,6 +1,6 @@
 // "运转数据": the IoT-monitored machines of one unit, ten a page, with the unit bar and the filter
 // drawer; a row opens the machine's running data.
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
 import { usePagedList, pageOf } from '../../../utils/paged_list';

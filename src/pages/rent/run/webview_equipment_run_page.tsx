@@ -1,6 +1,7 @@
 // The work map of one machine for one day: the H5 site's "vehicle/workMap" in a full web view.
 import { useState } from 'react';
-import { NavBar, SpinLoading } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { Nav } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
 import { Log, maskUrl } from '../../../utils/log';

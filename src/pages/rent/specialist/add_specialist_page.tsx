@@ -1,6 +1,7 @@
 // "添加专家": the bureau's employees by name, ticked and added to the library in one request.
 import { useRef, useState } from 'react';
-import { Checkbox, NavBar } from 'antd-mobile';
+import Checkbox from 'antd-mobile/es/components/checkbox';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
 import { MyToast } from '../../../utils/toast';

@@ -1,5 +1,5 @@
 // The expert search "专家库": by name, over the whole library.
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { SearchField, useSearchList } from '../../../utils/search_field';
 import { PagedListView } from '../../../utils/paged_list_view';

@@ -1,5 +1,5 @@
 // The expert details "专家详情", with the removal from the library for users who may delete.
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
 import { MyToast } from '../../../utils/toast';

@@ -1,6 +1,6 @@
 // The expert library "专家库管理" of one unit: the count, the search, adding and the details.
 import { useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { usePagedList, type PageResult } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';

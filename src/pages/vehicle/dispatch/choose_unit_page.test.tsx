@@ -3,7 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { NavigatorHost, Nav } from '../../../utils/navigator';
 import { BaseDao } from '../../../dao/base_dao';
 import { DioDao } from '../../../dao/dio_dao';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Input, NavBar } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
 import { usePagedList, pageOf } from '../../../utils/paged_list';

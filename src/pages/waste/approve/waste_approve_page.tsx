@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { TabPages, useCloseListener, CLOSE_PAGE } from '../../../utils/page_patterns';
 import { SearchField } from '../../../utils/search_field';
