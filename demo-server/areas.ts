@@ -11,7 +11,9 @@ import { registerH5 } from './h5/pages';
 import { registerRecycler } from './areas/recycler';
 import { registerWaste } from './areas/waste';
 import { registerIotMaps } from './areas/iot_maps';
+import { registerUseCar } from './areas/usecar';
+import { registerCarDispatch } from './areas/car_dispatch';
 import { registerRentOut } from './areas/rentout';
 import { registerAppraisal } from './areas/appraisal';
 
-export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerAppraisal, registerVehicle, registerLeasing, registerProfile, registerRoadwork, registerH5, registerIotMaps, registerRentOut, registerRecycler, registerWaste];
+export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerAppraisal, registerVehicle, registerLeasing, registerProfile, registerRoadwork, registerH5, registerIotMaps, registerRentOut, registerRecycler, registerWaste, registerUseCar, registerCarDispatch];

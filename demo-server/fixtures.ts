@@ -86,7 +86,15 @@ export function demoPermissions() {
             { ...node(603, 60, '进场签认表', 'arrivalConfirmList', 'arrivalConfirmList', 'menu'), children: [node(6031, 603, '签认表详情', 'arrivalConfirmDetails')] },
           ],
         },
-        { ...node(12, 1, '用车申请', 'isAddCarApply', 'carApply', 'menu'), children: [] },
+        {
+          ...node(12, 1, '用车申请', 'isAddCarApply', 'carApply', 'menu'),
+          children: [
+            node(121, 12, '用车申请详情', 'isCarApplyDetails'),
+            node(122, 12, '用车安排详情', 'isCarDispatchDetails'),
+            node(123, 12, '用车记录列表', 'isCarApplyRecordList'),
+            node(124, 12, '录入用车记录', 'isAddCarApplyRecord'),
+          ],
+        },
         {
           ...node(13, 1, '车辆管理', 'carList', 'carList', 'menu'),
           children: [

@@ -1,7 +1,8 @@
 // Car dispatch tasks and use-car records.
-import { placeholderPage, type RouteTable } from '../page_route';
+import { lazyPage, type RouteTable } from '../page_route';
 
 export const carDispatchRoutes = {
-  CarDispatchInfoPage: placeholderPage('用车安排详情'),
-  UseCarRecordInfoPage: placeholderPage('用车记录详情'),
+  CarDispatchPage: lazyPage(() => import('../../pages/vehicle/carDispatch'), 'CarDispatchPage'),
+  CarDispatchInfoPage: lazyPage(() => import('../../pages/vehicle/carDispatch'), 'CarDispatchInfoPage'),
+  UseCarRecordInfoPage: lazyPage(() => import('../../pages/vehicle/carDispatch'), 'UseCarRecordInfoPage'),
 } satisfies RouteTable;

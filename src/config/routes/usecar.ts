@@ -1,7 +1,8 @@
 // Use-car applications: form, lists, details, approval and assignment.
-import { placeholderPage, type RouteTable } from '../page_route';
+import { lazyPage, type RouteTable } from '../page_route';
 
 export const usecarRoutes = {
-  CreateUserCarApplyPage: placeholderPage('用车申请'),
-  UseCarApplyInfoPage: placeholderPage('用车申请详情'),
+  UseCarApplyPage: lazyPage(() => import('../../pages/vehicle/usecar'), 'UseCarApplyPage'),
+  CreateUserCarApplyPage: lazyPage(() => import('../../pages/vehicle/usecar'), 'CreateUserCarApplyPage'),
+  UseCarApplyInfoPage: lazyPage(() => import('../../pages/vehicle/usecar'), 'UseCarApplyInfoPage'),
 } satisfies RouteTable;

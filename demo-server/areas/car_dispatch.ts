@@ -1,0 +1,454 @@
+// Dispatch tasks (one car with its driver for a passed application: depart, finish, mileage) and
+// use-car records (trips entered afterwards, passed or sent back by their auditor), with the H5
+// page of a vehicle's position and track.
+import type { Context, Hono } from 'hono';
+import { fail, ok, page } from '../envelope';
+import { withCaller, type Caller } from '../auth';
+import { onReset, state } from '../state';
+import { applyJson, body, inFilter, now, num, q, searchHit, str, carApplyStore, type DemoApply } from './usecar';
+
+export interface DemoTask {
+  carDispatchId: string;
+  carApplyId: string;
+  carApplyRecordId: string | null;
+  carId: string;
+  driverId: string;
+  nowStatus: string;
+  type: number;
+  mileage: string | null;
+  startTime: string | null;
+  startLonLat: string | null;
+  arriveTime: string | null;
+  arriveLonLat: string | null;
+  driverPhone: string;
+  driverName: string;
+  licenseNum: string;
+  createBy: string;
+  branchUnitId: string;
+  projectUnitId: string;
+  driverUserId: string;
+  isOfficeCarManager: string;
+  terminalId: string;
+}
+
+export interface DemoRecord {
+  carApplyRecordId: string;
+  useCarTime: string;
+  planArriveTime: string | null;
+  startTime: string | null;
+  arriveTime: string | null;
+  startAddress: string;
+  startLonLat: string | null;
+  arriveAddress: string;
+  arriveLonLat: string | null;
+  carType: string;
+  standardPassenger: number | null;
+  mileage: string;
+  nowStatus: string;
+  useCarReason: string;
+  reason: string | null;
+  useCarUserTel: string;
+  useCarUserName: string;
+  useCarUserUnit: string;
+  createAt: string;
+  createBy: string;
+  createByName: string;
+  createByTel: string;
+  branchUnitId: string;
+  branchUnitName: string;
+  projectUnitId: string;
+  projectUnitName: string;
+  driverPhone: string | null;
+  driverId: string;
+  driverName: string;
+  driverTel: string;
+  carId: string;
+  licenseNum: string;
+  auditBy: string;
+  carTypeName: string;
+  auditByTel: string;
+}
+
+const task = (id: string, carApplyId: string, status: string, over: Partial<DemoTask> = {}): DemoTask => ({
+  carDispatchId: id,
+  carApplyId,
+  carApplyRecordId: null,
+  carId: 'c01',
+  driverId: 'd01',
+  nowStatus: status,
+  type: 0,
+  mileage: null,
+  startTime: null,
+  startLonLat: null,
+  arriveTime: null,
+  arriveLonLat: null,
+  driverPhone: '13703715566',
+  driverName: '王建军',
+  licenseNum: '豫A·3K582',
+  createBy: 'u1001',
+  branchUnitId: '11',
+  projectUnitId: '111',
+  // The demo user drives the office cars of his project in the demo.
+  driverUserId: 'u1001',
+  isOfficeCarManager: '1',
+  terminalId: 'T' + id.slice(-4),
+  ...over,
+});
+
+function seedTasks(): DemoTask[] {
+  return [
+    task('cd20261226001', 'ca20261218001', 'CAR_DISPATCH_WAIT_GO'),
+    task('cd20261222004', 'ca20261218001', 'CAR_DISPATCH_GOING', {
+      carId: 'c02',
+      driverId: 'd02',
+      driverName: '李卫东',
+      driverPhone: '13803712288',
+      licenseNum: '豫A·7M219',
+      driverUserId: 'u3002',
+      startTime: '2026-12-29 08:05',
+      startLonLat: '113.684,34.789',
+    }),
+    task('cd20261219002', 'ca20261218001', 'CAR_DISPATCH_DONE', {
+      carId: 'c04',
+      driverId: 'd04',
+      driverName: '孙立新',
+      driverPhone: '13503714477',
+      licenseNum: '豫B·5P336',
+      startTime: '2026-12-19 07:40',
+      arriveTime: '2026-12-19 18:10',
+      startLonLat: '113.684,34.789',
+      arriveLonLat: '114.341,34.797',
+      mileage: '86.5',
+    }),
+  ];
+}
+
+const record = (id: string, status: string, over: Partial<DemoRecord> = {}): DemoRecord => ({
+  carApplyRecordId: id,
+  useCarTime: '2026-12-22 08:30',
+  planArriveTime: '2026-12-22 12:00',
+  startTime: '2026-12-22 08:40',
+  arriveTime: '2026-12-22 11:50',
+  startAddress: '郑州市金水区农业路72号',
+  startLonLat: null,
+  arriveAddress: '郑州东站',
+  arriveLonLat: null,
+  carType: 'vt01',
+  standardPassenger: 3,
+  mileage: '36.5',
+  nowStatus: status,
+  useCarReason: '送评标专家到郑州东站，联系人13903712468',
+  reason: null,
+  useCarUserTel: '13900139000',
+  useCarUserName: '李秀梅',
+  useCarUserUnit: '开封新区道路项目部',
+  createAt: '2026-12-22 13:05',
+  createBy: 'u1002',
+  createByName: '李秀梅',
+  createByTel: '13900139000',
+  branchUnitId: '12',
+  branchUnitName: '第二工程分局',
+  projectUnitId: '121',
+  projectUnitName: '开封新区道路项目部',
+  driverPhone: '13703715566',
+  driverId: 'd01',
+  driverName: '王建军',
+  driverTel: '13703715566',
+  carId: 'c01',
+  licenseNum: '豫A·3K582',
+  auditBy: 'u1001',
+  carTypeName: '轿车',
+  auditByTel: '13800138000',
+  ...over,
+});
+
+const ZHANG_RECORD: Partial<DemoRecord> = {
+  useCarUserTel: '13800138000',
+  useCarUserName: '张建国',
+  useCarUserUnit: '郑州地铁5号线项目部',
+  createBy: 'u1001',
+  createByName: '张建国',
+  createByTel: '13800138000',
+  branchUnitId: '11',
+  branchUnitName: '第一工程分局',
+  projectUnitId: '111',
+  projectUnitName: '郑州地铁5号线项目部',
+  auditBy: 'u1002',
+  auditByTel: '13900139000',
+};
+
+function seedRecords(): DemoRecord[] {
+  return [
+    record('cr20261222008', 'CAR_APPLY_RECORD_WAIT_AUDIT'),
+    record('cr20261221004', 'CAR_APPLY_RECORD_WAIT_AUDIT', { useCarTime: '2026-12-21 14:00', arriveAddress: '新郑国际机场', mileage: '52.0', createAt: '2026-12-21 19:20' }),
+    record('cr20261220003', 'CAR_APPLY_RECORD_WAIT_BACK', { ...ZHANG_RECORD, useCarTime: '2026-12-20 09:00', reason: '里程与行车记录不符，请核对后重新提交', mileage: '120', createAt: '2026-12-20 18:30' }),
+    record('cr20261218002', 'CAR_APPLY_RECORD_WAIT_PASS', { ...ZHANG_RECORD, useCarTime: '2026-12-18 07:30', mileage: '64.8', createAt: '2026-12-18 17:00' }),
+  ];
+}
+
+interface DispatchStore {
+  tasks: DemoTask[];
+  records: DemoRecord[];
+  next: number;
+}
+
+onReset(() => state.areas.set('car_dispatch', { tasks: seedTasks(), records: seedRecords(), next: 1 } satisfies DispatchStore));
+export const dispatchStore = () => state.areas.get('car_dispatch') as DispatchStore;
+
+
+/** The tasks of a passed application, one per car of its "carList". */
+export function newTasks(a: DemoApply, cars: Array<{ carId: string; driverId: string; driverName: string; phone: string; licenseNum: string }>): void {
+  const store = dispatchStore();
+  for (const car of cars) {
+    const id = 'cd20261230' + String(100 + store.next++);
+    store.tasks.unshift(
+      task(id, a.carApplyId, 'CAR_DISPATCH_WAIT_GO', {
+        carId: car.carId,
+        driverId: car.driverId,
+        driverName: car.driverName,
+        driverPhone: car.phone,
+        licenseNum: car.licenseNum,
+        createBy: a.createBy,
+        branchUnitId: a.branchUnitId,
+        projectUnitId: a.projectUnitId,
+      }),
+    );
+  }
+}
+
+function taskRow(t: DemoTask) {
+  const a = carApplyStore().applies.find((x) => x.carApplyId === t.carApplyId);
+  return {
+    carApplyId: t.carApplyId,
+    carDispatchId: t.carDispatchId,
+    useCarTime: a?.useCarTime ?? null,
+    arriveAddress: a?.arriveAddress ?? null,
+    lonLat: a?.arriveLonLat ?? null,
+    nowStatus: t.nowStatus,
+    useCarReason: a?.useCarReason ?? null,
+    reason: null,
+    deptManageUser: a?.deptManageUser ?? null,
+    deptManageUserName: a?.deptManageUserName ?? null,
+    createAt: a?.createAt ?? null,
+    updateAt: a?.updateAt ?? null,
+    createBy: a?.createBy ?? null,
+    createByName: a?.createByName ?? null,
+    createByTel: a?.createByTel ?? null,
+    branchUnitId: a?.branchUnitId ?? null,
+    branchUnitName: a?.branchUnitName ?? null,
+    projectUnitId: a?.projectUnitId ?? null,
+    projectUnitName: a?.projectUnitName ?? null,
+    driverPhone: t.driverPhone,
+    driverId: t.driverId,
+    driverName: t.driverName,
+    carId: t.carId,
+    licenseNum: t.licenseNum,
+    carApplyAudits: null,
+    terminalId: t.terminalId,
+    arriveTime: t.arriveTime,
+    startTime: t.startTime,
+  };
+}
+
+/** The dispatch tasks (the application list with "type" 1). */
+export function dispatchList(c: Context, _who: Caller) {
+  const applies = carApplyStore().applies;
+  const all = dispatchStore().tasks.filter((t) => {
+    const a = applies.find((x) => x.carApplyId === t.carApplyId);
+    return a ? inFilter(c, a, a.useCarTime) : false;
+  });
+  const status = q(c, 'nowStatus');
+  const rows = all
+    .filter((t) => status === '' || t.nowStatus === status)
+    .filter((t) => {
+      const a = applies.find((x) => x.carApplyId === t.carApplyId);
+      return searchHit(c, a?.useCarUserName, a?.createByName);
+    });
+  const p = page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10));
+  return c.json(
+    ok({
+      doneNum: all.filter((t) => t.nowStatus === 'CAR_DISPATCH_DONE').length,
+      total: p.total,
+      allStatus: all.length,
+      goingNum: all.filter((t) => t.nowStatus === 'CAR_DISPATCH_GOING').length,
+      carApplyList: p.records.map(taskRow),
+    }),
+  );
+}
+
+const POSITION = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/;
+
+function recordFromBody(b: Record<string, unknown>): Partial<DemoRecord> {
+  const passengers = Number(str(b.standardPassenger));
+  return {
+    useCarUserName: str(b.useCarUserName),
+    useCarUserTel: str(b.useCarUserTel),
+    useCarUserUnit: str(b.useCarUserUnit),
+    standardPassenger: Number.isInteger(passengers) && str(b.standardPassenger) !== '' ? passengers : null,
+    carType: str(b.carType),
+    startAddress: str(b.startAddress),
+    arriveAddress: str(b.arriveAddress),
+    useCarTime: str(b.useCarTime),
+    planArriveTime: b.planArriveTime === null ? null : str(b.planArriveTime),
+    driverId: str(b.driverId),
+    carId: str(b.carId),
+    startTime: b.startTime === null ? null : str(b.startTime),
+    arriveTime: b.arriveTime === null ? null : str(b.arriveTime),
+    useCarReason: str(b.useCarReason),
+    mileage: str(b.mileage),
+  };
+}
+
+export function registerCarDispatch(app: Hono): void {
+  const base = '/quenlar/car-apply-manage/';
+
+  app.get(
+    base + 'car-dispatch-details',
+    withCaller((c) => {
+      const t = dispatchStore().tasks.find((x) => x.carDispatchId === q(c, 'carDispatchId'));
+      const a = t && carApplyStore().applies.find((x) => x.carApplyId === t.carApplyId);
+      if (!t || !a) return c.json(fail('派车任务不存在'));
+      const { terminalId: _t, ...taskJson } = t;
+      return c.json(ok({ ...applyJson(a, [t]), carDispatchList: [taskJson] }));
+    }),
+  );
+
+  const move = (from: string, to: string, key: 'startLonLat' | 'arriveLonLat', text: string) =>
+    withCaller(async (c, who) => {
+      const b = await body(c);
+      const t = dispatchStore().tasks.find((x) => x.carDispatchId === str(b.carDispatchId));
+      if (!t || t.driverUserId !== who.user.userId) return c.json(fail('您不是该任务的司机'));
+      if (t.nowStatus !== from) return c.json(fail('任务状态已变化，请刷新'));
+      const pos = str(b[key]);
+      if (!POSITION.test(pos)) return c.json(fail('定位信息有误'));
+      t.nowStatus = to;
+      t[key] = pos;
+      if (key === 'startLonLat') t.startTime = now();
+      else {
+        t.arriveTime = now();
+        t.mileage = '42.3';
+      }
+      return c.json(ok(null, text));
+    });
+
+  app.put(base + 'start-go', move('CAR_DISPATCH_WAIT_GO', 'CAR_DISPATCH_GOING', 'startLonLat', '出车成功，请注意行车安全'));
+  app.put(base + 'arrive', move('CAR_DISPATCH_GOING', 'CAR_DISPATCH_DONE', 'arriveLonLat', '任务已完成'));
+
+  app.put(
+    base + 'update-mileage',
+    withCaller(async (c) => {
+      const b = await body(c);
+      const t = dispatchStore().tasks.find((x) => x.carDispatchId === str(b.carDispatchId));
+      const m = str(b.mileage);
+      if (!t) return c.json(fail('派车任务不存在'));
+      if (!/^\d+(\.\d{1,2})?$/.test(m)) return c.json(fail('请输入正确的公里数'));
+      t.mileage = m;
+      return c.json(ok(null, '修改成功'));
+    }),
+  );
+
+  app.get(
+    base + 'car-apply-record-list',
+    withCaller((c) => {
+      const all = dispatchStore().records.filter((r) => inFilter(c, r, r.useCarTime));
+      const statuses = q(c, 'nowStatus').split(',').filter(Boolean);
+      const rows = all
+        .filter((r) => statuses.length === 0 || statuses.includes(r.nowStatus))
+        .filter((r) => searchHit(c, r.useCarUserName, r.createByName))
+        .sort((x, y) => y.createAt.localeCompare(x.createAt));
+      const p = page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10));
+      return c.json(
+        ok({
+          total: p.total,
+          auditedNum: all.filter((r) => r.nowStatus !== 'CAR_APPLY_RECORD_WAIT_AUDIT').length,
+          list: p.records,
+          waitAuditNum: all.filter((r) => r.nowStatus === 'CAR_APPLY_RECORD_WAIT_AUDIT').length,
+          allNum: all.length,
+        }),
+      );
+    }),
+  );
+
+  app.get(
+    base + 'car-apply-record-details',
+    withCaller((c) => {
+      const r = dispatchStore().records.find((x) => x.carApplyRecordId === q(c, 'carApplyRecordId'));
+      return c.json(r ? ok(r) : fail('用车记录不存在'));
+    }),
+  );
+
+  app.put(
+    base + 'audit-car-apply-record',
+    withCaller(async (c, who) => {
+      const b = await body(c);
+      const r = dispatchStore().records.find((x) => x.carApplyRecordId === str(b.carApplyRecordId));
+      if (!r || r.auditBy !== who.user.userId) return c.json(fail('您不是该记录的审批人'));
+      if (r.nowStatus !== 'CAR_APPLY_RECORD_WAIT_AUDIT') return c.json(fail('该记录已审批'));
+      const to = str(b.nowStatus);
+      if (to !== 'CAR_APPLY_RECORD_WAIT_PASS' && to !== 'CAR_APPLY_RECORD_WAIT_BACK') return c.json(fail('审批状态有误'));
+      r.nowStatus = to;
+      r.reason = to === 'CAR_APPLY_RECORD_WAIT_BACK' ? str(b.reason) : null;
+      return c.json(ok(null, to === 'CAR_APPLY_RECORD_WAIT_PASS' ? '审批通过' : '已回退'));
+    }),
+  );
+
+  const carOf = (carId: string) => dispatchStore().tasks.find((t) => t.carId === carId);
+
+  app.post(
+    base + 'add-car-apply-record',
+    withCaller(async (c, who) => {
+      const b = await body(c);
+      const store = dispatchStore();
+      const fields = recordFromBody(b);
+      const id = 'cr20261230' + String(100 + store.next++);
+      const unit = who.user.deptId === '121' ? { branchUnitId: '12', branchUnitName: '第二工程分局', projectUnitId: '121', projectUnitName: '开封新区道路项目部' } : { branchUnitId: '11', branchUnitName: '第一工程分局', projectUnitId: '111', projectUnitName: '郑州地铁5号线项目部' };
+      const car = carOf(fields.carId ?? '');
+      store.records.unshift(
+        record(id, 'CAR_APPLY_RECORD_WAIT_AUDIT', {
+          ...fields,
+          ...unit,
+          createAt: now(),
+          createBy: who.user.userId,
+          createByName: who.user.userName,
+          createByTel: who.user.tel,
+          licenseNum: str(b.licenseNum) || car?.licenseNum || '',
+          driverName: str(b.driverName) || car?.driverName || '',
+          driverTel: car?.driverPhone ?? '',
+          carTypeName: fields.carType ? '轿车' : '',
+          startLonLat: null,
+          arriveLonLat: null,
+          reason: null,
+          // Entered records are audited by the project's car-use auditor, the demo user.
+          auditBy: 'u1001',
+          auditByTel: '13800138000',
+        }),
+      );
+      return c.json(ok(null, '提交成功'));
+    }),
+  );
+
+  app.put(
+    base + 'update-car-apply-record',
+    withCaller(async (c, who) => {
+      const b = await body(c);
+      const r = dispatchStore().records.find((x) => x.carApplyRecordId === str(b.carApplyRecordId));
+      if (!r || r.createBy !== who.user.userId) return c.json(fail('用车记录不存在'));
+      Object.assign(r, recordFromBody(b), { nowStatus: 'CAR_APPLY_RECORD_WAIT_AUDIT', reason: null });
+      return c.json(ok(null, '提交成功'));
+    }),
+  );
+
+  // The H5 page of a vehicle's position (no times) or of a task's track.
+  app.get('/h5/vehicle-track', (c) => {
+    const esc = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+    const start = c.req.query('startTime') ?? '';
+    const end = c.req.query('endTime') ?? '';
+    const what = start === '' ? '车辆位置' : `行驶轨迹 ${esc(start)} — ${esc(end)}`;
+    return c.html(
+      `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>车辆地图</title>` +
+        `<body style="font-family:sans-serif;margin:0"><div style="padding:16px"><h3>${what}</h3>` +
+        `<p>车辆：${esc(c.req.query('vehicleId') ?? '')} 终端：${esc(c.req.query('terminalId') ?? '')}</p>` +
+        `<div style="height:360px;background:#e8f0e0;border-radius:8px;display:flex;align-items:center;justify-content:center;color:#4a7">地图</div></div></body>`,
+    );
+  });
+}

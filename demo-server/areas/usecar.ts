@@ -1,0 +1,433 @@
+// Use-car applications: the lists by tab, unit and period, the details, the department heads, the
+// cars and drivers with the recommended plans, the vehicle types, and the writes that move an
+// application through its approval (the office car manager's pass makes the dispatch tasks).
+import type { Context, Hono } from 'hono';
+import { fail, ok, page } from '../envelope';
+import { withCaller, type Caller } from '../auth';
+import { onReset, state } from '../state';
+import { ROOT_UNIT_ID } from '../fixtures';
+import { dispatchList, dispatchStore, newTasks, type DemoTask } from './car_dispatch';
+
+export interface DemoAudit {
+  auditBy: string;
+  auditByName: string;
+  auditByTel: string;
+  auditAt: string | null;
+  nowStatus: string;
+  auditStatus: string;
+  auditRemarks: string | null;
+}
+
+export interface DemoApply {
+  carApplyId: string;
+  useCarTime: string;
+  planArriveTime: string | null;
+  startAddress: string;
+  startLonLat: string;
+  arriveAddress: string;
+  arriveLonLat: string;
+  nowStatus: string;
+  useCarReason: string;
+  standardPassenger: number;
+  useCarUserName: string;
+  useCarUserTel: string;
+  deptManageUser: string;
+  deptManageUserName: string;
+  createAt: string;
+  updateAt: string;
+  createBy: string;
+  createByName: string;
+  createByTel: string;
+  branchUnitId: string;
+  branchUnitName: string;
+  projectUnitId: string;
+  projectUnitName: string;
+  carTypeList: Array<{ vehicleTypeId: string; vehicleType: string }>;
+  audits: DemoAudit[];
+}
+
+interface Person {
+  id: string;
+  name: string;
+  tel: string;
+}
+
+const ZHANG: Person = { id: 'u1001', name: '张建国', tel: '13800138000' };
+const LI: Person = { id: 'u1002', name: '李秀梅', tel: '13900139000' };
+const WANG: Person = { id: 'u2001', name: '王海涛', tel: '13703710826' };
+const LIU: Person = { id: 'u2002', name: '刘志强', tel: '13603711935' };
+
+export const HEADS = [
+  { imgUrl: '', sex: 0, userName: WANG.name, tel: WANG.tel, userId: WANG.id },
+  { imgUrl: '', sex: 0, userName: ZHANG.name, tel: ZHANG.tel, userId: ZHANG.id },
+  { imgUrl: '', sex: 0, userName: LIU.name, tel: LIU.tel, userId: LIU.id },
+];
+
+export const VEHICLE_TYPES = [
+  { vehicleTypeId: 'vt01', vehicleType: '轿车' },
+  { vehicleTypeId: 'vt02', vehicleType: '商务车' },
+  { vehicleTypeId: 'vt03', vehicleType: '越野车' },
+  { vehicleTypeId: 'vt04', vehicleType: '中巴车' },
+  { vehicleTypeId: 'vt05', vehicleType: '皮卡' },
+];
+
+export const CARS = [
+  { carId: 'c01', licenseNum: '豫A·3K582', driverId: 'd01', driverName: '王建军', phone: '13703715566', standardPassenger: 5, carTypeName: '轿车', isUsed: '0' },
+  { carId: 'c02', licenseNum: '豫A·7M219', driverId: 'd02', driverName: '李卫东', phone: '13803712288', standardPassenger: 7, carTypeName: '商务车', isUsed: '0' },
+  { carId: 'c03', licenseNum: '豫A·2N905', driverId: 'd03', driverName: '赵春生', phone: '13903719901', standardPassenger: 5, carTypeName: '越野车', isUsed: '1' },
+  { carId: 'c04', licenseNum: '豫B·5P336', driverId: 'd04', driverName: '孙立新', phone: '13503714477', standardPassenger: 19, carTypeName: '中巴车', isUsed: '0' },
+];
+
+export const DRIVERS = [
+  ...CARS.map((c) => ({ driverId: c.driverId, driverName: c.driverName, phone: c.phone, isWorked: c.isUsed })),
+  { driverId: 'd05', driverName: '周海波', phone: '13603710352', isWorked: '0' },
+];
+
+const PROJECT_111 = { branchUnitId: '11', branchUnitName: '第一工程分局', projectUnitId: '111', projectUnitName: '郑州地铁5号线项目部' };
+const PROJECT_121 = { branchUnitId: '12', branchUnitName: '第二工程分局', projectUnitId: '121', projectUnitName: '开封新区道路项目部' };
+
+const audit = (p: Person, nowStatus: string, auditStatus: string, auditAt: string | null, auditRemarks: string | null = null): DemoAudit => ({
+  auditBy: p.id,
+  auditByName: p.name,
+  auditByTel: p.tel,
+  auditAt,
+  nowStatus,
+  auditStatus,
+  auditRemarks,
+});
+
+function apply(id: string, by: Person, unit: typeof PROJECT_111, status: string, audits: DemoAudit[], over: Partial<DemoApply> = {}): DemoApply {
+  return {
+    carApplyId: id,
+    useCarTime: '2026-12-28 08:30',
+    planArriveTime: '2026-12-28 17:30',
+    startAddress: '郑州市金水区农业路72号',
+    startLonLat: '113.684,34.789',
+    arriveAddress: '开封市龙亭区汴京大道68号',
+    arriveLonLat: '114.341,34.797',
+    nowStatus: status,
+    useCarReason: '赴开封新区道路项目部检查冬季施工设备，联系人13903712468',
+    standardPassenger: 3,
+    useCarUserName: by.name,
+    useCarUserTel: by.tel,
+    deptManageUser: audits[1]?.auditBy ?? '',
+    deptManageUserName: audits[1]?.auditByName ?? '',
+    createAt: '2026-12-25 09:12',
+    updateAt: '2026-12-25 09:12',
+    createBy: by.id,
+    createByName: by.name,
+    createByTel: by.tel,
+    ...unit,
+    carTypeList: [VEHICLE_TYPES[0], VEHICLE_TYPES[1]],
+    audits,
+    ...over,
+  };
+}
+
+const WAIT_DEPT = 'WAIT_DEPT_MANAGE_USER_AUDIT';
+const WAIT_OFFICE = 'WAIT_OFFICE_CAR_MANAGER_AUDIT';
+const ISSUE = 'ISSUE_USER_AUDIT';
+
+function seed(): DemoApply[] {
+  return [
+    apply('ca20261225014', LI, PROJECT_121, WAIT_DEPT, [audit(LI, ISSUE, '1', '2026-12-25 09:12'), audit(ZHANG, WAIT_DEPT, '-1', null)]),
+    apply('ca20261224005', LI, PROJECT_121, WAIT_OFFICE, [audit(LI, ISSUE, '1', '2026-12-24 10:05'), audit(WANG, WAIT_DEPT, '1', '2026-12-24 11:20'), audit(ZHANG, WAIT_OFFICE, '-1', null)], {
+      useCarTime: '2026-12-29 07:50',
+      planArriveTime: null,
+      standardPassenger: 6,
+      useCarReason: '接洽洛阳东站改造项目业主单位',
+      arriveAddress: '洛阳市西工区中州中路289号',
+      arriveLonLat: '112.446,34.667',
+    }),
+    apply('ca20261226003', ZHANG, PROJECT_111, WAIT_DEPT, [audit(ZHANG, ISSUE, '1', '2026-12-26 16:40'), audit(WANG, WAIT_DEPT, '-1', null)], {
+      useCarTime: '2026-12-30 13:30',
+      arriveAddress: '郑州东站',
+      arriveLonLat: '113.778,34.757',
+      useCarReason: '评标',
+      standardPassenger: 2,
+    }),
+    apply('ca20261220007', ZHANG, PROJECT_111, 'DEPT_MANAGE_USER_BACK', [audit(ZHANG, ISSUE, '1', '2026-12-20 08:45'), audit(WANG, WAIT_DEPT, '0', '2026-12-20 10:02', '请写明接站人数和航班号')], {
+      useCarTime: '2026-12-27 14:00',
+      arriveAddress: '郑州东站',
+      arriveLonLat: '113.778,34.757',
+      useCarReason: '郑州东站接站',
+    }),
+    apply('ca20261223002', ZHANG, PROJECT_111, 'OFFICE_CAR_MANAGER_USER_BACK', [audit(ZHANG, ISSUE, '1', '2026-12-23 09:00'), audit(WANG, WAIT_DEPT, '1', '2026-12-23 09:40'), audit(LI, WAIT_OFFICE, '0', '2026-12-23 11:15', '当前时段暂时没有空闲车辆')], {
+      useCarTime: '2026-12-26 09:00',
+      startAddress: '开封市龙亭区汴京大道68号',
+      startLonLat: '114.341,34.797',
+      arriveAddress: '郑州市金水区农业路72号',
+      arriveLonLat: '113.684,34.789',
+    }),
+    apply('ca20261218001', ZHANG, PROJECT_111, 'CAR_APPLY_SUCCEED', [audit(ZHANG, ISSUE, '1', '2026-12-18 08:10'), audit(WANG, WAIT_DEPT, '1', '2026-12-18 08:50'), audit(LI, WAIT_OFFICE, '1', '2026-12-18 09:30')], {
+      useCarTime: '2026-12-28 08:30',
+    }),
+    apply('ca20261215009', ZHANG, PROJECT_111, 'CANCELED_CAR_APPLY', [audit(ZHANG, ISSUE, '1', '2026-12-15 15:20')], {
+      useCarTime: '2026-12-16 08:00',
+      updateAt: '2026-12-15 17:45',
+      arriveAddress: '新郑国际机场',
+      arriveLonLat: '113.841,34.526',
+    }),
+  ];
+}
+
+export interface UseCarStore {
+  applies: DemoApply[];
+  next: number;
+}
+
+onReset(() => state.areas.set('usecar', { applies: seed(), next: 1 } satisfies UseCarStore));
+export const carApplyStore = () => state.areas.get('usecar') as UseCarStore;
+
+export const q = (c: Context, key: string) => c.req.query(key) ?? '';
+export const num = (c: Context, key: string, fallback: number) => {
+  const n = Number(c.req.query(key));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+};
+
+/** Whether a record of a unit and a time falls in the list's unit and period. */
+export function inFilter(c: Context, unit: { branchUnitId: string; projectUnitId: string }, time: string): boolean {
+  const unitId = q(c, 'unitId');
+  if (unitId !== '' && unitId !== ROOT_UNIT_ID && unit.branchUnitId !== unitId && unit.projectUnitId !== unitId) return false;
+  for (const key of ['year', 'yearMonth', 'time']) {
+    const v = q(c, key);
+    if (v !== '' && !time.startsWith(v)) return false;
+  }
+  return true;
+}
+
+export function searchHit(c: Context, ...names: Array<string | null | undefined>): boolean {
+  const s = q(c, 'appSearch').trim();
+  return s === '' || names.some((n) => (n ?? '').includes(s));
+}
+
+const WAITING = [WAIT_DEPT, WAIT_OFFICE];
+const DECIDED = ['DEPT_MANAGE_USER_BACK', 'OFFICE_CAR_MANAGER_USER_BACK', 'CAR_APPLY_SUCCEED'];
+
+/** The application as the details reply gives it. */
+export function applyJson(a: DemoApply, tasks: DemoTask[] = dispatchStore().tasks.filter((t) => t.carApplyId === a.carApplyId)) {
+  const { audits, ...rest } = a;
+  return {
+    ...rest,
+    carDispatchId: null,
+    dispatchNowStatus: null,
+    carType: null,
+    carTypeName: null,
+    reason: null,
+    type: 0,
+    arriveTime: null,
+    startTime: null,
+    mileage: null,
+    isOfficeCarManager: null,
+    carApplyAudits: audits.map((x) => ({ carApplyId: a.carApplyId, ...x, carId: null, driverId: null, carList: null, createAt: null, createBy: null, createByName: null })),
+    carDispatchList: tasks.map(({ terminalId: _t, ...t }) => t),
+  };
+}
+
+function listRow(a: DemoApply) {
+  return {
+    carApplyId: a.carApplyId,
+    carDispatchId: null,
+    useCarTime: a.useCarTime,
+    arriveAddress: a.arriveAddress,
+    lonLat: a.arriveLonLat,
+    nowStatus: a.nowStatus,
+    useCarReason: a.useCarReason,
+    reason: null,
+    deptManageUser: a.deptManageUser,
+    createAt: a.createAt,
+    createBy: a.createBy,
+    createByName: a.createByName,
+    createByTel: a.createByTel,
+    branchUnitId: a.branchUnitId,
+    branchUnitName: a.branchUnitName,
+    projectUnitId: a.projectUnitId,
+    projectUnitName: a.projectUnitName,
+    driverPhone: null,
+    driverId: null,
+    driverName: null,
+    carId: null,
+    licenseNum: null,
+    carApplyAudits: null,
+    useCarUserName: a.useCarUserName,
+  };
+}
+
+function applyList(c: Context, who: Caller) {
+  const all = carApplyStore().applies.filter((a) => inFilter(c, a, a.useCarTime));
+  const createBy = q(c, 'createBy');
+  const statuses = q(c, 'nowStatus').split(',').filter(Boolean);
+  const rows = all
+    .filter((a) => (createBy === '我发起的' ? a.createBy === who.user.userId : true))
+    .filter((a) => statuses.length === 0 || statuses.includes(a.nowStatus))
+    .filter((a) => searchHit(c, a.useCarUserName, a.createByName))
+    .sort((x, y) => y.createAt.localeCompare(x.createAt));
+  const p = page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10));
+  return c.json(
+    ok({
+      auditedNum: all.filter((a) => DECIDED.includes(a.nowStatus)).length,
+      total: p.total,
+      waitAuditNum: all.filter((a) => WAITING.includes(a.nowStatus)).length,
+      carApplyList: p.records.map(listRow),
+      selfTabNum: all.filter((a) => a.createBy === who.user.userId).length,
+    }),
+  );
+}
+
+export const now = () => {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
+};
+
+export const body = async (c: Context) => (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+export const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+
+function person(who: Caller): Person {
+  return { id: who.user.userId, name: who.user.userName, tel: who.user.tel };
+}
+
+function fromBody(b: Record<string, unknown>) {
+  const types = Array.isArray(b.carTypeList) ? (b.carTypeList as Array<{ vehicleTypeId?: string; vehicleType?: string }>) : [];
+  return {
+    useCarTime: str(b.useCarTime),
+    planArriveTime: b.planArriveTime === null ? null : str(b.planArriveTime),
+    startAddress: str(b.startAddress),
+    startLonLat: str(b.startLonLat),
+    arriveAddress: str(b.arriveAddress),
+    arriveLonLat: str(b.arriveLonLat),
+    useCarReason: str(b.useCarReason),
+    standardPassenger: Number(str(b.standardPassenger)) || 0,
+    useCarUserName: str(b.useCarUserName),
+    useCarUserTel: str(b.useCarUserTel),
+    carTypeList: types.map((t) => ({ vehicleTypeId: str(t.vehicleTypeId), vehicleType: str(t.vehicleType) })),
+  };
+}
+
+export function registerUseCar(app: Hono): void {
+  const base = '/quenlar/car-apply-manage/';
+
+  app.get(base + 'car-apply-list', withCaller((c, who) => (q(c, 'type') === '1' ? dispatchList(c, who) : applyList(c, who))));
+
+  app.get(
+    base + 'car-apply-details',
+    withCaller((c) => {
+      const a = carApplyStore().applies.find((x) => x.carApplyId === q(c, 'carApplyId'));
+      return c.json(a ? ok(applyJson(a)) : fail('用车申请不存在'));
+    }),
+  );
+
+  app.get(
+    base + 'dept-user',
+    withCaller((c) => c.json(ok(HEADS.filter((h) => q(c, 'appSearch') === '' || h.userName.includes(q(c, 'appSearch')))))),
+  );
+
+  app.get(
+    base + 'car-driver-list',
+    withCaller((c) => {
+      const s = q(c, 'appSearch');
+      if (c.req.query('isOld') !== undefined) {
+        const a = carApplyStore().applies.find((x) => x.carApplyId === q(c, 'carApplyId'));
+        const free = CARS.filter((x) => x.isUsed === '0');
+        const plan = (cars: typeof CARS) => ({ list: cars.map((x, i) => ({ ...x, id: i + 1, sort: String(i + 1), branchUnitName: '第一工程分局' })), carNum: cars.length, passengerNum: cars.reduce((n, x) => n + x.standardPassenger, 0) });
+        const recommended = !a || a.standardPassenger <= 0 ? [] : [plan([free[0]]), plan([free[1]]), plan([free[0], free[1]]), plan([free[2]])];
+        return c.json(ok({ cars: [], total: CARS.length, recommended }));
+      }
+      if (q(c, 'type') === '1') {
+        const rows = DRIVERS.filter((d) => s === '' || d.driverName.includes(s));
+        return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20))));
+      }
+      const rows = CARS.filter((x) => s === '' || x.licenseNum.includes(s));
+      return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20))));
+    }),
+  );
+
+  app.get('/quenlar/vehicleType/vehicleTypes', withCaller((c) => c.json(ok(VEHICLE_TYPES))));
+
+  app.post(
+    base + 'add-car-apply',
+    withCaller(async (c, who) => {
+      const b = await body(c);
+      const head = HEADS.find((h) => h.userId === str(b.deptManageUser));
+      if (!head) return c.json(fail('请选择审批用车的部门负责人'));
+      const store = carApplyStore();
+      const me = person(who);
+      const id = 'ca20261230' + String(100 + store.next++);
+      const t = now();
+      const unit = who.user.deptId === '121' ? PROJECT_121 : PROJECT_111;
+      store.applies.unshift(
+        apply(id, me, unit, WAIT_DEPT, [audit(me, ISSUE, '1', t), audit({ id: head.userId, name: head.userName, tel: head.tel }, WAIT_DEPT, '-1', null)], {
+          ...fromBody(b),
+          createAt: t,
+          updateAt: t,
+        }),
+      );
+      return c.json(ok(null, '提交成功'));
+    }),
+  );
+
+  app.put(
+    base + 'update-car-apply',
+    withCaller(async (c, who) => {
+      const b = await body(c);
+      const a = carApplyStore().applies.find((x) => x.carApplyId === str(b.carApplyId));
+      if (!a || a.createBy !== who.user.userId) return c.json(fail('用车申请不存在'));
+      if (a.nowStatus !== 'DEPT_MANAGE_USER_BACK' && a.nowStatus !== 'OFFICE_CAR_MANAGER_USER_BACK') return c.json(fail('当前状态不能修改'));
+      const head = HEADS.find((h) => h.userId === str(b.deptManageUser)) ?? HEADS[0];
+      const t = now();
+      Object.assign(a, fromBody(b), {
+        nowStatus: WAIT_DEPT,
+        updateAt: t,
+        deptManageUser: head.userId,
+        deptManageUserName: head.userName,
+        audits: [audit(person(who), ISSUE, '1', t), audit({ id: head.userId, name: head.userName, tel: head.tel }, WAIT_DEPT, '-1', null)],
+      });
+      return c.json(ok(null, '提交成功'));
+    }),
+  );
+
+  app.put(
+    base + 'cancel-car-apply',
+    withCaller(async (c, who) => {
+      const b = await body(c);
+      const a = carApplyStore().applies.find((x) => x.carApplyId === str(b.carApplyId));
+      if (!a || a.createBy !== who.user.userId || a.nowStatus !== WAIT_DEPT) return c.json(fail('当前状态不能取消'));
+      a.nowStatus = 'CANCELED_CAR_APPLY';
+      a.updateAt = now();
+      a.audits = a.audits.slice(0, 1);
+      return c.json(ok(null, '已取消'));
+    }),
+  );
+
+  const decide = (step: string) =>
+    withCaller(async (c, who) => {
+      const b = await body(c);
+      const a = carApplyStore().applies.find((x) => x.carApplyId === str(b.carApplyId));
+      const node = a?.audits.find((x) => x.nowStatus === step && x.auditStatus === '-1');
+      if (!a || a.nowStatus !== step || !node || node.auditBy !== who.user.userId) return c.json(fail('您不是当前审批人'));
+      const t = now();
+      node.auditAt = t;
+      a.updateAt = t;
+      if (str(b.auditStatus) === '0') {
+        node.auditStatus = '0';
+        node.auditRemarks = str(b.auditRemarks);
+        a.nowStatus = step === WAIT_DEPT ? 'DEPT_MANAGE_USER_BACK' : 'OFFICE_CAR_MANAGER_USER_BACK';
+        return c.json(ok(null, '已回退'));
+      }
+      if (step === WAIT_DEPT) {
+        node.auditStatus = '1';
+        a.nowStatus = WAIT_OFFICE;
+        a.audits.push(audit(LI, WAIT_OFFICE, '-1', null));
+        return c.json(ok(null, '审批通过'));
+      }
+      const list = Array.isArray(b.carList) ? (b.carList as Array<Record<string, unknown>>) : [];
+      if (list.length === 0) return c.json(fail('请选择车辆'));
+      node.auditStatus = '1';
+      a.nowStatus = 'CAR_APPLY_SUCCEED';
+      newTasks(a, list.map((x) => ({ carId: str(x.carId), driverId: str(x.driverId), driverName: str(x.driverName), phone: str(x.phone), licenseNum: str(x.licenseNum) })));
+      return c.json(ok(null, '审批通过'));
+    });
+
+  app.put(base + 'dept-manager-audit', decide(WAIT_DEPT));
+  app.put(base + 'office-manager-audit', decide(WAIT_OFFICE));
+}

@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enterByApi, watchConsole } from './helpers';
+
+const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
+const top = (page: Page) => page.locator('.quz-route').last();
+
+async function openApplications(page: Page) {
+  await home(page).locator('.home-tile[aria-label="车辆"]').dispatchEvent('click');
+  await expect(top(page)).toHaveAttribute('data-route', 'VehiclePage');
+  await top(page).getByText('用车申请', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyPage');
+}
+
+test('a user applies for a car from the home tile and finds it in the list', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterByApi(page);
+  await home(page).locator('.home-tile[aria-label="用车"]').dispatchEvent('click');
+  await expect(top(page)).toHaveAttribute('data-route', 'CreateUserCarApplyPage');
+  const form = top(page);
+  // The first department head and the user's contact data come with the heads' reply.
+  await expect(form.getByText('王海涛')).toBeVisible();
+  await expect(form.locator('input[aria-label="用车联系人"]')).toHaveValue('张建国');
+  await expect(form.locator('input[aria-label="联系电话"]')).toHaveValue('13800138000');
+
+  await form.getByText('提交', { exact: true }).click();
+  await expect(page.locator('.adm-toast-main').getByText('请选择出发时间')).toBeVisible();
+
+  await form.getByRole('button', { name: '出发时间' }).click();
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await form.getByRole('button', { name: '目的地' }).click();
+  await page.getByRole('dialog').locator('input').fill('洛阳东站改造项目部');
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await form.locator('input[aria-label="乘车人数"]').fill('4');
+  await form.getByRole('button', { name: '开会' }).click();
+  await page.screenshot({ path: '/tmp/h7-apply-form.png' });
+  await form.getByText('提交', { exact: true }).click();
+  await expect(home(page)).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+
+  await openApplications(page);
+  const list = top(page);
+  await expect(list.getByRole('tab', { name: /我发起的\(\d+\)/ })).toBeVisible();
+  const card = list.locator('.quz-uc-list-card', { hasText: '洛阳东站改造项目部' });
+  await expect(card).toContainText('待审批');
+  await expect(card).toContainText('郑州地铁5号线项目部张建国发起的用车');
+  await page.screenshot({ path: '/tmp/h7-apply-list.png' });
+
+  // It opens with its timeline; the applicant may cancel it.
+  await card.click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
+  const info = top(page);
+  await expect(info.getByText('张建国提交用车申请')).toBeVisible();
+  await expect(info.getByText('等待 王海涛审核')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h7-apply-info.png' });
+  await info.getByText('取消用车', { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyPage');
+  await expect(list.locator('.quz-uc-list-card', { hasText: '洛阳东站改造项目部' })).toContainText('已取消');
+  expect(errors).toEqual([]);
+});
+
+test('the department head passes, and the office car manager assigns a plan with its drivers', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterByApi(page);
+  await home(page).locator('.home-backlog-item', { hasText: '李秀梅提交的用车申请' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
+  await expect(top(page).getByText('李秀梅发起了一个用车申请需要您审批')).toBeVisible();
+  await top(page).getByText('通过', { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+
+  // The application waiting for the office car manager, from the tab 待审批的.
+  await openApplications(page);
+  await top(page).getByRole('tab', { name: /待审批的/ }).click();
+  await top(page).locator('.quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
+  const info = top(page);
+  await info.getByText('通过', { exact: true }).click();
+  await expect(page.locator('.adm-toast-main').getByText('请选择车辆')).toBeVisible();
+
+  await info.getByRole('button', { name: '任务车辆' }).first().click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ChooseRecommendTaskCarPage');
+  await expect(top(page).getByText('乘车人数：6人（不包括司机）')).toBeVisible();
+  await top(page).getByTestId('plan-2').click();
+  await page.screenshot({ path: '/tmp/h7-plans.png' });
+  await top(page).getByText('确定', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
+  await expect(info.getByTestId('slot-1')).toContainText('豫A·3K582');
+  await expect(info.getByTestId('slot-2')).toContainText('豫A·7M219');
+  await page.screenshot({ path: '/tmp/h7-slots.png' });
+  await info.getByText('通过', { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyPage');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import { Nav } from '../../../utils/navigator';
+import { AppIcon } from '../../../utils/app_icons';
+import { TabPages } from '../../../utils/page_patterns';
+import { useConsumer } from '../../../config/provider_manager';
+import { ProjectStatusModel } from '../../../view_model/project_status_model';
+import { TabFilterBar, currentYear, useTabFilter } from '../usecar/period_filter';
+import { useStickyPermission } from '../usecar/usecar_parts';
+import { useApplyGate } from '../usecar/use_car_apply_page';
+import { CarDispatchBodyPage } from './car_dispatch_body_page';
+import { SearchDispatchListPage } from './search_dispatch_list_page';
+import { UseCarRecordPage } from '../usecarrecord/use_car_record_page';
+import { CreateUserCarRecordPage } from '../usecarrecord/create_use_car_record_page';
+import '../usecar/usecar.css';
+
+export const RECORD_LIST_GLYPH = 0xe7c5;
+
+export interface CarDispatchPageProps {
+  unitName?: string | null;
+  unitId?: string | null;
+}
+
+/** The dispatch tasks of a unit: three counted tabs, the unit and period filter, search, the records and a new record. */
+export function CarDispatchPage({ unitName, unitId }: CarDispatchPageProps) {
+  const counts = useConsumer(ProjectStatusModel);
+  const filter = useTabFilter(() => ({ unitId: unitId ?? '', unitName: unitName ?? '', ...currentYear() }));
+  const [tab, setTab] = useState(0);
+  const recordList = useStickyPermission('isCarApplyRecordList');
+  const addRecord = useStickyPermission('isAddCarApplyRecord');
+  const add = useApplyGate(() => void Nav.push(<CreateUserCarRecordPage />, { name: 'CreateUserCarRecordPage' }));
+  const start = { unitId: filter.unitId, period: filter.period };
+
+  return (
+    <div className="quz-page">
+      <NavBar
+        onBack={() => Nav.maybePop()}
+        right={
+          <span style={{ display: 'inline-flex', gap: 12, alignItems: 'center' }}>
+            {recordList ? (
+              <span
+                role="button"
+                aria-label="用车记录"
+                style={{ cursor: 'pointer', display: 'inline-flex' }}
+                onClick={() => void Nav.push(<UseCarRecordPage unitName={filter.unitName} unitId={filter.unitId} />, { name: 'UseCarRecordPage' })}
+              >
+                <AppIcon code={RECORD_LIST_GLYPH} size={30} color="#FFFFFF" />
+              </span>
+            ) : null}
+            {addRecord ? (
+              <span role="button" aria-label="录入用车记录" style={{ fontSize: 30, cursor: 'pointer' }} onClick={() => void add()}>
+                +
+              </span>
+            ) : null}
+          </span>
+        }
+      >
+        用车安排
+      </NavBar>
+      <div className="quz-page-body quz-fill-column quz-uc-tabwrap">
+        <TabFilterBar
+          filter={filter}
+          onSearch={() => void Nav.push(<SearchDispatchListPage type={String(tab)} unitId={filter.unitId} />, { name: 'SearchDispatchListPage' })}
+        />
+        <TabPages
+          index={tab}
+          onChange={setTab}
+          tabs={[
+            { title: '全部', count: counts.dispatchAllStatus, body: <CarDispatchBodyPage type="0" filter={start} /> },
+            { title: '进行中', count: counts.dispatchGoingNum, body: <CarDispatchBodyPage type="1" filter={start} /> },
+            { title: '已完成', count: counts.dispatchDoneNum, body: <CarDispatchBodyPage type="2" filter={start} /> },
+          ]}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+// The rows of the vehicle forms: a selection row (placeholder or value, an arrow or a clear icon),
+// an input row, and the date-and-time picker and the free-text prompt they open.
+import type { ReactNode } from 'react';
+import DatePicker from 'antd-mobile/es/components/date-picker';
+import Dialog from 'antd-mobile/es/components/dialog';
+import Input from 'antd-mobile/es/components/input';
+import { WidthText } from '../../../utils/width_text';
+import { ForwardIcon } from '../../../utils/material_icons';
+import { textStyleF15 } from '../../../constants/style';
+import { formTime } from './usecar_parts';
+import './usecar.css';
+
+export interface SelectRowProps {
+  label: string;
+  text: string;
+  placeholder: string;
+  required?: boolean;
+  onTap?: () => void;
+  /** Shown (instead of the arrow) while a value is held. */
+  onClear?: () => void;
+}
+
+export function SelectRow({ label, text, placeholder, required, onTap, onClear }: SelectRowProps) {
+  const empty = text === placeholder || text === '';
+  const clearable = !empty && !required && onClear;
+  return (
+    <div className="quz-uc-form-row">
+      <WidthText text={label} isRequired={required} />
+      <span
+        className={'quz-uc-form-value' + (empty ? ' quz-uc-placeholder' : '')}
+        role="button"
+        aria-label={label}
+        onClick={onTap}
+      >
+        {empty ? placeholder : text}
+      </span>
+      {clearable ? (
+        <button type="button" className="quz-uc-icon" aria-label={'清除' + label} onClick={onClear} style={{ color: '#999', fontSize: 16 }}>
+          ✕
+        </button>
+      ) : (
+        <ForwardIcon size={14} color="#999999" />
+      )}
+    </div>
+  );
+}
+
+export interface InputRowProps {
+  label: string;
+  value: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+  required?: boolean;
+  /** Keep only digits (telephone numbers, counts). */
+  digits?: boolean;
+  /** A unit text after the field ("人", "公里"). */
+  unit?: string;
+  clearable?: boolean;
+  inputMode?: 'text' | 'tel' | 'decimal' | 'numeric';
+  children?: ReactNode;
+}
+
+export function InputRow({ label, value, placeholder, onChange, required, digits, unit, clearable, inputMode }: InputRowProps) {
+  return (
+    <div className="quz-uc-form-row">
+      <WidthText text={label} isRequired={required} />
+      <Input
+        value={value}
+        placeholder={placeholder}
+        clearable={clearable}
+        inputMode={inputMode ?? (digits ? 'tel' : 'text')}
+        onChange={(t) => onChange(digits ? t.replace(/\D/g, '') : t)}
+        aria-label={label}
+        style={{ '--font-size': `${textStyleF15.fontSize}px` }}
+      />
+      {unit ? <span style={textStyleF15}>{unit}</span> : null}
+    </div>
+  );
+}
+
+/** The date-and-time picker; resolves with "YYYY-MM-DD HH:mm", or null when cancelled. */
+export async function pickDateTime(title: string, min?: Date): Promise<string | null> {
+  const now = new Date();
+  const value = await DatePicker.prompt({
+    title,
+    precision: 'minute',
+    cancelText: '取消',
+    confirmText: '确定',
+    min,
+    max: new Date(now.getFullYear() + 5, 11, 31),
+    defaultValue: now,
+  });
+  return value ? formTime(value) : null;
+}
+
+/** Asks for a line of text (a place); resolves with the trimmed text, or null when cancelled. */
+export function promptText(title: string, placeholder: string, initial: string): Promise<string | null> {
+  let text = initial;
+  return new Promise((resolve) => {
+    void Dialog.confirm({
+      title,
+      content: <Input defaultValue={initial} placeholder={placeholder} onChange={(t) => (text = t)} aria-label={title} autoFocus />,
+      cancelText: '取消',
+      confirmText: '确定',
+      onConfirm: () => resolve(text.trim()),
+      onCancel: () => resolve(null),
+    });
+  });
+}
