@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enterByApi, watchConsole } from './helpers';
+
+test.use({
+  userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+});
+
+const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
+const top = (page: Page) => page.locator('.quz-route').last();
+const shown = (page: Page) => top(page).locator('[role=tabpanel]:not([hidden])');
+
+async function openFiles(page: Page) {
+  await home(page).getByRole('button', { name: '租赁', exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'RentPage');
+  await top(page).getByRole('button', { name: '评审管理', exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFilePage');
+}
+
+test('the leader passes a file from the 我收到的 tab; the list follows and the file waits for the notice', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterByApi(page);
+  await openFiles(page);
+  await expect(top(page).getByRole('tab', { name: /全部\(7\)/ })).toBeVisible();
+  await top(page).getByRole('tab', { name: /我收到的/ }).click();
+  await shown(page).getByText('汽车起重机租赁（二期）').click();
+
+  await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFileInfoOnePage');
+  const detail = top(page);
+  await expect(detail.getByText('企业报价列表(共3家企业)')).toBeVisible();
+  await expect(detail.getByTestId('opinion-table')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h1-appraisal-detail.png' });
+  await detail.getByRole('button', { name: '同意', exact: true }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/h1-appraisal-detail-end.png' });
+  await detail.getByRole('button', { name: '同意', exact: true }).click();
+
+  await expect(top(page)).toHaveAttribute('data-route', 'AppraiseOpinionPage');
+  await expect(top(page).getByText('选择意见')).toBeVisible();
+  await top(page).getByText('已核', { exact: true }).click();
+  await top(page).getByRole('textbox').fill('同意首选河南豫建');
+  await page.screenshot({ path: '/tmp/h1-appraisal-opinion.png' });
+  await top(page).getByRole('button', { name: '确 定' }).click();
+
+  await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFilePage');
+  await top(page).getByRole('tab', { name: /全部/ }).click();
+  const row = shown(page).locator('.quz-appraisal-file', { hasText: '汽车起重机租赁（二期）' });
+  await expect(row.getByText('发送通知')).toBeVisible();
+  await row.click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFileInfoOnePage');
+  await expect(top(page).getByText(/【已核】同意首选河南豫建\[张建国/)).toBeVisible();
+  await top(page).getByRole('button', { name: '发送询比价结果通知' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFilePage');
+  await expect(shown(page).locator('.quz-appraisal-file', { hasText: '汽车起重机租赁（二期）' }).getByText('评审成功')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a finished file from the list shows its notices and a receipt; a to-do opens its file', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterByApi(page);
+  await home(page).getByText('“履带式起重机租赁”评审文件待您会审').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFileInfoOnePage');
+  await expect(top(page).getByText('张建国、许丽娟、', { exact: false })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '确定', exact: true })).toBeVisible();
+  await top(page).locator('.adm-nav-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+
+  await openFiles(page);
+  await shown(page).getByText('装载机租赁').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFileInfoOnePage');
+  await expect(top(page).getByText('当前发送2份通知书')).toBeVisible();
+  await top(page).getByText('查看回执').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'BidXerloReceiptPage');
+  await expect(top(page).getByText(/我方将派（授权）代表：王建军/)).toBeVisible();
+  await page.screenshot({ path: '/tmp/h1-appraisal-receipt.png' });
+  expect(errors).toEqual([]);
+});
