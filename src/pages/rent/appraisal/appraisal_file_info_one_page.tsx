@@ -9,15 +9,13 @@ import { LoadingContainer } from '../../../utils/loading_container';
 import { ForwardIcon, ArrowDropDownIcon } from '../../../utils/material_icons';
 import { TimelineNode } from '../../../utils/timeline_node';
 import { showListPicker } from '../../../utils/picker_items';
-import { confirmDialog, CONFIRM_RESULT, CLOSE_PAGE, usePageLoading } from '../../../utils/page_patterns';
-import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
+import { confirmDialog, CONFIRM_RESULT } from '../../../utils/page_patterns';
 import { Pages } from '../../../config/pages';
 import { pick, Settings } from '../../../config/settings';
 import { useProvider } from '../../../config/provider_manager';
 import { LoginModel } from '../../../view_model/login_model';
 import { isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
 import type { AppraisalInfoItem, BidVehicleEntps, Clarification } from '../../../model/appraisal_info_model';
-import { DioDao } from '../../../dao/dio_dao';
 import { AppraisalDao } from '../../../dao/appraisal_dao';
 import { textStyleF13, textStyleF15, textStyleF18, textStyleF20 } from '../../../constants/style';
 import {
@@ -34,6 +32,7 @@ import {
 } from './appraisal_state';
 import { Countdown } from './countdown';
 import { openDocument } from './documents';
+import { useStepWrite } from './step_write';
 import { AppraiseOpinionPage } from './appraise_opinion_page';
 import { BidXerloNoticePage } from './bid_xerlo_notice_page';
 import { BidXerloReceiptPage } from './bid_xerlo_receipt_page';
@@ -120,7 +119,7 @@ export function AppraisalFileInfoOnePage({ pId, id }: AppraisalFileArgs) {
   const reviewFileId = pId ?? id;
   const route = useRoute();
   const login = useProvider(LoginModel);
-  const loading = usePageLoading();
+  const write = useStepWrite();
   const [state, setState] = useState<{ loading: boolean; record: AppraisalInfoItem | null; view: FileView | null }>({
     loading: true,
     record: null,
@@ -130,7 +129,6 @@ export function AppraisalFileInfoOnePage({ pId, id }: AppraisalFileArgs) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [loadCount, setLoadCount] = useState(0);
   const toggles = useRef({ price: false, time: true });
-  const busy = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -172,28 +170,17 @@ export function AppraisalFileInfoOnePage({ pId, id }: AppraisalFileArgs) {
   const user = login.obj?.user;
 
   const writeStep = async (auditStatus: '1' | '0', path: string) => {
-    if (!record || busy.current) return;
-    busy.current = true;
-    try {
-      const body = {
-        auditStatus,
-        auditRemarks: '',
-        auditBy: Util.userId ?? user?.userId ?? '',
-        nowStatus: record.status,
-        auditByTel: user?.tel ?? '',
-        reviewFileId: record.reviewFileId,
-        reviewFileName: record.reviewFileName,
-        bid: { bidId: record.bidId },
-      };
-      const reply = await loading.run(() => DioDao.putApproval(path, body));
-      if (!reply) return;
-      if (reply.code === SUCCESS_CODE) {
-        route.close(CLOSE_PAGE);
-        eventBus.fire(new EventBusClose(CLOSE_PAGE));
-      } else if (!isSessionLost(reply)) void MyToast.toast(reply.userInfo);
-    } finally {
-      busy.current = false;
-    }
+    if (!record) return;
+    await write(path, {
+      auditStatus,
+      auditRemarks: '',
+      auditBy: Util.userId ?? user?.userId ?? '',
+      nowStatus: record.status,
+      auditByTel: user?.tel ?? '',
+      reviewFileId: record.reviewFileId,
+      reviewFileName: record.reviewFileName,
+      bid: { bidId: record.bidId },
+    });
   };
 
   const toOpinion = async (auditStatus: '1' | '0') => {

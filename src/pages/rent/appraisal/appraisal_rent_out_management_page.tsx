@@ -6,8 +6,7 @@ import { Log } from '../../../utils/log';
 import { NoData } from '../../../utils/no_data';
 import { Pages } from '../../../config/pages';
 import type { BidInviteVehicleEntps } from '../../../model/appraisal_info_model';
-import { textStyleF13, textStyleF15 } from '../../../constants/style';
-import { CompanyLogo, LessorIcon } from '../rentout/lessor_views';
+import { LessorCard } from '../rentout/lessor_views';
 import './appraisal.css';
 
 /** 设备出租商: the lessors invited to an inquiry. */
@@ -34,27 +33,15 @@ export function AppraisalRentOutManagementPage({ list }: { list?: BidInviteVehic
                 });
               }}
             >
-              <CompanyLogo logo={e.logo} size={60} />
-              <div className="quz-appraisal-list-main">
-                <span style={textStyleF15}>{s(e.vehicleEntpName)}</span>
-                <span className="quz-appraisal-line" style={textStyleF13}>
-                  <LessorIcon name="person" size={20} color="var(--quz-text-3)" />
-                  {s(e.corporationname)}
-                </span>
-                <span
-                  className="quz-appraisal-line"
-                  role="button"
-                  aria-label="拨打电话"
-                  style={textStyleF13}
-                  onClick={(ev) => {
-                    ev.stopPropagation();
-                    Util.callTel(e.corporationphone);
-                  }}
-                >
-                  <LessorIcon name="phone" size={20} color="var(--quz-text-3)" />
-                  <span className="quz-appraisal-ellipsis">{s(e.corporationphone)}</span>
-                </span>
-              </div>
+              <LessorCard
+                logo={e.logo}
+                size={60}
+                title={s(e.vehicleEntpName)}
+                lines={[
+                  { icon: 'person', text: s(e.corporationname) },
+                  { icon: 'phone', text: s(e.corporationphone), label: '拨打电话', onClick: () => Util.callTel(e.corporationphone) },
+                ]}
+              />
             </div>
           ))
         )}

@@ -1,21 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import Radio from 'antd-mobile/es/components/radio';
 import TextArea from 'antd-mobile/es/components/text-area';
-import { Nav, useRoute } from '../../../utils/navigator';
+import { Nav } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
-import { MyToast } from '../../../utils/toast';
 import { Log } from '../../../utils/log';
 import { BottomText } from '../../../utils/bottom_text';
-import { CLOSE_PAGE, usePageLoading } from '../../../utils/page_patterns';
-import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
 import { useProvider } from '../../../config/provider_manager';
 import { LoginModel } from '../../../view_model/login_model';
-import { isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
 import { BidVehicleEntps } from '../../../model/appraisal_info_model';
-import { DioDao } from '../../../dao/dio_dao';
 import { textStyleF15 } from '../../../constants/style';
 import { OPEN, opinionRequest, opinionStart, PASS_OPINIONS, prefilledRemark, type OpinionArgs } from './appraisal_state';
+import { useStepWrite } from './step_write';
 import './appraisal.css';
 
 /**
@@ -23,9 +19,8 @@ import './appraisal.css';
  * opening step: fails the inquiry) with a reason. `quoteList` is the detail page's own list.
  */
 export function AppraiseOpinionPage(props: OpinionArgs & { quoteList: BidVehicleEntps[] }) {
-  const route = useRoute();
   const login = useProvider(LoginModel);
-  const loading = usePageLoading();
+  const write = useStepWrite();
   const { quoteList, auditStatus, nowStatus } = props;
   const [start] = useState(() => {
     const ids = opinionStart(quoteList);
@@ -34,7 +29,6 @@ export function AppraiseOpinionPage(props: OpinionArgs & { quoteList: BidVehicle
   const failing = auditStatus === '0' && nowStatus === OPEN;
   const [word, setWord] = useState<string>('同意');
   const [remark, setRemark] = useState(start.remark);
-  const busy = useRef(false);
 
   const choose = (w: string) => {
     setWord(w);
@@ -42,7 +36,6 @@ export function AppraiseOpinionPage(props: OpinionArgs & { quoteList: BidVehicle
   };
 
   const submit = async () => {
-    if (busy.current) return;
     const user = login.obj?.user;
     const request = opinionRequest(
       props,
@@ -53,17 +46,7 @@ export function AppraiseOpinionPage(props: OpinionArgs & { quoteList: BidVehicle
     );
     if (!request) return;
     Log.info(JSON.stringify(request.body));
-    busy.current = true;
-    try {
-      const reply = await loading.run(() => DioDao.putApproval(request.path, request.body));
-      if (!reply) return;
-      if (reply.code === SUCCESS_CODE) {
-        route.close(CLOSE_PAGE);
-        eventBus.fire(new EventBusClose(CLOSE_PAGE));
-      } else if (!isSessionLost(reply)) void MyToast.toast(reply.userInfo);
-    } finally {
-      busy.current = false;
-    }
+    await write(request.path, request.body);
   };
 
   return (

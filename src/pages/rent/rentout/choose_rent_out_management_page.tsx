@@ -5,8 +5,7 @@ import { usePagedList, pageOf } from '../../../utils/paged_list';
 import { SearchField } from '../../../utils/search_field';
 import { RentOutDao } from '../../../dao/rentout_dao';
 import { RentOutItem } from '../../../model/choose_rent_out_model';
-import { textStyleF13, textStyleF15 } from '../../../constants/style';
-import { CompanyLogo, LessorIcon } from './lessor_views';
+import { LessorCard } from './lessor_views';
 import { PickerFrame } from './picker_frame';
 import { RentOutInfoTabPage } from './rentoutdetails/rent_out_info_tab_page';
 
@@ -78,22 +77,15 @@ export function ChooseRentOutManagementPage({ invited }: { invited?: InvitedLess
       }
       list={list}
       row={(r) => (
-        <>
-          <CompanyLogo logo={r.logo} size={60} />
-          <div className="quz-lessor-list-main">
-            <span className="quz-lessor-ellipsis" style={textStyleF15}>
-              {s(r.entpName)}
-            </span>
-            <div className="quz-lessor-list-line" style={textStyleF13}>
-              <LessorIcon name="person" size={16} color="var(--quz-text-3)" />
-              <span className="quz-lessor-ellipsis">{s(r.corporationname)}</span>
-            </div>
-            <div className="quz-lessor-list-line" style={textStyleF13}>
-              <LessorIcon name="phone" size={16} color="var(--quz-text-3)" />
-              <span className="quz-lessor-ellipsis">{s(r.agentPhone)}</span>
-            </div>
-          </div>
-        </>
+        <LessorCard
+          logo={r.logo}
+          size={60}
+          title={s(r.entpName)}
+          lines={[
+            { icon: 'person', text: s(r.corporationname) },
+            { icon: 'phone', text: s(r.agentPhone) },
+          ]}
+        />
       )}
       onOpen={(r) =>
         void Nav.push(<RentOutInfoTabPage entpId={r.entpId} examinationId={r.examinationId} />, { name: 'RentOutInfoTabPage' })

@@ -14,7 +14,7 @@ import { TabPages } from '../../../utils/page_patterns';
 import { isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
 import type { EntpQualification, ExaminationDetailsItem } from '../../../model/examination_details_model';
 import { RentOutDao } from '../../../dao/rentout_dao';
-import { textStyleC99, textStyleF10, textStyleF15, textStyleF16, textStyleWhite } from '../../../constants/style';
+import { textStyleC99, textStyleF10, textStyleF13, textStyleF15, textStyleF16, textStyleWhite } from '../../../constants/style';
 import { capitalText, establishText, natureText, scopeNames, vatText, type Documents } from './lessor_record';
 import companyDefault from './images/icon_company_default.svg';
 import companyBg from './images/company_bg.svg';
@@ -54,6 +54,49 @@ export function CompanyLogo({ logo, size }: { logo: unknown; size: number }) {
       height={size}
       data-default={address === '' ? 'true' : undefined}
     />
+  );
+}
+
+export interface CardLine {
+  icon: keyof typeof ICONS;
+  text: string;
+  /** A tap on the line alone (the card's own tap does not follow). */
+  onClick?: () => void;
+  label?: string;
+}
+
+/** A lessor's logo beside its name (with an optional mark at the end) and lines led by icons. */
+export function LessorCard({ logo, size, title, end, lines }: { logo: unknown; size: number; title: string; end?: ReactNode; lines: CardLine[] }) {
+  return (
+    <>
+      <CompanyLogo logo={logo} size={size} />
+      <div className="quz-lessor-list-main">
+        <div className="quz-lessor-list-title" style={textStyleF15}>
+          <span className="quz-lessor-ellipsis">{title}</span>
+          {end}
+        </div>
+        {lines.map((l, i) => (
+          <div
+            key={i}
+            className="quz-lessor-list-line"
+            style={textStyleF13}
+            role={l.onClick ? 'button' : undefined}
+            aria-label={l.label}
+            onClick={
+              l.onClick
+                ? (ev) => {
+                    ev.stopPropagation();
+                    l.onClick?.();
+                  }
+                : undefined
+            }
+          >
+            <LessorIcon name={l.icon} size={16} color="var(--quz-text-3)" />
+            <span className="quz-lessor-ellipsis">{l.text}</span>
+          </div>
+        ))}
+      </div>
+    </>
   );
 }
 

@@ -15,8 +15,7 @@ import { hasPermission } from '../../../model/user_data_model';
 import { isOk, isSessionLost } from '../../../model/success_model';
 import type { ExaminationItem } from '../../../model/examination_model';
 import { RentOutDao } from '../../../dao/rentout_dao';
-import { textStyleF13, textStyleF15 } from '../../../constants/style';
-import { CompanyLogo, LessorIcon } from './lessor_views';
+import { LessorCard } from './lessor_views';
 import { reviewLabel } from './lessor_record';
 import { QualificationRentOutInfoTabPage } from './qualification/qualification_rent_out_info_tab_page';
 import './rentout.css';
@@ -39,21 +38,16 @@ function ReviewRow({ item, canOpen }: { item: ExaminationItem; canOpen: boolean 
         );
       }}
     >
-      <CompanyLogo logo={item.logo} size={80} />
-      <div className="quz-lessor-list-main">
-        <div className="quz-lessor-list-title" style={textStyleF15}>
-          <span className="quz-lessor-ellipsis">{s(item.entpName)}</span>
-          {label ? <span style={{ color: label.color, flex: 'none' }}>{label.text}</span> : null}
-        </div>
-        <div className="quz-lessor-list-line" style={textStyleF13}>
-          <LessorIcon name="person" size={16} color="var(--quz-text-3)" />
-          <span className="quz-lessor-ellipsis">{s(item.agent)}</span>
-        </div>
-        <div className="quz-lessor-list-line" style={textStyleF13}>
-          <LessorIcon name="phone" size={16} color="var(--quz-text-3)" />
-          <span className="quz-lessor-ellipsis">{s(item.agentPhone)}</span>
-        </div>
-      </div>
+      <LessorCard
+        logo={item.logo}
+        size={80}
+        title={s(item.entpName)}
+        end={label ? <span style={{ color: label.color, flex: 'none' }}>{label.text}</span> : undefined}
+        lines={[
+          { icon: 'person', text: s(item.agent) },
+          { icon: 'phone', text: s(item.agentPhone) },
+        ]}
+      />
     </div>
   );
 }
