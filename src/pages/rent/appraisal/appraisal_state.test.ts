@@ -294,3 +294,15 @@ describe('the opinion page', () => {
     expect(opinionRequest(args('BID_REVIEW_SUCCESS'), { word: '同意', remark: '', firstEntpId: '', secondEntpId: '' }, rows, user, (x) => x)).toBeNull();
   });
 });
+
+describe('document downloads', () => {
+  it('give every download a file of its own, named after the document', async () => {
+    const { downloadName } = await import('./documents');
+    const a = downloadName('https://files.quz-demo.cn/docs/%E9%82%80%E8%AF%B7%E4%B9%A6.pdf?v=2', '.pdf', 1000);
+    const b = downloadName('https://files.quz-demo.cn/docs/%E9%82%80%E8%AF%B7%E4%B9%A6.pdf?v=2', '.pdf', 1000);
+    expect(a).not.toBe(b);
+    expect(a).toMatch(/^\/1000-\d+-邀请书\.pdf$/);
+    expect(downloadName('https://x.cn/get?id=5', '.docx', 1)).toMatch(/^\/1-\d+-get\.docx$/);
+    expect(downloadName('https://x.cn/a/b c.DOC', '.doc', 1)).toMatch(/^\/1-\d+-b_c\.DOC$/);
+  });
+});

@@ -122,7 +122,7 @@ describe('the qualification review detail', () => {
     // The empty capital reads 暂无; the marks are on 企业信息 and 人员信息.
     expect(screen.getByText('注册资金').nextElementSibling).toHaveTextContent(/^暂无$/);
     expect(screen.queryByText('暂无万人民币')).not.toBeInTheDocument();
-    expect(screen.getAllByLabelText('有变更')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByLabelText('有变更')).toHaveLength(2));
     expect(Provider.of(ProjectStatusModel).baseMsgChange1).toBe(false);
 
     await user.click(screen.getByRole('button', { name: '通过' }));
@@ -152,6 +152,13 @@ describe('the qualification review detail', () => {
     expect(requestsTo('entp_details')[0].search).toBe('?examinationId=&entpId=e1');
     expect(screen.queryByRole('button', { name: '通过' })).not.toBeInTheDocument();
     expect(screen.queryAllByLabelText('有变更')).toHaveLength(0);
+  });
+
+  it('the approval page offers no confirm button for a record that waits for no level', async () => {
+    const { QualificationApprovePage } = await import('./qualification/qualification_approve_page');
+    showPage(<QualificationApprovePage type={1} details={{ entpId: 'e1', auditStatus: 4 }} />, 'QualificationApprovePage');
+    await screen.findByText('审批意见');
+    expect(screen.queryByRole('button', { name: '确 定' })).not.toBeInTheDocument();
   });
 
   it('a failed load ends in the empty view', async () => {
