@@ -1,13 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enterByApi, watchConsole } from './helpers';
 
+test.describe.configure({ timeout: 90_000 });
+
 test.use({
   userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
   viewport: { width: 390, height: 844 },
 });
 
 const top = (page: Page) => page.locator('.quz-route').last();
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h4-${name}.png` });
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `/tmp/h4-${name}.png` });
+};
+/** Confirms the bottom-sheet picker with its current row. */
+const confirmPicker = async (page: Page) => {
+  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+  await expect(page.locator('.adm-picker')).toHaveCount(0);
+};
 
 async function openGrid(page: Page) {
   await enterByApi(page);
@@ -47,7 +57,7 @@ test('the IoT grid shows the granted tiles, the ledger lists and opens an entry,
   await shot(page, 'details');
 
   await info.getByRole('button', { name: '删除设备' }).click();
-  await page.getByText('确定', { exact: true }).last().click();
+  await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'EquipmentAccountManagePage');
   await expect(ledger.getByText('豫A·D3021')).toHaveCount(0);
   await expect(ledger.locator('.iot-count-line')).toContainText('0');
@@ -65,4 +75,56 @@ test('the ranking tabs switch their tab and period mode', async ({ page }) => {
   await panel.getByRole('button', { name: '按月' }).click();
   await expect(panel.getByRole('button', { name: '选择时间' })).toHaveText(/^\d{4}-\d{2}$/);
   await shot(page, 'rank');
+});
+
+test('a new account: own equipment with its catalogue choices is saved and the ledger shows it; an edit closes the details', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openGrid(page);
+  await top(page).getByTestId('iot-grid').getByText('台账管理').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'EquipmentAccountManagePage');
+  await top(page).getByRole('button', { name: '台账编制' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AddEquipmentAccountPage');
+  const form = top(page);
+  await expect(form.getByRole('button', { name: '能源类型' })).toContainText('柴油');
+
+  await form.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请选择设备类型')).toBeVisible();
+  await form.getByRole('button', { name: '设备类型' }).click();
+  await confirmPicker(page);
+  await expect(form.getByRole('button', { name: '设备类型' })).toContainText('挖掘机械');
+  await form.getByRole('button', { name: '设备名称' }).click();
+  await confirmPicker(page);
+  await expect(form.getByRole('button', { name: '设备名称' })).toContainText('履带式挖掘机');
+  await form.getByRole('textbox', { name: '设备统一编号' }).fill('QUZ-WJ-0999');
+  await form.getByRole('button', { name: '制造厂家' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'FillInPage');
+  await top(page).getByText('中联重科股份有限公司').click();
+  await expect(form.getByRole('button', { name: '制造厂家' })).toContainText('中联重科股份有限公司');
+  await form.getByRole('button', { name: '出厂编号' }).click();
+  await top(page).getByText('F43-2026-002').click();
+  await expect(form.getByRole('button', { name: '出厂编号' })).toContainText('F43-2026-002');
+  await form.getByRole('button', { name: '使用单位' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ChooseUnitPage');
+  await top(page).getByRole('button', { name: '第一工程分局' }).click();
+  await expect(form.getByRole('button', { name: '使用单位' })).toContainText('第一工程分局');
+  await form.getByRole('textbox', { name: '存放地' }).fill('第一工程分局机械队停车场');
+  await shot(page, 'add-form');
+  await form.getByRole('button', { name: '确定' }).click();
+
+  await expect(top(page)).toHaveAttribute('data-route', 'EquipmentAccountManagePage');
+  const ledger = top(page);
+  await expect(ledger.locator('.iot-row', { hasText: 'QUZ-WJ-0999' })).toBeVisible();
+
+  await ledger.locator('.iot-row', { hasText: 'QUZ-WJ-0999' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'EquipmentAccountInfoPage');
+  await top(page).getByRole('button', { name: '修改台账' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ChangeEquipmentAccountPage');
+  const edit = top(page);
+  await expect(edit.getByRole('textbox', { name: '存放地' })).toHaveValue('第一工程分局机械队停车场');
+  await edit.getByRole('textbox', { name: '存放地' }).fill('洛阳东站北广场料场');
+  await shot(page, 'edit-form');
+  await edit.getByRole('button', { name: '确定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'EquipmentAccountManagePage');
+  await expect(ledger.locator('.iot-row', { hasText: 'QUZ-WJ-0999' })).toContainText('洛阳东站北广场料场');
+  expect(errors).toEqual([]);
 });

@@ -15,7 +15,7 @@ import { isOk, isSessionLost } from '../../model/success_model';
 import type { ChangeEquipmentAccount } from '../../model/change_equipment_account_model';
 import type { ChooseDeviceContracts, ContractVehicle } from '../../model/choose_device_contract_model';
 import type { MakeFactoryList } from '../../model/make_factory_list_model';
-import { textStyleF13, textStyleF15 } from '../../constants/style';
+import { textStyleF12, textStyleF13, textStyleF15 } from '../../constants/style';
 import { SOURCE_TEXTS, type SourceText, valueText } from './iot_parts';
 import './internet.css';
 
@@ -424,10 +424,10 @@ export interface TextRowProps {
 
 /** A one-line input row with its hint and a clear button while it holds text. */
 export function TextRow({ label, hint, value, onChange, required, number }: TextRowProps) {
-  const small = Array.from(label).length >= 5;
+  const chars = Array.from(label).length;
   return (
     <div className="iot-form-row text">
-      <WidthText text={label} isRequired={required} style={small ? textStyleF13 : undefined} />
+      <WidthText text={label} isRequired={required} style={chars >= 6 ? textStyleF12 : chars >= 5 ? textStyleF13 : undefined} />
       <Input
         className="iot-form-input"
         value={value}

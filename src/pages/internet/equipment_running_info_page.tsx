@@ -11,17 +11,17 @@ import './internet.css';
 
 /** A card of two label-over-value halves. */
 export function Halves({ items }: { items: [[string, string], [string, string]] }) {
+  const half = ([label, value]: [string, string]) => (
+    <div key={label} className="iot-half" style={textStyleF15}>
+      <span className="quz-ts-body-small">{label}</span>
+      <span>{value}</span>
+    </div>
+  );
   return (
     <div className="iot-halves">
-      {items.map(([label, value], i) => (
-        <div key={label} style={{ display: 'contents' }}>
-          {i === 1 ? <div className="iot-divider" /> : null}
-          <div className="iot-half" style={textStyleF15}>
-            <span className="quz-ts-body-small">{label}</span>
-            <span>{value}</span>
-          </div>
-        </div>
-      ))}
+      {half(items[0])}
+      <div className="iot-divider" />
+      {half(items[1])}
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { SearchField } from '../../../utils/search_field';
 import { RentIotDao } from '../../../dao/rent_iot_dao';
 import { isSessionLost, VEHICLE_SUCCESS_CODE } from '../../../model/success_model';
 import type { RentDeviceBox } from '../../../model/rent_device_box_model';
-import { textStyleC007, textStyleF12, textStyleF15 } from '../../../constants/style';
+import { textStyleC007, textStyleF12, textStyleF15, textStyleWhite } from '../../../constants/style';
 import { TickBox } from './tick_box';
 import './rent_local.css';
 
@@ -45,7 +45,7 @@ export function BindRentDeviceBoxPage() {
       <NavBar
         onBack={() => route.close()}
         right={
-          <span role="button" style={{ ...textStyleF15, ...textStyleC007 }} onClick={confirm}>
+          <span role="button" style={{ ...textStyleF15, ...textStyleWhite }} onClick={confirm}>
             确定
           </span>
         }

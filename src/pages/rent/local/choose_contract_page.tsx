@@ -15,7 +15,7 @@ import { Pages } from '../../../config/pages';
 import { pick, Settings } from '../../../config/settings';
 import { RentIotDao } from '../../../dao/rent_iot_dao';
 import type { ChooseDeviceContracts } from '../../../model/choose_device_contract_model';
-import { textStyleC007, textStyleF13, textStyleF15 } from '../../../constants/style';
+import { textStyleF13, textStyleF15, textStyleWhite } from '../../../constants/style';
 import { TickBox } from './tick_box';
 import { ChooseContractDevicePage } from './choose_contract_device_page';
 import './rent_local.css';
@@ -63,7 +63,7 @@ export function ChooseContractPage() {
       <NavBar
         onBack={() => route.close()}
         right={
-          <span role="button" style={{ ...textStyleF15, ...textStyleC007 }} onClick={confirm}>
+          <span role="button" style={{ ...textStyleF15, ...textStyleWhite }} onClick={confirm}>
             确定
           </span>
         }

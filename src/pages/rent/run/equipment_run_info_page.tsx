@@ -13,7 +13,7 @@ import { PagedListView } from '../../../utils/paged_list_view';
 import { ArrowDropDownIcon } from '../../../utils/material_icons';
 import { RentIotDao } from '../../../dao/rent_iot_dao';
 import { isOk, isSessionLost, type ReadResult } from '../../../model/success_model';
-import { textStyleC007, textStyleF11, textStyleF12, textStyleF15, textStyleF20 } from '../../../constants/style';
+import { textStyleC007, textStyleF11, textStyleF12, textStyleF15, textStyleF20, textStyleWhite } from '../../../constants/style';
 import { IotGlyph } from '../../internet/iot_glyphs';
 import { Halves } from '../../internet/equipment_running_info_page';
 import { EquipmentFilePage } from '../../internet/equipment_file_page';
@@ -188,7 +188,7 @@ export function EquipmentRunInfoPage({ row }: { row: EquipmentRunList }) {
         right={
           <span
             role="button"
-            style={{ ...textStyleF15, ...textStyleC007 }}
+            style={{ ...textStyleF15, ...textStyleWhite }}
             onClick={() => void Nav.push(<EquipmentFilePage rentVehicleId={row.rentVehicleId ?? ''} />, { name: 'EquipmentFilePage' })}
           >
             设备档案
