@@ -125,6 +125,11 @@ export function demoPermissions() {
         { ...node(172, 1, '轨迹回放', 'traceReplay', 'traceReplay', 'menu'), children: [] },
         { ...node(173, 1, '异常提醒', 'exceptionRemind', 'exceptionRemind', 'menu'), children: [] },
         { ...node(174, 1, '物联网终端', 'terminalList', 'terminalList', 'menu'), children: [] },
+        { ...node(175, 1, '运转数据', 'equipmentOperation', 'equipmentOperation', 'menu'), children: [] },
+        {
+          ...node(176, 1, '台账管理', 'vehicleAccountManage', 'vehicleAccountManage', 'menu'),
+          children: [{ ...node(1761, 176, '台账编制', 'vehiclePlatformCode', 'vehiclePlatformCode', 'menu'), children: [] }],
+        },
         { ...node(40, 1, '出租商资格审查', 'examination', 'examination', 'menu'), children: [node(401, 40, '资格审查详情', 'isExaminationDetail')] },
         { ...node(41, 1, '合格出租商管理', 'supplier', 'supplier', 'menu'), children: [node(411, 41, '合格出租商详情', 'isQualifiedSuppliersDetails')] },
         { ...node(42, 1, '评审管理', 'reviewList', 'reviewList', 'menu'), children: [node(421, 42, '评审文件详情', 'isReviewListDetails')] },
