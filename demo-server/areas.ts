@@ -8,6 +8,8 @@ import { registerLeasing } from './areas/leasing';
 import { registerRoadwork } from './areas/roadwork';
 import { registerVehicle } from './areas/vehicle';
 import { registerH5 } from './h5/pages';
+import { registerInternet } from './areas/internet';
+import { registerRentIot } from './areas/rent_iot';
 import { registerRecycler } from './areas/recycler';
 import { registerWaste } from './areas/waste';
 import { registerIotMaps } from './areas/iot_maps';
@@ -16,4 +18,4 @@ import { registerCarDispatch } from './areas/car_dispatch';
 import { registerRentOut } from './areas/rentout';
 import { registerAppraisal } from './areas/appraisal';
 
-export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerAppraisal, registerVehicle, registerLeasing, registerProfile, registerRoadwork, registerH5, registerIotMaps, registerRentOut, registerRecycler, registerWaste, registerUseCar, registerCarDispatch];
+export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerAppraisal, registerVehicle, registerLeasing, registerProfile, registerRoadwork, registerH5, registerInternet, registerRentIot, registerIotMaps, registerRentOut, registerRecycler, registerWaste, registerUseCar, registerCarDispatch];
