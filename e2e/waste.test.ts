@@ -56,7 +56,7 @@ test('the supervisor passes an invited bidding with time, reviewers and recycler
   await openList(page);
   const list = top(page);
   await list.getByText('我收到的(4)').click();
-  await list.getByText('报废钢管').last().click();
+  await list.locator('[role=tabpanel]:not([hidden])').getByText('报废钢管').click();
   const detail = page.locator('.quz-route[data-route="WasteNoticeInfoPage"]');
   await expect(detail).toHaveAttribute('data-route', 'WasteNoticeInfoPage');
   await expect(detail.getByText('待分局废旧处置业务主管审批')).toBeVisible();
@@ -104,7 +104,7 @@ test('the supervisor passes an invited bidding with time, reviewers and recycler
 
   // The application now waits at the next node, with what the supervisor chose.
   await top(page).getByText('全部(6)').click();
-  await top(page).getByText('报废钢管').first().click();
+  await top(page).locator('[role=tabpanel]:not([hidden])').getByText('报废钢管').click();
   const again = page.locator('.quz-route[data-route="WasteNoticeInfoPage"]');
   await expect(again.getByText('待分局分管领导审批审批')).toBeVisible();
   for (const t of ['陈志远', '刘桂芳', '周海洋', '郑州再生资源回收有限公司', '洛阳金鼎废旧金属回收有限公司', '新乡恒达机电设备回收有限公司']) {

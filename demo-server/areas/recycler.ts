@@ -1,9 +1,10 @@
 // Recyclers: the recovery enterprises with their qualification, the qualification reviews and the
 // blacklist, and the chooser of invited recyclers.
 import type { Context, Hono } from 'hono';
-import { ok, page } from '../envelope';
+import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
+import { flowOf, passNode, putFlow, type DemoFlow } from './flows';
 
 export interface DemoRecycler {
   id: string;
@@ -22,8 +23,12 @@ export interface DemoRecycler {
   registrationAuthority: string;
   email: string;
   createTime: string;
+  /** In the library (an application of it has passed). */
+  qualified: boolean;
   /** On the blacklist. */
   isBlack: boolean;
+  /** Whether the library keeps a standing record of it. */
+  hasAudit: boolean;
 }
 
 const seed = (
@@ -51,7 +56,9 @@ const seed = (
   registrationAuthority: '郑州市市场监督管理局',
   email: 'service' + n + '@recycle-demo.cn',
   createTime: '2026-0' + (1 + (n % 9)) + '-1' + (n % 9) + ' 10:20:00',
+  qualified: true,
   isBlack: false,
+  hasAudit: true,
 });
 
 const SEED: DemoRecycler[] = [
@@ -61,11 +68,46 @@ const SEED: DemoRecycler[] = [
   seed(4, '开封汴通再生资源有限公司', '孙明', '13569860012', '河南省开封市鼓楼区中山路北段35号', '300万元', '2018-11-08'),
   seed(5, '新乡恒达机电设备回收有限公司', '陈国强', '13782570099', '河南省新乡市红旗区人民路120号', '600万元', '2016-07-19'),
   seed(6, '许昌瑞丰废旧物资有限公司', '杨帆', '13503740088', '河南省许昌市魏都区许继大道77号', '200万元', '2019-04-25'),
-  seed(7, '平顶山中兴再生资源有限公司', '周建', '13837515563', '河南省平顶山市新华区中兴路18号', '1200万元', '2011-12-12'),
+  { ...seed(7, '平顶山中兴再生资源有限公司', '周建', '13837515563', '河南省平顶山市新华区中兴路18号', '1200', '2011-12-12 09:00:00'), hasAudit: false },
+  { ...seed(8, '商丘豫东再生资源有限公司', '郭志刚', '13937020118', '河南省商丘市梁园区神火大道96号', '500', '2017-06-30'), qualified: false },
+  { ...seed(9, '焦作润通废旧物资回收有限公司', '韩雪', '13839180027', '河南省焦作市解放区建设路45号', '', '2020-08-18'), qualified: false },
 ];
+SEED[5].isBlack = true;
+
+interface DemoAuditRecord {
+  id: string;
+  entpId: string;
+  quzStatus: 'WAIT' | 'PASS' | 'FAIL';
+  createAt: string;
+}
+
+const AUDITS: DemoAuditRecord[] = [
+  { id: 're20261216004', entpId: 'entp2001', quzStatus: 'WAIT', createAt: '2026-12-16 09:20:00' },
+  { id: 're20261212007', entpId: 'entp2008', quzStatus: 'WAIT', createAt: '2026-12-12 14:05:00' },
+  { id: 're20261205003', entpId: 'entp2009', quzStatus: 'FAIL', createAt: '2026-12-05 10:40:00' },
+  { id: 're20261118001', entpId: 'entp2003', quzStatus: 'PASS', createAt: '2026-11-18 08:55:00' },
+  { id: 're20261102005', entpId: 'entp2005', quzStatus: 'PASS', createAt: '2026-11-02 16:12:00' },
+];
+
+const AUDIT_TITLES = ['回收单位提交申请', '分局设备物资部审核', '局设备物资部审批'];
+
+function auditFlow(a: DemoAuditRecord, userName: string): DemoFlow {
+  const nodes = AUDIT_TITLES.map((title) => ({ title, records: [] as DemoFlow['nodes'][number]['records'], auditors: ['u1001'], rejectButton: true, submitButton: true }));
+  nodes[0].records.push({ userId: 'ru-' + a.entpId, userName, auditTime: a.createAt, auditStatus: 1, auditOpinion: '提交', auditRemark: '' });
+  (nodes[0] as { auditStatus?: number }).auditStatus = 1;
+  if (a.quzStatus === 'WAIT') return { nodes, current: 1, opinionType: '审核意见' };
+  const verdict = a.quzStatus === 'PASS' ? 1 : 0;
+  nodes[1].records.push({ userId: 'u1001', userName: '张建国', auditTime: a.createAt.replace(/ .*/, ' 15:30:00'), auditStatus: verdict, auditOpinion: verdict ? '同意' : '驳回', auditRemark: verdict ? '资质齐全' : '营业执照已过期' });
+  (nodes[1] as { auditStatus?: number }).auditStatus = verdict;
+  if (verdict === 0) return { nodes, current: -1, opinionType: '审核意见' };
+  nodes[2].records.push({ userId: 'u1005', userName: '马国栋', auditTime: a.createAt.replace(/ .*/, ' 17:00:00'), auditStatus: 1, auditOpinion: '同意', auditRemark: '' });
+  (nodes[2] as { auditStatus?: number }).auditStatus = 1;
+  return { nodes, current: -1, opinionType: '审核意见' };
+}
 
 export interface RecyclerState {
   recyclers: DemoRecycler[];
+  audits: DemoAuditRecord[];
 }
 
 export const recyclerState = (): RecyclerState => state.areas.get('recycler') as RecyclerState;
@@ -109,9 +151,57 @@ export function recyclerRecord(r: DemoRecycler) {
   };
 }
 
+const docFile = (r: DemoRecycler, kind: string, n: number) => ({
+  id: r.entpId + '-' + kind,
+  businessType: kind,
+  businessId: r.entpId,
+  fileName: kind + '.svg',
+  fileSuffix: 'svg',
+  fileUrl: '/demo-files/doc-' + n + '.svg',
+  createAt: r.createTime,
+  createById: r.userId,
+  createByName: r.entpUser,
+  deleted: 0,
+  remark: null,
+  fileRealUrl: '/demo-files/doc-' + n + '.svg',
+});
+
+/** The document files: every kind but the agent's identity card (the legal person applied himself). */
+function fileList(r: DemoRecycler) {
+  return {
+    businessLicense: [docFile(r, 'businessLicense', 1)],
+    accountOpeningPermit: [docFile(r, 'accountOpeningPermit', 2)],
+    clientIdCard: [],
+    legalPersonIdCard: [docFile(r, 'legalPersonIdCard', 3), docFile(r, 'legalPersonIdCardBack', 4)],
+    proxyStatement: [{ ...docFile(r, 'proxyStatement', 5), fileRealUrl: '' }],
+  };
+}
+
+const standing = (r: DemoRecycler) =>
+  r.hasAudit
+    ? { id: 'st-' + r.entpId, entpId: r.entpId, quzStatus: 'PASS', isBlack: r.isBlack, userId: r.userId, createAt: r.createTime, updateAt: r.createTime, source: 'PC', recommendationJson: null }
+    : null;
+
+/** The enterprise with its documents, standing and logo, as the detail replies carry it. */
+function fullRecord(r: DemoRecycler) {
+  return { ...recyclerRecord(r), fileList: fileList(r), recoveryEntpAudit: standing(r), logo: null };
+}
+
+const findRecycler = (entpId: string) => recyclerState().recyclers.find((r) => r.entpId === entpId);
+
+function auditRow(a: DemoAuditRecord) {
+  const r = findRecycler(a.entpId)!;
+  return { ...recyclerRecord(r), fileList: null, recoveryEntpAudit: null, auditId: a.id, quzStatus: a.quzStatus, isBlack: r.isBlack, createAt: a.createAt, updateAt: a.createAt, logo: null };
+}
+
+const libraryRow = (r: DemoRecycler) => ({ ...recyclerRecord(r), fileList: null, recoveryEntpAudit: null, logo: null });
+
 export function registerRecycler(app: Hono): void {
   onReset(() => {
-    state.areas.set('recycler', { recyclers: SEED.map((r) => ({ ...r })) } satisfies RecyclerState);
+    const recyclers = SEED.map((r) => ({ ...r }));
+    const audits = AUDITS.map((a) => ({ ...a }));
+    state.areas.set('recycler', { recyclers, audits } satisfies RecyclerState);
+    for (const a of audits) putFlow(a.id, auditFlow(a, recyclers.find((r) => r.entpId === a.entpId)!.entpUser));
   });
 
   app.get(
@@ -119,9 +209,117 @@ export function registerRecycler(app: Hono): void {
     withCaller((c) => {
       const name = text(c, 'entpName');
       const rows = recyclerState()
-        .recyclers.filter((r) => !r.isBlack && (name === '' || r.entpName.includes(name)))
+        .recyclers.filter((r) => r.qualified && !r.isBlack && (name === '' || r.entpName.includes(name)))
         .map(recyclerRecord);
       return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
+    }),
+  );
+
+  // ── The qualification review ──
+
+  const audits = (c: Context) => {
+    const name = text(c, 'name');
+    return recyclerState().audits.filter((a) => name === '' || findRecycler(a.entpId)!.entpName.includes(name));
+  };
+
+  app.get(
+    '/quenlar/recovery-entp-audit/page/num',
+    withCaller((c) => {
+      const rows = audits(c);
+      const n = (s: string) => rows.filter((a) => a.quzStatus === s).length;
+      return c.json(ok({ allNum: rows.length, waitNum: n('WAIT'), passNum: n('PASS'), failNum: n('FAIL') }));
+    }),
+  );
+
+  app.get(
+    '/quenlar/recovery-entp-audit/page',
+    withCaller((c) => {
+      const status = text(c, 'status');
+      const rows = audits(c).filter((a) => status === '' || a.quzStatus === status).map(auditRow);
+      return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
+    }),
+  );
+
+  const decide = (pass: boolean) =>
+    withCaller(async (c, { user }) => {
+      const body = (await c.req.json().catch(() => ({}))) as { id?: string; auditRemark?: string };
+      const a = recyclerState().audits.find((x) => x.id === body.id);
+      const flow = a ? flowOf(a.id) : undefined;
+      if (!a || !flow || flow.current < 0 || a.quzStatus !== 'WAIT') return c.json(fail('该申请已处理'));
+      if (!flow.nodes[flow.current].auditors.includes(user.userId)) return c.json(fail('当前节点无审批权限'));
+      const stamp = new Date().toISOString().replace('T', ' ').slice(0, 19);
+      const record = { userId: user.userId, userName: user.userName, auditTime: stamp, auditStatus: pass ? 1 : 0, auditOpinion: pass ? '同意' : '驳回', auditRemark: body.auditRemark ?? '' };
+      if (pass) {
+        // The demo's review has one approver's step left: a pass qualifies the recycler.
+        passNode(flow, record);
+        flow.nodes[flow.current >= 0 ? flow.current : flow.nodes.length - 1].auditStatus = 1;
+        flow.current = -1;
+        a.quzStatus = 'PASS';
+        findRecycler(a.entpId)!.qualified = true;
+      } else {
+        const n = flow.nodes[flow.current];
+        n.records.push(record);
+        n.auditStatus = 0;
+        flow.current = -1;
+        a.quzStatus = 'FAIL';
+      }
+      return c.json(ok(null, pass ? '审核通过' : '已驳回'));
+    });
+  app.post('/quenlar/recovery-entp-audit/pass', decide(true));
+  app.post('/quenlar/recovery-entp-audit/reject', decide(false));
+
+  app.get(
+    '/quenlar/recovery-entp-audit/:id',
+    withCaller((c) => {
+      const a = recyclerState().audits.find((x) => x.id === c.req.param('id'));
+      if (!a) return c.json(fail('该申请不存在'));
+      const r = findRecycler(a.entpId)!;
+      return c.json(ok({ id: a.id, entpId: a.entpId, quzStatus: a.quzStatus, isBlack: r.isBlack, userId: r.userId, createAt: a.createAt, updateAt: a.createAt, source: 'APP', entp: fullRecord(r) }));
+    }),
+  );
+
+  // ── The library ──
+
+  const library = (c: Context) => {
+    const name = text(c, 'name');
+    return recyclerState().recyclers.filter((r) => r.qualified && (name === '' || r.entpName.includes(name)));
+  };
+
+  app.get(
+    '/quenlar/recovery-entp/page/num',
+    withCaller((c) => {
+      const rows = library(c);
+      return c.json(ok({ allNum: rows.filter((r) => !r.isBlack).length, blackNum: rows.filter((r) => r.isBlack).length }));
+    }),
+  );
+
+  app.get(
+    '/quenlar/recovery-entp/page',
+    withCaller((c) => {
+      const black = text(c, 'isBlack') === '1';
+      const rows = library(c).filter((r) => r.isBlack === black).map(libraryRow);
+      return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
+    }),
+  );
+
+  app.post(
+    '/quenlar/recovery-entp/black',
+    withCaller(async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { isBlack?: unknown; userId?: unknown };
+      if (typeof body.isBlack !== 'boolean') return c.json(fail('参数错误'));
+      const r = recyclerState().recyclers.find((x) => x.userId === body.userId);
+      if (!r) return c.json(fail('未找到该回收单位'));
+      r.isBlack = body.isBlack;
+      r.hasAudit = true;
+      return c.json(ok(null, body.isBlack ? '已加入黑名单' : '已移除黑名单'));
+    }),
+  );
+
+  app.get(
+    '/quenlar/recovery-entp/:id',
+    withCaller((c) => {
+      const r = findRecycler(c.req.param('id') ?? '');
+      return c.json(r ? ok(fullRecord(r)) : fail('未找到该回收单位'));
     }),
   );
 }

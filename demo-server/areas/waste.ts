@@ -1,138 +1,13 @@
 // Scrap disposal: the disposal applications with their approval flows, the reviewer groups and the
-// writes of the approvers (pass, send back, recall, delete). The flow reply is shared: other areas
-// add the flows of their own records with `putFlow`.
+// writes of the approvers (pass, send back, recall, delete), and the flow reply of every record
+// whose flow an area has put (`putFlow`).
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { ROOT_UNIT_ID } from '../fixtures';
 import { recyclerRecord, recyclerState } from './recycler';
-
-// ── Flows ────────────────────────────────────────────────────────────────
-
-export interface DemoAudit {
-  userId: string;
-  userName: string;
-  auditTime: string;
-  auditStatus: number;
-  auditOpinion: string;
-  auditRemark: string;
-}
-
-export interface DemoNode {
-  title: string;
-  /** 1 passed, 0 refused, none still open. */
-  auditStatus?: number;
-  records: DemoAudit[];
-  /** Who acts at this node. */
-  auditors: string[];
-  status?: string;
-  rejectButton?: boolean;
-  recallButton?: boolean;
-  submitButton?: boolean;
-}
-
-export interface DemoFlow {
-  nodes: DemoNode[];
-  /** The waiting node's index; -1 once the flow has ended. */
-  current: number;
-  /** Opinions by kind: the node titles' records are gathered under this kind. */
-  opinionType: string;
-}
-
-const flows = (): Map<string, DemoFlow> => state.areas.get('flows') as Map<string, DemoFlow>;
-
-/** Puts (or replaces) the flow of a record. */
-export function putFlow(dataId: string, flow: DemoFlow): void {
-  flows().set(dataId, flow);
-}
-
-export function flowOf(dataId: string): DemoFlow | undefined {
-  return flows().get(dataId);
-}
-
-const auditJson = (dataId: string, a: DemoAudit, i: number) => ({
-  id: dataId + '-a' + i,
-  dataId,
-  userId: a.userId,
-  auditTime: a.auditTime,
-  auditRemark: a.auditRemark,
-  auditStatus: a.auditStatus,
-  bidFlowId: null,
-  createTime: a.auditTime,
-  sort: i,
-  auditOpinion: a.auditOpinion,
-  deptName: null,
-  ext: null,
-  userName: a.userName,
-});
-
-function nodeJson(dataId: string, n: DemoNode, i: number, waiting: boolean, callerId: string) {
-  const mine = waiting && n.auditors.includes(callerId);
-  return {
-    id: dataId + '-n' + i,
-    sort: i + 1,
-    dataId,
-    title: n.title,
-    bidFlowTemplateId: 1,
-    isParallel: false,
-    auditorsDeptSource: 'UNIT',
-    opinionType: '审批意见',
-    rejectButton: mine && n.rejectButton === true,
-    recallButton: mine && n.recallButton === true,
-    closeButton: false,
-    needSetReviewer: false,
-    needSetSupervisor: false,
-    needAudit: true,
-    preset: null,
-    status: n.status ?? (waiting ? '待' + n.title + '审批' : null),
-    message: null,
-    pluginMark: 'default',
-    auditRecordVOList: n.records.map((a, j) => auditJson(dataId, a, j)),
-    auditStatus: n.auditStatus ?? 2,
-    needSetNext: false,
-    submitButton: mine && n.submitButton === true,
-    isFirst: i === 0,
-    isLast: false,
-  };
-}
-
-/** The flow reply of a record for a caller. */
-export function flowReply(dataId: string, flow: DemoFlow, callerId: string) {
-  const nodes = flow.nodes.map((n, i) => nodeJson(dataId, n, i, i === flow.current, callerId));
-  const withRecords = flow.nodes.filter((n) => n.records.some((r) => r.auditRemark !== ''));
-  return {
-    flowVOList: nodes,
-    validRecords: withRecords.length
-      ? [
-          {
-            size: withRecords.length,
-            opinionType: flow.opinionType,
-            flows: withRecords.map((n) => ({
-              size: n.records.length,
-              title: n.title,
-              records: n.records.map((a, j) => auditJson(dataId, a, j)),
-            })),
-          },
-        ]
-      : [],
-    isFirst: flow.current === 0,
-    step: flow.current + 1,
-    total: flow.nodes.length,
-    isFinish: flow.current < 0,
-    currentFlowVO: flow.current >= 0 ? nodes[flow.current] : null,
-    auditStatus: null,
-  };
-}
-
-/** Records the caller's verdict at the waiting node and moves on; gives whether the flow ended. */
-export function passNode(flow: DemoFlow, a: DemoAudit): boolean {
-  const n = flow.nodes[flow.current];
-  n.records.push(a);
-  n.auditStatus = 1;
-  flow.current = flow.current + 1 < flow.nodes.length ? flow.current + 1 : -1;
-  return flow.current < 0;
-}
+import { flowOf, flowReply, passNode, putFlow, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
 
 // ── Applications ─────────────────────────────────────────────────────────
 
@@ -544,9 +419,7 @@ const now = () => {
 export function registerWaste(app: Hono): void {
   onReset(() => {
     const applications = seedApplications();
-    const map = (state.areas.get('flows') as Map<string, DemoFlow> | undefined) ?? new Map<string, DemoFlow>();
-    state.areas.set('flows', map);
-    for (const a of applications) map.set(a.id, seedFlow(a));
+    for (const a of applications) putFlow(a.id, seedFlow(a));
     state.areas.set('waste', { applications } satisfies WasteState);
   });
 
@@ -597,10 +470,11 @@ export function registerWaste(app: Hono): void {
 
   // Pictures of the demo records.
   app.get('/demo-files/:name', (c) => {
-    const m = /^scrap-(\d)\.svg$/.exec(c.req.param('name'));
+    const m = /^(scrap|doc)-(\d)\.svg$/.exec(c.req.param('name') ?? '');
     if (!m) return c.text('文件不存在', 404);
-    const hue = (Number(m[1]) * 67) % 360;
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="hsl(${hue},25%,80%)"/><rect x="40" y="150" width="220" height="70" rx="8" fill="hsl(${hue},20%,45%)"/><circle cx="90" cy="230" r="22" fill="#444"/><circle cx="210" cy="230" r="22" fill="#444"/><text x="150" y="110" font-size="28" text-anchor="middle" fill="#333">现场照片 ${m[1]}</text></svg>`;
+    const hue = (Number(m[2]) * 67) % 360;
+    const label = (m[1] === 'doc' ? '证件扫描件 ' : '现场照片 ') + m[2];
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="hsl(${hue},25%,80%)"/><rect x="40" y="150" width="220" height="70" rx="8" fill="hsl(${hue},20%,45%)"/><circle cx="90" cy="230" r="22" fill="#444"/><circle cx="210" cy="230" r="22" fill="#444"/><text x="150" y="110" font-size="28" text-anchor="middle" fill="#333">${label}</text></svg>`;
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml' });
   });
 
@@ -715,7 +589,7 @@ export function registerWaste(app: Hono): void {
       if (!a) return c.json(fail('该申请不存在或已删除'));
       if (a.createById !== user.userId) return c.json(fail('只有申请人可以删除'));
       wasteState().applications = wasteState().applications.filter((x) => x.id !== id);
-      flows().delete(id);
+      removeFlow(id);
       return c.json(ok(null, '删除成功'));
     }),
   );

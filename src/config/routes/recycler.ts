@@ -1,9 +1,9 @@
 // Recyclers: qualification review and the recycler library.
-import { placeholderPage, type RouteTable } from '../page_route';
+import { lazyPage, type RouteTable } from '../page_route';
 
 export const recyclerRoutes = {
-  QualificationRecycleInfoPage: placeholderPage('回收单位详情'),
-  RecycleInvestigatePage: placeholderPage('资格审查记录'),
-  QualifiedRecyclePage: placeholderPage('回收单位库管理'),
-  QualifiedInfoPage: placeholderPage('回收单位详情'),
+  QualificationRecycleInfoPage: lazyPage(() => import('../../pages/waste/qualification/qualification_recycle_info_page'), 'QualificationRecycleInfoPage'),
+  RecycleInvestigatePage: lazyPage(() => import('../../pages/waste/qualification/recycle_investigate_page'), 'RecycleInvestigatePage'),
+  QualifiedRecyclePage: lazyPage(() => import('../../pages/waste/qualified/qualified_recycle_page'), 'QualifiedRecyclePage'),
+  QualifiedInfoPage: lazyPage(() => import('../../pages/waste/qualified/qualified_info_page'), 'QualifiedInfoPage'),
 } satisfies RouteTable;

@@ -1,6 +1,6 @@
 // Views and helpers shared by the detail pages of the disposal area: label rows, bands, bordered
 // tables, document opening and the approval timeline.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Util } from '../../utils/util';
 import { MyToast } from '../../utils/toast';
 import { Device } from '../../platform/device';
@@ -131,14 +131,17 @@ export function flowNodeStyle(index: number, count: number, color: string): Time
 /**
  * The approval timeline: one node per flow node, its title in the node's colour and under it one
  * line per audit record (name at the left, time at the right) in the record's colour; a record with
- * the result 0 also shows "意见：" and its remark.
+ * a refused result (0 by default) also shows "意见：" and its remark.
  */
 export function FlowTimeline({
   nodes,
   color,
+  refused = (s) => s === 0,
 }: {
   nodes: readonly FlowVOList[];
   color: (status: number | null | undefined) => string;
+  /** The results whose records show their opinion line. */
+  refused?: (status: number | null | undefined) => boolean;
 }) {
   return (
     <div className="quz-timeline" style={{ background: 'var(--quz-card)' }}>
@@ -157,7 +160,7 @@ export function FlowTimeline({
                       <span>{Util.isNull(r.userName)}</span>
                       <span>{Util.isNull(r.auditTime)}</span>
                     </div>
-                    {r.auditStatus === 0 ? <div>{'意见：' + Util.isNullString(r.auditRemark)}</div> : null}
+                    {refused(r.auditStatus) ? <div>{'意见：' + Util.isNullString(r.auditRemark)}</div> : null}
                   </div>
                 );
               })}
@@ -167,4 +170,18 @@ export function FlowTimeline({
       })}
     </div>
   );
+}
+
+/** Reloads a list's page 1 whenever one of `deps` changes (not when it mounts: it loads by itself). */
+export function useRefreshOnChange(refresh: () => Promise<boolean>, deps: readonly unknown[]): void {
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    void refresh();
+    // The deps are the caller's filters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
 }

@@ -1,5 +1,4 @@
 // One tab of the disposal application list: a paged list of application cards.
-import { useEffect, useRef } from 'react';
 import { usePagedList, pageOf } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';
 import { Util } from '../../../utils/util';
@@ -8,6 +7,7 @@ import { WasteDao, unitParam } from '../../../dao/waste_dao';
 import { applicationUnit, type WasteApproveList } from '../../../model/waste_approve_list_model';
 import { textStyleF13, textStyleF16 } from '../../../constants/style';
 import { WasteNoticeInfoPage } from './waste_notice_info_page';
+import { useRefreshOnChange } from '../waste_parts';
 import '../waste.css';
 
 export interface WasteListFilters {
@@ -70,15 +70,7 @@ export function WasteApproveListPage({ tabType, filters, reload }: { tabType: st
         (m) => m.obj,
       ),
   });
-  const first = useRef(true);
-  const { refresh } = list;
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    void refresh();
-  }, [filters.unitId, filters.keyword, filters.biddingMode, reload, refresh]);
+  useRefreshOnChange(list.refresh, [filters.unitId, filters.keyword, filters.biddingMode, reload]);
 
   return (
     <PagedListView list={list} renderItem={(r) => <WasteApproveCard row={r} />} itemKey={(r, i) => r.id ?? i} />

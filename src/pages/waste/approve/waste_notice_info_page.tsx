@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { DatePicker, NavBar } from 'antd-mobile';
+import DatePicker from 'antd-mobile/es/components/date-picker';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import dayjs from 'dayjs';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { Util, dartDouble } from '../../../utils/util';
@@ -81,7 +82,8 @@ function IdeaRows({ ideas }: { ideas: readonly IdeaModel[] }) {
 }
 
 /** 项目审批详情: one disposal application with its flow, and the actions of the waiting node. */
-export function WasteNoticeInfoPage({ id }: { id: string }) {
+export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
+  const id = given ?? '';
   const route = useRoute();
   const login = useProvider(LoginModel);
   const overlay = usePageLoading();

@@ -1,0 +1,135 @@
+// The approval flows of the demo records, by record id: the disposal applications, the recycler
+// reviews, and whatever other areas put here.
+import { onReset } from '../state';
+
+export interface DemoAudit {
+  userId: string;
+  userName: string;
+  auditTime: string;
+  auditStatus: number;
+  auditOpinion: string;
+  auditRemark: string;
+}
+
+export interface DemoNode {
+  title: string;
+  /** 1 passed, 0 refused, none still open. */
+  auditStatus?: number;
+  records: DemoAudit[];
+  /** Who acts at this node. */
+  auditors: string[];
+  status?: string;
+  rejectButton?: boolean;
+  recallButton?: boolean;
+  submitButton?: boolean;
+}
+
+export interface DemoFlow {
+  nodes: DemoNode[];
+  /** The waiting node's index; -1 once the flow has ended. */
+  current: number;
+  /** Opinions by kind: the node titles' records are gathered under this kind. */
+  opinionType: string;
+}
+
+const all = new Map<string, DemoFlow>();
+const flows = (): Map<string, DemoFlow> => all;
+// Emptied first on every reset; the areas then put their records' flows again.
+onReset(() => all.clear());
+
+/** Puts (or replaces) the flow of a record. */
+export function putFlow(dataId: string, flow: DemoFlow): void {
+  flows().set(dataId, flow);
+}
+
+export function flowOf(dataId: string): DemoFlow | undefined {
+  return flows().get(dataId);
+}
+
+export function removeFlow(dataId: string): void {
+  flows().delete(dataId);
+}
+
+const auditJson = (dataId: string, a: DemoAudit, i: number) => ({
+  id: dataId + '-a' + i,
+  dataId,
+  userId: a.userId,
+  auditTime: a.auditTime,
+  auditRemark: a.auditRemark,
+  auditStatus: a.auditStatus,
+  bidFlowId: null,
+  createTime: a.auditTime,
+  sort: i,
+  auditOpinion: a.auditOpinion,
+  deptName: null,
+  ext: null,
+  userName: a.userName,
+});
+
+function nodeJson(dataId: string, n: DemoNode, i: number, waiting: boolean, callerId: string) {
+  const mine = waiting && n.auditors.includes(callerId);
+  return {
+    id: dataId + '-n' + i,
+    sort: i + 1,
+    dataId,
+    title: n.title,
+    bidFlowTemplateId: 1,
+    isParallel: false,
+    auditorsDeptSource: 'UNIT',
+    opinionType: '审批意见',
+    rejectButton: mine && n.rejectButton === true,
+    recallButton: mine && n.recallButton === true,
+    closeButton: false,
+    needSetReviewer: false,
+    needSetSupervisor: false,
+    needAudit: true,
+    preset: null,
+    status: n.status ?? (waiting ? '待' + n.title + '审批' : null),
+    message: null,
+    pluginMark: 'default',
+    auditRecordVOList: n.records.map((a, j) => auditJson(dataId, a, j)),
+    auditStatus: n.auditStatus ?? 2,
+    needSetNext: false,
+    submitButton: mine && n.submitButton === true,
+    isFirst: i === 0,
+    isLast: false,
+  };
+}
+
+/** The flow reply of a record for a caller. */
+export function flowReply(dataId: string, flow: DemoFlow, callerId: string) {
+  const nodes = flow.nodes.map((n, i) => nodeJson(dataId, n, i, i === flow.current, callerId));
+  const withRecords = flow.nodes.filter((n) => n.records.some((r) => r.auditRemark !== ''));
+  return {
+    flowVOList: nodes,
+    validRecords: withRecords.length
+      ? [
+          {
+            size: withRecords.length,
+            opinionType: flow.opinionType,
+            flows: withRecords.map((n) => ({
+              size: n.records.length,
+              title: n.title,
+              records: n.records.map((a, j) => auditJson(dataId, a, j)),
+            })),
+          },
+        ]
+      : [],
+    isFirst: flow.current === 0,
+    step: flow.current + 1,
+    total: flow.nodes.length,
+    isFinish: flow.current < 0,
+    currentFlowVO: flow.current >= 0 ? nodes[flow.current] : null,
+    auditStatus: null,
+  };
+}
+
+/** Records the caller's verdict at the waiting node and moves on; gives whether the flow ended. */
+export function passNode(flow: DemoFlow, a: DemoAudit): boolean {
+  const n = flow.nodes[flow.current];
+  n.records.push(a);
+  n.auditStatus = 1;
+  flow.current = flow.current + 1 < flow.nodes.length ? flow.current + 1 : -1;
+  return flow.current < 0;
+}
+
