@@ -5,6 +5,7 @@ import { registerUnits } from './areas/units';
 import { registerHome } from './areas/home';
 import { registerProfile } from './areas/profile';
 import { registerLeasing } from './areas/leasing';
+import { registerContract } from './areas/contract';
 import { registerRoadwork } from './areas/roadwork';
 import { registerVehicle } from './areas/vehicle';
 import { registerH5 } from './h5/pages';
@@ -18,4 +19,4 @@ import { registerCarDispatch } from './areas/car_dispatch';
 import { registerRentOut } from './areas/rentout';
 import { registerAppraisal } from './areas/appraisal';
 
-export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerAppraisal, registerVehicle, registerLeasing, registerProfile, registerRoadwork, registerH5, registerInternet, registerRentIot, registerIotMaps, registerRentOut, registerRecycler, registerWaste, registerUseCar, registerCarDispatch];
+export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerAppraisal, registerVehicle, registerLeasing, registerContract, registerProfile, registerRoadwork, registerH5, registerInternet, registerRentIot, registerIotMaps, registerRentOut, registerRecycler, registerWaste, registerUseCar, registerCarDispatch];

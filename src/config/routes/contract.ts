@@ -1,6 +1,6 @@
 // Leasing contracts: list, search, details and the ledger.
-import { placeholderPage, type RouteTable } from '../page_route';
+import { lazyPage, type RouteTable } from '../page_route';
 
 export const contractRoutes = {
-  ContractManagementPage: placeholderPage('合同列表'),
+  ContractManagementPage: lazyPage(() => import('../../pages/rent/contract/contract_management_page'), 'ContractManagementPage'),
 } satisfies RouteTable;

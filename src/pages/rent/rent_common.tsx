@@ -1,6 +1,9 @@
 // What the leasing pages share: the permission tests on the signed-in user's tree, the unit value
-// of list queries, and the labelled row of the list rows.
-import type { ReactNode } from 'react';
+// of list queries, the unit bar of the tab pages, and the labelled row of the list rows.
+import { useState, type ReactNode } from 'react';
+import { Log } from '../../utils/log';
+import { chooseUnit, UnitFilterBar } from '../../utils/unit_filter';
+import { eventBus, EventBusData } from '../../utils/eventbus_message';
 import { useProvider } from '../../config/provider_manager';
 import { LoginModel } from '../../view_model/login_model';
 import { hasPermission, type Children, type PermissionItem } from '../../model/user_data_model';
@@ -52,5 +55,37 @@ export function LabelRow({ label, children, end }: { label: string; children: Re
       <span className="quz-rent-value">{children}</span>
       {end}
     </div>
+  );
+}
+
+/**
+ * The unit of a tab page: the chooser sets the id and the name together and tells the tabs below
+ * (`EventBusData` "单位" with the new id), also when the same unit is chosen again.
+ */
+export function useTabUnit(unitId: string | null | undefined, unitName: string | null | undefined) {
+  const [unit, setUnit] = useState({ unitId: unitId ?? '', unitName: unitName ?? '' });
+  const choose = async () => {
+    const picked = await chooseUnit({ deptId: unit.unitId });
+    if (!picked) return;
+    Log.info('da============' + (picked.deptName ?? ''));
+    const next = { unitId: picked.deptId ?? '', unitName: picked.deptName ?? '' };
+    setUnit(next);
+    eventBus.fire(new EventBusData('单位', next.unitId));
+  };
+  return { ...unit, choose };
+}
+
+/** The unit bar of a tab page with "搜索" at its right. */
+export function UnitSearchBar({ name, onUnit, onSearch }: { name: string; onUnit: () => void; onSearch: () => void }) {
+  return (
+    <UnitFilterBar
+      name={name}
+      onTap={onUnit}
+      extra={
+        <span role="button" style={textStyleF15} onClick={onSearch}>
+          搜索
+        </span>
+      }
+    />
   );
 }

@@ -2,17 +2,14 @@
 import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
-import { Log } from '../../../utils/log';
 import { usePagedList } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';
 import { TabPages, useCloseListener, CLOSE_PAGE } from '../../../utils/page_patterns';
-import { chooseUnit, UnitFilterBar } from '../../../utils/unit_filter';
-import { eventBus, EventBusData, useEventBus } from '../../../utils/eventbus_message';
+import { EventBusData, useEventBus } from '../../../utils/eventbus_message';
 import { useConsumer } from '../../../config/provider_manager';
 import { ProjectStatusModel } from '../../../view_model/project_status_model';
 import type { ProjectItem } from '../../../model/project_model';
-import { textStyleF15 } from '../../../constants/style';
-import { useFeature, useSignedInUser } from '../rent_common';
+import { UnitSearchBar, useFeature, useSignedInUser, useTabUnit } from '../rent_common';
 import { loadProjects, ProjectRow, type ProjectTab } from './project_list_parts';
 import { SearchProjectListPage } from './search_project_list_page';
 
@@ -22,37 +19,20 @@ export interface ProjectManagementPageProps {
 }
 
 export function ProjectManagementPage(props: ProjectManagementPageProps) {
-  const [unit, setUnit] = useState({ unitId: props.unitId, unitName: props.unitName });
+  const unit = useTabUnit(props.unitId, props.unitName);
   const [tabIndex, setTabIndex] = useState(0);
   const counts = useConsumer(ProjectStatusModel);
   const userId = useSignedInUser()?.userId ?? '';
 
-  const onUnit = async () => {
-    const picked = await chooseUnit({ deptId: unit.unitId });
-    if (!picked) return;
-    Log.info('da============' + (picked.deptName ?? ''));
-    const next = { unitId: picked.deptId ?? '', unitName: picked.deptName ?? '' };
-    setUnit(next);
-    eventBus.fire(new EventBusData('单位', next.unitId));
-  };
-
   // The unit bar sits under the tab strip, at the head of each tab.
   const bar = (
-    <UnitFilterBar
+    <UnitSearchBar
       name={unit.unitName}
-      onTap={() => void onUnit()}
-      extra={
-        <span
-          role="button"
-          style={textStyleF15}
-          onClick={() =>
-            void Nav.push(<SearchProjectListPage type={String(tabIndex)} userId={userId} unitId={unit.unitId} />, {
-              name: 'SearchProjectListPage',
-            })
-          }
-        >
-          搜索
-        </span>
+      onUnit={() => void unit.choose()}
+      onSearch={() =>
+        void Nav.push(<SearchProjectListPage type={String(tabIndex)} userId={userId} unitId={unit.unitId} />, {
+          name: 'SearchProjectListPage',
+        })
       }
     />
   );

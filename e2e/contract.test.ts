@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enterByApi, watchConsole } from './helpers';
+
+test.use({
+  userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+  viewport: { width: 390, height: 844 },
+});
+
+const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
+const top = (page: Page) => page.locator('.quz-route').last();
+const back = (page: Page) => top(page).locator('.adm-nav-bar-back').click();
+
+async function openContracts(page: Page) {
+  await enterByApi(page);
+  await home(page).locator('.home-tile[aria-label="租赁"]').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'RentPage');
+  await top(page).getByText('合同管理', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ContractManagementPage');
+}
+
+test('the contract list, a contract without a PDF, one with its PDF and files', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openContracts(page);
+  const list = top(page);
+  await expect(list.getByRole('tab', { name: '全部(14)' })).toBeVisible();
+  await expect(list.getByRole('tab', { name: /^进行中\(\d+ \)$/ })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h2-contract-list.png' });
+
+  // HT-2026-0118 has no PDF: its H5 page.
+  await list.getByRole('tabpanel').getByText('HT-2026-0118').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ContractWebView');
+  await expect(top(page).frameLocator('iframe').getByText('合同编号：HT-2026-0118')).toBeVisible();
+  await back(page);
+
+  await top(page).getByRole('tabpanel').getByText('HT-2026-0120').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ContractInfoPage');
+  const info = top(page);
+  await expect(info.getByText('岚澄工程局有限公司第一工程分局郑州地铁5号线项目部')).toBeVisible();
+  await expect(info.locator('iframe.quz-contract-pdf')).toBeAttached();
+  await expect(info.getByText('补充协议（延期）.pdf')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h2-contract-info.png' });
+  await info.getByText('廉洁协议签字页.png').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ImagePage');
+  await back(page);
+  await page.waitForTimeout(2100);
+  await top(page).getByText('安全生产管理协议.docx').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'FileReaderPage');
+  expect(errors).toEqual([]);
+});
+
+test('the contract ledger: summary and detail tables with their filters', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openContracts(page);
+  await top(page).getByLabel('合同台账').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ContractStandingPage');
+  const ledger = top(page);
+  await expect(ledger.getByLabel('选择时间')).toHaveText(new Date().getFullYear() + '年');
+  await expect(ledger.getByText('租赁合同汇总表')).toBeVisible();
+  await expect(ledger.getByText('合计')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h2-ledger-summary.png' });
+  await ledger.getByRole('tab', { name: /^明细表/ }).click();
+  await expect(ledger.getByText('租赁合同明细表')).toBeVisible();
+  await expect(ledger.getByLabel('设备类型')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h2-ledger-details.png' });
+  expect(errors).toEqual([]);
+});
