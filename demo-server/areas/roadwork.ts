@@ -382,8 +382,8 @@ export function registerRoadwork(app: Hono): void {
     return c.json(ok({ contracts: p.records, total: p.total }));
   }));
 
-  app.get('/quenlar/quzWorkTask/taskNum', withCaller((c, who) => {
-    const mine = area().orders.filter((o) => o.createUser === who.user.userId);
+  app.get('/quenlar/quzWorkTask/taskNum', withCaller((c) => {
+    const mine = area().orders;
     const n = (s: string) => mine.filter((o) => o.taskStatus === s).length;
     return c.json(ok([
       { taskStatus: 'all', taskNum: mine.length },
@@ -458,9 +458,8 @@ export function registerRoadwork(app: Hono): void {
   }));
 
   // Hub counts and sign tables
-  app.get('/quenlar/equipmentUsedOrder/all-num', withCaller((c, who) => {
-    const mine = area().orders.filter((o) => o.createUser === who.user.userId);
-    return c.json(ok({ orderNum: confirmationsOf(c).length, taskNum: mine.length, vehicleArriveConfirm: TABLES.length }));
+  app.get('/quenlar/equipmentUsedOrder/all-num', withCaller((c) => {
+    return c.json(ok({ orderNum: confirmationsOf(c).length, taskNum: area().orders.length, vehicleArriveConfirm: TABLES.length }));
   }));
 
   app.get('/quenlar/vehicle-arrive-confirm/page', withCaller((c, who) => {

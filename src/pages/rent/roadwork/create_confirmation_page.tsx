@@ -293,8 +293,8 @@ export function CreateConfirmationPage() {
         <InputRow label="统计员" hint="请输入统计员姓名" value={i.auditUserName} onChange={setInput('auditUserName')} />
         <Band />
         <SwitchRow label="是否需要第三方确认" checked onChange={() => void MyToast.toast('合同业务确认单需要第三方确认，不能取消该选项')} />
-        <InputRow label="使用单位确认人" hint="请输入使用单位确认人" value={i.useUnitUser} onChange={setInput('useUnitUser')} />
-        <InputRow label="确认人电话" hint="请输入确认人电话" value={i.useUnitUserTel} onChange={setInput('useUnitUserTel')} required mode="tel" />
+        <InputRow label="使用单位确认人" hint="请输入使用单位确认人" value={i.useUnitUser} onChange={setInput('useUnitUser')} wideLabel />
+        <InputRow label="确认人电话" hint="请输入确认人电话" value={i.useUnitUserTel} onChange={setInput('useUnitUserTel')} required mode="tel" wideLabel />
         <Band />
         <TextBlock label="备注" hint="请输入备注信息" value={i.remark} onChange={setInput('remark')} />
         <div className="rw-submit">

@@ -23,8 +23,9 @@ export function chooseSource(): Promise<ImageSource | null> {
       ],
       cancelText: '取消',
       onAction: (a) => {
-        handler.close();
+        // The choice first: closing the sheet reports a dismissal.
         finish(a.key as ImageSource);
+        handler.close();
       },
       onClose: () => finish(null),
     });

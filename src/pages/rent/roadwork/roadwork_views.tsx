@@ -37,13 +37,15 @@ export interface InputRowProps {
   mode?: 'text' | 'numeric' | 'decimal' | 'tel';
   /** Keeps only what this returns of a typed text. */
   filter?: (text: string) => string;
+  /** The label at its natural width from the left edge (the confirmer rows). */
+  wideLabel?: boolean;
 }
 
 /** A one-line input row: the label, the required mark, the borderless field. */
-export function InputRow({ label, hint, value, onChange, required, mode = 'text', filter }: InputRowProps) {
+export function InputRow({ label, hint, value, onChange, required, mode = 'text', filter, wideLabel }: InputRowProps) {
   return (
     <div className="rw-row">
-      <span className="rw-row-label quz-ts-title-medium" style={textStyleF15}>
+      <span className={'rw-row-label quz-ts-title-medium' + (wideLabel ? ' rw-row-label-wide' : '')} style={textStyleF15}>
         {label}
       </span>
       <span className="rw-row-mark quz-required">{required ? '*' : ''}</span>
