@@ -1,7 +1,7 @@
 // The rows of the equipment account forms with their pickers and choosers. The add form shows
 // every row of the current source; the edit form has no source and type rows, and its name and
 // terminal rows only show their values.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Nav } from '../../utils/navigator';
 import { Util } from '../../utils/util';
 import { MyToast } from '../../utils/toast';
@@ -66,11 +66,11 @@ export function AccountFormRows({ mode, form, update, storedName, onSave }: Acco
   const rentedIn = form.source === '外租设备';
   const catalogue = useTypeCatalogue();
   const { loadTypes } = catalogue;
-  const started = useRef(false);
-  if (add && !started.current) {
-    started.current = true;
-    void loadTypes();
-  }
+  useEffect(() => {
+    if (add) void loadTypes();
+    // The type catalogue loads once, when the add form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const energy = useEnergyList(add ? (name) => update((s) => (s.energyText === PH.energy ? { ...s, energyText: name } : s)) : undefined);
 
   // The machine chooser of a contract with several machines hands its choice over by the event.
