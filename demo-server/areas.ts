@@ -14,9 +14,10 @@ import { registerRentIot } from './areas/rent_iot';
 import { registerRecycler } from './areas/recycler';
 import { registerWaste } from './areas/waste';
 import { registerIotMaps } from './areas/iot_maps';
+import { registerFuel } from './areas/fuel';
 import { registerUseCar } from './areas/usecar';
 import { registerCarDispatch } from './areas/car_dispatch';
 import { registerRentOut } from './areas/rentout';
 import { registerAppraisal } from './areas/appraisal';
 
-export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerAppraisal, registerVehicle, registerLeasing, registerContract, registerProfile, registerRoadwork, registerH5, registerInternet, registerRentIot, registerIotMaps, registerRentOut, registerRecycler, registerWaste, registerUseCar, registerCarDispatch];
+export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerAppraisal, registerVehicle, registerLeasing, registerContract, registerProfile, registerRoadwork, registerH5, registerInternet, registerRentIot, registerIotMaps, registerFuel, registerRentOut, registerRecycler, registerWaste, registerUseCar, registerCarDispatch];

@@ -159,7 +159,7 @@ onReset(() =>
   } satisfies IotMapState),
 );
 
-const machineById = (id: string | null | undefined) => machines.find((m) => m.rentVehicleId === id);
+export const machineById = (id: string | null | undefined) => machines.find((m) => m.rentVehicleId === id);
 const stamp = () => {
   const d = new Date();
   const p = (n: number) => String(n).padStart(2, '0');
@@ -238,9 +238,9 @@ function daysBetween(start: string, end: string): string[] {
   return out;
 }
 
-/** Whether a machine has track data on a day: none on Sundays and for a machine without a box. */
+/** Whether a machine has track data on a day: none on Sundays and for one of these machines without a box. */
 function hasTrack(vehicleId: string, day: string): boolean {
-  if (!area().boxes.some((b) => b.rentVehicleId === vehicleId)) return false;
+  if (machineById(vehicleId) && !area().boxes.some((b) => b.rentVehicleId === vehicleId)) return false;
   return new Date(day + 'T00:00:00Z').getUTCDay() !== 0;
 }
 

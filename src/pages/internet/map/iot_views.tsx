@@ -6,6 +6,8 @@ import Input from 'antd-mobile/es/components/input';
 import Popup from 'antd-mobile/es/components/popup';
 import { AppIcon } from '../../../utils/app_icons';
 import { SEARCH_GLYPH } from '../../../utils/search_field';
+import { WidthText } from '../../../utils/width_text';
+import { ForwardIcon } from '../../../utils/material_icons';
 import { textStyleF13, textStyleF15 } from '../../../constants/style';
 import './iot_maps.css';
 
@@ -215,4 +217,30 @@ export function useSearchText(reload: () => void): SearchText {
     reloadRef.current();
   }, []);
   return { text, current: () => ref.current, onChange };
+}
+
+/** A form row that opens a chooser or a picker: the label cell, the value (or its hint) and an arrow. */
+export function PickRow({
+  label,
+  text,
+  hint,
+  required,
+  onClick,
+}: {
+  label: string;
+  /** Null while nothing is chosen: the hint shows. */
+  text: string | null;
+  hint: string;
+  required?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <div className="quz-form-row" role="button" aria-label={label} onClick={onClick}>
+      <WidthText text={label} isRequired={required} />
+      <span className={'quz-form-value' + (text === null ? ' quz-hint' : '')} style={textStyleF15}>
+        {text ?? hint}
+      </span>
+      <ForwardIcon size={14} />
+    </div>
+  );
 }

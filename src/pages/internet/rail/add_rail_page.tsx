@@ -11,7 +11,6 @@ import { MyToast } from '../../../utils/toast';
 import { Log } from '../../../utils/log';
 import { WidthText } from '../../../utils/width_text';
 import { BottomText } from '../../../utils/bottom_text';
-import { ForwardIcon } from '../../../utils/material_icons';
 import { usePageLoading } from '../../../utils/page_patterns';
 import { isOk, isSessionLost } from '../../../model/success_model';
 import { Staff } from '../../../model/staff_list_model';
@@ -19,6 +18,7 @@ import { IotMapDao } from '../../../dao/iot_map_dao';
 import { textStyleF15 } from '../../../constants/style';
 import { fenceType, namesText } from './rail_parts';
 import { ChooseStaffListPage } from './choose_staff_list_page';
+import { PickRow } from '../map/iot_views';
 
 export const WINDOW_ORDER_TOAST = '结束时间不能小于开始时间';
 
@@ -118,18 +118,6 @@ const ROWS: Array<{ field: WindowField; label: string; hint: string; kind: 'date
   { field: 'endTime', label: '结束时间', hint: '请选择失效时间', kind: 'time' },
 ];
 
-function ValueRow({ label, text, hint, required, onClick }: { label: string; text: string | null; hint: string; required?: boolean; onClick: () => void }) {
-  return (
-    <div className="quz-form-row" role="button" aria-label={label} onClick={onClick}>
-      <WidthText text={label} isRequired={required} />
-      <span className={'quz-form-value' + (text === null ? ' quz-hint' : '')} style={textStyleF15}>
-        {text ?? hint}
-      </span>
-      <ForwardIcon size={14} />
-    </div>
-  );
-}
-
 export function AddRailPage({ latLng, radius }: { latLng?: string | null; radius?: string | null }) {
   const route = useRoute();
   const loading = usePageLoading();
@@ -198,7 +186,7 @@ export function AddRailPage({ latLng, radius }: { latLng?: string | null; radius
             style={{ '--font-size': `${textStyleF15.fontSize}px`, flex: 1 }}
           />
         </div>
-        <ValueRow
+        <PickRow
           label="信息接收人"
           text={receiversShown}
           hint="请选择报警信息接受人"
@@ -206,7 +194,7 @@ export function AddRailPage({ latLng, radius }: { latLng?: string | null; radius
           onClick={() => void chooseReceivers()}
         />
         {ROWS.map((r) => (
-          <ValueRow key={r.field} label={r.label} text={win[r.field]} hint={r.hint} onClick={() => void pick(r.field, r.kind)} />
+          <PickRow key={r.field} label={r.label} text={win[r.field]} hint={r.hint} onClick={() => void pick(r.field, r.kind)} />
         ))}
         <div style={{ padding: '40px 15px 20px' }}>
           <BottomText text="确定" onClick={() => void save()} />

@@ -70,10 +70,12 @@ export interface SearchModeBarProps {
   hint: string;
   text: string;
   onText: (text: string) => void;
+  /** After "取消" has closed the field (default: the text stays and goes with later loads). */
+  onCancel?: () => void;
 }
 
-/** The unit bar with "搜索", or, in search mode, the search field with "取消" (the text stays). */
-export function SearchModeBar({ unitName, onChooseUnit, hint, text, onText }: SearchModeBarProps) {
+/** The unit bar with "搜索", or, in search mode, the search field with "取消". */
+export function SearchModeBar({ unitName, onChooseUnit, hint, text, onText, onCancel }: SearchModeBarProps) {
   const [searching, setSearching] = useState(false);
   if (!searching)
     return (
@@ -90,7 +92,11 @@ export function SearchModeBar({ unitName, onChooseUnit, hint, text, onText }: Se
   return (
     <div className="quz-rail-search">
       <SearchField placeholder={hint} value={text} onChange={onText} autoFocus clearable={false} />
-      <span role="button" style={{ ...textStyleF15, ...textStyleC007, cursor: 'pointer', flexShrink: 0 }} onClick={() => setSearching(false)}>
+      <span role="button" style={{ ...textStyleF15, ...textStyleC007, cursor: 'pointer', flexShrink: 0 }} onClick={() => {
+          setSearching(false);
+          onCancel?.();
+        }}
+      >
         取消
       </span>
     </div>

@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import { createDemoApp } from '../app';
+import { resetState } from '../state';
+
+const app = createDemoApp({ distDir: '/nonexistent' });
+const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
+
+async function call(method: string, path: string, token?: string, body?: unknown) {
+  const res = await app.request(path, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as { code: string; obj: any; userInfo: string };
+}
+
+async function login(): Promise<string> {
+  const r = await call('POST', '/quenlar/user/login', undefined, { tel: '13800138000', pwd: md5('quz123456'), loginType: 0, accessType: 0 });
+  return r.obj.token.tokenId;
+}
+
+beforeEach(() => resetState());
+
+const list = (token: string, from: string, to: string, dept = '') =>
+  call('GET', `/quenlar/iot/origin-vehicle-statistics-oil/list/dept?appSearch=&pageNum=1&pageSize=10&status=加油记录&startTime=${from}&endTime=${to}&deptId=${dept}`, token);
+
+describe('the fuel area of the demo server', () => {
+  it('lists by period and unit, refuses a bad amount, adds and deletes a record', async () => {
+    const token = await login();
+    expect((await list(token, '2026-11-26', '2026-12-25')).obj.total).toBe(4);
+    expect((await list(token, '2026-11-26', '2026-12-25', '112')).obj.records.map((r: { id: number }) => r.id)).toEqual([5004]);
+    const body = { addTime: '2026-12-29', capacity: '66.6', fuelType: '0#柴油', vehicleId: 'rv-2003', receiptUrl: 'receipt/x.jpg' };
+    for (const capacity of ['0', '12.', 'abc']) expect((await call('POST', '/quenlar/iot-oil-add/add', token, { ...body, capacity })).code).not.toBe('20000000');
+    expect((await call('POST', '/quenlar/iot-oil-add/add', token, body)).code).toBe('20000000');
+    const added = (await list(token, '2026-12-26', '2027-01-25')).obj.records.find((r: { capacity: string }) => r.capacity === '66.6');
+    expect(added).toMatchObject({ licenseNum: '豫C·8K305', createByName: '张建国', projectUnitName: '洛阳东站改造项目部' });
+    expect(added.receiptUrl).toContain('receipt.svg');
+    expect((await call('DELETE', '/quenlar/iot-oil-add/' + added.id, token)).code).toBe('20000000');
+    expect((await call('DELETE', '/quenlar/iot-oil-add/' + added.id, token)).code).not.toBe('20000000');
+  });
+
+  it('warnings filter by unit and by plate or code', async () => {
+    const token = await login();
+    const w = (q: string) => call('GET', '/quenlar/vehicle-warning/list/D220107?pageNum=1&pageSize=10&showWarning=true&' + q, token);
+    expect((await w('unitId=&appSearch=')).obj.total).toBe(5);
+    expect((await w('unitId=111&appSearch=')).obj.total).toBe(3);
+    expect((await w('unitId=&appSearch=豫C')).obj.records[0].vehicleInfo.licenseNum).toBe('豫C·8K305');
+  });
+});
