@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
-import { AppIcon } from '../../../utils/app_icons';
+import { AppIcon, hasGlyph } from '../../../utils/app_icons';
 import { TabPages } from '../../../utils/page_patterns';
 import { useConsumer } from '../../../config/provider_manager';
 import { ProjectStatusModel } from '../../../view_model/project_status_model';
@@ -44,7 +44,7 @@ export function CarDispatchPage({ unitName, unitId }: CarDispatchPageProps) {
                 style={{ cursor: 'pointer', display: 'inline-flex' }}
                 onClick={() => void Nav.push(<UseCarRecordPage unitName={filter.unitName} unitId={filter.unitId} />, { name: 'UseCarRecordPage' })}
               >
-                <AppIcon code={RECORD_LIST_GLYPH} size={30} color="#FFFFFF" />
+                {hasGlyph(RECORD_LIST_GLYPH) ? <AppIcon code={RECORD_LIST_GLYPH} size={30} color="#FFFFFF" /> : <span style={{ fontSize: 15 }}>记录</span>}
               </span>
             ) : null}
             {addRecord ? (

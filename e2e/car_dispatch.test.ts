@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enterByApi, watchConsole } from './helpers';
+
+const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
+const top = (page: Page) => page.locator('.quz-route').last();
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 34.789, longitude: 113.684 } });
+
+async function openDispatch(page: Page) {
+  await home(page).locator('.home-tile[aria-label="车辆"]').dispatchEvent('click');
+  await expect(top(page)).toHaveAttribute('data-route', 'VehiclePage');
+  await top(page).getByText('用车安排', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'CarDispatchPage');
+}
+
+/** Drags the slide-to-confirm knob of the top page to its end. */
+async function slide(page: Page) {
+  const knob = top(page).getByRole('slider');
+  await knob.scrollIntoViewIfNeeded();
+  await expect(knob).toBeVisible();
+  const box = (await knob.boundingBox())!;
+  const bar = (await top(page).getByTestId('slider-bar').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + bar.width + 40, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('the driver departs and finishes a task with the phone\'s position, then opens its track', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterByApi(page);
+  await openDispatch(page);
+  const list = top(page);
+  await expect(list.getByRole('tab', { name: /全部\(\d+\)/ })).toBeVisible();
+  const waiting = list.locator('.quz-uc-list-card', { hasText: '待出发' });
+  await expect(waiting).toContainText('豫A·3K582');
+  await page.screenshot({ path: '/tmp/h7-dispatch-list.png' });
+
+  await waiting.click();
+  await expect(top(page)).toHaveAttribute('data-route', 'CarDispatchInfoPage');
+  await expect(top(page).getByText('您有一个新的出车任务，请留意通知，按时出发')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h7-dispatch-info.png' });
+  const bodies: Record<string, unknown>[] = [];
+  await page.route(/car-apply-manage\/(start-go|arrive)$/, async (route) => {
+    bodies.push(route.request().postDataJSON() as Record<string, unknown>);
+    await route.continue();
+  });
+  await slide(page);
+  await expect.poll(() => bodies.length).toBe(1);
+  expect(bodies[0]).toEqual({ startLonLat: '113.684,34.789', carDispatchId: 'cd20261226001' });
+  await expect(top(page)).toHaveAttribute('data-route', 'CarDispatchPage');
+
+  // Under way: the tab 进行中 lists it; the finish sends the arrival position.
+  await list.getByRole('tab', { name: /进行中/ }).click();
+  await list.locator('.quz-tab-body:not([hidden]) .quz-uc-list-card', { hasText: '豫A·3K582' }).click();
+  await expect(top(page).getByText('用车正在进行中')).toBeVisible();
+  await page.context().setGeolocation({ latitude: 34.797, longitude: 114.341 });
+  await slide(page);
+  await expect.poll(() => bodies.length).toBe(2);
+  expect(bodies[1]).toEqual({ carDispatchId: 'cd20261226001', arriveLonLat: '114.341,34.797' });
+  await expect(top(page)).toHaveAttribute('data-route', 'CarDispatchPage');
+
+  await list.getByRole('tab', { name: /已完成/ }).click();
+  const done = list.locator('.quz-tab-body:not([hidden]) .quz-uc-list-card', { hasText: '豫A·3K582' }).first();
+  await expect(done).toContainText('已完成');
+  await done.click();
+  await expect(top(page).getByText('用车已完成')).toBeVisible();
+  await expect(top(page).getByText('42.3公里')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h7-dispatch-done.png' });
+  await top(page).getByText('查看行驶轨迹').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'WebView');
+  expect(errors).toEqual([]);
+});
