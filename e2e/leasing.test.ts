@@ -109,4 +109,32 @@ test('the project to-do opens its details with the review settings for the super
   await expect(top(page)).toHaveAttribute('data-route', 'ImagePage');
   await top(page).locator('.adm-nav-bar-back').click();
   await expect(top(page)).toHaveAttribute('data-route', 'ProjectManagementInfoOneNewPage');
+
+  // The review settings: the opening time, then three members from the review-group picker.
+  await details.getByText('报价文件打开时间').click();
+  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+  await expect(details.getByText(/^20\d\d-\d\d-\d\d \d\d:\d\d$/)).toBeVisible();
+  await details.getByText('评审小组成员').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ChooseRentOutPersonPage');
+  const picker = top(page);
+  for (const name of ['孙建军', '吴国华', '郑凯']) {
+    await picker.locator('.quz-lessor-list-row').filter({ hasText: name }).getByRole('checkbox').click();
+  }
+  await picker.getByText('确 定').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ProjectManagementInfoOneNewPage');
+  await expect(details.getByText('重新选择')).toBeVisible();
+  await expect(details.getByText('吴国华')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h2-review-settings.png', fullPage: true });
+
+  await details.getByRole('button', { name: '确 定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'WriteApprovalOpinionPage');
+  await top(page).getByPlaceholder('请输入审批意见').fill('同意公开询比价');
+  await top(page).getByRole('button', { name: '确 定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+
+  await home(page).locator('.home-tile[aria-label="租赁"]').click();
+  await top(page).getByText('立项管理', { exact: true }).click();
+  const row = top(page).getByRole('tabpanel').getByRole('button', { name: /洛阳东站改造项目部旋挖钻机租赁/ });
+  await expect(row).toContainText('分局设备物资部负责人');
 });

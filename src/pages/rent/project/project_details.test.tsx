@@ -88,6 +88,7 @@ describe('the project details', () => {
     await user.click(screen.getByText('邀请询比价'));
     await user.click(screen.getByText('请选择', { selector: 'span' }));
     await screen.findByText('洛阳鼎盛起重设备有限公司');
+    expect(open).toHaveBeenCalledWith('ChooseRentOutManagementPage', { invited: [expect.objectContaining({ vehicleEntpId: 'e1' })] });
     await user.click(screen.getByRole('button', { name: '确 定' }));
     await waitFor(() => expect(routeNames()).toContain('WriteApprovalOpinionPage'));
 

@@ -229,15 +229,15 @@ export function ProjectManagementInfoOneNewPage({ bidTotalId, unitId, unitName }
     picking.current = true;
     try {
       // The picker starts from the lessors invited so far.
-      Util.rentOutTemp = (bidList[index].bidInviteVehicleEntps ?? []).map((e) => ({
-        entpId: e.vehicleEntpId,
-        entpName: e.vehicleEntpName,
+      const invited = (bidList[index].bidInviteVehicleEntps ?? []).map((e) => ({
+        vehicleEntpId: e.vehicleEntpId,
+        vehicleEntpName: e.vehicleEntpName,
         logo: e.logo,
-        createAt: e.createAt,
+        createAt: typeof e.createAt === 'number' ? e.createAt : null,
         corporationname: e.corporationname,
         corporationphone: e.corporationphone,
       }));
-      const result = await Pages.open('ChooseRentOutManagementPage', {});
+      const result = await Pages.open('ChooseRentOutManagementPage', { invited });
       if (Array.isArray(result)) {
         const chosen = (result as Array<Record<string, unknown>>).map(invitedLessor);
         setBidList((list) => list.map((b, i) => (i === index ? { ...b, bidInviteVehicleEntps: chosen } : b)));
