@@ -15,35 +15,35 @@ const KEYS = [
   'vehicleType',
 ] as const;
 
+/** The kinds of the keys the details reply's two readings (the edit form's, the file's) share. */
+export const DETAILS_KINDS = {
+  id: f.int,
+  rentVehicleId: f.text,
+  vehicleName: f.text,
+  vehicleSpecs: f.text,
+  vehicleCode: f.text,
+  produceFactory: f.text,
+  factoryDate: f.text,
+  operator: f.text,
+  isTransport: f.int,
+  useCompany: f.text,
+  branchUnitId: f.text,
+  projectUnitId: f.text,
+  createUser: f.text,
+  createAt: f.text,
+  deleted: f.int,
+  belongCountry: f.int,
+  type: f.int,
+  isSelf: f.int,
+  otherSysId: f.text,
+  otherSysCode: f.text,
+  addr: f.text,
+};
+
 /** The account record (56 keys, and the catalogue id of its name when given). */
 export const ChangeEquipmentAccount = defineModel(
   'ChangeEquipmentAccount',
-  keyedFields(KEYS, {
-    id: f.int,
-    rentVehicleId: f.text,
-    vehicleName: f.text,
-    vehicleSpecs: f.text,
-    vehicleCode: f.text,
-    produceFactory: f.text,
-    factoryDate: f.text,
-    operator: f.text,
-    isTransport: f.int,
-    useCompany: f.text,
-    terminalId: f.text,
-    branchUnitId: f.text,
-    projectUnitId: f.text,
-    createUser: f.text,
-    createAt: f.text,
-    deleted: f.int,
-    belongCountry: f.int,
-    type: f.int,
-    isSelf: f.int,
-    otherSysId: f.text,
-    otherSysCode: f.text,
-    addr: f.text,
-    carEnergyType: f.text,
-    companyCode: f.text,
-  }),
+  keyedFields(KEYS, { ...DETAILS_KINDS, terminalId: f.text, carEnergyType: f.text, companyCode: f.text }),
 );
 export type ChangeEquipmentAccount = Infer<typeof ChangeEquipmentAccount>;
 

@@ -1,6 +1,7 @@
 // The equipment file: the same details reply as the edit form's, read into a record of its own.
 import { defineModel, f, type Infer } from './model_helper';
 import { keyedFields } from './keyed_fields';
+import { DETAILS_KINDS } from './change_equipment_account_model';
 
 const KEYS = [
   'id', 'rentVehicleId', 'contractId', 'contractName', 'vehicleName', 'vehicleSpecs', 'vehicleCode',
@@ -16,30 +17,7 @@ const KEYS = [
 /** The file record (58 keys). */
 export const EquipmentFile = defineModel(
   'EquipmentFile',
-  keyedFields(KEYS, {
-    id: f.int,
-    rentVehicleId: f.text,
-    vehicleName: f.text,
-    vehicleSpecs: f.text,
-    vehicleCode: f.text,
-    produceFactory: f.text,
-    factoryDate: f.text,
-    operator: f.text,
-    isTransport: f.int,
-    useCompany: f.text,
-    branchUnitId: f.text,
-    projectUnitId: f.text,
-    createUser: f.text,
-    createAt: f.text,
-    updateAt: f.text,
-    deleted: f.int,
-    belongCountry: f.int,
-    type: f.int,
-    isSelf: f.int,
-    otherSysId: f.text,
-    otherSysCode: f.text,
-    addr: f.text,
-  }),
+  keyedFields(KEYS, { ...DETAILS_KINDS, updateAt: f.text }),
 );
 export type EquipmentFile = Infer<typeof EquipmentFile>;
 

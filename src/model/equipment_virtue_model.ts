@@ -3,7 +3,8 @@
 import { defineModel, f, type Infer } from './model_helper';
 import { keyedFields, sameKind } from './keyed_fields';
 
-const KEYS = [
+/** The keys of a ledger record, in order. */
+export const EQUIPMENT_KEYS = [
   'id', 'rentVehicleId', 'contractId', 'contractVehicleId', 'vehicleName', 'vehicleSpecs', 'vehicleCode',
   'licenseNum', 'produceFactory', 'factoryDate', 'operator', 'rentOutEntpName', 'rentOutEntpId',
   'lessEntpName', 'isTransport', 'useCompany', 'approachTime', 'terminalId', 'branchUnitId', 'projectUnitId',
@@ -26,7 +27,7 @@ const TEXT_KEYS = [
 ] as const;
 
 /** One piece of equipment of the ledger (95 keys; the others keep whatever value came). */
-export const EquipmentVirtue = defineModel('EquipmentVirtue', keyedFields(KEYS, sameKind(TEXT_KEYS, f.text)));
+export const EquipmentVirtue = defineModel('EquipmentVirtue', keyedFields(EQUIPMENT_KEYS, sameKind(TEXT_KEYS, f.text)));
 export type EquipmentVirtue = Infer<typeof EquipmentVirtue>;
 
 export const EquipmentVirtueObj = defineModel('EquipmentVirtueObj', {

@@ -217,18 +217,18 @@ describe('the equipment details', () => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     const { result } = showPage(<EquipmentAccountInfoPage data={EquipmentVirtue.fromJson(record())} />, 'EquipmentAccountInfoPage');
     await user.click(screen.getByRole('button', { name: '删除设备' }));
-    await user.click(await screen.findByText('取消'));
+    await user.click((await screen.findAllByText('取消')).at(-1)!);
     await settle(20);
     expect(requestsTo('rent-vehicle-manage/deleted')).toHaveLength(0);
 
     await user.click(screen.getByRole('button', { name: '删除设备' }));
-    await user.click(await screen.findByText('确定'));
+    await user.click((await screen.findAllByText('确定')).at(-1)!);
     await waitFor(() => expect(toasts).toEqual(['设备在线运行中，请先解绑终端后再删除']));
     expect(routeNames().at(-1)).toBe('EquipmentAccountInfoPage');
 
     answer = ok(null, '删除成功');
     await user.click(screen.getByRole('button', { name: '删除设备' }));
-    await user.click(await screen.findByText('确定'));
+    await user.click((await screen.findAllByText('确定')).at(-1)!);
     await expect(result).resolves.toBe('刷新');
     expect(requestsTo('rent-vehicle-manage/deleted')).toHaveLength(2);
     expect(queryOf(requestsTo('rent-vehicle-manage/deleted')[1])).toEqual({ rentVehicleId: 'rv-1' });
