@@ -31,6 +31,7 @@ import {
   type FileView,
 } from './appraisal_state';
 import { Countdown } from './countdown';
+import { LessorIcon } from '../rentout/lessor_views';
 import { openDocument } from './documents';
 import { useStepWrite } from './step_write';
 import { AppraiseOpinionPage } from './appraise_opinion_page';
@@ -383,11 +384,11 @@ export function AppraisalFileInfoOnePage({ pId, id }: AppraisalFileArgs) {
               <span style={textStyleF15}>{'企业报价列表(共' + quotes.length + '家企业)'}</span>
               {view.isShowSort ? (
                 <span className="quz-appraisal-sorts">
-                  <button type="button" onClick={() => sortBy('price')}>
-                    价格排序
+                  <button type="button" aria-label="价格排序" onClick={() => sortBy('price')}>
+                    <LessorIcon name="sortPrice" size={30} color="#007AFF" />
                   </button>
-                  <button type="button" onClick={() => sortBy('time')}>
-                    时间排序
+                  <button type="button" aria-label="时间排序" onClick={() => sortBy('time')}>
+                    <LessorIcon name="sortTime" size={30} color="#007AFF" />
                   </button>
                 </span>
               ) : null}

@@ -58,6 +58,16 @@ export function AppraisalFileBodyPage({ type, userId, unitId }: { type: string; 
   );
 }
 
+/** A tab label with its count on a second line. */
+function twoLines(title: string, count: number) {
+  return (
+    <>
+      {title}
+      <br />({count})
+    </>
+  );
+}
+
 /** 评审文件列表: review files in four counted tabs, by unit, with the search. */
 export function AppraisalFilePage({ unitId, unitName }: { unitId?: string | null; unitName?: string | null }) {
   const counts = useConsumer(AppraisalStatusModel);
@@ -100,9 +110,9 @@ export function AppraisalFilePage({ unitId, unitName }: { unitId?: string | null
           onChange={setTab}
           tabs={[
             { title: '全部', count: counts.tabAllCount, body: body('0') },
-            { title: '我提交的', count: counts.tabSendCount, body: body('1') },
-            { title: '我收到的', count: counts.tabReceiveCount, body: body('2') },
-            { title: '流标/作废', count: counts.tabCancelCount, body: body('3') },
+            { title: twoLines('我提交的', counts.tabSendCount), body: body('1') },
+            { title: twoLines('我收到的', counts.tabReceiveCount), body: body('2') },
+            { title: twoLines('流标/作废', counts.tabCancelCount), body: body('3') },
           ]}
         />
       </div>

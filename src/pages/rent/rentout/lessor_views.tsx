@@ -32,6 +32,10 @@ const ICONS = {
     'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 13.6L15.6 17 12 13.4 8.4 17 7 15.6 10.6 12 7 8.4 8.4 7 12 10.6 15.6 7 17 8.4 13.4 12z',
   checked: 'M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 14-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8z',
   unchecked: 'M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z',
+  sortPrice:
+    'M7 3h2.2l2 3.4L13.2 3h2.2l-2.9 4.6H15v1.6h-2.6v1.2H15V12h-2.6v3h-1.9v-3H8v-1.6h2.5V9.2H8V7.6h2.5zM17 14V4h2v10h3l-4 5-4-5zM2 17h10v2H2z',
+  sortTime:
+    'M11 2a9 9 0 1 0 0 18 9 9 0 0 0 0-18zm0 16.2a7.2 7.2 0 1 1 0-14.4 7.2 7.2 0 0 1 0 14.4zM11.9 6.5h-1.8v5.1l4.3 2.6.9-1.5-3.4-2zM19 14h2v6h2l-3 3.5-3-3.5h2z',
 } as const;
 
 export function LessorIcon({ name, size = 20, color = 'currentColor' }: { name: keyof typeof ICONS; size?: number; color?: string }) {
