@@ -9,6 +9,7 @@ import { EquipmentRunList } from './equipment_run_list_model';
 import { ChooseContractPage } from '../local/choose_contract_page';
 import { BindRentDeviceBoxPage } from '../local/bind_rent_device_box_page';
 import { EndorseTemplatePage } from '../local/endorse_template_page';
+import { SearchEndorseTemplatePage } from '../local/search_endorse_template_page';
 import { keysOf, ok, queryOf, reply, requestsTo, routeNames, server, settle, setUpPageTests, showPage, toasts } from '../../internet/internet_test_kit';
 import { eventBus, EventBusContractData } from '../../../utils/eventbus_message';
 import { Settings } from '../../../config/settings';
@@ -265,3 +266,20 @@ describe('the sign-off templates', () => {
   });
 });
 
+
+describe('the sign-off template search', () => {
+  it('opens empty, asks with the text for every non-empty change, and empties without a request', async () => {
+    server.use(reply('get', 'quenlar/vehicle_v2/page', (r) => ok({ records: [{ id: 1, vehicleName: r.query.get('appSearch') ?? '', contractName: '合同' }], total: 1 })));
+    const u = user();
+    showPage(<SearchEndorseTemplatePage unitName="洛阳东站改造项目部" unitId="112" />);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    await settle(20);
+    expect(requestsTo('vehicle_v2/page')).toHaveLength(0);
+    await u.type(screen.getByRole('textbox', { name: '请输入搜索内容' }), '挖');
+    await screen.findByText('挖签认单');
+    expect(queryOf(requestsTo('vehicle_v2/page')[0])).toEqual({ pageNum: '1', pageSize: '10', unitId: '112', type: '1', appSearch: '挖' });
+    await u.clear(screen.getByRole('textbox', { name: '请输入搜索内容' }));
+    await screen.findByText('暂无数据');
+    expect(requestsTo('vehicle_v2/page')).toHaveLength(1);
+  });
+});
