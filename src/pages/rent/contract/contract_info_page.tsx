@@ -38,6 +38,11 @@ export function savePathFor(folder: string, address: string, now = Date.now()): 
   return folder + '/' + now + fileExtension(address);
 }
 
+/** An address the page may show in its own frame: the web's or the server's own, never a script. */
+export function isViewableAddress(address: string): boolean {
+  return /^https?:\/\//i.test(address) || (address.startsWith('/') && !address.startsWith('//'));
+}
+
 const isImage = (a: string) => {
   const l = a.toLowerCase();
   return l.includes('.jpg') || l.includes('.png') || l.includes('.jpeg');
@@ -189,7 +194,7 @@ export function ContractInfoPage({ contractId }: { contractId: string }) {
         ) : null}
         <div className="quz-contract-lower">
           {Device.isIOS ? (
-            pdfAddress !== '' ? <iframe className="quz-contract-pdf" title="合同文件" src={pdfAddress} /> : null
+            isViewableAddress(pdfAddress) ? <iframe className="quz-contract-pdf" title="合同文件" src={pdfAddress} /> : null
           ) : pdfPath !== '' ? (
             <PdfView path={pdfPath} />
           ) : null}

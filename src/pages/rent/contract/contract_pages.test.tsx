@@ -11,6 +11,7 @@ import { Pages } from '../../../config/pages';
 import { Settings } from '../../../config/settings';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
 import { LocalFiles } from '../../../platform/files';
+import { Device } from '../../../platform/device';
 
 setUpRentTests();
 
@@ -141,6 +142,17 @@ describe('the contract details', () => {
     showPage(<ContractInfoPage contractId="c2" />, 'ContractInfoPage');
     await waitFor(() => expect(toasts).toContain('文件下载失败，请稍后重试'));
     expect(document.querySelector('iframe.quz-contract-pdf')).toBeNull();
+  });
+
+  it('on iOS a file opens in a web view titled by its line, and the PDF shows over its address', async () => {
+    Device.setPlatformForTests('ios');
+    server.use(reply('get', 'quenlar/contract/c2', details()), reply('get', 'h5/files/contract.pdf', () => new Response(new Blob(['%PDF']))));
+    const open = vi.spyOn(Pages, 'open').mockResolvedValue(undefined);
+    const user = userEvent.setup();
+    showPage(<ContractInfoPage contractId="c2" />, 'ContractInfoPage');
+    await user.click(await screen.findByText('安全协议.png'));
+    expect(open).toHaveBeenCalledWith('ContractWebView', { url: '/h5/files/SITE.PNG?x=1', title: '安全协议' });
+    expect(document.querySelector('iframe.quz-contract-pdf')?.getAttribute('src')).toBe('/h5/files/contract.pdf');
   });
 
   it('a refused reply shows its reason and an empty page', async () => {
