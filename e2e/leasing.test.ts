@@ -20,7 +20,10 @@ test('the leasing menu, the project list with its tabs and search, and the exper
   const errors = watchConsole(page);
   await openMenu(page);
   const menu = top(page);
-  for (const t of ['立项管理', '合同管理', '设备现场管理', '结算管理', '专家库管理']) await expect(menu.getByText(t, { exact: true })).toBeVisible();
+  // Every tile the demo user's permission tree allows, in the menu's own order.
+  await expect(menu.locator('.quz-rent-tile')).toHaveText(['立项管理', '评审管理', '合同管理', '设备现场管理', '结算管理', '专家库管理', '出租商资格审查', '合格出租商管理']);
+  await menu.getByText('结算管理', { exact: true }).click();
+  await expect(page.getByText('请在电脑端查看')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h2-rent-menu.png' });
 
