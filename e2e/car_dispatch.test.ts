@@ -72,3 +72,47 @@ test('the driver departs and finishes a task with the phone\'s position, then op
   await expect(top(page)).toHaveAttribute('data-route', 'WebView');
   expect(errors).toEqual([]);
 });
+
+test('a trip is entered as a use-car record and its auditor passes it', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterByApi(page);
+  await openDispatch(page);
+  await top(page).getByRole('button', { name: '录入用车记录' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'CreateUserCarRecordPage');
+  const form = top(page);
+  await expect(form.locator('input[aria-label="用车人"]')).toHaveValue('张建国');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.adm-toast-main').getByText('请选择任务车辆')).toBeVisible();
+
+  await form.getByRole('button', { name: '任务车辆' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ChooseTaskCarPage');
+  await top(page).getByText('豫A·7M219').click();
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'CreateUserCarRecordPage');
+  await expect(form.getByText('李卫东')).toBeVisible();
+  await form.getByRole('button', { name: '用车时间' }).click();
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await form.locator('input[aria-label="目的地"]').fill('新郑国际机场');
+  await form.locator('input[aria-label="行驶里程"]').fill('48.6');
+  await page.screenshot({ path: '/tmp/h7-record-form.png' });
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'CarDispatchPage');
+
+  await top(page).getByRole('button', { name: '用车记录', exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarRecordPage');
+  const list = top(page);
+  const row = list.locator('.quz-uc-list-card', { hasText: '豫A·7M219' }).first();
+  await expect(row).toContainText('待审批');
+  await page.screenshot({ path: '/tmp/h7-record-list.png' });
+  await row.click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarRecordInfoPage');
+  await expect(top(page).getByText('张建国提交了一条用车记录需要您审批')).toBeVisible();
+  await expect(top(page).getByText('48.6公里')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h7-record-info.png' });
+  await top(page).getByRole('button', { name: '通过' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarRecordPage');
+  await expect(list.locator('.quz-uc-list-card', { hasText: '豫A·7M219' }).first()).toContainText('已通过');
+  expect(errors).toEqual([]);
+});
