@@ -8,6 +8,7 @@ import { registerLeasing } from './areas/leasing';
 import { registerContract } from './areas/contract';
 import { registerRoadwork } from './areas/roadwork';
 import { registerVehicle } from './areas/vehicle';
+import { registerUpkeep } from './areas/upkeep';
 import { registerH5 } from './h5/pages';
 import { registerInternet } from './areas/internet';
 import { registerRentIot } from './areas/rent_iot';
@@ -20,4 +21,4 @@ import { registerCarDispatch } from './areas/car_dispatch';
 import { registerRentOut } from './areas/rentout';
 import { registerAppraisal } from './areas/appraisal';
 
-export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerAppraisal, registerVehicle, registerLeasing, registerContract, registerProfile, registerRoadwork, registerH5, registerInternet, registerRentIot, registerIotMaps, registerFuel, registerRentOut, registerRecycler, registerWaste, registerUseCar, registerCarDispatch];
+export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerAppraisal, registerVehicle, registerUpkeep, registerLeasing, registerContract, registerProfile, registerRoadwork, registerH5, registerInternet, registerRentIot, registerIotMaps, registerFuel, registerRentOut, registerRecycler, registerWaste, registerUseCar, registerCarDispatch];

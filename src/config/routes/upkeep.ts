@@ -1,9 +1,9 @@
 // Vehicle upkeep: inspections, insurance, maintenance and violations.
-import { placeholderPage, type RouteTable } from '../page_route';
+import { lazyPage, type RouteTable } from '../page_route';
 
 export const upkeepRoutes = {
-  YearCheckPage: placeholderPage('年审详情'),
-  MaintainManagementPage: placeholderPage('年审管理'),
-  BreakRulesManagePage: placeholderPage('车辆违章管理'),
-  BreakRulesInfoPage: placeholderPage('违章详情'),
+  YearCheckPage: lazyPage(() => import('../../pages/vehicle/upkeep/year_check_page'), 'YearCheckPage'),
+  MaintainManagementPage: lazyPage(() => import('../../pages/vehicle/upkeep/maintain_management_page'), 'MaintainManagementPage'),
+  BreakRulesManagePage: lazyPage(() => import('../../pages/vehicle/upkeep/break_rules_manage_page'), 'BreakRulesManagePage'),
+  BreakRulesInfoPage: lazyPage(() => import('../../pages/vehicle/upkeep/break_rules_info_page'), 'BreakRulesInfoPage'),
 } satisfies RouteTable;

@@ -87,22 +87,35 @@ export function CarRow({ car, onTap }: { car: CarRecord; onTap?: () => void }) {
   );
 }
 
-/** A deregistered car: plate, unit and name, who deregistered it and on which day. */
-export function DeregisteredRow({ car, onTap }: { car: CarRecord; onTap?: () => void }) {
+/** A card row: a title, a line under it, a divider, and a foot with a start and an end. */
+export function CardRow({ title, sub, start, end, onTap }: { title: ReactNode; sub: ReactNode; start: ReactNode; end: ReactNode; onTap?: () => void }) {
   return (
     <div className="quz-vehicle-card" {...tapProps(onTap)}>
       <div className="quz-vehicle-row-title" style={textStyleF15}>
-        {txt(car.licenseNum)}
+        {title}
       </div>
       <div className="quz-vehicle-row-sub quz-vehicle-ellipsis" style={textStyleF13}>
-        {txt(car.deptName) + '-' + txt(car.carName)}
+        {sub}
       </div>
       <div className="quz-vehicle-line" />
       <div className="quz-vehicle-card-foot" style={textStyleF13}>
-        <span>{'销户人：' + txt(car.userName)}</span>
-        <span>{dayText(car.updateAt)}</span>
+        <span className="quz-vehicle-ellipsis">{start}</span>
+        {end}
       </div>
     </div>
+  );
+}
+
+/** A deregistered car: plate, unit and name, who deregistered it and on which day. */
+export function DeregisteredRow({ car, onTap }: { car: CarRecord; onTap?: () => void }) {
+  return (
+    <CardRow
+      title={txt(car.licenseNum)}
+      sub={txt(car.deptName) + '-' + txt(car.carName)}
+      start={'销户人：' + txt(car.userName)}
+      end={<span>{dayText(car.updateAt)}</span>}
+      onTap={onTap}
+    />
   );
 }
 
@@ -237,18 +250,12 @@ export function Heading({ title, end }: { title: ReactNode; end?: ReactNode }) {
 /** A traffic violation: plate, content on one line, a divider, a unit and the day. */
 export function ViolationRow({ violation, unit, onTap }: { violation: { licenseNum?: string; violationContent?: string; violationTime?: string }; unit: unknown; onTap: () => void }) {
   return (
-    <div className="quz-vehicle-card" role="button" tabIndex={0} onClick={onTap}>
-      <div className="quz-vehicle-row-title" style={textStyleF15}>
-        {txt(violation.licenseNum)}
-      </div>
-      <div className="quz-vehicle-ellipsis" style={textStyleF15}>
-        {txt(violation.violationContent)}
-      </div>
-      <div className="quz-vehicle-line" />
-      <div className="quz-vehicle-card-foot" style={textStyleF13}>
-        <span className="quz-vehicle-ellipsis">{txt(unit)}</span>
-        <span>{dayText(violation.violationTime)}</span>
-      </div>
-    </div>
+    <CardRow
+      title={txt(violation.licenseNum)}
+      sub={txt(violation.violationContent)}
+      start={txt(unit)}
+      end={<span>{dayText(violation.violationTime)}</span>}
+      onTap={onTap}
+    />
   );
 }

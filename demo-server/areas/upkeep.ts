@@ -1,0 +1,270 @@
+// Vehicle upkeep: the due dates of annual inspection, insurance and maintenance of the fleet's cars
+// with their handlings, the voucher upload, and traffic violations with their disposal.
+import type { Context, Hono } from 'hono';
+import { ok, fail } from '../envelope';
+import { units } from '../fixtures';
+import { onReset, state } from '../state';
+import { withCaller } from '../auth';
+import { demoViolations, driverById, inUnit, vehicleCars, violationView, type DemoCar, type DemoViolation } from './vehicle';
+
+const num = (c: Context, key: string, fallback: number) => {
+  const n = Number(c.req.query(key));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+};
+const text = (c: Context, key: string) => (c.req.query(key) ?? '').trim();
+const slice = <T>(all: T[], pageNum: number, pageSize: number) => all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+
+/** The demo's today. */
+const TODAY = Date.parse('2026-12-30T00:00:00+08:00');
+const DAY = 86_400_000;
+
+/** 0 normal, 1 due within 30 days, 2 past due. */
+export function dueStateOf(time: string): number {
+  const t = Date.parse(time.replace(' ', 'T') + '+08:00');
+  if (!Number.isFinite(t)) return 0;
+  if (t < TODAY) return 2;
+  return t - TODAY <= 30 * DAY ? 1 : 0;
+}
+
+type Kind = '年检' | '保险' | '保养';
+const FIELD: Record<Kind, 'annualTime' | 'insuranceTime' | 'maintainTime'> = { 年检: 'annualTime', 保险: 'insuranceTime', 保养: 'maintainTime' };
+/** The list takes "年审" where the detail and the handling take "年检". */
+const kindOf = (type: string): Kind | null => (type === '年审' || type === '年检' ? '年检' : type === '保险' || type === '保养' ? type : null);
+
+interface DemoDeal {
+  carId: string;
+  kind: Kind;
+  remark: string;
+  tel: string;
+  userName: string;
+  createAt: string;
+  fileUrl: string;
+}
+
+function demoDeals(): DemoDeal[] {
+  const deals: DemoDeal[] = [];
+  // Six annual inspections of one car: more than a first page of five.
+  for (let i = 0; i < 6; i++) {
+    deals.push({ carId: 'car3f72k', kind: '年检', remark: i === 0 ? '' : `${2025 - i}年度年检已完成`, tel: '13800138000', userName: '张建国', createAt: `${2025 - i}-01-08 10:30:00`, fileUrl: i === 1 ? '' : '/h5/vehicle-images/voucher.svg' });
+  }
+  deals.push({ carId: 'car8d219', kind: '保险', remark: '交强险及商业险已续保', tel: '13900139000', userName: '李秀梅', createAt: '2025-12-28 15:00:00', fileUrl: '/h5/vehicle-images/voucher.svg' });
+  return deals;
+}
+
+interface UpkeepState {
+  deals: DemoDeal[];
+  uploads: Map<string, string>;
+  violations: DemoViolation[];
+}
+
+const area = (): UpkeepState => state.areas.get('upkeep') as UpkeepState;
+
+function placementNames(x: DemoCar) {
+  const u = units.find((d) => d.deptId === x.deptId);
+  const parent = u?.parentsDeptId && u.parentsDeptId !== '1' ? units.find((d) => d.deptId === u.parentsDeptId) : undefined;
+  return { branchUnitName: parent?.deptName ?? u?.deptName ?? '', projectUnitName: parent ? (u?.deptName ?? '') : '' };
+}
+
+function maintainRow(x: DemoCar) {
+  const p = placementNames(x);
+  return {
+    maintainTime: x.maintainTime,
+    projectUnitName: p.projectUnitName,
+    insuranceTime: x.insuranceTime,
+    annualTime: x.annualTime,
+    licenseNum: x.licenseNum,
+    insuranceStatus: dueStateOf(x.insuranceTime),
+    maintainStatus: dueStateOf(x.maintainTime),
+    userName: x.carManagerName,
+    annualStatus: dueStateOf(x.annualTime),
+    carId: x.carId,
+    branchUnitName: p.branchUnitName,
+  };
+}
+
+export function registerUpkeep(app: Hono): void {
+  onReset(() => {
+    const violations = demoViolations();
+    state.areas.set('upkeep', { deals: demoDeals(), uploads: new Map(), violations } satisfies UpkeepState);
+    // The car details of the fleet show these violations as they change.
+    state.areas.set('upkeep.violations', violations);
+  });
+
+  app.get(
+    '/quenlar/carMaintain/carMaintainList',
+    withCaller((c) => {
+      const kind = kindOf(text(c, 'type'));
+      if (!kind) return c.json(fail('类型有误'));
+      const dept = text(c, 'deptId');
+      const plate = text(c, 'licenseNum');
+      const status = text(c, 'status');
+      const inScope = vehicleCars().filter((x) => x.deleted === 0 && inUnit(x.deptId, dept) && (plate === '' || x.licenseNum.includes(plate)));
+      const due = (x: DemoCar, k: Kind) => dueStateOf(x[FIELD[k]]);
+      // The tab counts: the cars that need attention of each kind.
+      const attention = (k: Kind) => inScope.filter((x) => due(x, k) !== 0).length;
+      const all = inScope.filter((x) => status === '' || String(due(x, kind)) === status);
+      return c.json(
+        ok({
+          total: all.length,
+          annualTotal: attention('年检'),
+          topTotalAll: inScope.length,
+          maintainTotal: attention('保养'),
+          insuranceTotal: attention('保险'),
+          depts: { count: inScope.length, depts: [] },
+          carMaintains: slice(all, num(c, 'pageNum', 1), num(c, 'pageSize', 10)).map(maintainRow),
+        }),
+      );
+    }),
+  );
+
+  app.get(
+    '/quenlar/carMaintain/carMaintainDetails',
+    withCaller((c) => {
+      const kind = kindOf(text(c, 'type'));
+      const x = vehicleCars().find((car) => car.carId === text(c, 'carId'));
+      if (!kind || kind !== text(c, 'type')) return c.json(fail('类型有误'));
+      if (!x) return c.json(fail('车辆不存在'));
+      const deals = area().deals.filter((d) => d.carId === x.carId && d.kind === kind);
+      return c.json(
+        ok({
+          carDealList: slice(deals, num(c, 'pageNum', 1), num(c, 'pageSize', 5)).map((d) => ({
+            remark: d.remark,
+            tel: d.tel,
+            dealNum: 'CL' + d.createAt.slice(0, 10).replace(/-/g, ''),
+            dealType: d.kind,
+            userName: d.userName,
+            createAt: d.createAt,
+            fileUrl: d.fileUrl,
+          })),
+          total: deals.length,
+          carMaintainDetails: {
+            deptName: x.deptName,
+            maintainTime: x.maintainTime,
+            carManager: x.carManager,
+            carNum: x.carNum,
+            licenseNum: x.licenseNum,
+            insuranceStatus: dueStateOf(x.insuranceTime),
+            userName: x.carManagerName,
+            carId: x.carId,
+            carType: x.carType,
+            insuranceTime: x.insuranceTime,
+            annualTime: x.annualTime,
+            maintainStatus: dueStateOf(x.maintainTime),
+            annualStatus: dueStateOf(x.annualTime),
+            carTypeName: x.carTypeName,
+          },
+        }),
+      );
+    }),
+  );
+
+  app.post(
+    '/quenlar/util/image-upload',
+    withCaller(async (c) => {
+      const form = await c.req.formData().catch(() => null);
+      const file = form?.get('file');
+      if (!form || !file || typeof file === 'string' || file.size === 0) return c.json(fail('请选择图片'));
+      const key = 'voucher/' + Date.now().toString(36) + '.jpg';
+      const url = '/h5/vehicle-images/voucher.svg';
+      area().uploads.set(key, url);
+      return c.json(ok({ key, url, thumbnailUrl: url }, '上传成功'));
+    }),
+  );
+
+  app.put(
+    '/quenlar/car/carDeal',
+    withCaller(async (c, who) => {
+      const body = (await c.req.json().catch(() => ({}))) as { carId?: string; time?: string; fileUrl?: string; type?: string; remark?: string };
+      const kind = kindOf(body.type ?? '');
+      const x = vehicleCars().find((car) => car.carId === body.carId);
+      if (!x || !kind || kind !== body.type) return c.json(fail('处理信息有误'));
+      if (!body.fileUrl || !area().uploads.has(body.fileUrl)) return c.json(fail('请上传处理凭证'));
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(body.time ?? '') || Date.parse(body.time + 'T00:00:00+08:00') <= TODAY) return c.json(fail('下一次到期时间须晚于今天'));
+      x[FIELD[kind]] = body.time + ' 00:00:00';
+      area().deals.unshift({ carId: x.carId, kind, remark: body.remark ?? '', tel: who.user.tel, userName: who.user.userName, createAt: '2026-12-30 10:00:00', fileUrl: area().uploads.get(body.fileUrl) ?? '' });
+      return c.json(ok(null, '处理成功'));
+    }),
+  );
+
+  app.get(
+    '/quenlar/violation/violationList',
+    withCaller((c) => {
+      const dept = text(c, 'deptId');
+      const plate = text(c, 'licenseNum');
+      const disposed = text(c, 'isDispose');
+      const inScope = area().violations.filter((v) => {
+        const x = vehicleCars().find((car) => car.carId === v.carId);
+        return !!x && inUnit(x.deptId, dept) && (plate === '' || x.licenseNum.includes(plate));
+      });
+      const all = inScope.filter((v) => disposed === '' || String(v.isDispose) === disposed);
+      return c.json(
+        ok({
+          overAnnualNums: 0,
+          disposeNum: inScope.filter((v) => v.isDispose === 1).length,
+          noDisposeNum: inScope.filter((v) => v.isDispose === 0).length,
+          violationTotal: all.length,
+          violations: slice(all, num(c, 'pageNum', 1), num(c, 'pageSize', 10)).map(violationView.record),
+        }),
+      );
+    }),
+  );
+
+  app.get(
+    '/quenlar/violation/violationDetails/:id',
+    withCaller((c) => {
+      const v = area().violations.find((x) => x.violationId === c.req.param('id'));
+      const x = v ? vehicleCars().find((car) => car.carId === v.carId) : undefined;
+      if (!v || !x) return c.json(fail('违章记录不存在'));
+      const p = placementNames(x);
+      return c.json(
+        ok({
+          drivers: x.driverIds.map((id) => {
+            const d = driverById(id);
+            return { driverId: id, driverNum: d?.driverNum ?? null, driverName: d?.driverName ?? '', phone: d?.phone ?? '', gender: d?.gender ?? 0, deleted: 0 };
+          }),
+          violations: {
+            deptName: p.projectUnitName || p.branchUnitName,
+            projectUnitName: p.projectUnitName,
+            overDueTime: null,
+            noteContent: null,
+            isDispose: v.isDispose,
+            carName: x.carName,
+            violationNum: v.violationNum,
+            otherAccessory: null,
+            dealImg: v.dealImg,
+            licenseNum: x.licenseNum,
+            userName: x.carManagerName,
+            violationContent: v.violationContent,
+            userId: x.carManager,
+            accessoryName: null,
+            carType: x.carTypeName,
+            deleted: 0,
+            violationAddr: v.violationAddr,
+            driverId: x.driverIds[0] ?? '',
+            updateBy: null,
+            violationTime: v.violationTime,
+            msgSource: null,
+            violationId: v.violationId,
+            branchUnitName: p.branchUnitName,
+            note: v.note,
+          },
+        }),
+      );
+    }),
+  );
+
+  app.post(
+    '/quenlar/violation/updateViolation',
+    withCaller(async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { violationId?: string; isDispose?: unknown; note?: string; dealImg?: string; licenseNum?: string };
+      const v = area().violations.find((x) => x.violationId === body.violationId);
+      if (!v) return c.json(fail('违章记录不存在'));
+      if (body.isDispose !== 0 && body.isDispose !== 1) return c.json(fail('处理状态有误'));
+      if (body.dealImg && !/^[A-Za-z0-9+/]+=*$/.test(body.dealImg)) return c.json(fail('凭证格式有误'));
+      v.isDispose = body.isDispose;
+      v.note = body.note ?? '';
+      v.dealImg = body.dealImg ? 'data:image/jpeg;base64,' + body.dealImg : v.dealImg;
+      return c.json(ok(null, '违章处理成功'));
+    }),
+  );
+}
