@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_EQUIPMENT_H5_BASE_TEST?: string;
   readonly VITE_EQUIPMENT_H5_BASE_PROD?: string;
   readonly VITE_IMAGE_BASE?: string;
+  readonly VITE_VEHICLE_ICON_BASE_TEST?: string;
+  readonly VITE_VEHICLE_ICON_BASE_PROD?: string;
   readonly VITE_ROOT_UNIT_ID?: string;
   readonly VITE_JPUSH_APP_KEY_TEST?: string;
   readonly VITE_JPUSH_APP_KEY_PROD?: string;

@@ -68,6 +68,14 @@ export const Settings = {
       prod: address(env.VITE_EQUIPMENT_H5_BASE_PROD, '/h5/equipment/'),
     };
   },
+  /** Base addresses of the equipment icon images (default the stored images' base). */
+  get vehicleIconBase(): ServerPair {
+    const images = this.imageBase;
+    return {
+      test: env.VITE_VEHICLE_ICON_BASE_TEST ? address(env.VITE_VEHICLE_ICON_BASE_TEST, '/') : images,
+      prod: env.VITE_VEHICLE_ICON_BASE_PROD ? address(env.VITE_VEHICLE_ICON_BASE_PROD, '/') : images,
+    };
+  },
   /** Base address of stored images whose records hold only a key. */
   get imageBase(): string {
     return address(env.VITE_IMAGE_BASE, '/');

@@ -97,7 +97,10 @@ describe('the ledger record', () => {
   });
 
   it('takes the icon from the image server, "默认.png" without one', () => {
-    expect(decodeURIComponent(equipmentIconUrl(null))).toBe(Settings.imageBase + 'static/img/vehicle-icon/默认.png');
+    Util.deBug = true;
+    expect(decodeURIComponent(equipmentIconUrl(null))).toBe(Settings.vehicleIconBase.test + 'static/img/vehicle-icon/默认.png');
+    Util.deBug = false;
+    expect(decodeURIComponent(equipmentIconUrl(null))).toBe(Settings.vehicleIconBase.prod + 'static/img/vehicle-icon/默认.png');
     expect(decodeURIComponent(equipmentIconUrl('null'))).toMatch(/默认\.png$/);
     expect(decodeURIComponent(equipmentIconUrl('挖掘机.png'))).toMatch(/vehicle-icon\/挖掘机\.png$/);
   });

@@ -6,7 +6,7 @@ import { UnitFilterBar, type UnitFilter } from '../../utils/unit_filter';
 import Input from 'antd-mobile/es/components/input';
 import Popup from 'antd-mobile/es/components/popup';
 import type { Children, PermissionItem } from '../../model/user_data_model';
-import { Settings } from '../../config/settings';
+import { pick, Settings } from '../../config/settings';
 import { Util } from '../../utils/util';
 import { AppIcon } from '../../utils/app_icons';
 import { SEARCH_GLYPH } from '../../utils/search_field';
@@ -63,10 +63,10 @@ export function valueText(value: unknown): string {
   return String(v);
 }
 
-/** The icon image of a piece of equipment: "默认.png" when it has no icon of its own. */
+/** The icon image of a piece of equipment (test or production server by the debug flag): "默认.png" without an icon of its own. */
 export function equipmentIconUrl(icon: unknown): string {
   const name = valueText(icon);
-  return Settings.imageBase + 'static/img/vehicle-icon/' + encodeURIComponent(name === '' ? '默认.png' : name);
+  return pick(Settings.vehicleIconBase, Util.deBug) + 'static/img/vehicle-icon/' + encodeURIComponent(name === '' ? '默认.png' : name);
 }
 
 /** One label/value line of a list row: the label one share of the width, the value three. */
