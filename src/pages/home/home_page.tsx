@@ -292,12 +292,18 @@ export function HomePage() {
   const user = loginModel.obj;
   const { showList, pageCount } = buildTiles(tileFlags(user), todoCount);
 
+  // The use-car gate asks once at a time: a double tap opens one form.
+  const gateBusy = useRef(false);
   const getData = useCallback(async () => {
+    if (gateBusy.current) return;
+    gateBusy.current = true;
     let reply;
     try {
       reply = await DioDao.getSuccess('quenlar/car-apply-manage/office-car-user', {});
     } catch {
       return;
+    } finally {
+      gateBusy.current = false;
     }
     Log.data('返回', reply);
     if (reply.code === SUCCESS_CODE) {
