@@ -138,6 +138,17 @@ describe('a car due date', () => {
     expect(!!screen.queryByText('去处理')).toBe(button);
   });
 
+  it.each([
+    ['a refused load', () => fail('车辆不存在'), '车辆不存在'],
+    ['a server fault', () => new Response('boom', { status: 500 }), '系统异常，请联系客服'],
+  ])('%s tells why and ends on "暂无数据", not on the spinner', async (_, answer, told) => {
+    server.use(reply('get', 'quenlar/carMaintain/carMaintainDetails', answer()));
+    showPage(<YearCheckPage type="保养" carId="c1" />, 'YearCheckPage');
+    await screen.findByText('暂无数据');
+    expect(toasts).toContain(told);
+    expect(screen.queryByTestId('loading-container')).toBeNull();
+  });
+
   it('the history pages all handlings and counts them all', async () => {
     const deal = (i: number) => ({ userName: '处理人' + i, tel: '138', createAt: '2025-01-0' + i, remark: i === 1 ? '' : '备注' + i, fileUrl: i === 2 ? 'null' : '/v.png' });
     server.use(

@@ -32,7 +32,10 @@ export function YearCheckPage({ type, carId }: { type: string; carId?: string | 
         if (isOk(r)) setRecord(r.obj ?? null);
         else if (!isSessionLost(r)) void MyToast.toast(r.userInfo);
       },
-      () => undefined,
+      () => {
+        // The client has told the user; the page shows it has nothing rather than spinning on.
+        if (live) setLoading(false);
+      },
     );
     return () => {
       live = false;
