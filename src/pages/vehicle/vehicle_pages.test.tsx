@@ -14,6 +14,9 @@ import { formerDriverRow } from './car/history_driver_page';
 import { dayText, DriverNames } from './vehicle_parts';
 import { unitLabel } from './dispatch_record_page';
 import { Settings } from '../../config/settings';
+import { carQuery } from './car_lists';
+import { ChoosePrincipalPage } from './choose_principal_page';
+import manIcon from '../person/images/icon_man.svg';
 import { Nav } from '../../utils/navigator';
 import { render } from '@testing-library/react';
 import { FOOTER_NO_MORE } from '../../utils/paged_list_view';
@@ -195,6 +198,46 @@ describe('a car', () => {
     ]);
     expect(screen.getByText(FOOTER_NO_MORE)).toBeInTheDocument();
   }, 10_000);
+});
+
+describe('the car list query', () => {
+  const base = ['pageNum', 'pageSize', 'licenseNum', 'storageArea', 'carName', 'registerDateStart', 'registerDateEnd', 'displacementStart', 'displacementEnd', 'deleted'];
+  it.each([
+    ['the register', { pageNum: 2, pageSize: 20, deleted: 0 as const, unitId: '111' }, [...base, 'deptId'], { licenseNum: '', deleted: 0, deptId: '111' }],
+    ['its search', { pageNum: 1, pageSize: 10, deleted: 0 as const, unitId: '111', appSearch: '帕萨特' }, [...base, 'appSearch', 'deptId'], { appSearch: '帕萨特', licenseNum: '' }],
+    ['the deregistered search', { pageNum: 1, pageSize: 20, deleted: 1 as const, unitId: Settings.rootUnitId, licenseNum: '豫A' }, [...base, 'deptId'], { licenseNum: '豫A', deleted: 1, deptId: '' }],
+    ['the transfer chooser', { pageNum: 1, pageSize: 20, deleted: 0 as const, unitId: '', appSearch: '' }, [...base, 'appSearch', 'deptId'], { deptId: '', appSearch: '' }],
+  ])('%s', (_, q, keys, values) => {
+    const map = carQuery(q);
+    expect(Object.keys(map)).toEqual(keys);
+    expect(map).toMatchObject(values);
+  });
+});
+
+describe('the person chooser', () => {
+  it('asks once per keystroke and shows the reply to the latest text, even when an older one comes later', async () => {
+    let releaseFirst: () => void = () => undefined;
+    server.use(
+      reply('get', 'quenlar/employee/unit_child_employee', async (s) => {
+        if (s.query.appSearch === '张') await new Promise<void>((r) => (releaseFirst = r));
+        const name = s.query.appSearch === '' ? '王海涛' : s.query.appSearch === '张' ? '张旧' : '张三';
+        return ok([{ userId: 'p-' + name, userName: name, tel: null, imgUrl: null, branchUnitName: null }]);
+      }),
+    );
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const { result } = showPage(<ChoosePrincipalPage unitId="11" />, 'ChoosePrincipalPage');
+    await screen.findByText('王海涛');
+    expect(document.querySelector('.quz-vehicle-person-pic')?.getAttribute('src')).toBe(manIcon);
+    await user.click(screen.getByText('搜索'));
+    await user.type(screen.getByRole('textbox'), '张三');
+    await screen.findByText('张三');
+    releaseFirst();
+    await settle(20);
+    expect(screen.queryByText('张旧')).not.toBeInTheDocument();
+    expect(requestsTo('quenlar/employee/unit_child_employee').map((r) => r.query.appSearch)).toEqual(['', '张', '张三']);
+    await user.click(screen.getByText('张三'));
+    expect(((await result) as { userId: string }).userId).toBe('p-张三');
+  });
 });
 
 describe('the texts of rows', () => {
