@@ -24,6 +24,7 @@ test('the leasing menu, the project list with its tabs and search, and the exper
   await expect(menu.locator('.quz-rent-tile')).toHaveText(['立项管理', '评审管理', '合同管理', '设备现场管理', '结算管理', '专家库管理', '出租商资格审查', '合格出租商管理']);
   await menu.getByText('结算管理', { exact: true }).click();
   await expect(page.getByText('请在电脑端查看')).toBeVisible();
+
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h2-rent-menu.png' });
 
@@ -140,4 +141,11 @@ test('the project to-do opens its details with the review settings for the super
   await top(page).getByText('立项管理', { exact: true }).click();
   const row = top(page).getByRole('tabpanel').getByRole('button', { name: /洛阳东站改造项目部旋挖钻机租赁/ });
   await expect(row).toContainText('分局设备物资部负责人');
+});
+
+test('the site-equipment tile opens the order site signed in', async ({ page }) => {
+  await openMenu(page);
+  await top(page).getByText('设备现场管理', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'WebViewH5');
+  await expect(top(page).frameLocator('iframe').getByText('已登录')).toBeVisible();
 });

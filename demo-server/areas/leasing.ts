@@ -465,7 +465,23 @@ function decide(p: Project, who: Caller, body: Record<string, unknown>): string 
   return null;
 }
 
+/** The order H5 site's root (hash-routed; the token travels in the hash's query). */
+const ORDER_SITE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>设备现场管理</title><style>body{font-family:sans-serif;margin:16px;color:#333}h1{font-size:20px}li{line-height:2}</style></head>
+<body><h1 id="title">设备现场管理</h1>
+<ul><li>旋挖钻机 SR285R · 洛阳东站改造项目部 · 在场</li><li>盾构机 ZTE6250 · 郑州地铁5号线项目部 · 在场</li><li>汽车吊 QY25K5 · 开封新区道路项目部 · 已退场</li></ul>
+<p id="session"></p>
+<script>
+var q = (location.hash.split('?')[1] || '');
+var signedIn = /(^|&)token=[^&]+/.test(q);
+document.getElementById('session').textContent = signedIn ? '已登录' : '未登录';
+if (location.hash.indexOf('#/pages/todo/confirmOrder') === 0) document.getElementById('title').textContent = '确认订单';
+</script></body></html>`;
+
 export function registerLeasing(app: Hono): void {
+  app.get('/h5/', (c) => c.html(ORDER_SITE));
+
   onReset(() => state.areas.set('leasing', { projects: seedProjects(), experts: seedExperts() } satisfies LeasingState));
 
   app.get(
