@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { workMapUrl } from './webview_equipment_run_page';
@@ -116,6 +116,16 @@ describe('the contract chooser', () => {
     expect(chosen.contractId).toBe('c2');
     expect(chosen.contractVehicle.filter((m) => m.isSelect).map((m) => m.id)).toEqual([3]);
     sub.cancel();
+  });
+
+  it('closes only its own route when the machine choice arrives, whatever lies above it', async () => {
+    server.use(answerContracts);
+    showPage(<ChooseContractPage />, 'ChooseContractPage');
+    await screen.findByText('鼎力租赁');
+    const { Nav } = await import('../../../utils/navigator');
+    act(() => void Nav.push(<div>合同详情</div>, { name: 'WebView' }));
+    act(() => eventBus.fire(new EventBusContractData(null)));
+    await waitFor(() => expect(routeNames()).toEqual(['home', 'WebView']));
   });
 
   it('acts only on a choice a row shows: a search that hides it drops it; an emptied field sends nothing', async () => {
