@@ -391,7 +391,7 @@ export function registerUseCar(app: Hono): void {
     withCaller(async (c, who) => {
       const b = await body(c);
       const a = carApplyStore().applies.find((x) => x.carApplyId === str(b.carApplyId));
-      if (!a || a.createBy !== who.user.userId || a.nowStatus !== WAIT_DEPT) return c.json(fail('当前状态不能取消'));
+      if (!a || a.createBy !== who.user.userId || ![WAIT_DEPT, 'DEPT_MANAGE_USER_BACK', 'OFFICE_CAR_MANAGER_USER_BACK'].includes(a.nowStatus)) return c.json(fail('当前状态不能取消'));
       a.nowStatus = 'CANCELED_CAR_APPLY';
       a.updateAt = now();
       a.audits = a.audits.slice(0, 1);

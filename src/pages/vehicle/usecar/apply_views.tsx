@@ -1,9 +1,8 @@
 // The cards of an application that the details and the success page both show.
 import { Util } from '../../../utils/util';
-import { AppIcon } from '../../../utils/app_icons';
 import { Timeline, TimelineEntryContent, type HomePageTimelineObject } from '../../../utils/timeline_node';
 import type { UseCarApplyInfo } from '../../../model/use_car_apply_info_model';
-import { Card, InfoRow, PHONE_GLYPH, PlaceRow, ReasonRow, carTypesText, reasonPhone, unitText } from './usecar_parts';
+import { Card, InfoRow, PhoneIcon, PlaceRow, ReasonRow, carTypesText, reasonPhone, unitText } from './usecar_parts';
 
 /** "暂无" for 0 or none, else the count + "人". */
 export function passengersText(n: number | null | undefined): string {
@@ -54,7 +53,7 @@ export function ApprovalCard({ entries, withPhone }: { entries: HomePageTimeline
               extra={
                 withPhone ? (
                   <button type="button" className="quz-uc-icon quz-uc-inline-icon" aria-label="拨打电话" onClick={() => Util.callTel(e.phone)}>
-                    <AppIcon code={PHONE_GLYPH} size={25} color="#007AFF" />
+                    <PhoneIcon />
                   </button>
                 ) : null
               }

@@ -7,7 +7,7 @@ import Dialog from 'antd-mobile/es/components/dialog';
 import TextArea from 'antd-mobile/es/components/text-area';
 import { Util } from '../../../utils/util';
 import { MyToast } from '../../../utils/toast';
-import { AppIcon } from '../../../utils/app_icons';
+import { AppIcon, hasGlyph } from '../../../utils/app_icons';
 import { BottomText } from '../../../utils/bottom_text';
 import { WidthText } from '../../../utils/width_text';
 import { useProvider } from '../../../config/provider_manager';
@@ -109,6 +109,16 @@ export function navigateTo(place: string, lonLat: unknown): void {
   Util.pickImage(place, lat, lng);
 }
 
+/** The blue telephone icon (drawn by hand where the icon font lacks it). */
+export function PhoneIcon({ size = 25 }: { size?: number }) {
+  if (hasGlyph(PHONE_GLYPH)) return <AppIcon code={PHONE_GLYPH} size={size} color="#007AFF" />;
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="#007AFF" aria-hidden>
+      <path d="M6.6 10.8c1.4 2.8 3.8 5.1 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1C10.6 21 3 13.4 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1L6.6 10.8z" />
+    </svg>
+  );
+}
+
 export function Card({ children, className }: { children: ReactNode; className?: string }) {
   return <div className={'quz-uc-card' + (className ? ' ' + className : '')}>{children}</div>;
 }
@@ -125,7 +135,7 @@ export function InfoRow({ label, value, phone, extra }: { label: string; value: 
       </div>
       {phone ? (
         <button type="button" className="quz-uc-icon" aria-label={'拨打' + label} onClick={() => Util.callTel(typeof value === 'string' ? value : '')}>
-          <AppIcon code={PHONE_GLYPH} size={25} color="#007AFF" />
+          <PhoneIcon />
         </button>
       ) : null}
       {extra}
