@@ -8,6 +8,7 @@ import { MyToast } from '../../../utils/toast';
 import { SearchField } from '../../../utils/search_field';
 import { usePagedList, pageOf } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';
+import { LoadingContainer } from '../../../utils/loading_container';
 import { BottomText } from '../../../utils/bottom_text';
 import { usePageLoading, CLOSE_PAGE } from '../../../utils/page_patterns';
 import { Log } from '../../../utils/log';
@@ -31,7 +32,10 @@ export function AddSpecialistPage() {
   const list = usePagedList<Specialist>({
     pageSize: 10,
     fetchPage: async (pageNum, pageSize) =>
-      pageOf(await LeasingDao.getAddSpecialist({ pageNum, pageSize, userName: nameRef.current }), (m) => m.obj),
+      pageOf(
+        await LeasingDao.getAddSpecialist({ pageNum, pageSize, userName: nameRef.current }),
+        (m) => m.obj,
+      ),
   });
 
   const onName = (text: string) => {
@@ -62,32 +66,47 @@ export function AddSpecialistPage() {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>添加专家</NavBar>
-      <SearchField placeholder="请输入专家姓名查询" value={name} onChange={onName} />
-      <div className="quz-page-body quz-fill-column">
-        <PagedListView
-          list={list}
-          itemKey={(s, i) => (s.userId ?? '') + '-' + i}
-          renderItem={(s, i) => (
-            <div className="quz-rent-person-row" style={{ cursor: 'default' }}>
-              <span className="quz-rent-check" role="checkbox" aria-checked={s.isCheck} aria-label={v(s.userName)} onClick={() => toggle(i)}>
-                <Checkbox checked={s.isCheck} />
-              </span>
-              <Avatar imgUrl={s.imgUrl} male={s.sex === 0} size={60} radius={4} />
-              <div className="quz-rent-person-text">
-                <span style={textStyleF15}>
-                  {v(s.userName)} {v(s.tel)}
-                </span>
-                <span style={{ ...textStyleF13, color: 'var(--quz-text-2)' }}>
-                  {v(s.branchUnitName) + v(s.projectUnidName) + v(s.deptName)}
-                </span>
-              </div>
-            </div>
-          )}
-        />
-      </div>
-      <div className="quz-rent-bottom">
-        <BottomText text="确 定" onClick={() => void onConfirm()} />
-      </div>
+      {/* Until the first page has come, the spinner stands for the field, the list and the button. */}
+      {!list.loaded ? (
+        <div className="quz-page-body quz-fill-column">
+          <LoadingContainer loading />
+        </div>
+      ) : (
+        <>
+          <SearchField placeholder="请输入专家姓名查询" value={name} onChange={onName} />
+          <div className="quz-page-body quz-fill-column">
+            <PagedListView
+              list={list}
+              itemKey={(s, i) => (s.userId ?? '') + '-' + i}
+              renderItem={(s, i) => (
+                <div className="quz-rent-person-row" style={{ cursor: 'default' }}>
+                  <span
+                    className="quz-rent-check"
+                    role="checkbox"
+                    aria-checked={s.isCheck}
+                    aria-label={v(s.userName)}
+                    onClick={() => toggle(i)}
+                  >
+                    <Checkbox checked={s.isCheck} />
+                  </span>
+                  <Avatar imgUrl={s.imgUrl} male={s.sex === 0} size={60} radius={4} />
+                  <div className="quz-rent-person-text">
+                    <span style={textStyleF15}>
+                      {v(s.userName)} {v(s.tel)}
+                    </span>
+                    <span style={{ ...textStyleF13, color: 'var(--quz-text-2)' }}>
+                      {v(s.branchUnitName) + v(s.projectUnidName) + v(s.deptName)}
+                    </span>
+                  </div>
+                </div>
+              )}
+            />
+          </div>
+          <div className="quz-rent-bottom">
+            <BottomText text="确 定" onClick={() => void onConfirm()} />
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -12,7 +12,8 @@ import { loadSpecialists } from './specialist_list_page';
 export function SearchSpecialistListPage(_props: { unitId: string }) {
   const search = useSearchList<SpecialistListItem>({
     pageSize: 10,
-    fetchPage: (pageNum, pageSize, appSearch) => loadSpecialists({ pageNum, pageSize, userName: '', appSearch }),
+    fetchPage: (pageNum, pageSize, appSearch) =>
+      loadSpecialists({ pageNum, pageSize, userName: '', appSearch }),
   });
   useCloseListener({ close: false, onEvent: (t) => t === CLOSE_PAGE && void search.list.refresh() });
   useErrorListener();
@@ -25,7 +26,9 @@ export function SearchSpecialistListPage(_props: { unitId: string }) {
           list={search.list}
           showLoading={false}
           itemKey={(s, i) => (s.userId ?? '') + '-' + i}
-          renderItem={(s) => <SpecialistRow item={s} bySex={false} onChanged={() => void search.list.refresh()} />}
+          renderItem={(s) => (
+            <SpecialistRow item={s} bySex={false} onChanged={() => void search.list.refresh()} />
+          )}
         />
       </div>
     </div>

@@ -18,9 +18,14 @@ export function SpecialistInfoPage({ item, unitLabel }: { item: SpecialistListIt
   const loading = usePageLoading();
 
   const onDelete = async () => {
-    const answer = await confirmDialog({ title: '删除专家', content: '确定删除【' + (item.userName ?? '') + '】专家？' });
+    const answer = await confirmDialog({
+      title: '删除专家',
+      content: '确定删除【' + (item.userName ?? '') + '】专家？',
+    });
     if (answer !== CONFIRM_RESULT) return;
-    const reply = await loading.run(() => LeasingDao.deletePersonData(JSON.stringify(SpecialistListItem.toJson(item))));
+    const reply = await loading.run(() =>
+      LeasingDao.deletePersonData(JSON.stringify(SpecialistListItem.toJson(item))),
+    );
     if (!reply) return;
     if (isOk(reply)) {
       route.close('刷新');

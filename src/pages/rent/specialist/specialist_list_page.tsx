@@ -4,6 +4,7 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { usePagedList, type PageResult } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';
+import { LoadingContainer } from '../../../utils/loading_container';
 import { useCloseListener, useErrorListener, CLOSE_PAGE } from '../../../utils/page_patterns';
 import { chooseUnit, UnitFilterBar } from '../../../utils/unit_filter';
 import { isOk } from '../../../model/success_model';
@@ -16,7 +17,9 @@ import { SearchSpecialistListPage } from './search_specialist_list_page';
 import { AddSpecialistPage } from './add_specialist_page';
 
 /** One page of experts; a refused reply keeps the rows and shows nothing. */
-export async function loadSpecialists(query: Record<string, unknown>): Promise<PageResult<SpecialistListItem> | null> {
+export async function loadSpecialists(
+  query: Record<string, unknown>,
+): Promise<PageResult<SpecialistListItem> | null> {
   const reply = await LeasingDao.getSpecialistList(query);
   if (!isOk(reply)) return null;
   return { rows: reply.obj?.records ?? [], total: reply.obj?.total ?? 0 };
@@ -27,7 +30,8 @@ export function SpecialistListPage(props: { unitName: string; unitId: string }) 
   const isAdd = useFeature('addExperts');
   const list = usePagedList<SpecialistListItem>({
     pageSize: 10,
-    fetchPage: (pageNum, pageSize) => loadSpecialists({ pageNum, pageSize, userName: '', unitId: unitParam(unit.unitId) }),
+    fetchPage: (pageNum, pageSize) =>
+      loadSpecialists({ pageNum, pageSize, userName: '', unitId: unitParam(unit.unitId) }),
   });
   useCloseListener({ close: false, onEvent: (t) => t === CLOSE_PAGE && void list.refresh() });
   useErrorListener();
@@ -50,7 +54,12 @@ export function SpecialistListPage(props: { unitName: string; unitId: string }) 
         onBack={() => Nav.maybePop()}
         right={
           isAdd ? (
-            <span className="quz-rent-nav-add" role="button" aria-label="添加专家" onClick={() => void onAdd()}>
+            <span
+              className="quz-rent-nav-add"
+              role="button"
+              aria-label="添加专家"
+              onClick={() => void onAdd()}
+            >
               +
             </span>
           ) : null
@@ -59,22 +68,36 @@ export function SpecialistListPage(props: { unitName: string; unitId: string }) 
         专家库管理
       </NavBar>
       <div className="quz-page-body quz-fill-column">
-        <UnitFilterBar name={unit.unitName} onTap={() => void onUnit()} />
-        <div className="quz-rent-count-bar" style={textStyleF15}>
-          <span>
-            {'当前共有 '}
-            <span style={textStyleC007}>{list.total}</span>
-            {' 名专家'}
-          </span>
-          <span role="button" onClick={() => void Nav.push(<SearchSpecialistListPage unitId={unit.unitId} />, { name: 'SearchSpecialistListPage' })}>
-            搜索
-          </span>
-        </div>
-        <PagedListView
-          list={list}
-          itemKey={(s, i) => (s.userId ?? '') + '-' + i}
-          renderItem={(s) => <SpecialistRow item={s} bySex onChanged={() => void list.refresh()} />}
-        />
+        {/* Until the first page has come, the spinner stands for the whole body. */}
+        {!list.loaded ? (
+          <LoadingContainer loading />
+        ) : (
+          <>
+            <UnitFilterBar name={unit.unitName} onTap={() => void onUnit()} />
+            <div className="quz-rent-count-bar" style={textStyleF15}>
+              <span>
+                {'当前共有 '}
+                <span style={textStyleC007}>{list.total}</span>
+                {' 名专家'}
+              </span>
+              <span
+                role="button"
+                onClick={() =>
+                  void Nav.push(<SearchSpecialistListPage unitId={unit.unitId} />, {
+                    name: 'SearchSpecialistListPage',
+                  })
+                }
+              >
+                搜索
+              </span>
+            </div>
+            <PagedListView
+              list={list}
+              itemKey={(s, i) => (s.userId ?? '') + '-' + i}
+              renderItem={(s) => <SpecialistRow item={s} bySex onChanged={() => void list.refresh()} />}
+            />
+          </>
+        )}
       </div>
     </div>
   );

@@ -8,7 +8,9 @@ import { SpecialistInfoPage } from './specialist_info_page';
 import '../rent.css';
 
 /** The unit label of an expert: "岚局" without a branch, the branch + "本部" without a project unit. */
-export function specialistUnitLabel(item: Pick<SpecialistListItem, 'branchUnitName' | 'projectUnitName'>): string {
+export function specialistUnitLabel(
+  item: Pick<SpecialistListItem, 'branchUnitName' | 'projectUnitName'>,
+): string {
   const branch = String(Util.isNull(item.branchUnitName));
   const project = String(Util.isNull(item.projectUnitName));
   if (branch === '') return '岚局';
@@ -27,7 +29,9 @@ export interface SpecialistRowProps {
 export function SpecialistRow({ item, bySex, onChanged }: SpecialistRowProps) {
   const label = specialistUnitLabel(item);
   const open = async () => {
-    const result = await Nav.push(<SpecialistInfoPage item={item} unitLabel={label} />, { name: 'SpecialistInfoPage' });
+    const result = await Nav.push(<SpecialistInfoPage item={item} unitLabel={label} />, {
+      name: 'SpecialistInfoPage',
+    });
     if (result !== undefined) onChanged();
   };
   return (
