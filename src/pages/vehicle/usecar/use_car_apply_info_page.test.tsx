@@ -208,3 +208,41 @@ describe('the applicant and the department head', () => {
     await waitFor(() => expect(routeNames()).toEqual(['home', 'Above']));
   });
 });
+
+describe('the recommended plans', () => {
+  it('shows three plans, the use of each car, the warning of the chosen plan; no plan chosen leaves the cars', async () => {
+    const { ChooseRecommendTaskCarPage } = await import('./choose_recommend_task_car_page');
+    server.use(
+      reply('get', 'quenlar/car-apply-manage/car-driver-list', plans([car(1)], [car(3)], [car(1), car(2)], [car(4)], [car(2)])),
+    );
+    Util.carTemp = [car(9)];
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const { result } = showPage(<ChooseRecommendTaskCarPage chooseNum={7} carApplyId="A1" passengerCount={6} />, 'ChooseRecommendTaskCarPage');
+    await screen.findByText('方案三 (2辆车，共10个座位）');
+    expect(screen.queryByText(/方案四/)).toBeNull();
+    expect(screen.getAllByText('空闲')).toHaveLength(3);
+    expect(screen.getAllByText('使用中')).toHaveLength(1);
+    expect(screen.getByText('乘车人数：6人（不包括司机）')).toBeInTheDocument();
+    // No plan starts chosen: no warning yet; the two-car plan has 10 − 2 seats, enough for 6.
+    expect(screen.queryByTestId('seat-warning')).toBeNull();
+    await user.click(screen.getByTestId('plan-0'));
+    expect(screen.getByTestId('seat-warning')).toBeInTheDocument();
+    await user.click(screen.getByTestId('plan-2'));
+    expect(screen.queryByTestId('seat-warning')).toBeNull();
+    await user.click(onTop().getByRole('button', { name: '确定' }));
+    expect(await result).toBe(2);
+    expect((Util.carTemp as ApplyDriver[]).map((c) => c.carId)).toEqual(['c01', 'c02']);
+  });
+
+  it('"确定" without a chosen plan keeps the chosen cars and the remembered index', async () => {
+    const { ChooseRecommendTaskCarPage } = await import('./choose_recommend_task_car_page');
+    server.use(reply('get', 'quenlar/car-apply-manage/car-driver-list', plans([car(1)])));
+    Util.carTemp = [car(9)];
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const { result } = showPage(<ChooseRecommendTaskCarPage chooseNum={4} carApplyId="A1" passengerCount={2} />, 'ChooseRecommendTaskCarPage');
+    await screen.findByText(/方案一/);
+    await user.click(onTop().getByRole('button', { name: '确定' }));
+    expect(await result).toBe(4);
+    expect((Util.carTemp as ApplyDriver[]).map((c) => c.carId)).toEqual(['c09']);
+  });
+});
