@@ -1,6 +1,7 @@
 // Scrap auctions: the auction lists, record, result entry and uploads.
-import { placeholderPage, type RouteTable } from '../page_route';
+import { lazyPage, type RouteTable } from '../page_route';
 
 export const auctionRoutes = {
-  OpenAuctionPage: placeholderPage('公开竞拍'),
+  OpenAuctionPage: lazyPage(() => import('../../pages/waste'), 'OpenAuctionPage'),
+  OpenAuctionInfoPage: lazyPage(() => import('../../pages/waste'), 'OpenAuctionInfoPage'),
 } satisfies RouteTable;

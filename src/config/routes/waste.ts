@@ -2,7 +2,7 @@
 import { lazyPage, type RouteTable } from '../page_route';
 
 export const wasteRoutes = {
-  WasteDisposePage: lazyPage(() => import('../../pages/waste/waste_dispose_page'), 'WasteDisposePage'),
-  WasteApprovePage: lazyPage(() => import('../../pages/waste/approve/waste_approve_page'), 'WasteApprovePage'),
-  WasteNoticeInfoPage: lazyPage(() => import('../../pages/waste/approve/waste_notice_info_page'), 'WasteNoticeInfoPage'),
+  WasteDisposePage: lazyPage(() => import('../../pages/waste'), 'WasteDisposePage'),
+  WasteApprovePage: lazyPage(() => import('../../pages/waste'), 'WasteApprovePage'),
+  WasteNoticeInfoPage: lazyPage(() => import('../../pages/waste'), 'WasteNoticeInfoPage'),
 } satisfies RouteTable;

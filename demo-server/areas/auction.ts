@@ -1,0 +1,296 @@
+// Scrap auctions: the public auctions by status with their applications and winning bids, the
+// result a reviewer records, and the general upload of result documents.
+import type { Context, Hono } from 'hono';
+import { ok, fail, page } from '../envelope';
+import { withCaller } from '../auth';
+import { onReset, state } from '../state';
+import { ROOT_UNIT_ID } from '../fixtures';
+
+interface DemoAuction {
+  id: string;
+  recoveryId: string;
+  recoveryCode: string;
+  recoveryName: string;
+  createByName: string;
+  createAt: string;
+  branchUnitId: string;
+  branchUnitName: string;
+  projectUnitId: string;
+  projectUnitName: string;
+  itemName: string;
+  spec: string;
+  num: number;
+  unit: string;
+  price: number;
+  /** 1 已成交, 2 待评审, 3 已作废, 4 已流拍, 10 待竞拍. */
+  reviewStatus: number;
+  dealResult: number | null;
+  entpName: string | null;
+  bidPrice: number | null;
+  documents: Record<string, { name: string; key: string; url: string } | null>;
+}
+
+const STATUS_TEXT: Record<number, string> = { 1: '已成交', 2: '待评审', 3: '已作废', 4: '已流拍', 10: '待竞拍' };
+
+const doc = (name: string, n: number) => ({ name, key: 'recovery/auction/' + name, url: '/demo-files/doc-' + n + '.svg' });
+
+const seed = (
+  id: string,
+  recoveryCode: string,
+  itemName: string,
+  spec: string,
+  num: number,
+  unit: string,
+  price: number,
+  reviewStatus: number,
+  extra: Partial<DemoAuction> = {},
+): DemoAuction => ({
+  id,
+  recoveryId: 'wa' + id.slice(2),
+  recoveryCode,
+  recoveryName: itemName + '公开竞拍处置',
+  createByName: '李建业',
+  createAt: '2026-12-0' + ((Number(id.slice(-1)) % 9) + 1) + ' 10:30:00',
+  branchUnitId: '11',
+  branchUnitName: '第一工程分局',
+  projectUnitId: '111',
+  projectUnitName: '郑州地铁5号线项目部',
+  itemName,
+  spec,
+  num,
+  unit,
+  price,
+  reviewStatus,
+  dealResult: null,
+  entpName: reviewStatus === 10 ? null : '郑州再生资源回收有限公司',
+  bidPrice: reviewStatus === 10 ? null : Math.round(price * 1.12),
+  documents: { auctionReport: reviewStatus === 10 ? null : doc('竞拍工作报告.pdf', 6), reviewResultFile: null, reviewResultNotice: null, reviewInvalidExplain: null },
+  ...extra,
+});
+
+const SEED: DemoAuction[] = [
+  seed('ar20261220001', 'FJCZ-2026-1210-005', '报废装载机', '柳工 ZL50CN', 3.0, '台', 68000, 2, {
+    projectUnitId: '112',
+    projectUnitName: '洛阳东站改造项目部',
+    recoveryId: 'wa20261210005',
+  }),
+  seed('ar20261219005', 'FJCZ-2026-1119-005', '废旧钢筋', 'HRB400 Φ12-25', 42.5, '吨', 2280, 2, { dealResult: null }),
+  seed('ar20261222003', 'FJCZ-2026-1122-003', '报废挖掘机', '卡特 320D', 2.0, '台', 125000, 10),
+  seed('ar20261205002', 'FJCZ-2026-1105-002', '废旧钢模板', '定型钢模 1.5m×1.2m', 38.0, '吨', 2100, 1, {
+    dealResult: 0,
+    documents: {
+      auctionReport: doc('竞拍工作报告.pdf', 6),
+      reviewResultFile: doc('定标审核意见表.pdf', 7),
+      reviewResultNotice: doc('处置结果通知书.pdf', 8),
+      reviewInvalidExplain: null,
+    },
+  }),
+  seed('ar20261128004', 'FJCZ-2026-1028-004', '废旧轮胎', '工程轮胎 23.5-25', 120.0, '条', 320, 4, { dealResult: 1, entpName: null, bidPrice: null }),
+  seed('ar20261115006', 'FJCZ-2026-1015-006', '废旧电缆', 'YJV 3×95+1×50', 860.0, '米', 38, 3, {
+    dealResult: 2,
+    branchUnitId: '12',
+    branchUnitName: '第二工程分局',
+    projectUnitId: '',
+    projectUnitName: '',
+  }),
+];
+
+interface AuctionState {
+  auctions: DemoAuction[];
+  uploads: Map<string, { type: string; bytes: ArrayBuffer }>;
+}
+
+const auctionState = (): AuctionState => state.areas.get('auction') as AuctionState;
+const text = (c: Context, key: string) => (c.req.query(key) ?? '').trim();
+const num = (c: Context, key: string, fallback: number) => {
+  const n = Number(c.req.query(key));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+};
+
+const fileEntry = (a: DemoAuction, kind: string, name: string, url: string) => ({
+  id: a.id + '-' + kind,
+  businessType: kind,
+  businessId: a.recoveryId,
+  fileName: name,
+  fileSuffix: name.split('.').pop() ?? '',
+  fileUrl: url,
+  createAt: a.createAt,
+  createById: 'u1003',
+  createByName: a.createByName,
+  deleted: 0,
+  remark: null,
+  fileRealUrl: url,
+});
+
+function record(a: DemoAuction) {
+  const d = a.documents;
+  const total = a.bidPrice === null ? null : Math.round(a.bidPrice * a.num * 100) / 100 + 0.0;
+  return {
+    id: a.id,
+    recoveryCode: a.recoveryCode,
+    recoveryName: a.recoveryName,
+    createByName: a.createByName,
+    createById: 'u1003',
+    createAt: a.createAt,
+    updataAt: a.createAt,
+    recoveryStatus: 1,
+    recoveryNoticeName: null,
+    recoveryNoticeUrl: null,
+    branchUnitName: a.branchUnitName,
+    branchUnitId: a.branchUnitId,
+    projectUnitName: a.projectUnitName,
+    projectUnitId: a.projectUnitId,
+    deleted: 0,
+    biddingMode: '公开竞拍',
+    presetBiddingMode: '公开竞拍',
+    openTime: null,
+    expectOpenTime: null,
+    deptId: a.projectUnitId || a.branchUnitId,
+    statusMessage: '审批通过',
+    province: '河南省',
+    city: '郑州市',
+    country: '金水区',
+    loadingAuditorsJson: null,
+    auctionPlatform: 'HNGGZY',
+    inquiryUnit: a.projectUnitName || a.branchUnitName,
+    inquiryDate: a.createAt.slice(0, 10),
+    contactUser: a.createByName,
+    contactPhone: '13838201234',
+    email: 'lijianye@quz-demo.cn',
+    budgetPrice: Math.round(a.num * a.price * 100) / 100,
+    address: '河南省郑州市金水区',
+    type: '1',
+    recoveryStatusString: '审批通过',
+    auctionPlatformName: '河南省公共资源交易中心',
+    spec: a.spec,
+    totalNum: a.num,
+    reviewStatus: a.reviewStatus,
+    reviewStatusString: STATUS_TEXT[a.reviewStatus],
+    recoveryItemList: [
+      { id: a.id + '-i0', recoveryId: a.recoveryId, name: a.itemName, num: a.num, unit: a.unit, price: a.price, totalPrice: Math.round(a.num * a.price * 100) / 100, spec: a.spec },
+    ],
+    reviewId: a.id,
+    recoveryId: a.recoveryId,
+    entpName: a.entpName,
+    totalPrice: total,
+    price: a.bidPrice,
+    unit: a.unit,
+    auctionReportName: d.auctionReport?.name ?? null,
+    auctionReportUrl: d.auctionReport?.key ?? null,
+    auctionReportRealUrl: d.auctionReport?.url ?? null,
+    reviewResultFileName: d.reviewResultFile?.name ?? null,
+    reviewResultFileUrl: d.reviewResultFile?.key ?? null,
+    reviewResultFileRealUrl: d.reviewResultFile?.url ?? null,
+    reviewResultNoticeName: d.reviewResultNotice?.name ?? null,
+    reviewResultNoticeUrl: d.reviewResultNotice?.key ?? null,
+    reviewResultNoticeRealUrl: d.reviewResultNotice?.url ?? null,
+    reviewInvalidExplainName: d.reviewInvalidExplain?.name ?? null,
+    reviewInvalidExplainUrl: d.reviewInvalidExplain?.key ?? null,
+    reviewInvalidExplainRealUrl: d.reviewInvalidExplain?.url ?? null,
+    dealResult: a.dealResult,
+    itemName: a.itemName,
+  };
+}
+
+function detail(a: DemoAuction) {
+  return {
+    ...record(a),
+    fileList: {
+      recovery_file: [fileEntry(a, 'recovery_file', '处置物资清单.xlsx', '/demo-files/disposal-list.xlsx')],
+      attorney_form: [fileEntry(a, 'attorney_form', '拍卖委托处置单.svg', '/demo-files/doc-2.svg')],
+      recovery_application: [fileEntry(a, 'recovery_application', '处理申请报告与批复.svg', '/demo-files/doc-3.svg')],
+      recovery_img: [1, 2, 3].map((n) => fileEntry(a, 'recovery_img', '现场照片' + n + '.svg', '/demo-files/scrap-' + n + '.svg')),
+    },
+  };
+}
+
+function matching(c: Context): DemoAuction[] {
+  const unitId = text(c, 'unitId');
+  const keyword = text(c, 'keyword');
+  return auctionState().auctions.filter(
+    (a) =>
+      (unitId === '' || unitId === ROOT_UNIT_ID || a.branchUnitId === unitId || a.projectUnitId === unitId) &&
+      (keyword === '' || a.recoveryCode.includes(keyword) || a.itemName.includes(keyword)),
+  );
+}
+
+const TAB_STATUS: Record<string, number | null> = { '0': null, '10': 10, '2': 2, '1': 1, '4': 4, '3': 3 };
+
+export function registerAuction(app: Hono): void {
+  onReset(() => {
+    state.areas.set('auction', { auctions: SEED.map((a) => ({ ...a, documents: { ...a.documents } })), uploads: new Map() } satisfies AuctionState);
+  });
+
+  app.get(
+    '/quenlar/recovery-auction-review/page/num',
+    withCaller((c) => {
+      const rows = matching(c);
+      const n = (s: number) => rows.filter((a) => a.reviewStatus === s).length;
+      return c.json(ok({ allCount: rows.length, waitAuctionCount: n(10), waitReviewCount: n(2), overCount: n(1), flowCount: n(4), clossCount: n(3) }));
+    }),
+  );
+
+  app.get(
+    '/quenlar/recovery-auction-review/page',
+    withCaller((c) => {
+      const status = TAB_STATUS[text(c, 'tabType')] ?? null;
+      const rows = matching(c)
+        .filter((a) => status === null || a.reviewStatus === status)
+        .map(record);
+      return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
+    }),
+  );
+
+  app.post(
+    '/quenlar/recovery-auction-review/deal',
+    withCaller(async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const a = auctionState().auctions.find((x) => x.id === body.reviewId);
+      if (!a) return c.json(fail('该竞拍记录不存在'));
+      if (a.reviewStatus !== 2) return c.json(fail('该竞拍已处理'));
+      const result = body.dealResult;
+      if (result !== '0' && result !== '1' && result !== '2') return c.json(fail('请选择处置结果'));
+      const slot = (nameKey: string, urlKey: string) =>
+        typeof body[urlKey] === 'string' && body[urlKey] !== ''
+          ? { name: String(body[nameKey] ?? ''), key: body[urlKey] as string, url: '/demo-files/uploads/' + encodeURIComponent(body[urlKey] as string) }
+          : null;
+      const file = slot('reviewResultFileName', 'reviewResultFileUrl');
+      const notice = slot('reviewResultNoticeName', 'reviewResultNoticeUrl');
+      if (result === '0' && (!file || !notice)) return c.json(fail('请上传定标审核意见表和处置结果通知书'));
+      a.documents.reviewResultFile = file;
+      a.documents.reviewResultNotice = notice;
+      a.documents.reviewInvalidExplain = slot('reviewInvalidExplainName', 'reviewInvalidExplainUrl');
+      a.dealResult = Number(result);
+      a.reviewStatus = result === '0' ? 1 : result === '1' ? 4 : 3;
+      if (result !== '0') {
+        a.entpName = result === '1' ? null : a.entpName;
+      }
+      return c.json(ok(null, '提交成功'));
+    }),
+  );
+
+  app.get(
+    '/quenlar/recovery-auction-review/:id',
+    withCaller((c) => {
+      const a = auctionState().auctions.find((x) => x.id === c.req.param('id'));
+      return c.json(a ? ok(detail(a)) : fail('该竞拍记录不存在'));
+    }),
+  );
+
+  app.post(
+    '/quenlar/util/upload',
+    withCaller(async (c) => {
+      const file = (await c.req.formData().catch(() => null))?.get('file');
+      if (!file || typeof file === 'string') return c.json(fail('请选择文件'));
+      const uploads = auctionState().uploads;
+      const key = 'recovery/upload/' + (uploads.size + 1) + '-' + file.name;
+      uploads.set(key, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() });
+      return c.json(ok({ key, url: '/demo-files/uploads/' + encodeURIComponent(key) }, '上传成功'));
+    }),
+  );
+
+  app.get('/demo-files/uploads/:key', (c) => {
+    const f = auctionState().uploads.get(decodeURIComponent(c.req.param('key') ?? ''));
+    return f ? c.body(f.bytes, 200, { 'Content-Type': f.type }) : c.text('文件不存在', 404);
+  });
+}

@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enterByApi, watchConsole } from './helpers';
+
+test.use({
+  userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+});
+
+const top = (page: Page) => page.locator('.quz-route').last();
+const route = (page: Page, name: string) => page.locator(`.quz-route[data-route="${name}"]`);
+const shownTab = (page: Page) => route(page, 'OpenAuctionPage').locator('[role=tabpanel]:not([hidden])');
+
+async function uploadDocument(page: Page, slot: string, name: string) {
+  const row = route(page, 'OpenAuctionInfoPage').getByTestId('slot-' + slot);
+  await row.getByText('上传', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.adm-action-sheet').getByText('文件选择').click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
+  await expect(row.getByText('重新上传')).toBeVisible();
+}
+
+test('a reviewer records a deal with its documents and the counts change', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterByApi(page);
+  await route(page, 'home').getByRole('button', { name: '废旧处置' }).click();
+  await route(page, 'WasteDisposePage').getByRole('button', { name: '公开竞拍' }).click();
+  const tabs = route(page, 'OpenAuctionPage');
+  await expect(top(page)).toHaveAttribute('data-route', 'OpenAuctionPage');
+  await expect(tabs.getByText('全部(6)')).toBeVisible();
+  await expect(tabs.getByText('待评审(2)')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h5-auction-tabs.png' });
+
+  await tabs.getByText('待评审(2)').click();
+  await shownTab(page).getByText('报废装载机').click();
+  const detail = route(page, 'OpenAuctionInfoPage');
+  await expect(detail.getByText('报废装载机公开竞拍处置')).toBeVisible();
+  await expect(detail.getByText('洛阳东站改造项目部')).toBeVisible();
+
+  await detail.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('请选择处置结果')).toBeVisible();
+  await detail.getByLabel('处置成交').check();
+  await detail.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('请上传废旧物资处理定标审核意见表')).toBeVisible();
+  await uploadDocument(page, '废旧物资处理定标审核意见表', '定标审核意见表.pdf');
+  await uploadDocument(page, '处置结果通知书', '处置结果通知书.pdf');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/h5-auction-detail.png', fullPage: true });
+  await detail.getByText('提交', { exact: true }).click();
+
+  await expect(top(page)).toHaveAttribute('data-route', 'OpenAuctionPage');
+  await expect(tabs.getByText('待评审(1)')).toBeVisible();
+  await expect(tabs.getByText('已成交(2)')).toBeVisible();
+  await tabs.getByText('已成交(2)').click();
+  await shownTab(page).getByText('报废装载机').click();
+  await expect(route(page, 'OpenAuctionInfoPage').getByText('处置成交')).toBeVisible();
+  await expect(route(page, 'OpenAuctionInfoPage').getByText('处置结果通知书')).toBeVisible();
+  expect(errors).toEqual([]);
+});
