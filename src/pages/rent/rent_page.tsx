@@ -5,7 +5,7 @@ import { Nav } from '../../utils/navigator';
 import { Util } from '../../utils/util';
 import { Log } from '../../utils/log';
 import { MyToast } from '../../utils/toast';
-import { AppIcon } from '../../utils/app_icons';
+import { RentIcon } from './rent_icons';
 import { ArrowDropDownIcon } from '../../utils/material_icons';
 import { chooseUnit } from '../../utils/unit_filter';
 import { Pages } from '../../config/pages';
@@ -92,7 +92,7 @@ export function RentPage() {
           {tiles.map((t) => (
             <div key={t.name} className="quz-rent-tile" role="button" tabIndex={0} onClick={() => onTile(t)}>
               <span className="quz-rent-tile-icon" style={{ background: t.color }}>
-                <AppIcon code={t.icon} size={30} color="#FFFFFF" />
+                <RentIcon code={t.icon} size={30} color="#FFFFFF" />
               </span>
               <span style={textStyleF15}>{t.name}</span>
             </div>

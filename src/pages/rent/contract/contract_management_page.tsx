@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
-import { AppIcon } from '../../../utils/app_icons';
+import { RentIcon } from '../rent_icons';
 import { usePagedList, pageOf } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';
 import { TabPages } from '../../../utils/page_patterns';
@@ -61,7 +61,7 @@ export function ContractManagementPage(props: ContractManagementPageProps) {
                 void Nav.push(<ContractStandingPage unitId={unit.unitId} unitName={unit.unitName} />, { name: 'ContractStandingPage' })
               }
             >
-              <AppIcon code={59243} size={24} color="#FFFFFF" />
+              <RentIcon code={59243} size={24} color="#FFFFFF" />
             </span>
           ) : null
         }

@@ -10,7 +10,7 @@ import { Util } from '../../../utils/util';
 import { Log } from '../../../utils/log';
 import { MyToast } from '../../../utils/toast';
 import { NoData } from '../../../utils/no_data';
-import { AppIcon } from '../../../utils/app_icons';
+import { RentIcon } from '../rent_icons';
 import { BottomText } from '../../../utils/bottom_text';
 import { ForwardIcon } from '../../../utils/material_icons';
 import { JsonTables } from '../../../utils/json_tables';
@@ -302,7 +302,7 @@ export function ProjectManagementInfoOneNewPage({ bidTotalId, unitId, unitName }
       <div className="quz-page-body quz-project">
         {offer.rejectTip ? (
           <div className="quz-project-reject" style={textStyleF15}>
-            <AppIcon code={60267} size={18} color="#007AFF" />
+            <RentIcon code={60267} size={18} color="#007AFF" />
             <span>您的立项审批已被驳回，请到PC端修改后重新提交</span>
             <span
               role="button"
@@ -312,7 +312,7 @@ export function ProjectManagementInfoOneNewPage({ bidTotalId, unitId, unitName }
                 setShowRejectTip(false);
               }}
             >
-              <AppIcon code={60278} size={18} color="#007AFF" />
+              <RentIcon code={60278} size={18} color="#007AFF" />
             </span>
           </div>
         ) : null}
