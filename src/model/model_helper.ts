@@ -23,6 +23,8 @@ export interface FieldSpec<T> {
   readonly plain: boolean;
   read(value: unknown, where: string): T;
   write(value: T): unknown;
+  /** The element kind of a list, the model of a record. */
+  readonly of?: () => Model<any> | FieldSpec<any>;
 }
 
 export interface LocalSpec<T> {
@@ -34,6 +36,8 @@ type AnySpec = FieldSpec<any> | LocalSpec<any>;
 
 export interface Model<T> {
   readonly modelName: string;
+  /** The declared fields, in key order. */
+  readonly fields: Readonly<Record<string, FieldSpec<any> | LocalSpec<any>>>;
   fromJson(json: unknown): T;
   toJson(value: T): JsonMap;
   /** A record with every field empty and local fields at their start values. */
@@ -97,6 +101,7 @@ export const f = {
     return {
       kind: 'list',
       plain: false,
+      of: () => resolve(element),
       read(value, where) {
         if (!Array.isArray(value)) throw new ModelReadError(`${where}: expected a list, got ${describe(value)}`);
         const spec = resolve(element);
@@ -112,6 +117,7 @@ export const f = {
     return {
       kind: 'record',
       plain: false,
+      of: () => resolve(model) as Model<T>,
       read(value, where) {
         const m = resolve(model) as Model<T>;
         if (!isMap(value)) throw new ModelReadError(`${where}: expected a map, got ${describe(value)}`);
@@ -152,6 +158,7 @@ export function defineModel<F extends Record<string, AnySpec>>(name: string, fie
   };
   return {
     modelName: name,
+    fields,
     empty: make,
     fromJson(json: unknown): ModelOf<F> {
       if (!isMap(json)) throw new ModelReadError(`${name}: expected a map, got ${describe(json)}`);

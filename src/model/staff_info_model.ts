@@ -68,6 +68,7 @@ const UserWrite = defineModel('User', {
 /** The member record: read in the reply's key order, written back in the server's order. */
 export const User = {
   modelName: 'User',
+  fields: UserRead.fields,
   fromJson: UserRead.fromJson,
   toJson: (u: User) => UserWrite.toJson(u),
   empty: UserRead.empty,
