@@ -2,11 +2,11 @@
 import { lazyPage, type RouteTable } from '../page_route';
 
 export const rentIotRoutes = {
-  EndorseTemplatePage: lazyPage(() => import('../../pages/rent/local/endorse_template_page'), 'EndorseTemplatePage'),
-  SearchEndorseTemplatePage: lazyPage(() => import('../../pages/rent/local/search_endorse_template_page'), 'SearchEndorseTemplatePage'),
-  BindRentDeviceBoxPage: lazyPage(() => import('../../pages/rent/local/bind_rent_device_box_page'), 'BindRentDeviceBoxPage'),
-  ChooseContractDevicePage: lazyPage(() => import('../../pages/rent/local/choose_contract_device_page'), 'ChooseContractDevicePage'),
-  EquipmentRunListPage: lazyPage(() => import('../../pages/rent/run/equipment_run_list_page'), 'EquipmentRunListPage'),
-  EquipmentRunInfoPage: lazyPage(() => import('../../pages/rent/run/equipment_run_info_page'), 'EquipmentRunInfoPage'),
-  WebViewEquipmentRunPage: lazyPage(() => import('../../pages/rent/run/webview_equipment_run_page'), 'WebViewEquipmentRunPage'),
+  EndorseTemplatePage: lazyPage(() => import('../../pages/rent/local'), 'EndorseTemplatePage'),
+  SearchEndorseTemplatePage: lazyPage(() => import('../../pages/rent/local'), 'SearchEndorseTemplatePage'),
+  BindRentDeviceBoxPage: lazyPage(() => import('../../pages/rent/local'), 'BindRentDeviceBoxPage'),
+  ChooseContractDevicePage: lazyPage(() => import('../../pages/rent/local'), 'ChooseContractDevicePage'),
+  EquipmentRunListPage: lazyPage(() => import('../../pages/rent/run'), 'EquipmentRunListPage'),
+  EquipmentRunInfoPage: lazyPage(() => import('../../pages/rent/run'), 'EquipmentRunInfoPage'),
+  WebViewEquipmentRunPage: lazyPage(() => import('../../pages/rent/run'), 'WebViewEquipmentRunPage'),
 } satisfies RouteTable;

@@ -2,8 +2,8 @@
 import { lazyPage, type RouteTable } from '../page_route';
 
 export const upkeepRoutes = {
-  YearCheckPage: lazyPage(() => import('../../pages/vehicle/upkeep/year_check_page'), 'YearCheckPage'),
-  MaintainManagementPage: lazyPage(() => import('../../pages/vehicle/upkeep/maintain_management_page'), 'MaintainManagementPage'),
-  BreakRulesManagePage: lazyPage(() => import('../../pages/vehicle/upkeep/break_rules_manage_page'), 'BreakRulesManagePage'),
-  BreakRulesInfoPage: lazyPage(() => import('../../pages/vehicle/upkeep/break_rules_info_page'), 'BreakRulesInfoPage'),
+  YearCheckPage: lazyPage(() => import('../../pages/vehicle/upkeep'), 'YearCheckPage'),
+  MaintainManagementPage: lazyPage(() => import('../../pages/vehicle/upkeep'), 'MaintainManagementPage'),
+  BreakRulesManagePage: lazyPage(() => import('../../pages/vehicle/upkeep'), 'BreakRulesManagePage'),
+  BreakRulesInfoPage: lazyPage(() => import('../../pages/vehicle/upkeep'), 'BreakRulesInfoPage'),
 } satisfies RouteTable;

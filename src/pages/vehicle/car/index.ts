@@ -1,0 +1,3 @@
+// The pages of this area that other areas open by name; the route table loads the area through
+// this file, so the area comes as one chunk.
+export { CarManagementPage } from './car_management_page';
