@@ -1,11 +1,9 @@
-import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { AppIcon, hasGlyph } from '../../../utils/app_icons';
-import { TabPages } from '../../../utils/page_patterns';
 import { useConsumer } from '../../../config/provider_manager';
 import { ProjectStatusModel } from '../../../view_model/project_status_model';
-import { TabFilterBar, currentYear, useTabFilter } from '../usecar/period_filter';
+import { FilteredTabs, currentYear, useTabFilter } from '../usecar/period_filter';
 import { useStickyPermission } from '../usecar/usecar_parts';
 import { useApplyGate } from '../usecar/use_car_apply_page';
 import { CarDispatchBodyPage } from './car_dispatch_body_page';
@@ -25,11 +23,9 @@ export interface CarDispatchPageProps {
 export function CarDispatchPage({ unitName, unitId }: CarDispatchPageProps) {
   const counts = useConsumer(ProjectStatusModel);
   const filter = useTabFilter(() => ({ unitId: unitId ?? '', unitName: unitName ?? '', ...currentYear() }));
-  const [tab, setTab] = useState(0);
   const recordList = useStickyPermission('isCarApplyRecordList');
   const addRecord = useStickyPermission('isAddCarApplyRecord');
   const add = useApplyGate(() => void Nav.push(<CreateUserCarRecordPage />, { name: 'CreateUserCarRecordPage' }));
-  const start = { unitId: filter.unitId, period: filter.period };
 
   return (
     <div className="quz-page">
@@ -57,21 +53,16 @@ export function CarDispatchPage({ unitName, unitId }: CarDispatchPageProps) {
       >
         用车安排
       </NavBar>
-      <div className="quz-page-body quz-fill-column quz-uc-tabwrap">
-        <TabFilterBar
-          filter={filter}
-          onSearch={() => void Nav.push(<SearchDispatchListPage type={String(tab)} unitId={filter.unitId} />, { name: 'SearchDispatchListPage' })}
-        />
-        <TabPages
-          index={tab}
-          onChange={setTab}
-          tabs={[
-            { title: '全部', count: counts.dispatchAllStatus, body: <CarDispatchBodyPage type="0" filter={start} /> },
-            { title: '进行中', count: counts.dispatchGoingNum, body: <CarDispatchBodyPage type="1" filter={start} /> },
-            { title: '已完成', count: counts.dispatchDoneNum, body: <CarDispatchBodyPage type="2" filter={start} /> },
-          ]}
-        />
-      </div>
+      <FilteredTabs
+        filter={filter}
+        tabs={[
+          { title: '全部', count: counts.dispatchAllStatus },
+          { title: '进行中', count: counts.dispatchGoingNum },
+          { title: '已完成', count: counts.dispatchDoneNum },
+        ]}
+        body={(type, start) => <CarDispatchBodyPage type={type} filter={start} />}
+        onSearch={(type) => void Nav.push(<SearchDispatchListPage type={type} unitId={filter.unitId} />, { name: 'SearchDispatchListPage' })}
+      />
     </div>
   );
 }

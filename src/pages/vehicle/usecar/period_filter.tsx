@@ -2,7 +2,7 @@
 // The tab page keeps the filter and announces every change on the event bus ("单位", "year",
 // "yearMonth", "timeString"); each list body starts with the page's current filter and follows the
 // announcements, so a body shown later lists what the label says.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import ActionSheet from 'antd-mobile/es/components/action-sheet';
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import dayjs from 'dayjs';
@@ -14,6 +14,7 @@ import { Log } from '../../../utils/log';
 import { CLOSE_PAGE } from '../../../utils/page_patterns';
 import { Settings } from '../../../config/settings';
 import { textStyleF15 } from '../../../constants/style';
+import { TabPages } from '../../../utils/page_patterns';
 import './usecar.css';
 
 /** One period: exactly one of the three is in force; the other two are "" (or null before any pick). */
@@ -207,4 +208,28 @@ export function useBodyFilter(start: BodyFilter, reload: () => void): () => Body
     if (e.text === CLOSE_PAGE) reload();
   });
   return useCallback(() => ref.current, []);
+}
+
+export interface FilteredTabsProps {
+  filter: TabFilter;
+  /** The tab titles with their counters. */
+  tabs: Array<{ title: string; count: number }>;
+  /** The list body of a tab ("0", "1", "2"), built with the page's filter of the moment. */
+  body: (type: string, start: BodyFilter) => ReactNode;
+  /** Opens the search with the selected tab's type. */
+  onSearch: (type: string) => void;
+  /** The filter bar over the tab strip (else between the strip and the lists). */
+  barFirst?: boolean;
+}
+
+/** The counted tabs of a vehicle list page with its filter bar. */
+export function FilteredTabs({ filter, tabs, body, onSearch, barFirst }: FilteredTabsProps) {
+  const [tab, setTab] = useState(0);
+  const start: BodyFilter = { unitId: filter.unitId, period: filter.period };
+  return (
+    <div className={'quz-page-body quz-fill-column' + (barFirst ? '' : ' quz-uc-tabwrap')}>
+      <TabFilterBar filter={filter} onSearch={() => onSearch(String(tab))} />
+      <TabPages index={tab} onChange={setTab} tabs={tabs.map((t, i) => ({ title: t.title, count: t.count, body: body(String(i), start) }))} />
+    </div>
+  );
 }

@@ -1,17 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import Dialog from 'antd-mobile/es/components/dialog';
 import FloatingBubble from 'antd-mobile/es/components/floating-bubble';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Log } from '../../../utils/log';
-import { TabPages } from '../../../utils/page_patterns';
 import { useConsumer } from '../../../config/provider_manager';
 import { ProjectStatusModel } from '../../../view_model/project_status_model';
 import { DioDao } from '../../../dao/dio_dao';
 import { USE_CAR_PATHS } from '../../../dao/usecar_dao';
 import { SUCCESS_CODE, isSessionLost } from '../../../model/success_model';
 import { textStyleF15, textStyleF18 } from '../../../constants/style';
-import { TabFilterBar, currentYear, useTabFilter } from './period_filter';
+import { FilteredTabs, currentYear, useTabFilter } from './period_filter';
 import { UseCarApplyBodyPage } from './use_car_apply_body_page';
 import { SearchUseCarListPage } from './search_use_car_list_page';
 import { CreateUserCarApplyPage } from './create_use_car_apply_page';
@@ -64,10 +63,8 @@ export interface UseCarApplyPageProps {
 export function UseCarApplyPage({ unitName, unitId }: UseCarApplyPageProps) {
   const counts = useConsumer(ProjectStatusModel);
   const filter = useTabFilter(() => ({ unitId: unitId ?? '', unitName: unitName ?? '', ...currentYear() }));
-  const [tab, setTab] = useState(0);
   const canAdd = useStickyPermission('isAddCarApply');
   const gate = useApplyGate();
-  const start = { unitId: filter.unitId, period: filter.period };
 
   return (
     <div className="quz-page">
@@ -83,21 +80,16 @@ export function UseCarApplyPage({ unitName, unitId }: UseCarApplyPageProps) {
       >
         用车申请
       </NavBar>
-      <div className="quz-page-body quz-fill-column quz-uc-tabwrap">
-        <TabFilterBar
-          filter={filter}
-          onSearch={() => void Nav.push(<SearchUseCarListPage type={String(tab)} unitId={filter.unitId} />, { name: 'SearchUseCarListPage' })}
-        />
-        <TabPages
-          index={tab}
-          onChange={setTab}
-          tabs={[
-            { title: '我发起的', count: counts.applySelfTabNum, body: <UseCarApplyBodyPage type="0" filter={start} /> },
-            { title: '待审批的', count: counts.applyWaitAuditNum, body: <UseCarApplyBodyPage type="1" filter={start} /> },
-            { title: '已审批的', count: counts.applyAuditedNum, body: <UseCarApplyBodyPage type="2" filter={start} /> },
-          ]}
-        />
-      </div>
+      <FilteredTabs
+        filter={filter}
+        tabs={[
+          { title: '我发起的', count: counts.applySelfTabNum },
+          { title: '待审批的', count: counts.applyWaitAuditNum },
+          { title: '已审批的', count: counts.applyAuditedNum },
+        ]}
+        body={(type, start) => <UseCarApplyBodyPage type={type} filter={start} />}
+        onSearch={(type) => void Nav.push(<SearchUseCarListPage type={type} unitId={filter.unitId} />, { name: 'SearchUseCarListPage' })}
+      />
       {canAdd ? (
         <FloatingBubble
           axis="xy"
