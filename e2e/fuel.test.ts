@@ -99,3 +99,55 @@ test('abnormal warnings: the unit\'s warnings, searched by plate', async ({ page
   await expect(top(page).getByText('当前共有 1 条异常信息')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('reminders: create one with a type, receivers and equipment, read it, add a receiver and delete it', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openGridTile(page, '异常提醒');
+  await top(page).getByText('设置提醒', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AbnormalAddListPage');
+  await expect(top(page).locator('.quz-abnormal-row')).toHaveCount(2);
+
+  await top(page).getByRole('button', { name: '设置提醒' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AddAbnormalPage');
+  const form = top(page);
+  await expect(form.getByRole('button', { name: '异常类型' })).toContainText('驶出电子围栏');
+  await form.getByRole('button', { name: '信息接受人' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ChooseAbnormalPersonListPage');
+  const tick = (name: string) => top(page).locator('.quz-iot-check-row', { hasText: name }).getByRole('checkbox');
+  await tick('王芳').click();
+  await tick('李卫东').click();
+  await page.screenshot({ path: '/tmp/h8-reminder-chooser.png' });
+  await top(page).getByText('确定', { exact: true }).click();
+  await expect(form.getByRole('button', { name: '信息接受人' })).toContainText('王芳，李卫东');
+  await form.getByRole('button', { name: '绑定设备' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ChooseAbnormalVehicleListPage');
+  await tick('豫A·9C640').click();
+  await top(page).getByText('确定', { exact: true }).click();
+  await expect(form.getByRole('button', { name: '绑定设备' })).toContainText('豫A·9C640');
+  await page.screenshot({ path: '/tmp/h8-reminder-form.png' });
+  await form.getByText('确定', { exact: true }).click();
+
+  await expect(top(page)).toHaveAttribute('data-route', 'AbnormalAddListPage');
+  const row = top(page).locator('.quz-abnormal-row', { hasText: '王芳,李卫东' });
+  await expect(row).toContainText('1台/套');
+  await row.click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AbnormalInfoPage');
+  await expect(top(page).getByText('2人')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h8-reminder-details.png' });
+
+  await top(page).getByText('查看接受人').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AbnormalPersonListPage');
+  await top(page).getByText('添加接受人').click();
+  await tick('张建国').click();
+  await top(page).getByText('确定', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AbnormalPersonListPage');
+  await expect(top(page).getByText('张建国')).toBeVisible();
+  await top(page).locator('.adm-nav-bar-back').click();
+  await expect(top(page).getByText('3人')).toBeVisible();
+
+  await top(page).getByText('删除预警').click();
+  await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AbnormalAddListPage');
+  await expect(top(page).locator('.quz-abnormal-row')).toHaveCount(2);
+  expect(errors).toEqual([]);
+});

@@ -48,4 +48,22 @@ describe('the fuel area of the demo server', () => {
     expect((await w('unitId=111&appSearch=')).obj.total).toBe(3);
     expect((await w('unitId=&appSearch=豫C')).obj.records[0].vehicleInfo.licenseNum).toBe('豫C·8K305');
   });
+
+  it('a reminder needs a type, receivers and equipment; its lists and counts follow additions and removals', async () => {
+    const token = await login();
+    const body = { abnormalTypeId: '3', bindVehicles: ['rv-2001'], receivers: ['u1004'] };
+    for (const bad of [{ abnormalTypeId: '' }, { receivers: [] }, { bindVehicles: [] }]) {
+      expect((await call('POST', '/quenlar/abnormal-remind', token, { ...body, ...bad })).code).not.toBe('20000000');
+    }
+    const made = await call('POST', '/quenlar/abnormal-remind', token, body);
+    const id = made.obj as string;
+    expect((await call('POST', '/quenlar/abnormal-receiver', token, { abnormalRemindId: id, receivers: ['u1001', 'u1004'] })).code).toBe('20000000');
+    const persons = await call('GET', '/quenlar/abnormal-receiver/list?pageNum=1&pageSize=20&abnormalRemindId=' + id, token);
+    expect(persons.obj).toMatchObject({ recevierCount: 2, bindVehicleCount: 1, total: 2 });
+    expect((await call('DELETE', '/quenlar/abnormal-receiver?id=' + persons.obj.records[0].id, token)).code).toBe('20000000');
+    const counts = await call('GET', '/quenlar/abnormal-bind-vehicle/list?abnormalRemindId=' + id, token);
+    expect(counts.obj).toMatchObject({ recevierCount: 1, bindVehicleCount: 1 });
+    expect((await call('DELETE', '/quenlar/abnormal-remind/' + id, token)).code).toBe('20000000');
+    expect((await call('GET', '/quenlar/abnormal-remind?id=' + id, token)).code).not.toBe('20000000');
+  });
 });

@@ -25,9 +25,20 @@ interface DemoOilRecord {
   receiptKey: string | null;
 }
 
+interface DemoReminder {
+  id: string;
+  typeId: number;
+  createTime: string;
+  createUserName: string;
+  unitId: string;
+}
+
 interface FuelState {
   records: DemoOilRecord[];
   nextId: number;
+  reminders: DemoReminder[];
+  receivers: Array<{ id: string; remindId: string; userId: string }>;
+  bindings: Array<{ id: string; remindId: string; rentVehicleId: string }>;
 }
 
 const KEY = 'fuel';
@@ -42,7 +53,61 @@ const seedRecords = (): DemoOilRecord[] => [
   { id: 5006, vehicleId: 'rv-2004', capacity: '60', fuelType: '92#汽油', addTime: '2026-12-15', createAt: '2026-12-15 08:30:00', createBy: 'u1001', createByName: '张建国', receiptKey: null },
 ];
 
-onReset(() => state.areas.set(KEY, { records: seedRecords(), nextId: 6000 } satisfies FuelState));
+const TYPES = [
+  { id: 1, name: '驶出电子围栏' },
+  { id: 2, name: '终端离线' },
+  { id: 3, name: '油位异常' },
+  { id: 4, name: '夜间作业' },
+];
+
+/** Staff the reminder messages can go to. */
+const STAFF = [
+  { userId: 'u1001', userName: '张建国', tel: '13800138000', sex: 0, unitId: '111', deptName: '物资设备部' },
+  { userId: 'u1003', userName: '李卫东', tel: '13700137000', sex: 0, unitId: '111', deptName: '工程技术部' },
+  { userId: 'u1004', userName: '王芳', tel: '13600136000', sex: 1, unitId: '111', deptName: '安全质量部' },
+  { userId: 'u1005', userName: '赵志强', tel: '13500135000', sex: 0, unitId: '112', deptName: '物资设备部' },
+  { userId: 'u1006', userName: '陈静', tel: '13400134000', sex: 1, unitId: '11', deptName: '设备物资部' },
+];
+
+onReset(() =>
+  state.areas.set(KEY, {
+    records: seedRecords(),
+    nextId: 6000,
+    reminders: [
+      { id: 'ar-801', typeId: 1, createTime: '2026-11-05 09:30:00', createUserName: '张建国', unitId: '111' },
+      { id: 'ar-802', typeId: 2, createTime: '2026-12-01 14:00:00', createUserName: '张建国', unitId: '111' },
+    ],
+    receivers: [
+      { id: 'rc-1', remindId: 'ar-801', userId: 'u1001' },
+      { id: 'rc-2', remindId: 'ar-801', userId: 'u1003' },
+      { id: 'rc-3', remindId: 'ar-802', userId: 'u1001' },
+    ],
+    bindings: [
+      { id: 'bv-1', remindId: 'ar-801', rentVehicleId: 'rv-2001' },
+      { id: 'bv-2', remindId: 'ar-802', rentVehicleId: 'rv-2002' },
+      { id: 'bv-3', remindId: 'ar-802', rentVehicleId: 'rv-2005' },
+    ],
+  } satisfies FuelState),
+);
+
+function staffRow(p: (typeof STAFF)[number], i: number) {
+  const project = units.find((u) => u.deptId === p.unitId && u.parentsDeptId !== '1');
+  const branch = project ? units.find((u) => u.deptId === project.parentsDeptId) : units.find((u) => u.deptId === p.unitId);
+  return {
+    projectUnitName: project?.deptName ?? null, deptName: p.deptName, sex: p.sex, deptId: p.unitId + '-d', projectUnitId: project?.deptId ?? null,
+    userName: p.userName, userId: p.userId, createAt: '2025-03-01 09:00:00', imgUrl: null, tel: p.tel, id: 2000 + i,
+    branchUnitId: branch?.deptId ?? null, roleNames: '设备管理员', branchUnitName: branch?.deptName ?? null,
+  };
+}
+
+function reminderUnit(r: DemoReminder) {
+  const u = units.find((x) => x.deptId === r.unitId);
+  const project = u && u.parentsDeptId && u.parentsDeptId !== '1' ? u : undefined;
+  const branch = project ? units.find((x) => x.deptId === project.parentsDeptId) : u;
+  return { project, branch };
+}
+
+const newId = (prefix: string) => prefix + '-' + area().nextId++;
 
 const unitOf = (m: DemoMachine) => {
   const project = units.find((u) => u.deptId === m.projectUnitId);
@@ -232,6 +297,167 @@ export function registerFuel(app: Hono): void {
           };
         });
       return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
+    }),
+  );
+
+  // ── Reminder settings ──
+  const remindersOf = (c: Context) => {
+    const unitId = text(c, 'unitId');
+    const q = text(c, 'appSearch');
+    return area().reminders.filter((r) => {
+      const { project, branch } = reminderUnit(r);
+      if (unitId && project?.deptId !== unitId && branch?.deptId !== unitId) return false;
+      return !q || (TYPES.find((t) => t.id === r.typeId)?.name ?? '').includes(q);
+    });
+  };
+  const counts = (id: string) => ({
+    recevierCount: area().receivers.filter((x) => x.remindId === id).length,
+    bindVehicleCount: area().bindings.filter((x) => x.remindId === id).length,
+  });
+  app.get('/quenlar/abnormal-type/list', withCaller((c) => c.json(ok(TYPES))));
+  app.get(
+    '/quenlar/abnormal-remind/list',
+    withCaller((c) => {
+      const rows = remindersOf(c).map((r) => {
+        const { project, branch } = reminderUnit(r);
+        const names = area().receivers.filter((x) => x.remindId === r.id).map((x) => STAFF.find((p) => p.userId === x.userId)?.userName ?? '');
+        return {
+          id: r.id, branchUnitName: branch?.deptName ?? null, projectUnitName: project?.deptName ?? null,
+          abnormalTypeName: TYPES.find((t) => t.id === r.typeId)?.name ?? null, messageReceivers: names.join(','),
+          bindVehicleCount: counts(r.id).bindVehicleCount, createUserName: r.createUserName, createTime: r.createTime,
+        };
+      });
+      return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
+    }),
+  );
+  app.get(
+    '/quenlar/abnormal-remind',
+    withCaller((c) => {
+      const r = area().reminders.find((x) => x.id === text(c, 'id'));
+      if (!r) return c.json(fail('异常提醒不存在'));
+      const { project, branch } = reminderUnit(r);
+      return c.json(ok({
+        id: r.id, abnormalTypeId: r.typeId, createUser: 'u1001', createTime: r.createTime, branchUnitId: branch?.deptId ?? null, projectUnitId: project?.deptId ?? null,
+        abnormalTypeName: TYPES.find((t) => t.id === r.typeId)?.name ?? null, createUserName: r.createUserName, projectUnitName: project?.deptName ?? null,
+        branchUnitName: branch?.deptName ?? null, receivers: null, bindVehicles: null,
+      }));
+    }),
+  );
+  app.post(
+    '/quenlar/abnormal-remind',
+    withCaller(async (c, who) => {
+      const b = (await c.req.json().catch(() => ({}))) as { abnormalTypeId?: unknown; bindVehicles?: unknown; receivers?: unknown };
+      const typeId = Number(b.abnormalTypeId);
+      const people = Array.isArray(b.receivers) ? b.receivers.filter((x): x is string => typeof x === 'string') : [];
+      const vehicles = Array.isArray(b.bindVehicles) ? b.bindVehicles.filter((x): x is string => typeof x === 'string') : [];
+      if (!TYPES.some((t) => t.id === typeId)) return c.json(fail('请选择异常类型'));
+      if (people.length === 0) return c.json(fail('请选择信息接受人'));
+      if (vehicles.length === 0) return c.json(fail('请选择设备'));
+      const s = area();
+      const id = newId('ar');
+      s.reminders.push({ id, typeId, createTime: '2026-12-30 10:00:00', createUserName: who.user.userName, unitId: who.session.deptId });
+      for (const userId of people) s.receivers.push({ id: newId('rc'), remindId: id, userId });
+      for (const rentVehicleId of vehicles) s.bindings.push({ id: newId('bv'), remindId: id, rentVehicleId });
+      return c.json(ok(id, '保存成功'));
+    }),
+  );
+  app.delete(
+    '/quenlar/abnormal-remind/:id',
+    withCaller((c) => {
+      const s = area();
+      const id = c.req.param('id');
+      if (!s.reminders.some((r) => r.id === id)) return c.json(fail('异常提醒不存在'));
+      s.reminders = s.reminders.filter((r) => r.id !== id);
+      s.receivers = s.receivers.filter((x) => x.remindId !== id);
+      s.bindings = s.bindings.filter((x) => x.remindId !== id);
+      return c.json(ok(null, '删除成功'));
+    }),
+  );
+  app.get(
+    '/quenlar/abnormal-receiver/list',
+    withCaller((c) => {
+      const id = text(c, 'abnormalRemindId');
+      const rows = area().receivers.filter((x) => x.remindId === id).map((x) => {
+        const i = STAFF.findIndex((p) => p.userId === x.userId);
+        const p = staffRow(STAFF[i], i);
+        return { id: x.id, userName: p.userName, tel: p.tel, branchUnitName: p.branchUnitName, projectUnitName: p.projectUnitName, deptName: p.deptName, sex: p.sex, imgUrl: null, userId: p.userId };
+      });
+      return c.json(ok({ ...counts(id), ...page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20)) }));
+    }),
+  );
+  app.get(
+    '/quenlar/abnormal-bind-vehicle/list',
+    withCaller((c) => {
+      const id = text(c, 'abnormalRemindId');
+      const rows = area().bindings.filter((x) => x.remindId === id).map((x) => {
+        const m = machineById(x.rentVehicleId);
+        const u = m ? unitOf(m) : undefined;
+        return {
+          id: x.id, vehicleCode: m?.vehicleCode ?? null, licenseNum: m?.licenseNum ?? null, vehicleName: m?.vehicleName ?? null, vehicleSpecs: m?.vehicleSpecs ?? null,
+          branchUnitName: u?.branch?.deptName ?? null, projectUnitName: u?.project?.deptName ?? null, addr: m?.addr ?? null, isSelf: m?.isSelf ?? null, icon: m?.icon ?? null,
+        };
+      });
+      return c.json(ok({ ...counts(id), ...page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20)) }));
+    }),
+  );
+  app.delete(
+    '/quenlar/abnormal-receiver',
+    withCaller((c) => {
+      const s = area();
+      const before = s.receivers.length;
+      s.receivers = s.receivers.filter((x) => x.id !== text(c, 'id'));
+      return c.json(s.receivers.length < before ? ok(null, '删除成功') : fail('接受人不存在'));
+    }),
+  );
+  app.delete(
+    '/quenlar/abnormal-bind-vehicle',
+    withCaller((c) => {
+      const s = area();
+      const before = s.bindings.length;
+      s.bindings = s.bindings.filter((x) => x.id !== text(c, 'id'));
+      return c.json(s.bindings.length < before ? ok(null, '删除成功') : fail('设备不存在'));
+    }),
+  );
+  app.post(
+    '/quenlar/abnormal-receiver',
+    withCaller(async (c) => {
+      const b = (await c.req.json().catch(() => ({}))) as { abnormalRemindId?: unknown; receivers?: unknown };
+      const s = area();
+      const id = typeof b.abnormalRemindId === 'string' ? b.abnormalRemindId : '';
+      if (!s.reminders.some((r) => r.id === id)) return c.json(fail('异常提醒不存在'));
+      const people = Array.isArray(b.receivers) ? b.receivers.filter((x): x is string => typeof x === 'string') : [];
+      for (const userId of people) if (!s.receivers.some((x) => x.remindId === id && x.userId === userId)) s.receivers.push({ id: newId('rc'), remindId: id, userId });
+      return c.json(ok(null, '添加成功'));
+    }),
+  );
+  app.post(
+    '/quenlar/abnormal-bind-vehicle',
+    withCaller(async (c) => {
+      const b = (await c.req.json().catch(() => ({}))) as { abnormalRemindId?: unknown; vehicleIds?: unknown };
+      const s = area();
+      const id = typeof b.abnormalRemindId === 'string' ? b.abnormalRemindId : '';
+      if (!s.reminders.some((r) => r.id === id)) return c.json(fail('异常提醒不存在'));
+      const ids = Array.isArray(b.vehicleIds) ? b.vehicleIds.filter((x): x is string => typeof x === 'string') : [];
+      for (const v of ids) if (machineById(v) && !s.bindings.some((x) => x.remindId === id && x.rentVehicleId === v)) s.bindings.push({ id: newId('bv'), remindId: id, rentVehicleId: v });
+      return c.json(ok(null, '绑定成功'));
+    }),
+  );
+  app.get(
+    '/quenlar/employee/employees/remind',
+    withCaller((c) => {
+      const unitId = text(c, 'unitId');
+      const q = text(c, 'name');
+      const rows = STAFF.map(staffRow).filter((p) => (!unitId || p.projectUnitId === unitId || p.branchUnitId === unitId) && (!q || p.userName.includes(q) || p.tel.includes(q)));
+      return c.json(ok({ employees: page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20)) }));
+    }),
+  );
+  app.get(
+    '/quenlar/rent-vehicle-manage/list/remind',
+    withCaller((c) => {
+      const unitId = text(c, 'unitId');
+      const q = text(c, 'appSearch');
+      const rows = machines.filter((m) => inUnit(m, unitId)).filter((m) => !q || m.vehicleCode.includes(q) || (m.licenseNum ?? '').includes(q)).map(vehicleRecord);
+      return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20))));
     }),
   );
 

@@ -3,7 +3,7 @@
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
-import { Pages } from '../../../config/pages';
+import { AbnormalAddListPage } from './abnormal_add_list_page';
 import { usePagedList, pageOf } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';
 import { useUnitFilter } from '../../../utils/unit_filter';
@@ -44,7 +44,7 @@ export function AbnormalPage({ unitName, unitId }: { unitName: string; unitId: s
             className="quz-nav-action"
             role="button"
             style={textStyleF15}
-            onClick={() => void Pages.open('AbnormalAddListPage', { unitName: unit.unitName, unitId: unit.unitId })}
+            onClick={() => void Nav.push(<AbnormalAddListPage unitName={unit.unitName} unitId={unit.unitId} />, { name: 'AbnormalAddListPage' })}
           >
             设置提醒
           </span>

@@ -1,23 +1,22 @@
 // "录入加油记录": one refuelling of a machine — the machine, the fuel grade, the amount in litres, the
 // day and an optional receipt photo; "确定" checks and saves it, and the form closes with "成功".
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import Input from 'antd-mobile/es/components/input';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import Picker from 'antd-mobile/es/components/picker';
-import { Nav, useRoute } from '../../../utils/navigator';
+import { Nav } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';
 import { Util } from '../../../utils/util';
 import { WidthText } from '../../../utils/width_text';
 import { BottomText } from '../../../utils/bottom_text';
 import { filterNumberText } from '../../../utils/number_text_input_formatter';
-import { useErrorListener, usePageLoading, WRITE_SUCCESS } from '../../../utils/page_patterns';
-import { isOk, isSessionLost } from '../../../model/success_model';
+import { useErrorListener, usePageLoading, useWriteSuccess } from '../../../utils/page_patterns';
 import { FuelDao } from '../../../dao/fuel_dao';
 import type { OilCarItem } from '../../../model/oil_car_model';
 import { textStyleF15 } from '../../../constants/style';
 import { plateOrCode, takeReceipt } from './fuel_parts';
-import { PickRow } from '../map/iot_views';
+import { PickRow, readReply } from '../map/iot_views';
 import { dayText } from './fuel_period';
 import { ChooseOilCarPage } from './choose_oil_car_page';
 import './fuel.css';
@@ -50,8 +49,8 @@ export function oilBody(form: OilForm) {
 }
 
 export function AddOilPage() {
-  const route = useRoute();
   const loading = usePageLoading();
+  const submit = useWriteSuccess();
   useErrorListener();
   const [vehicle, setVehicle] = useState<OilCarItem | null>(null);
   const [grades, setGrades] = useState<Array<{ id: string; typeName: string }>>([]);
@@ -59,17 +58,13 @@ export function AddOilPage() {
   const [capacity, setCapacity] = useState('');
   const [addTime, setAddTime] = useState<string | null>(null);
   const [receipt, setReceipt] = useState<{ key: string | null; url: string }>({ key: null, url: '' });
-  const busy = useRef(false);
 
-  const getEnergy = async () => {
-    try {
-      const r = await FuelDao.getFuelTypes();
-      if (isOk(r)) setGrades((r.obj ?? []).map((e) => ({ id: e.code ?? '', typeName: e.name ?? '' })));
-      else if (!isSessionLost(r)) void MyToast.toast(r.msg);
-    } catch {
-      /* already reported */
-    }
-  };
+  const getEnergy = () =>
+    readReply(
+      () => FuelDao.getFuelTypes(),
+      (r) => setGrades((r.obj ?? []).map((e) => ({ id: e.code ?? '', typeName: e.name ?? '' }))),
+      (r) => r.msg,
+    );
   useEffect(() => {
     void getEnergy();
     // Once, when the form opens.
@@ -112,16 +107,7 @@ export function AddOilPage() {
       void MyToast.toast(fault);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const r = await loading.run(() => FuelDao.postOilRecord(oilBody(form)));
-      if (!r) return;
-      if (isOk(r)) route.close(WRITE_SUCCESS);
-      else void MyToast.toast(r.userInfo);
-    } finally {
-      busy.current = false;
-    }
+    await submit(() => FuelDao.postOilRecord(oilBody(form)));
   };
 
   const shown = receipt.key !== null && receipt.key !== '';

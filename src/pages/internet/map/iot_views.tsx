@@ -8,6 +8,8 @@ import { AppIcon } from '../../../utils/app_icons';
 import { SEARCH_GLYPH } from '../../../utils/search_field';
 import { WidthText } from '../../../utils/width_text';
 import { ForwardIcon } from '../../../utils/material_icons';
+import { MyToast } from '../../../utils/toast';
+import { isOk, isSessionLost, type ReadResult } from '../../../model/success_model';
 import { textStyleF13, textStyleF15 } from '../../../constants/style';
 import './iot_maps.css';
 
@@ -243,4 +245,23 @@ export function PickRow({
       <ForwardIcon size={14} />
     </div>
   );
+}
+
+/**
+ * Reads one reply: with the success code `onOk` takes it; any other code shows its text (its
+ * `userInfo`, or what `failText` picks); a session loss or a failed request (both already told)
+ * does nothing more.
+ */
+export async function readReply<M extends { code?: string; userInfo?: string }>(
+  request: () => Promise<ReadResult<M>>,
+  onOk: (reply: M) => void,
+  failText: (reply: M) => string | undefined = (r) => r.userInfo,
+): Promise<void> {
+  try {
+    const r = await request();
+    if (isOk(r)) onOk(r);
+    else if (!isSessionLost(r)) void MyToast.toast(failText(r));
+  } catch {
+    /* already reported */
+  }
 }

@@ -55,7 +55,7 @@ export interface RailRowFields {
 /** A fence row: the name, the bound-vehicle count, the receivers and the owning unit. */
 export function RailRow({ row, onClick }: { row: RailRowFields; onClick: () => void }) {
   return (
-    <div className="iot-row" role="button" onClick={onClick}>
+    <div className="iot-row quz-iot-labels" role="button" onClick={onClick}>
       <div style={{ ...textStyleF16, color: 'var(--quz-text)', fontWeight: 500, overflowWrap: 'anywhere' }}>{Util.isNull(row.areaName)}</div>
       <ItemLine label="绑定设备数量" value={String(Util.isNull(row.vehicleCount)) + '台/套'} />
       <ItemLine label="报警信息接收人" value={receiversText(row.alertReceiver)} />

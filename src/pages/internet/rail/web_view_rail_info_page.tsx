@@ -21,6 +21,7 @@ import { equipmentIconUrl } from '../iot_parts';
 import { logAddress, mapAddress } from '../map/map_bridge';
 import { MapFrame, useMapBridge } from '../map/map_frame';
 import { JUMP_CHANNEL } from './web_view_rail_page';
+import { readReply } from '../map/iot_views';
 import { rangeText, receiversText } from './rail_parts';
 import { ChooseEquipmentListPage } from './choose_equipment_list_page';
 
@@ -61,25 +62,8 @@ export function WebViewRailInfoPage({ id = '' }: { id?: string }) {
     if (r && !isSessionLost(r)) void MyToast.toast(r.userInfo);
   };
 
-  const getData = async () => {
-    try {
-      const r = await IotMapDao.getRailInfo({ id });
-      if (isOk(r)) {
-        if (r.obj) setRail(r.obj);
-      } else toastOf(r);
-    } catch {
-      /* already reported */
-    }
-  };
-  const getVehicle = async () => {
-    try {
-      const r = await IotMapDao.getRailVehicle({ efId: id });
-      if (isOk(r)) setVehicles(r.obj ?? []);
-      else toastOf(r);
-    } catch {
-      /* already reported */
-    }
-  };
+  const getData = () => readReply(() => IotMapDao.getRailInfo({ id }), (r) => r.obj && setRail(r.obj));
+  const getVehicle = () => readReply(() => IotMapDao.getRailVehicle({ efId: id }), (r) => setVehicles(r.obj ?? []));
 
   useEffect(() => {
     void getData();
