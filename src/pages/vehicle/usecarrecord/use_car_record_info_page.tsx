@@ -118,7 +118,7 @@ export function UseCarRecordInfoPage({ id }: UseCarRecordInfoPageProps) {
               <Card>
                 <InfoRow label="用车时间" value={String(Util.isNull(record.useCarTime))} />
                 <InfoRow label="结束时间" value={nn(record.planArriveTime)} />
-                <InfoRow label="乘车人数" value={passengers === '0' ? '暂无' : Util.isNullString(passengers) === '暂无' ? '暂无' : passengers + '人'} />
+                <InfoRow label="乘车人数" value={passengers === '0' || passengers === '' ? '暂无' : passengers + '人'} />
                 <InfoRow label="用车类型" value={nn(record.carTypeName)} />
                 <InfoRow label="出发地" value={nn(record.startAddress)} />
                 <InfoRow label="目的地" value={nn(record.arriveAddress)} />
