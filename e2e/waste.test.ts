@@ -6,6 +6,7 @@ test.use({
 });
 
 const top = (page: Page) => page.locator('.quz-route').last();
+const route = (page: Page, name: string) => page.locator(`.quz-route[data-route="${name}"]`);
 
 async function openList(page: Page) {
   await page.locator('.quz-route[data-route="home"]').getByRole('button', { name: '废旧处置' }).click();
@@ -111,5 +112,28 @@ test('the supervisor passes an invited bidding with time, reviewers and recycler
     await expect(again.getByText(t).first()).toBeVisible();
   }
   await expect(again.getByText('【同意】同意邀请竞价张建国', { exact: false })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('to-dos open the application and the recycler application they name', async ({ page }) => {
+  const errors = watchConsole(page);
+  await enterByApi(page);
+  await route(page, 'home').getByRole('button', { name: '待办' }).click();
+  const centre = route(page, 'CommissionPage');
+  const open = async (text: string, name: string) => {
+    const row = centre.getByText(text);
+    await expect(async () => {
+      await centre.getByTestId('paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(row).toBeVisible({ timeout: 1500 });
+    }).toPass({ timeout: 15_000 });
+    await row.click();
+    await expect(top(page)).toHaveAttribute('data-route', name);
+  };
+  await open('废旧处置申请“项目部报废钢管扣件”待您审批', 'WasteNoticeInfoPage');
+  await expect(top(page).getByText('郑州地铁5号线项目部报废钢管扣件处置申请')).toBeVisible();
+  await top(page).locator('.adm-nav-bar-back').click();
+  await open('回收单位“郑州再生资源回收有限公司”资质审核待您处理', 'QualificationRecycleInfoPage');
+  await expect(top(page).getByText('郑州再生资源回收有限公司')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '通过' })).toBeVisible();
   expect(errors).toEqual([]);
 });
