@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { StorageManager } from '../src/config/storage_manager';
+import { watchConsoleForSecrets } from './log_scan';
 
 // jsdom lacks a few browser parts antd-mobile and the pages use.
 if (typeof window !== 'undefined') {
@@ -48,6 +49,19 @@ if (Nav) {
   const { dialogControl, actionSheetControl } = await import('../src/utils/lazy_module');
   await Promise.all([MyToast.preload(), dialogControl.load(), actionSheetControl.load()]);
 }
+
+// Every test fails when a console line holds a secret (the session token, a password digest, an
+// SMS code, a video password): the app masks them, so the scan is never loosened for a test.
+const { Util } = dom ? await import('../src/utils/util') : { Util: null };
+let stopScan: (() => string[]) | null = null;
+beforeEach(() => {
+  stopScan = watchConsoleForSecrets(() => (Util?.tokenId ? [Util.tokenId] : []));
+});
+afterEach(() => {
+  const leaks = stopScan?.() ?? [];
+  stopScan = null;
+  if (leaks.length) throw new Error(`A log line holds a secret:\n${leaks.join('\n')}`);
+});
 
 beforeEach(async () => {
   if (!dom) return;
