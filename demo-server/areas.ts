@@ -7,6 +7,7 @@ import { registerProfile } from './areas/profile';
 import { registerLeasing } from './areas/leasing';
 import { registerContract } from './areas/contract';
 import { registerRoadwork } from './areas/roadwork';
+import { registerStatistics, registerStatisticsUnits } from './areas/statistics';
 import { registerVehicle } from './areas/vehicle';
 import { registerUpkeep } from './areas/upkeep';
 import { registerH5 } from './h5/pages';
@@ -21,4 +22,4 @@ import { registerCarDispatch } from './areas/car_dispatch';
 import { registerRentOut } from './areas/rentout';
 import { registerAppraisal } from './areas/appraisal';
 
-export const areas: Array<(app: Hono) => void> = [registerSession, registerUnits, registerHome, registerAppraisal, registerVehicle, registerUpkeep, registerLeasing, registerContract, registerProfile, registerRoadwork, registerH5, registerInternet, registerRentIot, registerIotMaps, registerFuel, registerRentOut, registerRecycler, registerWaste, registerUseCar, registerCarDispatch];
+export const areas: Array<(app: Hono) => void> = [registerSession, registerStatisticsUnits, registerUnits, registerHome, registerAppraisal, registerVehicle, registerUpkeep, registerLeasing, registerContract, registerProfile, registerRoadwork, registerStatistics, registerH5, registerInternet, registerRentIot, registerIotMaps, registerFuel, registerRentOut, registerRecycler, registerWaste, registerUseCar, registerCarDispatch];

@@ -1,7 +1,9 @@
 // Statistics: the dashboard and the violation charts.
-import { placeholderPage, type RouteTable } from '../page_route';
+import { lazyPage, type RouteTable } from '../page_route';
+
+const area = () => import('../../pages/rent/statistics');
 
 export const statisticsRoutes = {
-  StatisticsPage: placeholderPage('统计'),
-  BreakRulesStatisticsPage: placeholderPage('车辆违章统计'),
+  StatisticsPage: lazyPage(area, 'StatisticsPage'),
+  BreakRulesStatisticsPage: lazyPage(area, 'BreakRulesStatisticsPage'),
 } satisfies RouteTable;
