@@ -84,7 +84,16 @@ interface Project {
   bids: Bid[];
 }
 
-function vehicle(bidId: string, n: number, name: string, spec: string, count: string, price: string, total: string, value: string | null): Row {
+function vehicle(
+  bidId: string,
+  n: number,
+  name: string,
+  spec: string,
+  count: string,
+  price: string,
+  total: string,
+  value: string | null,
+): Row {
   return {
     outTime: '2027-06-30',
     enterTime: '2027-01-05',
@@ -114,8 +123,25 @@ function vehicle(bidId: string, n: number, name: string, spec: string, count: st
   };
 }
 
-function audit(id: string, nowStatus: string, auditBy: string, auditByName: string, auditStatus: string, remarks: string | null, at: string | null): Audit {
-  return { bidTotalId: id, auditBy, auditByName, auditAt: at, nowStatus, auditStatus, auditRemarks: remarks, createAt: at ?? '2026-12-24 09:00:00' };
+function audit(
+  id: string,
+  nowStatus: string,
+  auditBy: string,
+  auditByName: string,
+  auditStatus: string,
+  remarks: string | null,
+  at: string | null,
+): Audit {
+  return {
+    bidTotalId: id,
+    auditBy,
+    auditByName,
+    auditAt: at,
+    nowStatus,
+    auditStatus,
+    auditRemarks: remarks,
+    createAt: at ?? '2026-12-24 09:00:00',
+  };
 }
 
 const lessor = (bidId: string, id: string, name: string) => ({
@@ -184,16 +210,80 @@ function seedProjects(): Project[] {
   ];
   const more: Array<[string, string, string, string, string, string, string]> = [
     // id, name, equipment, status, project unit, creator, created
-    ['bid20261222001', '郑州地铁5号线项目部盾构机租赁', '盾构机', DATA, '111', 'u1001', '2026-12-22 10:00:00'],
-    ['bid20261220002', '郑州地铁5号线项目部挖掘机租赁', '挖掘机', BUILD, '111', 'u1001', '2026-12-20 15:30:00'],
+    [
+      'bid20261222001',
+      '郑州地铁5号线项目部盾构机租赁',
+      '盾构机',
+      DATA,
+      '111',
+      'u1001',
+      '2026-12-22 10:00:00',
+    ],
+    [
+      'bid20261220002',
+      '郑州地铁5号线项目部挖掘机租赁',
+      '挖掘机',
+      BUILD,
+      '111',
+      'u1001',
+      '2026-12-20 15:30:00',
+    ],
     ['bid20261218004', '洛阳东站改造项目部汽车吊租赁', '汽车吊', OVER, '112', 'u2008', '2026-12-18 08:40:00'],
-    ['bid20261215005', '开封新区道路项目部压路机租赁', '压路机', SUPERVISION, '121', 'u2007', '2026-12-15 11:20:00'],
-    ['bid20261212006', '郑州地铁5号线项目部装载机租赁', '装载机', RENT, '111', 'u2008', '2026-12-12 09:05:00'],
-    ['bid20261210007', '洛阳东站改造项目部塔吊租赁', '塔式起重机', OVER, '112', 'u2007', '2026-12-10 14:00:00'],
-    ['bid20261208008', '郑州地铁5号线项目部混凝土泵车租赁', '混凝土泵车', RENT, '111', 'u2007', '2026-12-08 16:45:00'],
+    [
+      'bid20261215005',
+      '开封新区道路项目部压路机租赁',
+      '压路机',
+      SUPERVISION,
+      '121',
+      'u2007',
+      '2026-12-15 11:20:00',
+    ],
+    [
+      'bid20261212006',
+      '郑州地铁5号线项目部装载机租赁',
+      '装载机',
+      RENT,
+      '111',
+      'u2008',
+      '2026-12-12 09:05:00',
+    ],
+    [
+      'bid20261210007',
+      '洛阳东站改造项目部塔吊租赁',
+      '塔式起重机',
+      OVER,
+      '112',
+      'u2007',
+      '2026-12-10 14:00:00',
+    ],
+    [
+      'bid20261208008',
+      '郑州地铁5号线项目部混凝土泵车租赁',
+      '混凝土泵车',
+      RENT,
+      '111',
+      'u2007',
+      '2026-12-08 16:45:00',
+    ],
     ['bid20261205009', '开封新区道路项目部摊铺机租赁', '摊铺机', DATA, '121', 'u2008', '2026-12-05 10:10:00'],
-    ['bid20261203010', '洛阳东站改造项目部发电机组租赁', '发电机组', OVER, '112', 'u2008', '2026-12-03 13:25:00'],
-    ['bid20261201011', '郑州地铁5号线项目部门式起重机租赁', '门式起重机', OVER, '111', 'u1001', '2026-12-01 09:50:00'],
+    [
+      'bid20261203010',
+      '洛阳东站改造项目部发电机组租赁',
+      '发电机组',
+      OVER,
+      '112',
+      'u2008',
+      '2026-12-03 13:25:00',
+    ],
+    [
+      'bid20261201011',
+      '郑州地铁5号线项目部门式起重机租赁',
+      '门式起重机',
+      OVER,
+      '111',
+      'u1001',
+      '2026-12-01 09:50:00',
+    ],
     ['bid20261128012', '开封新区道路项目部平地机租赁', '平地机', RENT, '121', 'u2007', '2026-11-28 15:15:00'],
   ];
   for (const [id, name, equipment, status, projectUnitId, createBy, createAt] of more) {
@@ -203,18 +293,23 @@ function seedProjects(): Project[] {
     const reached = status === OVER ? 4 : steps.indexOf(status);
     if (status === BUILD) {
       audits.push(audit(id, BUILD, createBy, creatorName, '1', '同意|', createAt));
-      audits.push(audit(id, RENT, 'u1001', '张建国', '0', '驳回|设备数量与施工组织设计不符', '2026-12-21 09:30:00'));
+      audits.push(
+        audit(id, RENT, 'u1001', '张建国', '0', '驳回|设备数量与施工组织设计不符', '2026-12-21 09:30:00'),
+      );
       audits.push(audit(id, BUILD, createBy, creatorName, '-1', null, null));
     } else {
       for (let i = 0; i < reached; i++) {
         const s = steps[i];
         const who = i === 0 ? { userId: createBy, userName: creatorName } : STEP_USERS[s];
-        audits.push(audit(id, s, who.userId, who.userName, '1', i === 0 ? '同意|' : '同意|符合要求', createAt));
+        audits.push(
+          audit(id, s, who.userId, who.userName, '1', i === 0 ? '同意|' : '同意|符合要求', createAt),
+        );
       }
       if (status !== OVER) {
         const who = STEP_USERS[status];
         // The second branch has its own supervisor; the demo user decides the first branch's steps.
-        const waiting = status === DATA && id === 'bid20261222001' ? { userId: 'u1001', userName: '张建国' } : who;
+        const waiting =
+          status === DATA && id === 'bid20261222001' ? { userId: 'u1001', userName: '张建国' } : who;
         audits.push(audit(id, status, waiting.userId, waiting.userName, '-1', null, null));
       }
     }
@@ -255,7 +350,11 @@ function seedProjects(): Project[] {
           bidVehicles: [vehicle(bidId, 1, equipment, '标准型', '1', '80000', '480000', '1500000')],
           bidInviteVehicleEntps:
             reached >= 2
-              ? [lessor(bidId, 'entp2011', '河南中原机械租赁有限公司'), lessor(bidId, 'entp2012', '郑州宏达工程设备有限公司'), lessor(bidId, 'entp2013', '洛阳鼎盛起重设备有限公司')]
+              ? [
+                  lessor(bidId, 'entp2011', '河南中原机械租赁有限公司'),
+                  lessor(bidId, 'entp2012', '郑州宏达工程设备有限公司'),
+                  lessor(bidId, 'entp2013', '洛阳鼎盛起重设备有限公司'),
+                ]
               : [],
         },
       ],
@@ -278,18 +377,126 @@ interface Employee {
 }
 
 const employees: Employee[] = [
-  { userId: 'u1001', userName: '张建国', tel: '13800138000', sex: 0, deptName: '物资设备部', branchUnitId: '11', projectUnitId: '111', imgUrl: null },
-  { userId: 'u1002', userName: '李秀梅', tel: '13900139000', sex: 1, deptName: '物资设备部', branchUnitId: '12', projectUnitId: '121', imgUrl: null },
-  { userId: 'u2001', userName: '王海涛', tel: '13700137001', sex: 0, deptName: '设备物资部', branchUnitId: '', projectUnitId: '', imgUrl: null },
-  { userId: 'u2002', userName: '刘晓燕', tel: '13700137002', sex: 1, deptName: '设备物资部', branchUnitId: '', projectUnitId: '', imgUrl: null },
-  { userId: 'u2004', userName: '赵丽娟', tel: '13700137004', sex: 1, deptName: '纪检监察室', branchUnitId: '', projectUnitId: '', imgUrl: null },
-  { userId: 'u2005', userName: '孙建军', tel: '13700137005', sex: 0, deptName: '设备物资部', branchUnitId: '11', projectUnitId: '', imgUrl: null },
-  { userId: 'u2006', userName: '周敏', tel: '13700137006', sex: 1, deptName: '综合办公室', branchUnitId: '11', projectUnitId: '', imgUrl: null },
-  { userId: 'u2007', userName: '吴国华', tel: '13700137007', sex: 0, deptName: '工程技术部', branchUnitId: '11', projectUnitId: '111', imgUrl: null },
-  { userId: 'u2008', userName: '郑凯', tel: '13700137008', sex: 0, deptName: '物资设备部', branchUnitId: '11', projectUnitId: '111', imgUrl: null },
-  { userId: 'u2009', userName: '马丽', tel: '13700137009', sex: 1, deptName: '安全质量部', branchUnitId: '11', projectUnitId: '112', imgUrl: null },
-  { userId: 'u2010', userName: '黄志明', tel: '13700137010', sex: 0, deptName: '设备物资部', branchUnitId: '12', projectUnitId: '', imgUrl: null },
-  { userId: 'u2011', userName: '林晓东', tel: '13700137011', sex: 0, deptName: '物资设备部', branchUnitId: '12', projectUnitId: '121', imgUrl: null },
+  {
+    userId: 'u1001',
+    userName: '张建国',
+    tel: '13800138000',
+    sex: 0,
+    deptName: '物资设备部',
+    branchUnitId: '11',
+    projectUnitId: '111',
+    imgUrl: null,
+  },
+  {
+    userId: 'u1002',
+    userName: '李秀梅',
+    tel: '13900139000',
+    sex: 1,
+    deptName: '物资设备部',
+    branchUnitId: '12',
+    projectUnitId: '121',
+    imgUrl: null,
+  },
+  {
+    userId: 'u2001',
+    userName: '王海涛',
+    tel: '13700137001',
+    sex: 0,
+    deptName: '设备物资部',
+    branchUnitId: '',
+    projectUnitId: '',
+    imgUrl: null,
+  },
+  {
+    userId: 'u2002',
+    userName: '刘晓燕',
+    tel: '13700137002',
+    sex: 1,
+    deptName: '设备物资部',
+    branchUnitId: '',
+    projectUnitId: '',
+    imgUrl: null,
+  },
+  {
+    userId: 'u2004',
+    userName: '赵丽娟',
+    tel: '13700137004',
+    sex: 1,
+    deptName: '纪检监察室',
+    branchUnitId: '',
+    projectUnitId: '',
+    imgUrl: null,
+  },
+  {
+    userId: 'u2005',
+    userName: '孙建军',
+    tel: '13700137005',
+    sex: 0,
+    deptName: '设备物资部',
+    branchUnitId: '11',
+    projectUnitId: '',
+    imgUrl: null,
+  },
+  {
+    userId: 'u2006',
+    userName: '周敏',
+    tel: '13700137006',
+    sex: 1,
+    deptName: '综合办公室',
+    branchUnitId: '11',
+    projectUnitId: '',
+    imgUrl: null,
+  },
+  {
+    userId: 'u2007',
+    userName: '吴国华',
+    tel: '13700137007',
+    sex: 0,
+    deptName: '工程技术部',
+    branchUnitId: '11',
+    projectUnitId: '111',
+    imgUrl: null,
+  },
+  {
+    userId: 'u2008',
+    userName: '郑凯',
+    tel: '13700137008',
+    sex: 0,
+    deptName: '物资设备部',
+    branchUnitId: '11',
+    projectUnitId: '111',
+    imgUrl: null,
+  },
+  {
+    userId: 'u2009',
+    userName: '马丽',
+    tel: '13700137009',
+    sex: 1,
+    deptName: '安全质量部',
+    branchUnitId: '11',
+    projectUnitId: '112',
+    imgUrl: null,
+  },
+  {
+    userId: 'u2010',
+    userName: '黄志明',
+    tel: '13700137010',
+    sex: 0,
+    deptName: '设备物资部',
+    branchUnitId: '12',
+    projectUnitId: '',
+    imgUrl: null,
+  },
+  {
+    userId: 'u2011',
+    userName: '林晓东',
+    tel: '13700137011',
+    sex: 0,
+    deptName: '物资设备部',
+    branchUnitId: '12',
+    projectUnitId: '121',
+    imgUrl: null,
+  },
 ];
 
 interface Expert extends Employee {
@@ -446,9 +653,16 @@ function decide(p: Project, who: Caller, body: Record<string, unknown>): string 
     p.bidTotalType = String(body.bidType ?? '1');
     p.bidReviews = (Array.isArray(body.bidReviews) ? body.bidReviews : []).map((m) => {
       const r = m as Record<string, unknown>;
-      return { bidTotalId: p.bidTotalId, userId: r.userId, userName: r.userName, deptName: r.branchUnitName ?? '' };
+      return {
+        bidTotalId: p.bidTotalId,
+        userId: r.userId,
+        userName: r.userName,
+        deptName: r.branchUnitName ?? '',
+      };
     });
-    const invited = Array.isArray(body.bidVehicleEntps) ? (body.bidVehicleEntps as Array<Record<string, unknown>>) : [];
+    const invited = Array.isArray(body.bidVehicleEntps)
+      ? (body.bidVehicleEntps as Array<Record<string, unknown>>)
+      : [];
     for (const bid of p.bids) {
       bid.bidInviteVehicleEntps = invited
         .filter((e) => e.bidId === bid.bidId)
@@ -482,36 +696,40 @@ if (location.hash.indexOf('#/pages/todo/confirmOrder') === 0) document.getElemen
 export function registerLeasing(app: Hono): void {
   app.get('/h5/', (c) => c.html(ORDER_SITE));
 
-  onReset(() => state.areas.set('leasing', { projects: seedProjects(), experts: seedExperts() } satisfies LeasingState));
-
-  app.get(
-    '/quenlar/v2_bid/bid_list_new',
-    withCaller((c, who) => {
-      // The appraisal search reads the same path with "bidOrReviewType" 1; those are not projects.
-      if (text(c, 'bidOrReviewType') !== '0') return c.json(ok({ tabSendCount: 0, tabCancelCount: 0, tabAllCount: 0, tabReceiveCount: 0, data: page([], 1, 10) }));
-      const unit = text(c, 'headUnitId');
-      const sendBy = text(c, 'sendBy');
-      const receiveBy = text(c, 'receiveBy');
-      const search = text(c, 'appSearch');
-      const me = who.user.userId;
-      const inUnit = area().projects.filter((p) => unitWithin(p.projectUnitId, unit));
-      const matches = inUnit.filter(
-        (p) =>
-          (sendBy === '' || p.createBy === sendBy) &&
-          (receiveBy === '' || waitingFor(p) === receiveBy) &&
-          (search === '' || p.bidTotalNum.includes(search) || p.vehicleName.includes(search) || p.bidTotalName.includes(search)),
-      );
-      return c.json(
-        ok({
-          tabSendCount: inUnit.filter((p) => p.createBy === me).length,
-          data: page(matches.map(listRecord), num(c, 'pageNum', 1), num(c, 'pageSize', 10)),
-          tabCancelCount: 0,
-          tabAllCount: inUnit.length,
-          tabReceiveCount: inUnit.filter((p) => waitingFor(p) === me).length,
-        }),
-      );
-    }),
+  onReset(() =>
+    state.areas.set('leasing', { projects: seedProjects(), experts: seedExperts() } satisfies LeasingState),
   );
+
+  // The appraisal search reads the same path with "bidOrReviewType" 1: those are the appraisal area's.
+  app.get('/quenlar/v2_bid/bid_list_new', async (c, next) =>
+    text(c, 'bidOrReviewType') === '0' ? projectList(c) : next(),
+  );
+  const projectList = withCaller((c, who) => {
+    const unit = text(c, 'headUnitId');
+    const sendBy = text(c, 'sendBy');
+    const receiveBy = text(c, 'receiveBy');
+    const search = text(c, 'appSearch');
+    const me = who.user.userId;
+    const inUnit = area().projects.filter((p) => unitWithin(p.projectUnitId, unit));
+    const matches = inUnit.filter(
+      (p) =>
+        (sendBy === '' || p.createBy === sendBy) &&
+        (receiveBy === '' || waitingFor(p) === receiveBy) &&
+        (search === '' ||
+          p.bidTotalNum.includes(search) ||
+          p.vehicleName.includes(search) ||
+          p.bidTotalName.includes(search)),
+    );
+    return c.json(
+      ok({
+        tabSendCount: inUnit.filter((p) => p.createBy === me).length,
+        data: page(matches.map(listRecord), num(c, 'pageNum', 1), num(c, 'pageSize', 10)),
+        tabCancelCount: 0,
+        tabAllCount: inUnit.length,
+        tabReceiveCount: inUnit.filter((p) => waitingFor(p) === me).length,
+      }),
+    );
+  });
 
   app.get(
     '/quenlar/v2_bid/bid-total-details',
@@ -544,7 +762,8 @@ export function registerLeasing(app: Hono): void {
       const s = area();
       const p = s.projects.find((x) => x.bidTotalId === body.bidTotalId);
       if (!p) return c.json(fail('立项文件不存在或已删除'));
-      if (p.createBy !== who.user.userId || p.status !== BUILD) return c.json(fail('只有编制人可以删除被驳回的立项'));
+      if (p.createBy !== who.user.userId || p.status !== BUILD)
+        return c.json(fail('只有编制人可以删除被驳回的立项'));
       s.projects = s.projects.filter((x) => x !== p);
       return c.json(ok(null, '删除成功'));
     }),
@@ -559,7 +778,11 @@ export function registerLeasing(app: Hono): void {
       const search = text(c, 'appSearch');
       const rows = area()
         .experts.filter((e) => unit === '' || unitWithin(e.projectUnitId || e.branchUnitId, unit))
-        .filter((e) => (name === '' || e.userName.includes(name)) && (search === '' || e.userName.includes(search) || e.tel.includes(search)));
+        .filter(
+          (e) =>
+            (name === '' || e.userName.includes(name)) &&
+            (search === '' || e.userName.includes(search) || e.tel.includes(search)),
+        );
       return c.json(ok(page(rows.map(expertRecord), num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
     }),
   );
@@ -583,7 +806,13 @@ export function registerLeasing(app: Hono): void {
       for (const r of body as Array<Record<string, unknown>>) {
         const e = employees.find((x) => x.userId === r.userId);
         if (!e || s.experts.some((x) => x.userId === e.userId)) continue;
-        s.experts.unshift({ ...e, createBy: who.user.userId, createByName: who.user.userName, createAt: now(), isIdle: 1 });
+        s.experts.unshift({
+          ...e,
+          createBy: who.user.userId,
+          createByName: who.user.userName,
+          createAt: now(),
+          isIdle: 1,
+        });
         added++;
       }
       return c.json(added > 0 ? ok(null, '添加成功') : fail('所选人员已在专家库中'));

@@ -1,8 +1,9 @@
 // What the project list tabs and the project search share: the query, the row and the loader.
 import { Util } from '../../../utils/util';
 import { Nav } from '../../../utils/navigator';
-import { pageOf, type PageResult } from '../../../utils/paged_list';
-import { isOk } from '../../../model/success_model';
+import type { PageResult } from '../../../utils/paged_list';
+import { MyToast } from '../../../utils/toast';
+import { isOk, isSessionLost } from '../../../model/success_model';
 import { LeasingDao } from '../../../dao/leasing_dao';
 import type { ProjectItem } from '../../../model/project_model';
 import { Provider } from '../../../config/provider_manager';
@@ -46,7 +47,8 @@ export async function loadProjects(args: ProjectQueryArgs, quiet = false): Promi
     if (!quiet && reply.obj) Provider.of(ProjectStatusModel).saveModel(reply.obj);
     return { rows: reply.obj?.data?.records ?? [], total: reply.obj?.data?.total ?? 0 };
   }
-  return quiet ? null : pageOf(reply, () => null);
+  if (!quiet && !isSessionLost(reply)) void MyToast.toast(reply.userInfo);
+  return null;
 }
 
 export interface ProjectRowProps {
