@@ -155,6 +155,13 @@ describe('the contract details', () => {
     expect(document.querySelector('iframe.quz-contract-pdf')?.getAttribute('src')).toBe('/h5/files/contract.pdf');
   });
 
+  it('an unreadable reply is told and leaves the page empty', async () => {
+    server.use(reply('get', 'quenlar/contract/c2', ok({ contractDetails: { contractNum: 7 } })));
+    showPage(<ContractInfoPage contractId="c2" />, 'ContractInfoPage');
+    await waitFor(() => expect(toasts).toEqual(['系统异常，请联系客服']));
+    expect(screen.queryByText('合同编号')).not.toBeInTheDocument();
+  });
+
   it('a refused reply shows its reason and an empty page', async () => {
     server.use(reply('get', 'quenlar/contract/c9', fail('合同不存在')));
     showPage(<ContractInfoPage contractId="c9" />, 'ContractInfoPage');
