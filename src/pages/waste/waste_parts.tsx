@@ -1,6 +1,7 @@
 // Views and helpers shared by the detail pages of the disposal area: label rows, bands, bordered
 // tables, document opening and the approval timeline.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { TabPages, type TabSpec } from '../../utils/page_patterns';
 import { Util } from '../../utils/util';
 import { MyToast } from '../../utils/toast';
 import { Device } from '../../platform/device';
@@ -184,4 +185,38 @@ export function useRefreshOnChange(refresh: () => Promise<boolean>, deps: readon
     // The deps are the caller's filters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
+}
+
+/**
+ * Tabs with counters whose strip stands above `between` (a search field, a filter bar) and the
+ * bodies below it; a body mounts when its tab is first shown and then stays mounted.
+ */
+export function SplitTabs({ tabs, between, className, onChange }: { tabs: TabSpec[]; between: ReactNode; className?: string; onChange?: (index: number) => void }) {
+  const [index, setIndex] = useState(0);
+  const [seen, setSeen] = useState<Set<number>>(() => new Set([0]));
+  if (!seen.has(index)) setSeen(new Set(seen).add(index));
+  return (
+    <div className={'quz-tab-pages' + (className ? ' ' + className : '')}>
+      <div className="waste-strip-only">
+        <TabPages
+          index={index}
+          onChange={(i) => {
+            setIndex(i);
+            onChange?.(i);
+          }}
+          tabs={tabs.map((t) => ({ title: t.title, count: t.count, dot: t.dot, body: null }))}
+        />
+      </div>
+      {between}
+      <div className="quz-tab-bodies">
+        {tabs.map((t, i) =>
+          seen.has(i) || i === index ? (
+            <div key={i} className="quz-tab-body" role="tabpanel" hidden={i !== index}>
+              {t.body}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
 }

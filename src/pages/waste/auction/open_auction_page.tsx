@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
-import { TabPages, useCloseListener, CLOSE_PAGE } from '../../../utils/page_patterns';
+import { useCloseListener, CLOSE_PAGE } from '../../../utils/page_patterns';
 import { SearchField } from '../../../utils/search_field';
 import { UnitFilterBar, chooseUnit } from '../../../utils/unit_filter';
 import { AuctionDao } from '../../../dao/auction_dao';
@@ -9,6 +9,7 @@ import { unitParam } from '../../../dao/waste_dao';
 import { isOk } from '../../../model/success_model';
 import type { OpenTabNum } from '../../../model/open_tab_num_model';
 import { OpenAuctionListPage } from './open_auction_list_page';
+import { SplitTabs } from '../waste_parts';
 import '../waste.css';
 
 /** The tabs in order: label, tab type of its list, count key. */
@@ -66,10 +67,14 @@ export function OpenAuctionPage({ unitId, unitName }: { unitId?: string | null; 
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>公开竞拍</NavBar>
       <div className="quz-page-body quz-fill-column">
-        <SearchField placeholder="搜索处置编号/设备/物资名称" value={keyword} onChange={setKeyword} />
-        <UnitFilterBar name={unit.name} onTap={() => void pickUnit()} />
-        <TabPages
+        <SplitTabs
           className="auction-tabs"
+          between={
+            <>
+              <SearchField placeholder="搜索处置编号/设备/物资名称" value={keyword} onChange={setKeyword} />
+              <UnitFilterBar name={unit.name} onTap={() => void pickUnit()} />
+            </>
+          }
           onChange={(i) => {
             // Six tabs do not fit: keep the chosen one in view.
             const tab = document.querySelectorAll('.auction-tabs .quz-tab')[i] as HTMLElement | undefined;

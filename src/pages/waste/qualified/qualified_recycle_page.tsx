@@ -3,7 +3,6 @@ import { Nav } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
 import { pageOf } from '../../../utils/paged_list';
 import { ForwardIcon } from '../../../utils/material_icons';
-import { TabPages } from '../../../utils/page_patterns';
 import { RecyclerDao } from '../../../dao/recycler_dao';
 import { isOk } from '../../../model/success_model';
 import { businessItems } from '../../../model/recycle_entp_records';
@@ -12,6 +11,7 @@ import { textStyleF10, textStyleF13, textStyleF15 } from '../../../constants/sty
 import { EnterpriseSearch, FollowingList, useCountedSearch } from '../qualification/recycler_list_parts';
 import { RecyclerLogo } from '../qualification/recycler_parts';
 import { REFRESH } from '../reason_page';
+import { SplitTabs } from '../waste_parts';
 import { QualifiedInfoPage } from './qualified_info_page';
 import '../waste.css';
 
@@ -85,8 +85,8 @@ export function QualifiedRecyclePage() {
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>回收单位库管理</NavBar>
       <div className="quz-page-body quz-fill-column">
-        <EnterpriseSearch value={name} onChange={onSearch} />
-        <TabPages
+        <SplitTabs
+          between={<EnterpriseSearch value={name} onChange={onSearch} />}
           tabs={[
             // The first tab's words are the lessor register's, kept as the system has them.
             { title: '合格设备出租商', count: counts.allNum, body: <QualifiedRecycleBodyPage isBlack={0} name={name} reload={reload} /> },

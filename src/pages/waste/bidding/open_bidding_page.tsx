@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import { Nav } from '../../../utils/navigator';
+import { TabPages, useCloseListener, CLOSE_PAGE } from '../../../utils/page_patterns';
+import { SearchField } from '../../../utils/search_field';
+import { chooseUnit } from '../../../utils/unit_filter';
+import { showListPicker } from '../../../utils/picker_items';
+import { ArrowDropDownIcon } from '../../../utils/material_icons';
+import { useEventBus, EventBusBidding } from '../../../utils/eventbus_message';
+import { biddingItem } from '../../../model/bidding_model';
+import { textStyleF15 } from '../../../constants/style';
+import { OpenBiddingListPage, type BiddingFilters } from './open_bidding_list_page';
+import '../waste.css';
+
+export const STATUS_PROMPT = '状态';
+/** The status picker: the label shown and the value sent. */
+export const STATUS_ITEMS = [biddingItem('全部', '0'), biddingItem('已流标', '4'), biddingItem('已作废', '3'), biddingItem('已完成', '1')];
+
+/** 公开竞价 / 邀请竞价: the bidding reviews of a unit by tab, with search, unit and status. */
+export function OpenBiddingPage({ mode, unitName, unitId }: { mode: string; unitName?: string | null; unitId?: string | null }) {
+  const [counts, setCounts] = useState({ all: 0, fromMe: 0, waitMe: 0 });
+  const [unit, setUnit] = useState({ id: unitId ?? '', name: unitName ?? '' });
+  const [keyword, setKeyword] = useState('');
+  const [status, setStatus] = useState({ label: STATUS_PROMPT, value: '' });
+  const [reload, setReload] = useState(0);
+
+  useEventBus(EventBusBidding, (e) => setCounts({ all: e.allCount, fromMe: e.fromMeCount, waitMe: e.waitMeCount }));
+  // A bidding action elsewhere reloads the lists.
+  useCloseListener({
+    close: false,
+    onEvent: (text) => {
+      if (text === CLOSE_PAGE) setReload((n) => n + 1);
+    },
+  });
+
+  const pickUnit = async () => {
+    const picked = await chooseUnit({ deptId: unit.id });
+    if (picked) setUnit({ id: picked.deptId ?? '', name: picked.deptName ?? '' });
+  };
+
+  const pickStatus = async () => {
+    const picked = await showListPicker(
+      STATUS_ITEMS.map((s) => ({ text: s.key, value: s.key })),
+      { title: STATUS_PROMPT, value: status.label === STATUS_PROMPT ? undefined : status.label },
+    );
+    if (!picked || picked.value === status.label) return;
+    const item = STATUS_ITEMS.find((s) => s.key === picked.value)!;
+    setStatus({ label: item.key, value: item.vue });
+  };
+
+  const filters: BiddingFilters = { unitId: unit.id, keyword, status: status.value };
+  const body = (tab: string) => <OpenBiddingListPage tabType={tab} mode={mode} filters={filters} reload={reload} />;
+
+  return (
+    <div className="quz-page">
+      <NavBar onBack={() => Nav.maybePop()}>{mode}</NavBar>
+      <div className="quz-page-body quz-fill-column">
+        <SearchField placeholder="搜索处置编号/设备/物资名称" value={keyword} onChange={setKeyword} />
+        <div className="waste-filter-bar" style={textStyleF15}>
+          <div role="button" aria-label="选择单位" onClick={() => void pickUnit()}>
+            <span>{unit.name}</span>
+            <ArrowDropDownIcon size={22} />
+          </div>
+          <div role="button" aria-label="状态" onClick={() => void pickStatus()}>
+            <span>{status.label}</span>
+            <ArrowDropDownIcon size={22} />
+          </div>
+        </div>
+        <TabPages
+          tabs={[
+            { title: '全部', count: counts.all, body: body('0') },
+            { title: '我提交的', count: counts.fromMe, body: body('1') },
+            { title: '我收到的', count: counts.waitMe, body: body('2') },
+          ]}
+        />
+      </div>
+    </div>
+  );
+}
