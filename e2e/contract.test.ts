@@ -27,6 +27,13 @@ test('the contract list, a contract without a PDF, one with its PDF and files', 
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h2-contract-list.png' });
 
+  // The search of the tab: a contract number.
+  await list.getByRole('tabpanel').getByRole('button', { name: '搜索' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'SearchContractListPage');
+  await top(page).getByPlaceholder('请输入合同编号').fill('HT-2026-011');
+  await expect(top(page).getByText('HT-2026-0119')).toBeVisible();
+  await back(page);
+
   // HT-2026-0118 has no PDF: its H5 page.
   await list.getByRole('tabpanel').getByText('HT-2026-0118').click();
   await expect(top(page)).toHaveAttribute('data-route', 'ContractWebView');

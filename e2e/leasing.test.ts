@@ -9,6 +9,7 @@ test.use({
 const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
 const top = (page: Page) => page.locator('.quz-route').last();
 const tile = (page: Page, title: string) => home(page).locator(`.home-tile[aria-label="${title}"]`);
+const back = (page: Page) => top(page).locator('.adm-nav-bar-back').click();
 
 async function openMenu(page: Page) {
   await enterByApi(page);
@@ -65,6 +66,19 @@ test('the leasing menu, the project list with its tabs and search, and the exper
   await expect(top(page)).toHaveAttribute('data-route', 'SpecialistListPage');
   await expect(top(page).locator('.quz-rent-count-bar')).toContainText('当前共有 8 名专家');
   await expect(top(page).getByText('周敏')).toBeVisible();
+
+  // The search finds the new expert; its details remove it again.
+  await top(page).locator('.quz-rent-count-bar').getByRole('button', { name: '搜索' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'SearchSpecialistListPage');
+  await top(page).getByPlaceholder('请输入专家姓名').fill('周');
+  await top(page).getByText('周敏').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'SpecialistInfoPage');
+  await expect(top(page).getByText('13700137006')).toBeVisible();
+  await top(page).getByText('删除', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'SearchSpecialistListPage');
+  await back(page);
+  await expect(top(page).locator('.quz-rent-count-bar')).toContainText('当前共有 7 名专家');
   expect(errors).toEqual([]);
 });
 
