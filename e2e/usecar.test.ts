@@ -95,3 +95,25 @@ test('the department head passes, and the office car manager assigns a plan with
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyPage');
   expect(errors).toEqual([]);
 });
+
+test('the applicant corrects a rolled-back application and sends it again', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterByApi(page);
+  await openApplications(page);
+  await top(page).locator('.quz-uc-list-card', { hasText: '2026-12-27 14:00' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
+  await expect(top(page).getByText('回退原因：请写明接站人数和航班号')).toBeVisible();
+  await top(page).getByRole('button', { name: '修改用车申请' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'CreateUserCarApplyPage');
+  const form = top(page);
+  // The record's own department head stays; its contact is kept as it was.
+  await expect(form.getByText('王海涛')).toBeVisible();
+  await expect(form.getByText('2026-12-27 14:00')).toBeVisible();
+  await form.getByPlaceholder('用车事由和其他要求请在这里输入').fill('郑州东站接站，2人，G1568次');
+  await form.getByRole('button', { name: '提交' }).click();
+  // The form and the details under it both close; the list shows it waiting again.
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyPage');
+  await expect(top(page).locator('.quz-uc-list-card', { hasText: '2026-12-27 14:00' })).toContainText('待审批');
+  expect(errors).toEqual([]);
+});
