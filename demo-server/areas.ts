@@ -15,6 +15,7 @@ import { registerInternet } from './areas/internet';
 import { registerRentIot } from './areas/rent_iot';
 import { registerRecycler } from './areas/recycler';
 import { registerWaste } from './areas/waste';
+import { registerAuction } from './areas/auction';
 import { registerIotMaps } from './areas/iot_maps';
 import { registerFuel } from './areas/fuel';
 import { registerUseCar } from './areas/usecar';
@@ -22,4 +23,4 @@ import { registerCarDispatch } from './areas/car_dispatch';
 import { registerRentOut } from './areas/rentout';
 import { registerAppraisal } from './areas/appraisal';
 
-export const areas: Array<(app: Hono) => void> = [registerSession, registerStatisticsUnits, registerUnits, registerHome, registerAppraisal, registerVehicle, registerUpkeep, registerLeasing, registerContract, registerProfile, registerRoadwork, registerStatistics, registerH5, registerInternet, registerRentIot, registerIotMaps, registerFuel, registerRentOut, registerRecycler, registerWaste, registerUseCar, registerCarDispatch];
+export const areas: Array<(app: Hono) => void> = [registerSession, registerStatisticsUnits, registerUnits, registerHome, registerAppraisal, registerVehicle, registerUpkeep, registerLeasing, registerContract, registerProfile, registerRoadwork, registerStatistics, registerH5, registerInternet, registerRentIot, registerIotMaps, registerFuel, registerRentOut, registerRecycler, registerWaste, registerAuction, registerUseCar, registerCarDispatch];
