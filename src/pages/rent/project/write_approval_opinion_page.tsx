@@ -76,13 +76,15 @@ export function WriteApprovalOpinionPage(props: WriteApprovalOpinionPageProps) {
         {props.auditStatus === '1' ? (
           <div className="quz-opinion-words" style={textStyleF15}>
             <span>选择意见</span>
-            <Radio.Group value={type} onChange={(v) => setType(String(v))}>
-              {WORDS.map((w) => (
-                <Radio key={w} value={w}>
-                  {w}
-                </Radio>
-              ))}
-            </Radio.Group>
+            <div className="quz-opinion-radios">
+              <Radio.Group value={type} onChange={(v) => setType(String(v))}>
+                {WORDS.map((w) => (
+                  <Radio key={w} value={w}>
+                    {w}
+                  </Radio>
+                ))}
+              </Radio.Group>
+            </div>
           </div>
         ) : null}
         <div className="quz-opinion-box">
