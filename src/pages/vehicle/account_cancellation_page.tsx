@@ -6,7 +6,8 @@ import { UnitFilterBar, useUnitFilter } from '../../utils/unit_filter';
 import type { Cars } from '../../model/car_model';
 import { fetchCars } from './car_lists';
 import { byCode, DeregisteredRow, SearchLink, usePermissionFlag } from './vehicle_parts';
-import { openCar, type UnitProps } from './vehicle_record_page';
+import type { UnitProps } from './vehicle_record_page';
+import { openCar } from './car_lists';
 import { SearchAccountListPage } from './search_account_list_page';
 import './vehicle.css';
 

@@ -4,7 +4,7 @@ import { NoData } from '../../utils/no_data';
 import type { CarRecord } from '../../model/car_model';
 import { textStyleF13, textStyleF15 } from '../../constants/style';
 import { txt } from './vehicle_parts';
-import { CarManagementPage } from './car/car_management_page';
+import { Pages } from '../../config/pages';
 import './vehicle.css';
 
 /** The cars a driver is bound to. */
@@ -25,7 +25,7 @@ export function BindingVehiclePage({ cars }: { cars?: CarRecord[] | null }) {
                 role="button"
                 tabIndex={0}
                 onClick={() =>
-                  void Nav.push(<CarManagementPage deleted={0} licenseNum={txt(c.licenseNum)} carId={txt(c.carId)} />, { name: 'CarManagementPage' })
+                  void Pages.open('CarManagementPage', { deleted: 0, licenseNum: txt(c.licenseNum), carId: txt(c.carId) })
                 }
               >
                 <div className="quz-vehicle-row-title" style={textStyleF15}>

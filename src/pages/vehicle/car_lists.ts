@@ -2,6 +2,7 @@
 import { VehicleDao } from '../../dao/vehicle_dao';
 import { pageOf, type PageResult } from '../../utils/paged_list';
 import type { Cars } from '../../model/car_model';
+import { Pages } from '../../config/pages';
 import { queryUnitId } from './vehicle_parts';
 
 export interface CarQuery {
@@ -38,4 +39,10 @@ export function carQuery({ pageNum, pageSize, deleted, unitId, licenseNum = '', 
 /** One page of cars. */
 export async function fetchCars(query: CarQuery): Promise<PageResult<Cars> | null> {
   return pageOf(await VehicleDao.getCar(carQuery(query)), (m) => ({ records: m.obj?.cars, total: m.obj?.carTotal }));
+}
+
+/** Opens a car's details; resolves with whether the car was deregistered there. */
+export async function openCar(car: Cars, deleted: 0 | 1): Promise<boolean> {
+  const result = await Pages.open('CarManagementPage', { deleted, licenseNum: car.licenseNum ?? '', carId: car.carId ?? '' });
+  return result !== undefined && result !== null;
 }

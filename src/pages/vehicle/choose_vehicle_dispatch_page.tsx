@@ -10,7 +10,7 @@ import type { Cars } from '../../model/car_model';
 import { textStyleC007, textStyleC99, textStyleF13, textStyleF15 } from '../../constants/style';
 import { fetchCars } from './car_lists';
 import { txt } from './vehicle_parts';
-import { openCar } from './vehicle_record_page';
+import { openCar } from './car_lists';
 import './vehicle.css';
 
 export const MAX_CARS = 10;

@@ -9,7 +9,7 @@ import { isOk, isSessionLost } from '../../model/success_model';
 import { VehicleDao } from '../../dao/vehicle_dao';
 import type { DispatchRecordInfo } from '../../model/dispatch_record_info_model';
 import { Band } from './vehicle_parts';
-import { unitLabel } from './dispatch_record_page';
+import { unitLabel } from './vehicle_parts';
 import './vehicle.css';
 
 /** The rows of a transfer record, in groups. */

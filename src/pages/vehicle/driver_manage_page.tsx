@@ -8,10 +8,8 @@ import { fetchDrivers } from './driver_lists';
 import { byCode, DriverRow, SearchLink, usePermissionFlag } from './vehicle_parts';
 import type { UnitProps } from './vehicle_record_page';
 import { SearchDriverListPage } from './search_driver_list_page';
-import { DriverInfoPage } from './driver_info_page';
+import { openDriver } from './driver_lists';
 import './vehicle.css';
-
-export const openDriver = (driverId: string) => void Nav.push(<DriverInfoPage driverId={driverId} />, { name: 'DriverInfoPage' });
 
 /** The drivers of a unit, 20 a page. */
 export function DriverManagePage({ unitName, unitId }: UnitProps) {

@@ -1,7 +1,7 @@
 import type { Cars } from '../../model/car_model';
 import { fetchCars } from './car_lists';
 import { byCode, DeregisteredRow, usePermissionFlag } from './vehicle_parts';
-import { openCar } from './vehicle_record_page';
+import { openCar } from './car_lists';
 import { SearchPageFrame } from './search_page_frame';
 
 /** The search among deregistered cars by plate, 20 a page. */

@@ -1,5 +1,5 @@
 import type { CarAllotList } from '../../model/dispatch_record_list_model';
-import { DispatchRecordRow, fetchDispatchRecords } from './dispatch_record_page';
+import { DispatchRecordRow, fetchDispatchRecords } from './dispatch_record_rows';
 import { queryUnitId } from './vehicle_parts';
 import { SearchPageFrame } from './search_page_frame';
 

@@ -1,7 +1,7 @@
 import type { DriverRecord } from '../../model/car_info_model';
 import { fetchDrivers } from './driver_lists';
 import { byCode, DriverRow, usePermissionFlag } from './vehicle_parts';
-import { openDriver } from './driver_manage_page';
+import { openDriver } from './driver_lists';
 import { SearchPageFrame } from './search_page_frame';
 
 /** The search of a unit's drivers by name, 20 a page. */

@@ -1,7 +1,7 @@
 import type { Cars } from '../../model/car_model';
 import { fetchCars } from './car_lists';
 import { byCode, CarRow, usePermissionFlag } from './vehicle_parts';
-import { openCar } from './vehicle_record_page';
+import { openCar } from './car_lists';
 import { SearchPageFrame } from './search_page_frame';
 
 /** The search of the register by car name or plate, 10 a page. */

@@ -12,7 +12,7 @@ import { CarManagementPage } from './car/car_management_page';
 import { carRows } from './car/car_info_page';
 import { formerDriverRow } from './car/history_driver_page';
 import { dayText, DriverNames } from './vehicle_parts';
-import { unitLabel } from './dispatch_record_page';
+import { unitLabel } from './vehicle_parts';
 import { Settings } from '../../config/settings';
 import { carQuery } from './car_lists';
 import { ChoosePrincipalPage } from './choose_principal_page';

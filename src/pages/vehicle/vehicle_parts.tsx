@@ -259,3 +259,8 @@ export function ViolationRow({ violation, unit, onTap }: { violation: { licenseN
     />
   );
 }
+
+/** The label of a pair of units: the project unit, else the branch unit, else the bureau itself. */
+export function unitLabel(projectUnitName: unknown, branchUnitName: unknown): string {
+  return txt(projectUnitName) || txt(branchUnitName) || '岚局本单位';
+}

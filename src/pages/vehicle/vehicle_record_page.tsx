@@ -7,20 +7,12 @@ import type { Cars } from '../../model/car_model';
 import { fetchCars } from './car_lists';
 import { byCode, CarRow, SearchLink, usePermissionFlag } from './vehicle_parts';
 import { SearchVehicleListPage } from './search_vehicle_list_page';
-import { CarManagementPage } from './car/car_management_page';
+import { openCar } from './car_lists';
 import './vehicle.css';
 
 export interface UnitProps {
   unitName?: string | null;
   unitId?: string | null;
-}
-
-/** Opens a car's details; resolves with whether the car was deregistered there. */
-export async function openCar(car: Cars, deleted: 0 | 1): Promise<boolean> {
-  const result = await Nav.push(<CarManagementPage deleted={deleted} licenseNum={car.licenseNum ?? ''} carId={car.carId ?? ''} />, {
-    name: 'CarManagementPage',
-  });
-  return result !== undefined && result !== null;
 }
 
 /** The register of the cars in service of a unit, 20 a page. */

@@ -11,7 +11,7 @@ import type { CarInfoItem } from '../../../model/car_info_model';
 import type { CarRecord } from '../../../model/car_model';
 import { textStyleF13, textStyleF15 } from '../../../constants/style';
 import { Band, DriverNames, Heading, LabelRow, PictureCarousel, PicturePlaceholder, pictureList, txt, usePermissionFlag } from '../vehicle_parts';
-import { openDriver } from '../driver_manage_page';
+import { openDriver } from '../driver_lists';
 import type { CarTabProps } from './car_management_page';
 import '../vehicle.css';
 

@@ -10,7 +10,7 @@ import type { IllegalInfoObj } from '../../../model/illegal_info_model';
 import { UpkeepDao } from '../../../dao/upkeep_dao';
 import { textStyleC007, textStyleF15, textStyleF16 } from '../../../constants/style';
 import { Band, byCode, dayText, DriverNames, LabelRow, PicturePlaceholder, txt, usePermissionFlag } from '../vehicle_parts';
-import { openDriver } from '../driver_manage_page';
+import { openDriver } from '../driver_lists';
 import { BreakRulesDisposePage } from './break_rules_dispose_page';
 import './upkeep.css';
 
