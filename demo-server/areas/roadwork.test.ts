@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createHash } from 'node:crypto';
 import { createDemoApp } from '../app';
+import { call as callApi, login } from './leasing_test_calls';
 import { resetState } from '../state';
 import { RoadWorkListModel } from '../../src/model/road_work_list_model';
 import { RoadWorkInfoModel } from '../../src/model/road_work_info_model';
@@ -21,25 +21,7 @@ import { UploadReceiptModel } from '../../src/model/upload_receipt_model';
 import type { Model } from '../../src/model/model_helper';
 
 const app = createDemoApp({ distDir: '/nonexistent' });
-const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
-
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const res = await app.request(path, {
-    method,
-    headers: { 'content-type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, any>;
-}
-
-async function login(tel = '13800138000', pwd = 'quz123456'): Promise<string> {
-  const res = await app.request('/quenlar/user/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ tel, pwd: md5(pwd), loginType: 0, accessType: 0 }),
-  });
-  return ((await res.json()) as { obj: { token: { tokenId: string } } }).obj.token.tokenId;
-}
+const call = async (method: string, path: string, token: string, body?: unknown) => (await callApi(method, path, token, body)) as Record<string, any>;
 
 beforeEach(() => resetState());
 

@@ -107,7 +107,7 @@ function order(o: Partial<Order> & { taskId: string; taskStatus: string; contrac
     lesseeEntpName: '岚澄工程局有限公司',
     useUnitName: o.useUnitName ?? '郑州地铁5号线项目部',
     projectName: o.projectName ?? c.projectUnitName ?? '',
-    approachTime: o.approachTime ?? '2026-12-28 08:00',
+    approachTime: 'approachTime' in o ? o.approachTime : '2026-12-28 08:00',
     constructionPosition: o.constructionPosition ?? '2号出入口',
     workArea: null,
     workAddress: c.address ?? '',
