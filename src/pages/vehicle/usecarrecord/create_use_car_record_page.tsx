@@ -215,11 +215,10 @@ export function CreateUserCarRecordPage({ record }: CreateUserCarRecordPageProps
       title: '用车类型',
       columns: [pickerItems(types.map((x) => ({ text: x.vehicleType ?? '', value: x.vehicleTypeId ?? '' })))],
       confirmText: <span style={{ color: '#007AFF' }}>确定</span>,
-      cancelText: (
-        <span style={{ color: '#007AFF' }} onClick={() => (reset = true)}>
-          重置
-        </span>
-      ),
+      cancelText: <span style={{ color: '#007AFF' }}>重置</span>,
+      // "重置" is the cancel button: it clears the type.
+      onCancel: () => (reset = true),
+      closeOnMaskClick: false,
     });
     if (!value) {
       if (reset) patch({ typeId: '', typeText: R_TYPE });

@@ -222,3 +222,22 @@ describe('the record lists', () => {
     expect(requestsTo('car-apply-record-list')[0].search).toBe(`?pageNum=1&pageSize=20&appSearch=${encodeURIComponent('李')}&nowStatus=CAR_APPLY_RECORD_WAIT_AUDIT&unitId=11&type=0`);
   });
 });
+
+describe('the vehicle type of a record', () => {
+  it('the picker takes a type, and "重置" clears it so that "carType" goes empty', async () => {
+    server.use(
+      reply('get', 'quenlar/vehicleType/vehicleTypes', ok([{ vehicleTypeId: 'vt01', vehicleType: '轿车' }, { vehicleTypeId: 'vt02', vehicleType: '商务车' }])),
+      reply('put', 'quenlar/car-apply-manage/update-car-apply-record', ok()),
+    );
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const { result } = showPage(<CreateUserCarRecordPage record={rec('CAR_APPLY_RECORD_WAIT_BACK')} />, 'CreateUserCarRecordPage');
+    await waitFor(() => expect(requestsTo('vehicleTypes')).toHaveLength(1));
+    expect(screen.getByText('轿车')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '用车类型' }));
+    await user.click((await screen.findAllByText('重置')).at(-1)!);
+    await waitFor(() => expect(screen.getByText('请选择用车类型')).toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    expect(await result).toBe('成功');
+    expect(requestsTo('update-car-apply-record')[0].body).toMatchObject({ carType: '', carApplyRecordId: 'R1' });
+  });
+});
