@@ -131,3 +131,33 @@ test('fences: draw one on the fake H5 map, complete the form, see its details an
   await page.screenshot({ path: '/tmp/h8-fence-list.png' });
   expect(errors).toEqual([]);
 });
+
+test('positions and tracks: a machine\'s position on the map, its day table and one day\'s track', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openGridTile(page, '位置查询');
+  await expect(top(page)).toHaveAttribute('data-route', 'EquipmentListPage');
+  const first = top(page).locator('.iot-row').first();
+  await expect(first).toBeVisible();
+  const code = (await first.locator('.iot-row-title').textContent()) ?? '';
+  await first.getByRole('button', { name: '设备位置' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'WebViewEquipmentPage');
+  await expect(top(page).frameLocator('iframe').locator('#bar')).toContainText('当前位置');
+  await top(page).locator('.adm-nav-bar-back').click();
+  await top(page).locator('.adm-nav-bar-back').click();
+  expect(code).not.toBe('');
+
+  await top(page).getByText('轨迹查询', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'EquipmentTrackListPage');
+  await top(page).locator('.iot-row').first().getByRole('button', { name: '轨迹查询' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'TrackQueryPage');
+  const rows = top(page).locator('.quz-track-tr:not(.quz-track-th)');
+  await expect(rows.first()).toBeVisible();
+  // The table holds every day from the first of the month to today.
+  const today = await page.evaluate(() => new Date().getDate());
+  await expect(rows).toHaveCount(today);
+  await page.screenshot({ path: '/tmp/h8-track-days.png' });
+  await top(page).getByText('查看轨迹').first().click();
+  await expect(top(page)).toHaveAttribute('data-route', 'WebViewEquipmentPage');
+  await expect(top(page).frameLocator('iframe').locator('#bar')).toContainText('轨迹回放');
+  expect(errors).toEqual([]);
+});

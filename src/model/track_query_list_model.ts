@@ -25,12 +25,13 @@ const TEXT_KEYS = [
   'carEnergyType', 'branchUnitName', 'projectUnitName', 'originTime', 'onlineStatus',
 ] as const;
 
-const INT_KEYS = ['isTransport', 'deleted', 'belongCountry', 'type', 'isSelf', 'milestoneNum'] as const;
+const INT_KEYS = ['isTransport', 'deleted', 'belongCountry', 'type', 'isSelf'] as const;
 
 /** One machine (94 keys; those not typed keep whatever value came). */
 export const TrackQueryList = defineModel(
   'TrackQueryList',
-  keyedFields(KEYS, { ...sameKind(TEXT_KEYS, f.text), ...sameKind(INT_KEYS, f.int) }),
+  // The mileage comes from the same reply as the ledger's, where it may carry decimals (1200.5).
+  keyedFields(KEYS, { ...sameKind(TEXT_KEYS, f.text), ...sameKind(INT_KEYS, f.int), milestoneNum: f.real }),
 );
 export type TrackQueryList = Infer<typeof TrackQueryList>;
 

@@ -75,7 +75,8 @@ describe('the live map', () => {
 
 describe('the position and track lists', () => {
   it('ask the ledger with the filters in order; "取消" keeps them for the next load; a chip with "确定" reloads', async () => {
-    server.use(reply('get', 'quenlar/rent-vehicle-manage/list/D211227', pageOf([machine()], 1)));
+    // A mileage with decimals, as the ledger's reply may carry it, does not spoil the list.
+    server.use(reply('get', 'quenlar/rent-vehicle-manage/list/D211227', pageOf([machine({ milestoneNum: 1200.5 })], 1)));
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     showPage(<EquipmentTrackListPage unitName="中铁建工集团" unitId={Settings.rootUnitId} />, 'EquipmentTrackListPage');
     await screen.findByText('豫A·5T821');
