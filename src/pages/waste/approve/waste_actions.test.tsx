@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { buttonsOf, flowActions, itemTableRows, recordActions, supervisorDecision, supervisorFault, type SupervisorChoices } from './waste_notice_logic';
 import { reasonBody, WritWasteReasonPage } from './writ_waste_reason_page';
 import { ChooseWastePersonPage, chosenGroups } from './choose_waste_person_page';
@@ -256,5 +257,72 @@ describe('the detail actions', () => {
     await user.click(await screen.findByRole('button', { name: '提交审批' }));
     expect(toasts).toEqual(['请去电脑端操作']);
     expect(screen.getByRole('button', { name: '删除申请' })).toBeInTheDocument();
+  });
+
+  it('passes a public auction at the supervisor\'s node without a decision', async () => {
+    server.use(
+      reply('get', 'quenlar/recovery/:id', ok({ ...record, biddingMode: '公开竞拍' })),
+      reply('get', 'quenlar/flow/wrapper', flow('分局废旧处置业务主管')),
+      reply('post', 'quenlar/recovery/pass', ok()),
+    );
+    const user = userEvent.setup();
+    const { result } = showPage(<WasteNoticeInfoPage id="wa1" />, 'WasteNoticeInfoPage');
+    await user.click(await screen.findByRole('button', { name: '通过' }));
+    expect(screen.queryByTestId('supervisor')).not.toBeInTheDocument();
+    await screen.findByText('审批意见');
+    await user.click(screen.getByText('确 定'));
+    // The opinion page returns "刷新" and the detail closes without a result.
+    await expect(result).resolves.toBeUndefined();
+    expect(requestsTo('quenlar/recovery/pass')[0].body).toEqual({ id: 'wa1', auditOpinion: '同意', auditStatus: '1', auditRemark: '' });
+  });
+
+  it('deletes after the dialog; a refused delete keeps the page', async () => {
+    appProviders.get(LoginModel).obj = { user: { userId: 'u1001' } } as never;
+    server.use(
+      reply('get', 'quenlar/recovery/:id', ok({ ...record, recoveryStatus: 0 })),
+      reply('get', 'quenlar/flow/wrapper', flow('项目编制', { status: '待编制' })),
+    );
+    let calls = 0;
+    server.use(
+      http.delete('*/quenlar/recovery', ({ request }) => {
+        calls++;
+        expect(new URL(request.url).searchParams.get('id')).toBe('wa1');
+        return HttpResponse.json(fail('该申请已提交，不能删除'));
+      }),
+    );
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    showPage(<WasteNoticeInfoPage id="wa1" />, 'WasteNoticeInfoPage');
+    await user.click(await screen.findByRole('button', { name: '删除申请' }));
+    expect(await screen.findByText('请确定是否删除该项目编制？')).toBeInTheDocument();
+    await user.click(screen.getAllByText('确定').at(-1)!);
+    await waitFor(() => expect(toasts).toEqual(['该申请已提交，不能删除']));
+    expect(calls).toBe(1);
+    expect(screen.getByRole('button', { name: '删除申请' })).toBeInTheDocument();
+    // No right button while the node waits for preparation.
+    expect(screen.queryByRole('button', { name: '提交审批' })).not.toBeInTheDocument();
+  });
+
+  it('counts the chosen reviewers over all groups, and leaving the chooser keeps them', async () => {
+    server.use(
+      reply('get', 'quenlar/recovery/:id', ok({ ...record, biddingMode: '公开竞价' })),
+      reply('get', 'quenlar/flow/wrapper', flow('分局废旧处置业务主管')),
+      reply('get', 'quenlar/auditor/type-group', ok({ userGroupList: [group('分局', person('a', '陈志远'), person('b', '刘桂芳')), group('项目', person('c', '周海洋'), person('a', '陈志远'))] })),
+    );
+    const user = userEvent.setup();
+    showPage(<WasteNoticeInfoPage id="wa1" />, 'WasteNoticeInfoPage');
+    await user.click(await screen.findByText('请分局废旧处置业务主管选择评审人员'));
+    for (const name of ['陈志远', '刘桂芳', '周海洋']) await user.click((await screen.findAllByRole('checkbox', { name }))[0]);
+    await user.click(screen.getByText('确 定'));
+    expect(await screen.findByText('重新选择')).toBeInTheDocument();
+    expect(screen.getAllByRole('row')).toHaveLength(4);
+    // Back out of the chooser: the row reads "请选择", the three stay and still count.
+    await user.click(screen.getByText('重新选择'));
+    await screen.findAllByRole('checkbox', { name: '陈志远' });
+    const { Nav } = await import('../../../utils/navigator');
+    Nav.maybePop();
+    expect(await screen.findByText('请选择', { selector: '.value' })).toBeInTheDocument();
+    expect(screen.getAllByRole('row')).toHaveLength(4);
+    await user.click(screen.getByRole('button', { name: '通过' }));
+    expect(toasts).toEqual(['请选择报价文件打开时间']);
   });
 });
