@@ -6,6 +6,7 @@ import { Settings } from '../../../config/settings';
 import { UseCarApplyPage } from './use_car_apply_page';
 import { SearchUseCarListPage } from './search_use_car_list_page';
 import { YEAR_ROWS } from './period_filter';
+import { eventBus, EventBusData } from '../../../utils/eventbus_message';
 import { fail, ok, onTop, reply, requestsTo, routeNames, server, settle, setUpPageTests, showPage, signIn, toasts } from './usecar_test_kit';
 
 setUpPageTests();
@@ -70,6 +71,26 @@ describe('the application tabs', () => {
     // The search takes the selected tab.
     await user.click(screen.getByText('搜索'));
     await waitFor(() => expect(routeNames()).toEqual(['home', 'UseCarApplyPage', 'SearchUseCarListPage']));
+  });
+
+  it('a unit announcement reloads every list made so far, the hidden ones too; another type is ignored', async () => {
+    server.use(reply('get', 'quenlar/car-apply-manage/car-apply-list', listReply([])));
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    showPage(<UseCarApplyPage unitName="第一工程分局" unitId="11" />, 'UseCarApplyPage');
+    await waitFor(() => expect(requestsTo('car-apply-list')).toHaveLength(1));
+    await user.click(screen.getByRole('tab', { name: /已审批的/ }));
+    await waitFor(() => expect(requestsTo('car-apply-list')).toHaveLength(2));
+    eventBus.fire(new EventBusData('刷新', '12'));
+    eventBus.fire(new EventBusData('单位', '12'));
+    await waitFor(() => expect(requestsTo('car-apply-list')).toHaveLength(4));
+    await settle(20);
+    expect(requestsTo('car-apply-list').slice(2).map((r) => [r.query.unitId, r.query.nowStatus.length > 0])).toEqual(
+      expect.arrayContaining([
+        ['12', false],
+        ['12', true],
+      ]),
+    );
+    expect(requestsTo('car-apply-list')).toHaveLength(4);
   });
 
   it('the year list runs from 2019年 to 2089年', () => {
