@@ -22,7 +22,7 @@ import {
   type OrderInputs,
 } from './road_work_data';
 import { ChooseContractPage } from './choose_contract_page';
-import { VehicleUseListPage } from './vehicle_use_list_page';
+import { Pages } from '../../../config/pages';
 
 /** The form of a new machinery dispatch order under a lease contract. */
 export function CreateRoadWorkPage() {
@@ -100,7 +100,7 @@ export function CreateRoadWorkPage() {
       <NavBar
         onBack={() => Nav.maybePop()}
         right={
-          <span role="button" onClick={() => void Nav.push(<VehicleUseListPage />, { name: 'VehicleUseListPage' })}>
+          <span role="button" onClick={() => void Pages.open('VehicleUseListPage')}>
             调度管理
           </span>
         }

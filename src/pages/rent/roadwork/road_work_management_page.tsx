@@ -5,46 +5,14 @@ import { MyToast } from '../../../utils/toast';
 import { TabPages } from '../../../utils/page_patterns';
 import { UnitFilterBar, useUnitFilter } from '../../../utils/unit_filter';
 import { eventBus, EventBusClose, EventBusData, EventBusRefresh, useEventBus } from '../../../utils/eventbus_message';
-import { usePagedList, pageOf } from '../../../utils/paged_list';
+import { usePagedList } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';
-import { Util } from '../../../utils/util';
 import { isOk, isSessionLost } from '../../../model/success_model';
 import type { TaskList } from '../../../model/road_work_list_model';
 import { RoadWorkDao } from '../../../dao/roadwork_dao';
-import { ListCard, usePermission } from './roadwork_views';
-import { ORDER_TABS, listStatusText, orderTabLabel, tabCounts, unitParam, type TabCounts } from './road_work_data';
+import { ORDER_TABS, listStatusText, orderTabLabel, tabCounts, type TabCounts } from './road_work_data';
 import { SearchRoadWorkListPage } from './search_road_work_list_page';
-import { RoadWorkManagementInfoPage } from './road_work_management_info_page';
-
-/** The card of one dispatch order in a list. */
-export function OrderCard({ order, status, wrapTitle }: { order: TaskList; status: string; wrapTitle?: boolean }) {
-  const details = usePermission('isOrderDetails');
-  return (
-    <ListCard
-      title={String(Util.isNull(order.projectName))}
-      status={status}
-      wrapTitle={wrapTitle}
-      onClick={
-        details
-          ? () => void Nav.push(<RoadWorkManagementInfoPage taskId={order.taskId ?? ''} />, { name: 'RoadWorkManagementInfoPage' })
-          : undefined
-      }
-      lines={[
-        ['设备名称', Util.isNull(order.vehicleName)],
-        ['关联合同', Util.isNull(order.contractName)],
-        ['创建人', Util.isNull(order.createUserName)],
-        ['创建时间', Util.isNull(order.createTime)],
-      ]}
-    />
-  );
-}
-
-/** Loads one page of dispatch orders. */
-export async function fetchOrders(pageNum: number, pageSize: number, taskStatus: string, appSearch: string, unitId: string | null) {
-  return pageOf(await RoadWorkDao.getRoadWorkList({ pageNum, pageSize, taskStatus, appSearch, unitId: unitParam(unitId) }), (m) =>
-    m.obj ? { records: m.obj.taskList, total: m.obj.total } : null,
-  );
-}
+import { OrderCard, fetchOrders } from './order_rows';
 
 /** One tab's list of dispatch orders; it starts with the tab page's unit and follows its changes. */
 export function RoadWorkManagementBodyPage({ taskStatus, unitId: startUnit }: { taskStatus: string; unitId: string | null }) {

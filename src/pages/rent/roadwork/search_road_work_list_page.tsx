@@ -5,7 +5,7 @@ import { useCloseListener, useErrorListener, CLOSE_PAGE } from '../../../utils/p
 import { PagedListView } from '../../../utils/paged_list_view';
 import type { TaskList } from '../../../model/road_work_list_model';
 import { searchStatusText } from './road_work_data';
-import { OrderCard, fetchOrders } from './road_work_management_page';
+import { OrderCard, fetchOrders } from './order_rows';
 
 /** The search of dispatch orders of every status, by works or contract name, in the unit given. */
 export function SearchRoadWorkListPage({ unitId }: { unitId: string | null }) {

@@ -6,7 +6,7 @@ import { PagedListView } from '../../../utils/paged_list_view';
 import type { SignTableItem } from '../../../model/sign_table_model';
 import { RoadWorkDao } from '../../../dao/roadwork_dao';
 import { unitParam } from './road_work_data';
-import { SignTableCard, signTablePage } from './sign_table_page';
+import { SignTableCard, signTablePage } from './sign_table_rows';
 
 /** The search of a unit's sign tables by contract number or equipment name. */
 export function SearchSingTableListPage({ unitId }: { unitId: string; tab?: string }) {

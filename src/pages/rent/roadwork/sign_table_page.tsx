@@ -4,50 +4,16 @@ import { Nav } from '../../../utils/navigator';
 import { TabPages, useCloseListener, CLOSE_PAGE } from '../../../utils/page_patterns';
 import { UnitFilterBar, useUnitFilter } from '../../../utils/unit_filter';
 import { eventBus, EventBusData, useEventBus } from '../../../utils/eventbus_message';
-import { usePagedList, pageOf, type PageResult } from '../../../utils/paged_list';
+import { usePagedList } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';
-import { Util } from '../../../utils/util';
 import { Log } from '../../../utils/log';
-import { Pages } from '../../../config/pages';
-import { pick, Settings } from '../../../config/settings';
 import { useConsumer, useProvider } from '../../../config/provider_manager';
 import { ProjectStatusModel } from '../../../view_model/project_status_model';
-import type { SignTableItem, SignTableModel } from '../../../model/sign_table_model';
-import type { ReadResult } from '../../../model/success_model';
-import { isOk } from '../../../model/success_model';
+import type { SignTableItem } from '../../../model/sign_table_model';
 import { RoadWorkDao } from '../../../dao/roadwork_dao';
-import { ListCard, usePermission } from './roadwork_views';
-import { h5Address, unitParam } from './road_work_data';
+import { unitParam } from './road_work_data';
 import { SearchSingTableListPage } from './search_sing_table_list_page';
-
-/** The sign table's H5 page. */
-export function signTableAddress(id: unknown): string {
-  return h5Address(pick(Settings.h5Base, Util.deBug), 'rent-vehicle', Util.tokenId, id);
-}
-
-/** The page of a sign-table reply; the reply's two counts go to the tab labels when `model` is given. */
-export function signTablePage(reply: ReadResult<SignTableModel>, model?: ProjectStatusModel): PageResult<SignTableItem> | null {
-  const page = pageOf(reply, (m) => m.obj);
-  if (page && model && isOk(reply)) model.saveTableModel(reply.obj?.allCount, reply.obj?.selfCount);
-  return page;
-}
-
-/** One sign table as a list card; it opens its H5 page for users allowed to. */
-export function SignTableCard({ item }: { item: SignTableItem }) {
-  const details = usePermission('arrivalConfirmDetails');
-  return (
-    <ListCard
-      title={String(Util.isNull(item.entpName))}
-      status=""
-      onClick={details ? () => void Pages.open('ContractWebView', { url: signTableAddress(item.id), title: '签认表详情' }) : undefined}
-      lines={[
-        ['合同名称', Util.isNull(item.contractName)],
-        ['合同编号', Util.isNull(item.contractNum)],
-        ['填表时间', Util.isNull(item.updateAt)],
-      ]}
-    />
-  );
-}
+import { SignTableCard, signTablePage } from './sign_table_rows';
 
 /** One tab of sign tables ("0" all, "1" the user's own) of a unit. */
 export function SingTableBodyPage({ type, unitId: startUnit }: { type: '0' | '1'; unitId: string }) {
