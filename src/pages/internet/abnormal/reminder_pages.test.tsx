@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -102,6 +102,31 @@ describe('the receiver chooser', () => {
       { abnormalRemindId: 'ar-1', receivers: ['u2', 'u1'] },
       { abnormalRemindId: 'ar-1', receivers: ['u2', 'u1'] },
     ]);
+  });
+});
+
+describe('paging the receiver chooser', () => {
+  it('pages again after a reload that follows a list without more rows', async () => {
+    // jsdom lays nothing out: let the infinite scroll see its footer.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    const staff = (n: number, from = 0) => Array.from({ length: n }, (_, i) => person('u' + (5000 + from + i), '员工' + (from + i)));
+    server.use(
+      reply('get', 'quenlar/employee/employees/remind', (s) => {
+        const name = s.query.get('name') ?? '';
+        const page = Number(s.query.get('pageNum'));
+        if (name === '') return ok({ employees: { records: staff(20), total: 20 } });
+        return ok({ employees: { records: staff(page === 1 ? 20 : 5, (page - 1) * 20), total: 25 } });
+      }),
+    );
+    const u = user();
+    showPage(<ChooseAbnormalPersonListPage unitId="" type="添加" unitName="" chosen={[]} />, 'ChooseAbnormalPersonListPage');
+    await waitFor(() => expect(onTop().getByTestId('list-footer')).toHaveTextContent('没有更多数据了!'));
+    await u.click(screen.getByText('搜索'));
+    await u.type(screen.getByRole('textbox'), '员');
+    await waitFor(() => expect(requestsTo('employees/remind').some((r) => r.query.get('pageNum') === '2')).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(onTop().getByText('员工24')).toBeInTheDocument());
   });
 });
 
