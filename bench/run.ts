@@ -73,10 +73,17 @@ async function firstScreen(browser: Browser, url: string, marker: string): Promi
   // A plain script text: the runner's transpiler would wrap a function with helpers the page lacks.
   await page.addInitScript(
     `(() => { const text = ${JSON.stringify(marker)};
-      const check = () => {
-        if (window.__firstScreen === undefined && document.body && document.body.textContent.includes(text)) window.__firstScreen = performance.now();
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+      // Only what each change adds is read, so the observer costs the busy page no more than the bare one.
+      const seen = (node) => node.textContent && node.textContent.includes(text);
+      new MutationObserver((records) => {
+        if (window.__firstScreen !== undefined) return;
+        for (const r of records) {
+          if ((r.type === 'characterData' && seen(r.target)) || [...r.addedNodes].some(seen)) {
+            window.__firstScreen = performance.now();
+            return;
+          }
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
     })();`,
   );
   await page.goto(url);
@@ -92,6 +99,10 @@ async function heapAfterCycles(browser: Browser, base: string): Promise<Array<{ 
   const cdp = await context.newCDPSession(page);
   await enter(page, base);
   const measure = async (cycles: number) => {
+    // Let the home page's reloads after the last return finish, and forget the console lines the
+    // browser keeps for the test tool (they are not the app's memory).
+    await page.waitForTimeout(1500);
+    await cdp.send('Runtime.discardConsoleEntries');
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -100,8 +111,9 @@ async function heapAfterCycles(browser: Browser, base: string): Promise<Array<{ 
   };
   const out = [];
   let done = 0;
-  for (const target of [10, 100, 200]) {
-    for (; done < target; done++) await pushPop(page);
+  for (const target of (process.env.BENCH_CYCLES ?? '10,100,200').split(',').map(Number)) {
+    await pushPop(page, target - done);
+    done = target;
     out.push(await measure(done));
   }
   await context.close();
@@ -110,12 +122,29 @@ async function heapAfterCycles(browser: Browser, base: string): Promise<Array<{ 
 
 const route = (page: Page, name: string) => page.locator(`.quz-route[data-route="${name}"]`);
 
-/** Opens the to-do centre from its home tile and goes back. */
-async function pushPop(page: Page): Promise<void> {
-  await page.locator('.quz-route[data-route="home"]').getByText('待办', { exact: true }).first().click();
-  await route(page, 'CommissionPage').waitFor({ state: 'attached' });
-  await page.evaluate(() => history.back());
-  await route(page, 'CommissionPage').waitFor({ state: 'detached' });
+/**
+ * Opens the to-do centre from its home tile and goes back, `times` times, inside the page: the loop
+ * runs in the page itself, so the test tool keeps nothing of its own in the page's heap per cycle.
+ */
+async function pushPop(page: Page, times: number): Promise<void> {
+  await page.evaluate(
+    `(async (times) => {
+      const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+      const until = async (test) => { for (let i = 0; i < 500 && !test(); i++) await sleep(10); if (!test()) throw new Error('timed out'); };
+      const centre = () => document.querySelector('.quz-route[data-route="CommissionPage"]');
+      for (let n = 0; n < times; n++) {
+        const tile = [...document.querySelectorAll('.quz-route[data-route="home"] *')].find(
+          (e) => e.children.length === 0 && e.textContent === '待办',
+        );
+        tile.click();
+        await until(() => centre() !== null);
+        await sleep(350);
+        history.back();
+        await until(() => centre() === null);
+        await sleep(50);
+      }
+    })(${times})`,
+  );
 }
 
 async function enter(page: Page, base: string): Promise<void> {
