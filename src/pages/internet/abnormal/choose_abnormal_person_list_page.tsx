@@ -38,6 +38,7 @@ export function ChooseAbnormalPersonListPage({ unitId, type, abnormalRemindId, u
       }
       post={(ids) => FuelDao.postAbnormalPersons(remindId ?? '', ids)}
       emptyToast="请选择信息接受人"
+      showLoading={false}
     />
   );
 }

@@ -54,10 +54,12 @@ export interface ReminderChooserProps<T> {
   post: (ids: string[]) => Promise<SuccessModel>;
   /** Mode "添加": the toast when nothing is chosen. */
   emptyToast: string;
+  /** The indicator until the first reply (default); without it the empty view shows. */
+  showLoading?: boolean;
 }
 
 export function ReminderChooser<T>(props: ReminderChooserProps<T>) {
-  const { title, hint, mode, idOf, label, trailing, secondLine, onOpen, fetch, post, emptyToast } = props;
+  const { title, hint, mode, idOf, label, trailing, secondLine, onOpen, fetch, post, emptyToast, showLoading = true } = props;
   const route = useRoute();
   const loading = usePageLoading();
   useErrorListener();
@@ -122,6 +124,7 @@ export function ReminderChooser<T>(props: ReminderChooserProps<T>) {
       <div className="quz-page-body quz-fill-column">
         <PagedListView
           list={list}
+          showLoading={showLoading}
           itemKey={(r, i) => (idOf(r) ?? '') + '-' + i}
           renderItem={(r) => (
             <CheckRow
