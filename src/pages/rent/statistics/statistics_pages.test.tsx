@@ -7,7 +7,11 @@ import { BreakRulesStatisticsPage } from './break_rules_statistics_page';
 import { Settings } from '../../../config/settings';
 import { StatisticsPicker } from './statistics_units';
 
-vi.mock('./chart_view', () => ({ ChartView: ({ label }: { label: string }) => <div role="img" aria-label={label} /> }));
+vi.mock('./chart_view', () => ({
+  ChartView: ({ label, option }: { label: string; option: { xAxis?: { data?: string[] }; series?: Array<{ data?: unknown[] }> } }) => (
+    <div role="img" aria-label={label} data-x={(option.xAxis?.data ?? []).join(',')} data-bars={JSON.stringify(option.series?.map((x) => x.data))} />
+  ),
+}));
 
 setUpPageTests();
 
@@ -166,5 +170,27 @@ describe('the violation statistics', () => {
     await new Promise((r) => setTimeout(r, 250));
     expect(screen.queryByText('迟到的处理数')).toBeNull();
     expect(rank.getAllByText('违章数量').length).toBeGreaterThan(0);
+  });
+
+  it('a bar reply is read by the period it asked for, and one for a period no longer chosen is dropped', async () => {
+    server.use(
+      reply('get', 'quenlar/dept/units/cascade', UNITS),
+      reply('get', 'quenlar/violation/violationStat', async (s) => {
+        if (s.query.time === '季度') await new Promise((r) => setTimeout(r, 150));
+        return stat();
+      }),
+    );
+    const user = userEvent.setup();
+    showPage(<BreakRulesStatisticsPage />, 'BreakRulesStatisticsPage');
+    const chart = () => screen.getByRole('img', { name: '违章数量柱状图' });
+    await waitFor(() => expect(chart().dataset.bars).toBe('[[12,7],[9,7]]'));
+    const sw = within(screen.getByRole('group', { name: '车辆违章统计切换' }));
+    await user.click(sw.getByRole('button', { name: '季度' }));
+    expect(chart().dataset.bars).toBe('[[],[]]');
+    await user.click(sw.getByRole('button', { name: '全年' }));
+    await waitFor(() => expect(chart().dataset.bars).toBe('[[12,7],[9,7]]'));
+    await new Promise((r) => setTimeout(r, 250));
+    expect(chart().dataset.bars).toBe('[[12,7],[9,7]]');
+    expect(chart().dataset.x).toBe('1月,2月');
   });
 });
