@@ -1,6 +1,8 @@
 // Leasing contracts: list, search, details and the ledger.
 import { lazyPage, type RouteTable } from '../page_route';
 
+const area = () => import('../../pages/rent/contract');
+
 export const contractRoutes = {
-  ContractManagementPage: lazyPage(() => import('../../pages/rent/contract/contract_management_page'), 'ContractManagementPage'),
+  ContractManagementPage: lazyPage(area, 'ContractManagementPage'),
 } satisfies RouteTable;

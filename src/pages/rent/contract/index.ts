@@ -1,0 +1,2 @@
+// The contract area's page opened by name (one chunk).
+export { ContractManagementPage } from './contract_management_page';
