@@ -16,6 +16,7 @@ import { registerRentIot } from './areas/rent_iot';
 import { registerRecycler } from './areas/recycler';
 import { registerWaste } from './areas/waste';
 import { registerAuction } from './areas/auction';
+import { registerBidding } from './areas/bidding';
 import { registerIotMaps } from './areas/iot_maps';
 import { registerFuel } from './areas/fuel';
 import { registerUseCar } from './areas/usecar';
@@ -23,4 +24,4 @@ import { registerCarDispatch } from './areas/car_dispatch';
 import { registerRentOut } from './areas/rentout';
 import { registerAppraisal } from './areas/appraisal';
 
-export const areas: Array<(app: Hono) => void> = [registerSession, registerStatisticsUnits, registerUnits, registerHome, registerAppraisal, registerVehicle, registerUpkeep, registerLeasing, registerContract, registerProfile, registerRoadwork, registerStatistics, registerH5, registerInternet, registerRentIot, registerIotMaps, registerFuel, registerRentOut, registerRecycler, registerWaste, registerAuction, registerUseCar, registerCarDispatch];
+export const areas: Array<(app: Hono) => void> = [registerSession, registerStatisticsUnits, registerUnits, registerHome, registerAppraisal, registerVehicle, registerUpkeep, registerLeasing, registerContract, registerProfile, registerRoadwork, registerStatistics, registerH5, registerInternet, registerRentIot, registerIotMaps, registerFuel, registerRentOut, registerRecycler, registerWaste, registerAuction, registerBidding, registerUseCar, registerCarDispatch];

@@ -1,7 +1,7 @@
 // Scrap bidding: invited and public bidding.
-import { placeholderPage, type RouteTable } from '../page_route';
+import { lazyPage, type RouteTable } from '../page_route';
 
 export const biddingRoutes = {
-  BiddingInfoPage: placeholderPage('竞价审批详情'),
-  OpenBiddingPage: placeholderPage('竞价列表'),
+  BiddingInfoPage: lazyPage(() => import('../../pages/waste/bidding'), 'BiddingInfoPage'),
+  OpenBiddingPage: lazyPage(() => import('../../pages/waste/bidding'), 'OpenBiddingPage'),
 } satisfies RouteTable;

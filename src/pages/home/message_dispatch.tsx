@@ -78,7 +78,7 @@ type Builder = (pId: string | undefined) => DispatchTarget;
 
 const yearCheck = (type: string, title: string): Builder => (pId) =>
   target('YearCheckPage', title, { type, carId: pId });
-const bidding: Builder = (pId) => target('BiddingInfoPage', '竞价审批详情', { id: pId, num: undefined });
+const bidding: Builder = (pId) => target('BiddingInfoPage', '竞价审批详情', { id: pId, noticeEntpCount: undefined });
 const wasteNotice: Builder = (pId) => target('WasteNoticeInfoPage', '项目审批详情', { id: pId });
 
 const TABLE = new Map<string, Builder>([
