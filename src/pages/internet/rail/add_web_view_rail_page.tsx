@@ -11,7 +11,7 @@ import { BottomText } from '../../../utils/bottom_text';
 import { useCloseListener } from '../../../utils/page_patterns';
 import { logAddress, mapAddress } from '../map/map_bridge';
 import { MapFrame, useMapBridge } from '../map/map_frame';
-import { JUMP_CHANNEL } from './web_view_rail_page';
+import { JUMP_CHANNEL } from './rail_parts';
 import { AddRailPage } from './add_rail_page';
 import { WebViewRailInfoPage } from './web_view_rail_info_page';
 

@@ -3,6 +3,7 @@
 // the unit filter and a search field.
 import { useState } from 'react';
 import { Util } from '../../../utils/util';
+import { Log } from '../../../utils/log';
 import { SearchField } from '../../../utils/search_field';
 import { UnitFilterBar } from '../../../utils/unit_filter';
 import { textStyleC007, textStyleF15, textStyleF16 } from '../../../constants/style';
@@ -102,3 +103,6 @@ export function SearchModeBar({ unitName, onChooseUnit, hint, text, onText, onCa
     </div>
   );
 }
+
+/** The "jump" channel of the fence maps: its messages are only logged. */
+export const JUMP_CHANNEL = { jump: (message: string) => Log.info('jump ' + message) };

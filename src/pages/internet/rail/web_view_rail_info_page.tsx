@@ -20,7 +20,7 @@ import { IotGlyph } from '../iot_glyphs';
 import { equipmentIconUrl } from '../iot_parts';
 import { logAddress, mapAddress } from '../map/map_bridge';
 import { MapFrame, useMapBridge } from '../map/map_frame';
-import { JUMP_CHANNEL } from './web_view_rail_page';
+import { JUMP_CHANNEL } from './rail_parts';
 import { readReply } from '../map/iot_views';
 import { rangeText, receiversText } from './rail_parts';
 import { ChooseEquipmentListPage } from './choose_equipment_list_page';

@@ -11,10 +11,9 @@ import { IotGlyph } from '../iot_glyphs';
 import { logAddress, mapAddress } from '../map/map_bridge';
 import { MapFrame, useMapBridge } from '../map/map_frame';
 import { RailListPage } from './rail_list_page';
+import { JUMP_CHANNEL } from './rail_parts';
+export { JUMP_CHANNEL } from './rail_parts';
 import { AddWebViewRailPage } from './add_web_view_rail_page';
-
-/** The "jump" channel of the fence maps: its messages are only logged. */
-export const JUMP_CHANNEL = { jump: (message: string) => Log.info('jump ' + message) };
 
 export interface Fix {
   latitude?: number;

@@ -5,8 +5,7 @@ import { SearchField, useSearchList } from '../../../utils/search_field';
 import { PagedListView } from '../../../utils/paged_list_view';
 import { useCloseListener, useErrorListener, CLOSE_PAGE } from '../../../utils/page_patterns';
 import type { SpecialistListItem } from '../../../model/specialist_list_model';
-import { SpecialistRow } from './specialist_row';
-import { loadSpecialists } from './specialist_list_page';
+import { loadSpecialists, SpecialistRow } from './specialist_row';
 
 /** The list's unit is handed over; the search itself spans the whole library, as the server expects. */
 export function SearchSpecialistListPage(_props: { unitId: string }) {

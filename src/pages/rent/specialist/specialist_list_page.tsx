@@ -2,29 +2,19 @@
 import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
-import { usePagedList, type PageResult } from '../../../utils/paged_list';
+import { usePagedList } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';
 import { LoadingContainer } from '../../../utils/loading_container';
 import { useCloseListener, useErrorListener, CLOSE_PAGE } from '../../../utils/page_patterns';
 import { chooseUnit, UnitFilterBar } from '../../../utils/unit_filter';
-import { isOk } from '../../../model/success_model';
 import type { SpecialistListItem } from '../../../model/specialist_list_model';
-import { LeasingDao } from '../../../dao/leasing_dao';
 import { textStyleC007, textStyleF15 } from '../../../constants/style';
 import { unitParam, useFeature } from '../rent_common';
-import { SpecialistRow } from './specialist_row';
+import { loadSpecialists, SpecialistRow } from './specialist_row';
 import { SearchSpecialistListPage } from './search_specialist_list_page';
 import { AddSpecialistPage } from './add_specialist_page';
 
 /** One page of experts; a refused reply keeps the rows and shows nothing. */
-export async function loadSpecialists(
-  query: Record<string, unknown>,
-): Promise<PageResult<SpecialistListItem> | null> {
-  const reply = await LeasingDao.getSpecialistList(query);
-  if (!isOk(reply)) return null;
-  return { rows: reply.obj?.records ?? [], total: reply.obj?.total ?? 0 };
-}
-
 export function SpecialistListPage(props: { unitName: string; unitId: string }) {
   const [unit, setUnit] = useState({ unitId: props.unitId ?? '', unitName: props.unitName ?? '' });
   const isAdd = useFeature('addExperts');

@@ -3,6 +3,9 @@ import { Util } from '../../../utils/util';
 import { Nav } from '../../../utils/navigator';
 import { Avatar } from '../../person/person_parts';
 import type { SpecialistListItem } from '../../../model/specialist_list_model';
+import type { PageResult } from '../../../utils/paged_list';
+import { isOk } from '../../../model/success_model';
+import { LeasingDao } from '../../../dao/leasing_dao';
 import { textStyleF13, textStyleF15 } from '../../../constants/style';
 import { SpecialistInfoPage } from './specialist_info_page';
 import '../rent.css';
@@ -43,4 +46,13 @@ export function SpecialistRow({ item, bySex, onChanged }: SpecialistRowProps) {
       </div>
     </div>
   );
+}
+
+/** One page of the expert library, for the list and its search. */
+export async function loadSpecialists(
+  query: Record<string, unknown>,
+): Promise<PageResult<SpecialistListItem> | null> {
+  const reply = await LeasingDao.getSpecialistList(query);
+  if (!isOk(reply)) return null;
+  return { rows: reply.obj?.records ?? [], total: reply.obj?.total ?? 0 };
 }
