@@ -65,11 +65,15 @@ const num = (c: Context, key: string, fallback: number) => {
 };
 
 const two = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+// The bureau keeps its times in China time, whatever the server's zone.
+const CHINA = 8 * 3600 * 1000;
+const stamp = (d: Date) => {
+  const c = new Date(d.getTime() + CHINA);
+  return `${c.getUTCFullYear()}-${two(c.getUTCMonth() + 1)}-${two(c.getUTCDate())} ${two(c.getUTCHours())}:${two(c.getUTCMinutes())}:${two(c.getUTCSeconds())}`;
+};
 const parseStamp = (t: string) => {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(t);
-  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : NaN;
+  return m ? Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) - CHINA : NaN;
 };
 
 // ── Flows ────────────────────────────────────────────────────────────────

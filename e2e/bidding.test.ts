@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enterByApi, watchConsole } from './helpers';
+
+test.use({
+  userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+});
+
+const top = (page: Page) => page.locator('.quz-route').last();
+const route = (page: Page, name: string) => page.locator(`.quz-route[data-route="${name}"]`);
+const shownTab = (page: Page) => route(page, 'OpenBiddingPage').locator('[role=tabpanel]:not([hidden])');
+
+async function back(page: Page) {
+  const before = await page.locator('.quz-route').count();
+  await top(page).locator('.adm-nav-bar-back').click();
+  await expect(page.locator('.quz-route')).toHaveCount(before - 1);
+}
+
+async function openList(page: Page, mode: '公开竞价' | '邀请竞价') {
+  await route(page, 'home').getByRole('button', { name: '废旧处置' }).click();
+  await route(page, 'WasteDisposePage').getByRole('button', { name: mode }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'OpenBiddingPage');
+}
+
+test('the review group picks the preferred quote and the deal notice goes out', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterByApi(page);
+  await openList(page, '邀请竞价');
+  const list = route(page, 'OpenBiddingPage');
+  await expect(list.getByText('全部(2)')).toBeVisible();
+  await expect(list.getByText('我收到的(2)')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h9-list.png' });
+
+  await shownTab(page).getByText('废旧钢管').click();
+  const detail = route(page, 'BiddingInfoPage');
+  await expect(detail.getByText('第一工程分局废旧钢材邀请竞价（2026年12月批次）')).toBeVisible();
+  await expect(detail.getByText('本次通知合格回收单位(共3家单位)')).toBeVisible();
+  await detail.getByRole('button', { name: '提交意见' }).click();
+  await expect(page.getByText('请选择企业')).toBeVisible();
+  await detail.getByRole('radio', { name: '河南中原物资回收集团有限公司' }).click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/h9-detail.png', fullPage: true });
+  await detail.getByRole('button', { name: '提交意见' }).click();
+  const reason = route(page, 'WritBiddingReasonPage');
+  await reason.getByPlaceholder('请输入意见').fill('报价最高，推荐为首选单位');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/h9-reason.png' });
+  await reason.getByText('确 定').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'OpenBiddingPage');
+
+  await shownTab(page).getByText('废旧钢管').click();
+  await expect(detail.getByText('待发送通知')).toBeVisible();
+  await detail.getByRole('button', { name: '发送成交通知' }).click();
+  await page.locator('.adm-dialog').getByRole('button', { name: '确定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'OpenBiddingPage');
+  await expect(list.getByText('我收到的(1)')).toBeVisible();
+
+  await shownTab(page).getByText('废旧钢管').click();
+  await expect(detail.getByText('当前发送1份通知书')).toBeVisible();
+  await detail.getByText('查看通知').click();
+  const notice = route(page, 'BiddingNoticePage');
+  await expect(notice.getByText('河南中原物资回收集团有限公司:')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/h9-notice.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a public bidding counts down to its opening; a to-do opens a failed bid', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterByApi(page);
+  await openList(page, '公开竞价');
+  await shownTab(page).getByText('报废装载机').click();
+  const detail = route(page, 'BiddingInfoPage');
+  await expect(detail.getByText('当前已有 2 家企业报价，请耐心等待报价文件打开')).toBeVisible();
+  await expect(detail.getByRole('timer')).toBeVisible();
+  await expect(detail.getByTestId('actions')).toHaveCount(0);
+  await detail.getByRole('button', { name: '图片' }).click();
+  await expect(route(page, 'CheckImagePage').locator('.bidding-picture img')).toHaveCount(3);
+  await back(page);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h9-countdown.png', fullPage: true });
+  for (const _ of [1, 2, 3]) await back(page);
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+
+  await route(page, 'home').getByRole('button', { name: '待办' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
+  const todo = top(page).getByText('“废旧电缆处置”竞价已流标，待您确认后续处理');
+  await expect(async () => {
+    await top(page).getByTestId('paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(todo).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
+  await todo.click();
+  await expect(detail.getByText('本次设备租赁流标申请')).toBeVisible();
+  await expect(detail.getByText('流标意见：仅一家单位报价，不满足竞价条件')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/h9-failed.png', fullPage: true });
+  await detail.getByRole('button', { name: '同意' }).click();
+  await route(page, 'WritBiddingReasonPage').getByText('确 定').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
+  expect(errors).toEqual([]);
+});
