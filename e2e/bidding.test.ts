@@ -36,6 +36,18 @@ test('the review group picks the preferred quote and the deal notice goes out', 
   const detail = route(page, 'BiddingInfoPage');
   await expect(detail.getByText('第一工程分局废旧钢材邀请竞价（2026年12月批次）')).toBeVisible();
   await expect(detail.getByText('本次通知合格回收单位(共3家单位)')).toBeVisible();
+  await detail.getByRole('button', { name: '本次通知合格回收单位(共3家单位)' }).click();
+  await expect(route(page, 'NotificationRecycleListPage').getByText('当前共通知 3 家回收单位')).toBeVisible();
+  await expect(route(page, 'NotificationRecycleListPage').getByTestId('recycler')).toHaveCount(3);
+  await back(page);
+  await detail.getByRole('button', { name: '邀请的回收单位' }).click();
+  await expect(route(page, 'CheckCompanyPage').getByTestId('company')).toHaveCount(3);
+  await back(page);
+  await detail.getByText('查看废旧设备/物资处置报价评审表').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'WebView');
+  await expect(top(page).frameLocator('iframe').getByText('河南中原物资回收集团有限公司')).toBeVisible();
+  await back(page);
+
   await detail.getByRole('button', { name: '提交意见' }).click();
   await expect(page.getByText('请选择企业')).toBeVisible();
   await detail.getByRole('radio', { name: '河南中原物资回收集团有限公司' }).click();

@@ -249,10 +249,18 @@ export function BiddingInfoPage({ id: given, noticeEntpCount }: { id?: string | 
   const pass = () => write(() => DioDao.postPerson('quenlar/recovery-review/pass', { id, auditStatus: '1', auditOpinion: '同意', auditRemark: '' }));
 
   const openReason = async (type: string, reasonId: string, withPick: boolean, withList: boolean) => {
-    const result = await Nav.push<string>(
-      <WritBiddingReasonPage id={reasonId} type={type} chosenQuote={withPick ? chosen : null} quoteList={withList ? quotes : null} />,
-      { name: 'WritBiddingReasonPage' },
-    );
+    // A second tap while the opinion page slides in opens nothing more.
+    if (busy.current) return;
+    busy.current = true;
+    let result: string | undefined;
+    try {
+      result = await Nav.push<string>(
+        <WritBiddingReasonPage id={reasonId} type={type} chosenQuote={withPick ? chosen : null} quoteList={withList ? quotes : null} />,
+        { name: 'WritBiddingReasonPage' },
+      );
+    } finally {
+      busy.current = false;
+    }
     if (result === REFRESH) route.close();
   };
 
