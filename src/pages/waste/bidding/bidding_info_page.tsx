@@ -421,7 +421,7 @@ export function BiddingInfoPage({ id: given, noticeEntpCount }: { id?: string | 
             {loaded.countdown > 0 ? (
               <>
                 <div style={textStyleF13}>距离报价文件打开还有</div>
-                <CountdownView seconds={loaded.countdown} onEnd={() => setEpoch((n) => n + 1)} />
+                <CountdownView key={epoch} seconds={loaded.countdown} onEnd={() => setEpoch((n) => n + 1)} />
               </>
             ) : null}
           </div>

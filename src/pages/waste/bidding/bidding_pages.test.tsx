@@ -220,6 +220,7 @@ describe('the bidding detail', () => {
     expect(await screen.findByText('当前发送2份通知书')).toBeInTheDocument();
     expect(screen.getByText('A公司(首选)')).toBeInTheDocument();
     expect(screen.getByText('C公司(首选)')).toBeInTheDocument();
+    expect(screen.getAllByText('成交单位')).toHaveLength(2);
     expect(actions()).toBeNull();
     await user.click(screen.getAllByText('查看通知')[1]);
     expect(await screen.findByText('C公司:')).toBeInTheDocument();
