@@ -324,6 +324,28 @@ describe('the bidding lists', () => {
     expect(requestsTo('quenlar/recovery-review/page')[2].query.get('recoveryStatus')).toBe('4');
   });
 
+  it('shows 0 on every tab until a reply, and a tab first shown later starts from the current keyword', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      reply('get', 'quenlar/recovery-review/page', async () => {
+        await held;
+        return ok({ allCount: 2, fromMeCount: 0, waitMeCount: 1, page: { records: [], total: 0 } });
+      }),
+    );
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    showPage(<OpenBiddingPage mode="公开竞价" unitName="第一工程分局" unitId="11" />, 'OpenBiddingPage');
+    expect(screen.getByText('全部(0)')).toBeInTheDocument();
+    expect(screen.getByText('我收到的(0)')).toBeInTheDocument();
+    release();
+    expect(await screen.findByText('我收到的(1)')).toBeInTheDocument();
+    await user.type(screen.getByPlaceholderText('搜索处置编号/设备/物资名称'), '钢');
+    await user.click(screen.getByText('我收到的(1)'));
+    await waitFor(() => expect(requestsTo('quenlar/recovery-review/page').some((r) => r.query.get('type') === '2')).toBe(true));
+    const first = requestsTo('quenlar/recovery-review/page').find((r) => r.query.get('type') === '2')!;
+    expect([first.query.get('keyword'), first.query.get('unitId')]).toEqual(['钢', '11']);
+  });
+
   it('opens the detail with the notified count, and "查看" opens the notified recyclers', async () => {
     server.use(
       reply('get', 'quenlar/recovery-review/page', ok({ allCount: 1, page: { records: [row('wb1')], total: 1 } })),
