@@ -1,36 +1,14 @@
 // Taking a photo for the site confirmation: the source sheet, the picture, its compression into
 // "temp.jpg" and its upload under the loading overlay.
-import ActionSheet from 'antd-mobile/es/components/action-sheet';
+import { choosePhotoSource } from '../../../utils/source_sheet';
 import { ImageCompressor, ImagePicker, type ImageSource } from '../../../platform/image_picker';
 import { MyToast } from '../../../utils/toast';
 import { Log } from '../../../utils/log';
 import type { PageLoading } from '../../../utils/page_patterns';
 import { isSessionLost, SUCCESS_CODE, type ReadResult } from '../../../model/success_model';
 
-/** Asks camera or gallery; resolves with the source, or null when the sheet is dismissed. */
-export function chooseSource(): Promise<ImageSource | null> {
-  return new Promise((resolve) => {
-    let done = false;
-    const finish = (s: ImageSource | null) => {
-      if (done) return;
-      done = true;
-      resolve(s);
-    };
-    const handler = ActionSheet.show({
-      actions: [
-        { key: 'camera', text: '拍照' },
-        { key: 'gallery', text: '从相册选择' },
-      ],
-      cancelText: '取消',
-      onAction: (a) => {
-        // The choice first: closing the sheet reports a dismissal.
-        finish(a.key as ImageSource);
-        handler.close();
-      },
-      onClose: () => finish(null),
-    });
-  });
-}
+/** The photo-source sheet; null when it is dismissed. */
+export const chooseSource = choosePhotoSource;
 
 interface UploadReply<T> {
   code?: string;

@@ -3,8 +3,8 @@
 import { MyToast } from '../../../utils/toast';
 import { Log } from '../../../utils/log';
 import { pageOf, type PageResult } from '../../../utils/paged_list';
-import { ImageCompressor, ImagePicker, type ImageSource } from '../../../platform/image_picker';
-import ActionSheet from 'antd-mobile/es/components/action-sheet';
+import { ImageCompressor, ImagePicker } from '../../../platform/image_picker';
+import { choosePhotoSource } from '../../../utils/source_sheet';
 import { isOk, isSessionLost } from '../../../model/success_model';
 import type { CarMaintains, MaintainData } from '../../../model/maintain_model';
 import { ReportedError } from '../../../dao/transport';
@@ -108,31 +108,7 @@ export async function fetchMaintain(q: MaintainQuery, onCounts?: (obj: MaintainD
 
 export const PHOTO_QUALITY = 50;
 
-/**
- * The photo-source sheet ("拍照" or "从相册选择"); null when it is dismissed. The choice is taken
- * before the sheet closes, since closing reports a dismissal.
- */
-export function choosePhotoSource(): Promise<ImageSource | null> {
-  return new Promise((resolve) => {
-    let chosen: ImageSource | null | undefined;
-    const handler = ActionSheet.show({
-      actions: [
-        { key: 'camera', text: '拍照' },
-        { key: 'gallery', text: '从相册选择' },
-      ],
-      cancelText: '取消',
-      onAction: (a) => {
-        chosen ??= a.key as ImageSource;
-        resolve(chosen);
-        handler.close();
-      },
-      onClose: () => {
-        chosen ??= null;
-        resolve(chosen);
-      },
-    });
-  });
-}
+export { choosePhotoSource };
 
 /**
  * Asks camera or gallery and compresses the picture into "temp.jpg" with the given minimum size.

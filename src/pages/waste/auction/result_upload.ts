@@ -1,6 +1,6 @@
 // Picking and uploading one result document: a photo from the camera or the gallery (compressed
 // first and sent as "temp.jpg"), or a document chosen as it is.
-import ActionSheet from 'antd-mobile/es/components/action-sheet';
+import { chooseFromSheet, PHOTO_SOURCES } from '../../../utils/source_sheet';
 import { ImageCompressor, ImagePicker } from '../../../platform/image_picker';
 import { AuctionDao } from '../../../dao/auction_dao';
 import { isOk } from '../../../model/success_model';
@@ -39,22 +39,7 @@ export type Source = 'camera' | 'gallery' | 'file';
 
 /** The source sheet: resolves with the row chosen, or null when it was closed. */
 export function chooseSource(): Promise<Source | null> {
-  return new Promise((resolve) => {
-    let chosen: Source | null = null;
-    const handler = ActionSheet.show({
-      actions: [
-        { key: 'camera', text: '拍照' },
-        { key: 'gallery', text: '从相册选择' },
-        { key: 'file', text: '文件选择' },
-      ],
-      cancelText: '取消',
-      onAction: (a) => {
-        chosen = a.key as Source;
-        handler.close();
-      },
-      afterClose: () => resolve(chosen),
-    });
-  });
+  return chooseFromSheet<Source>([...PHOTO_SOURCES, ['file', '文件选择']]);
 }
 
 export interface Uploaded {
