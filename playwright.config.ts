@@ -1,19 +1,28 @@
+import { readdirSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath, CHROMIUM_ARGS } from './e2e/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 8787);
 
+// The browser tests run in shards, each against a demo server of its own (its records and its
+// misbehaviour rules are its own), one test at a time within a shard. E2E_SHARDS sets how many.
+const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? 3));
+const files = readdirSync('e2e')
+  .filter((f) => f.endsWith('.test.ts'))
+  .sort();
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const shardFiles = (i: number) => files.filter((_, k) => k % shards === i).map((f) => new RegExp('[\\\\/]e2e[\\\\/]' + escape(f) + '$'));
+const serverPort = (i: number) => port + i;
+
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.test.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
+  workers: shards,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
     ...devices['iPhone 12'],
     browserName: 'chromium',
     defaultBrowserType: 'chromium',
@@ -25,12 +34,18 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
+  projects: Array.from({ length: shards }, (_, i) => ({
+    name: 'shard-' + (i + 1),
+    testMatch: shardFiles(i),
+    workers: 1,
+    use: { baseURL: `http://127.0.0.1:${serverPort(i)}/` },
+  })),
+  webServer: Array.from({ length: shards }, (_, i) => ({
     command: `npx tsx demo-server/main.ts`,
-    env: { DEMO_PORT: String(port), QUZ_DIST: process.env.QUZ_DIST ?? 'dist' },
-    url: `http://127.0.0.1:${port}/`,
+    env: { DEMO_PORT: String(serverPort(i)), QUZ_DIST: process.env.QUZ_DIST ?? 'dist' },
+    url: `http://127.0.0.1:${serverPort(i)}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    stdout: 'ignore',
-  },
+    stdout: 'ignore' as const,
+  })),
 });

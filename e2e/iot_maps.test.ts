@@ -109,7 +109,8 @@ test('fences: draw one on the fake H5 map, complete the form, see its details an
   await expect(top(page).getByText('二七区临时料场')).toBeVisible();
   await expect(top(page).getByText('全部时段').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/h8-fence-details.png' });
-  expect(await page.locator('.quz-route').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
+  // The drawing and the form slide out after the details come in.
+  await expect.poll(() => page.locator('.quz-route').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
     'home', 'InternetThingsManagePage', 'WebViewRailPage', 'WebViewRailInfoPage',
   ]);
 
