@@ -11,6 +11,7 @@ import { Nav } from './utils/navigator';
 import { MyApp } from './app';
 import { initScreen } from './constants/screen';
 import { Orientation } from './platform/orientation';
+import { installInputGuard } from './utils/input_guard';
 
 async function main(): Promise<void> {
   // The preferences before the first view; the file store opens beside the first screen.
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
   initScreen();
   Nav.setRouteGenerator(QuzRouter.generateRoute);
   installSessionNavigation();
+  installInputGuard();
   PAGES.Loading.loaded = Loading;
   const root = createRoot(document.getElementById('root')!);
   root.render(<MyApp />);

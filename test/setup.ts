@@ -44,6 +44,8 @@ if (Nav) {
   Nav.animate = false;
   Nav.setRouteGenerator(QuzRouter.generateRoute);
   installSessionNavigation();
+  const { installInputGuard } = await import('../src/utils/input_guard');
+  installInputGuard();
   // The app fetches these controls right after its first screen; tests start with them there.
   const { MyToast } = await import('../src/utils/toast');
   const { dialogControl, actionSheetControl } = await import('../src/utils/lazy_module');
