@@ -13,8 +13,8 @@ export function createDemoApp(opts: { distDir?: string } = {}) {
   app.use('*', misbehave);
 
   app.post('/__demo/misbehave', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { mode?: Mode; path?: string; times?: number; ms?: number };
-    setMisbehave({ mode: body.mode ?? 'none', path: body.path, times: body.times, ms: body.ms });
+    const body = (await c.req.json().catch(() => ({}))) as { mode?: Mode; path?: string; token?: string; times?: number; ms?: number };
+    setMisbehave({ mode: body.mode ?? 'none', path: body.path, token: body.token, times: body.times, ms: body.ms });
     return c.json({ ok: true });
   });
   app.post('/__demo/reset', (c) => {

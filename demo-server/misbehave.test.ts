@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { withWrongKinds } from './misbehave';
+
+describe('a reply of the wrong kinds', () => {
+  it.each([
+    [
+      'changes every value of the first record of a page',
+      { code: '20000000', obj: { total: 2, records: [{ id: 'r1', n: 3, ok: true, tags: ['a'], o: { a: 1 }, none: null }, { id: 'r2' }] } },
+      { code: '20000000', obj: { total: 2, records: [{ id: ['r1'], n: ['3'], ok: ['true'], tags: 'x', o: 1, none: null }, { id: 'r2' }] } },
+    ],
+    ['changes the first element of a list', { code: '20000000', obj: [{ id: 'r1' }, { id: 'r2' }] }, { code: '20000000', obj: [{ id: ['r1'] }, { id: 'r2' }] }],
+    ['changes the values of a record', { code: '20000000', obj: { num: 4 } }, { code: '20000000', obj: { num: ['4'] } }],
+    ['changes a plain value', { code: '20000000', obj: 'ok' }, { code: '20000000', obj: ['ok'] }],
+    ['leaves a reply without data as it is', { code: '20000000', obj: null }, { code: '20000000', obj: null }],
+  ])('%s', (_name, reply, expected) => {
+    const before = structuredClone(reply);
+    expect(withWrongKinds(reply)).toEqual(expected);
+    expect(reply).toEqual(before);
+  });
+});
