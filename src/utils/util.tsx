@@ -9,7 +9,7 @@ import { actionSheetControl, dialogControl, withModule } from './lazy_module';
 import { Pages } from '../config/pages';
 import { textStyleF15, textStyleF18 } from '../constants/style';
 import { projectStatus, contractStatus } from './status_text';
-import { Log } from './log';
+import { Log, maskUrl } from './log';
 
 /** The shared cancel action of confirmation dialogs. */
 export const CANCEL_RESULT = '点击了取消';
@@ -110,7 +110,7 @@ export class Util {
   }
 
   static async launchUrl(address: string): Promise<void> {
-    Log.info('util加载' + address);
+    Log.info('util加载' + maskUrl(address));
     if (Launcher.canLaunch(address)) await Launcher.launch(address);
   }
 

@@ -6,7 +6,7 @@ import { LocalFiles } from '../../../platform/files';
 import { Pages } from '../../../config/pages';
 import { MyToast } from '../../../utils/toast';
 import { Util } from '../../../utils/util';
-import { Log } from '../../../utils/log';
+import { Log, maskUrl } from '../../../utils/log';
 
 let counter = 0;
 
@@ -41,7 +41,7 @@ export async function openDocument(address: string): Promise<boolean> {
   const fixed = Util.documentFileName(lower);
   if (fixed) {
     const folder = await LocalFiles.documentsDirectory();
-    Log.info('url---' + address);
+    Log.info('url---' + maskUrl(address));
     return Util.downloadFile(address, folder + downloadName(address, fixed.slice(fixed.lastIndexOf('.'))));
   }
   if (isPicture(lower)) {
