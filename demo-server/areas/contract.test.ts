@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state';
-import { call, login } from './leasing_test_calls';
+import { call, login } from '../test_calls';
 
 beforeEach(() => resetState());
 

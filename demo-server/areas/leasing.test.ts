@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state';
-import { call, login } from './leasing_test_calls';
+import { call, login } from '../test_calls';
 
 const list = (token: string, q: string) =>
   call('GET', '/quenlar/v2_bid/bid_list_new?pageNum=1&pageSize=10&bidNum=&vehicleName=&bidOrReviewType=0&' + q, token);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { call, login } from './leasing_test_calls';
+import { call, login } from '../test_calls';
 import { resetState } from '../state';
 import { HomeMsgModel } from '../../src/model/home_msg_model';
 import { HomeBidModel } from '../../src/model/home_bid_model';

@@ -1,20 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { createDemoApp } from '../app';
 import { resetState } from '../state';
+import { call } from '../test_calls';
 
-const app = createDemoApp({ distDir: '/nonexistent' });
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
-
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const res = await app.request(path, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { code: string; obj: any; userInfo: string };
-}
 
 async function login(tel = '13800138000', pwd = 'quz123456'): Promise<string> {
   const r = await call('POST', '/quenlar/user/login', undefined, { tel, pwd: md5(pwd), loginType: 0, accessType: 0 });

@@ -1,29 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createHash } from 'node:crypto';
-import { createDemoApp } from '../app';
 import { resetState } from '../state';
+import { call, login } from '../test_calls';
 import { CarModel } from '../../src/model/car_model';
 import { CarInfoModel } from '../../src/model/car_info_model';
 import { DriverInfoModel } from '../../src/model/driver_info_model';
 import { DispatchRecordListModel } from '../../src/model/dispatch_record_list_model';
 
-const app = createDemoApp({ distDir: '/nonexistent' });
-const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
-
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const res = await app.request(path, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { code: string; obj: any; userInfo: string };
-}
-
-async function login(): Promise<string> {
-  const r = await call('POST', '/quenlar/user/login', undefined, { tel: '13800138000', pwd: md5('quz123456'), loginType: 0, accessType: 0 });
-  return r.obj.token.tokenId;
-}
 
 const cars = (token: string, query: string) => call('GET', '/quenlar/car/getCars?pageNum=1&pageSize=20&' + query, token);
 

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createHash } from 'node:crypto';
-import { createDemoApp } from '../app';
 import { resetState } from '../state';
+import { call, login } from '../test_calls';
 import { WasteApproveListModel } from '../../src/model/waste_approve_list_model';
 import { WasteNoticeInfoModel } from '../../src/model/waste_notice_info_model';
 import { WasteNoticeApproveModel } from '../../src/model/waste_notice_approve_model';
@@ -15,22 +14,6 @@ import { QualifiedRecycleInfoModel } from '../../src/model/qualified_recycle_inf
 import { OpenAuctionListModel } from '../../src/model/open_auction_list_model';
 import { OpenAuctionInfoModel } from '../../src/model/open_auction_info_model';
 
-const app = createDemoApp({ distDir: '/nonexistent' });
-const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
-
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const res = await app.request(path, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { code: string; obj: any; userInfo: string };
-}
-
-async function login(): Promise<string> {
-  const r = await call('POST', '/quenlar/user/login', undefined, { tel: '13800138000', pwd: md5('quz123456'), loginType: 0, accessType: 0 });
-  return r.obj.token.tokenId;
-}
 
 beforeEach(() => resetState());
 

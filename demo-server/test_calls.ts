@@ -1,7 +1,7 @@
-// Calls on the demo app for the leasing and contract tests: a request with the session token, and
+// Calls on the demo app for the tests of its areas: a request with the session token, and
 // a login of a demo account.
 import { createHash } from 'node:crypto';
-import { createDemoApp } from '../app';
+import { createDemoApp } from './app';
 
 const app = createDemoApp({ distDir: '/nonexistent' });
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
