@@ -7,6 +7,9 @@ const toastControl = lazyModule(() => import('antd-mobile/es/components/toast').
 export const MyToast = {
   /** Shows a short text for 2 seconds; a new toast replaces the one still shown. */
   async toast(text: string | null | undefined): Promise<void> {
+    // Nothing to say (a reply without a text, after a redirect say) shows no empty bubble and
+    // leaves the toast before it, the one that told what happened, on the screen.
+    if (text === null || text === undefined || text.trim() === '') return;
     const api = toastControl.current ?? (await toastControl.load());
     api.clear();
     api.show({ content: text ?? '', duration: 2000, position: 'center', maskClickable: true });
