@@ -111,10 +111,11 @@ interface WriteReply {
 export function finishWrite(
   route: Pick<RouteHandle, 'close'>,
   reply: WriteReply | null | undefined,
+  ends: WriteEnds = {},
 ): boolean {
   if (reply && reply.code === SUCCESS_CODE && !isSessionLost(reply)) {
-    route.close(WRITE_SUCCESS);
-    eventBus.fire(new EventBusClose(WRITE_SUCCESS));
+    route.close(ends.result ?? WRITE_SUCCESS);
+    eventBus.fire(new EventBusClose(ends.event ?? WRITE_SUCCESS));
     return true;
   }
   // After a session loss the login page is already on its way.
@@ -122,7 +123,15 @@ export function finishWrite(
   return false;
 }
 
-export interface WriteOptions {
+/** How a successful write ends where it is not with "成功": what the page closes with, what it fires. */
+export interface WriteEnds {
+  /** The value the page closes with (default "成功"). */
+  result?: unknown;
+  /** The text of the `EventBusClose` fired after (default "成功"). */
+  event?: string;
+}
+
+export interface WriteOptions extends WriteEnds {
   /** The overlay's text (default "加载中"); null shows none. */
   loadingText?: string | null;
 }
@@ -149,7 +158,7 @@ export function useWriteSuccess(): WriteSuccess {
     const hide = text === null ? () => undefined : showLoading(text);
     try {
       const reply = await request();
-      return finishWrite(routeRef.current, reply);
+      return finishWrite(routeRef.current, reply, options);
     } catch {
       // The API client has told the user.
       return false;

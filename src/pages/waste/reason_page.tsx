@@ -1,42 +1,24 @@
 // The opinion page of the disposal area's approvals: a text box and "确 定". On success it closes
 // with "刷新" and fires `EventBusClose` "关闭页面"; otherwise it shows `userInfo` and stays with the
 // text as typed. A second tap while a request runs sends nothing.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import TextArea from 'antd-mobile/es/components/text-area';
-import { Nav, useRoute } from '../../utils/navigator';
-import { MyToast } from '../../utils/toast';
+import { Nav } from '../../utils/navigator';
 import { BottomText } from '../../utils/bottom_text';
-import { usePageLoading, useErrorListener, CLOSE_PAGE } from '../../utils/page_patterns';
-import { eventBus, EventBusClose } from '../../utils/eventbus_message';
-import { isOk, isSessionLost, type SuccessModel } from '../../model/success_model';
+import { useWriteSuccess, CLOSE_PAGE } from '../../utils/page_patterns';
+import type { SuccessModel } from '../../model/success_model';
 import { textStyleF15 } from '../../constants/style';
 import './waste.css';
 
 export const REFRESH = '刷新';
 
 export function ReasonPage({ title, placeholder, send }: { title: string; placeholder: string; send: (text: string) => Promise<SuccessModel> }) {
-  const route = useRoute();
-  const overlay = usePageLoading();
+  const write = useWriteSuccess();
   const [text, setText] = useState('');
-  const busy = useRef(false);
-  useErrorListener();
 
   const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const reply = await overlay.run(() => send(text));
-      if (!reply || isSessionLost(reply)) return;
-      if (isOk(reply)) {
-        route.close(REFRESH);
-        eventBus.fire(new EventBusClose(CLOSE_PAGE));
-      } else {
-        void MyToast.toast(reply.userInfo);
-      }
-    } finally {
-      busy.current = false;
-    }
+    await write(() => send(text), { result: REFRESH, event: CLOSE_PAGE });
   };
 
   return (

@@ -1,14 +1,12 @@
 // The opinion page "审批意见" of a project's pending step: the word (on a pass), the text, the step's PUT.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import Radio from 'antd-mobile/es/components/radio';
 import TextArea from 'antd-mobile/es/components/text-area';
-import { Nav, useRoute } from '../../../utils/navigator';
+import { Nav } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';
 import { Util } from '../../../utils/util';
-import { usePageLoading, CLOSE_PAGE } from '../../../utils/page_patterns';
-import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
-import { isOk, isSessionLost } from '../../../model/success_model';
+import { useWriteSuccess, CLOSE_PAGE } from '../../../utils/page_patterns';
 import type { ProjectInfoNew } from '../../../model/project_info_new_model';
 import { LeasingDao } from '../../../dao/leasing_dao';
 import { textStyleF15 } from '../../../constants/style';
@@ -30,12 +28,10 @@ export interface WriteApprovalOpinionPageProps {
 const WORDS = ['同意', '已阅', '已核'];
 
 export function WriteApprovalOpinionPage(props: WriteApprovalOpinionPageProps) {
-  const route = useRoute();
   const user = useSignedInUser();
   const [type, setType] = useState('同意');
   const [opinion, setOpinion] = useState('');
-  const loading = usePageLoading();
-  const busy = useRef(false);
+  const write = useWriteSuccess();
 
   const submit = async () => {
     if (props.auditStatus === '1' && type === '') return void MyToast.toast('请选择类型');
@@ -53,20 +49,8 @@ export function WriteApprovalOpinionPage(props: WriteApprovalOpinionPageProps) {
       reviewGroup: Util.staffTemp,
       projectInfo: props.projectInfo,
     });
-    if (!request || busy.current) return;
-    busy.current = true;
-    try {
-      const reply = await loading.run(() => LeasingDao.putApproval(request.path, request.body));
-      if (!reply || isSessionLost(reply)) return;
-      if (isOk(reply)) {
-        route.close(CLOSE_PAGE);
-        eventBus.fire(new EventBusClose(CLOSE_PAGE));
-      } else {
-        void MyToast.toast(reply.userInfo);
-      }
-    } finally {
-      busy.current = false;
-    }
+    if (!request) return;
+    await write(() => LeasingDao.putApproval(request.path, request.body), { result: CLOSE_PAGE, event: CLOSE_PAGE });
   };
 
   return (

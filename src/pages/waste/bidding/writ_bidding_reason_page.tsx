@@ -1,13 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import TextArea from 'antd-mobile/es/components/text-area';
-import { Nav, useRoute } from '../../../utils/navigator';
-import { MyToast } from '../../../utils/toast';
+import { Nav } from '../../../utils/navigator';
 import { BottomText } from '../../../utils/bottom_text';
-import { usePageLoading, useErrorListener, CLOSE_PAGE } from '../../../utils/page_patterns';
-import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
+import { useWriteSuccess, CLOSE_PAGE } from '../../../utils/page_patterns';
 import { DioDao } from '../../../dao/dio_dao';
-import { isOk, isSessionLost } from '../../../model/success_model';
 import type { QuoteVo } from '../../../model/bidding_info_model';
 import { textStyleF15 } from '../../../constants/style';
 import { CHOOSES_OPINION, OPINIONS, decisionRequest } from './bidding_logic';
@@ -30,29 +27,13 @@ export function WritBiddingReasonPage({
   chosenQuote?: QuoteVo | null;
   quoteList?: readonly QuoteVo[] | null;
 }) {
-  const route = useRoute();
-  const overlay = usePageLoading();
+  const write = useWriteSuccess();
   const [opinion, setOpinion] = useState<string>(OPINIONS[0]);
   const [remark, setRemark] = useState('');
-  const busy = useRef(false);
-  useErrorListener();
 
   const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const { path, body } = decisionRequest({ id, type, remark, opinion, chosenQuote, quoteList });
-      const reply = await overlay.run(() => DioDao.postPerson(path, body));
-      if (!reply || isSessionLost(reply)) return;
-      if (isOk(reply)) {
-        route.close(REFRESH);
-        eventBus.fire(new EventBusClose(CLOSE_PAGE));
-      } else {
-        void MyToast.toast(reply.userInfo);
-      }
-    } finally {
-      busy.current = false;
-    }
+    const { path, body } = decisionRequest({ id, type, remark, opinion, chosenQuote, quoteList });
+    await write(() => DioDao.postPerson(path, body), { result: REFRESH, event: CLOSE_PAGE });
   };
 
   return (
