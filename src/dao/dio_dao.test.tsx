@@ -103,6 +103,14 @@ describe('session expiry on a redirect', () => {
     await settle(1550);
     expect(routeNames()).toEqual(['login']);
   });
+
+  it('a typed read yields the envelope of a session loss, not the page it was sent to', async () => {
+    const r = await DioDao.getUnitModel('redirect');
+    await settle();
+    expect(isSessionLost(r)).toBe(true);
+    expect(r).not.toHaveProperty('msg', '请登录');
+    expect(toasts).toEqual(['登录失效，请重新登录']);
+  });
 });
 
 describe('the session code "40000001"', () => {

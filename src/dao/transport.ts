@@ -10,7 +10,7 @@ import { Device } from '../platform/device';
 import { AppBadge } from '../platform/badge';
 import { Push } from '../platform/push';
 import { TransportError, type HttpClient, type HttpReply, type Query } from './http_client';
-import { SuccessModel, SESSION_LOST_CODE, sessionLost, type ReadResult } from '../model/success_model';
+import { SuccessModel, SESSION_LOST_CODE, isSessionLost, sessionLost, type ReadResult } from '../model/success_model';
 import { ModelReadError, type Model } from '../model/model_helper';
 
 export const SESSION_EXPIRY_DELAY_MS = 1500;
@@ -157,6 +157,10 @@ export async function getWithToken(server: ServerKind, token: string | null | un
   if (isRedirect(reply)) {
     sessionExpiry(server, 'GET');
     server.client().attachLogger();
+    Log.info(mapText(map) + '---' + path);
+    // What came after the redirect (a login page, say) is no reply of the API: the caller gets the
+    // plain envelope of a session loss, so that the session-expiry toast is the one that stays.
+    return sessionLost({ code: '', msg: '', obj: null, userInfo: '' });
   }
   Log.info(mapText(map) + '---' + path);
   return reply.data;
@@ -164,6 +168,7 @@ export async function getWithToken(server: ServerKind, token: string | null | un
 
 /** The typed read: the reply printed, the session check, then the reply model. */
 export function typedRead<T>(server: ServerKind, model: Model<T>, data: unknown): ReadResult<T> {
+  if (isSessionLost(data)) return data;
   printReply(data);
   return checkSession(server, data, () => convert(server, model, data));
 }
