@@ -1,8 +1,56 @@
 import { createHash } from 'node:crypto';
-import { expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
+import { secretsIn } from '../test/log_scan';
+
+// Every browser test is watched for secrets: the helpers below start the watch on the page's
+// context. A console line holding the session token, the demo password's digest, an SMS code or a
+// video password, or a request to another origin than the API's with the "token" header, fails the
+// test (as a soft failure, so the test still runs to its end and shows everything it found).
+const liveTokens: string[] = [];
+const watched = new WeakSet<BrowserContext>();
+
+function apiOrigin(): string | null {
+  try {
+    return new URL(String(test.info().project.use.baseURL)).origin;
+  } catch {
+    return null;
+  }
+}
+
+function fault(message: string): void {
+  try {
+    expect.soft(message, 'a secret left the app').toBe('');
+  } catch {
+    /* the test has ended */
+  }
+}
+
+/** Starts the secret watch on a page's context (once per context). */
+export function watchSecrets(page: Page): void {
+  const context = page.context();
+  if (watched.has(context)) return;
+  watched.add(context);
+  const origin = apiOrigin();
+  context.on('console', (m: ConsoleMessage) => {
+    const line = m.text();
+    const found = secretsIn(line, liveTokens);
+    if (found.length) fault(`console ${m.type()} holds ${found.join(', ')}: ${line.slice(0, 300)}`);
+  });
+  context.on('request', (r) => {
+    let target: string;
+    try {
+      target = new URL(r.url()).origin;
+    } catch {
+      return;
+    }
+    if (target === 'null' || !/^https?:/.test(r.url()) || target === origin) return;
+    if ('token' in r.headers()) fault(`the token header went to ${target}`);
+  });
+}
 
 /** Collects console errors and page errors; tests assert there are none. */
 export function watchConsole(page: Page): string[] {
+  watchSecrets(page);
   const errors: string[] = [];
   page.on('console', (m: ConsoleMessage) => {
     if (m.type() === 'error') errors.push(m.text());
@@ -13,11 +61,13 @@ export function watchConsole(page: Page): string[] {
 
 /** Brings the demo server back to its fixtures. */
 export async function resetDemo(page: Page): Promise<void> {
+  watchSecrets(page);
   const res = await page.request.post('/__demo/reset');
   expect(res.ok()).toBeTruthy();
 }
 
-export async function misbehave(page: Page, rule: { mode: string; path?: string; times?: number; ms?: number }) {
+export async function misbehave(page: Page, rule: { mode: string; path?: string; token?: string; times?: number; ms?: number }) {
+  watchSecrets(page);
   const res = await page.request.post('/__demo/misbehave', { data: rule });
   expect(res.ok()).toBeTruthy();
 }
@@ -32,15 +82,18 @@ export async function apiLogin(page: Page): Promise<string> {
   const res = await page.request.post('/quenlar/user/login', {
     data: { tel: DEMO_PHONE, pwd, loginType: 0, accessType: 0 },
   });
-  return ((await res.json()) as { obj: { token: { tokenId: string } } }).obj.token.tokenId;
+  const token = ((await res.json()) as { obj: { token: { tokenId: string } } }).obj.token.tokenId;
+  liveTokens.push(token);
+  return token;
 }
 
 /**
  * Brings the demo server back to its fixtures, logs in through the API and lets the splash page
  * take the stored token in; ends when the home page is there.
  */
-export async function enterByApi(page: Page): Promise<void> {
-  await resetDemo(page);
+export async function enterByApi(page: Page, opts: { reset?: boolean } = {}): Promise<string> {
+  watchSecrets(page);
+  if (opts.reset !== false) await resetDemo(page);
   const token = await apiLogin(page);
   await page.goto('/');
   await page.evaluate(
@@ -53,4 +106,5 @@ export async function enterByApi(page: Page): Promise<void> {
   );
   await page.reload();
   await expect(page.locator('.quz-route[data-route="home"]')).toBeAttached({ timeout: 15_000 });
+  return token;
 }
