@@ -1,7 +1,11 @@
 // Views and helpers shared by the detail pages of the disposal area: label rows, bands, bordered
 // tables, document opening and the approval timeline.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { TabPages, type TabSpec } from '../../utils/page_patterns';
+import { Nav } from '../../utils/navigator';
+import { SearchField } from '../../utils/search_field';
+import { ArrowDropDownIcon } from '../../utils/material_icons';
 import { Util } from '../../utils/util';
 import { MyToast } from '../../utils/toast';
 import { Device } from '../../platform/device';
@@ -216,6 +220,61 @@ export function SplitTabs({ tabs, between, className, onChange }: { tabs: TabSpe
             </div>
           ) : null,
         )}
+      </div>
+    </div>
+  );
+}
+
+/** A drop-down of the filter bar: its label and what a tap does. */
+export interface FilterDrop {
+  label: string;
+  aria: string;
+  onTap: () => void;
+}
+
+/**
+ * The disposal and bidding list frame: the three counted tabs "全部", "我提交的", "我收到的", and
+ * between the strip and the lists the search and the filter bar with its drop-downs.
+ */
+export function CountedTabsFrame({
+  title,
+  counts,
+  body,
+  keyword,
+  onKeyword,
+  drops,
+}: {
+  title: ReactNode;
+  counts: { all?: number | null; fromMe?: number | null; waitMe?: number | null };
+  body: (tab: string) => ReactNode;
+  keyword: string;
+  onKeyword: (text: string) => void;
+  drops: FilterDrop[];
+}) {
+  return (
+    <div className="quz-page">
+      <NavBar onBack={() => Nav.maybePop()}>{title}</NavBar>
+      <div className="quz-page-body quz-fill-column">
+        <SplitTabs
+          tabs={[
+            { title: '全部', count: counts.all, body: body('0') },
+            { title: '我提交的', count: counts.fromMe, body: body('1') },
+            { title: '我收到的', count: counts.waitMe, body: body('2') },
+          ]}
+          between={
+            <>
+              <SearchField placeholder="搜索处置编号/设备/物资名称" value={keyword} onChange={onKeyword} />
+              <div className="waste-filter-bar" style={textStyleF15}>
+                {drops.map((d) => (
+                  <div key={d.aria} role="button" aria-label={d.aria} onClick={d.onTap}>
+                    <span>{d.label}</span>
+                    <ArrowDropDownIcon size={22} />
+                  </div>
+                ))}
+              </div>
+            </>
+          }
+        />
       </div>
     </div>
   );

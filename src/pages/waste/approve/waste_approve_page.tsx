@@ -1,18 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import NavBar from 'antd-mobile/es/components/nav-bar';
-import { Nav } from '../../../utils/navigator';
 import { useCloseListener, CLOSE_PAGE } from '../../../utils/page_patterns';
-import { SearchField } from '../../../utils/search_field';
 import { chooseUnit } from '../../../utils/unit_filter';
 import { showListPicker } from '../../../utils/picker_items';
-import { ArrowDropDownIcon } from '../../../utils/material_icons';
 import { Log } from '../../../utils/log';
 import { WasteDao, unitParam } from '../../../dao/waste_dao';
 import { isOk } from '../../../model/success_model';
 import { biddingItem } from '../../../model/bidding_model';
-import { textStyleF15 } from '../../../constants/style';
 import { WasteApproveListPage, type WasteListFilters } from './waste_approve_list';
-import { SplitTabs } from '../waste_parts';
+import { CountedTabsFrame } from '../waste_parts';
 import '../waste.css';
 
 export const MODE_PROMPT = '处置方式';
@@ -85,32 +80,16 @@ export function WasteApprovePage({ unitName, unitId }: { unitName?: string | nul
   const body = (tab: string) => <WasteApproveListPage tabType={tab} filters={filters} reload={reload} />;
 
   return (
-    <div className="quz-page">
-      <NavBar onBack={() => Nav.maybePop()}>项目审批列表</NavBar>
-      <div className="quz-page-body quz-fill-column">
-        <SplitTabs
-          tabs={[
-            { title: '全部', count: counts.all, body: body('0') },
-            { title: '我提交的', count: counts.fromMe, body: body('1') },
-            { title: '我收到的', count: counts.waitMe, body: body('2') },
-          ]}
-          between={
-            <>
-              <SearchField placeholder="搜索处置编号/设备/物资名称" value={keyword} onChange={setKeyword} />
-              <div className="waste-filter-bar" style={textStyleF15}>
-                <div role="button" aria-label="选择单位" onClick={() => void pickUnit()}>
-                  <span>{unit.name}</span>
-                  <ArrowDropDownIcon size={22} />
-                </div>
-                <div role="button" aria-label="处置方式" onClick={() => void pickMode()}>
-                  <span>{mode.label}</span>
-                  <ArrowDropDownIcon size={22} />
-                </div>
-              </div>
-            </>
-          }
-        />
-      </div>
-    </div>
+    <CountedTabsFrame
+      title="项目审批列表"
+      counts={counts}
+      body={body}
+      keyword={keyword}
+      onKeyword={setKeyword}
+      drops={[
+        { label: unit.name, aria: '选择单位', onTap: () => void pickUnit() },
+        { label: mode.label, aria: '处置方式', onTap: () => void pickMode() },
+      ]}
+    />
   );
 }

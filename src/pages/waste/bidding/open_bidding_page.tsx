@@ -1,16 +1,11 @@
 import { useState } from 'react';
-import NavBar from 'antd-mobile/es/components/nav-bar';
-import { Nav } from '../../../utils/navigator';
 import { useCloseListener, CLOSE_PAGE } from '../../../utils/page_patterns';
-import { SearchField } from '../../../utils/search_field';
 import { chooseUnit } from '../../../utils/unit_filter';
 import { showListPicker } from '../../../utils/picker_items';
-import { ArrowDropDownIcon } from '../../../utils/material_icons';
 import { useEventBus, EventBusBidding } from '../../../utils/eventbus_message';
 import { biddingItem } from '../../../model/bidding_model';
-import { textStyleF15 } from '../../../constants/style';
 import { OpenBiddingListPage, type BiddingFilters } from './open_bidding_list_page';
-import { SplitTabs } from '../waste_parts';
+import { CountedTabsFrame } from '../waste_parts';
 import '../waste.css';
 
 export const STATUS_PROMPT = '状态';
@@ -53,32 +48,16 @@ export function OpenBiddingPage({ mode, unitName, unitId }: { mode: string; unit
   const body = (tab: string) => <OpenBiddingListPage tabType={tab} mode={mode} filters={filters} reload={reload} />;
 
   return (
-    <div className="quz-page">
-      <NavBar onBack={() => Nav.maybePop()}>{mode}</NavBar>
-      <div className="quz-page-body quz-fill-column">
-        <SplitTabs
-          tabs={[
-            { title: '全部', count: counts.all, body: body('0') },
-            { title: '我提交的', count: counts.fromMe, body: body('1') },
-            { title: '我收到的', count: counts.waitMe, body: body('2') },
-          ]}
-          between={
-            <>
-              <SearchField placeholder="搜索处置编号/设备/物资名称" value={keyword} onChange={setKeyword} />
-              <div className="waste-filter-bar" style={textStyleF15}>
-                <div role="button" aria-label="选择单位" onClick={() => void pickUnit()}>
-                  <span>{unit.name}</span>
-                  <ArrowDropDownIcon size={22} />
-                </div>
-                <div role="button" aria-label="状态" onClick={() => void pickStatus()}>
-                  <span>{status.label}</span>
-                  <ArrowDropDownIcon size={22} />
-                </div>
-              </div>
-            </>
-          }
-        />
-      </div>
-    </div>
+    <CountedTabsFrame
+      title={mode}
+      counts={counts}
+      body={body}
+      keyword={keyword}
+      onKeyword={setKeyword}
+      drops={[
+        { label: unit.name, aria: '选择单位', onTap: () => void pickUnit() },
+        { label: status.label, aria: '状态', onTap: () => void pickStatus() },
+      ]}
+    />
   );
 }
