@@ -12,7 +12,7 @@ import { enterByApi, misbehave, resetDemo, watchSecrets } from './helpers';
 interface Target {
   /** The page's route name. */
   route: string;
-  /** What a user taps from the home page: a home tile, then the menu entry. */
+  /** What a user taps from the home page: a home tile, the menu entry, then a text of a row. */
   taps: string[];
   /** The path prefix of the page's data request. */
   path: string;
@@ -22,6 +22,8 @@ interface Target {
   vehicle?: boolean;
   /** The page stands for its area in the slow cases. */
   slow?: boolean;
+  /** A details page: loaded again by going back and opening it again. */
+  details?: boolean;
 }
 
 const targets: Target[] = [
@@ -53,6 +55,14 @@ const targets: Target[] = [
   { route: 'BreakRulesStatisticsPage', taps: ['车辆', '车辆违章统计'], path: '/quenlar/violation/violationStat' },
   { route: 'UseCarApplyPage', taps: ['车辆', '用车申请'], path: '/quenlar/car-apply-manage/car-apply-list' },
   { route: 'CarDispatchPage', taps: ['车辆', '用车安排'], path: '/quenlar/car-apply-manage/car-apply-list' },
+  // Details, opened from a row of their list.
+  { route: 'ContractInfoPage', taps: ['租赁', '合同管理', 'HT-2026-0120'], path: '/quenlar/contract/ct20260001', details: true },
+  { route: 'RentOutInfoTabPage', taps: ['租赁', '合格出租商管理', '有限公司'], path: '/quenlar/workBench/entp_details', details: true },
+  { route: 'WasteNoticeInfoPage', taps: ['废旧处置', '项目申请审批', '混凝土泵车'], path: '/quenlar/recovery/wa20261214002', details: true },
+  { route: 'QualifiedInfoPage', taps: ['废旧处置', '回收单位库管理', '郑州'], path: '/quenlar/recovery-entp/entp2001', details: true },
+  { route: 'CarManagementPage', taps: ['车辆', '车辆档案', '豫A'], path: '/quenlar/car/carDetails', details: true, slow: true },
+  { route: 'DriverInfoPage', taps: ['车辆', '司机管理', '刘志强'], path: '/quenlar/driver/driverDetails', details: true },
+  { route: 'BreakRulesInfoPage', taps: ['车辆', '车辆违章管理', '驾驶机动车违反道路交通信号灯通行的'], path: '/quenlar/violation/violationDetails', details: true },
 ];
 
 type Mode = '500' | 'html' | 'wrong-type' | 'redirect' | 'session' | 'stall' | 'stall-body';
@@ -62,7 +72,7 @@ const modes: Array<{ mode: Mode; pages: Target[] }> = [
   ...(['500', 'html', 'wrong-type', 'redirect', 'session'] as Mode[]).map((mode) => ({ mode, pages: targets })),
   ...(['stall', 'stall-body'] as Mode[]).map((mode) => ({ mode, pages: targets.filter((t) => t.slow) })),
 ];
-const PARALLEL = 6;
+const PARALLEL = 8;
 // FAULT_PAGES=AbnormalPage,… narrows the run to some pages while one is looked into.
 const only = process.env.FAULT_PAGES?.split(',');
 if (only) for (const m of modes) m.pages = m.pages.filter((t) => only.includes(t.route));
@@ -134,7 +144,8 @@ async function reach(page: Page, t: Target, beforeLastTap: () => Promise<void>, 
   await expect(home(page)).toBeAttached();
   for (const [i, tap] of t.taps.entries()) {
     const screen = i === 0 ? home(page) : top(page);
-    const target = screen.getByText(tap, { exact: true }).first();
+    // Tiles and menu entries by their whole text, rows by a part of theirs.
+    const target = screen.getByText(tap, { exact: i < 2 }).first();
     await expect(target).toBeVisible();
     if (i === t.taps.length - 1) await beforeLastTap();
     await target.click();
@@ -187,14 +198,14 @@ async function runCase(browser: Browser, t: Target, mode: Mode): Promise<void> {
       // The finger pulls once the toast has gone (its mask takes the touches meanwhile).
       await expect(page.locator('.adm-toast-main')).toHaveCount(0);
       const list = top(page).getByTestId('paged-list').filter({ visible: true }).first();
-      if (await list.count()) {
+      if (!t.details && (await list.count())) {
         const again = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith(t.path) && r.ok(), { timeout: 10_000 });
         await pullDown(page, list);
         await again;
       } else {
         await page.goBack();
         await expect(top(page)).not.toHaveAttribute('data-route', t.route);
-        await top(page).getByText(t.taps[t.taps.length - 1], { exact: true }).first().click();
+        await top(page).getByText(t.taps[t.taps.length - 1], { exact: t.taps.length <= 2 }).first().click();
         await expect(top(page)).toHaveAttribute('data-route', t.route);
       }
     }
