@@ -5,13 +5,22 @@ import { chromiumPath, CHROMIUM_ARGS } from './e2e/chromium';
 const port = Number(process.env.E2E_PORT ?? 8787);
 
 // The browser tests run in shards, each against a demo server of its own (its records and its
-// misbehaviour rules are its own), one test at a time within a shard. E2E_SHARDS sets how many.
-const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? 3));
+// misbehaviour rules are its own), one test at a time within a shard: E2E_SHARDS shards share the
+// area tests, and the long fault suite has a shard to itself.
+const areaShards = Math.max(1, Number(process.env.E2E_SHARDS ?? 3));
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.test.ts'))
   .sort();
+const isFaults = (f: string) => f.startsWith('faults');
+const areaFiles = files.filter((f) => !isFaults(f));
+const faultFiles = files.filter(isFaults);
+const groups = [
+  ...Array.from({ length: areaShards }, (_, i) => areaFiles.filter((_, k) => k % areaShards === i)),
+  ...(faultFiles.length > 0 ? [faultFiles] : []),
+].filter((g) => g.length > 0);
+const shards = groups.length;
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const shardFiles = (i: number) => files.filter((_, k) => k % shards === i).map((f) => new RegExp('[\\\\/]e2e[\\\\/]' + escape(f) + '$'));
+const shardFiles = (i: number) => groups[i].map((f) => new RegExp('[\\\\/]e2e[\\\\/]' + escape(f) + '$'));
 const serverPort = (i: number) => port + i;
 
 export default defineConfig({
