@@ -11,6 +11,11 @@ describe('a reply of the wrong kinds', () => {
     ['changes the first element of a list', { code: '20000000', obj: [{ id: 'r1' }, { id: 'r2' }] }, { code: '20000000', obj: [{ id: ['r1'] }, { id: 'r2' }] }],
     ['changes the values of a record', { code: '20000000', obj: { num: 4 } }, { code: '20000000', obj: { num: ['4'] } }],
     ['changes a plain value', { code: '20000000', obj: 'ok' }, { code: '20000000', obj: ['ok'] }],
+    [
+      'changes the page of the vehicle platform',
+      { code: '0', object: { records: [{ id: 'b1' }], total: 1 } },
+      { code: '0', object: { records: [{ id: ['b1'] }], total: 1 } },
+    ],
     ['leaves a reply without data as it is', { code: '20000000', obj: null }, { code: '20000000', obj: null }],
   ])('%s', (_name, reply, expected) => {
     const before = structuredClone(reply);

@@ -78,14 +78,15 @@ function otherKind(v: unknown): unknown {
 }
 
 /**
- * Changes the kind of the values of the reply's data: of the first record of `obj.records` (or of
- * the first element of a list `obj`), else of `obj` itself. Every key with a value changes, so the
+ * Changes the kind of the values of the reply's data (`obj`, or `object` on the vehicle platform):
+ * of the first record of its `records` (or of the first element of a list), else of the data itself. Every key with a value changes, so the
  * change reaches a key the client reads whatever keys it ignores.
  */
 export function withWrongKinds(body: unknown): unknown {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
   const reply = structuredClone(body) as Record<string, unknown>;
-  const obj = reply.obj;
+  const key = 'obj' in reply ? 'obj' : 'object';
+  const obj = reply[key];
   const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
   let target: Record<string, unknown> | null = null;
   if (isMap(obj) && Array.isArray(obj.records) && isMap(obj.records[0])) target = obj.records[0];
@@ -93,7 +94,7 @@ export function withWrongKinds(body: unknown): unknown {
   else if (isMap(obj)) target = obj;
   if (target) {
     for (const [k, v] of Object.entries(target)) if (v !== null && v !== undefined) target[k] = otherKind(v);
-  } else if (obj !== null && obj !== undefined) reply.obj = otherKind(obj);
+  } else if (obj !== null && obj !== undefined) reply[key] = otherKind(obj);
   return reply;
 }
 

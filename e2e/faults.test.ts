@@ -55,6 +55,8 @@ const targets: Target[] = [
   { route: 'BreakRulesStatisticsPage', taps: ['车辆', '车辆违章统计'], path: '/quenlar/violation/violationStat' },
   { route: 'UseCarApplyPage', taps: ['车辆', '用车申请'], path: '/quenlar/car-apply-manage/car-apply-list' },
   { route: 'CarDispatchPage', taps: ['车辆', '用车安排'], path: '/quenlar/car-apply-manage/car-apply-list' },
+  // The vehicle platform: a box's binding history, opened from the box's row.
+  { route: 'BindRecordListPage', taps: ['设备', '物联网终端', '绑定记录'], path: '/vehicle/enterprise/terminal-bind-history', vehicle: true, slow: true },
   // Details, opened from a row of their list.
   { route: 'ContractInfoPage', taps: ['租赁', '合同管理', 'HT-2026-0120'], path: '/quenlar/contract/ct20260001', details: true },
   { route: 'RentOutInfoTabPage', taps: ['租赁', '合格出租商管理', '有限公司'], path: '/quenlar/workBench/entp_details', details: true },
