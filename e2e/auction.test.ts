@@ -16,6 +16,8 @@ async function uploadDocument(page: Page, slot: string, name: string) {
   await page.locator('.adm-action-sheet').getByText('文件选择').click();
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
   await expect(row.getByText('重新上传')).toBeVisible();
+  // The sheet fades out after the choice; the next upload opens a fresh one.
+  await expect(page.locator('.adm-action-sheet')).toHaveCount(0);
 }
 
 test('a reviewer records a deal with its documents and the counts change', async ({ page }) => {
