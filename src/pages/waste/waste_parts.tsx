@@ -2,7 +2,10 @@
 // tables, document opening and the approval timeline.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
-import { TabPages, type TabSpec } from '../../utils/page_patterns';
+import { TabPages, useCloseListener, CLOSE_PAGE, type TabSpec } from '../../utils/page_patterns';
+import { chooseUnit } from '../../utils/unit_filter';
+import { showListPicker } from '../../utils/picker_items';
+import { Log } from '../../utils/log';
 import { Nav } from '../../utils/navigator';
 import { SearchField } from '../../utils/search_field';
 import { ArrowDropDownIcon } from '../../utils/material_icons';
@@ -278,4 +281,49 @@ export function CountedTabsFrame({
       </div>
     </div>
   );
+}
+
+/**
+ * The filters of a counted-tabs list: the unit (from the unit chooser), the search text, one more
+ * choice from a list (its prompt shows until a row is taken), and a reload counter that "关闭页面"
+ * raises. `reloadOnPick` raises it on every pick as well, also when the value sent stays the same.
+ */
+export function useTabListFilters(options: {
+  unitId?: string | null;
+  unitName?: string | null;
+  prompt: string;
+  items: ReadonlyArray<{ key: string; vue: string }>;
+  reloadOnPick?: boolean;
+}) {
+  const { prompt, items, reloadOnPick = false } = options;
+  const [unit, setUnit] = useState({ id: options.unitId ?? '', name: options.unitName ?? '' });
+  const [keyword, setKeyword] = useState('');
+  const [choice, setChoice] = useState({ label: prompt, value: '' });
+  const [reload, setReload] = useState(0);
+
+  useCloseListener({
+    close: false,
+    onEvent: (text) => {
+      if (text === CLOSE_PAGE) setReload((n) => n + 1);
+    },
+  });
+
+  const pickUnit = async () => {
+    const picked = await chooseUnit({ deptId: unit.id });
+    if (picked) setUnit({ id: picked.deptId ?? '', name: picked.deptName ?? '' });
+  };
+
+  const pickChoice = async () => {
+    const picked = await showListPicker(
+      items.map((m) => ({ text: m.key, value: m.key })),
+      { title: prompt, value: choice.label === prompt ? undefined : choice.label },
+    );
+    if (!picked || picked.value === choice.label) return;
+    const item = items.find((m) => m.key === picked.value)!;
+    Log.info(prompt + ' ' + item.key);
+    setChoice({ label: item.key, value: item.vue });
+    if (reloadOnPick) setReload((n) => n + 1);
+  };
+
+  return { unit, keyword, setKeyword, choice, reload, pickUnit, pickChoice };
 }

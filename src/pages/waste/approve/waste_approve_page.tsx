@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useCloseListener, CLOSE_PAGE } from '../../../utils/page_patterns';
-import { chooseUnit } from '../../../utils/unit_filter';
-import { showListPicker } from '../../../utils/picker_items';
-import { Log } from '../../../utils/log';
 import { WasteDao, unitParam } from '../../../dao/waste_dao';
 import { isOk } from '../../../model/success_model';
 import { biddingItem } from '../../../model/bidding_model';
 import { WasteApproveListPage, type WasteListFilters } from './waste_approve_list';
-import { CountedTabsFrame } from '../waste_parts';
+import { CountedTabsFrame, useTabListFilters } from '../waste_parts';
 import '../waste.css';
 
 export const MODE_PROMPT = '处置方式';
@@ -17,10 +13,14 @@ export const MODE_ITEMS = [biddingItem('全部', ''), biddingItem('公开竞拍'
 /** 项目审批列表: the applications of a unit by tab, with search, unit bar and disposal-mode picker. */
 export function WasteApprovePage({ unitName, unitId }: { unitName?: string | null; unitId?: string | null }) {
   const [counts, setCounts] = useState({ all: 0, fromMe: 0, waitMe: 0 });
-  const [unit, setUnit] = useState({ id: unitId ?? '', name: unitName ?? '' });
-  const [keyword, setKeyword] = useState('');
-  const [mode, setMode] = useState({ label: MODE_PROMPT, value: '' });
-  const [reload, setReload] = useState(0);
+  const { unit, keyword, setKeyword, choice: mode, reload, pickUnit, pickChoice: pickMode } = useTabListFilters({
+    unitId,
+    unitName,
+    prompt: MODE_PROMPT,
+    items: MODE_ITEMS,
+    // Announced also when the sent value stays the same ("全部" after no choice).
+    reloadOnPick: true,
+  });
   const countSeq = useRef(0);
 
   const filters: WasteListFilters = { unitId: unit.id, keyword, biddingMode: mode.value };
@@ -51,31 +51,6 @@ export function WasteApprovePage({ unitName, unitId }: { unitName?: string | nul
   useEffect(() => {
     void loadCounts();
   }, [unit.id, keyword, mode.value, reload, loadCounts]);
-
-  useCloseListener({
-    close: false,
-    onEvent: (text) => {
-      if (text === CLOSE_PAGE) setReload((n) => n + 1);
-    },
-  });
-
-  const pickUnit = async () => {
-    const picked = await chooseUnit({ deptId: unit.id });
-    if (picked) setUnit({ id: picked.deptId ?? '', name: picked.deptName ?? '' });
-  };
-
-  const pickMode = async () => {
-    const picked = await showListPicker(
-      MODE_ITEMS.map((m) => ({ text: m.key, value: m.key })),
-      { title: MODE_PROMPT, value: mode.label === MODE_PROMPT ? undefined : mode.label },
-    );
-    if (!picked || picked.value === mode.label) return;
-    const item = MODE_ITEMS.find((m) => m.key === picked.value)!;
-    Log.info('处置方式 ' + item.key);
-    setMode({ label: item.key, value: item.vue });
-    // Announced also when the sent value stays the same ("全部" after no choice).
-    setReload((n) => n + 1);
-  };
 
   const body = (tab: string) => <WasteApproveListPage tabType={tab} filters={filters} reload={reload} />;
 

@@ -1,11 +1,8 @@
 import { useState } from 'react';
-import { useCloseListener, CLOSE_PAGE } from '../../../utils/page_patterns';
-import { chooseUnit } from '../../../utils/unit_filter';
-import { showListPicker } from '../../../utils/picker_items';
 import { useEventBus, EventBusBidding } from '../../../utils/eventbus_message';
 import { biddingItem } from '../../../model/bidding_model';
 import { OpenBiddingListPage, type BiddingFilters } from './open_bidding_list_page';
-import { CountedTabsFrame } from '../waste_parts';
+import { CountedTabsFrame, useTabListFilters } from '../waste_parts';
 import '../waste.css';
 
 export const STATUS_PROMPT = '状态';
@@ -15,34 +12,15 @@ export const STATUS_ITEMS = [biddingItem('全部', '0'), biddingItem('已流标'
 /** 公开竞价 / 邀请竞价: the bidding reviews of a unit by tab, with search, unit and status. */
 export function OpenBiddingPage({ mode, unitName, unitId }: { mode: string; unitName?: string | null; unitId?: string | null }) {
   const [counts, setCounts] = useState({ all: 0, fromMe: 0, waitMe: 0 });
-  const [unit, setUnit] = useState({ id: unitId ?? '', name: unitName ?? '' });
-  const [keyword, setKeyword] = useState('');
-  const [status, setStatus] = useState({ label: STATUS_PROMPT, value: '' });
-  const [reload, setReload] = useState(0);
-
-  useEventBus(EventBusBidding, (e) => setCounts({ all: e.allCount, fromMe: e.fromMeCount, waitMe: e.waitMeCount }));
-  // A bidding action elsewhere reloads the lists.
-  useCloseListener({
-    close: false,
-    onEvent: (text) => {
-      if (text === CLOSE_PAGE) setReload((n) => n + 1);
-    },
+  const { unit, keyword, setKeyword, choice: status, reload, pickUnit, pickChoice: pickStatus } = useTabListFilters({
+    unitId,
+    unitName,
+    prompt: STATUS_PROMPT,
+    items: STATUS_ITEMS,
   });
 
-  const pickUnit = async () => {
-    const picked = await chooseUnit({ deptId: unit.id });
-    if (picked) setUnit({ id: picked.deptId ?? '', name: picked.deptName ?? '' });
-  };
-
-  const pickStatus = async () => {
-    const picked = await showListPicker(
-      STATUS_ITEMS.map((s) => ({ text: s.key, value: s.key })),
-      { title: STATUS_PROMPT, value: status.label === STATUS_PROMPT ? undefined : status.label },
-    );
-    if (!picked || picked.value === status.label) return;
-    const item = STATUS_ITEMS.find((s) => s.key === picked.value)!;
-    setStatus({ label: item.key, value: item.vue });
-  };
+  useEventBus(EventBusBidding, (e) => setCounts({ all: e.allCount, fromMe: e.fromMeCount, waitMe: e.waitMeCount }));
+  // A bidding action elsewhere reloads the lists ("关闭页面", in the filters).
 
   const filters: BiddingFilters = { unitId: unit.id, keyword, status: status.value };
   const body = (tab: string) => <OpenBiddingListPage tabType={tab} mode={mode} filters={filters} reload={reload} />;
