@@ -11,6 +11,7 @@ import { SearchField } from '../../utils/search_field';
 import { ArrowDropDownIcon } from '../../utils/material_icons';
 import { Util } from '../../utils/util';
 import { MyToast } from '../../utils/toast';
+import { isOk, isSessionLost, type ReadResult, type SUCCESS_CODE } from '../../model/success_model';
 import { Device } from '../../platform/device';
 import { Pages } from '../../config/pages';
 import {
@@ -326,4 +327,22 @@ export function useTabListFilters(options: {
   };
 
   return { unit, keyword, setKeyword, choice, reload, pickUnit, pickChoice };
+}
+
+/**
+ * Reads the record of a details page: the reply when it is a success; null after a refusal (its
+ * `userInfo` shown), a session loss or a transport failure (both already reported by the client).
+ */
+export async function readRecord<T extends { code?: string; userInfo?: string }>(
+  request: () => Promise<ReadResult<T>>,
+): Promise<(T & { code: typeof SUCCESS_CODE }) | null> {
+  let r: ReadResult<T>;
+  try {
+    r = await request();
+  } catch {
+    return null;
+  }
+  if (isOk(r)) return r;
+  if (!isSessionLost(r)) void MyToast.toast(r.userInfo);
+  return null;
 }

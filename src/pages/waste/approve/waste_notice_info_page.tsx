@@ -24,7 +24,7 @@ import type { UserGroupList } from '../../../model/choose_waste_person_model';
 import type { ChooseCompany } from '../../../model/choose_company_model';
 import type { PostModel } from '../../../model/post_model';
 import { textStyleF13, textStyleF15, textStyleF16 } from '../../../constants/style';
-import { Band, BorderTable, DetailRow, DocRow, FlowTimeline, SectionTitle, openAttachment, openDocument } from '../waste_parts';
+import { Band, BorderTable, DetailRow, DocRow, FlowTimeline, SectionTitle, openAttachment, openDocument, readRecord } from '../waste_parts';
 import {
   AUCTION_MODE,
   INVITED_BID,
@@ -126,20 +126,10 @@ export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
       setTimeline(flow?.flowVOList ?? []);
     };
     const getData = async () => {
-      let r;
-      try {
-        r = await WasteDao.getWasteNoticeInfo(pathId('quenlar/recovery/', id), {});
-      } catch {
-        // Reported by the client; the page shows its empty state instead of spinning.
-        if (live) setLoading(false);
-        return;
-      }
+      const r = await readRecord(() => WasteDao.getWasteNoticeInfo(pathId('quenlar/recovery/', id), {}));
       if (!live) return;
       setLoading(false);
-      if (!isOk(r)) {
-        if (!isSessionLost(r)) void MyToast.toast(r.userInfo);
-        return;
-      }
+      if (!r) return;
       const record = r.obj;
       if (!record) return;
       record.tableRows = itemTableRows(record.recoveryItemList);

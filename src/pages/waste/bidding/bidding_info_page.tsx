@@ -18,7 +18,7 @@ import { applicationUnit } from '../../../model/waste_approve_list_model';
 import { flowDestroyIdOf, type BiddingInfoObj, type QuoteVo } from '../../../model/bidding_info_model';
 import { buildIdeas, reviewColor, type CurrentFlowVO, type FlowVOList, type IdeaModel } from '../../../model/waste_notice_approve_model';
 import { textStyleF13, textStyleF14, textStyleF15, textStyleF18 } from '../../../constants/style';
-import { Band, BorderTable, DetailRow, DocRow, FlowTimeline, openAttachment, openDocument } from '../waste_parts';
+import { Band, BorderTable, DetailRow, DocRow, FlowTimeline, openAttachment, openDocument, readRecord } from '../waste_parts';
 import {
   AGREE,
   FAILED_BID,
@@ -172,20 +172,10 @@ export function BiddingInfoPage({ id: given, noticeEntpCount }: { id?: string | 
   useEffect(() => {
     let live = true;
     const load = async () => {
-      let r;
-      try {
-        r = await BiddingDao.getBiddingInfo(pathId('quenlar/recovery-review/', id), {});
-      } catch {
-        // Reported by the client; the page shows its empty state instead of spinning.
-        if (live) setLoading(false);
-        return;
-      }
+      const r = await readRecord(() => BiddingDao.getBiddingInfo(pathId('quenlar/recovery-review/', id), {}));
       if (!live) return;
       setLoading(false);
-      if (!isOk(r)) {
-        if (!isSessionLost(r)) void MyToast.toast(r.userInfo);
-        return;
-      }
+      if (!r) return;
       const record = r.obj;
       if (!record) return;
       const statusText = record.recoveryStatusString ?? '';
