@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import dayjs from 'dayjs';
@@ -9,8 +9,7 @@ import { NoData } from '../../../utils/no_data';
 import { LoadingContainer } from '../../../utils/loading_container';
 import { JsonTables } from '../../../utils/json_tables';
 import { ForwardIcon } from '../../../utils/material_icons';
-import { confirmDialog, CONFIRM_RESULT, useErrorListener, usePageLoading, CLOSE_PAGE, WRITE_SUCCESS } from '../../../utils/page_patterns';
-import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
+import { confirmDialog, CONFIRM_RESULT, useErrorListener, useWriteSuccess, CLOSE_PAGE } from '../../../utils/page_patterns';
 import { Pages } from '../../../config/pages';
 import { useProvider } from '../../../config/provider_manager';
 import { LoginModel } from '../../../view_model/login_model';
@@ -86,7 +85,6 @@ export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
   const id = given ?? '';
   const route = useRoute();
   const login = useProvider(LoginModel);
-  const overlay = usePageLoading();
   const [info, setInfo] = useState<WasteNoticeInfo | null>(null);
   const [loading, setLoading] = useState(true);
   const [actions, setActions] = useState<ActionState>({ statusText: '', left: '', right: '', savedChoices: false, node: undefined });
@@ -101,7 +99,6 @@ export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
   const [groups, setGroups] = useState<UserGroupList[]>([]);
   const [mode, setMode] = useState('');
   const [companies, setCompanies] = useState<ChooseCompany[]>([]);
-  const busy = useRef(false);
 
   useErrorListener();
 
@@ -155,22 +152,8 @@ export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const write = async (request: () => Promise<SuccessModel>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const reply = await overlay.run(request);
-      if (!reply || isSessionLost(reply)) return;
-      if (isOk(reply)) {
-        route.close(WRITE_SUCCESS);
-        eventBus.fire(new EventBusClose(CLOSE_PAGE));
-      } else {
-        void MyToast.toast(reply.userInfo);
-      }
-    } finally {
-      busy.current = false;
-    }
-  };
+  const submit = useWriteSuccess();
+  const write = (request: () => Promise<SuccessModel>) => submit(request, { event: CLOSE_PAGE });
 
   const openReason = async (type: string, post?: PostModel) => {
     const result = await Nav.push<string>(<WritWasteReasonPage id={id} type={type} post={post} />, { name: 'WritWasteReasonPage' });

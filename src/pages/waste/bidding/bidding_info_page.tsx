@@ -6,8 +6,7 @@ import { MyToast } from '../../../utils/toast';
 import { NoData } from '../../../utils/no_data';
 import { LoadingContainer } from '../../../utils/loading_container';
 import { ForwardIcon } from '../../../utils/material_icons';
-import { confirmDialog, CONFIRM_RESULT, useErrorListener, usePageLoading, CLOSE_PAGE, WRITE_SUCCESS } from '../../../utils/page_patterns';
-import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
+import { confirmDialog, CONFIRM_RESULT, useErrorListener, useWriteSuccess, CLOSE_PAGE } from '../../../utils/page_patterns';
 import { Pages } from '../../../config/pages';
 import { Settings, pick } from '../../../config/settings';
 import { DioDao, pathId } from '../../../dao/dio_dao';
@@ -159,7 +158,6 @@ function QuoteCard({ quote, radio, onPick }: { quote: QuoteVo; radio: boolean; o
 export function BiddingInfoPage({ id: given, noticeEntpCount }: { id?: string | null; noticeEntpCount?: string | null }) {
   const id = given ?? '';
   const route = useRoute();
-  const overlay = usePageLoading();
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [flow, setFlow] = useState<FlowState>(EMPTY_FLOW);
@@ -219,22 +217,8 @@ export function BiddingInfoPage({ id: given, noticeEntpCount }: { id?: string | 
   const showQuotes = !!loaded && (!loaded.waitingOpen || (flow.decided && !flow.finished && buttons.showQuotes));
   const picking = picksQuote(flow.current, buttons.primary);
 
-  const write = async (request: () => Promise<SuccessModel>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const reply = await overlay.run(request);
-      if (!reply || isSessionLost(reply)) return;
-      if (isOk(reply)) {
-        route.close(WRITE_SUCCESS);
-        eventBus.fire(new EventBusClose(CLOSE_PAGE));
-      } else {
-        void MyToast.toast(reply.userInfo);
-      }
-    } finally {
-      busy.current = false;
-    }
-  };
+  const submit = useWriteSuccess();
+  const write = (request: () => Promise<SuccessModel>) => submit(request, { event: CLOSE_PAGE });
 
   const pass = () => write(() => DioDao.postPerson('quenlar/recovery-review/pass', { id, auditStatus: '1', auditOpinion: '同意', auditRemark: '' }));
 
