@@ -39,7 +39,7 @@ test('the leader passes a file from the 我收到的 tab; the list follows and t
   await expect(top(page)).toHaveAttribute('data-route', 'AppraiseOpinionPage');
   await expect(top(page).getByText('选择意见')).toBeVisible();
   await top(page).getByText('已核', { exact: true }).click();
-  await top(page).getByRole('textbox').fill('同意首选河南豫建');
+  await top(page).getByRole('textbox').fill('同意首选河南渟川');
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h1-appraisal-opinion.png' });
   await top(page).getByRole('button', { name: '确 定' }).click();
@@ -50,7 +50,7 @@ test('the leader passes a file from the 我收到的 tab; the list follows and t
   await expect(row.getByText('发送通知')).toBeVisible();
   await row.click();
   await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFileInfoOnePage');
-  await expect(top(page).getByText(/【已核】同意首选河南豫建\[张建国/)).toBeVisible();
+  await expect(top(page).getByText(/【已核】同意首选河南渟川\[张建国/)).toBeVisible();
   await top(page).getByRole('button', { name: '发送询比价结果通知' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFilePage');
   await expect(shown(page).locator('.quz-appraisal-file', { hasText: '汽车起重机租赁（二期）' }).getByText('评审成功')).toBeVisible();

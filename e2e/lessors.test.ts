@@ -21,7 +21,7 @@ test('a reviewer opens an application from the leasing menu and passes it at the
   const list = top(page);
   await expect(list.getByRole('tab', { name: '全部(6)' })).toBeVisible();
   await list.getByRole('tab', { name: /待审核/ }).click();
-  const row = shown(page).getByText('河南中原机械租赁有限公司');
+  const row = shown(page).getByText('河南澄岳机械租赁有限公司');
   await expect(row).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h1-review-list.png' });
@@ -46,7 +46,7 @@ test('a reviewer opens an application from the leasing menu and passes it at the
 
   // Back on the list, which reloaded; the application now waits for the second level.
   await expect(top(page)).toHaveAttribute('data-route', 'RentOutManagementPage');
-  await shown(page).getByText('河南中原机械租赁有限公司').click();
+  await shown(page).getByText('河南澄岳机械租赁有限公司').click();
   await expect(top(page)).toHaveAttribute('data-route', 'QualificationRentOutInfoTabPage');
   await expect(top(page).getByText('张建国 已通过')).toBeVisible();
   await expect(top(page).getByText('意见:资料齐全，同意')).toBeVisible();
@@ -58,7 +58,7 @@ test('the decider refuses a blacklist request from the to-do list; the register 
   const errors = watchConsole(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await enterByApi(page);
-  await home(page).getByText('出租商“郑州宏达工程设备有限公司”拉黑申请待您审批').click();
+  await home(page).getByText('出租商“郑州泓岫工程设备有限公司”拉黑申请待您审批').click();
   await expect(top(page)).toHaveAttribute('data-route', 'RecordRentOutInfoTabPage');
   await expect(top(page).getByText('申请拉黑供应商 【刘卫东】')).toBeVisible();
   await expect(top(page).getByText('等待审核 【张建国】')).toBeVisible();
@@ -84,7 +84,7 @@ test('the decider refuses a blacklist request from the to-do list; the register 
 
   // The proposer asks for a blacklist from the lessor's detail.
   await expect(top(page)).toHaveAttribute('data-route', 'QualifiedRentOutManagementTabPage');
-  await top(page).getByText('河南豫建机械设备租赁有限公司').click();
+  await top(page).getByText('河南渟川机械设备租赁有限公司').click();
   await expect(top(page)).toHaveAttribute('data-route', 'RentOutInfoTabPage');
   await top(page).getByRole('tab', { name: '人员信息' }).click();
   await expect(top(page).getByText('当前出租单位共有 5 名员工')).toBeVisible();
@@ -101,7 +101,7 @@ test('the decider refuses a blacklist request from the to-do list; the register 
   await top(page).getByRole('textbox').fill('设备多次带病作业');
   await top(page).getByRole('button', { name: '确 定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'QualifiedRentOutManagementTabPage');
-  await top(page).getByText('河南豫建机械设备租赁有限公司').click();
+  await top(page).getByText('河南渟川机械设备租赁有限公司').click();
   await expect(top(page).getByRole('button', { name: '审核中' })).toBeVisible();
   expect(errors).toEqual([]);
 });

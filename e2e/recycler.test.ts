@@ -25,7 +25,7 @@ test('a reviewer passes a recycler application and the counts change', async ({ 
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h5-recycler-review.png' });
   await tabs.getByText('待审核(2)').click();
-  await tabs.locator('[role=tabpanel]:not([hidden])').getByText('商丘豫东再生资源有限公司').click();
+  await tabs.locator('[role=tabpanel]:not([hidden])').getByText('商丘澈川再生资源有限公司').click();
   const details = route(page, 'QualificationRecycleInfoPage');
   await expect(details.getByText('审批流程')).toBeVisible();
   await expect(details.getByText('分局设备物资部审核')).toBeVisible();
@@ -51,7 +51,7 @@ test('the library puts a recycler on the blacklist; one without a standing recor
   await expect(library.getByText('黑名单(1)')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h5-recycler-library.png' });
-  await library.getByText('平顶山中兴再生资源有限公司').click();
+  await library.getByText('平顶山栖澄再生资源有限公司').click();
   const details = route(page, 'QualifiedInfoPage');
   await expect(details.getByText('企业信息')).toBeVisible();
   await expect(details.getByText('2011-12-12', { exact: false })).toBeVisible();
@@ -64,6 +64,6 @@ test('the library puts a recycler on the blacklist; one without a standing recor
   await expect(library.getByText('黑名单(2)')).toBeVisible();
   await expect(library.getByText('合格设备出租商(5)')).toBeVisible();
   await library.getByText('黑名单(2)').click();
-  await expect(library.getByText('平顶山中兴再生资源有限公司')).toBeVisible();
+  await expect(library.getByText('平顶山栖澄再生资源有限公司')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -46,7 +46,7 @@ test('running data: the list, one machine with its fuel, totals and days, a day\
 
   await info.getByRole('button', { name: '设备档案' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'EquipmentFilePage');
-  await expect(top(page).getByText('三一重工股份有限公司')).toBeVisible();
+  await expect(top(page).getByText('澜岫重工股份有限公司')).toBeVisible();
   await shot(page, 'file');
   expect(errors).toEqual([]);
 });

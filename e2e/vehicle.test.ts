@@ -18,7 +18,7 @@ test('the vehicle menu opens the register and a car with its tabs', async ({ pag
   for (const t of ['车辆位置', '车辆档案', '司机管理', '车辆违章管理', '年审管理', '销户管理', '车辆违章统计', '调拨转移', '用车申请', '用车安排']) {
     await expect(menu.locator('.quz-vehicle-tile-label', { hasText: new RegExp('^' + t + '$') })).toBeVisible();
   }
-  await expect(menu.locator('.quz-unit-bar-name')).toHaveText('中铁建工集团');
+  await expect(menu.locator('.quz-unit-bar-name')).toHaveText('岚澄建设集团');
   await page.waitForTimeout(700);
   await page.screenshot({ path: '/tmp/h3-vehicle-menu.png' });
 
@@ -27,7 +27,7 @@ test('the vehicle menu opens the register and a car with its tabs', async ({ pag
   await top(page).getByText('豫A·3F72K').click();
   await expect(top(page)).toHaveAttribute('data-route', 'CarManagementPage');
   const car = top(page);
-  await expect(car.getByText('帕萨特 2019款 330TSI').first()).toBeVisible();
+  await expect(car.getByText('澄行 2019款 2.0T').first()).toBeVisible();
   await expect(car.getByText('刘志强(主司机)、')).toBeVisible();
   await expect(car.getByText('赵敏')).toBeVisible();
   await expect(car.getByText('189800.0元')).toBeVisible();
@@ -87,7 +87,7 @@ test('a transfer of a car to a branch with a person in charge, then its record',
   await expect(top(page)).toHaveAttribute('data-route', 'DispatchRecordPage');
   // The menu's unit is a project; the records of the new branch are under the root.
   await top(page).locator('.quz-unit-bar-unit').click();
-  await top(page).locator('.quz-unit-row-title', { hasText: '中铁建工集团' }).click();
+  await top(page).locator('.quz-unit-row-title', { hasText: '岚澄建设集团' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'DispatchRecordPage');
   await top(page).getByText('豫A·9P610').click();
   await expect(top(page)).toHaveAttribute('data-route', 'DispatchRecordInfoPage');

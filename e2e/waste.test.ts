@@ -43,7 +43,7 @@ test('the disposal hub, the application list and one application', async ({ page
   await expect(detail).toHaveAttribute('data-route', 'WasteNoticeInfoPage');
   await expect(detail.getByText('报废混凝土泵车处置申请')).toBeVisible();
   await expect(detail.getByText('陈志远')).toBeVisible();
-  await expect(detail.getByText('河南豫中物资回收有限公司')).toBeVisible();
+  await expect(detail.getByText('河南澜汀物资回收有限公司')).toBeVisible();
   await expect(detail.getByText('审批流程')).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/h5-waste-detail.png', fullPage: true });
@@ -81,16 +81,16 @@ test('the supervisor passes an invited bidding with time, reviewers and recycler
   await expect(detail.getByText('重新选择')).toBeVisible();
 
   // The invited recyclers of the record are there; add one more.
-  await expect(detail.getByText('郑州再生资源回收有限公司')).toBeVisible();
+  await expect(detail.getByText('郑州澄岭再生资源回收有限公司')).toBeVisible();
   await detail.getByText('请选择', { exact: true }).click();
   const companies = top(page);
   await expect(companies).toHaveAttribute('data-route', 'ChooseCompanyPage');
-  await companies.getByRole('checkbox', { name: '新乡恒达机电设备回收有限公司' }).click();
+  await companies.getByRole('checkbox', { name: '新乡沚岚机电设备回收有限公司' }).click();
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/h5-waste-companies.png' });
   await companies.getByText('确 定').click();
   await expect(top(page)).toHaveAttribute('data-route', 'WasteNoticeInfoPage');
-  await expect(detail.getByText('新乡恒达机电设备回收有限公司')).toBeVisible();
+  await expect(detail.getByText('新乡沚岚机电设备回收有限公司')).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/h5-waste-supervisor.png', fullPage: true });
 
@@ -108,7 +108,7 @@ test('the supervisor passes an invited bidding with time, reviewers and recycler
   await top(page).locator('[role=tabpanel]:not([hidden])').getByText('报废钢管').click();
   const again = page.locator('.quz-route[data-route="WasteNoticeInfoPage"]');
   await expect(again.getByText('待分局分管领导审批审批')).toBeVisible();
-  for (const t of ['陈志远', '刘桂芳', '周海洋', '郑州再生资源回收有限公司', '洛阳金鼎废旧金属回收有限公司', '新乡恒达机电设备回收有限公司']) {
+  for (const t of ['陈志远', '刘桂芳', '周海洋', '郑州澄岭再生资源回收有限公司', '洛阳岚峤废旧金属回收有限公司', '新乡沚岚机电设备回收有限公司']) {
     await expect(again.getByText(t).first()).toBeVisible();
   }
   await expect(again.getByText('【同意】同意邀请竞价张建国', { exact: false })).toBeVisible();
@@ -132,8 +132,8 @@ test('to-dos open the application and the recycler application they name', async
   await open('废旧处置申请“项目部报废钢管扣件”待您审批', 'WasteNoticeInfoPage');
   await expect(top(page).getByText('郑州地铁5号线项目部报废钢管扣件处置申请')).toBeVisible();
   await top(page).locator('.adm-nav-bar-back').click();
-  await open('回收单位“郑州再生资源回收有限公司”资质审核待您处理', 'QualificationRecycleInfoPage');
-  await expect(top(page).getByText('郑州再生资源回收有限公司')).toBeVisible();
+  await open('回收单位“郑州澄岭再生资源回收有限公司”资质审核待您处理', 'QualificationRecycleInfoPage');
+  await expect(top(page).getByText('郑州澄岭再生资源回收有限公司')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '通过' })).toBeVisible();
   expect(errors).toEqual([]);
 });

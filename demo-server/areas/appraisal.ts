@@ -76,9 +76,9 @@ interface ReviewFile {
 }
 
 const INVITED = [
-  { vehicleEntpId: 'entp2002', vehicleEntpName: '河南豫建机械设备租赁有限公司', corporationname: '王建军', corporationphone: '0371-65881234', examinationId: 'exam5502' },
-  { vehicleEntpId: 'entp2031', vehicleEntpName: '郑州宏达工程设备有限公司', corporationname: '周宏达', corporationphone: '0371-67712345', examinationId: 'exam5521' },
-  { vehicleEntpId: 'entp2044', vehicleEntpName: '洛阳天宇工程机械有限公司', corporationname: '赵天宇', corporationphone: '', examinationId: 'exam5530' },
+  { vehicleEntpId: 'entp2002', vehicleEntpName: '河南渟川机械设备租赁有限公司', corporationname: '王建军', corporationphone: '0371-65881234', examinationId: 'exam5502' },
+  { vehicleEntpId: 'entp2031', vehicleEntpName: '郑州泓岫工程设备有限公司', corporationname: '周宏达', corporationphone: '0371-67712345', examinationId: 'exam5521' },
+  { vehicleEntpId: 'entp2044', vehicleEntpName: '洛阳岫澄工程机械有限公司', corporationname: '赵天宇', corporationphone: '', examinationId: 'exam5530' },
 ];
 
 const quote = (i: number, sumPrice: string, after: string, date: string, sort = 0, extra: Partial<Quote> = {}): Quote => ({

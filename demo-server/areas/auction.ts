@@ -62,20 +62,20 @@ const seed = (
   price,
   reviewStatus,
   dealResult: null,
-  entpName: reviewStatus === 10 ? null : '郑州再生资源回收有限公司',
+  entpName: reviewStatus === 10 ? null : '郑州澄岭再生资源回收有限公司',
   bidPrice: reviewStatus === 10 ? null : Math.round(price * 1.12),
   documents: { auctionReport: reviewStatus === 10 ? null : doc('竞拍工作报告.pdf', 6), reviewResultFile: null, reviewResultNotice: null, reviewInvalidExplain: null },
   ...extra,
 });
 
 const SEED: DemoAuction[] = [
-  seed('ar20261220001', 'FJCZ-2026-1210-005', '报废装载机', '柳工 ZL50CN', 3.0, '台', 68000, 2, {
+  seed('ar20261220001', 'FJCZ-2026-1210-005', '报废装载机', '沅岭 ZL50CN', 3.0, '台', 68000, 2, {
     projectUnitId: '112',
     projectUnitName: '洛阳东站改造项目部',
     recoveryId: 'wa20261210005',
   }),
   seed('ar20261219005', 'FJCZ-2026-1119-005', '废旧钢筋', 'HRB400 Φ12-25', 42.5, '吨', 2280, 2, { dealResult: null }),
-  seed('ar20261222003', 'FJCZ-2026-1122-003', '报废挖掘机', '卡特 320D', 2.0, '台', 125000, 10),
+  seed('ar20261222003', 'FJCZ-2026-1122-003', '报废挖掘机', '澈岭 320D', 2.0, '台', 125000, 10),
   seed('ar20261205002', 'FJCZ-2026-1105-002', '废旧钢模板', '定型钢模 1.5m×1.2m', 38.0, '吨', 2100, 1, {
     dealResult: 0,
     documents: {

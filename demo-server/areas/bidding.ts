@@ -143,9 +143,9 @@ function waitsFor(r: DemoReview, userId: string): boolean {
 // ── Records ──────────────────────────────────────────────────────────────
 
 const QUOTERS: Array<[string, string, string, string]> = [
-  ['entp2001', '郑州再生资源回收有限公司', '王德胜', '13937100201'],
-  ['entp2002', '河南中原物资回收集团有限公司', '李秋菊', '13937100202'],
-  ['entp2003', '开封市恒通废旧物资回收站', '赵国强', '13937100203'],
+  ['entp2001', '郑州澄岭再生资源回收有限公司', '王德胜', '13937100201'],
+  ['entp2002', '河南峦澄物资回收集团有限公司', '李秋菊', '13937100202'],
+  ['entp2003', '开封市澄汐废旧物资回收站', '赵国强', '13937100203'],
 ];
 
 const quotes = (reviewId: string, prices: number[], chosen = -1): DemoQuote[] =>

@@ -1,99 +1,26 @@
 // Dispatch tasks (one car with its driver for a passed application: depart, finish, mileage) and
 // use-car records (trips entered afterwards, passed or sent back by their auditor), with the H5
 // page of a vehicle's position and track.
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { fail, ok, page } from '../envelope';
-import { withCaller, type Caller } from '../auth';
+import { withCaller } from '../auth';
 import { onReset, state } from '../state';
-import { applyJson, body, inFilter, now, num, q, searchHit, str, carApplyStore, type DemoApply } from './usecar';
-
-export interface DemoTask {
-  carDispatchId: string;
-  carApplyId: string;
-  carApplyRecordId: string | null;
-  carId: string;
-  driverId: string;
-  nowStatus: string;
-  type: number;
-  mileage: string | null;
-  startTime: string | null;
-  startLonLat: string | null;
-  arriveTime: string | null;
-  arriveLonLat: string | null;
-  driverPhone: string;
-  driverName: string;
-  licenseNum: string;
-  createBy: string;
-  branchUnitId: string;
-  projectUnitId: string;
-  driverUserId: string;
-  isOfficeCarManager: string;
-  terminalId: string;
-}
-
-export interface DemoRecord {
-  carApplyRecordId: string;
-  useCarTime: string;
-  planArriveTime: string | null;
-  startTime: string | null;
-  arriveTime: string | null;
-  startAddress: string;
-  startLonLat: string | null;
-  arriveAddress: string;
-  arriveLonLat: string | null;
-  carType: string;
-  standardPassenger: number | null;
-  mileage: string;
-  nowStatus: string;
-  useCarReason: string;
-  reason: string | null;
-  useCarUserTel: string;
-  useCarUserName: string;
-  useCarUserUnit: string;
-  createAt: string;
-  createBy: string;
-  createByName: string;
-  createByTel: string;
-  branchUnitId: string;
-  branchUnitName: string;
-  projectUnitId: string;
-  projectUnitName: string;
-  driverPhone: string | null;
-  driverId: string;
-  driverName: string;
-  driverTel: string;
-  carId: string;
-  licenseNum: string;
-  auditBy: string;
-  carTypeName: string;
-  auditByTel: string;
-}
-
-const task = (id: string, carApplyId: string, status: string, over: Partial<DemoTask> = {}): DemoTask => ({
-  carDispatchId: id,
-  carApplyId,
-  carApplyRecordId: null,
-  carId: 'c01',
-  driverId: 'd01',
-  nowStatus: status,
-  type: 0,
-  mileage: null,
-  startTime: null,
-  startLonLat: null,
-  arriveTime: null,
-  arriveLonLat: null,
-  driverPhone: '13703715566',
-  driverName: '王建军',
-  licenseNum: '豫A·3K582',
-  createBy: 'u1001',
-  branchUnitId: '11',
-  projectUnitId: '111',
-  // The demo user drives the office cars of his project in the demo.
-  driverUserId: 'u1001',
-  isOfficeCarManager: '1',
-  terminalId: 'T' + id.slice(-4),
-  ...over,
-});
+import {
+  applyJson,
+  body,
+  carApplyStore,
+  dispatchStore,
+  inFilter,
+  now,
+  num,
+  q,
+  searchHit,
+  str,
+  task,
+  type DemoRecord,
+  type DemoTask,
+  type DispatchStore,
+} from './car_use_shared';
 
 function seedTasks(): DemoTask[] {
   return [
@@ -186,95 +113,8 @@ function seedRecords(): DemoRecord[] {
   ];
 }
 
-interface DispatchStore {
-  tasks: DemoTask[];
-  records: DemoRecord[];
-  next: number;
-}
-
 onReset(() => state.areas.set('car_dispatch', { tasks: seedTasks(), records: seedRecords(), next: 1 } satisfies DispatchStore));
-export const dispatchStore = () => state.areas.get('car_dispatch') as DispatchStore;
 
-
-/** The tasks of a passed application, one per car of its "carList". */
-export function newTasks(a: DemoApply, cars: Array<{ carId: string; driverId: string; driverName: string; phone: string; licenseNum: string }>): void {
-  const store = dispatchStore();
-  for (const car of cars) {
-    const id = 'cd20261230' + String(100 + store.next++);
-    store.tasks.unshift(
-      task(id, a.carApplyId, 'CAR_DISPATCH_WAIT_GO', {
-        carId: car.carId,
-        driverId: car.driverId,
-        driverName: car.driverName,
-        driverPhone: car.phone,
-        licenseNum: car.licenseNum,
-        createBy: a.createBy,
-        branchUnitId: a.branchUnitId,
-        projectUnitId: a.projectUnitId,
-      }),
-    );
-  }
-}
-
-function taskRow(t: DemoTask) {
-  const a = carApplyStore().applies.find((x) => x.carApplyId === t.carApplyId);
-  return {
-    carApplyId: t.carApplyId,
-    carDispatchId: t.carDispatchId,
-    useCarTime: a?.useCarTime ?? null,
-    arriveAddress: a?.arriveAddress ?? null,
-    lonLat: a?.arriveLonLat ?? null,
-    nowStatus: t.nowStatus,
-    useCarReason: a?.useCarReason ?? null,
-    reason: null,
-    deptManageUser: a?.deptManageUser ?? null,
-    deptManageUserName: a?.deptManageUserName ?? null,
-    createAt: a?.createAt ?? null,
-    updateAt: a?.updateAt ?? null,
-    createBy: a?.createBy ?? null,
-    createByName: a?.createByName ?? null,
-    createByTel: a?.createByTel ?? null,
-    branchUnitId: a?.branchUnitId ?? null,
-    branchUnitName: a?.branchUnitName ?? null,
-    projectUnitId: a?.projectUnitId ?? null,
-    projectUnitName: a?.projectUnitName ?? null,
-    driverPhone: t.driverPhone,
-    driverId: t.driverId,
-    driverName: t.driverName,
-    carId: t.carId,
-    licenseNum: t.licenseNum,
-    carApplyAudits: null,
-    terminalId: t.terminalId,
-    arriveTime: t.arriveTime,
-    startTime: t.startTime,
-  };
-}
-
-/** The dispatch tasks (the application list with "type" 1). */
-export function dispatchList(c: Context, _who: Caller) {
-  const applies = carApplyStore().applies;
-  const all = dispatchStore().tasks.filter((t) => {
-    const a = applies.find((x) => x.carApplyId === t.carApplyId);
-    return a ? inFilter(c, a, a.useCarTime) : false;
-  });
-  const status = q(c, 'nowStatus');
-  const rows = all
-    .filter((t) => status === '' || t.nowStatus === status)
-    .filter((t) => {
-      const a = applies.find((x) => x.carApplyId === t.carApplyId);
-      return searchHit(c, a?.useCarUserName, a?.createByName);
-    });
-  const p = page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10));
-  return c.json(
-    ok({
-      doneNum: all.filter((t) => t.nowStatus === 'CAR_DISPATCH_DONE').length,
-      total: p.total,
-      allStatus: all.length,
-      goingNum: all.filter((t) => t.nowStatus === 'CAR_DISPATCH_GOING').length,
-      carApplyList: p.records.map(taskRow),
-    }),
-  );
-}
 
 const POSITION = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/;
 

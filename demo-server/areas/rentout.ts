@@ -1,7 +1,7 @@
 // Lessors: applications under the two-level qualification review, the register of qualified and
 // blacklisted lessors with their blacklist and restore requests, and their staff and machines.
 // 张建国 (u1001) reviews both levels of some applications, proposes blacklist and restore requests
-// for most lessors and decides the waiting request of 郑州宏达工程设备有限公司.
+// for most lessors and decides the waiting request of 郑州泓岫工程设备有限公司.
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
@@ -163,14 +163,14 @@ function fixtures(): RentOutState {
     lessor({
       entpId: 'ex20261223011',
       examinationId: 'exam20261223011',
-      entpName: '河南中原机械租赁有限公司',
+      entpName: '河南澄岳机械租赁有限公司',
       auditStatus: 2,
       baseMsgChange: '0,2',
     }),
     lessor({
       entpId: 'entp2044',
       examinationId: 'exam5530',
-      entpName: '洛阳天宇工程机械有限公司',
+      entpName: '洛阳岫澄工程机械有限公司',
       nature: 4,
       corporationname: '赵天宇',
       agent: '孙丽',
@@ -194,7 +194,7 @@ function fixtures(): RentOutState {
     lessor({
       entpId: 'entp2051',
       examinationId: 'exam5544',
-      entpName: '开封恒通设备租赁有限公司',
+      entpName: '开封澄汐设备租赁有限公司',
       registeredCapital: '',
       isVATinvoice: 0,
       scopeLease: '["装载机"]',
@@ -205,7 +205,7 @@ function fixtures(): RentOutState {
     lessor({
       entpId: 'entp2031',
       examinationId: 'exam5521',
-      entpName: '郑州宏达工程设备有限公司',
+      entpName: '郑州泓岫工程设备有限公司',
       corporationname: '周宏达',
       address: '河南省郑州市中原区建设西路66号',
       scopeLease: '["挖掘机","推土机","压路机"]',
@@ -217,11 +217,11 @@ function fixtures(): RentOutState {
         { auditBy: ME.id, auditByName: ME.name, remarks: '', nowStatus: 'GENERAL_PART_MANAGE_ADMIN', auditStatus: -1, type: 0, auditAt: '', createAt: '2026-12-24 14:10:00' },
       ],
     }),
-    lessor({ entpId: 'entp2002', examinationId: 'exam5502', entpName: '河南豫建机械设备租赁有限公司', address: '河南省郑州市金水区农业路72号' }),
+    lessor({ entpId: 'entp2002', examinationId: 'exam5502', entpName: '河南渟川机械设备租赁有限公司', address: '河南省郑州市金水区农业路72号' }),
     lessor({
       entpId: 'entp2017',
       examinationId: 'exam5517',
-      entpName: '新乡华北起重设备有限公司',
+      entpName: '新乡霁屿起重设备有限公司',
       address: '河南省新乡市红旗区平原路300号',
       scopeLease: '["汽车起重机"]',
       isPullBlack: 1,
@@ -235,9 +235,9 @@ function fixtures(): RentOutState {
   const machines: DemoMachine[] = [];
   const names = ['李志强', '王小军', '张海燕', '刘洋', '陈刚'];
   const kinds: Array<[string, string, string]> = [
-    ['汽车起重机', 'QY25K5', '徐工集团'],
-    ['履带式起重机', 'SCC550E', '三一重工'],
-    ['挖掘机', 'PC360-8', '小松（常州）'],
+    ['汽车起重机', 'QY25K5', '汀屿集团'],
+    ['履带式起重机', 'SCC550E', '澜岫重工'],
+    ['挖掘机', 'PC360-8', '蔺松（常州）'],
   ];
   let id = 1;
   for (const l of lessors) {
@@ -272,8 +272,8 @@ function fixtures(): RentOutState {
     );
   }
   const records: OperationRecord[] = [
-    { id: 9001, entpId: 'entp2031', examinationId: 'exam5521', entpName: '郑州宏达工程设备有限公司', operationContent: '申请拉黑供应商', status: '待审核', auditByName: SECOND.name, auditAt: '2026-12-24 14:10:00', createAt: '2026-12-24 14:10:00' },
-    { id: 9000, entpId: 'entp2017', examinationId: 'exam5517', entpName: '新乡华北起重设备有限公司', operationContent: '拉黑供应商', status: '同意', auditByName: SECOND.name, auditAt: '2026-11-03 09:20:00', createAt: '2026-11-02 10:00:00' },
+    { id: 9001, entpId: 'entp2031', examinationId: 'exam5521', entpName: '郑州泓岫工程设备有限公司', operationContent: '申请拉黑供应商', status: '待审核', auditByName: SECOND.name, auditAt: '2026-12-24 14:10:00', createAt: '2026-12-24 14:10:00' },
+    { id: 9000, entpId: 'entp2017', examinationId: 'exam5517', entpName: '新乡霁屿起重设备有限公司', operationContent: '拉黑供应商', status: '同意', auditByName: SECOND.name, auditAt: '2026-11-03 09:20:00', createAt: '2026-11-02 10:00:00' },
   ];
   return { lessors, people, machines, records, nextId: 9100 };
 }

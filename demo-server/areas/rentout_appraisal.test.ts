@@ -23,14 +23,14 @@ describe('the lessors of the demo server', () => {
     const token = await login();
     const counts = async () => (await call('GET', '/quenlar/workBench/list_suppliers?pageNum=1&pageSize=10&entpName=&isPullBack=0', token)).obj;
     expect(await counts()).toMatchObject({ tabTotal: 2, tabBlackTotal: 1 });
-    const entp = { entpId: 'entp2002', entpName: '河南豫建机械设备租赁有限公司', examinationId: 'exam5502' };
+    const entp = { entpId: 'entp2002', entpName: '河南渟川机械设备租赁有限公司', examinationId: 'exam5502' };
     expect((await call('PUT', '/quenlar/workBench/updatePullBackV2', token, { ...entp, remarks: '', auditStatus: 0, nowStatus: 'GENERAL_AUDIT_ADMIN' })).userInfo).toBe('该出租商状态已变更');
     expect((await call('PUT', '/quenlar/workBench/updatePullBackV2', token, { ...entp, remarks: '带病作业', auditStatus: 1, nowStatus: 'GENERAL_AUDIT_ADMIN' })).code).toBe(OK);
     expect((await call('PUT', '/quenlar/workBench/updatePullBackV2', token, { ...entp, remarks: '', auditStatus: 1, nowStatus: 'GENERAL_AUDIT_ADMIN' })).code).not.toBe(OK);
     // 张建国 is not this lessor's decider.
     expect((await call('PUT', '/quenlar/workBench/updatePullBackV2', token, { ...entp, remarks: '', auditStatus: 1 })).code).not.toBe(OK);
 
-    const hongda = { entpId: 'entp2031', entpName: '郑州宏达工程设备有限公司', examinationId: 'exam5521' };
+    const hongda = { entpId: 'entp2031', entpName: '郑州泓岫工程设备有限公司', examinationId: 'exam5521' };
     expect((await call('PUT', '/quenlar/workBench/updatePullBackV2', token, { ...hongda, remarks: '同意', auditStatus: 1 })).code).toBe(OK);
     expect(await counts()).toMatchObject({ tabTotal: 1, tabBlackTotal: 2 });
     const records = await call('GET', '/quenlar/workBench/pull-black-records?pageNum=1&pageSize=20&entpName=&agent=', token);

@@ -5,46 +5,22 @@ import type { Context, Hono } from 'hono';
 import { fail, ok, page } from '../envelope';
 import { withCaller, type Caller } from '../auth';
 import { onReset, state } from '../state';
-import { ROOT_UNIT_ID } from '../fixtures';
-import { dispatchList, dispatchStore, newTasks, type DemoTask } from './car_dispatch';
-
-export interface DemoAudit {
-  auditBy: string;
-  auditByName: string;
-  auditByTel: string;
-  auditAt: string | null;
-  nowStatus: string;
-  auditStatus: string;
-  auditRemarks: string | null;
-}
-
-export interface DemoApply {
-  carApplyId: string;
-  useCarTime: string;
-  planArriveTime: string | null;
-  startAddress: string;
-  startLonLat: string;
-  arriveAddress: string;
-  arriveLonLat: string;
-  nowStatus: string;
-  useCarReason: string;
-  standardPassenger: number;
-  useCarUserName: string;
-  useCarUserTel: string;
-  deptManageUser: string;
-  deptManageUserName: string;
-  createAt: string;
-  updateAt: string;
-  createBy: string;
-  createByName: string;
-  createByTel: string;
-  branchUnitId: string;
-  branchUnitName: string;
-  projectUnitId: string;
-  projectUnitName: string;
-  carTypeList: Array<{ vehicleTypeId: string; vehicleType: string }>;
-  audits: DemoAudit[];
-}
+import {
+  applyJson,
+  body,
+  carApplyStore,
+  dispatchList,
+  inFilter,
+  newTasks,
+  now,
+  num,
+  q,
+  searchHit,
+  str,
+  type DemoApply,
+  type DemoAudit,
+  type UseCarStore,
+} from './car_use_shared';
 
 interface Person {
   id: string;
@@ -171,58 +147,10 @@ function seed(): DemoApply[] {
   ];
 }
 
-export interface UseCarStore {
-  applies: DemoApply[];
-  next: number;
-}
-
 onReset(() => state.areas.set('usecar', { applies: seed(), next: 1 } satisfies UseCarStore));
-export const carApplyStore = () => state.areas.get('usecar') as UseCarStore;
-
-export const q = (c: Context, key: string) => c.req.query(key) ?? '';
-export const num = (c: Context, key: string, fallback: number) => {
-  const n = Number(c.req.query(key));
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-};
-
-/** Whether a record of a unit and a time falls in the list's unit and period. */
-export function inFilter(c: Context, unit: { branchUnitId: string; projectUnitId: string }, time: string): boolean {
-  const unitId = q(c, 'unitId');
-  if (unitId !== '' && unitId !== ROOT_UNIT_ID && unit.branchUnitId !== unitId && unit.projectUnitId !== unitId) return false;
-  for (const key of ['year', 'yearMonth', 'time']) {
-    const v = q(c, key);
-    if (v !== '' && !time.startsWith(v)) return false;
-  }
-  return true;
-}
-
-export function searchHit(c: Context, ...names: Array<string | null | undefined>): boolean {
-  const s = q(c, 'appSearch').trim();
-  return s === '' || names.some((n) => (n ?? '').includes(s));
-}
 
 const WAITING = [WAIT_DEPT, WAIT_OFFICE];
 const DECIDED = ['DEPT_MANAGE_USER_BACK', 'OFFICE_CAR_MANAGER_USER_BACK', 'CAR_APPLY_SUCCEED'];
-
-/** The application as the details reply gives it. */
-export function applyJson(a: DemoApply, tasks: DemoTask[] = dispatchStore().tasks.filter((t) => t.carApplyId === a.carApplyId)) {
-  const { audits, ...rest } = a;
-  return {
-    ...rest,
-    carDispatchId: null,
-    dispatchNowStatus: null,
-    carType: null,
-    carTypeName: null,
-    reason: null,
-    type: 0,
-    arriveTime: null,
-    startTime: null,
-    mileage: null,
-    isOfficeCarManager: null,
-    carApplyAudits: audits.map((x) => ({ carApplyId: a.carApplyId, ...x, carId: null, driverId: null, carList: null, createAt: null, createBy: null, createByName: null })),
-    carDispatchList: tasks.map(({ terminalId: _t, ...t }) => t),
-  };
-}
 
 function listRow(a: DemoApply) {
   return {
@@ -273,15 +201,6 @@ function applyList(c: Context, who: Caller) {
     }),
   );
 }
-
-export const now = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
-};
-
-export const body = async (c: Context) => (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-export const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
 function person(who: Caller): Person {
   return { id: who.user.userId, name: who.user.userName, tel: who.user.tel };

@@ -157,7 +157,7 @@ function seedApplications(): DemoApplication[] {
       biddingMode: '邀请竞价',
       presetBiddingMode: '邀请竞价',
       openTime: '2026-12-28 09:30',
-      items: [{ name: '混凝土泵车', spec: '三一 SY5418THB 56m', num: 1.0, unit: '台', price: 385000 }],
+      items: [{ name: '混凝土泵车', spec: '澜岫 SY5418THB 56m', num: 1.0, unit: '台', price: 385000 }],
       invitations: ['entp2002', 'entp2005'],
       psry: savedPsry,
     },
@@ -178,7 +178,7 @@ function seedApplications(): DemoApplication[] {
       biddingMode: '公开竞拍',
       presetBiddingMode: '公开竞拍',
       auctionPlatformName: '河南省公共资源交易中心',
-      items: [{ name: '装载机', spec: '柳工 ZL50CN', num: 3.0, unit: '台', price: 68000 }],
+      items: [{ name: '装载机', spec: '沅岭 ZL50CN', num: 3.0, unit: '台', price: 68000 }],
     },
     {
       ...base,

@@ -55,7 +55,11 @@ export function routeOf(name: string): PageRoute<any> | undefined {
   return Object.prototype.hasOwnProperty.call(PAGES, name) ? (PAGES as Record<string, PageRoute<any>>)[name] : undefined;
 }
 
-/** The names the Parts give routes (named navigation), and the page each one opens. */
+/**
+ * The routes the navigator opens by a route name rather than by a page (`Nav.pushNamed`, through
+ * `QuzRouter`): the start-up loading page, login, home and the fence pages. Each name maps to the page
+ * it opens; names are matched exactly, and an unknown one opens the not-found page.
+ */
 export const NAMED_ROUTES: Readonly<Record<string, PageName>> = {
   login: 'LoginPage',
   home: 'HomePage',

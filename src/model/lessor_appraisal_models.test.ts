@@ -34,7 +34,7 @@ describe('the review-file reply', () => {
 
 describe('the lessor reply', () => {
   it('keeps absent lists absent and fails on a wrong kind', () => {
-    const m = ExaminationDetailsModel.fromJson({ code: '20000000', obj: { entpName: '河南中原' } });
+    const m = ExaminationDetailsModel.fromJson({ code: '20000000', obj: { entpName: '河南澄岳' } });
     expect([m.obj?.supplyAuditList, m.obj?.entpQualification, m.obj?.pullBlackList]).toEqual([undefined, undefined, undefined]);
     expect(() => ExaminationDetailsModel.fromJson({ obj: { isPullBlack: '1' } })).toThrow();
     expect(() => ExaminationDetailsModel.fromJson({ obj: { entpId: 2031 } })).toThrow();

@@ -17,7 +17,7 @@ const CONTRACT = ChooseDeviceContracts.fromJson({
   contractId: 'ct-21',
   contractName: '土方机械租赁合同',
   entpId: 'entp-1',
-  entpName: '郑州宏达工程机械有限公司',
+  entpName: '郑州泓岫工程机械有限公司',
   projectUnitName: '郑州地铁5号线项目部',
   address: '二七区3标段',
   contractVehicle: [
@@ -35,7 +35,7 @@ const ownSteps: Step[] = [
   [{ nameText: '履带式挖掘机', nameId: 'vt-11' }, '请输入设备统一编号'],
   [{ vehicleCode: 'QUZ-1' }, PH.factory],
   [{ factoryText: '   ' }, PH.factory],
-  [{ factoryText: '三一重工' }, PH.serial],
+  [{ factoryText: '澜岫重工' }, PH.serial],
   [{ serialText: '' }, PH.serial],
   [{ serialText: 'SN-1' }, PH.energy],
   [{ energyText: '柴油' }, PH.unit],
@@ -67,7 +67,7 @@ describe('the add form\'s checks', () => {
   });
 
   it('the edit form checks the code, manufacturer, serial, unit and place only', () => {
-    const s = fillFromRecord(ChangeEquipmentAccount.fromJson({ isSelf: 0, produceFactory: '三一重工', otherSysCode: 'SN-1', useCompany: '项目部', addr: 'x', vehicleCode: '' }));
+    const s = fillFromRecord(ChangeEquipmentAccount.fromJson({ isSelf: 0, produceFactory: '澜岫重工', otherSysCode: 'SN-1', useCompany: '项目部', addr: 'x', vehicleCode: '' }));
     expect(editCheck(s)).toBe('请输入设备统一编号');
     expect(editCheck({ ...s, vehicleCode: 'C', factoryText: ' ' })).toBe(PH.factory);
     expect(editCheck({ ...s, vehicleCode: 'C', serialText: '' })).toBe(PH.serial);
@@ -80,7 +80,7 @@ describe('the add form\'s checks', () => {
 describe('the add body', () => {
   const own: FormState = {
     ...startForm(),
-    typeText: '挖掘机械', typeId: 'vt-1', nameText: '履带式挖掘机', nameId: 'vt-11', vehicleCode: 'QUZ-1', factoryText: '三一重工',
+    typeText: '挖掘机械', typeId: 'vt-1', nameText: '履带式挖掘机', nameId: 'vt-11', vehicleCode: 'QUZ-1', factoryText: '澜岫重工',
     serialText: 'SN-1', energyText: '柴油', unitId: '111', unitName: '项目部', addr: '车辆段', specs: 'SY365H', milestoneNum: '12.5',
     factoryDate: '2021-03-05', operator: '王建军、刘海波', companyCode: 'JT-1', country: 2,
   };
@@ -94,21 +94,21 @@ describe('the add body', () => {
     expect(body).toEqual({
       addr: '车辆段', licenseNum: '', belongCountry: 2, entpId: '', factoryDate: '2021-03-05', isSelf: 0, operator: '王建军、刘海波',
       projectUnitId: '111', terminalId: '', milestoneNum: '12.5', carEnergyType: '柴油', vehicleCode: 'QUZ-1', otherSysCode: 'SN-1',
-      vehicleType: 'vt-11', produceFactory: '三一重工', vehicleName: '履带式挖掘机', vehicleSpecs: 'SY365H', companyCode: 'JT-1',
+      vehicleType: 'vt-11', produceFactory: '澜岫重工', vehicleName: '履带式挖掘机', vehicleSpecs: 'SY365H', companyCode: 'JT-1',
     });
     expect(addBody({ ...own, source: '外协设备' }).isSelf).toBe(2);
   });
 
   it('sends rented-in equipment with its contract and machine; unpicked dates go as null', () => {
-    const s = { ...takeContract({ ...own, source: '外租设备', factoryDate: PH.factoryDate }, CONTRACT, CONTRACT.contractVehicle?.[1]), factoryInput: '徐工', terminalId: 'PD-1' };
+    const s = { ...takeContract({ ...own, source: '外租设备', factoryDate: PH.factoryDate }, CONTRACT, CONTRACT.contractVehicle?.[1]), factoryInput: '汀屿', terminalId: 'PD-1' };
     const body = addBody(s);
     expect(Object.keys(body).slice(11)).toEqual([
       'vehicleCode', 'produceFactory', 'contractId', 'contractName', 'contractPartyB', 'rentOutEntpName', 'rentOutEntpId', 'lessEntpName',
       'contractVehicleId', 'approachTime', 'vehicleName', 'vehicleSpecs',
     ]);
     expect(body).toMatchObject({
-      isSelf: 1, factoryDate: null, terminalId: 'PD-1', addr: '二七区3标段', produceFactory: '徐工', contractId: 'ct-21', contractPartyB: '郑州宏达工程机械有限公司',
-      rentOutEntpName: '郑州宏达工程机械有限公司', rentOutEntpId: 'entp-1', lessEntpName: '郑州地铁5号线项目部', contractVehicleId: '5202',
+      isSelf: 1, factoryDate: null, terminalId: 'PD-1', addr: '二七区3标段', produceFactory: '汀屿', contractId: 'ct-21', contractPartyB: '郑州泓岫工程机械有限公司',
+      rentOutEntpName: '郑州泓岫工程机械有限公司', rentOutEntpId: 'entp-1', lessEntpName: '郑州地铁5号线项目部', contractVehicleId: '5202',
       approachTime: null, vehicleName: '轮式装载机', vehicleSpecs: 'LG855N',
     });
   });
@@ -124,7 +124,7 @@ describe('the add body', () => {
 describe('the update body', () => {
   const stored = {
     id: 302, rentVehicleId: 'rv-2', isSelf: 1, contractId: 'ct-17', contractName: '起重机租赁合同', vehicleName: '汽车起重机', vehicleSpecs: 'QY25K5C',
-    vehicleCode: 'QUZ-QZ-2', produceFactory: '徐工', rentOutEntpName: '鼎力租赁', rentOutEntpId: 'entp-2', lessEntpName: '项目部', useCompany: '项目部',
+    vehicleCode: 'QUZ-QZ-2', produceFactory: '汀屿', rentOutEntpName: '岚翊租赁', rentOutEntpId: 'entp-2', lessEntpName: '项目部', useCompany: '项目部',
     approachTime: null, terminalId: '', branchUnitId: '11', projectUnitId: '111', belongCountry: 1, addr: '车辆段', licenseNum: '豫A·D3021',
     carEnergyType: '柴油', milestoneNum: 35800, companyCode: null, deleted: 0, type: 1, icon: '起重机.png',
   };
@@ -163,7 +163,7 @@ describe('the update body', () => {
     const own = ChangeEquipmentAccount.fromJson({ ...stored, isSelf: 0, otherSysCode: 'SN-1', vehicleType: 'vt-11', companyCode: null });
     const body = editBody(fillFromRecord(own), own);
     expect(Object.keys(body).slice(-7)).toEqual(['vehicleCode', 'otherSysCode', 'vehicleType', 'produceFactory', 'vehicleName', 'vehicleSpecs', 'companyCode']);
-    expect(body).toMatchObject({ isSelf: 0, vehicleType: 'vt-11', otherSysCode: 'SN-1', produceFactory: '徐工', companyCode: '' });
+    expect(body).toMatchObject({ isSelf: 0, vehicleType: 'vt-11', otherSysCode: 'SN-1', produceFactory: '汀屿', companyCode: '' });
     expect(body).not.toHaveProperty('contractId');
 
     const odd = ChangeEquipmentAccount.fromJson({ ...stored, isSelf: 5 });
@@ -273,7 +273,7 @@ describe('the add form', () => {
 describe('the edit form', () => {
   it('shows "暂无数据" until the account loads, saves, closes and tells the details and lists', async () => {
     server.use(
-      reply('get', 'quenlar/rent-vehicle-manage/details', ok({ rentVehicleId: 'rv-1', isSelf: 0, vehicleName: '履带式挖掘机', vehicleCode: 'C-1', produceFactory: '三一重工', otherSysCode: 'SN-1', useCompany: '项目部', projectUnitId: '111', addr: '车辆段', carEnergyType: '柴油' })),
+      reply('get', 'quenlar/rent-vehicle-manage/details', ok({ rentVehicleId: 'rv-1', isSelf: 0, vehicleName: '履带式挖掘机', vehicleCode: 'C-1', produceFactory: '澜岫重工', otherSysCode: 'SN-1', useCompany: '项目部', projectUnitId: '111', addr: '车辆段', carEnergyType: '柴油' })),
       reply('get', 'quenlar/dict-item/type/CAR_ENERGY', ok([])),
       reply('post', 'quenlar/rent-vehicle-manage/update', ok(null, '修改成功')),
     );
@@ -305,11 +305,11 @@ describe('the edit form', () => {
 
 describe('the manufacturer and serial picker', () => {
   it('hands back a catalogue manufacturer as picked and a typed one as typed by hand', async () => {
-    server.use(reply('get', 'quenlar/rent-vehicle-manage/factory-list', ok([{ id: 41, factoryName: '三一重工股份有限公司' }])));
+    server.use(reply('get', 'quenlar/rent-vehicle-manage/factory-list', ok([{ id: 41, factoryName: '澜岫重工股份有限公司' }])));
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     let shown = showPage(<FillInPage value="履带式挖掘机" type="制造厂家" />);
-    await user.click(await screen.findByText('三一重工股份有限公司'));
-    await expect(shown.result).resolves.toMatchObject({ id: 41, factoryName: '三一重工股份有限公司', isCustom: false });
+    await user.click(await screen.findByText('澜岫重工股份有限公司'));
+    await expect(shown.result).resolves.toMatchObject({ id: 41, factoryName: '澜岫重工股份有限公司', isCustom: false });
     expect(Object.fromEntries(requestsTo('factory-list')[0].query)).toEqual({ vehicleName: '履带式挖掘机' });
     shown.view.unmount();
 

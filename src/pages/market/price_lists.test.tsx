@@ -35,7 +35,7 @@ const rows = (n: number, total = n) =>
     records: Array.from({ length: n }, (_, i) => ({
       id: 'R' + i,
       vehicleName: '履带式挖掘机' + i,
-      workProperties: '卡特彼勒 320GC',
+      workProperties: '澈岭 320GC',
       rentPrice: '32000.00',
       pricingModel: '月',
       province: '河南省',

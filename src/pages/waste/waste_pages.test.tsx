@@ -90,7 +90,7 @@ describe('the application list', () => {
       ),
     );
     const user = userEvent.setup();
-    showPage(<WasteApprovePage unitName="中铁建工集团" unitId={Settings.rootUnitId} />, 'WasteApprovePage');
+    showPage(<WasteApprovePage unitName="岚澄建设集团" unitId={Settings.rootUnitId} />, 'WasteApprovePage');
     expect(await screen.findByText('全部(6)')).toBeInTheDocument();
     expect(screen.getByText('我提交的(2)')).toBeInTheDocument();
     expect(screen.getByText('报废钢管')).toBeInTheDocument();
@@ -218,14 +218,14 @@ describe('the application detail', () => {
       reply(
         'get',
         'quenlar/recovery/:id',
-        ok(record({ recoveryStatus: 1, statusMessage: '待上传附件', biddingMode: '邀请竞价', psry, recoveryInvitationList: [{ invitationEntpId: 'e1', entp: { entpName: '郑州再生资源回收有限公司' } }] })),
+        ok(record({ recoveryStatus: 1, statusMessage: '待上传附件', biddingMode: '邀请竞价', psry, recoveryInvitationList: [{ invitationEntpId: 'e1', entp: { entpName: '郑州澄岭再生资源回收有限公司' } }] })),
       ),
       reply('get', 'quenlar/flow/wrapper', flowReply(null, [], [{ opinionType: '审批意见', flows: [{ title: 'x', records: [{ userName: '李' }] }] }])),
     );
     showPage(<WasteNoticeInfoPage id="wa1" />, 'WasteNoticeInfoPage');
     expect(await screen.findByText('陈志远')).toBeInTheDocument();
     expect(screen.getByText('第一工程分局')).toBeInTheDocument();
-    expect(screen.getByText('郑州再生资源回收有限公司')).toBeInTheDocument();
+    expect(screen.getByText('郑州澄岭再生资源回收有限公司')).toBeInTheDocument();
     await settle(20);
     // "待上传附件": neither attachments nor opinions.
     expect(screen.queryByText('附件')).not.toBeInTheDocument();

@@ -22,7 +22,7 @@ function signIn() {
 
 const quote = (id: string, name: string, sort: number, sumPrice = '100'): Record<string, unknown> => ({ vehicleEntpId: id, vehicleEntpName: name, sort, sumPrice, sumPriceByAfterTax: sumPrice, vehicleQuoteDate: '2026-12-21 09:00:00' });
 
-const detail = (status: string, p: Record<string, unknown> = {}, quotes = [quote('A', '河南豫建', 2), quote('B', '郑州宏达', 1)]) =>
+const detail = (status: string, p: Record<string, unknown> = {}, quotes = [quote('A', '河南渟川', 2), quote('B', '郑州泓岫', 1)]) =>
   ok({
     reviewFileId: 'rv1',
     reviewFileName: '履带式起重机租赁',
@@ -82,7 +82,7 @@ describe('the review-file detail', () => {
     signIn();
     useDetail(detail('BID_REVIEW_PENDING_AUDIT_BID_REVIEWS', {
       bidReviewFileAudits: [{ auditBy: 'x', auditStatus: '-1', nowStatus: 'BID_REVIEW_PENDING_AUDIT_BID_REVIEWS', reviews: [{ auditBy: 'u1001', auditByName: '张建国', auditStatus: '-1', nowStatus: 'BID_REVIEW_PENDING_AUDIT_BID_REVIEWS' }] }],
-    }, [quote('A', '河南豫建', 2), quote('B', '郑州宏达', 2)]));
+    }, [quote('A', '河南渟川', 2), quote('B', '郑州泓岫', 2)]));
     server.use(reply('put', 'quenlar/v2_bid/review_file/reviews', ok()));
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     openDetail();
@@ -99,12 +99,12 @@ describe('the review-file detail', () => {
     await user.click(screen.getByRole('button', { name: '确定' }));
     await screen.findByText('选择意见');
     expect(screen.queryByText('流标/作废')).not.toBeInTheDocument();
-    expect(screen.getAllByRole('textbox').at(-1)).toHaveValue('河南豫建首选     郑州宏达备选     ');
+    expect(screen.getAllByRole('textbox').at(-1)).toHaveValue('河南渟川首选     郑州泓岫备选     ');
     await user.click(screen.getByRole('button', { name: '确 定' }));
     await waitFor(() => expect(routeNames()).toEqual(['home']));
     expect(requestsTo('review_file/reviews')[0].body).toMatchObject({
       auditStatus: '1',
-      auditRemarks: '同意|河南豫建首选     郑州宏达备选     ',
+      auditRemarks: '同意|河南渟川首选     郑州泓岫备选     ',
       auditBy: 'u1001',
       auditByTel: '13800138000',
       firstEntpId: 'A',
@@ -158,15 +158,15 @@ describe('the review-file detail', () => {
   it('a finished file lists its notices and receipts and opens them', async () => {
     useDetail(
       detail('BID_REVIEW_SUCCESS', {}, [
-        { ...quote('A', '河南豫建', 2), setOffContactName: '王建军', setOffTime: '2026-12-28 09:00:00' },
-        quote('B', '郑州宏达', 1),
+        { ...quote('A', '河南渟川', 2), setOffContactName: '王建军', setOffTime: '2026-12-28 09:00:00' },
+        quote('B', '郑州泓岫', 1),
       ]),
     );
     const user = userEvent.setup();
     openDetail();
     await screen.findByText('当前发送2份通知书');
     expect(screen.getByText('共收到1份回执')).toBeInTheDocument();
-    expect(screen.getAllByText('河南豫建(首选)')).toHaveLength(2);
+    expect(screen.getAllByText('河南渟川(首选)')).toHaveLength(2);
     await user.click(screen.getByText('查看回执'));
     await screen.findByText(/我方将派（授权）代表：王建军/);
   });
@@ -198,7 +198,7 @@ describe('the review-file list', () => {
     );
     useDetail(detail('BID_REVIEW_SUCCESS'));
     const user = userEvent.setup();
-    showPage(<AppraisalFilePage unitId="1" unitName="中铁建工集团" />, 'AppraisalFilePage');
+    showPage(<AppraisalFilePage unitId="1" unitName="岚澄建设集团" />, 'AppraisalFilePage');
     await screen.findByText('履带式起重机租赁');
     expect(screen.getByText('评审成功')).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部(7)', '我提交的(5)', '我收到的(3)', '流标/作废(1)']);

@@ -218,16 +218,16 @@ describe('the notice and the receipt', () => {
     [2, '首选'],
     [1, '备选'],
   ])('a deal notice to a lessor ranked %s', (sort, word) => {
-    const n = noticeText(q('河南豫建', sort), success);
+    const n = noticeText(q('河南渟川', sort), success);
     expect(n.isDeal).toBe(true);
-    expect(n.heading).toBe('河南豫建:');
+    expect(n.heading).toBe('河南渟川:');
     expect(n.paragraph).toBe('         岚澄工程局第一工程分局  郑州地铁5号线项目部 设备租赁询比价及评审工作已结束，现通知贵单位为本次租赁设备的' + word + '租赁商。');
     expect(n.address).toBe('        请贵单位收到通知书后，派（授权）代表前往:项目部二楼会议室谈判并签订合同。');
     expect(n.date).toBe('2021-05-06');
   });
 
   it('the void notice names the file and has no address', () => {
-    const n = noticeText(q('河南豫建', 2), { ...success, status: 'BID_CANCEL' });
+    const n = noticeText(q('河南渟川', 2), { ...success, status: 'BID_CANCEL' });
     expect(n.isDeal).toBe(false);
     expect(n.paragraph).toBe('         岚澄工程局第一工程分局  郑州地铁5号线项目部履带式起重机租赁 设备租赁询比价及评审工作已结束，经评审小组评定，本次询比价作废。特此通知。');
     expect(n.address).toBeNull();

@@ -34,7 +34,7 @@ const project = (status: string, extra: Record<string, unknown> = {}) => ({
         { vehicleName: '旋挖钻机', num: '1', totalPrice: '510000.3', vehiclePrice: '3200000', rentLimit: '6', pricingModel: '月' },
         { vehicleName: '旋挖钻机', num: '1', totalPrice: '510000.2', vehiclePrice: '3600000', rentLimit: '6', pricingModel: '月' },
       ],
-      bidInviteVehicleEntps: [{ bidId: 'b1', vehicleEntpId: 'e1', vehicleEntpName: '河南中原机械租赁有限公司' }],
+      bidInviteVehicleEntps: [{ bidId: 'b1', vehicleEntpId: 'e1', vehicleEntpName: '河南澄岳机械租赁有限公司' }],
     },
   ],
   ...extra,
@@ -58,9 +58,9 @@ describe('the project details', () => {
       reply('put', 'quenlar/v2_bid/bid_status/branch_rent_salesman', ok()),
     );
     const open = mockPickers(3, [
-      { entpId: 'e1', entpName: '河南中原机械租赁有限公司' },
-      { entpId: 'e2', entpName: '郑州宏达工程设备有限公司' },
-      { entpId: 'e3', entpName: '洛阳鼎盛起重设备有限公司' },
+      { entpId: 'e1', entpName: '河南澄岳机械租赁有限公司' },
+      { entpId: 'e2', entpName: '郑州泓岫工程设备有限公司' },
+      { entpId: 'e3', entpName: '洛阳澄峦起重设备有限公司' },
     ]);
     vi.spyOn(DatePicker, 'prompt').mockResolvedValue(new Date(2027, 0, 8, 9, 30));
     const user = userEvent.setup({ pointerEventsCheck: 0 });
@@ -87,7 +87,7 @@ describe('the project details', () => {
 
     await user.click(screen.getByText('邀请询比价'));
     await user.click(screen.getByText('请选择', { selector: 'span' }));
-    await screen.findByText('洛阳鼎盛起重设备有限公司');
+    await screen.findByText('洛阳澄峦起重设备有限公司');
     expect(open).toHaveBeenCalledWith('ChooseRentOutManagementPage', { invited: [expect.objectContaining({ vehicleEntpId: 'e1' })] });
     await user.click(screen.getByRole('button', { name: '确 定' }));
     await waitFor(() => expect(routeNames()).toContain('WriteApprovalOpinionPage'));
@@ -145,7 +145,7 @@ describe('the project details', () => {
     showPage(<ProjectManagementInfoOneNewPage bidTotalId="P3" />, 'ProjectManagementInfoOneNewPage');
     await screen.findByText('询比价类型：邀请询比价');
     expect(screen.getByText('孙建军')).toBeInTheDocument();
-    expect(screen.getByText('河南中原机械租赁有限公司')).toBeInTheDocument();
+    expect(screen.getByText('河南澄岳机械租赁有限公司')).toBeInTheDocument();
     expect(screen.queryByText('报价文件打开时间')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '回 退' }));
     await waitFor(() => expect(routeNames()).toContain('WriteApprovalOpinionPage'));

@@ -23,7 +23,7 @@ import {
 
 const rec = (p: Partial<ExaminationDetailsItem> = {}): ExaminationDetailsItem => ({
   entpId: 'e1',
-  entpName: '河南中原机械租赁有限公司',
+  entpName: '河南澄岳机械租赁有限公司',
   examinationId: 'x1',
   auditByOne: 'u1',
   auditByOneName: '张建国',
@@ -231,10 +231,10 @@ describe('the request progress', () => {
 
 describe('the write bodies', () => {
   it.each([
-    ['blacklist', '', 1, { entpId: 'e1', entpName: '河南中原机械租赁有限公司', examinationId: 'x1', remarks: '', auditStatus: 1, nowStatus: 'GENERAL_AUDIT_ADMIN' }],
-    ['restore', '不应发送', 1, { entpId: 'e1', entpName: '河南中原机械租赁有限公司', examinationId: 'x1', remarks: '', auditStatus: 0, nowStatus: 'GENERAL_AUDIT_ADMIN' }],
-    ['decision', '同意', 1, { entpId: 'e1', entpName: '河南中原机械租赁有限公司', examinationId: 'x1', remarks: '同意', auditStatus: 1 }],
-    ['decision', '', 0, { entpId: 'e1', entpName: '河南中原机械租赁有限公司', examinationId: 'x1', remarks: '', auditStatus: 0 }],
+    ['blacklist', '', 1, { entpId: 'e1', entpName: '河南澄岳机械租赁有限公司', examinationId: 'x1', remarks: '', auditStatus: 1, nowStatus: 'GENERAL_AUDIT_ADMIN' }],
+    ['restore', '不应发送', 1, { entpId: 'e1', entpName: '河南澄岳机械租赁有限公司', examinationId: 'x1', remarks: '', auditStatus: 0, nowStatus: 'GENERAL_AUDIT_ADMIN' }],
+    ['decision', '同意', 1, { entpId: 'e1', entpName: '河南澄岳机械租赁有限公司', examinationId: 'x1', remarks: '同意', auditStatus: 1 }],
+    ['decision', '', 0, { entpId: 'e1', entpName: '河南澄岳机械租赁有限公司', examinationId: 'x1', remarks: '', auditStatus: 0 }],
   ] as const)('%s (%j, %s)', (kind, remarks, decision, body) => {
     const b = pullBackBody(kind, rec(), remarks, decision);
     expect(b).toEqual(body);

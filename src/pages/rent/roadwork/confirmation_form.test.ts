@@ -30,7 +30,7 @@ describe('the working hours', () => {
 function complete(): ConfirmationForm {
   const f = emptyForm();
   f.taskDate = '2026-12-30 ';
-  f.rentOut = { name: '中原建机', id: 'e1' };
+  f.rentOut = { name: '汐岚建机', id: 'e1' };
   f.startText = '2026-12-30 08:00';
   f.endText = '2026-12-30 17:30';
   f.start = at(8, 0);

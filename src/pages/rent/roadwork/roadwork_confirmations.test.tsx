@@ -203,7 +203,7 @@ describe('the site-confirmation form', () => {
       return UploadReceiptModel.fromJson(uploads === 2 ? fail('图片过大') : ok([{ receiptId: 'r' + uploads, receiptImg: 'r' + uploads + '.jpg', url: '/r.jpg', baseUrl: '/r.jpg', uploadTime: 't', type: 'jpg' }]));
     });
     server.use(
-      reply('get', 'quenlar/equipmentUsedOrder/rentOut-entp', ok({ records: [{ entpName: '中原建机', entpId: 'e1' }], total: 1 })),
+      reply('get', 'quenlar/equipmentUsedOrder/rentOut-entp', ok({ records: [{ entpName: '汐岚建机', entpId: 'e1' }], total: 1 })),
       reply('post', 'quenlar/equipmentUsedOrder/add-order-xerlo', ok(null, '提交成功')),
     );
     vi.spyOn(ImagePicker, 'pickImage').mockResolvedValue(new File([new Uint8Array([1, 2, 3])], 'IMG_1.png', { type: 'image/png' }));
@@ -240,7 +240,7 @@ describe('the site-confirmation form', () => {
     date.mockResolvedValueOnce(new Date(2026, 11, 30));
     await user.click(screen.getByRole('button', { name: '任务日期' }));
     await user.click(screen.getByRole('button', { name: '出租单位' }));
-    await user.click(await screen.findByText('中原建机'));
+    await user.click(await screen.findByText('汐岚建机'));
     date.mockResolvedValueOnce(new Date(2026, 11, 30, 8, 0));
     await user.click(screen.getByRole('button', { name: '开始时间' }));
     date.mockResolvedValueOnce(new Date(2026, 11, 30, 17, 30));
@@ -264,7 +264,7 @@ describe('the site-confirmation form', () => {
     await expect(result).resolves.toBe('关闭页面');
 
     const body = requestsTo('quenlar/equipmentUsedOrder/add-order-xerlo')[0].body as Record<string, unknown>;
-    expect(body).toMatchObject({ taskDate: '2026-12-30 ', rentOutEntpId: 'e1', rentOutEntpName: '中原建机', vehicleTypeId: 'pt2', vehicleNameId: 'n-pt2', workingTime: '9.50', orderImg: 'p1.jpg', voucherNum: 'PZ-1', isOtherSure: 1 });
+    expect(body).toMatchObject({ taskDate: '2026-12-30 ', rentOutEntpId: 'e1', rentOutEntpName: '汐岚建机', vehicleTypeId: 'pt2', vehicleNameId: 'n-pt2', workingTime: '9.50', orderImg: 'p1.jpg', voucherNum: 'PZ-1', isOtherSure: 1 });
     expect((body.receipts as Array<{ receiptId: string }>).map((r) => r.receiptId)).toEqual(['r1', 'r3']);
     expect(Util.allTemp).toEqual([]);
   });

@@ -40,7 +40,7 @@ describe('application records', () => {
 
   it('write an invitation with its enterprise only when it came with one', () => {
     expect('entp' in RecoveryInvitationList.toJson(RecoveryInvitationList.fromJson({ id: 'v1' }))).toBe(false);
-    const entp = RecoveryInvitationList.toJson(RecoveryInvitationList.fromJson({ id: 'v1', entp: { entpName: '郑州再生' } })).entp as object;
+    const entp = RecoveryInvitationList.toJson(RecoveryInvitationList.fromJson({ id: 'v1', entp: { entpName: '郑州澄岭' } })).entp as object;
     expect(Object.keys(entp)).toHaveLength(48);
     expect(() => RecoveryInvitationList.fromJson({ entp: 'x' })).toThrow(ModelReadError);
   });

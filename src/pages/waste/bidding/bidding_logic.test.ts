@@ -137,7 +137,7 @@ describe('the bidding replies', () => {
   });
 
   it('write an invited recycler with its enterprise last, and the enterprise with its files before its audit', () => {
-    const inv = BiddingInvitation.fromJson({ id: 'i1', entp: { entpName: '郑州再生', fileList: {}, sex: 1, businessLicense: { k: 1 } } });
+    const inv = BiddingInvitation.fromJson({ id: 'i1', entp: { entpName: '郑州澄岭', fileList: {}, sex: 1, businessLicense: { k: 1 } } });
     expect(Object.keys(BiddingInvitation.toJson(inv)).at(-1)).toBe('entp');
     const keys = Object.keys(BiddingInvitation.toJson(inv).entp as object);
     expect(keys.slice(keys.indexOf('entpId'), keys.indexOf('entpId') + 3)).toEqual(['entpId', 'fileList', 'recoveryEntpAudit']);

@@ -37,7 +37,7 @@ const record = (extra: Record<string, unknown> = {}, recovery: Record<string, un
   recoveryStatusString: '评审小组评审中',
   createAt: '2026-12-19 09:30:00',
   flowDestroyId: null,
-  quoteVo: [quote('q1', '郑州再生资源回收有限公司'), quote('q2', '河南中原物资回收集团有限公司'), quote('q3', '开封市恒通废旧物资回收站', { fileList: null })],
+  quoteVo: [quote('q1', '郑州澄岭再生资源回收有限公司'), quote('q2', '河南峦澄物资回收集团有限公司'), quote('q3', '开封市澄汐废旧物资回收站', { fileList: null })],
   fileList: { recovery_notice: [{ fileRealUrl: '/f/n.pdf' }] },
   recovery: {
     recoveryName: '废旧钢材邀请竞价',
@@ -47,7 +47,7 @@ const record = (extra: Record<string, unknown> = {}, recovery: Record<string, un
     biddingMode: '邀请竞价',
     openTime: '2026-12-26 09:00:00',
     fileList: { recovery_file: [{ fileName: '清单.xlsx', fileRealUrl: '/f/l.xlsx' }] },
-    recoveryInvitationList: [{ entp: { entpName: '郑州再生资源回收有限公司', entpUser: '王德胜', entpPhone: '139' } }],
+    recoveryInvitationList: [{ entp: { entpName: '郑州澄岭再生资源回收有限公司', entpUser: '王德胜', entpPhone: '139' } }],
     recoveryImgFiles: [{ realUrl: '/p/1.svg' }],
     ...recovery,
   },
@@ -130,8 +130,8 @@ describe('the bidding detail', () => {
     await user.click(screen.getByRole('button', { name: '提交意见' }));
     expect(toasts).toEqual(['请选择企业']);
     expect(routeNames().at(-1)).toBe('BiddingInfoPage');
-    await user.click(screen.getByRole('radio', { name: '河南中原物资回收集团有限公司' }));
-    expect(screen.getByRole('radio', { name: '河南中原物资回收集团有限公司' })).toHaveAttribute('aria-checked', 'true');
+    await user.click(screen.getByRole('radio', { name: '河南峦澄物资回收集团有限公司' }));
+    expect(screen.getByRole('radio', { name: '河南峦澄物资回收集团有限公司' })).toHaveAttribute('aria-checked', 'true');
     await user.click(screen.getByRole('button', { name: '提交意见' }));
     expect(await screen.findByText('填写审批意见')).toBeInTheDocument();
     await user.click(screen.getByRole('radio', { name: '已核' }));
@@ -299,7 +299,7 @@ describe('the bidding lists', () => {
     );
     const prompt = vi.spyOn(Picker, 'prompt').mockResolvedValueOnce(['已流标']).mockResolvedValueOnce(['已流标']);
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    showPage(<OpenBiddingPage mode="邀请竞价" unitName="中铁建工集团" unitId={Settings.rootUnitId} />, 'OpenBiddingPage');
+    showPage(<OpenBiddingPage mode="邀请竞价" unitName="岚澄建设集团" unitId={Settings.rootUnitId} />, 'OpenBiddingPage');
     expect(await screen.findByText('全部(5)')).toBeInTheDocument();
     expect(screen.getByText('我提交的(1)')).toBeInTheDocument();
     expect(screen.getByText('我收到的(2)')).toBeInTheDocument();
@@ -369,15 +369,15 @@ describe('the read-only views', () => {
   it('the notified recyclers: the total, the status by audit result, the default logo and "暂无"', async () => {
     server.use(
       reply('get', 'quenlar/recovery-entp-notices', ok({ records: [
-        { entpName: '郑州再生', quzStatus: 'PASS', entpPhone: '139', address: '郑州' },
-        { entpName: '河南中原', quzStatus: 'FAIL', logo: '/l.png' },
-        { entpName: '开封恒通', quzStatus: 'WAIT' },
+        { entpName: '郑州澄岭', quzStatus: 'PASS', entpPhone: '139', address: '郑州' },
+        { entpName: '河南澄岳', quzStatus: 'FAIL', logo: '/l.png' },
+        { entpName: '开封澄汐', quzStatus: 'WAIT' },
         { entpName: '', quzStatus: 'OTHER' },
       ], total: 4 })),
     );
     showPage(<NotificationRecycleListPage recoveryId="wr1" />, 'NotificationRecycleListPage');
     expect(screen.getByText(/当前共通知/)).toHaveTextContent('当前共通知 0 家回收单位');
-    await screen.findByText('郑州再生');
+    await screen.findByText('郑州澄岭');
     expect(screen.getByText(/当前共通知/)).toHaveTextContent('当前共通知 4 家回收单位');
     const rows = screen.getAllByTestId('recycler');
     expect(rows.map((r) => r.textContent)).toEqual([
@@ -388,8 +388,8 @@ describe('the read-only views', () => {
   });
 
   it('the invited recyclers and the pictures, also without entries', () => {
-    showPage(<CheckCompanyPage list={[{ entp: { entpName: '郑州再生', entpPhone: '139' } }, {}]} />, 'CheckCompanyPage');
-    expect(screen.getAllByTestId('company').map((r) => r.textContent)).toEqual(['郑州再生暂无139', '暂无暂无暂无']);
+    showPage(<CheckCompanyPage list={[{ entp: { entpName: '郑州澄岭', entpPhone: '139' } }, {}]} />, 'CheckCompanyPage');
+    expect(screen.getAllByTestId('company').map((r) => r.textContent)).toEqual(['郑州澄岭暂无139', '暂无暂无暂无']);
   });
 
   it.each([
@@ -402,10 +402,10 @@ describe('the read-only views', () => {
   });
 
   it('the deal notice without a project unit or date', () => {
-    const q = QuoteVo.fromJson({ entpName: '郑州再生' });
+    const q = QuoteVo.fromJson({ entpName: '郑州澄岭' });
     const rec = BiddingInfoObj.fromJson({ recovery: { recoveryName: '废旧钢材', createByName: '李建业', contactPhone: '138' } });
     showPage(<BiddingNoticePage quote={q} record={rec} date="" />);
-    expect(screen.getByText('郑州再生:')).toBeInTheDocument();
+    expect(screen.getByText('郑州澄岭:')).toBeInTheDocument();
     expect(screen.getByText(/废旧钢材评审工作已结束/)).toBeInTheDocument();
     expect(screen.getByTestId('notice-unit')).toHaveTextContent(/^$/);
     expect(screen.getByTestId('notice-date')).toHaveTextContent(/^$/);

@@ -86,7 +86,7 @@ describe('the recycler records', () => {
 });
 
 const entp = {
-  entpName: '郑州再生资源回收有限公司',
+  entpName: '郑州澄岭再生资源回收有限公司',
   userId: 'ru3001',
   registeredCapital: '',
   entpType: '',
@@ -187,12 +187,12 @@ describe('the review tabs', () => {
   it('send the status of each tab and the search to the counts and lists, and reload on a decision', async () => {
     server.use(
       reply('get', 'quenlar/recovery-entp-audit/page/num', ok({ allNum: 5, waitNum: 2, passNum: 2, failNum: 1 })),
-      reply('get', 'quenlar/recovery-entp-audit/page', ok({ records: [{ auditId: 're1', entpName: '郑州再生', quzStatus: 'WAIT', logo: 'null' }], total: 1 })),
+      reply('get', 'quenlar/recovery-entp-audit/page', ok({ records: [{ auditId: 're1', entpName: '郑州澄岭', quzStatus: 'WAIT', logo: 'null' }], total: 1 })),
     );
     const user = userEvent.setup();
     showPage(<RecycleInvestigatePage />, 'RecycleInvestigatePage');
     expect(await screen.findByText('待审核(2)')).toBeInTheDocument();
-    expect(await screen.findByText('郑州再生')).toBeInTheDocument();
+    expect(await screen.findByText('郑州澄岭')).toBeInTheDocument();
     expect(document.querySelector('.recycler-logo')).toHaveAttribute('data-default', 'true');
     expect([...requestsTo('quenlar/recovery-entp-audit/page/num')[0].query.entries()]).toEqual([['auditStatus', '-1'], ['pageNum', '1'], ['pageSize', '10'], ['isPullBack', '-1'], ['name', '']]);
     expect([...requestsTo('quenlar/recovery-entp-audit/page')[0].query.entries()]).toEqual([['status', ''], ['pageNum', '1'], ['pageSize', '10'], ['name', '']]);
@@ -213,12 +213,12 @@ describe('the recycler library', () => {
   it('lists by blacklist flag with at most two range tags, and reloads on a blacklist change', async () => {
     server.use(
       reply('get', 'quenlar/recovery-entp/page/num', ok({ allNum: 6, blackNum: 1 })),
-      reply('get', 'quenlar/recovery-entp/page', ok({ records: [{ entpId: 'e1', entpName: '郑州再生', businessRange: 'a,,b,c' }], total: 1 })),
+      reply('get', 'quenlar/recovery-entp/page', ok({ records: [{ entpId: 'e1', entpName: '郑州澄岭', businessRange: 'a,,b,c' }], total: 1 })),
     );
     const user = userEvent.setup();
     showPage(<QualifiedRecyclePage />, 'QualifiedRecyclePage');
     expect(await screen.findByText('合格设备出租商(6)')).toBeInTheDocument();
-    await screen.findByText('郑州再生');
+    await screen.findByText('郑州澄岭');
     expect(Array.from(document.querySelectorAll('.recycler-tag')).map((t) => t.textContent)).toEqual(['a', 'b']);
     expect(screen.getByText('暂无')).toBeInTheDocument();
     expect([...requestsTo('quenlar/recovery-entp/page')[0].query.entries()]).toEqual([
