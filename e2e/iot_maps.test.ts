@@ -117,7 +117,12 @@ test('fences: draw one on the fake H5 map, complete the form, see its details an
   // Bind a vehicle to it.
   await top(page).getByText('绑定设备', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ChooseEquipmentListPage');
-  await top(page).getByText('JX-ZZ-0002').click();
+  // Only the row's tick box ticks it.
+  const vehicle = top(page).locator('.quz-iot-check-row', { hasText: 'JX-ZZ-0002' });
+  await vehicle.getByText('JX-ZZ-0002').click();
+  await expect(vehicle.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  await vehicle.getByRole('checkbox').click();
+  await expect(vehicle.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await top(page).getByText('确定', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'WebViewRailInfoPage');
   await expect(top(page).getByText('1台/套')).toBeVisible();

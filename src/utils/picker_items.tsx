@@ -5,8 +5,9 @@
 //   const picked = await showListPicker(periods, { value: period });   // the option, or null
 //   if (picked) setPeriod(picked.value);
 //   // or with your own Picker: <Picker columns={[pickerItems(periods)]} ... />
+import type { ReactNode } from 'react';
 import Picker from 'antd-mobile/es/components/picker';
-import type { PickerColumnItem } from 'antd-mobile/es/components/picker';
+import type { PickerColumnItem, PickerProps } from 'antd-mobile/es/components/picker';
 import { textStyleF15 } from '../constants/style';
 import './shared_views.css';
 
@@ -30,6 +31,24 @@ export function pickerItems<V extends string | number>(
   options: readonly PickerOption<V>[],
 ): PickerColumnItem[] {
   return options.map((o) => ({ label: <PickerItem text={o.text} />, value: o.value, key: String(o.value) }));
+}
+
+/**
+ * The cancel button of a picker as an action of its own (the "重置" of a filter): the action runs on a
+ * tap on that button only, while a tap on the mask just closes the picker. Spread into the props:
+ *
+ *   <Picker {...cancelAction('重置', reset)} visible={open} columns={…} onConfirm={…} onClose={…} />
+ */
+export function cancelAction(text: ReactNode, action: () => void): Pick<PickerProps, 'cancelText' | 'popupClassName'> {
+  return {
+    // The text takes the whole box of the button, so that every tap on the button reaches it.
+    popupClassName: 'quz-picker-cancel-action',
+    cancelText: (
+      <span className="quz-picker-action" onClick={action}>
+        {text}
+      </span>
+    ),
+  };
 }
 
 export interface ListPickerOptions<V> {

@@ -1,4 +1,5 @@
-// "选择车辆": the machine a refuelling is recorded for, one ticked at a time; "确定" hands it back.
+// "选择车辆": the machine a refuelling is recorded for, one ticked at a time; "确定" hands it back (a
+// machine without an id too: the form then asks for a vehicle again).
 import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
@@ -7,6 +8,7 @@ import { usePagedList, pageOf } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';
 import { SearchField } from '../../../utils/search_field';
 import { BottomText } from '../../../utils/bottom_text';
+import { isChosenRow } from '../../../utils/choice';
 import { CLOSE_PAGE, useCloseListener, useErrorListener } from '../../../utils/page_patterns';
 import { FuelDao } from '../../../dao/fuel_dao';
 import type { OilCarItem } from '../../../model/oil_car_model';
@@ -35,7 +37,7 @@ export function ChooseOilCarPage({ chosen: initial }: { chosen?: OilCarItem | nu
           itemKey={(r, i) => (r.rentVehicleId ?? '') + '-' + i}
           renderItem={(r) => (
             <CheckRow
-              checked={!!chosen && !!r.rentVehicleId && chosen.rentVehicleId === r.rentVehicleId}
+              checked={isChosenRow(r, chosen, (x) => x.rentVehicleId)}
               title={plateOrCode(r)}
               trailing={String(Util.isNull(r.vehicleName))}
               onClick={() => setChosen(r)}

@@ -156,7 +156,8 @@ export function CheckBox({ checked, size = 20 }: { checked: boolean; size?: numb
 
 /**
  * A chooser row: the check box, the title taking the free width, and a trailing text. With `onOpen`
- * the check box's square toggles and the rest of the row opens; without it the whole row toggles.
+ * the check box's square toggles and the rest of the row opens; with `boxOnly` the square toggles
+ * and the rest of the row takes no tap; otherwise the whole row toggles.
  */
 export function CheckRow({
   checked,
@@ -164,22 +165,25 @@ export function CheckRow({
   trailing,
   onClick,
   onOpen,
+  boxOnly = false,
 }: {
   checked: boolean;
   title: ReactNode;
   trailing?: ReactNode;
   onClick: () => void;
   onOpen?: () => void;
+  boxOnly?: boolean;
 }) {
+  const ownBox = boxOnly || onOpen !== undefined;
   return (
     <div
       className="quz-iot-check-row"
-      role={onOpen ? undefined : 'checkbox'}
-      aria-checked={onOpen ? undefined : checked}
-      onClick={onOpen ?? onClick}
-      style={textStyleF15}
+      role={ownBox ? undefined : 'checkbox'}
+      aria-checked={ownBox ? undefined : checked}
+      onClick={ownBox ? onOpen : onClick}
+      style={boxOnly ? { ...textStyleF15, cursor: 'default' } : textStyleF15}
     >
-      {onOpen ? (
+      {ownBox ? (
         <span
           className="quz-iot-check-box"
           role="checkbox"

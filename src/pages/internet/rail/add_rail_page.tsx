@@ -1,5 +1,6 @@
 // "设置电子围栏信息": a drawn fence's name, its alert receivers (one to three) and an optional window of
-// dates and times of day; "确定" checks and saves it, and the form closes with the new fence's id.
+// dates and times of day; "确定" checks and saves it, and the form closes with the new fence's id ("" when
+// the server gave none).
 import { useRef, useState } from 'react';
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import Input from 'antd-mobile/es/components/input';
@@ -161,8 +162,8 @@ export function AddRailPage({ latLng, radius }: { latLng?: string | null; radius
       const r = await loading.run(() => IotMapDao.postRail(body));
       if (!r) return;
       if (isOk(r)) {
-        const id = typeof r.obj === 'string' || typeof r.obj === 'number' ? String(r.obj) : '';
-        route.close(id === '' ? undefined : id);
+        // The new fence's id, or "" for a fence saved without one (back gives nothing at all).
+        route.close(typeof r.obj === 'string' || typeof r.obj === 'number' ? String(r.obj) : '');
       } else if (!isSessionLost(r)) void MyToast.toast(r.userInfo);
     } finally {
       busy.current = false;

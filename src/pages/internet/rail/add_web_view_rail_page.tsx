@@ -1,6 +1,6 @@
 // Drawing a fence: the H5 page "vehicle/draw-graphics" at the phone's position; "重新绘制" clears the
-// drawing, "下一步" reads it and opens the fence form; a saved fence opens its details in place of
-// this page.
+// drawing, "下一步" reads it and opens the fence form; a saved fence closes this page and opens its
+// details in its place (when the server gave the fence's id).
 import { useMemo, useRef } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
@@ -41,13 +41,19 @@ export function readDrawing(result: unknown): { latLng: string; radius: string }
   return { latLng: drawingText(o.latLng), radius: drawingText(o.radius) };
 }
 
+/** The drawing page at a position; an absent coordinate goes as the text "null". */
+export function drawingAddress(longitude?: number | null, latitude?: number | null): string {
+  const real = (v: number | null | undefined) => (v === undefined || v === null ? 'null' : String(v));
+  return mapAddress('vehicle/draw-graphics', [
+    ['lng', real(longitude)],
+    ['lat', real(latitude)],
+  ]);
+}
+
 export function AddWebViewRailPage({ longitude, latitude }: { longitude?: number | null; latitude?: number | null }) {
   const route = useRoute();
   const url = useMemo(() => {
-    const a = mapAddress('vehicle/draw-graphics', [
-      ['lng', longitude === undefined || longitude === null ? 'null' : String(longitude)],
-      ['lat', latitude === undefined || latitude === null ? 'null' : String(latitude)],
-    ]);
+    const a = drawingAddress(longitude, latitude);
     logAddress(a);
     return a;
     // The address is fixed for the page's life.
@@ -77,9 +83,10 @@ export function AddWebViewRailPage({ longitude, latitude }: { longitude?: number
         return;
       }
       const id = await Nav.push<string>(<AddRailPage latLng={drawing.latLng} radius={drawing.radius} />, { name: 'AddRailPage' });
-      if (id === undefined || id === null || id === '') return;
+      if (id === undefined || id === null) return;
+      // Saved: this page goes (so its drawing cannot be saved twice), and the details open when there is an id.
       route.close();
-      void Nav.push(<WebViewRailInfoPage id={String(id)} />, { name: 'WebViewRailInfoPage' });
+      if (id !== '') void Nav.push(<WebViewRailInfoPage id={String(id)} />, { name: 'WebViewRailInfoPage' });
     } finally {
       busy.current = false;
     }

@@ -1,5 +1,6 @@
 // "绑定设备" of a fence: the vehicles the server offers for fences, searched by name or number;
-// ticked vehicles stay chosen across searches and reloads, and "确定" binds them in one request.
+// only a row's tick box ticks it, ticked vehicles stay chosen across searches and reloads, and
+// "确定" binds them in one request.
 import { useRef, useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
@@ -70,6 +71,7 @@ export function ChooseEquipmentListPage({ efId }: { efId: string }) {
               title={String(Util.isNull(r.vehicleCode))}
               trailing={String(Util.isNull(r.vehicleName))}
               onClick={() => r.rentVehicleId && setChosen((c) => toggleId(c, r.rentVehicleId as string))}
+              boxOnly
             />
           )}
         />

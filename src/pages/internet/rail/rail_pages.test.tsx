@@ -164,6 +164,33 @@ describe('drawing, the form and the details', () => {
     expect(await screen.findByText('新料场')).toBeInTheDocument();
   });
 
+  it('a fence saved without an id closes the drawing page too, so "下一步" cannot save it again', async () => {
+    server.use(
+      reply('get', 'quenlar/employee/employees', ok({ roles: [], employees: { records: [{ userId: 'u1001', userName: '张建国', tel: '13800138000' }], total: 1 } })),
+      reply('post', 'quenlar/electronic-fence', ok(null, '新增成功')),
+    );
+    const u = user();
+    const { result } = showPage(<AddWebViewRailPage longitude={113.6} latitude={34.7} />, 'AddWebViewRailPage');
+    const iframe = document.querySelector('iframe') as HTMLIFrameElement;
+    const win = iframe.contentWindow as Window;
+    vi.spyOn(win, 'postMessage').mockImplementation(((d: { id: string }) =>
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { type: RESULT_TYPE, id: d.id, ok: true, result: JSON.stringify({ latLng: '[[113.6,34.7]]', radius: null }) }, origin: mapOrigin() as string, source: win }),
+      )) as never);
+    fireEvent.load(iframe);
+    await u.click(screen.getByText('下一步'));
+    await waitFor(() => expect(routeNames()).toEqual(['home', 'AddWebViewRailPage', 'AddRailPage']));
+    await u.type(screen.getByRole('textbox', { name: '电子围栏名称' }), '新料场');
+    await u.click(screen.getByRole('button', { name: '信息接收人' }));
+    await u.click(await screen.findByRole('checkbox'));
+    await u.click(screen.getAllByText('确定').at(-1) as HTMLElement);
+    await waitFor(() => expect(routeNames().at(-1)).toBe('AddRailPage'));
+    await u.click(screen.getByText('确定'));
+    await waitFor(() => expect(routeNames()).toEqual(['home']));
+    await expect(result).resolves.toBeUndefined();
+    expect(requestsTo('quenlar/electronic-fence').filter((s) => s.method === 'POST')).toHaveLength(1);
+  });
+
   it('the details: receivers, "全部时段", no bindings, and a deletion closes the page with "刷新"', async () => {
     const seen: EventBusData[] = [];
     const sub = eventBus.on(EventBusData, (e) => seen.push(e));
@@ -197,7 +224,7 @@ describe('drawing, the form and the details', () => {
 });
 
 describe('the choosers', () => {
-  it('fence vehicles: ticks survive a search, "确定" sends every chosen id and closes with "成功"', async () => {
+  it('fence vehicles: only the tick box ticks, ticks survive a search, "确定" sends every chosen id and closes with "成功"', async () => {
     const all = [
       { rentVehicleId: 'rv-1', vehicleCode: 'JX-01', vehicleName: '挖掘机' },
       { rentVehicleId: 'rv-2', vehicleCode: 'JX-02', vehicleName: '起重机' },
@@ -217,12 +244,21 @@ describe('the choosers', () => {
     await u.click(onTop().getByText('确定'));
     expect(toasts).toEqual(['请选择你要绑定的设备']);
 
+    const tick = (code: string) => within(screen.getByText(code).closest('.quz-iot-check-row') as HTMLElement).getByRole('checkbox');
+    // A tap on the row outside its tick box changes nothing.
     await u.click(screen.getByText('JX-01'));
+    await u.click(screen.getByText('挖掘机'));
+    expect(tick('JX-01')).toHaveAttribute('aria-checked', 'false');
+    await u.click(onTop().getByText('确定'));
+    expect(toasts).toEqual(['请选择你要绑定的设备', '请选择你要绑定的设备']);
+
+    await u.click(tick('JX-01'));
+    expect(tick('JX-01')).toHaveAttribute('aria-checked', 'true');
     await u.type(screen.getByRole('textbox'), '起重');
     await waitFor(() => expect(screen.queryByText('JX-01')).not.toBeInTheDocument());
-    await u.click(screen.getByText('JX-02'));
+    await u.click(tick('JX-02'));
     await u.clear(screen.getByRole('textbox'));
-    await waitFor(() => expect(screen.getByText('JX-01').closest('[role="checkbox"]')).toHaveAttribute('aria-checked', 'true'));
+    await waitFor(() => expect(tick('JX-01')).toHaveAttribute('aria-checked', 'true'));
     await u.click(onTop().getByText('确定'));
     await expect(result).resolves.toBe('成功');
     expect(requestsTo('ef-vehicle-relation')[0].body).toEqual({ efId: 'ef-1', vehicleIdArr: ['rv-1', 'rv-2'] });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ContractManagementPage } from './contract_management_page';
 import { SearchContractListPage } from './search_contract_list_page';
@@ -100,7 +100,7 @@ describe('the contract details', () => {
         contractId: 'c2',
         contractNum: 'HT-2026-0118',
         contractName: '汽车吊租赁合同',
-        entpName: '河南中原机械租赁有限公司',
+        entpName: '河南澄岳机械租赁有限公司',
         branchUnitName: '第一工程分局',
         projectUnitName: '郑州地铁5号线项目部',
         endValidTime: '2027-06-30',
@@ -181,8 +181,8 @@ describe('the contract ledger', () => {
       reply('get', 'quenlar/contract/contractReportDetails', lines),
     );
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    showPage(<ContractStandingPage unitId={Settings.rootUnitId} unitName="中铁建工集团" />, 'ContractStandingPage');
-    await screen.findByText('中铁建工集团租赁合同汇总表');
+    showPage(<ContractStandingPage unitId={Settings.rootUnitId} unitName="岚澄建设集团" />, 'ContractStandingPage');
+    await screen.findByText('岚澄建设集团租赁合同汇总表');
     const year = String(new Date().getFullYear());
     expect(queryOf(requestsTo('contractReportAll')[0])).toEqual({ pageNum: '1', pageSize: '20', time: year, unitId: '' });
     expect(screen.getByText('汇总表(12)')).toBeInTheDocument();
@@ -191,7 +191,7 @@ describe('the contract ledger', () => {
     expect(screen.queryByLabelText('设备类型')).not.toBeInTheDocument();
 
     await user.click(screen.getByText('明细表(7 )'));
-    await screen.findByText('中铁建工集团租赁合同明细表');
+    await screen.findByText('岚澄建设集团租赁合同明细表');
     expect(queryOf(requestsTo('contractReportDetails')[0])).toEqual({ pageNum: '1', pageSize: '20', time: year, unitId: '', vehicleName: '' });
     expect(screen.getByText('A,B')).toBeInTheDocument();
     expect(screen.getByText('汇总表(30)')).toBeInTheDocument();
@@ -207,5 +207,35 @@ describe('the contract ledger', () => {
     await user.click(await screen.findByText('重置'));
     await waitFor(() => expect(requestsTo('contractReportDetails')).toHaveLength(3));
     expect(queryOf(requestsTo('contractReportDetails')[2]).vehicleName).toBe('');
+  });
+
+  it.each([
+    ['a key shared with the row before it', '汽车吊'],
+    ['no key at all', '架桥机'],
+  ])('the type picked is the row picked, for a type with %s; a tap beside the picker resets nothing', async (_, picked) => {
+    server.use(
+      reply('get', 'quenlar/contract/vehicleTypes', ok([{ vehicleType: '盾构机', key: 'vt3' }, { vehicleType: '汽车吊', key: 'vt3' }, { vehicleType: '架桥机' }])),
+      reply('get', 'quenlar/contract/contractReportAll', summary),
+      reply('get', 'quenlar/contract/contractReportDetails', lines),
+    );
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    showPage(<ContractStandingPage unitId="11" unitName="第一工程分局" />, 'ContractStandingPage');
+    await user.click(await screen.findByText('明细表(7 )'));
+    await waitFor(() => expect(requestsTo('contractReportDetails')).toHaveLength(1));
+    await user.click(screen.getByLabelText('设备类型'));
+    // A click on a wheel row turns the wheel to it (the wheel's drag handling swallows a pointer tap).
+    fireEvent.click(await screen.findByText(picked));
+    await settle(10);
+    await user.click(screen.getByText('确定'));
+    await waitFor(() => expect(requestsTo('contractReportDetails')).toHaveLength(2));
+    expect(queryOf(requestsTo('contractReportDetails')[1]).vehicleName).toBe(picked);
+    expect(screen.getByLabelText('设备类型')).toHaveTextContent(picked);
+
+    await user.click(screen.getByLabelText('设备类型'));
+    await user.click(await waitFor(() => document.querySelector('.adm-picker-popup .adm-mask') as HTMLElement));
+    await waitFor(() => expect(document.querySelector('.adm-picker-popup .adm-mask')).not.toBeVisible());
+    await settle(10);
+    expect(screen.getByLabelText('设备类型')).toHaveTextContent(picked);
+    expect(requestsTo('contractReportDetails')).toHaveLength(2);
   });
 });

@@ -9,6 +9,7 @@ import { Log } from '../../../utils/log';
 import { ArrowDropDownIcon } from '../../../utils/material_icons';
 import { TabPages } from '../../../utils/page_patterns';
 import { chooseUnit } from '../../../utils/unit_filter';
+import { cancelAction } from '../../../utils/picker_items';
 import { eventBus, EventBusRefresh } from '../../../utils/eventbus_message';
 import { useConsumer } from '../../../config/provider_manager';
 import { ContractStandingProviderModel } from '../../../view_model/contract_standing_provider_model';
@@ -57,16 +58,17 @@ export function ContractStandingPage({ unitId, unitName }: { unitId: string; uni
     eventBus.fire(new EventBusRefresh('单位', picked.deptId ?? '', picked.deptName ?? ''));
   };
 
-  const onConfirm = (value: string | undefined) => {
+  /** The picked row by its position in the list (types may share a key or have none). */
+  const onConfirm = (index: number) => {
     if (picker === 'type') {
-      const t = types.find((x) => x.key === value) ?? types[0];
+      const t = types[index];
       if (!t || t.vehicleType === typeLabel) return;
       Log.info('不同');
       setTypeLabel(t.vehicleType ?? '');
       eventBus.fire(new EventBusRefresh('设备类型', t.vehicleType ?? ''));
     } else if (picker === 'year') {
-      const y = years.find((x) => x.key === value) ?? years[0];
-      if (y.key === year.key) return;
+      const y = years[index];
+      if (!y || y.key === year.key) return;
       Log.info('不同');
       setYear(y);
       eventBus.fire(new EventBusRefresh('选择时间', y.key ?? ''));
@@ -78,7 +80,7 @@ export function ContractStandingPage({ unitId, unitName }: { unitId: string; uni
     eventBus.fire(new EventBusRefresh('设备类型', ALL_TYPES));
   };
 
-  const options = (picker === 'type' ? types : years).map((t) => ({ label: t.vehicleType ?? '', value: t.key ?? '' }));
+  const options = (picker === 'type' ? types : years).map((t, i) => ({ label: t.vehicleType ?? '', value: i }));
   const cellOf = (label: string, onTap: () => void, name: string) => (
     <div className="quz-ledger-filter" role="button" aria-label={name} onClick={onTap} style={textStyleF15}>
       <span>{label}</span>
@@ -113,15 +115,11 @@ export function ContractStandingPage({ unitId, unitName }: { unitId: string; uni
         visible={picker !== null}
         title={picker === 'type' ? '设备类型' : '选择时间'}
         columns={[options]}
-        cancelText={picker === 'type' ? '重置' : '取消'}
+        // "重置" is the type picker's cancel button; a tap beside the sheet only closes it.
+        {...(picker === 'type' ? cancelAction('重置', onReset) : { cancelText: '取消' })}
         confirmText="确定"
-        // "重置" is the type picker's cancel button: a tap beside the sheet must not reset the type.
-        closeOnMaskClick={picker !== 'type'}
-        onCancel={() => {
-          if (picker === 'type') onReset();
-        }}
         onClose={() => setPicker(null)}
-        onConfirm={(v) => onConfirm(v[0] === null || v[0] === undefined ? undefined : String(v[0]))}
+        onConfirm={(v) => onConfirm(typeof v[0] === 'number' ? v[0] : -1)}
       />
     </div>
   );

@@ -11,8 +11,9 @@ import { usePagedList, pageOf } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';
 import { SearchField, applySearchText } from '../../../utils/search_field';
 import { useEventBus, EventBusContractData } from '../../../utils/eventbus_message';
+import { isChosenRow } from '../../../utils/choice';
 import { Pages } from '../../../config/pages';
-import { pick, Settings } from '../../../config/settings';
+import { contractPageAddress } from '../../../config/h5_address';
 import { RentIotDao } from '../../../dao/rent_iot_dao';
 import type { ChooseDeviceContracts } from '../../../model/choose_device_contract_model';
 import { textStyleF13, textStyleF15, textStyleWhite } from '../../../constants/style';
@@ -20,23 +21,15 @@ import { TickBox } from './tick_box';
 import { ChooseContractDevicePage } from './choose_contract_device_page';
 import './rent_local.css';
 
-/** The contract's page of the group equipment platform: the token as that site expects, every value encoded. */
-export function contractPageUrl(token: string | null | undefined, contractId: string | null | undefined): string {
-  return (
-    pick(Settings.equipmentPlatformH5Base, Util.deBug) +
-    'contract?token=' +
-    encodeURIComponent(token ?? '') +
-    '&id=' +
-    encodeURIComponent(contractId ?? '')
-  );
-}
+const contractIdOf = (c: ChooseDeviceContracts) => c.contractId;
 
 export function ChooseContractPage() {
   const route = useRoute();
   const search = useRef('');
   const [text, setText] = useState('');
-  // The choice is the ticked row: after a reload the tick and the choice follow the same contract.
-  const [chosenId, setChosenId] = useState<string | null>(null);
+  // The choice is the ticked row; after a reload the tick and the choice follow the same contract by
+  // its id (a contract without an id is chosen only while its own row is shown).
+  const [picked, setPicked] = useState<ChooseDeviceContracts | null>(null);
   const list = usePagedList<ChooseDeviceContracts>({
     fetchPage: async (pageNum, pageSize) => {
       const page = pageOf(
@@ -47,7 +40,7 @@ export function ChooseContractPage() {
       return page;
     },
   });
-  const chosen = chosenId === null ? undefined : list.rows.find((c) => c.contractId === chosenId);
+  const chosen = list.rows.find((c) => isChosenRow(c, picked, contractIdOf));
 
   // The machine chooser's choice has gone to the form: this chooser is done too.
   useEventBus(EventBusContractData, () => route.close());
@@ -84,11 +77,11 @@ export function ChooseContractPage() {
           list={list}
           itemKey={(c, i) => (c.contractId ?? '') + '-' + i}
           renderItem={(c) => (
-            <div className="rent-row" role="button" onClick={() => void Pages.open('WebView', { url: contractPageUrl(Util.tokenId, c.contractId), title: '合同详情' })}>
+            <div className="rent-row" role="button" onClick={() => void Pages.open('WebView', { url: contractPageAddress(c.contractId), title: '合同详情' })}>
               <TickBox
-                on={chosenId !== null && c.contractId === chosenId}
+                on={c === chosen}
                 label={c.contractName ?? ''}
-                onTap={() => setChosenId(c.contractId ?? '')}
+                onTap={() => setPicked(c)}
               />
               <div className="rent-row-texts">
                 <div style={textStyleF15} className="quz-ts-title-small">

@@ -9,10 +9,10 @@ import type { CarTabProps } from './car_management_page';
 /** Opens a violation's details. */
 export const openViolation = (violationId: string | null | undefined) => void Pages.open('BreakRulesInfoPage', { violationId: violationId ?? '' });
 
-/** The third tab of a car: its traffic violations, 10 a page. */
+/** The third tab of a car: its traffic violations, 5 a page. */
 export function CarBreakRulesPage({ carId, deleted }: CarTabProps) {
   const list = usePagedList<ViolationRecord>({
-    pageSize: 10,
+    pageSize: 5,
     fetchPage: async (pageNum, pageSize) =>
       pageOf(await VehicleDao.getCarInfo(carId, { deleted, pageSize, pageNum }), (m) => ({
         records: m.obj?.havingViolations,

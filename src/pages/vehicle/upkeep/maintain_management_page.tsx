@@ -7,7 +7,7 @@ import { AppIcon, hasGlyph } from '../../../utils/app_icons';
 import { ArrowDropDownIcon } from '../../../utils/material_icons';
 import { TabPages } from '../../../utils/page_patterns';
 import { UnitFilterBar, useUnitFilter } from '../../../utils/unit_filter';
-import { pickerItems } from '../../../utils/picker_items';
+import { cancelAction, pickerItems } from '../../../utils/picker_items';
 import { eventBus, EventBusData } from '../../../utils/eventbus_message';
 import { useConsumer } from '../../../config/provider_manager';
 import { MaintainStatusModel } from '../../../view_model/maintain_status_model';
@@ -107,11 +107,11 @@ export function MaintainManagementPage({ unitName, unitId }: UnitProps) {
       <Picker
         visible={picking}
         title="状态"
-        cancelText={<span style={{ color: '#007AFF' }}>重置</span>}
+        // "重置" is the cancel button; a tap beside the sheet only closes it.
+        {...cancelAction(<span style={{ color: '#007AFF' }}>重置</span>, reset)}
         confirmText={<span style={{ color: '#007AFF' }}>确定</span>}
         columns={[pickerItems(STATE_ROWS.map((r) => ({ text: r.vehicleType, value: r.key })))]}
         onConfirm={(v) => confirm(v[0] === null ? undefined : String(v[0]))}
-        onCancel={reset}
         onClose={() => setPicking(false)}
       />
     </div>

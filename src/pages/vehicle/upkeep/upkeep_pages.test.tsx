@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { grant, grantTree, node, ok, fail, onTop, reply, requestsTo, routeNames, server, settle, setUpPageTests, showPage, toasts } from '../vehicle_test_kit';
 import { dueDateText, dueState, mayHandle, serverKind, MaintainRow } from './upkeep_parts';
@@ -95,7 +95,7 @@ describe('due-date management', () => {
       ),
     );
     const u = user();
-    showPage(<MaintainManagementPage unitName="中铁建工集团" unitId="1" />, 'MaintainManagementPage');
+    showPage(<MaintainManagementPage unitName="岚澄建设集团" unitId="1" />, 'MaintainManagementPage');
     await screen.findByText('年审车');
     expect(screen.getByText('年审(4)')).toBeInTheDocument();
     expect(screen.getByText('保险(2)')).toBeInTheDocument();
@@ -120,6 +120,28 @@ describe('due-date management', () => {
     await waitFor(() => expect(requestsTo('quenlar/carMaintain/carMaintainList')).toHaveLength(6));
     expect(requestsTo('quenlar/carMaintain/carMaintainList').slice(4).every((r) => r.query.status === '')).toBe(true);
     expect(Provider.of(MaintainStatusModel).annualTotal).toBe(4);
+  });
+
+  it('a tap beside the state picker only closes it: the chosen state stays and nothing reloads', async () => {
+    server.use(reply('get', 'quenlar/carMaintain/carMaintainList', ok({ total: 0, annualTotal: 0, insuranceTotal: 0, maintainTotal: 0, carMaintains: [] })));
+    const u = user();
+    showPage(<MaintainManagementPage unitName="岚澄建设集团" unitId="1" />, 'MaintainManagementPage');
+    await waitFor(() => expect(requestsTo('quenlar/carMaintain/carMaintainList')).toHaveLength(1));
+    await u.click(screen.getByRole('button', { name: '状态' }));
+    // A click on a wheel row turns the wheel to it (the wheel's drag handling swallows a pointer tap).
+    fireEvent.click(await screen.findByText('逾期'));
+    await settle(10);
+    await u.click(screen.getByText('确定'));
+    await waitFor(() => expect(requestsTo('quenlar/carMaintain/carMaintainList')).toHaveLength(2));
+    expect(requestsTo('quenlar/carMaintain/carMaintainList')[1].query.status).toBe('2');
+
+    await u.click(screen.getByRole('button', { name: '状态' }));
+    const popup = await waitFor(() => document.querySelector('.adm-picker-popup .adm-mask') as HTMLElement);
+    await u.click(popup);
+    await waitFor(() => expect(document.querySelector('.adm-picker-popup .adm-mask')).not.toBeVisible());
+    await settle(10);
+    expect(screen.getByRole('button', { name: '状态' })).toHaveTextContent('逾期');
+    expect(requestsTo('quenlar/carMaintain/carMaintainList')).toHaveLength(2);
   });
 });
 
