@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterByApi, watchConsole } from './helpers';
+import { enterByApi, swipeSideways, watchConsole } from './helpers';
 
 test.use({
   userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
@@ -33,7 +33,11 @@ test('a reviewer records a deal with its documents and the counts change', async
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h5-auction-tabs.png' });
 
-  await tabs.getByText('待评审(2)').click();
+  // The lists swipe sideways: two swipes to the left lead from 全部 over 待竞拍 to 待评审.
+  for (const next of ['待竞拍', '待评审']) {
+    await swipeSideways(page, shownTab(page), -200);
+    await expect(tabs.getByRole('tab', { name: new RegExp(next) })).toHaveAttribute('aria-selected', 'true');
+  }
   await shownTab(page).getByText('报废装载机').click();
   const detail = route(page, 'OpenAuctionInfoPage');
   await expect(detail.getByText('报废装载机公开竞拍处置')).toBeVisible();

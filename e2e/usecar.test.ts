@@ -26,7 +26,8 @@ test('a user applies for a car from the home tile and finds it in the list', asy
   await form.getByText('提交', { exact: true }).click();
   await expect(page.locator('.adm-toast-main').getByText('请选择出发时间')).toBeVisible();
 
-  await form.getByRole('button', { name: '出发时间' }).click();
+  // A tap on the label of a selection row opens its choice, as one on its value does.
+  await form.locator('.quz-width-text[aria-label="出发时间"]').click();
   await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
   await form.getByRole('button', { name: '目的地' }).click();
   await page.getByRole('dialog').locator('input').fill('洛阳东站改造项目部');

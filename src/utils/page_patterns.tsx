@@ -21,9 +21,10 @@
 //   const reply = await loading.run(() => DioDao.login(map));   // undefined after a failed request
 //   if (!reply) return;
 //
-// Tab pages (bodies stay mounted once shown; only the strip switches them; like a PagedListView it
-// fills a flex column, e.g. `<div className="quz-page-body quz-fill-column">`):
-//   <TabPages tabs={[
+// Tab pages (bodies stay mounted once shown; the strip switches them, and with `swipe` a sideways
+// swipe too; `between` stands under the strip; like a PagedListView it fills a flex column, e.g.
+// `<div className="quz-page-body quz-fill-column">`):
+//   <TabPages between={<SearchField collapsed onChange={onSearch} />} tabs={[
 //     { title: '全部', count: counts.allTotal, body: <ReviewList type="-1" /> },
 //     { title: '待审核', count: counts.waitAuditTotal, body: <ReviewList type="2" /> },
 //   ]} />
@@ -276,6 +277,13 @@ export interface TabPagesProps {
   onChange?: (index: number) => void;
   /** Mount a body only when its tab is first shown (default true); shown bodies stay mounted. */
   lazy?: boolean;
+  /** Bars between the strip and the bodies (a unit bar, a search row). */
+  between?: ReactNode;
+  /**
+   * The bodies also swipe sideways: a swipe to the left shows the next tab, to the right the one
+   * before, without wrapping; the body shown slides in from its side.
+   */
+  swipe?: boolean;
   className?: string;
 }
 
@@ -291,20 +299,42 @@ export function tabLabel(title: ReactNode, count?: number | string | null): Reac
   );
 }
 
+/** How far a finger must move sideways, and how much further than up or down, to be a swipe. */
+const SWIPE_DISTANCE = 50;
+const SWIPE_SLOPE = 1.5;
+
 /**
- * A 45-high strip of equal tabs (the selected one blue over a 3-high underline) above the tab
- * bodies. A tap on tab n shows body n at once (no animation) and selects it; the bodies cannot be
- * swiped, and a body once shown stays mounted with its state (its list, its scroll position).
+ * A 45-high strip of equal tabs (the selected one blue over a 3-high underline), the `between` bars,
+ * then the tab bodies. A tap on tab n shows body n and selects it; without `swipe` at once (no
+ * animation) and the bodies cannot be swiped. A body once shown stays mounted with its state (its
+ * list, its scroll position).
  */
-export function TabPages({ tabs, index, defaultIndex = 0, onChange, lazy = true, className }: TabPagesProps) {
+export function TabPages({ tabs, index, defaultIndex = 0, onChange, lazy = true, between, swipe = false, className }: TabPagesProps) {
   const [own, setOwn] = useState(defaultIndex);
-  const current = Math.min(Math.max(index ?? own, 0), Math.max(tabs.length - 1, 0));
+  const last = Math.max(tabs.length - 1, 0);
+  const current = Math.min(Math.max(index ?? own, 0), last);
   const [seen, setSeen] = useState<Set<number>>(() => new Set([current]));
   if (!seen.has(current)) setSeen(new Set(seen).add(current));
+  // The side the shown body slides in from, after a change in swipe mode.
+  const [slide, setSlide] = useState<'left' | 'right' | null>(null);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
 
   const select = (n: number) => {
+    if (swipe && n !== current) setSlide(n > current ? 'right' : 'left');
     if (index === undefined) setOwn(n);
     onChange?.(n);
+  };
+
+  // A swipe: one finger that moves far enough, and more sideways than up or down.
+  const onSwipeEnd = (x: number, y: number) => {
+    const from = touchStart.current;
+    touchStart.current = null;
+    if (!from) return;
+    const dx = x - from.x;
+    const dy = y - from.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < SWIPE_SLOPE * Math.abs(dy)) return;
+    const next = Math.min(Math.max(current + (dx < 0 ? 1 : -1), 0), last);
+    if (next !== current) select(next);
   };
 
   return (
@@ -327,10 +357,28 @@ export function TabPages({ tabs, index, defaultIndex = 0, onChange, lazy = true,
           </button>
         ))}
       </div>
-      <div className="quz-tab-bodies">
+      {between}
+      <div
+        className={'quz-tab-bodies' + (swipe ? ' quz-tab-swipe' : '')}
+        onTouchStart={
+          swipe
+            ? (e) => {
+                const t = e.touches[0];
+                touchStart.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+              }
+            : undefined
+        }
+        onTouchEnd={swipe ? (e) => e.changedTouches[0] && onSwipeEnd(e.changedTouches[0].clientX, e.changedTouches[0].clientY) : undefined}
+        onTouchCancel={swipe ? () => (touchStart.current = null) : undefined}
+      >
         {tabs.map((t, i) =>
           !lazy || seen.has(i) || i === current ? (
-            <div key={i} className="quz-tab-body" role="tabpanel" hidden={i !== current}>
+            <div
+              key={i}
+              className={'quz-tab-body' + (i === current && slide ? ' quz-tab-slide-' + slide : '')}
+              role="tabpanel"
+              hidden={i !== current}
+            >
               {t.body}
             </div>
           ) : null,

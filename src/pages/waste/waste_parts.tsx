@@ -2,7 +2,7 @@
 // tables, document opening and the approval timeline.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
-import { TabPages, useCloseListener, CLOSE_PAGE, type TabSpec } from '../../utils/page_patterns';
+import { TabPages, useCloseListener, CLOSE_PAGE } from '../../utils/page_patterns';
 import { chooseUnit } from '../../utils/unit_filter';
 import { showListPicker } from '../../utils/picker_items';
 import { Log } from '../../utils/log';
@@ -195,40 +195,6 @@ export function useRefreshOnChange(refresh: () => Promise<boolean>, deps: readon
   }, deps);
 }
 
-/**
- * Tabs with counters whose strip stands above `between` (a search field, a filter bar) and the
- * bodies below it; a body mounts when its tab is first shown and then stays mounted.
- */
-export function SplitTabs({ tabs, between, className, onChange }: { tabs: TabSpec[]; between: ReactNode; className?: string; onChange?: (index: number) => void }) {
-  const [index, setIndex] = useState(0);
-  const [seen, setSeen] = useState<Set<number>>(() => new Set([0]));
-  if (!seen.has(index)) setSeen(new Set(seen).add(index));
-  return (
-    <div className={'quz-tab-pages' + (className ? ' ' + className : '')}>
-      <div className="waste-strip-only">
-        <TabPages
-          index={index}
-          onChange={(i) => {
-            setIndex(i);
-            onChange?.(i);
-          }}
-          tabs={tabs.map((t) => ({ title: t.title, count: t.count, dot: t.dot, body: null }))}
-        />
-      </div>
-      {between}
-      <div className="quz-tab-bodies">
-        {tabs.map((t, i) =>
-          seen.has(i) || i === index ? (
-            <div key={i} className="quz-tab-body" role="tabpanel" hidden={i !== index}>
-              {t.body}
-            </div>
-          ) : null,
-        )}
-      </div>
-    </div>
-  );
-}
-
 /** A drop-down of the filter bar: its label and what a tap does. */
 export interface FilterDrop {
   label: string;
@@ -259,7 +225,7 @@ export function CountedTabsFrame({
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>{title}</NavBar>
       <div className="quz-page-body quz-fill-column">
-        <SplitTabs
+        <TabPages
           tabs={[
             { title: '全部', count: counts.all, body: body('0') },
             { title: '我提交的', count: counts.fromMe, body: body('1') },

@@ -111,17 +111,19 @@ export function QualifiedRentOutManagementTabPage() {
       >
         合格出租商管理
       </NavBar>
-      <div className="quz-lessor-search-bar">
-        <SearchField
-          collapsed
-          onChange={(t) => {
-            setSearchText(t);
-            eventBus.fire(new EventBusRefresh(SEARCH_KIND, t));
-          }}
-        />
-      </div>
       <div className="quz-page-body quz-fill-column">
         <TabPages
+          between={
+            <div className="quz-lessor-search-bar">
+              <SearchField
+                collapsed
+                onChange={(t) => {
+                  setSearchText(t);
+                  eventBus.fire(new EventBusRefresh(SEARCH_KIND, t));
+                }}
+              />
+            </div>
+          }
           tabs={[
             { title: '合格设备出租商', count: counts.tabTotal, body: <QualifiedRentOutManagement type={0} searchText={searchText} /> },
             { title: '黑名单', count: counts.tabBlackTotal, body: <QualifiedRentOutManagement type={1} searchText={searchText} /> },

@@ -106,11 +106,13 @@ export function RentOutManagementPage() {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>资格审查记录</NavBar>
-      <div className="quz-lessor-search-bar">
-        <SearchField collapsed onChange={onSearch} />
-      </div>
       <div className="quz-page-body quz-fill-column">
         <TabPages
+          between={
+            <div className="quz-lessor-search-bar">
+              <SearchField collapsed onChange={onSearch} />
+            </div>
+          }
           tabs={[
             { title: '全部', count: counts.allTotal, body: <RentOutManagementBodyPage type="-1" searchText={searchText} /> },
             { title: '待审核', count: counts.waitAuditTotal, body: <RentOutManagementBodyPage type="2" searchText={searchText} /> },

@@ -78,17 +78,20 @@ export function RoadWorkManagementPage({ unitName, unitId }: { unitName?: string
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>机械调度统计</NavBar>
-      <UnitFilterBar
-        name={unit.unitName}
-        onTap={() => void unit.choose()}
-        extra={
-          <span role="button" onClick={() => void Nav.push(<SearchRoadWorkListPage unitId={startUnit} />, { name: 'SearchRoadWorkListPage' })}>
-            搜索
-          </span>
-        }
-      />
       <div className="quz-page-body quz-fill-column">
         <TabPages
+          swipe
+          between={
+            <UnitFilterBar
+              name={unit.unitName}
+              onTap={() => void unit.choose()}
+              extra={
+                <span role="button" onClick={() => void Nav.push(<SearchRoadWorkListPage unitId={startUnit} />, { name: 'SearchRoadWorkListPage' })}>
+                  搜索
+                </span>
+              }
+            />
+          }
           tabs={ORDER_TABS.map((t, i) => ({
             title: orderTabLabel(t.title, values[i]),
             body: <RoadWorkManagementBodyPage taskStatus={t.filter} unitId={startUnit} />,

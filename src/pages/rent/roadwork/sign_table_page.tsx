@@ -54,19 +54,21 @@ export function SignTablePage({ unitName, unitId }: { unitName?: string | null; 
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>租赁设备进场签认表</NavBar>
-      <UnitFilterBar
-        name={unit.unitName}
-        onTap={() => void unit.choose()}
-        extra={
-          <span role="button" onClick={() => void Nav.push(<SearchSingTableListPage unitId={unit.unitId} tab={String(tab)} />, { name: 'SearchSingTableListPage' })}>
-            搜索
-          </span>
-        }
-      />
       <div className="quz-page-body quz-fill-column">
         <TabPages
           index={tab}
           onChange={setTab}
+          between={
+            <UnitFilterBar
+              name={unit.unitName}
+              onTap={() => void unit.choose()}
+              extra={
+                <span role="button" onClick={() => void Nav.push(<SearchSingTableListPage unitId={unit.unitId} tab={String(tab)} />, { name: 'SearchSingTableListPage' })}>
+                  搜索
+                </span>
+              }
+            />
+          }
           tabs={[
             { title: '全部', count: counts.tableAllCount, body: <SingTableBodyPage type="0" unitId={unit.unitId} /> },
             { title: '我创建的', count: counts.tableSelfCount, body: <SingTableBodyPage type="1" unitId={unit.unitId} /> },

@@ -87,6 +87,8 @@ describe('the approval timeline', () => {
 describe('who is offered which action', () => {
   const waitDept = rec('WAIT_DEPT_MANAGE_USER_AUDIT', [I(), D('-1')]);
   const waitOffice = rec('WAIT_OFFICE_CAR_MANAGER_AUDIT', [I(), D('1'), O('-1')]);
+  const resubmittedToHead = rec('WAIT_DEPT_MANAGE_USER_AUDIT', [I(), D('0'), I(), ['u4', '王海涛', 'WAIT_DEPT_MANAGE_USER_AUDIT', '-1']]);
+  const resubmittedToOffice = rec('WAIT_OFFICE_CAR_MANAGER_AUDIT', [I(), D('1'), O('0'), I(), D('1'), ['u5', '陈晓', 'WAIT_OFFICE_CAR_MANAGER_AUDIT', '-1']]);
   it.each([
     ['the applicant, from 我发起的', waitDept, 'u2', '0', { applicantButton: '取消用车', editMode: false, approver: false, officeMode: false }],
     ['the applicant, from 待审批的', waitDept, 'u2', '1', { applicantButton: null, editMode: false, approver: false, officeMode: false }],
@@ -96,6 +98,11 @@ describe('who is offered which action', () => {
     ['the head once passed', waitOffice, 'u1', '1', { applicantButton: null, editMode: false, approver: false, officeMode: false }],
     ['the applicant of a rollback', rec('DEPT_MANAGE_USER_BACK', [I(), D('0')]), 'u2', '0', { applicantButton: '修改用车申请', editMode: true, approver: false, officeMode: false }],
     ['the applicant of a passed one', rec('CAR_APPLY_SUCCEED', [I(), D('1'), O('1')]), 'u2', '0', { applicantButton: null, editMode: false, approver: false, officeMode: false }],
+    // After a rollback and a resubmission the steps of the earlier round stay ahead of the current ones.
+    ['the head of the resubmission', resubmittedToHead, 'u4', '1', { applicantButton: null, editMode: false, approver: true, officeMode: false }],
+    ['the head who rolled it back before', resubmittedToHead, 'u1', '1', { applicantButton: null, editMode: false, approver: false, officeMode: false }],
+    ['the office car manager of the resubmission', resubmittedToOffice, 'u5', '1', { applicantButton: null, editMode: false, approver: true, officeMode: true }],
+    ['the office car manager who rolled it back before', resubmittedToOffice, 'u3', '1', { applicantButton: null, editMode: false, approver: false, officeMode: false }],
   ])('%s', (_, record, userId, type, expected) => {
     const a = applyActions(record, userId, type);
     expect({ ...a, applicantButton: a.applicantButton?.text ?? null }).toEqual(expected);

@@ -201,11 +201,15 @@ export interface ApplyRoles {
   officeManager: string;
 }
 
-/** The ids of the applicant and of the waiting approver, recorded only where the status calls for them. */
+/**
+ * The ids of the applicant and of the waiting approver, recorded only where the status calls for them.
+ * Each is the last node of its kind: a resubmitted application keeps the steps of its earlier rounds
+ * ahead of the current ones.
+ */
 export function applyRoles(record: UseCarApplyInfo): ApplyRoles {
   const status = record.nowStatus ?? '';
   const audits = record.carApplyAudits ?? [];
-  const of = (step: string) => audits.find((a) => a.nowStatus === step)?.auditBy ?? '';
+  const of = (step: string) => audits.reduce<string>((id, a) => (a.nowStatus === step ? (a.auditBy ?? '') : id), '');
   return {
     applicant: status === WAIT_DEPT || status === DEPT_BACK || status === OFFICE_BACK ? of(ISSUE) : '',
     deptHead: status === WAIT_DEPT ? of(WAIT_DEPT) : '',

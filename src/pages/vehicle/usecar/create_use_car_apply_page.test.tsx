@@ -5,7 +5,7 @@ import { UseCarApplyInfo } from '../../../model/use_car_apply_info_model';
 import { CreateUserCarApplyPage, applyBody, formFault, formOf, tapChip, P_END_TIME, REASON_CHIPS } from './create_use_car_apply_page';
 import { ChooseCarTypePage } from './choose_car_type_page';
 import { ChooseDeptPrincipalPage } from './choose_dept_principal_page';
-import { applyRecord, fail, ok, onTop, reply, requestsTo, server, settle, setUpPageTests, showPage, toasts } from './usecar_test_kit';
+import { applyRecord, fail, ok, onTop, reply, requestsTo, routeNames, server, settle, setUpPageTests, showPage, toasts } from './usecar_test_kit';
 
 setUpPageTests();
 
@@ -134,6 +134,31 @@ describe('the form page', () => {
     await user.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(toasts).toEqual(['审批人已变更']));
     expect(requestsTo('update-car-apply')[0].body).toMatchObject({ arriveAddress: '', arriveLonLat: '', planArriveTime: null, deptManageUser: 'u7', carApplyId: 'A1' });
+  });
+});
+
+describe('the selection rows of the form answer a tap on their label or arrow', () => {
+  const rowPart = (label: string, part: 'label' | 'arrow') => {
+    const cell = document.querySelector(`.quz-width-text[aria-label="${label}"]`) as HTMLElement;
+    return part === 'label' ? cell : (cell.parentElement?.querySelector('svg') as unknown as HTMLElement);
+  };
+  it.each([
+    ['出发时间', 'label', null],
+    ['结束时间', 'arrow', null],
+    ['用车类型', 'label', 'ChooseCarTypePage'],
+    ['部门负责人', 'arrow', 'ChooseDeptPrincipalPage'],
+  ] as const)('%s (its %s)', async (label, part, route) => {
+    server.use(reply('get', 'quenlar/car-apply-manage/dept-user', ok(HEADS)), reply('get', 'quenlar/vehicleType/vehicleTypes', ok(TYPES)));
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    showPage(<CreateUserCarApplyPage />, 'CreateUserCarApplyPage');
+    await screen.findByText('王海涛');
+    await user.click(rowPart(label, part));
+    if (route) await waitFor(() => expect(routeNames()).toEqual(['home', 'CreateUserCarApplyPage', route]));
+    else {
+      // The picker opened; cancelling it leaves no picker behind for the next case.
+      await user.click(await screen.findByText('取消', { selector: '.adm-picker-header-button' }));
+      await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull());
+    }
   });
 });
 

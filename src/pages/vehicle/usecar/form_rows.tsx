@@ -23,19 +23,22 @@ export interface SelectRowProps {
 export function SelectRow({ label, text, placeholder, required, onTap, onClear }: SelectRowProps) {
   const empty = text === placeholder || text === '';
   const clearable = !empty && !required && onClear;
+  // The whole row answers a tap (label, value and arrow alike); the clear icon only clears.
   return (
-    <div className="quz-uc-form-row">
+    <div className="quz-uc-form-row quz-uc-form-tap" role="button" aria-label={label} onClick={onTap}>
       <WidthText text={label} isRequired={required} />
-      <span
-        className={'quz-uc-form-value' + (empty ? ' quz-uc-placeholder' : '')}
-        role="button"
-        aria-label={label}
-        onClick={onTap}
-      >
-        {empty ? placeholder : text}
-      </span>
+      <span className={'quz-uc-form-value' + (empty ? ' quz-uc-placeholder' : '')}>{empty ? placeholder : text}</span>
       {clearable ? (
-        <button type="button" className="quz-uc-icon" aria-label={'清除' + label} onClick={onClear} style={{ color: '#999', fontSize: 16 }}>
+        <button
+          type="button"
+          className="quz-uc-icon"
+          aria-label={'清除' + label}
+          onClick={(e) => {
+            e.stopPropagation();
+            onClear();
+          }}
+          style={{ color: '#999', fontSize: 16 }}
+        >
           ✕
         </button>
       ) : (

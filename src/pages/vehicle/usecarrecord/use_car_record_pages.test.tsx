@@ -133,6 +133,34 @@ describe('the record form', () => {
   });
 });
 
+describe('the choice rows of the record form answer a tap on their label or arrow', () => {
+  const rowPart = (label: string, part: 'label' | 'arrow') => {
+    const cell = document.querySelector(`.quz-width-text[aria-label="${label}"]`) as HTMLElement;
+    return part === 'label' ? cell : (cell.parentElement?.querySelector('svg') as unknown as HTMLElement);
+  };
+  it.each([
+    ['任务车辆', 'label', 'ChooseTaskCarPage'],
+    ['任务司机', 'arrow', 'ChooseTaskCarPage'],
+    ['用车时间', 'arrow', '取消'],
+    ['用车类型', 'label', '重置'],
+  ] as const)('%s (its %s)', async (label, part, opens) => {
+    server.use(
+      reply('get', 'quenlar/vehicleType/vehicleTypes', ok([{ vehicleTypeId: 'vt01', vehicleType: '轿车' }])),
+      reply('get', 'quenlar/car-apply-manage/car-driver-list', ok({ records: [], total: 0 })),
+    );
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    showPage(<CreateUserCarRecordPage />, 'CreateUserCarRecordPage');
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '用车人' })).toHaveValue('张建国'));
+    await user.click(rowPart(label, part));
+    if (opens === 'ChooseTaskCarPage') await waitFor(() => expect(routeNames()).toEqual(['home', 'CreateUserCarRecordPage', opens]));
+    else {
+      // The picker opened; its cancel button closes it for the next case.
+      await user.click(await screen.findByText(opens, { selector: '.adm-picker-header-button, .adm-picker-header-button *' }));
+      await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull());
+    }
+  });
+});
+
 describe('the record detail', () => {
   it.each([
     ['waiting, its auditor', 'CAR_APPLY_RECORD_WAIT_AUDIT', 'u1', ['李秀梅提交了一条用车记录需要您审批', true, false]],
@@ -199,7 +227,7 @@ describe('the record lists', () => {
   it('the first tab asks for the current month with no year or day; a row opens its detail', async () => {
     server.use(reply('get', 'quenlar/car-apply-manage/car-apply-record-list', listReply([recordJson('CAR_APPLY_RECORD_WAIT_PASS')])), reply('get', 'quenlar/car-apply-manage/car-apply-record-details', ok(recordJson('CAR_APPLY_RECORD_WAIT_PASS'))));
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    showPage(<UseCarRecordPage unitName="中铁建工集团" unitId="1" />, 'UseCarRecordPage');
+    showPage(<UseCarRecordPage unitName="岚澄建设集团" unitId="1" />, 'UseCarRecordPage');
     await screen.findByText('已通过');
     expect(requestsTo('car-apply-record-list')[0].search).toBe(`?pageNum=1&pageSize=10&appSearch=&nowStatus=&unitId=&type=0&year&yearMonth=${dayjs().format('YYYY-MM')}&time`);
     expect(screen.getByRole('tab', { name: '全部(3)' })).toBeInTheDocument();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import ActionSheet from 'antd-mobile/es/components/action-sheet';
 import { OpenAuctionPage } from './open_auction_page';
@@ -12,6 +12,7 @@ import { ModelReadError } from '../../../model/model_helper';
 import { ImageCompressor, ImagePicker } from '../../../platform/image_picker';
 import { Settings } from '../../../config/settings';
 import { DioDao } from '../../../dao/dio_dao';
+import { Pages } from '../../../config/pages';
 import { fail, ok, reply, requestsTo, server, settle, setUpPageTests, showPage, toasts } from '../../person/person_test_kit';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
 
@@ -93,7 +94,7 @@ describe('the auction tabs', () => {
       ),
     );
     const user = userEvent.setup();
-    showPage(<OpenAuctionPage unitId={Settings.rootUnitId} unitName="中铁建工集团" />, 'OpenAuctionPage');
+    showPage(<OpenAuctionPage unitId={Settings.rootUnitId} unitName="岚澄建设集团" />, 'OpenAuctionPage');
     expect(await screen.findByText('待评审(2)')).toBeInTheDocument();
     expect(await screen.findByText('报废装载机')).toBeInTheDocument();
     expect(screen.getByText('第一工程分局')).toBeInTheDocument();
@@ -109,6 +110,29 @@ describe('the auction tabs', () => {
     eventBus.fire(new EventBusClose('关闭页面'));
     await waitFor(() => expect(requestsTo('quenlar/recovery-auction-review/page').length).toBe(lists + 2));
   });
+
+  it('swipe sideways from list to list, and the current unit chosen again reloads the counts and the lists', async () => {
+    server.use(
+      reply('get', 'quenlar/recovery-auction-review/page/num', ok({ allCount: 6, waitAuctionCount: 1 })),
+      reply('get', 'quenlar/recovery-auction-review/page', ok({ records: [], total: 0 })),
+    );
+    vi.spyOn(Pages, 'open').mockImplementation((async (name: string) => (name === 'ChooseUnitPage' ? { deptId: 'u11', deptName: '第一工程分局' } : undefined)) as typeof Pages.open);
+    const user = userEvent.setup();
+    showPage(<OpenAuctionPage unitId="u11" unitName="第一工程分局" />, 'OpenAuctionPage');
+    const lists = () => requestsTo('quenlar/recovery-auction-review/page');
+    await waitFor(() => expect(lists()).toHaveLength(1));
+    const body = screen.getByRole('tabpanel');
+    fireEvent.touchStart(body, { touches: [{ clientX: 300, clientY: 400 }] });
+    fireEvent.touchEnd(body, { changedTouches: [{ clientX: 120, clientY: 410 }] });
+    expect(screen.getByRole('tab', { name: '待竞拍(1)' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(lists().map((r) => r.query.get('tabType'))).toEqual(['0', '10']));
+
+    const counts = requestsTo('quenlar/recovery-auction-review/page/num').length;
+    await user.click(screen.getByRole('button', { name: '选择单位' }));
+    await waitFor(() => expect(lists().slice(2).map((r) => r.query.get('tabType')).sort()).toEqual(['0', '10']));
+    expect(requestsTo('quenlar/recovery-auction-review/page/num')).toHaveLength(counts + 1);
+    expect(lists().slice(2).every((r) => r.query.get('unitId') === 'u11')).toBe(true);
+  });
 });
 
 const auction = (extra: Record<string, unknown> = {}) => ({
@@ -116,7 +140,7 @@ const auction = (extra: Record<string, unknown> = {}) => ({
   recoveryName: '报废装载机公开竞拍处置',
   reviewStatus: 2,
   reviewStatusString: '待评审',
-  entpName: '郑州再生资源回收有限公司',
+  entpName: '郑州澄岭再生资源回收有限公司',
   price: 76160,
   totalPrice: 228480.0,
   dealResult: 0,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
-import { useCloseListener, CLOSE_PAGE } from '../../../utils/page_patterns';
+import { TabPages, useCloseListener, CLOSE_PAGE } from '../../../utils/page_patterns';
 import { SearchField } from '../../../utils/search_field';
 import { UnitFilterBar, chooseUnit } from '../../../utils/unit_filter';
 import { AuctionDao } from '../../../dao/auction_dao';
@@ -9,7 +9,6 @@ import { unitParam } from '../../../dao/waste_dao';
 import { isOk } from '../../../model/success_model';
 import type { OpenTabNum } from '../../../model/open_tab_num_model';
 import { OpenAuctionListPage } from './open_auction_list_page';
-import { SplitTabs } from '../waste_parts';
 import '../waste.css';
 
 /** The tabs in order: label, tab type of its list, count key. */
@@ -59,16 +58,19 @@ export function OpenAuctionPage({ unitId, unitName }: { unitId?: string | null; 
 
   const pickUnit = async () => {
     const picked = await chooseUnit({ deptId: unit.id });
-    // Choosing the current unit again still reloads.
-    if (picked) setUnit({ id: picked.deptId ?? '', name: picked.deptName ?? '' });
+    if (!picked) return;
+    // Choosing the current unit again still reloads the counts and the lists.
+    setUnit({ id: picked.deptId ?? '', name: picked.deptName ?? '' });
+    setReload((n) => n + 1);
   };
 
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>公开竞拍</NavBar>
       <div className="quz-page-body quz-fill-column">
-        <SplitTabs
+        <TabPages
           className="auction-tabs"
+          swipe
           between={
             <>
               <SearchField placeholder="搜索处置编号/设备/物资名称" value={keyword} onChange={setKeyword} />

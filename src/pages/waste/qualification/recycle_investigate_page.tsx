@@ -4,8 +4,7 @@ import { MyToast } from '../../../utils/toast';
 import { Util } from '../../../utils/util';
 import { Log } from '../../../utils/log';
 import { pageOf } from '../../../utils/paged_list';
-import { CLOSE_PAGE } from '../../../utils/page_patterns';
-import { SplitTabs } from '../waste_parts';
+import { CLOSE_PAGE, TabPages } from '../../../utils/page_patterns';
 import { RecyclerDao } from '../../../dao/recycler_dao';
 import { isOk, isSessionLost } from '../../../model/success_model';
 import type { RecycleInvestigateBody } from '../../../model/recycle_investigate_body_model';
@@ -90,7 +89,7 @@ export function RecycleInvestigatePage() {
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>资格审查记录</NavBar>
       <div className="quz-page-body quz-fill-column">
-        <SplitTabs
+        <TabPages
           between={<EnterpriseSearch value={name} onChange={onSearch} />}
           tabs={[
             { title: '全部', count: counts.allNum, body: body('') },

@@ -2,6 +2,7 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
 import { pageOf } from '../../../utils/paged_list';
+import { TabPages } from '../../../utils/page_patterns';
 import { ForwardIcon } from '../../../utils/material_icons';
 import { RecyclerDao } from '../../../dao/recycler_dao';
 import { isOk } from '../../../model/success_model';
@@ -11,7 +12,6 @@ import { textStyleF10, textStyleF13, textStyleF15 } from '../../../constants/sty
 import { EnterpriseSearch, FollowingList, useCountedSearch } from '../qualification/recycler_list_parts';
 import { RecyclerLogo } from '../qualification/recycler_parts';
 import { REFRESH } from '../reason_page';
-import { SplitTabs } from '../waste_parts';
 import { QualifiedInfoPage } from './qualified_info_page';
 import '../waste.css';
 
@@ -85,7 +85,7 @@ export function QualifiedRecyclePage() {
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>回收单位库管理</NavBar>
       <div className="quz-page-body quz-fill-column">
-        <SplitTabs
+        <TabPages
           between={<EnterpriseSearch value={name} onChange={onSearch} />}
           tabs={[
             // The first tab's words are the lessor register's, kept as the system has them.
