@@ -197,7 +197,7 @@ async function runCase(browser: Browser, t: Target, mode: Mode): Promise<void> {
       await expect(top(page)).toHaveAttribute('data-route', t.route);
       await expectSettled(page);
       await misbehave(page, { mode: 'none', path: t.path, token });
-      // The finger pulls once the toast has gone (its mask takes the touches meanwhile).
+      // The finger pulls once the toast has gone.
       await expect(page.locator('.adm-toast-main')).toHaveCount(0);
       const list = top(page).getByTestId('paged-list').filter({ visible: true }).first();
       if (!t.details && (await list.count())) {

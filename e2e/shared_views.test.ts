@@ -38,3 +38,48 @@ test('the shared list and search: a staff list ends with its no-more footer; the
   expect(employees.length).toBe(sent);
   expect(errors).toEqual([]);
 });
+
+test('a write tapped again and again, 50 ms apart, is sent once and opens nothing below; its toast takes no tap', async ({ page }) => {
+  const errors = watchConsole(page);
+  await enterByApi(page);
+  await home(page).getByRole('button', { name: '个人中心' }).click();
+  await home(page).getByTestId('profile-head').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'PersonDataPage');
+  await top(page).getByRole('button', { name: '编辑' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'EditPersonDataPage');
+
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/quenlar/user/updateUserInfo') saves.push(r.method());
+  });
+  const save = top(page).getByText('保存', { exact: true });
+  await save.scrollIntoViewIfNeeded();
+  // Once the slide-in has ended, the save is tapped.
+  await expect(page.getByTestId('transition-shield')).toHaveCount(0);
+  const box = (await save.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // The finger keeps tapping, 50 ms apart, until the form has slid out: through the request, its
+  // reply and the slide-out.
+  const form = page.locator('.quz-route[data-route="EditPersonDataPage"]');
+  for (let i = 0; i < 40 && (await form.count()) > 0; i++) {
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(50);
+  }
+
+  await expect(top(page)).toHaveAttribute('data-route', 'PersonDataPage');
+  await expect(page.getByTestId('transition-shield')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(saves).toEqual(['PUT']);
+  expect(await page.locator('.quz-route').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['home', 'PersonDataPage']);
+
+  // The save's toast lets a tap through to what lies under its bubble.
+  const bubble = page.locator('.adm-toast-main');
+  await expect(bubble).toBeVisible();
+  const b = (await bubble.boundingBox())!;
+  const hit = await page.evaluate(([hx, hy]) => {
+    const el = document.elementFromPoint(hx, hy);
+    return el ? el.closest('.adm-toast-mask') === null : false;
+  }, [b.x + b.width / 2, b.y + b.height / 2]);
+  expect(hit).toBe(true);
+  expect(errors).toEqual([]);
+});

@@ -22,9 +22,9 @@ export class AuctionDao {
   }
 
   /** Uploads one document as the multipart field "file" under the given name. */
-  static async upLoadFile(file: Blob, fileName: string): Promise<UpdateTableImgModel> {
+  static async upLoadFile(file: Blob, fileName: string): Promise<ReadResult<UpdateTableImgModel>> {
     const form = new FormData();
     form.append('file', file, fileName);
-    return UpdateTableImgModel.fromJson(await DioDao.upload('quenlar/util/upload', form));
+    return DioDao.uploadAs(UpdateTableImgModel, 'quenlar/util/upload', form);
   }
 }

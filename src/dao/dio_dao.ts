@@ -4,7 +4,7 @@ import { Util } from '../utils/util';
 import { Log } from '../utils/log';
 import { Device } from '../platform/device';
 import { BaseDao } from './base_dao';
-import { HttpClient, type Query } from './http_client';
+import { HttpClient, type HttpReply, type Query } from './http_client';
 import {
   checkSession,
   convert,
@@ -14,6 +14,7 @@ import {
   mapText,
   printReply,
   readShared,
+  redirectedAway,
   ReportedError,
   send,
   sessionExpiry,
@@ -22,7 +23,7 @@ import {
   writeTokenHeaders as writeHeaders,
   type ServerKind,
 } from './transport';
-import { SuccessModel, type ReadResult } from '../model/success_model';
+import { SuccessModel, isSessionLost, type ReadResult } from '../model/success_model';
 import type { Model } from '../model/model_helper';
 import { UserDataModel } from '../model/user_data_model';
 import { StaffListModel } from '../model/staff_list_model';
@@ -137,18 +138,31 @@ export class DioDao {
     return reply.data as Blob;
   }
 
-  /** Posts a multipart form with the session token (photo and receipt uploads). */
+  /**
+   * Posts a multipart form with the session token (photo and receipt uploads). A redirect reply ends
+   * the session as on every other request and yields the plain envelope of a session loss.
+   */
   static async upload(path: string, form: FormData): Promise<unknown> {
     writeTokenHeaders();
+    let reply: HttpReply;
     try {
-      const reply = await server.client().request('POST', path, { form });
-      if (isRedirect(reply)) sessionExpiry(server, 'POST');
-      printReply(reply.data);
-      return reply.data;
+      reply = await server.client().request('POST', path, { form });
     } catch (e) {
       formatError(e, server.errorToast);
       throw new ReportedError(e);
     }
+    if (isRedirect(reply)) {
+      sessionExpiry(server, 'POST');
+      return redirectedAway();
+    }
+    printReply(reply.data);
+    return reply.data;
+  }
+
+  /** An upload read with its reply model; after a session loss, the plain envelope. */
+  static async uploadAs<T>(model: Model<T>, path: string, form: FormData): Promise<ReadResult<T>> {
+    const data = await DioDao.upload(path, form);
+    return isSessionLost(data) ? data : model.fromJson(data);
   }
 
   static formatError(error: unknown): void {

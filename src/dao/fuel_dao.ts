@@ -40,11 +40,11 @@ export class FuelDao {
   }
 
   /** Uploads a fuel receipt photo; the reply's `obj` holds the stored file's key and address. */
-  static async upLoadReceipt(file: File): Promise<UploadImgModel> {
+  static async upLoadReceipt(file: File): Promise<ReadResult<UploadImgModel>> {
     const form = new FormData();
     form.append('file', file, file.name);
     form.append('fileType', 'IOT_FUEL_OIL');
-    return UploadImgModel.fromJson(await DioDao.upload('quenlar/util/image-upload', form));
+    return DioDao.uploadAs(UploadImgModel, 'quenlar/util/image-upload', form);
   }
 
   static getAbnormal(map: Query): Promise<ReadResult<AbnormalModel>> {

@@ -37,6 +37,7 @@ async function uploadRead<T>(model: Model<T>, path: string, field: string, file:
   const form = new FormData();
   form.append(field, file, file.name);
   const data = await DioDao.upload(path, form);
+  if (isSessionLost(data)) return data;
   let envelope: SuccessModel;
   try {
     envelope = SuccessModel.fromJson(data);

@@ -150,6 +150,15 @@ export function mapText(map: Query): string {
   return JSON.stringify(mask(map, true));
 }
 
+/**
+ * What a request with the token yields after a redirect reply: what came after the redirect (a login
+ * page, say) is no reply of the API, so the caller gets the plain envelope of a session loss and the
+ * session-expiry toast is the one that stays.
+ */
+export function redirectedAway(): ReadResult<never> {
+  return sessionLost({ code: '', msg: '', obj: null, userInfo: '' });
+}
+
 /** GET with the session token; a redirect reply ends the session after 1500 ms. */
 export async function getWithToken(server: ServerKind, token: string | null | undefined, path: string, map: Query): Promise<unknown> {
   writeTokenHeaders(server, token);
@@ -158,9 +167,7 @@ export async function getWithToken(server: ServerKind, token: string | null | un
     sessionExpiry(server, 'GET');
     server.client().attachLogger();
     Log.info(mapText(map) + '---' + path);
-    // What came after the redirect (a login page, say) is no reply of the API: the caller gets the
-    // plain envelope of a session loss, so that the session-expiry toast is the one that stays.
-    return sessionLost({ code: '', msg: '', obj: null, userInfo: '' });
+    return redirectedAway();
   }
   Log.info(mapText(map) + '---' + path);
   return reply.data;

@@ -19,12 +19,12 @@ export class UpkeepDao {
   }
 
   /** Uploads a handling voucher; the stored file's key goes with the handling. */
-  static async upLoadImage(file: File): Promise<UploadImgModel> {
+  static async upLoadImage(file: File): Promise<ReadResult<UploadImgModel>> {
     const form = new FormData();
     form.append('file', file, file.name);
     // The server files vouchers of every kind under this type.
     form.append('fileType', 'IOT_FUEL_OIL');
-    return UploadImgModel.fromJson(await DioDao.upload('quenlar/util/image-upload', form));
+    return DioDao.uploadAs(UploadImgModel, 'quenlar/util/image-upload', form);
   }
 
   /** Records a handling of a due date. */

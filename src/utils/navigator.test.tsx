@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -88,6 +88,37 @@ describe('the stack navigator', () => {
     expect(names()).toEqual(['a', 'c']);
     act(() => void Nav.pushNamedAndRemoveUntil('login'));
     expect(names()).toEqual(['login']);
+  });
+});
+
+describe('taps while a page slides', () => {
+  afterEach(() => {
+    Nav.animate = false;
+  });
+
+  it('a page that is leaving takes no tap, and no page takes one until the slide has ended', async () => {
+    vi.useFakeTimers();
+    Nav.animate = true;
+    render(<NavigatorHost />);
+    act(() => void Nav.push(<Counter label="list" />, { name: 'list' }));
+    const shield = () => screen.queryByTestId('transition-shield');
+    expect(shield()).toBeNull();
+
+    act(() => void Nav.push(<Closer result="成功" />, { name: 'form' }));
+    expect(shield()).not.toBeNull(); // sliding in
+    await act(() => vi.advanceTimersByTimeAsync(60 + 300));
+    expect(shield()).toBeNull();
+
+    act(() => screen.getByText('close-成功').click());
+    const leaving = document.querySelector('[data-route="form"]') as HTMLElement;
+    expect(leaving).toHaveAttribute('inert');
+    expect(leaving.style.pointerEvents).toBe('none');
+    expect(shield()).not.toBeNull(); // sliding out
+    await expect(userEvent.setup({ delay: null }).click(screen.getByText('close-成功'))).rejects.toThrow(/pointer-events/);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(names()).toEqual(['list']);
+    expect(shield()).toBeNull();
+    expect(document.querySelector('[data-route="list"]')).not.toHaveAttribute('inert');
   });
 });
 

@@ -33,6 +33,8 @@ interface RouteEntry {
   fullscreenDialog: boolean;
   name?: string;
   phase: Phase;
+  /** Still sliding in (the slide runs for TRANSITION_MS once the phase is idle). */
+  moving: boolean;
   settled: boolean;
   resolve: (value: unknown) => void;
   backHandlers: Array<() => boolean>;
@@ -75,12 +77,14 @@ class StackNavigator {
   }
 
   private make(element: ReactNode, opts: RouteOptions, resolve: (v: unknown) => void): RouteEntry {
+    const animated = this.animate && this.routes.length > 0;
     return {
       id: this.nextId++,
       element,
       fullscreenDialog: opts.fullscreenDialog ?? false,
       name: opts.name,
-      phase: this.animate && this.routes.length > 0 ? 'entering' : 'idle',
+      phase: animated ? 'entering' : 'idle',
+      moving: animated,
       settled: false,
       resolve,
       backHandlers: [],
@@ -115,6 +119,10 @@ class StackNavigator {
       if (route.phase === 'entering') {
         route.phase = 'idle';
         this.changed();
+        setTimeout(() => {
+          route.moving = false;
+          this.changed();
+        }, TRANSITION_MS);
       }
     };
     requestAnimationFrame(() => requestAnimationFrame(enter));
@@ -201,6 +209,11 @@ class StackNavigator {
     return this.routes.some((r) => r.id === id && r.phase !== 'exiting');
   }
 
+  /** A page is sliding in or out: taps then reach no page. */
+  get inTransition(): boolean {
+    return this.routes.some((r) => r.moving || r.phase !== 'idle');
+  }
+
   /**
    * The back action (browser back button, back swipe, app-bar back): the top page's handlers may
    * consume it; the loading overlay refuses it; otherwise the top page pops.
@@ -245,6 +258,8 @@ export interface RouteHandle {
   /** Closes this page's own route (never a page that happens to lie above it). */
   close(result?: unknown): void;
   isTop(): boolean;
+  /** False once the page has been closed (while it slides out, say); a page outside the stack is live. */
+  isLive(): boolean;
 }
 
 /** The route of the calling page. */
@@ -257,6 +272,7 @@ export function useRoute(): RouteHandle {
       if (id >= 0) Nav.close(id, result);
     },
     isTop: () => Nav.isTop(id),
+    isLive: () => id < 0 || Nav.isLive(id),
   };
 }
 
@@ -300,6 +316,9 @@ function RouteView({ route, index, topIndex }: { route: RouteEntry; index: numbe
   const drag = useRef<{ x: number; dx: number } | null>(null);
   const covered = index < topIndex && route.phase !== 'exiting';
   const underTop = index === topIndex - 1;
+  // A page that is leaving takes no tap: a second tap of a double tap must not act on it again.
+  const leaving = route.phase === 'exiting';
+  const inert = covered || leaving;
 
   const hidden = route.phase === 'entering' || route.phase === 'exiting';
   let transform = 'none';
@@ -318,6 +337,7 @@ function RouteView({ route, index, topIndex }: { route: RouteEntry; index: numbe
     display: 'flex',
     flexDirection: 'column',
     touchAction: 'pan-y',
+    pointerEvents: leaving ? 'none' : undefined,
   };
 
   const onPointerDown = (e: ReactPointerEvent) => {
@@ -348,9 +368,9 @@ function RouteView({ route, index, topIndex }: { route: RouteEntry; index: numbe
       className="quz-route"
       data-route={route.name ?? ''}
       data-route-id={route.id}
-      aria-hidden={covered || undefined}
+      aria-hidden={inert || undefined}
       // @ts-expect-error inert is a valid attribute, not yet in React 18's types
-      inert={covered ? '' : undefined}
+      inert={inert ? '' : undefined}
       style={style}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -375,6 +395,10 @@ export function NavigatorHost() {
       {routes.map((r, i) => (
         <RouteView key={r.id} route={r} index={i} topIndex={topIndex} />
       ))}
+      {/* While a page slides in or out, a tap (the second of a double tap, say) reaches no page. */}
+      {Nav.inTransition ? (
+        <div className="quz-transition-shield" data-testid="transition-shield" style={{ position: 'absolute', inset: 0, zIndex: routes.length + 1 }} />
+      ) : null}
     </div>
   );
 }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import Toast from 'antd-mobile/es/components/toast';
-import { Nav, NavigatorHost } from './navigator';
+import { Nav, NavigatorHost, useRoute } from './navigator';
 import { eventBus, EventBusClose, EventBusError } from './eventbus_message';
 import { isLoadingShown } from './toast';
-import { TabPages, useCloseListener, usePageLoading, useWriteSuccess } from './page_patterns';
+import { TabPages, useCloseListener, usePageLoading, useWriteGuard, useWriteSuccess } from './page_patterns';
 import { UnitFilterBar, useUnitFilter } from './unit_filter';
 
 const toasts: string[] = [];
@@ -73,6 +73,98 @@ describe('useWriteSuccess', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(heard).toEqual([]);
     sub.cancel();
+  });
+});
+
+describe('a write tapped twice, the second tap after the first reply', () => {
+  type Reply = { code?: string; userInfo?: string };
+  type Send = () => Promise<Reply>;
+  // The pages' ways of writing: the form write, a page closing itself after its own run under the
+  // overlay (its own flag opens in `finally`), and a guarded write that closes its page.
+  function FormWrite({ send }: { send: Send }) {
+    const submit = useWriteSuccess();
+    return <button onClick={() => void submit(send)}>提交</button>;
+  }
+  function RunAndClose({ send }: { send: Send }) {
+    const route = useRoute();
+    const loading = usePageLoading();
+    const busy = { current: false };
+    const onTap = async () => {
+      if (busy.current) return;
+      busy.current = true;
+      const reply = await loading.run(send);
+      busy.current = false;
+      if (reply?.code === '20000000') route.close('刷新');
+    };
+    return <button onClick={() => void onTap()}>提交</button>;
+  }
+  function GuardedClose({ send }: { send: Send }) {
+    const route = useRoute();
+    const guard = useWriteGuard();
+    const onTap = () =>
+      guard(async () => {
+        if ((await send()).code === '20000000') route.close('成功');
+      });
+    return <button onClick={() => void onTap()}>提交</button>;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Nav.animate = true;
+  });
+  afterEach(() => {
+    Nav.animate = false;
+  });
+
+  it.each([
+    { name: 'the form write', Page: FormWrite, code: '20000000', times: 1 },
+    { name: 'the form write', Page: FormWrite, code: '50000000', times: 2 },
+    { name: 'a run under the overlay', Page: RunAndClose, code: '20000000', times: 1 },
+    { name: 'a run under the overlay', Page: RunAndClose, code: '50000000', times: 2 },
+    { name: 'a guarded write', Page: GuardedClose, code: '20000000', times: 1 },
+    { name: 'a guarded write', Page: GuardedClose, code: '50000000', times: 2 },
+  ])('$name answered $code sends $times time(s)', async ({ Page, code, times }) => {
+    // The reply comes after 330 ms, the second tap 400 ms after the first, while a closed page slides out.
+    let sent = 0;
+    const send: Send = () => {
+      sent++;
+      return new Promise((r) => setTimeout(() => r({ code, userInfo: code === '20000000' ? '操作成功' : '名称已存在' }), 330));
+    };
+    mount(<div>列表</div>, <Page send={send} />);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    act(() => void fireEvent.click(screen.getByText('提交')));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(Nav.length).toBe(code === '20000000' ? 1 : 2);
+    act(() => void fireEvent.click(screen.getByText('提交')));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(sent).toBe(times);
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it('the guard keeps an accepted write shut on a page that stays, and opens after a failure', async () => {
+    vi.useRealTimers();
+    const outcomes: Array<'ok' | 'refused' | Error> = ['refused', new Error('reported'), 'ok', 'ok'];
+    const done: Array<string | undefined> = [];
+    function Stays() {
+      const guard = useWriteGuard();
+      const onTap = () =>
+        guard(
+          async () => {
+            const o = outcomes.shift()!;
+            if (o instanceof Error) throw o;
+            return o;
+          },
+          (o) => o === 'ok',
+        ).then(
+          (v) => done.push(v),
+          () => done.push('rejected'),
+        );
+      return <button onClick={() => void onTap()}>保存</button>;
+    }
+    mount(<Stays />);
+    for (let i = 0; i < 4; i++) await userEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(done).toEqual(['refused', 'rejected', 'ok', undefined]));
+    expect(outcomes).toEqual(['ok']);
   });
 });
 
@@ -171,6 +263,38 @@ describe('TabPages', () => {
     expect(screen.getByText('甲:1')).not.toBeVisible();
     await userEvent.click(screen.getByRole('tab', { name: '待审核(3)' }));
     expect(screen.getByText('甲:1')).toBeVisible();
+  });
+
+  it.each([
+    ['to the left shows the next tab', true, 1, -80, 0, 2],
+    ['to the right shows the tab before', true, 1, 80, 10, 0],
+    ['to the right on the first tab stays there', true, 0, 80, 0, 0],
+    ['to the left on the last tab does not wrap to the first', true, 2, -80, 0, 2],
+    ['that is short stays', true, 1, -30, 0, 1],
+    ['that is mostly up or down stays', true, 1, -60, 70, 1],
+    ['over bodies that do not swipe stays', false, 1, -80, 0, 1],
+  ])('a swipe %s', (_, swipe, start, dx, dy, shown) => {
+    const onChange = vi.fn();
+    render(
+      <TabPages
+        swipe={swipe}
+        defaultIndex={start}
+        onChange={onChange}
+        between={<div>单位栏</div>}
+        tabs={['全部', '待接单', '已取消'].map((title) => ({ title, body: <div>{title}列表</div> }))}
+      />,
+    );
+    const body = screen.getByRole('tabpanel');
+    fireEvent.touchStart(body, { touches: [{ clientX: 200, clientY: 300 }] });
+    fireEvent.touchEnd(body, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    expect(screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true')).toBe(shown);
+    expect(onChange.mock.calls).toEqual(shown === start ? [] : [[shown]]);
+  });
+
+  it('stands the bars given between the strip and the bodies', () => {
+    render(<TabPages between={<div>单位栏</div>} tabs={[{ title: '全部', body: <div>列表</div> }]} />);
+    const order = [screen.getByRole('tablist'), screen.getByText('单位栏'), screen.getByRole('tabpanel')];
+    for (let i = 1; i < order.length; i++) expect(order[i - 1].compareDocumentPosition(order[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });
 

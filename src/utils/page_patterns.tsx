@@ -10,6 +10,10 @@
 //   <BottomText text="提交" onClick={() => submit(() => DioDao.postPerson('quenlar/...', body))} />
 // A page that runs its own overlay ends the write with `finish(reply)`:
 //   const { finish } = useWriteSuccess();  ...  finish(await DioDao.updatePerson(path, body));
+// Any other write action (a delete with its confirmation, a write that ends its own way) runs
+// through the guard, so a double tap sends it once and a leaving page sends nothing:
+//   const guard = useWriteGuard();
+//   <button onClick={() => guard(async () => { if (await confirmed()) await remove(); })}>删除</button>
 //
 // Listeners:
 //   useCloseListener();                      // closes this page on EventBusClose "关闭页面"
@@ -144,30 +148,61 @@ export interface WriteSuccess {
   finish(reply: WriteReply | null | undefined): boolean;
 }
 
+/**
+ * Guards one write action of a page: `guard(write)` runs the write unless one is still on its way or
+ * the page is leaving, and resolves with its value (undefined when it sent nothing). With `succeeded`,
+ * a write it accepts keeps the action shut for the page's life; otherwise the action opens again as
+ * soon as the write ends (after a refusal or a failure the next tap sends). A write that closes its
+ * page stays shut either way: the leaving page sends nothing.
+ */
+export interface WriteGuard {
+  <T>(write: () => Promise<T>, succeeded?: (value: T) => boolean): Promise<T | undefined>;
+}
+
+export function useWriteGuard(): WriteGuard {
+  const route = useRoute();
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  const state = useRef<'open' | 'busy' | 'done'>('open');
+  return useCallback(async <T,>(write: () => Promise<T>, succeeded?: (value: T) => boolean) => {
+    if (state.current !== 'open' || !routeRef.current.isLive()) return undefined;
+    state.current = 'busy';
+    let value: T | undefined;
+    try {
+      value = await write();
+      return value;
+    } finally {
+      state.current = value !== undefined && succeeded?.(value) ? 'done' : 'open';
+    }
+  }, []) as WriteGuard;
+}
+
 /** The write of a form page: see `finishWrite`. A failed request (already reported) only hides the overlay. */
 export function useWriteSuccess(): WriteSuccess {
   const route = useRoute();
   const routeRef = useRef(route);
   routeRef.current = route;
-  const busy = useRef(false);
+  const guard = useWriteGuard();
 
-  const run = useCallback(async (request: () => Promise<WriteReply>, options: WriteOptions = {}) => {
-    // A second tap while the first write is on its way sends nothing.
-    if (busy.current) return false;
-    busy.current = true;
-    const text = options.loadingText === undefined ? '加载中' : options.loadingText;
-    const hide = text === null ? () => undefined : showLoading(text);
-    try {
-      const reply = await request();
-      return finishWrite(routeRef.current, reply, options);
-    } catch {
-      // The API client has told the user.
-      return false;
-    } finally {
-      hide();
-      busy.current = false;
-    }
-  }, []);
+  const run = useCallback(
+    async (request: () => Promise<WriteReply>, options: WriteOptions = {}) => {
+      // A second tap while the write is on its way, or after it succeeded, sends nothing.
+      const ended = await guard(async () => {
+        const text = options.loadingText === undefined ? '加载中' : options.loadingText;
+        const hide = text === null ? () => undefined : showLoading(text);
+        try {
+          return finishWrite(routeRef.current, await request(), options);
+        } catch {
+          // The API client has told the user.
+          return false;
+        } finally {
+          hide();
+        }
+      }, (ok) => ok);
+      return ended ?? false;
+    },
+    [guard],
+  );
 
   const fn = run as WriteSuccess;
   fn.finish = (reply) => finishWrite(routeRef.current, reply);
@@ -218,8 +253,14 @@ export interface PageLoading {
   run<T>(task: () => Promise<T>, text?: string): Promise<T | undefined>;
 }
 
-/** The loading overlay of a page: hidden on `EventBusError` and when the page goes. */
+/**
+ * The loading overlay of a page: hidden on `EventBusError` and when the page goes. A page that is
+ * leaving (closed after its write, say) runs no further task: `run` resolves undefined at once.
+ */
 export function usePageLoading(): PageLoading {
+  const route = useRoute();
+  const routeRef = useRef(route);
+  routeRef.current = route;
   const hideRef = useRef<(() => void) | null>(null);
   const hide = useCallback(() => {
     hideRef.current?.();
@@ -234,6 +275,7 @@ export function usePageLoading(): PageLoading {
   );
   const run = useCallback(
     async <T,>(task: () => Promise<T>, text?: string): Promise<T | undefined> => {
+      if (!routeRef.current.isLive()) return undefined;
       show(text);
       try {
         return await task();

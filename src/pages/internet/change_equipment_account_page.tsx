@@ -1,12 +1,12 @@
 // "修改台账编制": edits one equipment account, loaded by its id. After a successful update it closes
 // with "成功" and tells the details page (which closes) and the lists (which reload).
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../utils/navigator';
 import { MyToast } from '../../utils/toast';
 import { NoData } from '../../utils/no_data';
 import { eventBus, EventBusClose } from '../../utils/eventbus_message';
-import { CLOSE_PAGE, usePageLoading, WRITE_SUCCESS } from '../../utils/page_patterns';
+import { CLOSE_PAGE, usePageLoading, WRITE_SUCCESS, useWriteGuard } from '../../utils/page_patterns';
 import { InternetDao } from '../../dao/internet_dao';
 import { isOk, isSessionLost } from '../../model/success_model';
 import type { ChangeEquipmentAccount } from '../../model/change_equipment_account_model';
@@ -19,7 +19,7 @@ export function ChangeEquipmentAccountPage({ rentVehicleId }: { rentVehicleId: s
   const loading = usePageLoading();
   const [data, setData] = useState<ChangeEquipmentAccount | null>(null);
   const [form, setForm] = useState<FormState>(startForm);
-  const busy = useRef(false);
+  const guard = useWriteGuard();
 
   useEffect(() => {
     let live = true;
@@ -40,11 +40,10 @@ export function ChangeEquipmentAccountPage({ rentVehicleId }: { rentVehicleId: s
   }, [rentVehicleId]);
 
   const save = async () => {
-    if (!data || busy.current) return;
+    if (!data) return;
     const fault = editCheck(form);
     if (fault) return void MyToast.toast(fault);
-    busy.current = true;
-    try {
+    await guard(async () => {
       const reply = await loading.run(() => InternetDao.updateEquipmentAccount(editBody(form, data)));
       if (!reply || isSessionLost(reply)) return;
       if (isOk(reply)) {
@@ -52,9 +51,7 @@ export function ChangeEquipmentAccountPage({ rentVehicleId }: { rentVehicleId: s
         eventBus.fire(new EventBusClose(CLOSE_PAGE));
       }
       void MyToast.toast(reply.userInfo);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   return (

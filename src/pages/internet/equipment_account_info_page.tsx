@@ -8,7 +8,7 @@ import { ListText } from '../../utils/list_text';
 import { NoData } from '../../utils/no_data';
 import { BottomText } from '../../utils/bottom_text';
 import { MyToast } from '../../utils/toast';
-import { confirmDialog, CONFIRM_RESULT, useCloseListener } from '../../utils/page_patterns';
+import { confirmDialog, CONFIRM_RESULT, useCloseListener, useWriteGuard } from '../../utils/page_patterns';
 import { InternetDao } from '../../dao/internet_dao';
 import { isOk } from '../../model/success_model';
 import type { EquipmentVirtue } from '../../model/equipment_virtue_model';
@@ -53,19 +53,22 @@ export function detailRows(d: EquipmentVirtue): Row[] {
 
 export function EquipmentAccountInfoPage({ data }: { data?: EquipmentVirtue | null }) {
   const route = useRoute();
+  const guard = useWriteGuard();
   useCloseListener();
 
-  const remove = async () => {
-    const choice = await confirmDialog({ title: '删除设备', content: '确定删除该设备？' });
-    if (choice !== CONFIRM_RESULT) return;
-    try {
-      const reply = await InternetDao.deleteEquipmentAccount(data?.rentVehicleId);
-      if (isOk(reply)) route.close('刷新');
-      void MyToast.toast(reply.userInfo);
-    } catch {
-      // The API client has told the user; the page stays.
-    }
-  };
+  // The button is shut from its tap until the deletion's reply: a second tap opens no second dialog.
+  const remove = () =>
+    guard(async () => {
+      const choice = await confirmDialog({ title: '删除设备', content: '确定删除该设备？' });
+      if (choice !== CONFIRM_RESULT) return;
+      try {
+        const reply = await InternetDao.deleteEquipmentAccount(data?.rentVehicleId);
+        if (isOk(reply)) route.close('刷新');
+        void MyToast.toast(reply.userInfo);
+      } catch {
+        // The API client has told the user; the page stays.
+      }
+    });
 
   return (
     <div className="quz-page">

@@ -109,7 +109,7 @@ describe('the ledger record', () => {
 describe('the ledger list', () => {
   it('asks for the unit\'s first page with the query in its order; the root unit goes empty', async () => {
     server.use(reply('get', LEDGER, ledgerPage([record()], 1)));
-    showPage(<EquipmentAccountManagePage unitName="中铁建工集团" unitId={Settings.rootUnitId} status="台账管理" />);
+    showPage(<EquipmentAccountManagePage unitName="岚澄建设集团" unitId={Settings.rootUnitId} status="台账管理" />);
     await screen.findByText('QUZ-WJ-0301');
     const r = requestsTo(LEDGER)[0];
     expect(keysOf(r)).toEqual(['pageNum', 'pageSize', 'status', 'unitId', 'vehicleCode', 'vehicleName', 'vehicleSpecs', 'addr', 'belong', 'reqType', 'bind']);
@@ -236,6 +236,33 @@ describe('the equipment details', () => {
     expect(requestsTo('rent-vehicle-manage/deleted')).toHaveLength(2);
     expect(queryOf(requestsTo('rent-vehicle-manage/deleted')[1])).toEqual({ rentVehicleId: 'rv-1' });
     expect(toasts.at(-1)).toBe('删除成功');
+  });
+
+  it('a tap on "删除设备" while the deletion runs opens no second dialog; after a refusal it asks again', async () => {
+    // The reply waits until the test lets it go.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      reply('delete' as 'get', 'quenlar/rent-vehicle-manage/deleted', async () => {
+        await held;
+        return fail('设备在线运行中，请先解绑终端后再删除');
+      }),
+    );
+    const u = userEvent.setup({ pointerEventsCheck: 0 });
+    showPage(<EquipmentAccountInfoPage data={EquipmentVirtue.fromJson(record())} />, 'EquipmentAccountInfoPage');
+    await u.click(screen.getByRole('button', { name: '删除设备' }));
+    await u.click((await screen.findAllByText('确定')).at(-1)!);
+    await waitFor(() => expect(requestsTo('rent-vehicle-manage/deleted')).toHaveLength(1));
+    // The dialog has faded out while the deletion is still on its way.
+    await waitFor(() => expect(screen.queryByText('确定删除该设备？')).toBeNull());
+    await u.click(screen.getByRole('button', { name: '删除设备' }));
+    await settle(20);
+    expect(screen.queryByText('确定删除该设备？')).toBeNull();
+    release();
+    await waitFor(() => expect(toasts).toEqual(['设备在线运行中，请先解绑终端后再删除']));
+    await u.click(screen.getByRole('button', { name: '删除设备' }));
+    expect(await screen.findByText('确定删除该设备？')).toBeInTheDocument();
+    expect(requestsTo('rent-vehicle-manage/deleted')).toHaveLength(1);
   });
 
   it('closes on "关闭页面" and stays on other texts', async () => {

@@ -10,7 +10,7 @@ import { Util } from '../../utils/util';
 import { Log } from '../../utils/log';
 import { MyToast } from '../../utils/toast';
 import { eventBus, EventBusClose } from '../../utils/eventbus_message';
-import { useErrorListener, usePageLoading } from '../../utils/page_patterns';
+import { useErrorListener, usePageLoading, useWriteGuard } from '../../utils/page_patterns';
 import { NoData } from '../../utils/no_data';
 import { BottomText } from '../../utils/bottom_text';
 import { pickerItems } from '../../utils/picker_items';
@@ -69,7 +69,7 @@ export function EditPersonDataPage({ record }: { record?: PersonData | null }) {
   const preparing = useRef<Promise<void> | null>(null);
   const loading = usePageLoading();
   const mounted = useRef(true);
-  const saving = useRef(false);
+  const guard = useWriteGuard();
 
   useErrorListener();
 
@@ -158,35 +158,35 @@ export function EditPersonDataPage({ record }: { record?: PersonData | null }) {
   };
 
   const _addData = async () => {
-    if (!record || saving.current) return;
-    saving.current = true;
-    Log.info('dealImg');
-    const reply = await loading.run(async () => {
-      try {
-        if (preparing.current) await preparing.current;
-        const map: Record<string, unknown> = {
-          tel: record.tel ?? null,
-          userName: name,
-          userId: Util.userId ?? null,
-          sex: chosenSex.current ?? record.sex ?? null,
-          email,
-          birthday: birthday === NO_BIRTHDAY ? null : birthday,
-        };
-        const file = pickedFile.current;
-        if (file) map.imgUrl = 'data:image/jpeg;base64,' + (await image2Base64(file));
-        return await DioDao.putApproval('quenlar/user/updateUserInfo', map);
-      } catch (e) {
-        Log.info(String(e));
-        return undefined;
+    if (!record) return;
+    await guard(async () => {
+      Log.info('dealImg');
+      const reply = await loading.run(async () => {
+        try {
+          if (preparing.current) await preparing.current;
+          const map: Record<string, unknown> = {
+            tel: record.tel ?? null,
+            userName: name,
+            userId: Util.userId ?? null,
+            sex: chosenSex.current ?? record.sex ?? null,
+            email,
+            birthday: birthday === NO_BIRTHDAY ? null : birthday,
+          };
+          const file = pickedFile.current;
+          if (file) map.imgUrl = 'data:image/jpeg;base64,' + (await image2Base64(file));
+          return await DioDao.putApproval('quenlar/user/updateUserInfo', map);
+        } catch (e) {
+          Log.info(String(e));
+          return undefined;
+        }
+      });
+      if (!reply || isSessionLost(reply)) return;
+      if (reply.code === SUCCESS_CODE) {
+        route.close(SAVE_RESULT);
+        eventBus.fire(new EventBusClose(SAVE_RESULT));
       }
+      void MyToast.toast(reply.userInfo);
     });
-    saving.current = false;
-    if (!reply || isSessionLost(reply)) return;
-    if (reply.code === SUCCESS_CODE) {
-      route.close(SAVE_RESULT);
-      eventBus.fire(new EventBusClose(SAVE_RESULT));
-    }
-    void MyToast.toast(reply.userInfo);
   };
 
   const item = (label: string, hint: string, value: string, onChange: (t: string) => void) => (

@@ -4,7 +4,7 @@ import { Nav, useRoute } from '../../utils/navigator';
 import { Util } from '../../utils/util';
 import { Log } from '../../utils/log';
 import { MyToast } from '../../utils/toast';
-import { usePageLoading } from '../../utils/page_patterns';
+import { usePageLoading, useWriteGuard } from '../../utils/page_patterns';
 import { NoData } from '../../utils/no_data';
 import { useProvider } from '../../config/provider_manager';
 import { LoginModel } from '../../view_model/login_model';
@@ -42,7 +42,7 @@ export function SwitchingDepartmentsPage({ depts, deptId }: { depts?: Depts[] | 
   });
   const selectedId = useRef<string>(deptId ?? '');
   const [, rebuild] = useState(0);
-  const busy = useRef(false);
+  const guard = useWriteGuard();
   const loading = usePageLoading();
 
   const tap = (index: number) => {
@@ -75,18 +75,17 @@ export function SwitchingDepartmentsPage({ depts, deptId }: { depts?: Depts[] | 
   };
 
   const _updateDept = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const map = { deptId: selectedId.current };
-    Log.data('', map);
-    const switched = await loading.run(async () => {
-      const reply = await DioDao.putApproval('quenlar/user/switch_dept', map);
-      if (reply.code === SUCCESS_CODE) return getUserData({});
-      if (!isSessionLost(reply)) void MyToast.toast(reply.userInfo);
-      return false;
+    await guard(async () => {
+      const map = { deptId: selectedId.current };
+      Log.data('', map);
+      const switched = await loading.run(async () => {
+        const reply = await DioDao.putApproval('quenlar/user/switch_dept', map);
+        if (reply.code === SUCCESS_CODE) return getUserData({});
+        if (!isSessionLost(reply)) void MyToast.toast(reply.userInfo);
+        return false;
+      });
+      if (switched) route.close(SWITCH_RESULT);
     });
-    busy.current = false;
-    if (switched) route.close(SWITCH_RESULT);
   };
 
   return (

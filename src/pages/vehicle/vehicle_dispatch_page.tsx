@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../utils/navigator';
 import { MyToast } from '../../utils/toast';
 import { BottomText } from '../../utils/bottom_text';
 import { ForwardIcon } from '../../utils/material_icons';
-import { usePageLoading, useErrorListener } from '../../utils/page_patterns';
+import { usePageLoading, useErrorListener, useWriteGuard } from '../../utils/page_patterns';
 import { chooseUnit } from '../../utils/unit_filter';
 import { Settings } from '../../config/settings';
 import { isSessionLost, SUCCESS_CODE } from '../../model/success_model';
@@ -43,7 +43,7 @@ export function VehicleDispatchPage({ unitName, unitId }: UnitProps) {
   const [cars, setCars] = useState<Cars[]>([]);
   const [unit, setUnit] = useState<{ deptId: string; deptName: string; parentsDeptId: string | null } | null>(null);
   const [manager, setManager] = useState<{ userId: string; userName: string } | null>(null);
-  const sending = useRef(false);
+  const guard = useWriteGuard();
 
   const chooseCars = async () => {
     const chosen = await Nav.push<Cars[]>(<ChooseVehicleDispatchPage cars={cars} />, { name: 'ChooseVehicleDispatchPage' });
@@ -65,19 +65,18 @@ export function VehicleDispatchPage({ unitName, unitId }: UnitProps) {
     if (cars.length === 0) return void MyToast.toast(CAR_HINT);
     if (!unit) return void MyToast.toast(UNIT_HINT);
     if (!manager) return void MyToast.toast(MANAGER_HINT);
-    if (sending.current) return;
-    sending.current = true;
-    const body = {
-      cars: cars.map((c) => Cars.toJson(c)),
-      ...placeTarget(unit.deptId, unit.parentsDeptId),
-      carManager: manager.userId,
-      deptId: unit.deptId,
-    };
-    const reply = await loading.run(() => VehicleDao.putCarUnitList(body));
-    sending.current = false;
-    if (!reply || isSessionLost(reply)) return;
-    if (reply.code === SUCCESS_CODE) route.close('刷新');
-    else void MyToast.toast(reply.userInfo);
+    await guard(async () => {
+      const body = {
+        cars: cars.map((c) => Cars.toJson(c)),
+        ...placeTarget(unit.deptId, unit.parentsDeptId),
+        carManager: manager.userId,
+        deptId: unit.deptId,
+      };
+      const reply = await loading.run(() => VehicleDao.putCarUnitList(body));
+      if (!reply || isSessionLost(reply)) return;
+      if (reply.code === SUCCESS_CODE) route.close('刷新');
+      else void MyToast.toast(reply.userInfo);
+    });
   };
 
   const choice = (text: string, hint: string, onTap: () => void) => (

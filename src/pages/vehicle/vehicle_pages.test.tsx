@@ -61,7 +61,7 @@ describe('the car lists', () => {
   it('the register sends every filter key, the root unit as empty, and opens cars only with the grant', async () => {
     server.use(reply('get', 'quenlar/car/getCars', cars([{ carId: 'c1', licenseNum: '豫A·3F72K', deptName: '郑州地铁5号线项目部', carType: '小型轿车' }])));
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    showPage(<VehicleRecordPage unitName="中铁建工集团" unitId={Settings.rootUnitId} />, 'VehicleRecordPage');
+    showPage(<VehicleRecordPage unitName="岚澄建设集团" unitId={Settings.rootUnitId} />, 'VehicleRecordPage');
     await screen.findByText('豫A·3F72K');
     const q = requestsTo('quenlar/car/getCars')[0];
     expect(q.keys).toEqual(['pageNum', 'pageSize', 'licenseNum', 'storageArea', 'carName', 'registerDateStart', 'registerDateEnd', 'displacementStart', 'displacementEnd', 'deleted', 'deptId']);
@@ -76,7 +76,7 @@ describe('the car lists', () => {
   it('the deregistered list asks for deregistered cars ten a page and shows who and when', async () => {
     grant(node({ titleEng: 'isHistoryCarDetails' }));
     server.use(
-      reply('get', 'quenlar/car/getCars', cars([{ carId: 'c9', licenseNum: '豫A·0D177', deptName: '项目部', carName: '桑塔纳', userName: '王海涛', updateAt: '2026-10-15 16:40:00' }, { carId: 'c8', licenseNum: '豫B·2E560', userName: '', updateAt: 'null' }])),
+      reply('get', 'quenlar/car/getCars', cars([{ carId: 'c9', licenseNum: '豫A·0D177', deptName: '项目部', carName: '澄远', userName: '王海涛', updateAt: '2026-10-15 16:40:00' }, { carId: 'c8', licenseNum: '豫B·2E560', userName: '', updateAt: 'null' }])),
       reply('get', 'quenlar/car/carDetails/:id', ok({ cars: { licenseNum: '豫A·0D177' }, licenseNumChangeTime: [{ carNum: '豫A·T8812', createAt: '2012-03-10 至 2015-04-01' }] })),
     );
     const user = userEvent.setup({ pointerEventsCheck: 0 });
@@ -177,24 +177,61 @@ describe('a car', () => {
     await waitFor(() => expect(requestsTo('quenlar/car/getCars')).toHaveLength(2));
   });
 
-  it('pages its former drivers and violations instead of one small page', async () => {
-    const former = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({ driverName: '司机' + (from + i), gender: i % 2 }));
+  it('a tap on "注销设备" while the deregistration runs opens no second dialog and sends nothing more', async () => {
+    grant(node({ title: '车辆档案详情按钮' }));
+    // The reply waits until the test lets it go.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
     server.use(
-      reply('get', 'quenlar/car/carDetails/:id', (s) => ok({ historyDrivers: s.query.pageNum === '1' ? former(20, 1) : former(3, 21), total: 23, havingViolations: [], violationTotals: 0 })),
+      reply('get', 'quenlar/car/carDetails/:id', details()),
+      reply('delete', 'quenlar/car/:id', async () => {
+        await held;
+        return fail('车辆有未结束的用车任务');
+      }),
     );
-    // With the end in sight the table loads the next page and then says there is no more.
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    // The dialog of the test before has faded out (its title reads "注销设备" too).
+    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+    showPage(<CarManagementPage deleted={0} licenseNum="豫A·3F72K" carId="c1" />, 'CarManagementPage');
+    await user.click(await screen.findByText('注销设备'));
+    const dialog = (await screen.findByText('确定注销设备？')).closest('.adm-dialog') as HTMLElement;
+    await user.click(within(dialog).getByText('确定'));
+    await waitFor(() => expect(seen.filter((s) => s.method === 'DELETE')).toHaveLength(1));
+    // The dialog has faded out while the deregistration is still on its way.
+    await waitFor(() => expect(screen.queryByText('确定注销设备？')).toBeNull());
+    await user.click(screen.getByText('注销设备'));
+    await settle(20);
+    expect(screen.queryByText('确定注销设备？')).toBeNull();
+    release();
+    await waitFor(() => expect(toasts).toEqual(['车辆有未结束的用车任务']));
+    expect(seen.filter((s) => s.method === 'DELETE')).toHaveLength(1);
+  });
+
+  it.each([
+    // The former drivers 20 a page; the violations 5 a page, as the details tab asks.
+    ['司机', 20, 23, 'historyDrivers', 'total', (i: number) => ({ driverName: '行' + i, gender: 0 })],
+    ['违章', 5, 8, 'havingViolations', 'violationTotals', (i: number) => ({ violationId: 'v' + i, licenseNum: '行' + i })],
+  ] as const)('the "%s" tab pages on, %i a page, until its total', async (tab, size, total, key, totalKey, row) => {
+    server.use(
+      reply('get', 'quenlar/car/carDetails/:id', (s) => {
+        const from = (Number(s.query.pageNum) - 1) * Number(s.query.pageSize);
+        const count = Math.max(0, Math.min(Number(s.query.pageSize), total - from));
+        return ok({ [key]: Array.from({ length: count }, (_, i) => row(from + i + 1)), [totalKey]: total });
+      }),
+    );
+    // With the end in sight the list loads the next page and then says there is no more.
     vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
       return this.parentElement;
     });
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     showPage(<CarManagementPage deleted={0} licenseNum="豫A·3F72K" carId="c1" />, 'CarManagementPage');
-    await user.click(await screen.findByText('司机'));
-    await screen.findByText('司机20');
-    await screen.findByText('司机23', undefined, { timeout: 4000 });
+    await user.click(await screen.findByText(tab));
+    await screen.findByText('行' + size);
+    await screen.findByText('行' + total, undefined, { timeout: 4000 });
     expect(requestsTo('quenlar/car/carDetails/c1').map((r) => [r.query.pageNum, r.query.pageSize])).toEqual([
       ['1', '5'],
-      ['1', '20'],
-      ['2', '20'],
+      ['1', String(size)],
+      ['2', String(size)],
     ]);
     expect(screen.getByText(FOOTER_NO_MORE)).toBeInTheDocument();
   }, 10_000);
@@ -204,7 +241,7 @@ describe('the car list query', () => {
   const base = ['pageNum', 'pageSize', 'licenseNum', 'storageArea', 'carName', 'registerDateStart', 'registerDateEnd', 'displacementStart', 'displacementEnd', 'deleted'];
   it.each([
     ['the register', { pageNum: 2, pageSize: 20, deleted: 0 as const, unitId: '111' }, [...base, 'deptId'], { licenseNum: '', deleted: 0, deptId: '111' }],
-    ['its search', { pageNum: 1, pageSize: 10, deleted: 0 as const, unitId: '111', appSearch: '帕萨特' }, [...base, 'appSearch', 'deptId'], { appSearch: '帕萨特', licenseNum: '' }],
+    ['its search', { pageNum: 1, pageSize: 10, deleted: 0 as const, unitId: '111', appSearch: '澄行' }, [...base, 'appSearch', 'deptId'], { appSearch: '澄行', licenseNum: '' }],
     ['the deregistered search', { pageNum: 1, pageSize: 20, deleted: 1 as const, unitId: Settings.rootUnitId, licenseNum: '豫A' }, [...base, 'deptId'], { licenseNum: '豫A', deleted: 1, deptId: '' }],
     ['the transfer chooser', { pageNum: 1, pageSize: 20, deleted: 0 as const, unitId: '', appSearch: '' }, [...base, 'appSearch', 'deptId'], { deptId: '', appSearch: '' }],
   ])('%s', (_, q, keys, values) => {

@@ -9,7 +9,7 @@ import { NoData } from '../../../utils/no_data';
 import { WidthText } from '../../../utils/width_text';
 import { BottomText } from '../../../utils/bottom_text';
 import { ForwardIcon } from '../../../utils/material_icons';
-import { confirmDialog, CONFIRM_RESULT } from '../../../utils/page_patterns';
+import { confirmDialog, CONFIRM_RESULT, useWriteGuard } from '../../../utils/page_patterns';
 import { eventBus, EventBusData } from '../../../utils/eventbus_message';
 import { isOk, isSessionLost } from '../../../model/success_model';
 import { FuelDao } from '../../../dao/fuel_dao';
@@ -41,6 +41,7 @@ function Row({ label, value, link, onLink }: { label: string; value: string; lin
 
 export function AbnormalInfoPage({ id, unitId, unitName }: { id: string; unitId: string; unitName: string }) {
   const route = useRoute();
+  const guard = useWriteGuard();
   const [info, setInfo] = useState<AbnormalInfo | null>(null);
   const [counts, setCounts] = useState({ receivers: 0, vehicles: 0 });
 
@@ -68,18 +69,20 @@ export function AbnormalInfoPage({ id, unitId, unitName }: { id: string; unitId:
     void getVehicle();
   };
 
-  const remove = async () => {
-    if ((await confirmDialog({ title: <span style={{ fontSize: 18 }}>删除异常提醒</span>, content: DELETE_REMINDER_TEXT })) !== CONFIRM_RESULT) return;
-    try {
-      const r = await FuelDao.deleteAbnormal(id);
-      if (isOk(r)) {
-        route.close('刷新');
-        eventBus.fire(new EventBusData('刷新', ''));
-      } else toastOf(r);
-    } catch {
-      /* already reported */
-    }
-  };
+  // Shut from the tap until the deletion's reply: a second tap opens no second dialog.
+  const remove = () =>
+    guard(async () => {
+      if ((await confirmDialog({ title: <span style={{ fontSize: 18 }}>删除异常提醒</span>, content: DELETE_REMINDER_TEXT })) !== CONFIRM_RESULT) return;
+      try {
+        const r = await FuelDao.deleteAbnormal(id);
+        if (isOk(r)) {
+          route.close('刷新');
+          eventBus.fire(new EventBusData('刷新', ''));
+        } else toastOf(r);
+      } catch {
+        /* already reported */
+      }
+    });
 
   return (
     <div className="quz-page">

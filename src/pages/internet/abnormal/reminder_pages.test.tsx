@@ -51,7 +51,7 @@ describe('the receiver chooser', () => {
     server.use(reply('get', 'quenlar/employee/employees/remind', people([person('u1', '张建国'), person('u2', '李卫东'), person('u3', '王芳', { projectUnitName: null, branchUnitName: null, deptName: null })])));
     const u = user();
     const { result } = showPage(
-      <ChooseAbnormalPersonListPage unitId="1" type="添加" unitName="中铁建工集团" chosen={[AbnormalChoosePerson.fromJson(person('u2', '李卫东'))]} />,
+      <ChooseAbnormalPersonListPage unitId="1" type="添加" unitName="岚澄建设集团" chosen={[AbnormalChoosePerson.fromJson(person('u2', '李卫东'))]} />,
       'ChooseAbnormalPersonListPage',
     );
     await screen.findByText('张建国');
@@ -244,6 +244,37 @@ describe('a saved reminder', () => {
     sub.cancel();
   });
 
+  it('a tap on "删除预警" while the deletion runs opens no second dialog; after a refusal it asks again', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let deletes = 0;
+    server.use(
+      reply('get', 'quenlar/abnormal-remind', ok({ id: 'ar-1', abnormalTypeName: '驶出电子围栏' })),
+      reply('get', 'quenlar/abnormal-bind-vehicle/list', ok({ recevierCount: 1, bindVehicleCount: 1, records: [], total: 0 })),
+      http.delete('*/quenlar/abnormal-remind/ar-1', async () => {
+        deletes += 1;
+        await held;
+        return HttpResponse.json(fail('该提醒正在使用中'));
+      }),
+    );
+    const u = user();
+    showPage(<AbnormalInfoPage id="ar-1" unitId="111" unitName="郑州地铁5号线项目部" />, 'AbnormalInfoPage');
+    expect(await screen.findByText('1人')).toBeInTheDocument();
+    const question = () => screen.queryAllByText(/删除异常提醒，将会一并移除/);
+    await u.click(screen.getByText('删除预警'));
+    await u.click(within((await screen.findAllByText(/删除异常提醒，将会一并移除/)).at(-1)!.closest('.adm-dialog') as HTMLElement).getByText('确定'));
+    await waitFor(() => expect(deletes).toBe(1));
+    await waitFor(() => expect(question()).toHaveLength(0));
+    await u.click(screen.getByText('删除预警'));
+    await settle(20);
+    expect(question()).toHaveLength(0);
+    release();
+    await waitFor(() => expect(toasts).toEqual(['该提醒正在使用中']));
+    await u.click(screen.getByText('删除预警'));
+    expect((await screen.findAllByText(/删除异常提醒，将会一并移除/)).length).toBeGreaterThan(0);
+    expect(deletes).toBe(1);
+  });
+
   it('the receivers list removes after the question and adds through the chooser in mode "编辑"', async () => {
     let rows = [{ id: 'rc-1', userName: '张建国', sex: 0 }];
     server.use(
@@ -283,7 +314,7 @@ describe('a saved reminder', () => {
       reply('get', 'quenlar/abnormal-type/list', ok([{ id: 2, name: '终端离线' }])),
     );
     const u = user();
-    showPage(<AbnormalAddListPage unitName="中铁建工集团" unitId="1" />, 'AbnormalAddListPage');
+    showPage(<AbnormalAddListPage unitName="岚澄建设集团" unitId="1" />, 'AbnormalAddListPage');
     expect(await screen.findByText('0台/套')).toBeInTheDocument();
     expect(screen.getByText('工程局')).toBeInTheDocument();
     expect([...requestsTo('abnormal-remind/list')[0].query.entries()]).toEqual([['pageNum', '1'], ['pageSize', '10'], ['unitId', ''], ['appSearch', '']]);

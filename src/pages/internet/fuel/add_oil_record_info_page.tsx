@@ -7,7 +7,7 @@ import { ListText } from '../../../utils/list_text';
 import { BottomText } from '../../../utils/bottom_text';
 import { Pages } from '../../../config/pages';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
-import { CLOSE_PAGE } from '../../../utils/page_patterns';
+import { CLOSE_PAGE, useWriteGuard } from '../../../utils/page_patterns';
 import type { AddOilRecordItem } from '../../../model/add_oil_record_model';
 import { textStyleF15 } from '../../../constants/style';
 import { valueText } from '../iot_parts';
@@ -16,13 +16,16 @@ import './fuel.css';
 
 export function AddOilRecordInfoPage({ data }: { data?: AddOilRecordItem | null }) {
   const route = useRoute();
-  const remove = async () => {
-    if (!data || !(await confirmDeleteRecord())) return;
-    if (await deleteRecord(data.id)) {
-      route.close('刷新');
-      eventBus.fire(new EventBusClose(CLOSE_PAGE));
-    }
-  };
+  const guard = useWriteGuard();
+  // The button is shut from its tap until the deletion's reply: a second tap opens no second dialog.
+  const remove = () =>
+    guard(async () => {
+      if (!data || !(await confirmDeleteRecord())) return;
+      if (await deleteRecord(data.id)) {
+        route.close('刷新');
+        eventBus.fire(new EventBusClose(CLOSE_PAGE));
+      }
+    });
   const receipt = data ? valueText(data.receiptUrl) : '';
   return (
     <div className="quz-page">

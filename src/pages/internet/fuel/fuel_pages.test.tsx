@@ -84,7 +84,7 @@ describe('the fuel record list', () => {
     vi.setSystemTime(d(2026, 12, 30));
     server.use(reply('get', 'quenlar/iot/origin-vehicle-statistics-oil/list/dept', ok({ records: [record(), record({ id: 5002, licenseNum: null, capacity: null, useCompany: '' })], total: 2 })));
     const u = user();
-    showPage(<AddOilRecordPage unitName="中铁建工集团" unitId={Settings.rootUnitId} status="加油记录" />, 'AddOilRecordPage');
+    showPage(<AddOilRecordPage unitName="岚澄建设集团" unitId={Settings.rootUnitId} status="加油记录" />, 'AddOilRecordPage');
     await screen.findByText('豫A·5T821');
     expect(screen.getByText('JX-01')).toBeInTheDocument();
     expect(screen.getByText('升')).toBeInTheDocument();
@@ -155,6 +155,32 @@ describe('the fuel record list', () => {
     await expect(result).resolves.toBe('刷新');
     await waitFor(() => expect(closes).toEqual(['关闭页面']));
     sub.cancel();
+  });
+
+  it('a tap on "删除" while the deletion runs opens no second dialog and sends nothing more', async () => {
+    let deletes = 0;
+    // The reply waits until the test lets it go.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.delete('*/quenlar/iot-oil-add/5001', async () => {
+        deletes++;
+        await held;
+        return HttpResponse.json(fail('记录已结算，不能删除'));
+      }),
+    );
+    const u = user();
+    showPage(<AddOilRecordInfoPage data={AddOilRecordItem.fromJson(record())} />, 'AddOilRecordInfoPage');
+    await u.click(screen.getByRole('button', { name: '删除' }));
+    await u.click(await screen.findByText('确定'));
+    // The dialog has faded out while the deletion is still on its way.
+    await waitFor(() => expect(screen.queryByText('确定加油记录？')).toBeNull());
+    await u.click(screen.getByRole('button', { name: '删除' }));
+    await settle(20);
+    expect(screen.queryByText('确定加油记录？')).toBeNull();
+    release();
+    await waitFor(() => expect(toasts).toEqual(['记录已结算，不能删除']));
+    expect(deletes).toBe(1);
   });
 });
 
@@ -233,6 +259,24 @@ describe('the fuel entry form', () => {
     expect(screen.getByText('JX-01').closest('[role="checkbox"]')).toHaveAttribute('aria-checked', 'false');
     await u.click(onTop().getByText('确定'));
     expect(((await result) as OilCarItem).rentVehicleId).toBe('rv-2');
+  });
+});
+
+describe('the fuel vehicle chooser', () => {
+  // Two machines without an id (one without the key, one with an empty text) and one with.
+  const rows = [{ licenseNum: '豫A·01', vehicleName: '挖掘机' }, { rentVehicleId: '', licenseNum: '豫A·02', vehicleName: '装载机' }, { rentVehicleId: 'rv-3', licenseNum: '豫A·03', vehicleName: '起重机' }];
+  const ticked = () => ['豫A·01', '豫A·02', '豫A·03'].filter((p) => screen.getByText(p).closest('[role="checkbox"]')?.getAttribute('aria-checked') === 'true');
+
+  it.each(['豫A·01', '豫A·02', '豫A·03'])('the row tapped, %s, is the one ticked and handed back, with or without an id', async (plate) => {
+    server.use(reply('get', 'quenlar/rent-vehicle-manage/selector', ok({ records: rows, total: rows.length })));
+    const u = user();
+    const { result } = showPage(<ChooseOilCarPage />, 'ChooseOilCarPage');
+    await screen.findByText('豫A·03');
+    await u.click(screen.getByText(plate === '豫A·01' ? '豫A·02' : '豫A·01'));
+    await u.click(screen.getByText(plate));
+    expect(ticked()).toEqual([plate]);
+    await u.click(onTop().getByText('确定'));
+    expect(((await result) as OilCarItem).licenseNum).toBe(plate);
   });
 });
 

@@ -63,6 +63,8 @@ export async function takeReceipt(loading: PageLoading): Promise<{ key: string; 
       }
       try {
         const r = await FuelDao.upLoadReceipt(compressed);
+        // After a session loss the login page is on its way and its toast says why.
+        if (isSessionLost(r)) return null;
         if (isOk(r) && valueText(r.obj?.key) !== '') return { key: r.obj?.key ?? '', url: r.obj?.url ?? '' };
         void MyToast.toast(valueText(r.userInfo) || UPLOAD_FAILED);
       } catch (e) {

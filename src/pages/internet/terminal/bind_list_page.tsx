@@ -1,6 +1,6 @@
 // "绑定设备": binds a terminal box to one vehicle of the ledger. The vehicles are searched by code,
 // exactly one is ticked, and "确定" posts the whole record carrying the box's terminal number.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { Log } from '../../../utils/log';
@@ -9,7 +9,7 @@ import { Util } from '../../../utils/util';
 import { usePagedList } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';
 import { SearchField } from '../../../utils/search_field';
-import { usePageLoading, WRITE_SUCCESS } from '../../../utils/page_patterns';
+import { usePageLoading, WRITE_SUCCESS, useWriteGuard } from '../../../utils/page_patterns';
 import { isOk, isSessionLost } from '../../../model/success_model';
 import type { JsonMap } from '../../../model/model_helper';
 import { IotMapDao } from '../../../dao/iot_map_dao';
@@ -34,7 +34,7 @@ export function BindListPage({ terminalId }: { terminalId: string }) {
     void list.refresh();
   });
   const [chosenId, setChosenId] = useState('');
-  const busy = useRef(false);
+  const guard = useWriteGuard();
   const list = usePagedList<TerminalBind>({
     loadMoreDelayMs: 1000,
     fetchPage: async (_pageNum, pageSize) => {
@@ -55,16 +55,12 @@ export function BindListPage({ terminalId }: { terminalId: string }) {
       void MyToast.toast('请选择要绑定的设备');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    await guard(async () => {
       const r = await loading.run(() => IotMapDao.postBindTerminal(bindBody(chosen, terminalId)));
       if (!r) return;
       if (isOk(r)) route.close(WRITE_SUCCESS);
       else if (!isSessionLost(r)) void MyToast.toast(r.userInfo);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   return (

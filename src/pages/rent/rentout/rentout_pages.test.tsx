@@ -13,6 +13,7 @@ import { RentOutManagementPage } from './rent_out_management_page';
 import { QualificationRentOutInfoTabPage } from './qualification/qualification_rent_out_info_tab_page';
 import { QualifiedRentOutManagementTabPage } from './qualified_rent_out_management_tab_page';
 import { RentOutInfoTabPage } from './rentoutdetails/rent_out_info_tab_page';
+import { MemberDetailsPage } from './rentoutdetails/lessor_members';
 import { RecordRentOutInfoTabPage } from './record/record_rent_out_info_tab_page';
 import { ChooseRentOutManagementPage } from './choose_rent_out_management_page';
 import { ChooseRentOutPersonPage } from './choose_rent_out_person_page';
@@ -29,13 +30,13 @@ function signIn(codes: string[] = ['isExaminationDetail', 'isQualifiedSuppliersD
 const examPage = (rows: unknown[], counts: Partial<Record<string, number>> = {}) =>
   ok({ allTotal: 9, waitAuditTotal: 3, passAuditTotal: 4, unPassAuditTotal: 2, total: rows.length, data: rows, ...counts });
 
-const applicant = { entpId: 'e1', examinationId: 'x1', entpName: '河南中原机械租赁有限公司', agent: '陈晓峰', agentPhone: '13703711234', auditStatus: 2 };
+const applicant = { entpId: 'e1', examinationId: 'x1', entpName: '河南澄岳机械租赁有限公司', agent: '陈晓峰', agentPhone: '13703711234', auditStatus: 2 };
 
 const detail = (p: Record<string, unknown> = {}) =>
   ok({
     entpId: 'e1',
     examinationId: 'x1',
-    entpName: '河南中原机械租赁有限公司',
+    entpName: '河南澄岳机械租赁有限公司',
     auditStatus: 2,
     auditByOne: 'u1001',
     auditByOneName: '张建国',
@@ -54,19 +55,19 @@ describe('the qualification review list', () => {
     signIn();
     server.use(
       reply('get', 'quenlar/workBench/getExamination', (s) =>
-        s.query.get('auditStatus') === '2' ? examPage([applicant], { waitAuditTotal: 1 }) : examPage([{ ...applicant, auditStatus: 4, entpName: '郑州宏达' }]),
+        s.query.get('auditStatus') === '2' ? examPage([applicant], { waitAuditTotal: 1 }) : examPage([{ ...applicant, auditStatus: 4, entpName: '郑州泓岫' }]),
       ),
     );
     const user = userEvent.setup();
     showPage(<RentOutManagementPage />, 'RentOutManagementPage');
-    await screen.findByText('郑州宏达');
+    await screen.findByText('郑州泓岫');
     expect(screen.getByText('已通过')).toBeInTheDocument();
     expect(tabStrip()).toEqual(['全部(9)', '待审核(3)', '已通过(4)', '未通过(2)']);
     const first = requestsTo('getExamination').map((s) => Object.fromEntries(s.query));
     expect(first).toContainEqual({ auditStatus: '-1', pageNum: '1', pageSize: '10', isPullBack: '-1', entpName: '' });
 
     await user.click(screen.getByRole('tab', { name: /待审核/ }));
-    await screen.findByText('河南中原机械租赁有限公司');
+    await screen.findByText('河南澄岳机械租赁有限公司');
     expect(tabStrip()[1]).toBe('待审核(1)');
 
     const before = requestsTo('getExamination').length;
@@ -90,7 +91,7 @@ describe('the qualification review list', () => {
     server.use(reply('get', 'quenlar/workBench/getExamination', examPage([applicant])));
     const user = userEvent.setup();
     showPage(<RentOutManagementPage />, 'RentOutManagementPage');
-    await user.click(await screen.findByText('河南中原机械租赁有限公司'));
+    await user.click(await screen.findByText('河南澄岳机械租赁有限公司'));
     await settle(350);
     expect(routeNames()).toEqual(['home', 'RentOutManagementPage']);
   });
@@ -116,7 +117,7 @@ describe('the qualification review detail', () => {
     );
     const user = userEvent.setup();
     showPage(<RentOutManagementPage />, 'RentOutManagementPage');
-    await user.click(await screen.findByText('河南中原机械租赁有限公司'));
+    await user.click(await screen.findByText('河南澄岳机械租赁有限公司'));
     await screen.findByText('审批进度');
     expect(requestsTo('entp_details')[0].search).toBe('?examinationId=x1&entpId=e1');
     // The empty capital reads 暂无; the marks are on 企业信息 and 人员信息.
@@ -214,6 +215,35 @@ describe('a lessor’s staff and equipment', () => {
     expect(requestsTo('delete-user')[0].search).toBe('?id=7');
   });
 
+  it('a tap on "删除" while the deletion runs opens no second dialog; after a refusal it asks again', async () => {
+    signIn();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      reply('get', 'quenlar/workBench/getUserDetails', ok({ id: 7, userName: '李志强', sex: 1, authStatus: 1 })),
+      reply('delete' as never, 'quenlar/workBench/delete-user', async () => {
+        await held;
+        return fail('该人员存在在途业务');
+      }),
+    );
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    showPage(<MemberDetailsPage kind="person" id="7" deletedButton />, 'MemberDetailsPage');
+    await screen.findByText('李志强');
+    const question = () => screen.queryAllByText('确定删除该人员？');
+    await user.click(screen.getByRole('button', { name: '删除' }));
+    await user.click((await screen.findAllByRole('button', { name: '确定' })).at(-1)!);
+    await waitFor(() => expect(requestsTo('delete-user')).toHaveLength(1));
+    await waitFor(() => expect(question()).toHaveLength(0));
+    await user.click(screen.getByRole('button', { name: '删除' }));
+    await settle(20);
+    expect(question()).toHaveLength(0);
+    release();
+    await waitFor(() => expect(toasts).toEqual(['该人员存在在途业务']));
+    await user.click(screen.getByRole('button', { name: '删除' }));
+    expect((await screen.findAllByText('确定删除该人员？')).length).toBeGreaterThan(0);
+    expect(requestsTo('delete-user')).toHaveLength(1);
+  });
+
   it('an applicant lists from the plain paths, and a machine without type and specification reads "-"', async () => {
     server.use(
       reply('get', 'quenlar/workBench/entp_details', detail()),
@@ -230,12 +260,28 @@ describe('a lessor’s staff and equipment', () => {
 const supplierPage = (rows: unknown[], deletedButton = true) =>
   ok({ data: { records: rows, total: rows.length }, tabTotal: 5, tabBlackTotal: 1, deletedButton });
 
+describe('the lessor tab pages', () => {
+  it.each([
+    ['资格审查记录', <RentOutManagementPage />],
+    ['合格出租商管理', <QualifiedRentOutManagementTabPage />],
+  ])('%s: the tab strip stands above the search row', async (_, page) => {
+    server.use(
+      reply('get', 'quenlar/workBench/getExamination', examPage([])),
+      reply('get', 'quenlar/workBench/list_suppliers', supplierPage([])),
+    );
+    showPage(page, 'TabPage');
+    const search = screen.getByRole('button', { name: '搜索' });
+    expect(screen.getByRole('tablist').compareDocumentPosition(search) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await screen.findByText('暂无数据');
+  });
+});
+
 describe('the register of qualified lessors', () => {
   it('counts both tabs and hands the delete flag to the details of the qualified tab only', async () => {
     signIn();
     server.use(
       reply('get', 'quenlar/workBench/list_suppliers', (s) =>
-        supplierPage([{ entpId: s.query.get('isPullBack') === '1' ? 'b1' : 'q1', entpName: s.query.get('isPullBack') === '1' ? '新乡华北' : '河南豫建', scopeLease: '["A","B","C"]' }]),
+        supplierPage([{ entpId: s.query.get('isPullBack') === '1' ? 'b1' : 'q1', entpName: s.query.get('isPullBack') === '1' ? '新乡霁屿' : '河南渟川', scopeLease: '["A","B","C"]' }]),
       ),
       reply('get', 'quenlar/workBench/entp_details', detail({ auditStatus: 4 })),
       reply('get', 'quenlar/workBench/getSupplyVehicleList', records([{ id: 1, vehicleCode: 'V1' }])),
@@ -244,7 +290,7 @@ describe('the register of qualified lessors', () => {
     );
     const user = userEvent.setup();
     showPage(<QualifiedRentOutManagementTabPage />, 'QualifiedRentOutManagementTabPage');
-    await screen.findByText('河南豫建');
+    await screen.findByText('河南渟川');
     expect(tabStrip()).toEqual(['合格设备出租商(5)', '黑名单(1)']);
     expect(screen.getByText('A')).toBeInTheDocument();
     expect(screen.queryByText('C')).not.toBeInTheDocument();
@@ -254,7 +300,7 @@ describe('the register of qualified lessors', () => {
       await user.click(await screen.findByText('V1'));
       await screen.findByText('设备详情');
     };
-    await user.click(screen.getByText('河南豫建'));
+    await user.click(screen.getByText('河南渟川'));
     await openMachine();
     expect(screen.getByRole('button', { name: '删除' })).toBeInTheDocument();
     Nav.maybePop();
@@ -263,7 +309,7 @@ describe('the register of qualified lessors', () => {
     await waitFor(() => expect(routeNames().at(-1)).toBe('QualifiedRentOutManagementTabPage'));
 
     await user.click(screen.getByRole('tab', { name: /黑名单/ }));
-    await user.click(await screen.findByText('新乡华北'));
+    await user.click(await screen.findByText('新乡霁屿'));
     await openMachine();
     expect(screen.queryByRole('button', { name: '删除' })).not.toBeInTheDocument();
   });
@@ -284,7 +330,7 @@ describe('blacklist and restore requests', () => {
     await waitFor(() => expect(routeNames()).toEqual(['home']));
     expect(requestsTo('updatePullBackV2')[0].body).toEqual({
       entpId: 'e1',
-      entpName: '河南中原机械租赁有限公司',
+      entpName: '河南澄岳机械租赁有限公司',
       examinationId: 'x1',
       remarks: '',
       auditStatus: 0,
@@ -318,7 +364,7 @@ describe('blacklist and restore requests', () => {
     expect(await screen.findByPlaceholderText('请输入驳回理由')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '确 定' }));
     await waitFor(() => expect(routeNames()).toEqual(['home']));
-    expect(requestsTo('updatePullBackV2')[0].body).toEqual({ entpId: 'e1', entpName: '河南中原机械租赁有限公司', examinationId: 'x1', remarks: '', auditStatus: 0 });
+    expect(requestsTo('updatePullBackV2')[0].body).toEqual({ entpId: 'e1', entpName: '河南澄岳机械租赁有限公司', examinationId: 'x1', remarks: '', auditStatus: 0 });
   });
 });
 
@@ -328,23 +374,23 @@ describe('the pickers', () => {
     server.use(
       reply('get', 'quenlar/workBench/list_suppliers', (s) =>
         s.query.get('entpName') === '宏'
-          ? ok({ data: { records: [{ entpId: 'e2', entpName: '郑州宏达' }], total: 1 } })
-          : ok({ data: { records: [{ entpId: 'e1', entpName: '河南豫建' }, { entpId: 'e2', entpName: '郑州宏达' }], total: 2 } }),
+          ? ok({ data: { records: [{ entpId: 'e2', entpName: '郑州泓岫' }], total: 1 } })
+          : ok({ data: { records: [{ entpId: 'e1', entpName: '河南渟川' }, { entpId: 'e2', entpName: '郑州泓岫' }], total: 2 } }),
       ),
     );
     const user = userEvent.setup();
-    const { result } = showPage(<ChooseRentOutManagementPage invited={[{ vehicleEntpId: 'e1', vehicleEntpName: '河南豫建' }]} />, 'ChooseRentOutManagementPage');
-    await screen.findByText('郑州宏达');
+    const { result } = showPage(<ChooseRentOutManagementPage invited={[{ vehicleEntpId: 'e1', vehicleEntpName: '河南渟川' }]} />, 'ChooseRentOutManagementPage');
+    await screen.findByText('郑州泓岫');
     expect(Object.fromEntries(requestsTo('list_suppliers')[0].query)).toEqual({ pageNum: '1', pageSize: '10', entpName: '', isPullBack: '0', agent: '', selectVehicleScope: '' });
     const boxes = () => screen.getAllByRole('checkbox').map((b) => b.getAttribute('aria-checked'));
     expect(boxes()).toEqual(['true', 'false']);
     await user.click(screen.getAllByRole('checkbox')[1]);
     await user.click(screen.getByRole('button', { name: '搜索' }));
     await user.type(screen.getByRole('textbox'), '宏');
-    await waitFor(() => expect(screen.queryByText('河南豫建', { selector: '.quz-lessor-ellipsis' })).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByText('河南渟川', { selector: '.quz-lessor-ellipsis' })).not.toBeInTheDocument());
     expect(boxes()).toEqual(['true']);
     // Unticking the invited lessor's chip.
-    await user.click(within(screen.getByTestId('chosen-chips')).getByText('河南豫建'));
+    await user.click(within(screen.getByTestId('chosen-chips')).getByText('河南渟川'));
     await user.click(screen.getByRole('button', { name: '确 定' }));
     const chosen = (await result) as Array<{ entpId: string; chosen: boolean }>;
     expect(chosen.map((c) => [c.entpId, c.chosen])).toEqual([['e2', true]]);
@@ -361,7 +407,7 @@ describe('the pickers', () => {
       ),
     );
     const user = userEvent.setup();
-    showPage(<ChooseRentOutPersonPage unitId="1" unitName="中铁建工集团" />, 'ChooseRentOutPersonPage');
+    showPage(<ChooseRentOutPersonPage unitId="1" unitName="岚澄建设集团" />, 'ChooseRentOutPersonPage');
     await screen.findByText('许丽娟');
     expect(Object.fromEntries(requestsTo('getExperts')[0].query)).toEqual({ pageNum: '1', pageSize: '10', userName: '', branchUnitId: '', isIdle: '1' });
     expect(Util.staffTemp).toHaveLength(1);

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import Switch from 'antd-mobile/es/components/switch';
 import { Nav, useRoute } from '../../../utils/navigator';
@@ -7,7 +6,7 @@ import { NoData } from '../../../utils/no_data';
 import { BottomText } from '../../../utils/bottom_text';
 import { Util, dartDouble } from '../../../utils/util';
 import { Log } from '../../../utils/log';
-import { useErrorListener, usePageLoading } from '../../../utils/page_patterns';
+import { useErrorListener, usePageLoading, useWriteGuard } from '../../../utils/page_patterns';
 import { ForwardIcon } from '../../../utils/material_icons';
 import { Pages } from '../../../config/pages';
 import { isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
@@ -53,21 +52,18 @@ export function ConfirmationInfoPage({ equipmentUsedOrderId }: { equipmentUsedOr
   const user = useLoginUser();
   const loading = usePageLoading();
   const { record } = useRecord<ConfirmationInfo>(() => RoadWorkDao.getConfirmationInfo({ equipmentUsedOrderId }));
-  const busy = useRef(false);
+  const guard = useWriteGuard();
 
   const signOff = async (status: string) => {
-    if (!record || busy.current) return;
-    busy.current = true;
-    try {
+    if (!record) return;
+    await guard(async () => {
       const body = { equipmentUsedOrderId: record.equipmentUsedOrderId, status };
       const reply = await loading.run(() => RoadWorkDao.auditOrder(body));
       Log.info(JSON.stringify(body));
       if (!reply || isSessionLost(reply)) return;
       if (reply.code === SUCCESS_CODE) route.close('成功');
       void MyToast.toast(reply.userInfo);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   if (!record) {

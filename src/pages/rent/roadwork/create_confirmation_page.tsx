@@ -5,7 +5,7 @@ import { Nav, useRoute } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';
 import { BottomText } from '../../../utils/bottom_text';
 import { Util } from '../../../utils/util';
-import { useErrorListener, usePageLoading } from '../../../utils/page_patterns';
+import { useErrorListener, usePageLoading, useWriteGuard } from '../../../utils/page_patterns';
 import { EventBusUpdateImgReceipt, useEventBus } from '../../../utils/eventbus_message';
 import { ForwardIcon } from '../../../utils/material_icons';
 import { isOk, isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
@@ -50,7 +50,7 @@ export function CreateConfirmationPage() {
   // Each dependent list takes only the reply of the latest request for the current parent.
   const namesSeq = useRef(0);
   const specsSeq = useRef(0);
-  const busy = useRef(false);
+  const guard = useWriteGuard();
 
   const patch = (p: Partial<ConfirmationForm>) => setForm((f) => ({ ...f, ...p }));
   const setInput = (key: InputKey) => (t: string) => setForm((f) => ({ ...f, inputs: { ...f.inputs, [key]: t } }));
@@ -190,16 +190,12 @@ export function CreateConfirmationPage() {
   const submit = async () => {
     const fault = confirmationFault(live.current);
     if (fault) return void MyToast.toast(fault);
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    await guard(async () => {
       const reply = await loading.run(() => RoadWorkDao.addConfirmation(confirmationBody(live.current)));
       if (!reply || isSessionLost(reply)) return;
       if (reply.code === SUCCESS_CODE) route.close('关闭页面');
       else void MyToast.toast(reply.userInfo);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const i = form.inputs;

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';
 import { BottomText } from '../../../utils/bottom_text';
-import { usePageLoading } from '../../../utils/page_patterns';
+import { usePageLoading, useWriteGuard } from '../../../utils/page_patterns';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
 import { isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
 import type { Contracts } from '../../../model/choose_contract_model';
@@ -45,7 +45,7 @@ export function CreateRoadWorkPage() {
   const [machines, setMachines] = useState<Machine[]>([]);
   const [machine, setMachine] = useState<Machine | null>(null);
   const [approachTime, setApproachTime] = useState(TIME_PLACEHOLDER);
-  const busy = useRef(false);
+  const guard = useWriteGuard();
 
   const set = (key: keyof OrderInputs) => (t: string) => setInputs((s) => ({ ...s, [key]: t }));
 
@@ -80,9 +80,7 @@ export function CreateRoadWorkPage() {
       void MyToast.toast(CONTRACT_PLACEHOLDER);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    await guard(async () => {
       const reply = await loading.run(() => RoadWorkDao.insertWorkTask(orderBody({ ...inputs, contractId: contract.id, approachTime, machine })));
       if (!reply || isSessionLost(reply)) return;
       if (reply.code === SUCCESS_CODE) {
@@ -90,9 +88,7 @@ export function CreateRoadWorkPage() {
         eventBus.fire(new EventBusClose('刷新'));
       }
       void MyToast.toast(reply.userInfo);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   return (

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import TextArea from 'antd-mobile/es/components/text-area';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { BottomText } from '../../../utils/bottom_text';
 import { MyToast } from '../../../utils/toast';
-import { useErrorListener, usePageLoading } from '../../../utils/page_patterns';
+import { useErrorListener, usePageLoading, useWriteGuard } from '../../../utils/page_patterns';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
 import { isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
 import { RoadWorkDao } from '../../../dao/roadwork_dao';
@@ -15,22 +15,18 @@ export function WriteReasonPage({ taskId }: { taskId: string }) {
   const route = useRoute();
   const loading = usePageLoading();
   const [reason, setReason] = useState('');
-  const busy = useRef(false);
+  const guard = useWriteGuard();
   useErrorListener();
 
   const send = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    await guard(async () => {
       const reply = await loading.run(() => RoadWorkDao.cancelTask({ taskId, reason }));
       if (!reply || isSessionLost(reply)) return;
       if (reply.code === SUCCESS_CODE) {
         route.close('成功');
         eventBus.fire(new EventBusClose('成功'));
       } else void MyToast.toast(reply.userInfo);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   return (

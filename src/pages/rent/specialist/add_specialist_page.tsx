@@ -10,7 +10,7 @@ import { usePagedList, pageOf } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';
 import { LoadingContainer } from '../../../utils/loading_container';
 import { BottomText } from '../../../utils/bottom_text';
-import { usePageLoading, CLOSE_PAGE } from '../../../utils/page_patterns';
+import { usePageLoading, CLOSE_PAGE, useWriteGuard } from '../../../utils/page_patterns';
 import { Log } from '../../../utils/log';
 import { isOk } from '../../../model/success_model';
 import { Specialist } from '../../../model/add_specialist_model';
@@ -28,7 +28,7 @@ export function AddSpecialistPage() {
   const [name, setName] = useState('');
   const nameRef = useRef('');
   const loading = usePageLoading();
-  const busy = useRef(false);
+  const guard = useWriteGuard();
   const list = usePagedList<Specialist>({
     pageSize: 10,
     fetchPage: async (pageNum, pageSize) =>
@@ -50,16 +50,12 @@ export function AddSpecialistPage() {
 
   const onConfirm = async () => {
     if (!list.rows.some((r) => r.isCheck)) return void MyToast.toast('请选择专家');
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    await guard(async () => {
       const reply = await loading.run(() => LeasingDao.postPersonData(addSpecialistBody(list.rows)));
       if (!reply) return;
       if (isOk(reply)) route.close(CLOSE_PAGE);
       else void MyToast.toast(reply.userInfo);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const v = (x: unknown) => String(Util.isNull(x));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useRoute } from '../../../utils/navigator';
 import { NoData } from '../../../utils/no_data';
 import { MyToast } from '../../../utils/toast';
-import { confirmDialog, CONFIRM_RESULT } from '../../../utils/page_patterns';
+import { confirmDialog, CONFIRM_RESULT, useWriteGuard } from '../../../utils/page_patterns';
 import { dartDouble } from '../../../utils/util';
 import { Pages } from '../../../config/pages';
 import { isOk, isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
@@ -52,6 +52,7 @@ export function carRows(car: CarRecord): { first: Array<[string, string]>; secon
 /** The first tab of a car: its data, person in charge, drivers, pictures, and the plate history or the deregistration. */
 export function CarInfoPage({ carId, deleted }: CarTabProps) {
   const route = useRoute();
+  const guard = useWriteGuard();
   const [info, setInfo] = useState<CarInfoItem | null>(null);
   const mayDeregister = usePermissionFlag((n) => n.title === '车辆档案详情按钮');
 
@@ -77,16 +78,18 @@ export function CarInfoPage({ carId, deleted }: CarTabProps) {
   const none = (x: unknown) => (x === null || x === undefined || x === '' ? '暂无' : String(x));
   const annualUrl = txt(car.annualUrl);
 
-  const deregister = async () => {
-    if ((await confirmDialog({ title: '注销设备', content: '确定注销设备？', cancelText: '取消', confirmText: '确定' })) !== CONFIRM_RESULT) return;
-    try {
-      const r = await VehicleDao.deleteCar(car.carId, { tel: car.tel ?? null, licenseNum: car.licenseNum ?? null });
-      if (r.code === SUCCESS_CODE) route.close('关闭');
-      else void MyToast.toast(r.userInfo);
-    } catch {
-      // The API client has told the user.
-    }
-  };
+  // The button is shut from its tap until the deregistration's reply: a second tap opens no second dialog.
+  const deregister = () =>
+    guard(async () => {
+      if ((await confirmDialog({ title: '注销设备', content: '确定注销设备？', cancelText: '取消', confirmText: '确定' })) !== CONFIRM_RESULT) return;
+      try {
+        const r = await VehicleDao.deleteCar(car.carId, { tel: car.tel ?? null, licenseNum: car.licenseNum ?? null });
+        if (r.code === SUCCESS_CODE) route.close('关闭');
+        else void MyToast.toast(r.userInfo);
+      } catch {
+        // The API client has told the user.
+      }
+    });
 
   return (
     <div className="quz-vehicle-scroll">

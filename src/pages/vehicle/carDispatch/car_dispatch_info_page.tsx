@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Dialog from 'antd-mobile/es/components/dialog';
 import Input from 'antd-mobile/es/components/input';
 import NavBar from 'antd-mobile/es/components/nav-bar';
@@ -12,7 +12,7 @@ import { SliderNewButton } from '../../../utils/slide_button';
 import { ForwardIcon } from '../../../utils/material_icons';
 import { filterNumberText } from '../../../utils/number_text_input_formatter';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
-import { CLOSE_PAGE, useCloseListener, useErrorListener, usePageLoading } from '../../../utils/page_patterns';
+import { CLOSE_PAGE, useCloseListener, useErrorListener, usePageLoading, useWriteGuard } from '../../../utils/page_patterns';
 import { isOk, isSessionLost } from '../../../model/success_model';
 import type { UseCarApplyInfo, CarDispatchList as Task } from '../../../model/use_car_apply_info_model';
 import { DioDao } from '../../../dao/dio_dao';
@@ -88,7 +88,7 @@ export function CarDispatchInfoPage({ id, terminalId }: CarDispatchInfoPageProps
   const carDispatchId = id ?? '';
   const { loading, record } = useRecordLoad<UseCarApplyInfo>(() => UseCarDao.getUseCarApplyInfo(USE_CAR_PATHS.dispatchDetails, { carDispatchId, type: 1 }), carDispatchId);
   const overlay = usePageLoading();
-  const busy = useRef(false);
+  const guard = useWriteGuard();
   const { userId } = useLoginUser();
   useCloseListener();
   useErrorListener();
@@ -107,9 +107,8 @@ export function CarDispatchInfoPage({ id, terminalId }: CarDispatchInfoPageProps
 
   // One attempt at a time: a second slide while the position or the request is on its way does nothing.
   const slide = async () => {
-    if (busy.current || !task) return;
-    busy.current = true;
-    try {
+    if (!task) return;
+    await guard(async () => {
       Log.info('000' + window.innerWidth);
       const departing = view.slider === '向右滑动出发';
       const pos = await takePosition();
@@ -121,9 +120,7 @@ export function CarDispatchInfoPage({ id, terminalId }: CarDispatchInfoPageProps
       } else {
         await write(DISPATCH_PATHS.arrive, { carDispatchId, arriveLonLat: pos }, false);
       }
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const editMileage = () => {
@@ -147,13 +144,9 @@ export function CarDispatchInfoPage({ id, terminalId }: CarDispatchInfoPageProps
             text: <span style={{ fontSize: 16 }}>确定</span>,
             onClick: async () => {
               if (text === '') return void MyToast.toast('请输入公里数');
-              if (busy.current) return;
-              busy.current = true;
-              try {
+              await guard(async () => {
                 if (await write(DISPATCH_PATHS.mileage, { carDispatchId, mileage: text }, false)) handler.close();
-              } finally {
-                busy.current = false;
-              }
+              });
             },
           },
         ],

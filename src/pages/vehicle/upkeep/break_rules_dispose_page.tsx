@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import Radio from 'antd-mobile/es/components/radio';
 import TextArea from 'antd-mobile/es/components/text-area';
@@ -6,7 +6,7 @@ import { Nav, useRoute } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';
 import { Log } from '../../../utils/log';
 import { BottomText } from '../../../utils/bottom_text';
-import { finishWrite, usePageLoading, useErrorListener } from '../../../utils/page_patterns';
+import { finishWrite, usePageLoading, useErrorListener, useWriteGuard } from '../../../utils/page_patterns';
 import { image2Base64 } from '../../../platform/image_picker';
 import { isSessionLost } from '../../../model/success_model';
 import type { IllegalInfoViolations } from '../../../model/illegal_info_model';
@@ -34,7 +34,7 @@ export function BreakRulesDisposePage({ violation }: { violation: IllegalInfoVio
   const [status, setStatus] = useState(1);
   const [note, setNote] = useState('');
   const [photo, setPhoto] = useState<{ file: File; preview: string } | null>(null);
-  const sending = useRef(false);
+  const guard = useWriteGuard();
   useErrorListener();
 
   useEffect(
@@ -50,9 +50,7 @@ export function BreakRulesDisposePage({ violation }: { violation: IllegalInfoVio
   };
 
   const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
+    await guard(async () => {
       let dealImg = '';
       if (photo) {
         try {
@@ -71,9 +69,7 @@ export function BreakRulesDisposePage({ violation }: { violation: IllegalInfoVio
       // Success closes the form with "成功" and tells the violation lists; the reason shows either way.
       finishWrite(route, reply);
       if (reply.code === '20000000') void MyToast.toast(reply.userInfo);
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (

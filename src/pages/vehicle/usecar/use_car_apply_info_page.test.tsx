@@ -98,10 +98,11 @@ describe('the office car manager assigns cars', () => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     showPage(<UseCarApplyInfoPage id="A1" type="1" />, 'UseCarApplyInfoPage');
     await screen.findByTestId('slot-2');
-    const dialogs = screen.queryAllByText('确定通过申请用车？').length;
+    // A dialog of an earlier case may still be fading out: let it go first.
+    await waitFor(() => expect(screen.queryAllByText('确定通过申请用车？')).toHaveLength(0));
     await user.click(screen.getByRole('button', { name: '通过' }));
     expect(toasts).toEqual([text]);
-    expect(screen.queryAllByText('确定通过申请用车？')).toHaveLength(dialogs);
+    expect(screen.queryAllByText('确定通过申请用车？')).toHaveLength(0);
   });
 
   it('keeps the chosen cars when the plan chooser closes without a plan, and a hand choice keeps every field', async () => {

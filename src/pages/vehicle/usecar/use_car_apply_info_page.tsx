@@ -8,7 +8,7 @@ import { NoData } from '../../../utils/no_data';
 import { BottomText } from '../../../utils/bottom_text';
 import { ForwardIcon } from '../../../utils/material_icons';
 import { eventBus, EventBusClose, EventBusData, useEventBus } from '../../../utils/eventbus_message';
-import { CLOSE_PAGE, useCloseListener, usePageLoading } from '../../../utils/page_patterns';
+import { CLOSE_PAGE, useCloseListener, usePageLoading, useWriteGuard } from '../../../utils/page_patterns';
 import { isOk, isSessionLost } from '../../../model/success_model';
 import type { UseCarApplyInfo } from '../../../model/use_car_apply_info_model';
 import type { ApplyDriver } from '../../../model/apply_driver_model';
@@ -64,7 +64,7 @@ export function UseCarApplyInfoPage({ id, type }: UseCarApplyInfoPageProps) {
   const { loading, record } = useRecordLoad<UseCarApplyInfo>(() => UseCarDao.getUseCarApplyInfo(USE_CAR_PATHS.details, { carApplyId, type: 0 }), carApplyId);
   const [cars, setCars] = useState<ApplyDriver[]>(() => chosenCars());
   const planIndex = useRef(0);
-  const cancelling = useRef(false);
+  const guard = useWriteGuard();
   const overlay = usePageLoading();
   const { userId } = useLoginUser();
 
@@ -149,14 +149,9 @@ export function UseCarApplyInfoPage({ id, type }: UseCarApplyInfoPageProps) {
 
   const cancel = async () => {
     await confirmAction('取消申请', '确定取消申请用车？', async () => {
-      // One cancel request at a time.
-      if (cancelling.current) return false;
-      cancelling.current = true;
-      try {
-        return await put(USE_CAR_PATHS.cancel, { carApplyId, auditBy: userId }, false);
-      } finally {
-        cancelling.current = false;
-      }
+      // One cancel request at a time; once it has gone through the page is on its way out.
+      const done = await guard(() => put(USE_CAR_PATHS.cancel, { carApplyId, auditBy: userId }, false), (ok) => ok);
+      return done ?? false;
     });
   };
 

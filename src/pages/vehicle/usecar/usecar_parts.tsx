@@ -16,7 +16,7 @@ import { hasPermission } from '../../../model/user_data_model';
 import { Log } from '../../../utils/log';
 import { useRoute } from '../../../utils/navigator';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
-import { CLOSE_PAGE, usePageLoading } from '../../../utils/page_patterns';
+import { CLOSE_PAGE, usePageLoading, useWriteGuard } from '../../../utils/page_patterns';
 import { isOk, isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
 import { textStyleC007, textStyleC99, textStyleF15 } from '../../../constants/style';
 import './usecar.css';
@@ -384,21 +384,19 @@ export function CardTitle({ project, branch, name, status }: { project: unknown;
 export function useClosingWrite(result: string, toast: 'always' | 'failure') {
   const route = useRoute();
   const overlay = usePageLoading();
-  const sending = useRef(false);
+  const guard = useWriteGuard();
   return async (send: () => Promise<{ code?: string; userInfo?: string }>): Promise<void> => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
+    // One write at a time; after a success the action stays shut.
+    await guard(async () => {
       const reply = await overlay.run(send);
-      if (!reply || isSessionLost(reply)) return;
+      if (!reply || isSessionLost(reply)) return false;
       const ok = reply.code === SUCCESS_CODE;
       if (ok) {
         route.close(result);
         eventBus.fire(new EventBusClose(CLOSE_PAGE));
       }
       if (!ok || toast === 'always') void MyToast.toast(reply.userInfo);
-    } finally {
-      sending.current = false;
-    }
+      return ok;
+    }, (ok) => ok);
   };
 }

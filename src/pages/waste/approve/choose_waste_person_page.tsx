@@ -57,10 +57,11 @@ export function ChooseWastePersonPage(props: ChooseWastePersonProps) {
   const list = usePagedList<ChooseUserVOList>({
     pageSize: 100,
     fetchPage: async (pageNum, pageSize) => {
+      const text = keywordRef.current;
       const reply = await WasteDao.getChooseWastePerson({
         pageNum,
         pageSize,
-        pages: searchPagesText(keywordRef.current),
+        pages: searchPagesText(text),
         branchUnitId,
         projectUnitId,
         dataId,
@@ -68,7 +69,9 @@ export function ChooseWastePersonPage(props: ChooseWastePersonProps) {
         type,
         auditEnum,
       });
-      if (isOk(reply) && template.current === null) template.current = reply.obj?.userGroupList ?? [];
+      // The groups come from the first full load (no search text): a search reply that comes before
+      // it holds only the people it matched.
+      if (isOk(reply) && template.current === null && text === '') template.current = reply.obj?.userGroupList ?? [];
       return pageOf(reply, (m) => {
         const rows = (m.obj?.userGroupList ?? []).flatMap((g) => g.userVOList ?? []);
         // Everything comes in one load: there is never a next page.

@@ -183,31 +183,52 @@ describe('the reviewer chooser', () => {
     const out = (await result) as UserGroupList[];
     expect(out.map((g) => g.userVOList!.map((p) => p.userId))).toEqual([['a', 'b'], ['a']]);
   });
+
+  it('takes its groups from the first full load, even when a search reply comes before it', async () => {
+    server.use(
+      reply('get', 'quenlar/auditor/type-group', async (s) => {
+        const keyword = JSON.parse(s.query.get('pages')!).userGroupList[0].page.keyword as string;
+        if (keyword === '') await new Promise((r) => setTimeout(r, 200));
+        return ok({ userGroupList: groups.map((g) => ({ ...g, userVOList: g.userVOList!.filter((p) => p.userName!.includes(keyword)) })) });
+      }),
+    );
+    const user = userEvent.setup();
+    const { result } = showPage(
+      <ChooseWastePersonPage type="review" title="评审人员" dataId="wa1" auditEnum="GROUP_RECOVERY" preset={[{ userId: 'b', userName: '刘桂芳', chosen: true }]} branchUnitId="11" projectUnitId="111" />,
+      'ChooseWastePersonPage',
+    );
+    await user.type(screen.getByRole('textbox'), '周');
+    await screen.findByRole('checkbox', { name: '周海洋' });
+    await settle(300);
+    await user.click(screen.getByText('确 定'));
+    const out = (await result) as UserGroupList[];
+    expect(out.map((g) => [g.roleName, g.userVOList!.map((p) => p.userId)])).toEqual([['分局', ['b']], ['项目', []]]);
+  });
 });
 
 describe('the invited-recycler chooser', () => {
   it('shows the preset, ticks loaded rows that are chosen, and returns preset then new ones', async () => {
     server.use(
-      reply('get', 'quenlar/recovery-entp/selecter', ok({ records: [{ entpId: 'e1', entpName: '郑州再生' }, { entpId: 'e2', entpName: '河南豫中', entpUser: '', entpPhone: '137' }], total: 2 })),
+      reply('get', 'quenlar/recovery-entp/selecter', ok({ records: [{ entpId: 'e1', entpName: '郑州澄岭' }, { entpId: 'e2', entpName: '河南澜汀', entpUser: '', entpPhone: '137' }], total: 2 })),
     );
     const user = userEvent.setup();
-    const { result } = showPage(<ChooseCompanyPage preset={[{ entpId: 'e1', entpName: '郑州再生', chosen: true }]} />, 'ChooseCompanyPage');
-    expect(screen.getByRole('button', { name: '移除郑州再生' })).toBeInTheDocument();
-    await screen.findByText('河南豫中');
+    const { result } = showPage(<ChooseCompanyPage preset={[{ entpId: 'e1', entpName: '郑州澄岭', chosen: true }]} />, 'ChooseCompanyPage');
+    expect(screen.getByRole('button', { name: '移除郑州澄岭' })).toBeInTheDocument();
+    await screen.findByText('河南澜汀');
     expect(Object.fromEntries(requestsTo('quenlar/recovery-entp/selecter')[0].query)).toEqual({ pageNum: '1', pageSize: '10', entpName: '', isBlack: 'false' });
-    expect(screen.getByRole('checkbox', { name: '郑州再生' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('checkbox', { name: '郑州澄岭' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getAllByText('暂无')).toHaveLength(3);
-    await user.click(screen.getByRole('checkbox', { name: '河南豫中' }));
-    await user.click(screen.getByRole('button', { name: '移除郑州再生' }));
-    expect(screen.getByRole('checkbox', { name: '郑州再生' })).toHaveAttribute('aria-checked', 'false');
-    await user.click(screen.getByRole('checkbox', { name: '郑州再生' }));
+    await user.click(screen.getByRole('checkbox', { name: '河南澜汀' }));
+    await user.click(screen.getByRole('button', { name: '移除郑州澄岭' }));
+    expect(screen.getByRole('checkbox', { name: '郑州澄岭' })).toHaveAttribute('aria-checked', 'false');
+    await user.click(screen.getByRole('checkbox', { name: '郑州澄岭' }));
     await user.click(screen.getByText('确 定'));
     expect(((await result) as Array<{ entpId: string }>).map((c) => c.entpId)).toEqual(['e2', 'e1']);
   });
 });
 
 describe('the detail actions', () => {
-  const record = { id: 'wa1', recoveryStatus: 2, biddingMode: '邀请竞价', recoveryInvitationList: [{ invitationEntpId: 'e1', entp: { entpName: '郑州再生' } }] };
+  const record = { id: 'wa1', recoveryStatus: 2, biddingMode: '邀请竞价', recoveryInvitationList: [{ invitationEntpId: 'e1', entp: { entpName: '郑州澄岭' } }] };
   const flow = (title: string, extra: Record<string, unknown> = {}) =>
     ok({ flowVOList: [{ title }], currentFlowVO: { title, submitButton: true, rejectButton: true, recallButton: true, ...extra } });
 
@@ -215,12 +236,12 @@ describe('the detail actions', () => {
     server.use(reply('get', 'quenlar/recovery/:id', ok(record)), reply('get', 'quenlar/flow/wrapper', flow('分局废旧处置业务主管')));
     const user = userEvent.setup();
     showPage(<WasteNoticeInfoPage id="wa1" />, 'WasteNoticeInfoPage');
-    expect(await screen.findByText('郑州再生')).toBeInTheDocument();
+    expect(await screen.findByText('郑州澄岭')).toBeInTheDocument();
     await user.click(screen.getByLabelText('公开竞价'));
-    expect(screen.queryByText('郑州再生')).not.toBeInTheDocument();
+    expect(screen.queryByText('郑州澄岭')).not.toBeInTheDocument();
     await user.click(screen.getByLabelText('邀请竞价'));
     expect(screen.getByText('邀请回收单位名称')).toBeInTheDocument();
-    expect(screen.queryByText('郑州再生')).not.toBeInTheDocument();
+    expect(screen.queryByText('郑州澄岭')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '通过' }));
     expect(toasts).toEqual(['请选择报价文件打开时间']);
   });

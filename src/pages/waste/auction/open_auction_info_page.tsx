@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { Util, dartDouble } from '../../../utils/util';
 import { MyToast } from '../../../utils/toast';
 import { NoData } from '../../../utils/no_data';
 import { BottomText } from '../../../utils/bottom_text';
-import { useErrorListener, usePageLoading, CLOSE_PAGE, WRITE_SUCCESS } from '../../../utils/page_patterns';
+import { useErrorListener, usePageLoading, CLOSE_PAGE, WRITE_SUCCESS, useWriteGuard } from '../../../utils/page_patterns';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
 import { Pages } from '../../../config/pages';
 import { DioDao, pathId } from '../../../dao/dio_dao';
@@ -53,7 +53,7 @@ export function OpenAuctionInfoPage({ id }: { id: string }) {
   const [info, setInfo] = useState<OpenAuctionInfo | null>(null);
   const [result, setResult] = useState('0');
   const [slots, setSlots] = useState<Slots>(emptySlots);
-  const busy = useRef(false);
+  const guard = useWriteGuard();
   useErrorListener();
 
   useEffect(() => {
@@ -94,9 +94,7 @@ export function OpenAuctionInfoPage({ id }: { id: string }) {
       void MyToast.toast(fault);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    await guard(async () => {
       const reply = await overlay.run(() => DioDao.postPerson('quenlar/recovery-auction-review/deal', dealBody(id, result, slots)));
       if (!reply || isSessionLost(reply)) return;
       if (isOk(reply)) {
@@ -104,9 +102,7 @@ export function OpenAuctionInfoPage({ id }: { id: string }) {
         eventBus.fire(new EventBusClose(CLOSE_PAGE));
       }
       void MyToast.toast(reply.userInfo);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const body = () => {

@@ -13,7 +13,7 @@ import { ForwardIcon } from '../../../../utils/material_icons';
 import { usePagedList, pageOf, type PageResult } from '../../../../utils/paged_list';
 import { PagedListView } from '../../../../utils/paged_list_view';
 import { SearchField, useSearchList } from '../../../../utils/search_field';
-import { confirmDialog, CONFIRM_RESULT, CLOSE_PAGE } from '../../../../utils/page_patterns';
+import { confirmDialog, CONFIRM_RESULT, CLOSE_PAGE, useWriteGuard } from '../../../../utils/page_patterns';
 import { eventBus, EventBusClose, EventBusData, useEventBus } from '../../../../utils/eventbus_message';
 import { isSessionLost, SUCCESS_CODE } from '../../../../model/success_model';
 import { DioDao } from '../../../../dao/dio_dao';
@@ -282,6 +282,7 @@ const DETAIL = {
 export function MemberDetailsPage({ kind, id, deletedButton }: { kind: MemberKind; id: string; deletedButton?: boolean | null }) {
   const route = useRoute();
   const spec = DETAIL[kind];
+  const guard = useWriteGuard();
   const [record, setRecord] = useState<RentOutPersonRecord | RentOutVehicle | null>(null);
   useEffect(() => {
     let live = true;
@@ -299,20 +300,22 @@ export function MemberDetailsPage({ kind, id, deletedButton }: { kind: MemberKin
     };
   }, [kind, id]);
 
-  const remove = async () => {
-    if (!record) return;
-    if ((await confirmDialog({ title: spec.dialogTitle, content: spec.dialogText })) !== CONFIRM_RESULT) return;
-    Log.info('🆔' + String(record.id));
-    try {
-      const reply = await DioDao.deleteSuccess(spec.deletePath, { id: record.id });
-      if (reply.code === SUCCESS_CODE) {
-        route.close();
-        eventBus.fire(new EventBusData(REFRESH, ''));
-      } else void MyToast.toast(reply.userInfo);
-    } catch {
-      // reported by the client
-    }
-  };
+  // Shut from the tap until the deletion's reply: a second tap opens no second dialog.
+  const remove = () =>
+    guard(async () => {
+      if (!record) return;
+      if ((await confirmDialog({ title: spec.dialogTitle, content: spec.dialogText })) !== CONFIRM_RESULT) return;
+      Log.info('🆔' + String(record.id));
+      try {
+        const reply = await DioDao.deleteSuccess(spec.deletePath, { id: record.id });
+        if (reply.code === SUCCESS_CODE) {
+          route.close();
+          eventBus.fire(new EventBusData(REFRESH, ''));
+        } else void MyToast.toast(reply.userInfo);
+      } catch {
+        // reported by the client
+      }
+    });
 
   return (
     <div className="quz-page">
