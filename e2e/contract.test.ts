@@ -63,7 +63,7 @@ test('the contract ledger: summary and detail tables with their filters', async 
   await top(page).getByLabel('合同台账').click();
   await expect(top(page)).toHaveAttribute('data-route', 'ContractStandingPage');
   const ledger = top(page);
-  await expect(ledger.getByLabel('选择时间')).toHaveText(new Date().getFullYear() + '年');
+  await expect(ledger.getByLabel('选择时间')).toHaveText((await page.evaluate(() => new Date().getFullYear())) + '年');
   await expect(ledger.getByText('租赁合同汇总表')).toBeVisible();
   await expect(ledger.getByText('合计')).toBeVisible();
   await page.waitForTimeout(400);

@@ -53,7 +53,7 @@ test('the IoT grid shows the granted tiles, the ledger lists and opens an entry,
   await expect(top(page)).toHaveAttribute('data-route', 'EquipmentAccountInfoPage');
   const info = top(page);
   await expect(info.getByText('郑州地铁5号线汽车起重机租赁合同')).toBeVisible();
-  await expect(info.getByText('河南鼎力机械租赁有限公司')).toBeVisible();
+  await expect(info.getByText('河南岚翊机械租赁有限公司')).toBeVisible();
   await shot(page, 'details');
 
   await info.getByRole('button', { name: '删除设备' }).click();
@@ -88,7 +88,7 @@ test('a new account: own equipment with its catalogue choices is saved and the l
   await expect(form.getByRole('button', { name: '能源类型' })).toContainText('柴油');
 
   await form.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('请选择设备类型')).toBeVisible();
+  await expect(page.locator('.adm-toast-main').getByText('请选择设备类型')).toBeVisible();
   await form.getByRole('button', { name: '设备类型' }).click();
   await confirmPicker(page);
   await expect(form.getByRole('button', { name: '设备类型' })).toContainText('挖掘机械');
@@ -98,8 +98,8 @@ test('a new account: own equipment with its catalogue choices is saved and the l
   await form.getByRole('textbox', { name: '设备统一编号' }).fill('QUZ-WJ-0999');
   await form.getByRole('button', { name: '制造厂家' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'FillInPage');
-  await top(page).getByText('中联重科股份有限公司').click();
-  await expect(form.getByRole('button', { name: '制造厂家' })).toContainText('中联重科股份有限公司');
+  await top(page).getByText('霁川重科股份有限公司').click();
+  await expect(form.getByRole('button', { name: '制造厂家' })).toContainText('霁川重科股份有限公司');
   await form.getByRole('button', { name: '出厂编号' }).click();
   await top(page).getByText('F43-2026-002').click();
   await expect(form.getByRole('button', { name: '出厂编号' })).toContainText('F43-2026-002');

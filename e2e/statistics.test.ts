@@ -18,7 +18,7 @@ test('the statistics: the dashboard by unit and period, then the violation chart
   await page.locator('.quz-route[data-route="home"]').getByRole('button', { name: '统计', exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'StatisticsPage');
   const dash = top(page);
-  const year = String(new Date().getFullYear());
+  const year = String(await page.evaluate(() => new Date().getFullYear()));
   await expect(dash.getByRole('button', { name: '时间选择' })).toHaveText(year + '年');
   await expect(dash.getByText('1286')).toBeVisible();
   await expect(dash.getByText('2.8645亿')).toBeVisible();
@@ -27,7 +27,7 @@ test('the statistics: the dashboard by unit and period, then the violation chart
   // A unit on the violation card: the first unit of the list is the whole group.
   await dash.getByRole('button', { name: '车辆违章统计单位' }).click();
   await confirmPicker(page);
-  await expect(dash.getByRole('button', { name: '车辆违章统计单位' })).toContainText('中铁建工集团');
+  await expect(dash.getByRole('button', { name: '车辆违章统计单位' })).toContainText('岚澄建设集团');
   await dash.getByRole('group', { name: '车辆年审统计时间' }).getByRole('button', { name: '保险' }).click();
   await expect(dash.getByText('保险正常')).toBeVisible();
 

@@ -54,8 +54,11 @@ test('a due annual inspection is handled with a date and a voucher; the list and
   await top(page).getByText('请选择下一次年审到期时间').click();
   // The picker opens on tomorrow, the earliest day it offers.
   await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
-  const tomorrow = new Date(Date.now() + 86_400_000);
-  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  // Tomorrow in the page's own time zone, which is not the test runner's.
+  const day = await page.evaluate(() => {
+    const t = new Date(Date.now() + 86_400_000);
+    return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+  });
   await expect(top(page).getByText(day)).toBeVisible();
   await top(page).getByPlaceholder('请输入备注信息').fill('已在车管所完成年检');
   await page.waitForTimeout(400);
