@@ -11,6 +11,7 @@ import { registerStatistics, registerStatisticsUnits } from './areas/statistics'
 import { registerVehicle } from './areas/vehicle';
 import { registerUpkeep } from './areas/upkeep';
 import { registerH5 } from './h5/pages';
+import { registerContractSiteEnd } from './h5/sites';
 import { registerInternet } from './areas/internet';
 import { registerRentIot } from './areas/rent_iot';
 import { registerRecycler } from './areas/recycler';
@@ -24,4 +25,4 @@ import { registerCarDispatch } from './areas/car_dispatch';
 import { registerRentOut } from './areas/rentout';
 import { registerAppraisal } from './areas/appraisal';
 
-export const areas: Array<(app: Hono) => void> = [registerSession, registerStatisticsUnits, registerUnits, registerHome, registerAppraisal, registerVehicle, registerUpkeep, registerLeasing, registerContract, registerProfile, registerRoadwork, registerStatistics, registerH5, registerInternet, registerRentIot, registerIotMaps, registerFuel, registerRentOut, registerRecycler, registerWaste, registerAuction, registerBidding, registerUseCar, registerCarDispatch];
+export const areas: Array<(app: Hono) => void> = [registerSession, registerStatisticsUnits, registerUnits, registerHome, registerAppraisal, registerVehicle, registerUpkeep, registerLeasing, registerContract, registerProfile, registerRoadwork, registerStatistics, registerH5, registerInternet, registerRentIot, registerIotMaps, registerFuel, registerRentOut, registerRecycler, registerWaste, registerAuction, registerBidding, registerUseCar, registerCarDispatch, registerContractSiteEnd];

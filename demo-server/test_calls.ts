@@ -19,3 +19,9 @@ export async function login(tel = '13800138000', pwd = 'quz123456'): Promise<str
   const r = await call('POST', '/quenlar/user/login', undefined, { tel, pwd: md5(pwd), loginType: 0, accessType: 0 });
   return r.obj.token.tokenId;
 }
+
+/** A GET of a page (an H5 page, a file): its status and its text. */
+export async function getPage(path: string): Promise<{ status: number; text: string }> {
+  const res = await app.request(path);
+  return { status: res.status, text: await res.text() };
+}

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { expect, test, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 import { secretsIn } from '../test/log_scan';
 
 // Every browser test is watched for secrets: the helpers below start the watch on the page's
@@ -107,4 +107,29 @@ export async function enterByApi(page: Page, opts: { reset?: boolean } = {}): Pr
   await page.reload();
   await expect(page.locator('.quz-route[data-route="home"]')).toBeAttached({ timeout: 15_000 });
   return token;
+}
+
+/** Swipes a finger sideways across the middle of `area`: `dx` below 0 moves to the left. */
+export async function swipeSideways(page: Page, area: Locator, dx: number): Promise<void> {
+  // Only once the area stands still and takes touches itself (no page sliding in above it).
+  await area.click({ trial: true });
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 8, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Scrolls a paged list to its end, again and again, until the item is in (later pages load on the way). */
+export async function scrollUntilVisible(list: Locator, item: Locator): Promise<void> {
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(item).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
 }

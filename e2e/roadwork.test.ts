@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterByApi, watchConsole } from './helpers';
+import { enterByApi, swipeSideways, watchConsole } from './helpers';
 
 const top = (page: Page) => page.locator('.quz-route').last();
 
@@ -15,7 +15,7 @@ test('a dispatch order: made from the tile "调度" under a contract, found in t
 
   await form.getByRole('button', { name: '合同单位' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ChooseContractPage');
-  await top(page).getByText('洛阳宏达机械设备租赁有限公司').click();
+  await top(page).getByText('洛阳泓岫机械设备租赁有限公司').click();
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h6-choose-contract.png' });
   await top(page).getByRole('button', { name: '确 定' }).click();
@@ -41,7 +41,12 @@ test('a dispatch order: made from the tile "调度" under a contract, found in t
   await expect(top(page)).toHaveAttribute('data-route', 'RoadWorkManagementPage');
   const tabs = top(page);
   await expect(tabs.getByRole('tab').first()).toHaveText('全部(7)');
-  await tabs.getByRole('tab', { name: /待接单/ }).click();
+  // The tab strip stands above the unit bar; the lists swipe sideways.
+  const strip = (await tabs.getByRole('tablist').boundingBox())!;
+  expect((await tabs.getByRole('button', { name: '选择单位' }).boundingBox())!.y).toBeGreaterThan(strip.y);
+  await expect(tabs.getByRole('tabpanel')).toBeVisible();
+  await swipeSideways(page, tabs.getByRole('tabpanel'), -200);
+  await expect(tabs.getByRole('tab', { name: /待接单/ })).toHaveAttribute('aria-selected', 'true');
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h6-order-tabs.png' });
   await tabs.getByRole('tabpanel').getByText('站房钢结构吊装', { exact: false }).or(tabs.getByRole('tabpanel').getByText('洛阳东站改造项目部')).first().click();
@@ -73,7 +78,7 @@ test('the arrival sign tables: counted tabs, and a table opens as its H5 page', 
   await expect(top(page).getByRole('tab').last()).toHaveText('我创建的(2)');
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h6-sign-tables.png' });
-  await top(page).getByText('河南中原建机租赁有限公司').first().click();
+  await top(page).getByText('河南汐岚建机租赁有限公司').first().click();
   await expect(top(page)).toHaveAttribute('data-route', 'ContractWebView');
   await expect(top(page).frameLocator('iframe').getByText('租赁设备进场签认表')).toBeVisible();
   expect(errors).toEqual([]);
@@ -152,8 +157,8 @@ test('a new site confirmation: the cascade, the times, the photo and a receipt, 
   await form.getByRole('button', { name: '任务日期' }).click();
   await confirmPicker(page);
   await form.getByRole('button', { name: '出租单位' }).click();
-  await top(page).getByText('开封恒力工程机械有限公司').click();
-  await expect(form.getByRole('button', { name: '出租单位' })).toContainText('开封恒力工程机械有限公司');
+  await top(page).getByText('开封汀澜工程机械有限公司').click();
+  await expect(form.getByRole('button', { name: '出租单位' })).toContainText('开封汀澜工程机械有限公司');
 
   // The pickers open at the present moment: the start at 08:00, the end at 09:30.
   await page.clock.setFixedTime(new Date('2026-12-30T08:00:00+08:00'));
@@ -203,6 +208,6 @@ test('a new site confirmation: the cascade, the times, the photo and a receipt, 
   await expect(top(page)).toHaveAttribute('data-route', 'ConfirmationPage');
   await expect(top(page).getByRole('button', { name: '我创建的' })).toContainText('(3)');
   await top(page).getByRole('button', { name: '待签认' }).click();
-  await expect(top(page).getByText('开封恒力工程机械有限公司')).toBeVisible();
+  await expect(top(page).getByText('开封汀澜工程机械有限公司')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -8,12 +8,15 @@ interface ImportMetaEnv {
   readonly VITE_VEHICLE_BASE_PROD?: string;
   readonly VITE_H5_BASE_TEST?: string;
   readonly VITE_H5_BASE_PROD?: string;
+  readonly VITE_ORDER_H5_BASE_TEST?: string;
+  readonly VITE_ORDER_H5_BASE_PROD?: string;
   readonly VITE_H5_MAP_BASE_TEST?: string;
   readonly VITE_H5_MAP_BASE_PROD?: string;
   readonly VITE_ATTENDANCE_H5_BASE_TEST?: string;
   readonly VITE_ATTENDANCE_H5_BASE_PROD?: string;
   readonly VITE_EQUIPMENT_H5_BASE_TEST?: string;
   readonly VITE_EQUIPMENT_H5_BASE_PROD?: string;
+  readonly VITE_GROUP_PLATFORM_URL?: string;
   readonly VITE_IMAGE_BASE?: string;
   readonly VITE_VEHICLE_ICON_BASE_TEST?: string;
   readonly VITE_VEHICLE_ICON_BASE_PROD?: string;

@@ -6,6 +6,7 @@ import { ok, fail } from '../envelope';
 import { units } from '../fixtures';
 import { withCaller } from '../auth';
 import { state } from '../state';
+import { CONTRACT_PAGE } from '../h5/sites';
 import { unitWithin } from './leasing';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -35,7 +36,7 @@ interface DemoContract {
   tax: string;
 }
 
-const LESSORS = ['河南中原机械租赁有限公司', '郑州宏达工程设备有限公司', '洛阳鼎盛起重设备有限公司', '开封远航机械设备有限公司'];
+const LESSORS = ['河南澄岳机械租赁有限公司', '郑州泓岫工程设备有限公司', '洛阳澄峦起重设备有限公司', '开封岚屿机械设备有限公司'];
 const MACHINES: Array<[string, string, string]> = [
   ['旋挖钻机', 'SR285R', '85000.10'],
   ['履带式起重机', 'QUY80', '62000.35'],
@@ -264,10 +265,12 @@ export function registerContract(app: Hono): void {
     }),
   );
 
-  // The H5 contract page: the session token and the contract id in the query.
-  app.get('/h5/contract', (c) => {
+  // The contract site's page: the session token and the contract id in the query (ids of other
+  // areas' contracts go on to them).
+  app.get(CONTRACT_PAGE, (c, next) => {
     const token = c.req.query('token') ?? '';
     if (!state.sessions.has(token)) return c.html(contractPage('登录失效', undefined), 401);
-    return c.html(contractPage('合同详情', CONTRACTS.find((k) => k.contractId === c.req.query('id'))));
+    const k = CONTRACTS.find((x) => x.contractId === c.req.query('id'));
+    return k ? c.html(contractPage('合同详情', k)) : next();
   });
 }

@@ -5,6 +5,7 @@ import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID, units } from '../fixtures';
 import { onReset, state } from '../state';
 import { withCaller, type Caller } from '../auth';
+import { ORDER_SITE as ORDER_SITE_ROOT } from '../h5/sites';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -351,9 +352,9 @@ function seedProjects(): Project[] {
           bidInviteVehicleEntps:
             reached >= 2
               ? [
-                  lessor(bidId, 'entp2011', '河南中原机械租赁有限公司'),
-                  lessor(bidId, 'entp2012', '郑州宏达工程设备有限公司'),
-                  lessor(bidId, 'entp2013', '洛阳鼎盛起重设备有限公司'),
+                  lessor(bidId, 'entp2011', '河南澄岳机械租赁有限公司'),
+                  lessor(bidId, 'entp2012', '郑州泓岫工程设备有限公司'),
+                  lessor(bidId, 'entp2013', '洛阳澄峦起重设备有限公司'),
                 ]
               : [],
         },
@@ -690,11 +691,10 @@ const ORDER_SITE = `<!doctype html>
 var q = (location.hash.split('?')[1] || '');
 var signedIn = /(^|&)token=[^&]+/.test(q);
 document.getElementById('session').textContent = signedIn ? '已登录' : '未登录';
-if (location.hash.indexOf('#/pages/todo/confirmOrder') === 0) document.getElementById('title').textContent = '确认订单';
 </script></body></html>`;
 
 export function registerLeasing(app: Hono): void {
-  app.get('/h5/', (c) => c.html(ORDER_SITE));
+  app.get(ORDER_SITE_ROOT, (c) => c.html(ORDER_SITE));
 
   onReset(() =>
     state.areas.set('leasing', { projects: seedProjects(), experts: seedExperts() } satisfies LeasingState),

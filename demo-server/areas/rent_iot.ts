@@ -6,6 +6,7 @@ import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID, units } from '../fixtures';
 import { state } from '../state';
 import { withCaller } from '../auth';
+import { CONTRACT_PAGE } from '../h5/sites';
 import { demoEquipment } from './internet';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -45,7 +46,7 @@ const templates = TEMPLATE_SEEDS.map(([vehicleName, contractName, unitId], i) =>
   templateName: vehicleName + '签认单',
   contractName,
   vehicleName,
-  entpName: '河南鼎力机械租赁有限公司',
+  entpName: '河南岚翊机械租赁有限公司',
   rentType: 1,
   office: '第一工程分局',
   subOffice: unitName(unitId),
@@ -83,19 +84,19 @@ const contract = (contractId: string, contractNum: string, contractName: string,
   projectUnitName: unitName(unitId), projectUnitAddress: address, bidVehicleEntps: null, reason: null, agentPhone: '13700137000',
 });
 const contracts = [
-  contract('ct-2026-017', 'HT-ZZ5-2026-0017', '郑州地铁5号线汽车起重机租赁合同', '河南鼎力机械租赁有限公司', '111', '郑州市金水区地铁5号线车辆段', [
+  contract('ct-2026-017', 'HT-ZZ5-2026-0017', '郑州地铁5号线汽车起重机租赁合同', '河南岚翊机械租赁有限公司', '111', '郑州市金水区地铁5号线车辆段', [
     machine(5101, 'ct-2026-017', '汽车起重机', 'QY25K5C 25吨'),
   ]),
-  contract('ct-2026-021', 'HT-ZZ5-2026-0021', '郑州地铁5号线土方机械租赁合同', '郑州宏达工程机械有限公司', '111', '郑州市二七区地铁5号线3标段', [
+  contract('ct-2026-021', 'HT-ZZ5-2026-0021', '郑州地铁5号线土方机械租赁合同', '郑州泓岫工程机械有限公司', '111', '郑州市二七区地铁5号线3标段', [
     machine(5201, 'ct-2026-021', '履带式挖掘机', 'SY365H 36吨'),
     machine(5202, 'ct-2026-021', '轮式装载机', 'LG855N 5吨'),
     machine(5203, 'ct-2026-021', '自卸汽车', 'ZZ3257N3847 25吨'),
   ]),
-  contract('ct-2026-030', 'HT-LYD-2026-0030', '洛阳东站塔吊租赁合同', '洛阳中州起重设备有限公司', '112', '洛阳市瀍河区洛阳东站北广场', [
+  contract('ct-2026-030', 'HT-LYD-2026-0030', '洛阳东站塔吊租赁合同', '洛阳澄屿起重设备有限公司', '112', '洛阳市瀍河区洛阳东站北广场', [
     machine(5301, 'ct-2026-030', '塔式起重机', 'QTZ125 8吨'),
     machine(5302, 'ct-2026-030', '施工升降机', 'SC200/200'),
   ]),
-  contract('ct-2026-041', 'HT-KF-2026-0041', '开封新区发电机组租赁合同', '开封恒通设备租赁有限公司', '121', '开封市祥符区新区道路项目部', []),
+  contract('ct-2026-041', 'HT-KF-2026-0041', '开封新区发电机组租赁合同', '开封澄汐设备租赁有限公司', '121', '开封市祥符区新区道路项目部', []),
 ];
 
 // ── IoT boxes of the vehicle platform ────────────────────────────────────
@@ -239,10 +240,11 @@ export function registerRentIot(app: Hono): void {
       ? c.html(h5('操作人员考勤表', '<h1>操作人员考勤表</h1><table><tr><td>王建军</td><td>出勤 26 天</td></tr><tr><td>刘海波</td><td>出勤 24 天</td></tr><tr><td>张志强</td><td>出勤 25 天</td></tr></table>'))
       : c.text('登录已失效', 401),
   );
-  app.get('/h5/equipment/contract', (c) => {
+  app.get(CONTRACT_PAGE, (c, next) => {
     const k = contracts.find((x) => x.contractId === q(c, 'id'));
     if (!tokenOk(c)) return c.text('登录已失效', 401);
-    return c.html(h5('合同详情', k ? `<h1>${esc(k.contractName)}</h1><p>合同编号：${esc(k.contractNum)}</p><p>出租单位：${esc(k.entpName)}</p><p>设备：${esc(k.vehicleName || '暂无')}</p>` : '<p>合同不存在</p>'));
+    if (!k) return next();
+    return c.html(h5('合同详情', `<h1>${esc(k.contractName)}</h1><p>合同编号：${esc(k.contractNum)}</p><p>出租单位：${esc(k.entpName)}</p><p>设备：${esc(k.vehicleName || '暂无')}</p>`));
   });
   app.get('/h5/vehicle/workMap', (c) => {
     if (!tokenOk(c)) return c.text('登录已失效', 401);

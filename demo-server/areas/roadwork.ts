@@ -6,6 +6,7 @@ import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID } from '../fixtures';
 import { onReset, state } from '../state';
 import { withCaller } from '../auth';
+import { CONTRACT_PAGE } from '../h5/sites';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -79,14 +80,14 @@ const contract = (contractId: string, contractNum: string, contractName: string,
 });
 
 const CONTRACTS = [
-  contract('ct20261101', 'HT-ZZ5-2026-031', '郑州地铁5号线旋挖钻机租赁合同', 'e2001', '河南中原建机租赁有限公司', '郑州市金水区花园路与农业路交叉口', '郑州地铁5号线项目部', [
+  contract('ct20261101', 'HT-ZZ5-2026-031', '郑州地铁5号线旋挖钻机租赁合同', 'e2001', '河南汐岚建机租赁有限公司', '郑州市金水区花园路与农业路交叉口', '郑州地铁5号线项目部', [
     line(1, 'ct20261101', '旋挖钻机', 'SR285 最大钻孔直径2.5m', 2),
     line(2, 'ct20261101', '履带起重机', 'QUY80 额定起重量80t', 1),
   ]),
-  contract('ct20261115', 'HT-LYD-2026-017', '洛阳东站改造汽车吊租赁合同', 'e2002', '洛阳宏达机械设备租赁有限公司', '洛阳市瀍河区启明东路', '洛阳东站改造项目部', [
+  contract('ct20261115', 'HT-LYD-2026-017', '洛阳东站改造汽车吊租赁合同', 'e2002', '洛阳泓岫机械设备租赁有限公司', '洛阳市瀍河区启明东路', '洛阳东站改造项目部', [
     line(3, 'ct20261115', '汽车起重机', 'QY25K5 25t', 3),
   ]),
-  contract('ct20261203', 'HT-ZZ5-2026-044', '郑州地铁5号线渣土运输服务合同', 'e2003', '郑州顺通运输有限公司', null, null, []),
+  contract('ct20261203', 'HT-ZZ5-2026-044', '郑州地铁5号线渣土运输服务合同', 'e2003', '郑州沅澈运输有限公司', null, null, []),
 ];
 
 // ── Dispatch orders ──────────────────────────────────────────────────────
@@ -165,9 +166,9 @@ const ORDERS = (): Order[] => [
 ];
 
 const VEHICLES: Record<string, Record<string, unknown>> = {
-  vh3001: { parentTypeId: 'pt2', manager: 'u3001', vehiclePlate: 'QY-80-0117', authStatus: 0, produceTime: '2021-05-18', serialCode: 'QZSB-2021-000117', subTypeId: 'st21', managerName: '王德胜', parentType: '起重机械', manufacturer: '三一重工', specs: '额定起重量80t', subType: '履带起重机', specsId: 'sp211', id: 'vh3001' },
-  vh3002: { parentTypeId: 'pt2', manager: 'u3002', vehiclePlate: '豫C·Q2518', authStatus: 1, produceTime: '2019-09-02', serialCode: 'null', subTypeId: 'st22', managerName: '赵卫国', parentType: '起重机械', manufacturer: '徐工集团', specs: '25t', subType: '汽车起重机', specsId: 'sp221', id: 'vh3002' },
-  vh3003: { parentTypeId: 'pt1', manager: 'u3001', vehiclePlate: 'XW-285-0032', authStatus: 0, produceTime: '2022-03-11', serialCode: 'QZSB-2022-000032', subTypeId: 'st11', managerName: '王德胜', parentType: '桩工机械', manufacturer: '三一重工', specs: '最大钻孔直径2.5m', subType: '旋挖钻机', specsId: 'sp111', id: 'vh3003' },
+  vh3001: { parentTypeId: 'pt2', manager: 'u3001', vehiclePlate: 'QY-80-0117', authStatus: 0, produceTime: '2021-05-18', serialCode: 'QZSB-2021-000117', subTypeId: 'st21', managerName: '王德胜', parentType: '起重机械', manufacturer: '澜岫重工', specs: '额定起重量80t', subType: '履带起重机', specsId: 'sp211', id: 'vh3001' },
+  vh3002: { parentTypeId: 'pt2', manager: 'u3002', vehiclePlate: '豫C·Q2518', authStatus: 1, produceTime: '2019-09-02', serialCode: 'null', subTypeId: 'st22', managerName: '赵卫国', parentType: '起重机械', manufacturer: '汀屿集团', specs: '25t', subType: '汽车起重机', specsId: 'sp221', id: 'vh3002' },
+  vh3003: { parentTypeId: 'pt1', manager: 'u3001', vehiclePlate: 'XW-285-0032', authStatus: 0, produceTime: '2022-03-11', serialCode: 'QZSB-2022-000032', subTypeId: 'st11', managerName: '王德胜', parentType: '桩工机械', manufacturer: '澜岫重工', specs: '最大钻孔直径2.5m', subType: '旋挖钻机', specsId: 'sp111', id: 'vh3003' },
 };
 
 // ── Site confirmations ───────────────────────────────────────────────────
@@ -186,7 +187,7 @@ function confirmation(o: Partial<Confirmation> & { equipmentUsedOrderId: string;
     taskType: null,
     taskDate: o.taskDate ?? '2026-12-21 ',
     rentOutEntpId: 'e2002',
-    rentOutEntpName: o.rentOutEntpName ?? '洛阳宏达机械设备租赁有限公司',
+    rentOutEntpName: o.rentOutEntpName ?? '洛阳泓岫机械设备租赁有限公司',
     lesseeEntpId: '',
     lesseeEntpName: '岚澄工程局有限公司',
     vehicleTypeId: 'pt2',
@@ -221,7 +222,7 @@ function confirmation(o: Partial<Confirmation> & { equipmentUsedOrderId: string;
     updateUser: null,
     updateTime: null,
     cooperateEntpId: '',
-    cooperateEntpName: '中铁钢构洛阳分公司',
+    cooperateEntpName: '岚澄钢构洛阳分公司',
     receiveGoodsEntpName: '洛阳东站改造项目部',
     createUserName: o.createUserName ?? '张建国',
     branchUnitId: null,
@@ -279,7 +280,7 @@ const CONFIRMATIONS = (origin: string): Confirmation[] => [
     orderImgUrl: picture(origin, 'paper-eo20261221003.svg'),
     receipts: [receipt(origin, 'rc001', 'eo20261221003'), receipt(origin, 'rc002', 'eo20261221003')],
   }),
-  confirmation({ equipmentUsedOrderId: 'eo20261215001', status: 'EQUIPMENT_USED_ORDER_PASS', createTime: '2026-12-15 17:20:00', rentOutEntpName: '河南中原建机租赁有限公司', vehicleName: '旋挖钻机', projectName: '郑州地铁5号线', useUnit: '郑州地铁5号线项目部', voucherNum: 'PZ-20261215-001', taskDate: '2026-12-15 ', addGasolineAmount: 0, addGasolineMethod: 0, gasolineUnitPrice: 0, isCashOrder: 1, cashAmount: 1800 }),
+  confirmation({ equipmentUsedOrderId: 'eo20261215001', status: 'EQUIPMENT_USED_ORDER_PASS', createTime: '2026-12-15 17:20:00', rentOutEntpName: '河南汐岚建机租赁有限公司', vehicleName: '旋挖钻机', projectName: '郑州地铁5号线', useUnit: '郑州地铁5号线项目部', voucherNum: 'PZ-20261215-001', taskDate: '2026-12-15 ', addGasolineAmount: 0, addGasolineMethod: 0, gasolineUnitPrice: 0, isCashOrder: 1, cashAmount: 1800 }),
   confirmation({ equipmentUsedOrderId: 'eo20261210002', status: 'EQUIPMENT_USED_ORDER_REJECTED', createTime: '2026-12-10 16:45:00', createUser: 'u1002', createUserName: '李秀梅', useUnitUserTel: '13900139000', useUnitUser: '李秀梅', voucherNum: 'PZ-20261210-002', remark: '工作时长与现场记录不符，请核对。' }),
 ];
 
@@ -307,10 +308,10 @@ const UNITS = [
   { id: 'un3', unitName: '立方米' },
 ];
 const RENT_OUT = [
-  { entpName: '河南中原建机租赁有限公司', entpId: 'e2001' },
-  { entpName: '洛阳宏达机械设备租赁有限公司', entpId: 'e2002' },
-  { entpName: '郑州顺通运输有限公司', entpId: 'e2003' },
-  { entpName: '开封恒力工程机械有限公司', entpId: 'e2004' },
+  { entpName: '河南汐岚建机租赁有限公司', entpId: 'e2001' },
+  { entpName: '洛阳泓岫机械设备租赁有限公司', entpId: 'e2002' },
+  { entpName: '郑州沅澈运输有限公司', entpId: 'e2003' },
+  { entpName: '开封汀澜工程机械有限公司', entpId: 'e2004' },
 ];
 
 // ── Arrival sign tables ──────────────────────────────────────────────────
@@ -334,9 +335,9 @@ const table = (id: string, deptId: string, deptName: string, entpName: string, c
 });
 
 const TABLES = [
-  table('st20261227001', '111', '郑州地铁5号线项目部', '河南中原建机租赁有限公司', 'HT-ZZ5-2026-031', '郑州地铁5号线旋挖钻机租赁合同', '旋挖钻机', '2026-12-27 16:30:00', 'u1001'),
-  table('st20261219002', '112', '洛阳东站改造项目部', '洛阳宏达机械设备租赁有限公司', 'HT-LYD-2026-017', '洛阳东站改造汽车吊租赁合同', '汽车起重机', '2026-12-19 10:05:00', 'u1001'),
-  table('st20261211003', '121', '开封新区道路项目部', '开封恒力工程机械有限公司', 'HT-KF-2026-009', '开封新区道路压路机租赁合同', '压路机', '2026-12-11 09:40:00', 'u1002'),
+  table('st20261227001', '111', '郑州地铁5号线项目部', '河南汐岚建机租赁有限公司', 'HT-ZZ5-2026-031', '郑州地铁5号线旋挖钻机租赁合同', '旋挖钻机', '2026-12-27 16:30:00', 'u1001'),
+  table('st20261219002', '112', '洛阳东站改造项目部', '洛阳泓岫机械设备租赁有限公司', 'HT-LYD-2026-017', '洛阳东站改造汽车吊租赁合同', '汽车起重机', '2026-12-19 10:05:00', 'u1001'),
+  table('st20261211003', '121', '开封新区道路项目部', '开封汀澜工程机械有限公司', 'HT-KF-2026-009', '开封新区道路压路机租赁合同', '压路机', '2026-12-11 09:40:00', 'u1002'),
 ];
 
 // ── State ────────────────────────────────────────────────────────────────
@@ -585,10 +586,11 @@ export function registerRoadwork(app: Hono): void {
     return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
   });
 
-  // The H5 pages of a lease contract and an arrival sign table.
-  app.get('/h5/contract', (c) => {
+  // The H5 pages of a lease contract (on the contract site; other ids are other areas') and an
+  // arrival sign table.
+  app.get(CONTRACT_PAGE, (c, next) => {
     const ct = CONTRACTS.find((x) => x.contractId === c.req.query('id'));
-    if (!ct) return c.html(h5('合同详情', '<p>合同不存在</p>'), 404);
+    if (!ct) return next();
     return c.html(h5('合同详情', `<h1>${escape(ct.contractName)}</h1><table><tr><td>合同编号</td><td>${escape(ct.contractNum)}</td></tr><tr><td>出租方</td><td>${escape(ct.entpName)}</td></tr><tr><td>有效期</td><td>${escape(ct.startValidTime)} 至 ${escape(ct.endValidTime)}</td></tr></table>`));
   });
   app.get('/h5/rent-vehicle', (c) => {

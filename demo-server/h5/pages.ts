@@ -1,13 +1,14 @@
-// The H5 site that the app opens in its web views: the user agreement "quz-protocol", the privacy
-// policy "quz-privacy", a page that talks to the app through the script channels, a contract page
-// with attachments, and the sample attachments themselves.
+// Pages of the app's H5 site (shown under "/h5/#/" by the router of sites.ts): the user agreement
+// "quz-protocol", the privacy policy "quz-privacy", a page that talks to the app through the script
+// channels, a contract page with attachments, and the sample attachments themselves.
 //
-// Script-channel messages (the app's WebViewH5 takes them only from this site's origin):
+// Script-channel messages (the app's WebViewH5 takes them only from the origin of an H5 site):
 //   window.parent.postMessage({ channel: 'callPhone', message: '13800138000' }, '*')
 //   window.parent.postMessage({ channel: 'closePage', message: '' }, '*')
 // `channel` names the channel, `message` is the channel's text.
 import type { Hono } from 'hono';
 import { sampleDoc, sampleDocx, samplePdf, samplePng, sampleSheet } from './files';
+import { registerH5Sites } from './sites';
 
 const STYLE = `
   body { margin: 0; padding: 16px 18px 32px; font: 15px/1.75 -apple-system, 'PingFang SC', 'Noto Sans CJK SC', sans-serif; color: #333; background: #fff; }
@@ -70,7 +71,7 @@ const CHANNELS = html(
 <button id="call-empty" type="button" class="plain">拨打空号码</button>
 <button id="close" type="button">关闭页面</button>
 <a id="tel" class="btn plain" href="tel:13800138000">电话链接 tel:13800138000</a>
-<a id="next" class="btn plain" href="quz-protocol">打开用户协议</a>`,
+<a id="next" class="btn plain" href="#/quz-protocol">打开用户协议</a>`,
   `function send(channel, message) { window.parent.postMessage({ channel: channel, message: message }, '*'); }
 document.getElementById('call').onclick = function () { send('callPhone', '13800138000'); };
 document.getElementById('call-empty').onclick = function () { send('callPhone', ''); };
@@ -80,7 +81,7 @@ document.getElementById('close').onclick = function () { send('closePage', ''); 
 const CONTRACT = html(
   '合同详情',
   `<h1>设备租赁合同</h1><div class="date">合同编号 HT-2024-0315</div>
-<p>出租方：河南中原机械租赁有限公司；承租方：郑州地铁5号线项目部。</p>
+<p>出租方：河南澄岳机械租赁有限公司；承租方：郑州地铁5号线项目部。</p>
 <h2>附件</h2>
 <ul>
 <li><a id="pdf" href="files/contract.pdf">合同正文（PDF）</a></li>
@@ -110,6 +111,7 @@ const FILES: Record<string, { type: string; body: () => Buffer }> = {
 };
 
 export function registerH5(app: Hono): void {
+  registerH5Sites(app);
   app.get('/h5/quz-protocol', (c) => c.html(PROTOCOL));
   app.get('/h5/quz-privacy', (c) => c.html(PRIVACY));
   app.get('/h5/channel-test', (c) => c.html(CHANNELS));

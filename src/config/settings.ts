@@ -21,6 +21,12 @@ function address(value: string | undefined, fallbackPath: string): string {
   return slashEnd(origin() + fallbackPath);
 }
 
+/** An address taken as it is given (a page's own address, to which a query is appended). */
+function pageAddress(value: string | undefined, fallbackPath: string): string {
+  if (value && value.trim() !== '') return value.trim();
+  return origin() + fallbackPath;
+}
+
 export interface ServerPair {
   test: string;
   prod: string;
@@ -42,31 +48,47 @@ export const Settings = {
       prod: address(env.VITE_VEHICLE_BASE_PROD, '/'),
     };
   },
-  /** Base addresses of the H5 site opened in web views. */
+  // The H5 sites opened in web views. Each page's path is written directly after its site's base
+  // address, so each value must end as its site's routes expect (see README). The defaults are the
+  // demo server's sites on the app's own origin.
+  /**
+   * The app's H5 site (agreement pages, to-do pages, vehicle map and tracks, review and sign tables,
+   * work map): hash-routed, its values end in the hash-route prefix "#/".
+   */
   get h5Base(): ServerPair {
-    return { test: address(env.VITE_H5_BASE_TEST, '/h5/'), prod: address(env.VITE_H5_BASE_PROD, '/h5/') };
+    return { test: address(env.VITE_H5_BASE_TEST, '/h5/#/'), prod: address(env.VITE_H5_BASE_PROD, '/h5/#/') };
   },
-  /** Base addresses of the H5 map pages (live map, positions, tracks, fences); default the H5 site's. */
-  get h5MapBase(): ServerPair {
-    const site = this.h5Base;
+  /** The order H5 site of "设备现场管理": hash-routed, its values end in "#/". */
+  get orderH5Base(): ServerPair {
     return {
-      test: env.VITE_H5_MAP_BASE_TEST ? address(env.VITE_H5_MAP_BASE_TEST, '/') : site.test,
-      prod: env.VITE_H5_MAP_BASE_PROD ? address(env.VITE_H5_MAP_BASE_PROD, '/') : site.prod,
+      test: address(env.VITE_ORDER_H5_BASE_TEST, '/h5/order/#/'),
+      prod: address(env.VITE_ORDER_H5_BASE_PROD, '/h5/order/#/'),
     };
   },
-  /** Base addresses of the operators' attendance H5 page of the IoT area. */
-  get attendanceH5Base(): ServerPair {
-    return {
-      test: address(env.VITE_ATTENDANCE_H5_BASE_TEST, '/h5/attendance/'),
-      prod: address(env.VITE_ATTENDANCE_H5_BASE_PROD, '/h5/attendance/'),
-    };
-  },
-  /** Base addresses of the group equipment platform's mobile H5 site (lease contract pages). */
-  get equipmentPlatformH5Base(): ServerPair {
+  /** The contract H5 site (the group equipment platform's mobile site): the lease contract pages. */
+  get contractH5Base(): ServerPair {
     return {
       test: address(env.VITE_EQUIPMENT_H5_BASE_TEST, '/h5/equipment/'),
       prod: address(env.VITE_EQUIPMENT_H5_BASE_PROD, '/h5/equipment/'),
     };
+  },
+  /** The H5 map site (live map, positions, tracks, fences): its values end in the bureau's route segment. */
+  get h5MapBase(): ServerPair {
+    return {
+      test: address(env.VITE_H5_MAP_BASE_TEST, '/h5/'),
+      prod: address(env.VITE_H5_MAP_BASE_PROD, '/h5/'),
+    };
+  },
+  /** The operators' attendance H5 page of the IoT area: the page's own address, "?token=" follows it. */
+  get attendanceH5Base(): ServerPair {
+    return {
+      test: pageAddress(env.VITE_ATTENDANCE_H5_BASE_TEST, '/h5/attendance/'),
+      prod: pageAddress(env.VITE_ATTENDANCE_H5_BASE_PROD, '/h5/attendance/'),
+    };
+  },
+  /** The group platform's web address, named as text in the deal notice (not opened by the app). */
+  get groupPlatformAddress(): string {
+    return pageAddress(env.VITE_GROUP_PLATFORM_URL, '/');
   },
   /** Base addresses of the equipment icon images (default the stored images' base). */
   get vehicleIconBase(): ServerPair {

@@ -1,12 +1,11 @@
 // The user agreement and the privacy policy, H5 pages opened in a web view (from the splash page's
 // consent dialog and the login pages).
-import { pick, Settings } from '../config/settings';
-import { Util } from '../utils/util';
+import { h5Url } from '../config/h5_address';
 import { Pages } from '../config/pages';
 
-/** The address of an H5 page: the base chosen by the debug flag at this moment, then the page name. */
+/** The address of a page of the app's H5 site: the base chosen by the debug flag at this moment, then the page name. */
 export function h5Address(page: string): string {
-  return pick(Settings.h5Base, Util.deBug) + page;
+  return h5Url('app', page);
 }
 
 export function openUserAgreement(): void {

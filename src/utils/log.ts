@@ -19,7 +19,16 @@ export function mask(value: unknown, requestCodes = false, depth = 0): unknown {
   return value;
 }
 
-/** Masks secrets in the query of an address (the token of an H5 address, say). */
+/**
+ * What a log line may say of an H5 page's address: the site and the page, nothing of its query
+ * (which carries the session token and the record's ids).
+ */
+export function pageOfAddress(address: string): string {
+  const q = address.indexOf('?');
+  return q < 0 ? address : address.slice(0, q);
+}
+
+/** Masks secrets in the query of an address (a document's download address, say). */
 export function maskUrl(address: string): string {
   return address.replace(/([?&](?:token|tokenId|pwd|newPwd|code|videoPass)=)[^&#]*/gi, `$1${MASK}`);
 }

@@ -5,21 +5,11 @@
 // Script channels arrive as window messages posted by the H5 page with
 //   window.parent.postMessage({ channel: 'callPhone', message: '13800138000' }, '*')
 // `channel` names the channel, `message` is its text. A message is taken only when it comes from
-// this frame and from the origin of the configured H5 site; anything else is ignored.
+// this frame and from the origin of one of the configured H5 sites; anything else is ignored.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { pick, Settings } from '../config/settings';
-import { Util } from './util';
+import { h5SiteOrigins } from '../config/h5_address';
 
 export type ScriptChannels = Record<string, (message: string) => void>;
-
-/** The origin of the H5 site, chosen by the debug flag at the moment of asking. */
-export function h5Origin(): string | null {
-  try {
-    return new URL(pick(Settings.h5Base, Util.deBug)).origin;
-  } catch {
-    return null;
-  }
-}
 
 /** Reads a channel message; null for anything that is not one. */
 export function readChannelMessage(data: unknown): { channel: string; message: string } | null {
@@ -82,8 +72,7 @@ export function WebFrame({
       const list = handlers.current.channels;
       if (!list) return;
       if (!frame.current || e.source !== frame.current.contentWindow) return;
-      const allowed = h5Origin();
-      if (!allowed || e.origin !== allowed) return;
+      if (!h5SiteOrigins().has(e.origin)) return;
       const msg = readChannelMessage(e.data);
       if (!msg || !Object.prototype.hasOwnProperty.call(list, msg.channel)) return;
       list[msg.channel](msg.message);

@@ -4,7 +4,6 @@ import { http, HttpResponse } from 'msw';
 import { WebView } from './webview';
 import { WebViewH5 } from './webviewh5';
 import { ContractWebView } from './contract_webview';
-import { h5Origin } from './web_frame';
 import { Util } from './util';
 import { Log } from './log';
 import { Launcher } from '../platform/launcher';
@@ -23,12 +22,16 @@ beforeEach(() => {
 afterEach(() => {
   server.resetHandlers();
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
   Device.setPlatformForTests(null);
 });
 
 const H5 = pick(Settings.h5Base, false);
+const H5_ORIGIN = new URL(H5).origin;
+// The demo server's sample attachments.
+const FILES = H5_ORIGIN + '/h5/files/';
 
-function post(frame: HTMLIFrameElement, data: unknown, origin = h5Origin() ?? '', source: Window | null = frame.contentWindow) {
+function post(frame: HTMLIFrameElement, data: unknown, origin = H5_ORIGIN, source: Window | null = frame.contentWindow) {
   act(() => {
     window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
   });
@@ -40,11 +43,20 @@ describe('script channels of WebViewH5', () => {
     showPage(<WebViewH5 url={H5 + 'channel-test?token=SECRET'} />, 'h5');
     const frame = (await screen.findByTitle('web')) as HTMLIFrameElement;
     post(frame, { channel: 'callPhone', message: '13800138000' }, 'https://evil.example');
-    post(frame, { channel: 'callPhone', message: '13800138000' }, h5Origin() ?? '', window);
+    post(frame, { channel: 'callPhone', message: '13800138000' }, H5_ORIGIN, window);
     post(frame, 'callPhone:13800138000');
     post(frame, { channel: 'eval', message: 'x' });
     expect(call).not.toHaveBeenCalled();
     post(frame, { channel: 'callPhone', message: '13800138000' });
+    expect(call).toHaveBeenCalledWith('13800138000');
+  });
+
+  it('takes the channels from the origin of each configured H5 site, such as the order site on a host of its own', async () => {
+    vi.stubEnv('VITE_ORDER_H5_BASE_PROD', 'https://order.example.cn/#/');
+    const call = vi.spyOn(Util, 'callTel').mockImplementation(() => undefined);
+    showPage(<WebViewH5 url="https://order.example.cn/#/?token=SECRET" />, 'h5');
+    const frame = (await screen.findByTitle('web')) as HTMLIFrameElement;
+    post(frame, { channel: 'callPhone', message: '13800138000' }, 'https://order.example.cn');
     expect(call).toHaveBeenCalledWith('13800138000');
   });
 
@@ -85,7 +97,7 @@ describe('ContractWebView', () => {
     const bytes = sampleDocx();
     server.use(http.get('*/h5/files/CONTRACT.DOCX', () => new HttpResponse(new Uint8Array(bytes))));
     showPage(<div>below</div>, 'below');
-    act(() => void Util.navigator(<ContractWebView url={H5 + 'files/CONTRACT.DOCX'} title="合同详情" />));
+    act(() => void Util.navigator(<ContractWebView url={FILES + 'CONTRACT.DOCX'} title="合同详情" />));
     await screen.findByText('文件查看');
     await waitFor(() => expect(screen.queryByText('合同详情')).not.toBeInTheDocument());
     expect(LocalFiles.read('documents/test.docx')?.size).toBe(bytes.length);
@@ -95,23 +107,23 @@ describe('ContractWebView', () => {
   it('on Android shows a ".jpeg" link in the picture viewer instead of the page', async () => {
     Device.setPlatformForTests('android');
     showPage(<div>below</div>, 'below');
-    act(() => void Util.navigator(<ContractWebView url={H5 + 'files/site.jpeg'} title="合同详情" />));
+    act(() => void Util.navigator(<ContractWebView url={FILES + 'site.jpeg'} title="合同详情" />));
     await screen.findByText('查看大图');
     expect(screen.queryByText('合同详情')).not.toBeInTheDocument();
   });
 
   it('on iOS leaves the same link in the web view', async () => {
     Device.setPlatformForTests('ios');
-    showPage(<ContractWebView url={H5 + 'files/machines.xls'} title="合同详情" />, 'contract');
-    expect(await screen.findByTitle('合同详情')).toHaveAttribute('src', H5 + 'files/machines.xls');
+    showPage(<ContractWebView url={FILES + 'machines.xls'} title="合同详情" />, 'contract');
+    expect(await screen.findByTitle('合同详情')).toHaveAttribute('src', FILES + 'machines.xls');
   });
 
   it('tells the user when the download fails, and then loads the address itself', async () => {
     Device.setPlatformForTests('android');
     server.use(http.get('*/h5/files/contract.pdf', () => new HttpResponse('gone', { status: 404 })));
-    showPage(<ContractWebView url={H5 + 'files/contract.pdf'} title="合同详情" />, 'contract');
+    showPage(<ContractWebView url={FILES + 'contract.pdf'} title="合同详情" />, 'contract');
     await waitFor(() => expect(toasts).toContain('文件下载失败，请稍后重试'));
-    expect(await screen.findByTitle('合同详情')).toHaveAttribute('src', H5 + 'files/contract.pdf');
+    expect(await screen.findByTitle('合同详情')).toHaveAttribute('src', FILES + 'contract.pdf');
     expect(routeNames()).toEqual(['contract']);
   });
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { Nav } from './navigator';
-import { Log, maskUrl } from './log';
+import { Log, pageOfAddress } from './log';
 import { WebFrame } from './web_frame';
 
 /** A titled page over a web view of one address (the caller builds the whole address). */
@@ -15,15 +15,15 @@ export function WebView({ url, title }: { url: string; title: string }) {
         url={url}
         title={title}
         onShouldStart={(a) => {
-          Log.info('  shouldStart ' + maskUrl(a));
+          Log.info('  shouldStart ' + pageOfAddress(a));
           return true;
         }}
-        onStartLoad={(a) => Log.info('  startLoad ' + maskUrl(a))}
+        onStartLoad={(a) => Log.info('  startLoad ' + pageOfAddress(a))}
         onFinishLoad={(a) => {
-          Log.info('  finishLoad ' + maskUrl(a));
+          Log.info('  finishLoad ' + pageOfAddress(a));
           setFinished((n) => n + 1);
         }}
-        onUrlChanged={(a) => Log.info('  url ' + maskUrl(a))}
+        onUrlChanged={(a) => Log.info('  url ' + pageOfAddress(a))}
         placeholder={<SpinLoading style={{ '--size': '40px' }} />}
       />
     </div>

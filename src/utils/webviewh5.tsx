@@ -1,4 +1,4 @@
-import { Log, maskUrl } from './log';
+import { Log, pageOfAddress } from './log';
 import { Util } from './util';
 import { useRoute } from './navigator';
 import { Launcher } from '../platform/launcher';
@@ -6,7 +6,7 @@ import { isHttp, WebFrame } from './web_frame';
 
 /** Opens an address that is not the web view's own (a "tel:" link, a map app) with the system. */
 export async function _launchUrl(address: string): Promise<void> {
-  Log.info('加载' + maskUrl(address));
+  Log.info('加载' + pageOfAddress(address));
   if (Launcher.canLaunch(address)) await Launcher.launch(address);
 }
 
@@ -17,7 +17,7 @@ export async function _launchUrl(address: string): Promise<void> {
 export function WebViewH5({ url }: { url: string }) {
   const route = useRoute();
   const onAddress = (a: string) => {
-    Log.info('  url ' + maskUrl(a));
+    Log.info('  url ' + pageOfAddress(a));
     if (!isHttp(a)) void _launchUrl(a);
   };
   return (

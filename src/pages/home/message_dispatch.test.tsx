@@ -93,9 +93,9 @@ describe('the message dispatch table', () => {
 
   it('builds the order-confirmation address with the session token, every value percent-encoded', () => {
     const prod = pick(Settings.h5Base, false);
-    expect(confirmOrderAddress('id/7&x')).toBe(prod + '#/pages/todo/confirmOrder?token=tok%20en%261&id=id%2F7%26x');
+    expect(confirmOrderAddress('id/7&x')).toBe(prod + 'pages/todo/confirmOrder?token=tok%20en%261&id=id%2F7%26x');
     Util.deBug = true;
-    expect(confirmOrderAddress('7')).toBe(pick(Settings.h5Base, true) + '#/pages/todo/confirmOrder?token=tok%20en%261&id=7');
+    expect(confirmOrderAddress('7')).toBe(pick(Settings.h5Base, true) + 'pages/todo/confirmOrder?token=tok%20en%261&id=7');
     const plan = planMessage('confirmOrderFormDetails', '7', 'home');
     const props = plan.kind === 'open' ? plan.target.props() : null;
     expect(props?.url).toBe(confirmOrderAddress('7'));

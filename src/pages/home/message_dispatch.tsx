@@ -5,7 +5,7 @@ import { Pages } from '../../config/pages';
 import type { PageName, PageProps } from '../../config/route_table';
 import { MyToast } from '../../utils/toast';
 import { Util } from '../../utils/util';
-import { pick, Settings } from '../../config/settings';
+import { h5Url, tokenKey } from '../../config/h5_address';
 
 /** Who dispatches: a home to-do row, a row of the to-do centre, or an opened push notification. */
 export type DispatchSource = 'home' | 'commission' | 'push';
@@ -39,23 +39,12 @@ export function blackmailIds(pId: string | null | undefined): { entpId: string; 
   return { entpId: parts[0], examinationId: parts.length > 1 ? parts[1] : undefined };
 }
 
-/** The base address of the H5 to-do pages (the H5 site's hash routes). */
-export function h5TodoBase(): string {
-  return pick(Settings.h5Base, Util.deBug) + '#/';
-}
-
 /**
- * The order-confirmation H5 page. The site takes the session token in the query; every value is
- * percent-encoded. The address holds the token: never log it.
+ * The order-confirmation page of the H5 site's to-do pages. The site takes the session token in the
+ * query; every value is percent-encoded. The address holds the token: never log it.
  */
 export function confirmOrderAddress(pId: string | null | undefined): string {
-  return (
-    h5TodoBase() +
-    'pages/todo/confirmOrder?token=' +
-    encodeURIComponent(Util.tokenId ?? '') +
-    '&id=' +
-    encodeURIComponent(pId ?? '')
-  );
+  return h5Url('app', 'pages/todo/confirmOrder', [tokenKey(), ['id', pId]]);
 }
 
 /** A page of the route table with the props it is opened with. */
@@ -184,4 +173,9 @@ export function messageTypeLabel(subType: string | null | undefined): string {
   if (s.includes('carApplyDetails')) return '用车申请';
   if (s.includes('inviteBiddingDetail')) return '废旧处置';
   return '其他类型';
+}
+
+/** Every page a message can open, each once, in the table's order (what the home page fetches ahead). */
+export function dispatchPages(): string[] {
+  return [...new Set([...TABLE.values()].map((build) => build(undefined).page))];
 }

@@ -8,7 +8,7 @@ import { Util } from '../../utils/util';
 import { UnitFilterBar, chooseUnit } from '../../utils/unit_filter';
 import { useProvider } from '../../config/provider_manager';
 import { Pages } from '../../config/pages';
-import { pick, Settings } from '../../config/settings';
+import { h5Url } from '../../config/h5_address';
 import { LoginModel } from '../../view_model/login_model';
 import type { PermissionItem } from '../../model/user_data_model';
 import { textStyleF13 } from '../../constants/style';
@@ -60,7 +60,7 @@ export function grantTiles(tiles: IotTile[], permission: readonly PermissionItem
 
 /** The address of the operators' attendance page: the token as its query, percent-encoded. */
 export function attendanceUrl(token: string | null | undefined): string {
-  return pick(Settings.attendanceH5Base, Util.deBug) + '?token=' + encodeURIComponent(token ?? '');
+  return h5Url('attendance', '', [['token', token]]);
 }
 
 /** Opens the page of a label with the grid's unit; a label that matches none opens nothing. */

@@ -64,6 +64,6 @@ describe('the leasing menu tiles', () => {
   it('the site-equipment page carries the token, percent-encoded, on the test site in debug builds', () => {
     Util.tokenId = 'a b&c';
     Util.deBug = true;
-    expect(orderSiteAddress()).toBe(pick(Settings.h5Base, true) + '#/?token=a%20b%26c');
+    expect(orderSiteAddress()).toBe(pick(Settings.orderH5Base, true) + '?token=a%20b%26c');
   });
 });

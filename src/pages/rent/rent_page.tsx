@@ -9,7 +9,7 @@ import { RentIcon } from './rent_icons';
 import { ArrowDropDownIcon } from '../../utils/material_icons';
 import { chooseUnit } from '../../utils/unit_filter';
 import { Pages } from '../../config/pages';
-import { pick, Settings } from '../../config/settings';
+import { h5Url, tokenKey } from '../../config/h5_address';
 import { textStyleF15 } from '../../constants/style';
 import { menuRouters, usePermissionTree } from './rent_common';
 import { ProjectManagementPage } from './project/project_management_page';
@@ -44,7 +44,7 @@ export function shownTiles(routers: ReadonlySet<string>): RentTile[] {
  * site expects. The address holds the token: never log it.
  */
 export function orderSiteAddress(): string {
-  return pick(Settings.h5Base, Util.deBug) + '#/' + '?token=' + encodeURIComponent(Util.tokenId ?? '');
+  return h5Url('order', '', [tokenKey()]);
 }
 
 export function RentPage() {

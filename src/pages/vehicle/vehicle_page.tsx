@@ -5,7 +5,7 @@ import { Log } from '../../utils/log';
 import { AppIcon, hasGlyph } from '../../utils/app_icons';
 import { UnitFilterBar, useUnitFilter } from '../../utils/unit_filter';
 import { Pages } from '../../config/pages';
-import { pick, Settings } from '../../config/settings';
+import { h5Url } from '../../config/h5_address';
 import { useConsumer } from '../../config/provider_manager';
 import { LoginModel } from '../../view_model/login_model';
 import { textStyleF15 } from '../../constants/style';
@@ -36,7 +36,7 @@ export const VEHICLE_TILES: readonly VehicleTile[] = [
 
 /** The address of the vehicle map H5 page (no token, no query). */
 export function vehicleMapAddress(): string {
-  return pick(Settings.h5Base, Util.deBug) + 'vehicle-map';
+  return h5Url('app', 'vehicle-map');
 }
 
 /** Opens the page of a tile with the menu's unit. */

@@ -54,7 +54,7 @@ describe('map addresses', () => {
     expect(a).toMatch(/&icon=&date=$/);
   });
 
-  it('the live map has the token alone; the logged address holds no token', () => {
+  it('the live map has the token alone; the log names the page and nothing of its query', () => {
     const a = mapAddress('vehicle/location');
     expect(a).toBe(ORIGIN + '/h5/vehicle/location?token=' + encodeURIComponent('T&K=1 x'));
     const logged: string[] = [];
@@ -62,7 +62,7 @@ describe('map addresses', () => {
     logAddress(a);
     logAddress(singleVehicleAddress({ vehicleCode: 'JX-1' }));
     expect(logged.join('\n')).not.toMatch(/T(&|%26)K/);
-    expect(logged[0]).toContain('token=******');
+    expect(logged).toEqual(['url ' + ORIGIN + '/h5/vehicle/location', 'url ' + ORIGIN + '/h5/vehicle/single-location']);
   });
 });
 

@@ -14,9 +14,8 @@
 // result whose id is not waiting is dropped, and a call without a result fails after its time-out.
 // Arguments travel as structured data (never pasted into script text); `scriptCall` writes the same
 // call as script text with JSON-encoded arguments, for the log and for a native web view.
-import { pick, Settings } from '../../../config/settings';
-import { Util } from '../../../utils/util';
-import { Log, maskUrl } from '../../../utils/log';
+import { h5SiteBase, h5Url, tokenKey, type H5Key } from '../../../config/h5_address';
+import { Log, pageOfAddress } from '../../../utils/log';
 
 export const CALL_TYPE = 'quz-map-call';
 export const RESULT_TYPE = 'quz-map-result';
@@ -35,7 +34,7 @@ export class MapBridgeError extends Error {
 
 /** The base address of the H5 map pages, by the debug flag at the moment of asking. */
 export function mapBase(): string {
-  return pick(Settings.h5MapBase, Util.deBug);
+  return h5SiteBase('map');
 }
 
 /** The origin of the map site, or null when the base address is not an address. */
@@ -48,16 +47,13 @@ export function mapOrigin(): string | null {
 }
 
 /** The page's address: base, path, "?token=" and the token, then each further key; every value encoded. */
-export function mapAddress(path: string, keys: Array<[string, string | null | undefined]> = []): string {
-  const e = (v: string | null | undefined) => encodeURIComponent(v ?? '');
-  let address = mapBase() + path + '?token=' + e(Util.tokenId);
-  for (const [k, v] of keys) address += '&' + k + '=' + e(v);
-  return address;
+export function mapAddress(path: string, keys: readonly H5Key[] = []): string {
+  return h5Url('map', path, [tokenKey(), ...keys]);
 }
 
-/** Logs a map address with the token left out. */
+/** Logs which map page opens, without its query (token and keys). */
 export function logAddress(address: string): void {
-  Log.info('url ' + maskUrl(address));
+  Log.info('url ' + pageOfAddress(address));
 }
 
 /** The call as script text: `ctx.fn("a","b")`, each argument JSON-encoded. */

@@ -20,9 +20,14 @@ export const ONLINE_CHOICES = [
 ] as const;
 export type OnlineFilter = (typeof ONLINE_CHOICES)[number]['value'];
 
+/** The live map of all monitored equipment: the token alone. */
+export function liveMapAddress(): string {
+  return mapAddress('vehicle/location');
+}
+
 export function WebViewEquipment({ title }: { title: string }) {
   const url = useMemo(() => {
-    const a = mapAddress('vehicle/location');
+    const a = liveMapAddress();
     logAddress(a);
     return a;
   }, []);

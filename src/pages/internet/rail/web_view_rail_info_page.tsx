@@ -46,10 +46,15 @@ function InfoRow({ label, value, extra }: { label: string; value: string; extra?
   );
 }
 
+/** One fence's map page: the token and the fence's id. */
+export function fenceMapAddress(id: string): string {
+  return mapAddress('vehicle/single-fence', [['id', id]]);
+}
+
 export function WebViewRailInfoPage({ id = '' }: { id?: string }) {
   const route = useRoute();
   const url = useMemo(() => {
-    const a = mapAddress('vehicle/single-fence', [['id', id]]);
+    const a = fenceMapAddress(id);
     logAddress(a);
     return a;
   }, [id]);

@@ -54,9 +54,14 @@ export interface WebViewRailPageProps {
   unitId?: string;
 }
 
+/** The map page of all fences: the token alone. */
+export function allFencesAddress(): string {
+  return mapAddress('vehicle/all-fences');
+}
+
 export function WebViewRailPage({ unitName = '', unitId = '' }: WebViewRailPageProps) {
   const url = useMemo(() => {
-    const a = mapAddress('vehicle/all-fences');
+    const a = allFencesAddress();
     logAddress(a);
     return a;
   }, []);

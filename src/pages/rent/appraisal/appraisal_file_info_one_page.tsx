@@ -11,7 +11,7 @@ import { TimelineNode } from '../../../utils/timeline_node';
 import { showListPicker } from '../../../utils/picker_items';
 import { confirmDialog, CONFIRM_RESULT } from '../../../utils/page_patterns';
 import { Pages } from '../../../config/pages';
-import { pick, Settings } from '../../../config/settings';
+import { h5Url, tokenKey } from '../../../config/h5_address';
 import { useProvider } from '../../../config/provider_manager';
 import { LoginModel } from '../../../view_model/login_model';
 import { isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
@@ -42,6 +42,11 @@ import { AppraisalRentOutPersonPage } from './appraisal_rent_out_person_page';
 import './appraisal.css';
 
 const t = (v: unknown) => String(Util.isNull(v as string) ?? '');
+
+/** The quote review table of a review file on the app's H5 site: the token and the file's id. */
+export function reviewTableAddress(reviewFileId: string | null | undefined): string {
+  return h5Url('app', 'vehicle-review', [tokenKey(), ['id', reviewFileId]]);
+}
 
 function Row({ label, value, link, onClick }: { label: string; value?: ReactNode; link?: boolean; onClick?: () => void }) {
   return (
@@ -341,12 +346,7 @@ export function AppraisalFileInfoOnePage({ pId, id }: AppraisalFileArgs) {
               onClick={() =>
                 void Pages.open('WebView', {
                   title: '设备租赁报价评审表',
-                  url:
-                    pick(Settings.h5Base, Util.deBug) +
-                    'vehicle-review?token=' +
-                    encodeURIComponent(Util.tokenId ?? '') +
-                    '&id=' +
-                    encodeURIComponent(record.reviewFileId ?? ''),
+                  url: reviewTableAddress(record.reviewFileId),
                 })
               }
             >

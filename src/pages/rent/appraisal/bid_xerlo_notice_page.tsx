@@ -2,7 +2,7 @@ import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
-import { pick, Settings } from '../../../config/settings';
+import { Settings } from '../../../config/settings';
 import type { AppraisalInfoItem, BidVehicleEntps } from '../../../model/appraisal_info_model';
 import { textStyleF15, textStyleF18 } from '../../../constants/style';
 import { noticeText } from './appraisal_state';
@@ -12,8 +12,7 @@ const t = (v: unknown) => String(Util.isNull(v as string) ?? '');
 
 /** The group platform's web address named in the deal notice (a setting of the build). */
 export function groupPlatformAddress(): string {
-  const env = import.meta.env.VITE_GROUP_PLATFORM_URL as string | undefined;
-  return env && env.trim() !== '' ? env.trim() : pick(Settings.h5Base, Util.deBug);
+  return Settings.groupPlatformAddress;
 }
 
 /** 通知书: the deal notice to a ranked lessor, or the notice that the inquiry was voided. */

@@ -2,7 +2,7 @@
 import { Util } from '../../../utils/util';
 import { Nav } from '../../../utils/navigator';
 import { Pages } from '../../../config/pages';
-import { pick, Settings } from '../../../config/settings';
+import { contractPageAddress } from '../../../config/h5_address';
 import type { ContractListItem } from '../../../model/contract_list_model';
 import { textStyleF15 } from '../../../constants/style';
 import { LabelRow, unitParam } from '../rent_common';
@@ -24,24 +24,10 @@ export function contractQuery(pageNum: number, status: string, unitId: string, a
   return q;
 }
 
-/**
- * The H5 contract page: the token and the id in the query, as that site expects, each
- * percent-encoded. The address holds the token: never log it.
- */
-export function contractH5Address(contractId: string | null | undefined): string {
-  return (
-    pick(Settings.h5Base, Util.deBug) +
-    'contract?token=' +
-    encodeURIComponent(Util.tokenId ?? '') +
-    '&id=' +
-    encodeURIComponent(contractId ?? '')
-  );
-}
-
 /** A contract without a PDF opens its H5 page; one with a PDF the contract details. */
 export function openContract(item: ContractListItem): void {
   if (Util.isNull(item.contractFilePdf) === '') {
-    void Pages.open('ContractWebView', { url: contractH5Address(item.contractId), title: '合同详情' });
+    void Pages.open('ContractWebView', { url: contractPageAddress(item.contractId), title: '合同详情' });
     return;
   }
   void Nav.push(<ContractInfoPage contractId={item.contractId ?? ''} />, { name: 'ContractInfoPage' });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contractH5Address, contractQuery, CONTRACT_TABS } from './contract_parts';
+import { contractQuery, CONTRACT_TABS } from './contract_parts';
+import { contractPageAddress } from '../../../config/h5_address';
 import { detailRows, joined, summaryRows } from './contract_ledger_tables';
 import { fileExtension, isViewableAddress, lesseeText, savePathFor, tapGuard } from './contract_info_page';
 import { ledgerYears } from './contract_standing_page';
@@ -55,7 +56,7 @@ describe('the contract list query and the H5 page', () => {
   it('puts the token and the id into the address percent-encoded', () => {
     Util.tokenId = 'to&ken=1';
     Util.deBug = false;
-    expect(contractH5Address('ct 1')).toBe(pick(Settings.h5Base, false) + 'contract?token=to%26ken%3D1&id=ct%201');
+    expect(contractPageAddress('ct 1')).toBe(pick(Settings.contractH5Base, false) + 'contract?token=to%26ken%3D1&id=ct%201');
   });
 });
 

@@ -4,7 +4,6 @@ import {
   TIME_PLACEHOLDER,
   WAITING_BANNER,
   detailState,
-  h5Address,
   listStatusText,
   orderBody,
   orderTabLabel,
@@ -98,8 +97,7 @@ describe('the order body', () => {
     });
   });
 
-  it('H5 addresses carry the token and the id percent-encoded; the root unit goes as the empty text', () => {
-    expect(h5Address('https://h5.example.cn/', 'contract', 'a+b/c=', 'ct 1&x')).toBe('https://h5.example.cn/contract?token=a%2Bb%2Fc%3D&id=ct%201%26x');
+  it('the root unit goes as the empty text', () => {
     expect([unitParam(Settings.rootUnitId), unitParam('112'), unitParam(null)]).toEqual(['', '112', null]);
   });
 });

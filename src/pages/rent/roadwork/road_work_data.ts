@@ -179,8 +179,3 @@ export function orderBody(form: OrderForm): Record<string, unknown> {
     contractId: form.contractId,
   };
 }
-
-/** The address of an H5 page with the token and a record id, every value percent-encoded. */
-export function h5Address(base: string, page: string, token: string | null | undefined, id: unknown): string {
-  return base + page + '?token=' + encodeURIComponent(token ?? '') + '&id=' + encodeURIComponent(text(id));
-}

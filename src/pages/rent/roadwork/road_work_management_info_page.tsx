@@ -6,20 +6,16 @@ import { BottomText } from '../../../utils/bottom_text';
 import { Util } from '../../../utils/util';
 import { eventBus, EventBusRefresh } from '../../../utils/eventbus_message';
 import { Pages } from '../../../config/pages';
-import { pick, Settings } from '../../../config/settings';
+import { contractPageAddress } from '../../../config/h5_address';
 import type { RoadWorkInfo } from '../../../model/road_work_info_model';
 import { RoadWorkDao } from '../../../dao/roadwork_dao';
 import { textStyleCRed, textStyleC007, textStyleF15, textStyleF18 } from '../../../constants/style';
 import { Band, DetailRow, LinkRow, shown, shownOrNone, useLoginUser, useRecord } from './roadwork_views';
-import { detailState, h5Address } from './road_work_data';
+import { detailState } from './road_work_data';
+
 import { WriteReasonPage } from './write_reason_page';
 import { EquipmentInfoPage } from './equipment_info_page';
 import { ConfirmationInfoPage } from './confirmation_info_page';
-
-/** The contract's H5 page. */
-export function contractAddress(contractId: unknown): string {
-  return h5Address(pick(Settings.h5Base, Util.deBug), 'contract', Util.tokenId, contractId);
-}
 
 /** One dispatch order with its status; its creator cancels it while it waits for the lessor. */
 export function RoadWorkManagementInfoPage({ taskId }: { taskId: string }) {
@@ -122,7 +118,7 @@ export function RoadWorkManagementInfoPage({ taskId }: { taskId: string }) {
         <LinkRow
           label="关联合同"
           value={shown(record.contractName)}
-          onClick={() => void Pages.open('ContractWebView', { url: contractAddress(record.contractId), title: '合同详情' })}
+          onClick={() => void Pages.open('ContractWebView', { url: contractPageAddress(record.contractId), title: '合同详情' })}
         />
         {canCancel ? (
           <div className="rw-submit">

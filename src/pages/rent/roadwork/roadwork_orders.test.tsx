@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Picker from 'antd-mobile/es/components/picker';
 import { fail, ok, reply, requestsTo, routeNames, server, session, settle, setUpPageTests, showPage, toasts, broken } from './roadwork_test_kit';
@@ -195,7 +195,7 @@ describe('the dispatch-order tabs', () => {
       reply('get', 'quenlar/quzWorkTask/taskList', ok({ taskList: [order('t1', 'TASK_ACCEPTED', { projectName: null, contractName: null })], total: 1 })),
     );
     const user = userEvent.setup();
-    showPage(<RoadWorkManagementPage unitName="中铁建工集团" unitId={Settings.rootUnitId} />, 'RoadWorkManagementPage');
+    showPage(<RoadWorkManagementPage unitName="岚澄建设集团" unitId={Settings.rootUnitId} />, 'RoadWorkManagementPage');
     const card = (await screen.findByText('已接受', { selector: '.rw-card-status' })).closest('.rw-card') as HTMLElement;
     expect(within(card).queryByText('暂无')).toBeNull();
     expect(requestsTo('quenlar/quzWorkTask/taskList')[0].query.unitId).toBe('');
@@ -221,7 +221,7 @@ describe('the dispatch-order tabs', () => {
 });
 
 describe('the dispatch-order details', () => {
-  const detail = (extra: Record<string, unknown>) => ok({ taskId: 'tk1', taskName: '', constructionEntpName: '', createUser: 'u1001', contractId: 'c 1', contractName: '合同A', receiveEntpId: 'e9', receiveEntpName: '中原建机', ...extra });
+  const detail = (extra: Record<string, unknown>) => ok({ taskId: 'tk1', taskName: '', constructionEntpName: '', createUser: 'u1001', contractId: 'c 1', contractName: '合同A', receiveEntpId: 'e9', receiveEntpName: '汐岚建机', ...extra });
 
   it('offers the creator of a waiting order the cancellation; after it the page closes and the lists reload', async () => {
     server.use(
@@ -258,15 +258,17 @@ describe('the dispatch-order details', () => {
     expect(!!screen.queryByText('查看签认单')).toBe(extra.taskStatus === 'TASK_ON_AUDITTING');
   });
 
-  it('opens the contract page with the token encoded, and calls the manager', async () => {
+  it('opens the contract page of the contract site with the token encoded, and calls the manager', async () => {
     const { Util } = await import('../../../utils/util');
     Util.tokenId = 'T+1';
+    vi.stubEnv('VITE_EQUIPMENT_H5_BASE_PROD', 'https://equipment.example.cn/m/');
     server.use(reply('get', 'quenlar/quzWorkTask/details', detail({ taskStatus: 'TASK_GONING', managerName: '王德胜', managerTel: null })));
     const open = vi.spyOn(Pages, 'open').mockResolvedValue(undefined);
     const user = userEvent.setup();
     showPage(<RoadWorkManagementInfoPage taskId="tk1" />, 'RoadWorkManagementInfoPage');
     await user.click(await screen.findByRole('button', { name: '关联合同' }));
-    expect(open).toHaveBeenCalledWith('ContractWebView', { url: expect.stringMatching(/contract\?token=T%2B1&id=c%201$/), title: '合同详情' });
+    expect(open).toHaveBeenCalledWith('ContractWebView', { url: 'https://equipment.example.cn/m/contract?token=T%2B1&id=c%201', title: '合同详情' });
+    vi.unstubAllEnvs();
     await user.click(screen.getByRole('button', { name: '出租商' }));
     expect(open).toHaveBeenLastCalledWith('QualificationRentOutInfoTabPage', { entpId: 'e9' });
     await user.click(screen.getByText(/联系负责人/));
@@ -313,21 +315,42 @@ describe('the machine details', () => {
   });
 });
 
+describe('the tab pages of the orders and the sign tables', () => {
+  it.each([
+    ['the dispatch orders', <RoadWorkManagementPage unitName="" unitId="" />, '待接单', true],
+    ['the sign tables', <SignTablePage unitName="" unitId="" />, '我创建的', false],
+  ])('%s: the tab strip stands above the unit bar; a swipe to the left shows the next tab where the bodies swipe', async (_, page, next, swipes) => {
+    server.use(
+      reply('get', 'quenlar/quzWorkTask/taskNum', ok([])),
+      reply('get', 'quenlar/quzWorkTask/taskList', ok({ taskList: [], total: 0 })),
+      reply('get', 'quenlar/vehicle-arrive-confirm/page', ok({ records: [], total: 0, allCount: 0, selfCount: 0 })),
+    );
+    showPage(page, 'TabPage');
+    const strip = screen.getByRole('tablist');
+    expect(strip.compareDocumentPosition(screen.getByRole('button', { name: '选择单位' })) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const body = screen.getByRole('tabpanel');
+    fireEvent.touchStart(body, { touches: [{ clientX: 300, clientY: 400 }] });
+    fireEvent.touchEnd(body, { changedTouches: [{ clientX: 100, clientY: 400 }] });
+    expect(within(strip).getByRole('tab', { name: new RegExp(next) })).toHaveAttribute('aria-selected', String(swipes));
+    await settle(10);
+  });
+});
+
 describe('the sign tables and the hub', () => {
   it('both tabs save the counts, the root unit goes empty, and a row opens its H5 page', async () => {
     server.use(
       reply('get', 'quenlar/vehicle-arrive-confirm/page', (s) =>
-        ok({ records: [{ id: 'st' + s.query.isSelf, entpName: '中原建机', contractName: '合同A', contractNum: 'HT-1', updateAt: '2026-12-27' }], total: 1, allCount: 3, selfCount: s.query.isSelf === '1' ? 2 : 1 }),
+        ok({ records: [{ id: 'st' + s.query.isSelf, entpName: '汐岚建机', contractName: '合同A', contractNum: 'HT-1', updateAt: '2026-12-27' }], total: 1, allCount: 3, selfCount: s.query.isSelf === '1' ? 2 : 1 }),
       ),
     );
     const open = vi.spyOn(Pages, 'open').mockResolvedValue(undefined);
     const user = userEvent.setup();
-    showPage(<SignTablePage unitName="中铁建工集团" unitId={Settings.rootUnitId} />, 'SignTablePage');
+    showPage(<SignTablePage unitName="岚澄建设集团" unitId={Settings.rootUnitId} />, 'SignTablePage');
     await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部(3)', '我创建的(1)']));
     expect(requestsTo('quenlar/vehicle-arrive-confirm/page')[0]).toMatchObject({ keys: ['pageNum', 'pageSize', 'deptId', 'isSelf'], query: { deptId: '', isSelf: '0' } });
     await user.click(screen.getByRole('tab', { name: /我创建的/ }));
     await waitFor(() => expect(screen.getByRole('tab', { name: /我创建的/ })).toHaveTextContent('我创建的(2)'));
-    await user.click(screen.getAllByText('中原建机')[1]);
+    await user.click(screen.getAllByText('汐岚建机')[1]);
     expect(open).toHaveBeenCalledWith('ContractWebView', { url: expect.stringMatching(/rent-vehicle\?token=TOKEN-1&id=st1$/), title: '签认表详情' });
   });
 

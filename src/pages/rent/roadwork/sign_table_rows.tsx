@@ -3,16 +3,15 @@
 import { Util } from '../../../utils/util';
 import { pageOf, type PageResult } from '../../../utils/paged_list';
 import { Pages } from '../../../config/pages';
-import { pick, Settings } from '../../../config/settings';
+import { h5Url, tokenKey } from '../../../config/h5_address';
 import type { ProjectStatusModel } from '../../../view_model/project_status_model';
 import type { SignTableItem, SignTableModel } from '../../../model/sign_table_model';
 import { isOk, type ReadResult } from '../../../model/success_model';
 import { ListCard, usePermission } from './roadwork_views';
-import { h5Address } from './road_work_data';
 
-/** The sign table's H5 page. */
+/** The sign table's page of the app's H5 site: the token and the table's id, percent-encoded. */
 export function signTableAddress(id: unknown): string {
-  return h5Address(pick(Settings.h5Base, Util.deBug), 'rent-vehicle', Util.tokenId, id);
+  return h5Url('app', 'rent-vehicle', [tokenKey(), ['id', id === null || id === undefined ? '' : String(id)]]);
 }
 
 /** The page of a sign-table reply; the reply's two counts go to the tab labels when `model` is given. */

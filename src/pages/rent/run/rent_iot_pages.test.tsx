@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
@@ -13,6 +13,7 @@ import { SearchEndorseTemplatePage } from '../local/search_endorse_template_page
 import { keysOf, ok, queryOf, reply, requestsTo, routeNames, server, settle, setUpPageTests, showPage, toasts } from '../../internet/internet_test_kit';
 import { eventBus, EventBusContractData } from '../../../utils/eventbus_message';
 import { Settings } from '../../../config/settings';
+import { Util } from '../../../utils/util';
 
 setUpPageTests();
 
@@ -20,13 +21,17 @@ const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 
 describe('the work map address', () => {
   it('percent-encodes every value, and empty or "null" values go empty', () => {
-    const url = workMapUrl('https://h5.example.cn/#/', 'tok en&1', {
+    vi.stubEnv('VITE_H5_BASE_PROD', 'https://h5.example.cn/#/');
+    Util.deBug = false;
+    Util.tokenId = 'tok en&1';
+    const url = workMapUrl({
       rentVehicleId: 'rv-1', terminalId: null, otherSysId: 'null', vehicleCode: '挖掘机 01', icon: 'https://img.example.cn/a b.png', date: '2026-12-05',
     });
     expect(url).toBe(
       'https://h5.example.cn/#/vehicle/workMap?token=tok%20en%261&rentVehicleId=rv-1&terminalId=&otherSysId=&vehicleCode=%E6%8C%96%E6%8E%98%E6%9C%BA%2001' +
         '&icon=https%3A%2F%2Fimg.example.cn%2Fa%20b.png&date=2026-12-05',
     );
+    vi.unstubAllEnvs();
   });
 });
 
@@ -60,8 +65,8 @@ describe('the value texts', () => {
 
 const machine = (id: number, vehicleName: string) => ({ id, vehicleName, vehicleProperties: vehicleName + '参数' });
 const contracts = [
-  { contractId: 'c1', contractNum: 'HT-1', contractName: '起重机合同', entpName: '鼎力租赁', address: '车辆段', contractVehicle: [machine(1, '汽车起重机')] },
-  { contractId: 'c2', contractNum: 'HT-2', contractName: '土方合同', entpName: '宏达机械', address: '3标段', contractVehicle: [machine(2, '挖掘机'), machine(3, '装载机')] },
+  { contractId: 'c1', contractNum: 'HT-1', contractName: '起重机合同', entpName: '岚翊租赁', address: '车辆段', contractVehicle: [machine(1, '汽车起重机')] },
+  { contractId: 'c2', contractNum: 'HT-2', contractName: '土方合同', entpName: '泓岫机械', address: '3标段', contractVehicle: [machine(2, '挖掘机'), machine(3, '装载机')] },
 ];
 const CONTRACTS = 'quenlar/contract-task/contracts';
 const answerContracts = reply('get', CONTRACTS, (r) => {
@@ -77,7 +82,7 @@ describe('the contract chooser', () => {
     const sub = eventBus.on(EventBusContractData, (e) => events.push(e));
     const u = user();
     const { result } = showPage(<ChooseContractPage />, 'ChooseContractPage');
-    await screen.findByText('鼎力租赁');
+    await screen.findByText('岚翊租赁');
     expect(queryOf(requestsTo(CONTRACTS)[0])).toEqual({ pageNum: '1', pageSize: '10', contractSearch: '' });
     await u.click(screen.getByRole('button', { name: '确定' }));
     expect(toasts).toEqual(['请选择合同']);
@@ -121,7 +126,7 @@ describe('the contract chooser', () => {
   it('closes only its own route when the machine choice arrives, whatever lies above it', async () => {
     server.use(answerContracts);
     showPage(<ChooseContractPage />, 'ChooseContractPage');
-    await screen.findByText('鼎力租赁');
+    await screen.findByText('岚翊租赁');
     const { Nav } = await import('../../../utils/navigator');
     act(() => void Nav.push(<div>合同详情</div>, { name: 'WebView' }));
     act(() => eventBus.fire(new EventBusContractData(null)));
@@ -134,7 +139,7 @@ describe('the contract chooser', () => {
     showPage(<ChooseContractPage />, 'ChooseContractPage');
     await u.click(await screen.findByRole('checkbox', { name: '起重机合同' }));
     await u.type(screen.getByRole('textbox', { name: '请输入标书编号或设备名称' }), '土方');
-    await waitFor(() => expect(screen.queryByText('鼎力租赁')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('岚翊租赁')).toBeNull());
     await u.click(screen.getByRole('button', { name: '确定' }));
     expect(toasts).toEqual(['请选择合同']);
     const sent = requestsTo(CONTRACTS).length;
@@ -142,6 +147,29 @@ describe('the contract chooser', () => {
     await settle(20);
     expect(requestsTo(CONTRACTS)).toHaveLength(sent);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
+  });
+});
+
+describe('the contract chooser without ids', () => {
+  // Three contracts without an id (one without the key, two with an empty text) and one with.
+  const rows = [
+    { contractNum: 'HT-A', contractName: '甲合同', entpName: '岚翊租赁', contractVehicle: [] },
+    { contractId: '', contractNum: 'HT-B', contractName: '乙合同', entpName: '岚翊租赁', contractVehicle: [] },
+    { contractId: '', contractNum: 'HT-D', contractName: '丁合同', entpName: '岚翊租赁', contractVehicle: [] },
+    { contractId: 'c3', contractNum: 'HT-C', contractName: '丙合同', entpName: '泓岫机械', contractVehicle: [] },
+  ];
+  const names = ['甲合同', '乙合同', '丁合同', '丙合同'];
+  const ticked = () => names.filter((n) => screen.getByRole('checkbox', { name: n }).getAttribute('aria-checked') === 'true');
+
+  it.each(names)('the row ticked, %s, is the one shown ticked and handed back, with or without an id', async (name) => {
+    server.use(reply('get', CONTRACTS, ok({ contracts: rows, total: rows.length })));
+    const u = user();
+    const { result } = showPage(<ChooseContractPage />, 'ChooseContractPage');
+    await u.click(await screen.findByRole('checkbox', { name: name === '甲合同' ? '乙合同' : '甲合同' }));
+    await u.click(screen.getByRole('checkbox', { name }));
+    expect(ticked()).toEqual([name]);
+    await u.click(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toMatchObject({ contractName: name });
   });
 });
 
@@ -196,7 +224,7 @@ describe('the running data list', () => {
   it('asks with its query; "取消" puts the drawer back as it was, "确定" sends it', async () => {
     server.use(reply('get', RUN_LIST, ok({ records: [runRow], total: 1 })));
     const u = user();
-    showPage(<EquipmentRunListPage unitName="中铁建工集团" unitId={Settings.rootUnitId} />);
+    showPage(<EquipmentRunListPage unitName="岚澄建设集团" unitId={Settings.rootUnitId} />);
     const row = (await screen.findByText('QUZ-1')).closest('.iot-row') as HTMLElement;
     expect(row).toHaveTextContent('挖掘机-');
     expect(keysOf(requestsTo(RUN_LIST)[0])).toEqual(['pageNum', 'pageSize', 'unitId', 'vehicleCode', 'vehicleName', 'licenseNum', 'addr', 'isSelf', 'reqType']);
@@ -261,7 +289,7 @@ describe('the sign-off templates', () => {
       ], total: 2 })),
     );
     const u = user();
-    showPage(<EndorseTemplatePage unitName="中铁建工集团" unitId={Settings.rootUnitId} />);
+    showPage(<EndorseTemplatePage unitName="岚澄建设集团" unitId={Settings.rootUnitId} />);
     await screen.findByText('挖掘机签认单');
     expect(queryOf(requestsTo('vehicle_v2/page')[0])).toEqual({ pageNum: '1', pageSize: '10', unitId: '', type: '1' });
     expect(screen.getByText('当前共', { exact: false }).parentElement).toHaveTextContent('当前共 2 张签认单模板，如有疑问，请联系' + Settings.serviceTel);

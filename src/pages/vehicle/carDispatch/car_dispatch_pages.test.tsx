@@ -90,7 +90,7 @@ describe('the dispatch task', () => {
 
   it('the track address encodes every value and names a missing terminal "null"', () => {
     expect(trackAddress('2026-12-19 07:40', '2026-12-19 18:10', undefined, 'c 01')).toMatch(
-      /\/h5\/vehicle-track\?startTime=2026-12-19%2007%3A40&endTime=2026-12-19%2018%3A10&terminalId=null&vehicleId=c%2001$/,
+      /\/h5\/#\/vehicle-track\?startTime=2026-12-19%2007%3A40&endTime=2026-12-19%2018%3A10&terminalId=null&vehicleId=c%2001$/,
     );
     expect(trackAddress('', '', 'T9', 'c01')).toMatch(/vehicle-track\?startTime=&endTime=&terminalId=T9&vehicleId=c01$/);
   });
@@ -216,7 +216,7 @@ describe('the dispatch tabs', () => {
   it('the first tab asks with the year; a day picked first reaches the tab shown later; the counters follow', async () => {
     server.use(reply('get', 'quenlar/car-apply-manage/car-apply-list', list([row('T1', 'CAR_DISPATCH_DONE'), row('T2', 'STRANGE', { carApplyId: 'null' })])));
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    showPage(<CarDispatchPage unitName="中铁建工集团" unitId="1" />, 'CarDispatchPage');
+    showPage(<CarDispatchPage unitName="岚澄建设集团" unitId="1" />, 'CarDispatchPage');
     await screen.findByText('查看轨迹');
     expect(requestsTo('car-apply-list')[0].search).toBe(`?pageNum=1&pageSize=10&appSearch=&createBy=${encodeURIComponent('我发起的')}&nowStatus=&unitId=&type=1&year=${dayjs().format('YYYY')}&yearMonth&time`);
     expect(screen.getByRole('tab', { name: '全部(3)' })).toBeInTheDocument();

@@ -1,9 +1,9 @@
 // The card of a dispatch task in the tab lists and the search, its status and its map link.
 import { Util } from '../../../utils/util';
 import { Log } from '../../../utils/log';
-import { maskUrl } from '../../../utils/log';
+import { pageOfAddress } from '../../../utils/log';
 import { Pages } from '../../../config/pages';
-import { pick, Settings } from '../../../config/settings';
+import { h5Url } from '../../../config/h5_address';
 import type { CarDispatchList } from '../../../model/car_dispatch_model';
 import { ListItem } from '../usecar/apply_list_card';
 import { CardTitle } from '../usecar/usecar_parts';
@@ -39,22 +39,17 @@ export function dispatchTabQuery(type: string): { createBy: string; nowStatus: s
  * end. Every value is percent-encoded; a missing id goes as the text "null". It carries no token.
  */
 export function trackAddress(startTime: string | null, endTime: string | null, terminalId: string | null | undefined, vehicleId: string | null | undefined): string {
-  const enc = (v: string | null | undefined) => encodeURIComponent(v === null || v === undefined ? 'null' : v);
-  return (
-    pick(Settings.h5Base, Util.deBug) +
-    'vehicle-track?startTime=' +
-    encodeURIComponent(startTime ?? '') +
-    '&endTime=' +
-    encodeURIComponent(endTime ?? '') +
-    '&terminalId=' +
-    enc(terminalId) +
-    '&vehicleId=' +
-    enc(vehicleId)
-  );
+  const id = (v: string | null | undefined) => (v === null || v === undefined ? 'null' : v);
+  return h5Url('app', 'vehicle-track', [
+    ['startTime', startTime],
+    ['endTime', endTime],
+    ['terminalId', id(terminalId)],
+    ['vehicleId', id(vehicleId)],
+  ]);
 }
 
 export function openTrack(url: string): void {
-  Log.info('url' + maskUrl(url));
+  Log.info('url' + pageOfAddress(url));
   void Pages.open('WebView', { url, title: '车辆地图' });
 }
 

@@ -8,7 +8,7 @@ import { LoadingContainer } from '../../../utils/loading_container';
 import { ForwardIcon } from '../../../utils/material_icons';
 import { confirmDialog, CONFIRM_RESULT, useErrorListener, useWriteSuccess, CLOSE_PAGE } from '../../../utils/page_patterns';
 import { Pages } from '../../../config/pages';
-import { Settings, pick } from '../../../config/settings';
+import { h5Url, tokenKey } from '../../../config/h5_address';
 import { DioDao, pathId } from '../../../dao/dio_dao';
 import { BiddingDao } from '../../../dao/bidding_dao';
 import { WasteDao } from '../../../dao/waste_dao';
@@ -47,15 +47,9 @@ import './bidding.css';
 
 export const REVIEW_TABLE_TITLE = '废旧设备/物资处置报价评审表';
 
-/** The H5 quote review table of a bidding review; the token and id are percent-encoded. */
+/** The quote review table of a bidding review on the app's H5 site; the token and id are percent-encoded. */
 export function reviewTableUrl(id: string): string {
-  return (
-    pick(Settings.h5Base, Util.deBug) +
-    'recovery-review?token=' +
-    encodeURIComponent(Util.tokenId ?? '') +
-    '&id=' +
-    encodeURIComponent(id)
-  );
+  return h5Url('app', 'recovery-review', [tokenKey(), ['id', id]]);
 }
 
 interface Loaded {
