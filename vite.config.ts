@@ -1,10 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { chunkMapPlugin } from './tools/chunk_map_plugin';
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8686);
 
 export default defineConfig({
-  plugins: [react()],
+  // The chunk map lets the app fetch the pages the home page can open before their first open.
+  plugins: [react(), chunkMapPlugin(fileURLToPath(new URL('./src/', import.meta.url)))],
   base: './',
   // Model class names appear in the app's log lines.
   esbuild: { keepNames: true },
@@ -21,7 +24,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['./test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'test/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     testTimeout: 15000,
     pool: 'threads',
     // antd-mobile imports its own CSS; let Vite handle those imports in tests too.

@@ -1,7 +1,10 @@
 // The start-up and memory benchmark (`npm run bench`): builds the app and a bare React 18 page, serves
-// both on loopback, and in Chromium (4× CPU throttling, phone viewport, several runs, median) prints
-// the time to the first screen of each and their ratio, the gzip size of the first load, and the JS
-// heap after a list page has been pushed and popped 10, 100 and 200 times.
+// both on loopback (compressed, as a web server would), and in Chromium (4× CPU throttling, phone
+// viewport, several runs, median) prints the time to the first screen of each and their ratio, the
+// gzip size of the first load, the blocking time of long tasks in the first 3 s, the time from a tap
+// on each home tile to its page's title on a slow mobile network (first and second open, after 5 s
+// idle on the home page), and the JS heap after a list page has been pushed and popped 10, 100 and
+// 200 times.
 import { execSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { readFileSync, existsSync, statSync } from 'node:fs';
@@ -15,6 +18,7 @@ import { chromiumPath, CHROMIUM_ARGS } from '../e2e/chromium';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo-server/fixtures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const TILE_RUNS = Number(process.env.BENCH_TILE_RUNS ?? 3);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8899);
 const BARE_PORT = APP_PORT + 1;
 const APP_DIST = resolve('dist-bench');
@@ -32,16 +36,47 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
 };
 
+const gzipped = new Map<string, Buffer>();
+
+/**
+ * A built text file (HTML, script, style sheet) as a web server sends it, gzip-compressed; undefined
+ * for other paths. Both pages are served this way, as a production server would.
+ */
+function compressed(root: string, path: string, acceptEncoding: string | null | undefined): { type: string; body: Buffer } | undefined {
+  const file = join(root, path === '/' ? 'index.html' : path);
+  if (!file.startsWith(root) || !/\.(html|js|css)$/.test(file) || !existsSync(file)) return undefined;
+  if (!(acceptEncoding ?? '').includes('gzip')) return undefined;
+  let body = gzipped.get(file);
+  if (!body) gzipped.set(file, (body = gzipSync(readFileSync(file))));
+  return { type: TYPES[extname(file)], body };
+}
+
 /** A plain static server for the bare page. */
 function serveFolder(root: string, port: number): Promise<Server> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const packed = compressed(root, path, req.headers['accept-encoding'] as string | undefined);
+    if (packed) {
+      res.writeHead(200, { 'content-type': packed.type, 'content-encoding': 'gzip' });
+      res.end(packed.body);
+      return;
+    }
     let file = join(root, path === '/' ? 'index.html' : path);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
   return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
+}
+
+/** The demo server with the app's built files sent compressed. */
+function demoWithGzip(root: string): (req: Request) => Response | Promise<Response> {
+  const demo = createDemoApp({ distDir: root });
+  return (req) => {
+    const packed = req.method === 'GET' ? compressed(root, decodeURIComponent(new URL(req.url).pathname), req.headers.get('accept-encoding')) : undefined;
+    if (!packed) return demo.fetch(req);
+    return new Response(new Uint8Array(packed.body), { headers: { 'content-type': packed.type, 'content-encoding': 'gzip' } });
+  };
 }
 
 /** The entry script, what index.html preloads, and its style sheets: the first load. */
@@ -93,9 +128,122 @@ async function firstScreen(browser: Browser, url: string, marker: string): Promi
   return t;
 }
 
-async function heapAfterCycles(browser: Browser, base: string): Promise<Array<{ cycles: number; mb: number; nodes: number; listeners: number }>> {
+/**
+ * The blocking time of the first 3 s after navigation on a cold, throttled page: the part over 50 ms
+ * of every long task the page's own long-task observer reports (what a tap in that time may wait).
+ */
+async function blockingTime(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT, userAgent: ANDROID_UA, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(
+    `(() => { window.__blocking = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.startTime < 3000) window.__blocking += Math.max(0, e.duration - 50);
+      }).observe({ type: 'longtask', buffered: true });
+    })();`,
+  );
+  await page.goto(url);
+  await page.waitForFunction('performance.now() > 3500', null, { timeout: 60_000, polling: 100 });
+  const t = (await page.evaluate('window.__blocking')) as number;
+  await context.close();
+  return t;
+}
+
+/** Chromium's network emulation of a slow mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+/** The home tiles whose opening is timed, with the route each one opens. */
+const TILES: Array<[title: string, route: string]> = [
+  ['待办', 'CommissionPage'],
+  ['租赁', 'RentPage'],
+  ['废旧处置', 'WasteDisposePage'],
+  ['车辆', 'VehiclePage'],
+  ['设备', 'InternetThingsManagePage'],
+  ['统计', 'StatisticsPage'],
+  ['组织机构', 'ChooseDepartmentPage'],
+  ['调度', 'CreateRoadWorkPage'],
+  ['用车', 'CreateUserCarApplyPage'],
+  ['行情资讯', 'MarketMessagePage'],
+];
+
+/**
+ * Taps a home tile inside the page and gives the milliseconds until the page it opens shows its
+ * title (its nav bar has a text, the loading view is gone, and that frame is drawn); then goes back
+ * to the home page.
+ */
+async function timeTile(page: Page, title: string, routeName: string): Promise<number> {
+  const ms = (await page.evaluate(
+    `(async ([title, name]) => {
+      const tile = document.querySelector('.quz-route[data-route="home"] [role="button"][aria-label="' + title + '"]');
+      const shown = () => {
+        const r = document.querySelector('.quz-route[data-route="' + name + '"]');
+        if (!r || r.querySelector('[data-testid="page-loading"]')) return false;
+        const t = r.querySelector('.adm-nav-bar-title');
+        return t !== null && t.textContent.trim() !== '';
+      };
+      const start = performance.now();
+      tile.click();
+      await new Promise((resolve, reject) => {
+        const check = () => { if (shown()) { observer.disconnect(); clearTimeout(timer); resolve(); return true; } return false; };
+        const observer = new MutationObserver(check);
+        const timer = setTimeout(() => { observer.disconnect(); reject(new Error('no title for ' + name)); }, 30000);
+        if (!check()) observer.observe(document, { childList: true, subtree: true, characterData: true });
+      });
+      // Until the frame that shows it has been drawn.
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - start;
+    })(${JSON.stringify([title, routeName])})`,
+  )) as number;
+  await page.evaluate('history.back()');
+  await route(page, routeName).waitFor({ state: 'detached', timeout: 20_000 });
+  return ms;
+}
+
+/**
+ * First and second open of each home tile on the slow network, each tile in a fresh browser
+ * context after 5 s idle on the home page.
+ */
+async function tileOpens(browser: Browser, base: string, saveData = false): Promise<Map<string, { first: number[]; second: number[] }>> {
+  const out = new Map<string, { first: number[]; second: number[] }>();
+  const only = process.env.BENCH_TILES?.split(',');
+  for (const [title, routeName] of TILES.filter(([t]) => !only || only.includes(t))) {
+    const times = { first: [] as number[], second: [] as number[] };
+    out.set(title, times);
+    for (let i = 0; i < TILE_RUNS; i++) {
+      const context = await browser.newContext({ viewport: VIEWPORT, userAgent: ANDROID_UA, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+      const page = await context.newPage();
+      // With the browser asking to save data the app fetches nothing ahead: the first open as before.
+      if (saveData) await page.addInitScript(SAVE_DATA);
+      const cdp = await context.newCDPSession(page);
+      await enter(page, base, {
+        settleMs: 5000,
+        beforeStart: async () => {
+          await cdp.send('Network.enable');
+          await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+        },
+      });
+      times.first.push(await timeTile(page, title, routeName));
+      await page.waitForTimeout(1000);
+      times.second.push(await timeTile(page, title, routeName));
+      await context.close();
+    }
+  }
+  return out;
+}
+
+/** Makes the page's browser ask to save data: the app then fetches nothing ahead. */
+const SAVE_DATA = `Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => ({ saveData: true, effectiveType: '4g' }) });`;
+
+async function heapAfterCycles(
+  browser: Browser,
+  base: string,
+  saveData = false,
+): Promise<Array<{ cycles: number; mb: number; nodes: number; listeners: number }>> {
+  const context = await browser.newContext({ viewport: VIEWPORT, userAgent: ANDROID_UA, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  if (saveData) await page.addInitScript(SAVE_DATA);
   const cdp = await context.newCDPSession(page);
   await enter(page, base);
   const measure = async (cycles: number) => {
@@ -147,7 +295,8 @@ async function pushPop(page: Page, times: number): Promise<void> {
   );
 }
 
-async function enter(page: Page, base: string): Promise<void> {
+/** Logs in through the API and starts the app with the stored session; `beforeStart` runs just before that start. */
+async function enter(page: Page, base: string, opts: { settleMs?: number; beforeStart?: () => Promise<unknown> } = {}): Promise<void> {
   await page.request.post(base + '__demo/reset');
   const pwd = createHash('md5').update(DEMO_PASSWORD, 'utf8').digest('hex');
   const res = await page.request.post(base + 'quenlar/user/login', { data: { tel: DEMO_PHONE, pwd, loginType: 0, accessType: 0 } });
@@ -161,9 +310,10 @@ async function enter(page: Page, base: string): Promise<void> {
     },
     [token, DEMO_PHONE],
   );
+  await opts.beforeStart?.();
   await page.reload();
-  await route(page, 'home').waitFor({ state: 'attached', timeout: 20_000 });
-  await page.waitForTimeout(1000);
+  await route(page, 'home').waitFor({ state: 'attached', timeout: 30_000 });
+  await page.waitForTimeout(opts.settleMs ?? 1000);
 }
 
 async function main(): Promise<void> {
@@ -171,7 +321,7 @@ async function main(): Promise<void> {
     execSync('npx vite build --outDir dist-bench --emptyOutDir --logLevel warn', { stdio: 'inherit' });
     execSync('npx vite build --config bench/vite.bare.config.ts', { stdio: 'inherit' });
   }
-  const app = serve({ fetch: createDemoApp({ distDir: APP_DIST }).fetch, port: APP_PORT, hostname: '127.0.0.1' });
+  const app = serve({ fetch: demoWithGzip(APP_DIST), port: APP_PORT, hostname: '127.0.0.1' });
   const bare = await serveFolder(BARE_DIST, BARE_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
@@ -196,12 +346,38 @@ async function main(): Promise<void> {
     console.log(`  bare React 18 page     ${b.toFixed(0)} ms   [${bareTimes.map((t) => t.toFixed(0)).join(', ')}]`);
     console.log(`  ratio                  ${(a / b).toFixed(2)}`);
     console.log(`First load, gzip: app ${(load.js / 1024).toFixed(1)} KB JS + ${(load.css / 1024).toFixed(1)} KB CSS (${load.files.join(', ')}); bare ${(bareLoad.js / 1024).toFixed(1)} KB JS`);
-    if (!process.env.BENCH_SKIP_HEAP) {
-      const heap = await heapAfterCycles(browser, appBase);
-      console.log('JS heap after forced collection, to-do centre pushed and popped:');
+    const appBlocking: number[] = [];
+    const bareBlocking: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      bareBlocking.push(await blockingTime(browser, bareBase));
+      appBlocking.push(await blockingTime(browser, appBase));
+    }
+    console.log(`Blocking time of long tasks in the first 3 s (median of ${RUNS}, 4× CPU throttling):`);
+    console.log(`  app  ${median(appBlocking).toFixed(0)} ms   [${appBlocking.map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(`  bare ${median(bareBlocking).toFixed(0)} ms   [${bareBlocking.map((t) => t.toFixed(0)).join(', ')}]`);
+    const tileRuns: Array<[label: string, saveData: boolean]> = [];
+    if (!process.env.BENCH_SKIP_TILES) tileRuns.push(['', false]);
+    if (process.env.BENCH_SAVE_DATA) tileRuns.push([', save-data on (nothing fetched ahead)', true]);
+    for (const [label, saveData] of tileRuns) {
+      const opens = await tileOpens(browser, appBase, saveData);
+      console.log(`Home tile to its page's title, after 5 s idle on the home page${label} (median of ${TILE_RUNS}; 150 ms round trip, 1.6 Mbit/s down):`);
+      for (const [title, t] of opens) {
+        const first = median(t.first);
+        const second = median(t.second);
+        console.log(
+          `  ${title.padEnd(6, '　')} first ${first.toFixed(0).padStart(5)} ms   second ${second.toFixed(0).padStart(4)} ms   ×${(first / second).toFixed(2)}   [${t.first.map((x) => x.toFixed(0)).join(', ')} / ${t.second.map((x) => x.toFixed(0)).join(', ')}]`,
+        );
+      }
+    }
+    const heapRuns: Array<[label: string, saveData: boolean]> = [];
+    if (!process.env.BENCH_SKIP_HEAP) heapRuns.push(['', false]);
+    if (process.env.BENCH_SAVE_DATA) heapRuns.push([', save-data on (nothing fetched ahead)', true]);
+    for (const [label, saveData] of heapRuns) {
+      const heap = await heapAfterCycles(browser, appBase, saveData);
+      console.log(`JS heap after forced collection, to-do centre pushed and popped${label}:`);
       for (const h of heap) console.log(`  ${String(h.cycles).padStart(3)} times  ${h.mb.toFixed(2)} MB   DOM nodes ${h.nodes}   listeners ${h.listeners}`);
       const [, h100, h200] = heap;
-      console.log(`  200 vs 100: ${(((h200.mb - h100.mb) / h100.mb) * 100).toFixed(1)} %`);
+      if (h200) console.log(`  200 vs 100: ${(((h200.mb - h100.mb) / h100.mb) * 100).toFixed(1)} %`);
     }
   } finally {
     await browser.close();

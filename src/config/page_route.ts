@@ -19,8 +19,6 @@ export interface PageRoute<P = AnyProps> {
   fullscreenDialog?: boolean;
   /** The name the route carries on the stack, when it is not the table's key. */
   routeName?: string;
-  /** The title of the stand-in shown while the page's area is still to come. */
-  placeholderTitle?: string;
   /** The props type only (never set at run time). */
   readonly __props?: P;
 }
@@ -55,21 +53,16 @@ export function lazyPage<M, K extends keyof M>(
   return route;
 }
 
-/** The arguments a stand-in takes: whatever the coming page will be built with. */
-export type PlaceholderArgs = Record<string, string | number | boolean | null | undefined>;
-
 /**
- * An entry for a page whose area is still to come: it opens the one shared stand-in, which names the
- * page and shows its title. The entry goes when the page is built.
+ * An entry for a page that comes with the entry script (the splash page): the start hands its
+ * component to the route (`route.loaded = …`) before the first open, so it is never fetched apart.
  */
-export function placeholderPage(title: string): PageRoute<PlaceholderArgs> {
-  const route: PageRoute<PlaceholderArgs> = {
-    placeholderTitle: title,
+export function entryPage<C extends ComponentType<any>>(opts: RouteOpts = {}): PageRoute<PropsOf<C>> {
+  const route: PageRoute<PropsOf<C>> = {
+    ...opts,
     load: async () => {
       if (route.loaded) return route.loaded;
-      const { PlaceholderPage } = await import('../pages/placeholder_page');
-      route.loaded = PlaceholderPage as unknown as ComponentType<PlaceholderArgs>;
-      return route.loaded;
+      throw new Error('The page comes with the entry and has not been set');
     },
   };
   return route;

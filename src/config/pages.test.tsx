@@ -37,6 +37,9 @@ describe('the route table', () => {
   it('every name loads a page component; every named route names a page of the table', async () => {
     const entries = Object.entries(PAGES) as Array<[PageName, PageRoute<any>]>;
     expect(entries.length).toBeGreaterThan(30);
+    // The splash page comes with the entry script: it is never fetched apart, the start sets it.
+    await expect(PAGES.Loading.load()).rejects.toThrow();
+    PAGES.Loading.loaded = (await import('../pages/loading_page')).Loading;
     for (const [name, route] of entries) {
       const page: ComponentType<unknown> = await route.load();
       expect(typeof page === 'function' || typeof page === 'object', name).toBe(true);
@@ -65,18 +68,6 @@ describe('the route table', () => {
     expect(screen.getByText('No route defined for /nowhere')).toBeInTheDocument();
     await expect(Pages.openUnchecked('NoSuchPage')).resolves.toBeUndefined();
     expect(names()).toEqual(['nf']);
-  });
-
-  it('a page of a still unbuilt area opens the one stand-in, naming the page', async () => {
-    render(<NavigatorHost />);
-    act(() => void Nav.push(<div>below</div>, { name: 'below' }));
-    const stand = Object.entries(PAGES).find(([, r]) => (r as PageRoute<any>).placeholderTitle !== undefined);
-    if (!stand) return; // every area has landed
-    const [name, route] = stand as [string, PageRoute<any>];
-    act(() => void Pages.openUnchecked(name, { id: '7' }));
-    await waitFor(() => expect(document.querySelector(`[data-page="${name}"]`)).not.toBeNull());
-    expect(screen.getAllByText(route.placeholderTitle!).length).toBeGreaterThan(0);
-    expect(names()).toEqual(['below', name]);
   });
 });
 

@@ -38,17 +38,11 @@ function routeNameOf(name: string, route: PageRoute<any>): string {
   return route.routeName ?? name;
 }
 
-function propsFor(name: string, route: PageRoute<any>, props: object | undefined): Record<string, unknown> {
-  // The stand-in of a page still to come shows the page's title and name.
-  if (route.placeholderTitle !== undefined) return { ...props, title: route.placeholderTitle, page: name };
-  return { ...props };
-}
-
 /** The page's frame while its module loads: a nav bar (back works) and the shared loading view. */
-function PageLoadingView({ title }: { title?: string }) {
+function PageLoadingView() {
   return (
     <div className="quz-page" data-testid="page-loading">
-      <NavBar onBack={() => Nav.maybePop()}>{title ?? ''}</NavBar>
+      <NavBar onBack={() => Nav.maybePop()} />
       <div className="quz-page-body quz-fill-column">
         <LoadingContainer loading />
       </div>
@@ -77,20 +71,20 @@ function LazyPage({ route, props }: { route: PageRoute<any>; props: Record<strin
     // The route and its props are fixed for the life of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  if (!component) return <PageLoadingView title={route.placeholderTitle} />;
+  if (!component) return <PageLoadingView />;
   return createElement(component, props);
 }
 
 /** The element of a page (the loading view first while its module is not there yet). */
 export function pageElement<N extends PageName>(name: N, props: PageProps<N>): ReactNode {
   const route = PAGES[name] as PageRoute<any>;
-  return routeElement(route, propsFor(name, route, props as object));
+  return routeElement(route, { ...(props as object) });
 }
 
 /** The element of a page named at run time (the named routes). */
 export function namedPageElement(name: PageName): ReactNode {
   const route = PAGES[name] as PageRoute<any>;
-  return routeElement(route, propsFor(name, route, {}));
+  return routeElement(route, {});
 }
 
 function routeElement(route: PageRoute<any>, props: Record<string, unknown>): ReactNode {
@@ -125,7 +119,7 @@ export async function openRoute(
     fullscreenDialog: options.fullscreenDialog ?? route.fullscreenDialog ?? false,
     name: routeNameOf(name, route),
   };
-  const full = propsFor(name, route, props);
+  const full: Record<string, unknown> = { ...props };
   if (mode !== 'push' && !route.loaded) {
     // Replacing or clearing the stack waits for the module first, so a failed load changes nothing.
     try {

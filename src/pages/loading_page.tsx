@@ -15,6 +15,7 @@ import { Push } from '../platform/push';
 import { Location } from '../platform/location';
 import { AppExit } from '../platform/app_exit';
 import { Pages } from '../config/pages';
+import { loadPagesInSteps, whenIdle } from '../config/prefetch';
 import { MyToast } from '../utils/toast';
 import { dialogControl } from '../utils/lazy_module';
 import { openPrivacyPolicy, openUserAgreement } from './agreement_links';
@@ -49,16 +50,21 @@ function setUpLocation(): void {
 }
 
 /**
- * Once the first screen is drawn, the login and home chunks and the common controls are fetched in
- * the background, so the go-on timer never waits for them.
+ * Once the first screen is drawn, the login and home chunks and the common controls are loaded in
+ * the background, so the go-on timer never waits for them: in idle time and in small steps, so that
+ * a tap on the first screen (the consent dialog) is answered at once.
  */
 function fetchAfterFirstScreen(): void {
   const later = (fn: () => void) =>
     typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(fn, 0)) : setTimeout(fn, 0);
   later(() => {
-    void Pages.preload('LoginPage', 'HomePage');
-    void MyToast.preload();
-    void dialogControl.load();
+    void (async () => {
+      await loadPagesInSteps(['LoginPage', 'HomePage']);
+      await whenIdle();
+      await MyToast.preload().catch(() => undefined);
+      await whenIdle();
+      await dialogControl.load().catch(() => undefined);
+    })();
   });
 }
 

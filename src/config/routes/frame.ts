@@ -1,8 +1,10 @@
 // The frame's pages: the splash, the login flows, the web views and the viewers.
-import { lazyPage, type RouteTable } from '../page_route';
+import { entryPage, lazyPage, type RouteTable } from '../page_route';
+import type { Loading } from '../../pages/loading_page';
 
 export const frameRoutes = {
-  Loading: lazyPage(() => import('../../pages/loading_page'), 'Loading', { routeName: 'loading' }),
+  // The splash page is the first screen: it comes with the entry script, which sets it here.
+  Loading: entryPage<typeof Loading>({ routeName: 'loading' }),
   LoginPage: lazyPage(() => import('../../pages/person'), 'LoginPage', { routeName: 'login', fullscreenDialog: true }),
   LoginCodePage: lazyPage(() => import('../../pages/person'), 'LoginCodePage'),
   LoginConfirmCodePage: lazyPage(() => import('../../pages/person'), 'LoginConfirmCodePage'),

@@ -6,14 +6,39 @@ import { hasPermission, hasTopMenu, type UserDataItem } from '../../model/user_d
 import { Util } from '../../utils/util';
 import { walkUnits, type UnitItem } from '../../model/unit_model';
 import type { PersonData } from '../../model/person_data_model';
+import type { PageName } from '../../config/route_table';
 
 /** Work-bench tiles in their fixed order, with their glyphs. */
 export const tileTitles = ['待办', '租赁', '废旧处置', '车辆', '设备', '统计', '组织机构', '调度', '用车', '行情资讯'] as const;
 export const tileIcons = [0xe75e, 0xe76c, 0xe76c, 0xe6eb, 0xe991, 0xe6f9, 0xe74e, 0xe7c4, 0xe768, 0xe752];
 
+export type TileTitle = (typeof tileTitles)[number];
+
+/** The page each tile opens (用车 after the server's check). */
+export const TILE_PAGES = {
+  待办: 'CommissionPage',
+  租赁: 'RentPage',
+  废旧处置: 'WasteDisposePage',
+  车辆: 'VehiclePage',
+  设备: 'InternetThingsManagePage',
+  统计: 'StatisticsPage',
+  组织机构: 'ChooseDepartmentPage',
+  调度: 'CreateRoadWorkPage',
+  用车: 'CreateUserCarApplyPage',
+  行情资讯: 'MarketMessagePage',
+} as const satisfies Record<TileTitle, PageName>;
+
 /** Profile-drawer entries in their order, with their glyphs. */
 export const drawerTitles = ['账号安全', '切换部门', '客服中心', '设置'] as const;
 export const drawerIcons = [0xe762, 0xe76c, 0xe764, 0xe76e];
+
+/** The page each drawer entry opens. */
+export const DRAWER_PAGES = {
+  账号安全: 'AccountSecurityPage',
+  切换部门: 'SwitchingDepartmentsPage',
+  客服中心: 'PersonCallCenterPage',
+  设置: 'SettingPage',
+} as const satisfies Record<(typeof drawerTitles)[number], PageName>;
 
 export const COMPANY_NAME = '岚澄工程局有限公司';
 

@@ -16,6 +16,7 @@ import { AppAudio, DISPATCH_SOUND } from '../../platform/audio';
 import { AppExit } from '../../platform/app_exit';
 import { Device } from '../../platform/device';
 import { ANDROID_EXTRA } from './home_push';
+import { setPrefetchEnv } from '../../config/prefetch';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -27,7 +28,7 @@ afterEach(() => {
 const UNITS = [
   {
     deptId: '1',
-    deptName: '中铁建工集团',
+    deptName: '岚澄建设集团',
     children: [
       { deptId: '11', deptName: '第一工程分局', children: [{ deptId: '111', deptName: '郑州地铁5号线项目部', children: [{ deptId: '1111', deptName: '机电工区' }] }] },
       { deptId: '12', deptName: '第二工程分局' },
@@ -102,7 +103,7 @@ describe('the start chain', () => {
     expect(seen[1].query).toEqual({ isRead: '0', pageSize: '10', pageNum: '1' });
     expect(seen[3].query).toEqual({ isRead: '0', pageSize: '10', pageNum: '1', type: '1' });
     expect(Util.deptId).toBe('1');
-    expect(screen.getByTestId('home-unit-line')).toHaveTextContent('中铁建工集团-郑州地铁5号线项目部');
+    expect(screen.getByTestId('home-unit-line')).toHaveTextContent('岚澄建设集团-郑州地铁5号线项目部');
     expect(screen.getByTestId('bell-badge')).toHaveTextContent('99+');
     expect(within(screen.getByRole('button', { name: '待办' })).getByTestId('badge')).toHaveTextContent('7');
     expect(AppBadge.count).toBe(107);
@@ -157,6 +158,36 @@ describe('the start chain', () => {
     const badge = vi.spyOn(Push, 'setBadge');
     await start();
     expect(badge).toHaveBeenCalledWith(107);
+  });
+});
+
+describe('fetching ahead', () => {
+  afterEach(() => {
+    setPrefetchEnv(undefined);
+    document.head.querySelectorAll('link').forEach((l) => l.remove());
+  });
+
+  it('starts only after the start chain has answered, with the shown tiles first', async () => {
+    setPrefetchEnv({
+      map: { base: './assets/', files: ['message.js', 'rent.js'], groups: [[[0], []], [[1], []]], pages: { CommissionPage: 0, RentPage: 1 } },
+      doc: document,
+      nav: navigator,
+      idle: () => Promise.resolve(),
+      run: () => Promise.resolve(),
+    });
+    let answer: () => void = () => undefined;
+    server.use(
+      reply('get', 'quenlar/version/latest', () => new Promise((ok) => (answer = () => ok({ code: '20000000', message: 'ok', obj: { version: '1.0.0' } })))),
+    );
+    const preloads = () => Array.from(document.head.querySelectorAll('link[rel="modulepreload"]')).map((l) => l.getAttribute('href'));
+    showApp([[<HomePage />, 'home']]);
+    await waitFor(() => expect(paths()).toHaveLength(CHAIN.length));
+    await settle();
+    // Drawn, but the last request of the chain has not answered.
+    expect(screen.getByRole('button', { name: '租赁' })).toBeInTheDocument();
+    expect(preloads()).toEqual([]);
+    answer();
+    await waitFor(() => expect(preloads()).toEqual(['http://localhost:3000/assets/message.js', 'http://localhost:3000/assets/rent.js']));
   });
 });
 

@@ -3,7 +3,7 @@
 // and reloads the counters and the to-dos whenever a page it opened closes.
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type PointerEvent } from 'react';
 import Dialog from 'antd-mobile/es/components/dialog';
-import { useProvider } from '../../config/provider_manager';
+import { Provider, useProvider } from '../../config/provider_manager';
 import { LoginModel } from '../../view_model/login_model';
 import { DioDao, pathId } from '../../dao/dio_dao';
 import { isOk, isSessionLost, SUCCESS_CODE } from '../../model/success_model';
@@ -12,6 +12,8 @@ import type { Depts } from '../../model/user_data_model';
 import type { MainItemModel } from '../../model/main_item_model';
 import { useBackHandler } from '../../utils/navigator';
 import { Pages } from '../../config/pages';
+import { prefetchPages } from '../../config/prefetch';
+import { homePrefetchOrder } from './home_prefetch';
 import type { PageName, PageProps } from '../../config/route_table';
 import { MyToast } from '../../utils/toast';
 import { Util } from '../../utils/util';
@@ -27,6 +29,9 @@ import {
   badgeText,
   buildTiles,
   COMPANY_NAME,
+  DRAWER_PAGES,
+  TILE_PAGES,
+  type TileTitle,
   dateText,
   makeDrawerItems,
   markUnits,
@@ -241,7 +246,10 @@ export function HomePage() {
       () => getDepartment(Util.userId),
       getAllJMessage,
       () => checkForUpdate({ manual: false }),
-    ]);
+    ]).then(() => {
+      // The page is drawn and its first requests have answered: fetch what it can open next.
+      if (mounted.current) void prefetchPages(homePrefetchOrder(tileFlags(Provider.of(LoginModel).obj)));
+    });
     return () => {
       mounted.current = false;
       sub.cancel();
@@ -307,43 +315,22 @@ export function HomePage() {
     }
     Log.data('返回', reply);
     if (reply.code === SUCCESS_CODE) {
-      await open('CreateUserCarApplyPage');
+      await open(TILE_PAGES['用车']);
     } else {
       void showMyDialog(reply.userInfo);
     }
   }, [open]);
 
   const onTile = (tile: MainItemModel) => {
-    const page = (name: PageName) => void open(name);
-    switch (tile.title) {
-      case '待办':
-        return page('CommissionPage');
-      case '租赁':
-        Log.info('我被点击了');
-        return page('RentPage');
-      case '废旧处置':
-        return page('WasteDisposePage');
-      case '车辆':
-        Log.info('我被点击了');
-        return page('VehiclePage');
-      case '设备':
-        return page('InternetThingsManagePage');
-      case '统计':
-        Log.info('我被点击了');
-        return page('StatisticsPage');
-      case '组织机构':
-        Log.info('我被点击了');
-        return page('ChooseDepartmentPage');
-      case '调度':
-        Log.info('我被点击了');
-        return page('CreateRoadWorkPage');
-      case '用车':
-        void getData();
-        Log.info('我被点击了');
-        return;
-      case '行情资讯':
-        return page('MarketMessagePage');
+    const title = tile.title as TileTitle;
+    if (!Object.prototype.hasOwnProperty.call(TILE_PAGES, title)) return;
+    if (title === '用车') {
+      void getData();
+      Log.info('我被点击了');
+      return;
     }
+    if (title === '租赁' || title === '车辆' || title === '统计' || title === '组织机构' || title === '调度') Log.info('我被点击了');
+    void open(TILE_PAGES[title]);
   };
 
   const onDrawerItem = (item: MainItemModel) => {
@@ -351,11 +338,11 @@ export function HomePage() {
     Log.info('我被点击了');
     switch (item.title) {
       case '账号安全':
-        void open('AccountSecurityPage', { tel: user?.user?.tel ?? '' });
+        void open(DRAWER_PAGES['账号安全'], { tel: user?.user?.tel ?? '' });
         return;
       case '切换部门': {
         const depts: Depts[] = user?.user?.userUnits?.depts ?? [];
-        void Pages.open('SwitchingDepartmentsPage', { depts, deptId: user?.user?.dept?.deptId ?? '' }).then((result) => {
+        void Pages.open(DRAWER_PAGES['切换部门'], { depts, deptId: user?.user?.dept?.deptId ?? '' }).then((result) => {
           if (result === undefined || result === null || !mounted.current) return;
           // A new session: alias, units, counters, to-dos and profile again.
           void runChain([aliasStep, getUnit, getMessage, getAllJMessage, () => getDepartment(Util.userId)]);
@@ -363,10 +350,10 @@ export function HomePage() {
         return;
       }
       case '客服中心':
-        void open('PersonCallCenterPage');
+        void open(DRAWER_PAGES['客服中心']);
         return;
       case '设置':
-        void open('SettingPage');
+        void open(DRAWER_PAGES['设置']);
         return;
     }
   };

@@ -1,0 +1,34 @@
+// The map of the files each page needs, written into index.html by the build
+// (tools/chunk_map_plugin.ts) and read by the prefetch (prefetch.ts). It imports nothing, so the
+// build tool can share its names.
+
+/** The id of the JSON script element that holds the map. */
+export const CHUNK_MAP_ID = 'quz-chunk-map';
+
+export interface ChunkMap {
+  /** The base the file names are relative to (the build's `base`). */
+  base: string;
+  /** The chunk files and style sheets, by number. */
+  files: string[];
+  /**
+   * What a module's pages need: its own files (each chunk after the chunks it imports, the style
+   * sheets last), then the files of the heavy libraries it uses.
+   */
+  groups: Array<[own: number[], libraries: number[]]>;
+  /** The group of each page (by its component's export name). */
+  pages: Record<string, number>;
+}
+
+/** The map of this build, or undefined when there is none (the dev server, the tests). */
+export function readChunkMap(doc: Document = document): ChunkMap | undefined {
+  const text = doc.getElementById(CHUNK_MAP_ID)?.textContent;
+  if (!text) return undefined;
+  try {
+    const map = JSON.parse(text) as ChunkMap;
+    return Array.isArray(map.files) && Array.isArray(map.groups) && typeof map.pages === 'object'
+      ? map
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,217 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ChunkMap } from './chunk_map';
+import {
+  loadPagesInSteps,
+  mayPrefetch,
+  PREFETCH_PARALLEL,
+  prefetchFiles,
+  prefetchPages,
+  setPrefetchEnv,
+  type PrefetchEnv,
+} from './prefetch';
+import { Pages } from './pages';
+
+// Two areas sharing a control chunk; the statistics area needs the chart library, the viewer the
+// document library; each area has a style sheet.
+const MAP: ChunkMap = {
+  base: './assets/',
+  files: [
+    'shared.js',
+    'rent.js',
+    'rent.css',
+    'stat.js',
+    'stat.css',
+    'charts.js',
+    'viewer.js',
+    'pdf.js',
+    'm1.js',
+    'm2.js',
+    'm3.js',
+    'm4.js',
+    'm5.js',
+    'm6.js',
+    'm7.js',
+  ],
+  groups: [
+    [[0, 1, 2], []],
+    [[0, 3, 4], [5]],
+    [[6], [7]],
+    [[8, 9, 10, 11, 12, 13, 14], []],
+  ],
+  pages: { RentPage: 0, ProjectPage: 0, StatisticsPage: 1, FileReaderPage: 2, ManyPage: 3 },
+};
+
+const connection = (c: { saveData?: boolean; effectiveType?: string } | undefined) =>
+  ({ connection: c }) as unknown as Navigator;
+
+/** The links the prefetch has added, as "rel file". */
+const links = () =>
+  Array.from(document.head.querySelectorAll('link')).map(
+    (l) => `${l.rel} ${l.getAttribute('href')!.replace(/^.*\/assets\//, '')}`,
+  );
+const fire = (file: string, event: 'load' | 'error') =>
+  document.head.querySelector(`link[href$="/assets/${file}"]`)!.dispatchEvent(new Event(event));
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+function env(over: Partial<PrefetchEnv> = {}): PrefetchEnv {
+  const e: PrefetchEnv = {
+    map: MAP,
+    doc: document,
+    nav: connection({ effectiveType: '4g' }),
+    idle: () => Promise.resolve(),
+    run: vi.fn(() => Promise.resolve()),
+    ...over,
+  };
+  setPrefetchEnv(e);
+  return e;
+}
+
+afterEach(() => {
+  setPrefetchEnv(undefined);
+  document.head.innerHTML = '';
+  vi.restoreAllMocks();
+});
+
+describe('what is fetched ahead', () => {
+  it('takes the pages in order, each file once, and the libraries after every page', () => {
+    expect(
+      prefetchFiles(MAP, ['StatisticsPage', 'NoSuchPage', 'RentPage', 'ProjectPage', 'FileReaderPage']),
+    ).toEqual({
+      pages: [
+        './assets/shared.js',
+        './assets/stat.js',
+        './assets/stat.css',
+        './assets/rent.js',
+        './assets/rent.css',
+        './assets/viewer.js',
+      ],
+      libraries: ['./assets/charts.js', './assets/pdf.js'],
+    });
+  });
+
+  it.each([
+    [{ saveData: true, effectiveType: '4g' }, false],
+    [{ effectiveType: '2g' }, false],
+    [{ effectiveType: 'slow-2g' }, false],
+    [{ effectiveType: '3g' }, true],
+    [{ saveData: false, effectiveType: '4g' }, true],
+    [undefined, true],
+  ])('a connection %j allows it: %s', (c, allowed) => {
+    expect(mayPrefetch(connection(c))).toBe(allowed);
+  });
+
+  it.each([
+    ['save-data', connection({ saveData: true, effectiveType: '4g' })],
+    ['a 2G connection', connection({ effectiveType: '2g' })],
+  ])('with %s nothing is fetched', async (_, nav) => {
+    env({ nav });
+    await prefetchPages(['RentPage', 'StatisticsPage']);
+    expect(links()).toEqual([]);
+  });
+
+  it('without a map of the build (the dev server) nothing is fetched', async () => {
+    env({ map: undefined });
+    await prefetchPages(['RentPage']);
+    expect(links()).toEqual([]);
+  });
+});
+
+describe('fetching ahead', () => {
+  it('preloads the modules (not run) and the style sheets, a few at a time, then the libraries one by one', async () => {
+    const e = env();
+    const done = prefetchPages(['ManyPage', 'StatisticsPage']);
+    await flush();
+    // The first files of the queue, no more than the lanes allow.
+    expect(links()).toEqual(
+      ['m1', 'm2', 'm3', 'm4', 'm5', 'm6'].slice(0, PREFETCH_PARALLEL).map((f) => `modulepreload ${f}.js`),
+    );
+    const low = document.head.querySelector('link')!;
+    expect(low.getAttribute('fetchpriority')).toBe('low');
+    expect(low.crossOrigin).toBe('');
+    // Each file that comes frees a lane for the next.
+    for (let i = 0; i < 20; i++) {
+      const waiting = Array.from(document.head.querySelectorAll('link')).filter((l) => !l.dataset.done);
+      if (waiting.length === 0) break;
+      if (links().includes('modulepreload charts.js')) {
+        // The library comes alone, after every page file.
+        expect(waiting.map((l) => l.getAttribute('href')!.replace(/^.*\/assets\//, ''))).toEqual([
+          'charts.js',
+        ]);
+      }
+      for (const l of waiting) {
+        l.dataset.done = '1';
+        l.dispatchEvent(new Event('load'));
+      }
+      await flush();
+    }
+    await done;
+    expect(links()).toEqual([
+      'modulepreload m1.js',
+      'modulepreload m2.js',
+      'modulepreload m3.js',
+      'modulepreload m4.js',
+      'modulepreload m5.js',
+      'modulepreload m6.js',
+      'modulepreload m7.js',
+      'modulepreload shared.js',
+      'modulepreload stat.js',
+      'preload stat.css',
+      'modulepreload charts.js',
+    ]);
+    expect(document.head.querySelector('link[rel="preload"]')!.getAttribute('as')).toBe('style');
+    expect(e.run).not.toHaveBeenCalled();
+  });
+
+  it('drops a failed file silently and goes on; the page load then fetches it itself', async () => {
+    env();
+    const errors = vi.spyOn(console, 'error');
+    const done = prefetchPages(['RentPage']);
+    await flush();
+    fire('shared.js', 'error');
+    fire('rent.js', 'load');
+    await flush();
+    fire('rent.css', 'load');
+    await expect(done).resolves.toBeUndefined();
+    // No link is left for the failed file, so the page's own load does not take it for fetched.
+    expect(links()).toEqual(['modulepreload rent.js', 'preload rent.css']);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('skips what the document already has and stops when data saving is turned on', async () => {
+    const nav = { connection: { effectiveType: '4g', saveData: false } };
+    env({ nav: nav as unknown as Navigator, idle: () => new Promise((r) => setTimeout(r, 0)) });
+    const have = document.createElement('link');
+    have.rel = 'modulepreload';
+    have.href = './assets/shared.js';
+    document.head.appendChild(have);
+    const done = prefetchPages(['RentPage', 'StatisticsPage']);
+    await vi.waitFor(() => expect(links()).toContain('modulepreload rent.js'));
+    nav.connection.saveData = true;
+    for (const l of Array.from(document.head.querySelectorAll('link'))) l.dispatchEvent(new Event('load'));
+    await done;
+    expect(links().filter((l) => l.includes('shared.js'))).toHaveLength(1);
+    expect(links()).not.toContain('modulepreload charts.js');
+  });
+});
+
+describe('loading the first pages in steps', () => {
+  it('fetches their chunks, runs them one by one in order, adds the style sheets, then loads the pages', async () => {
+    const order: string[] = [];
+    const e = env({ run: vi.fn(async (url: string) => void order.push(url.replace(/^.*\/assets\//, ''))) });
+    const preload = vi.spyOn(Pages, 'preload').mockResolvedValue(undefined);
+    const done = loadPagesInSteps(['StatisticsPage']);
+    await flush();
+    expect(links()).toEqual(['modulepreload shared.js', 'modulepreload stat.js']);
+    for (const l of Array.from(document.head.querySelectorAll('link'))) l.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(links()).toContain('stylesheet stat.css'));
+    fire('stat.css', 'load');
+    await done;
+    expect(order).toEqual(['shared.js', 'stat.js']);
+    expect(e.run).toHaveBeenCalledTimes(2);
+    // The chart library is left to the page's own load.
+    expect(links()).not.toContain('modulepreload charts.js');
+    expect(preload).toHaveBeenCalledWith('StatisticsPage');
+  });
+});

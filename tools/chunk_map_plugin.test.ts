@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { buildChunkMap, scriptJson, type ChunkNode } from './chunk_map_plugin';
+
+const SRC = '/app/src/';
+const chunk = (fileName: string, over: Partial<ChunkNode> = {}): ChunkNode => ({
+  fileName,
+  isEntry: false,
+  facadeModuleId: null,
+  moduleIds: [],
+  imports: [],
+  dynamicImports: [],
+  css: [],
+  ...over,
+});
+
+// The entry (with React), two areas sharing a control chunk, the statistics area whose module sits
+// in a shared chunk behind a facade and needs the chart library, and the viewer that imports the
+// document library dynamically.
+const BUNDLE: ChunkNode[] = [
+  chunk('assets/index.js', {
+    isEntry: true,
+    moduleIds: ['/app/node_modules/react/index.js', SRC + 'main.tsx'],
+    css: ['assets/index.css'],
+  }),
+  chunk('assets/control.js', {
+    moduleIds: ['/app/node_modules/antd-mobile/es/components/popup/popup.js'],
+    imports: ['assets/index.js'],
+    css: ['assets/control.css'],
+  }),
+  chunk('assets/rent.js', {
+    facadeModuleId: SRC + 'pages/rent/index.ts',
+    moduleIds: [SRC + 'pages/rent/index.ts'],
+    imports: ['assets/index.js', 'assets/control.js'],
+    css: ['assets/rent.css'],
+  }),
+  chunk('assets/waste.js', {
+    facadeModuleId: SRC + 'pages/waste/index.ts',
+    moduleIds: [SRC + 'pages/waste/index.ts'],
+    imports: ['assets/control.js'],
+  }),
+  chunk('assets/shared.js', {
+    moduleIds: [SRC + 'pages/stat/index.ts', SRC + 'pages/stat/chart_view.tsx'],
+    imports: ['assets/charts.js', 'assets/control.js'],
+  }),
+  chunk('assets/stat.js', { facadeModuleId: SRC + 'pages/stat/index.ts', imports: ['assets/shared.js'] }),
+  chunk('assets/charts.js', {
+    moduleIds: ['/app/node_modules/echarts/core.js', '/app/node_modules/zrender/lib/zrender.js'],
+  }),
+  chunk('assets/viewer.js', {
+    facadeModuleId: SRC + 'utils/viewer.tsx',
+    moduleIds: [SRC + 'utils/viewer.tsx'],
+    imports: ['assets/index.js'],
+    dynamicImports: ['assets/pdf.js', 'assets/toast.js'],
+  }),
+  chunk('assets/pdf.js', {
+    facadeModuleId: '/app/node_modules/pdfjs-dist/build/pdf.mjs',
+    moduleIds: ['/app/node_modules/pdfjs-dist/build/pdf.mjs'],
+  }),
+  chunk('assets/toast.js', {
+    facadeModuleId: '/app/node_modules/antd-mobile/es/components/toast/index.js',
+    moduleIds: ['/app/node_modules/antd-mobile/es/components/toast/index.js'],
+    imports: ['assets/control.js'],
+  }),
+];
+
+const PAGE_MODULES = new Map<string, string[]>([
+  [SRC + 'pages/rent/index.ts', ['RentPage', 'ProjectPage', 'rentHelper']],
+  [SRC + 'pages/waste/index.ts', ['WastePage']],
+  [SRC + 'pages/stat/index.ts', ['StatisticsPage']],
+  [SRC + 'utils/viewer.tsx', ['FileReaderPage', 'default']],
+]);
+
+/** The files of a page's group, by name. */
+function filesOf(page: string) {
+  const map = buildChunkMap(BUNDLE, PAGE_MODULES, './');
+  const [own, libraries] = map.groups[map.pages[page]];
+  return {
+    own: own.map((i) => map.base + map.files[i]),
+    libraries: libraries.map((i) => map.base + map.files[i]),
+  };
+}
+
+describe('the chunk map', () => {
+  it.each([
+    // Each chunk after the chunks it imports, the style sheets after the chunks; the entry's left out.
+    [
+      'RentPage',
+      ['./assets/control.js', './assets/rent.js', './assets/control.css', './assets/rent.css'],
+      [],
+    ],
+    ['WastePage', ['./assets/control.js', './assets/waste.js', './assets/control.css'], []],
+    // A module kept in a shared chunk: the facade the route imports and the chunk behind it; the
+    // chart library apart.
+    [
+      'StatisticsPage',
+      ['./assets/control.js', './assets/shared.js', './assets/stat.js', './assets/control.css'],
+      ['./assets/charts.js'],
+    ],
+    // A library imported on demand is a library of the page; other modules imported on demand are not.
+    ['FileReaderPage', ['./assets/viewer.js'], ['./assets/pdf.js']],
+  ])('%s needs its own files and then its libraries', (page, own, libraries) => {
+    expect(filesOf(page)).toEqual({ own, libraries });
+  });
+
+  it('maps every page a module exports to one group, and leaves out what is not a component', () => {
+    const map = buildChunkMap(BUNDLE, PAGE_MODULES, '/m/');
+    expect(Object.keys(map.pages).sort()).toEqual([
+      'FileReaderPage',
+      'ProjectPage',
+      'RentPage',
+      'StatisticsPage',
+      'WastePage',
+    ]);
+    expect(map.pages.ProjectPage).toBe(map.pages.RentPage);
+    expect(map.base).toBe('/m/assets/');
+    expect(map.files.every((f) => !f.includes('/'))).toBe(true);
+  });
+
+  it('a name two modules export needs what both need', () => {
+    const modules = new Map([...PAGE_MODULES, [SRC + 'pages/waste/index.ts', ['WastePage', 'RentPage']]]);
+    const map = buildChunkMap(BUNDLE, modules, './');
+    const own = map.groups[map.pages.RentPage][0].map((i) => map.files[i]);
+    expect(own).toEqual(expect.arrayContaining(['rent.js', 'waste.js', 'control.js']));
+  });
+
+  it('is safe inside a script element', () => {
+    expect(scriptJson({ a: '</script><b>' })).toBe('{"a":"\\u003c/script>\\u003cb>"}');
+    expect(JSON.parse(scriptJson({ a: '</script>' }))).toEqual({ a: '</script>' });
+  });
+});

@@ -1,0 +1,195 @@
+// A build step that tells the app which files each page needs: for every page a route loads (an
+// export of a module of src/ that is imported dynamically), the chunk files and style sheets of its module
+// with their static imports, and apart from those the heavy libraries (charts, documents,
+// spreadsheets) it needs. The map goes into index.html as a JSON script, which the app reads to
+// fetch pages ahead of their first open (src/config/prefetch.ts). The chart library is put in a
+// chunk of its own so that it can come after the pages.
+import type { Plugin } from 'vite';
+import type { OutputBundle } from 'rollup';
+import { CHUNK_MAP_ID, type ChunkMap } from '../src/config/chunk_map';
+
+/** The modules of the heavy libraries: fetched after every page's own files. */
+export const LIBRARY_MODULES =
+  /[\\/]node_modules[\\/](echarts|zrender|pdfjs-dist|@e965[\\/]xlsx|docx-preview|jszip)[\\/]/;
+const CHART_MODULES = /[\\/]node_modules[\\/](echarts|zrender)[\\/]/;
+
+/** What the map needs of one chunk of the bundle. */
+export interface ChunkNode {
+  fileName: string;
+  isEntry: boolean;
+  /** The module whose exports the chunk gives (a chunk that stands for a module kept in another). */
+  facadeModuleId: string | null;
+  moduleIds: string[];
+  imports: string[];
+  dynamicImports: string[];
+  css: string[];
+}
+
+/**
+ * The map of a bundle's chunks. `pageModules` are the modules of the app that are imported
+ * dynamically (the routes load the pages through them), with their export names.
+ */
+export function buildChunkMap(
+  chunks: ChunkNode[],
+  pageModules: ReadonlyMap<string, readonly string[]>,
+  base: string,
+): ChunkMap {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const hasPages = (c: ChunkNode) => c.moduleIds.some((id) => pageModules.has(id));
+  const isLibrary = (c: ChunkNode) => !hasPages(c) && c.moduleIds.some((id) => LIBRARY_MODULES.test(id));
+
+  /** The chunk and its static imports, each after what it imports. */
+  const closure = (file: string, out: string[] = [], seen = new Set<string>()): string[] => {
+    if (seen.has(file)) return out;
+    seen.add(file);
+    const c = byFile.get(file);
+    if (!c) return out;
+    for (const i of c.imports) closure(i, out, seen);
+    out.push(file);
+    return out;
+  };
+  // What the entry brings is there before any page.
+  const first = new Set<string>();
+  for (const c of chunks) {
+    if (!c.isEntry) continue;
+    for (const f of closure(c.fileName)) {
+      first.add(f);
+      for (const css of byFile.get(f)?.css ?? []) first.add(css);
+    }
+  }
+
+  const files: string[] = [];
+  const index = new Map<string, number>();
+  const idOf = (f: string) => {
+    let i = index.get(f);
+    if (i === undefined) {
+      i = files.length;
+      files.push(f);
+      index.set(f, i);
+    }
+    return i;
+  };
+  const withCss = (list: string[]) => {
+    const out: string[] = [];
+    for (const f of list) if (!first.has(f)) out.push(f);
+    for (const f of list)
+      for (const css of byFile.get(f)?.css ?? []) if (!first.has(css) && !out.includes(css)) out.push(css);
+    return out;
+  };
+
+  const groups: ChunkMap['groups'] = [];
+  const groupKeys = new Map<string, number>();
+  const pages: ChunkMap['pages'] = {};
+  for (const [moduleId, exported] of pageModules) {
+    const holders = chunks.filter((c) => c.facadeModuleId === moduleId || c.moduleIds.includes(moduleId));
+    if (holders.length === 0) continue;
+    const all: string[] = [];
+    const seen = new Set<string>();
+    for (const c of holders) closure(c.fileName, all, seen);
+    const own = withCss(all.filter((f) => !isLibrary(byFile.get(f)!)));
+    const libs: string[] = [];
+    for (const f of all) {
+      const node = byFile.get(f)!;
+      if (isLibrary(node)) libs.push(...closure(f));
+      for (const d of node.dynamicImports) {
+        const target = byFile.get(d);
+        if (target && isLibrary(target)) libs.push(...closure(d));
+      }
+    }
+    const group: [number[], number[]] = [
+      own.map(idOf),
+      withCss([...new Set(libs)])
+        .filter((f) => !own.includes(f))
+        .map(idOf),
+    ];
+    const key = JSON.stringify(group);
+    let g = groupKeys.get(key);
+    if (g === undefined) {
+      g = groups.length;
+      groups.push(group);
+      groupKeys.set(key, g);
+    }
+    // Pages are components: their names start with a capital.
+    for (const name of exported.filter((e) => /^[A-Z]/.test(e))) {
+      const earlier = pages[name];
+      if (earlier === undefined || earlier === g) {
+        pages[name] = g;
+        continue;
+      }
+      // Two modules export the name: the page needs what either of them needs.
+      const [a, b] = [groups[earlier], groups[g]];
+      groups.push([[...new Set([...a[0], ...b[0]])], [...new Set([...a[1], ...b[1]])]]);
+      pages[name] = groups.length - 1;
+    }
+  }
+  // The folder every file shares goes into the base once.
+  const dir =
+    files.length > 0 && files.every((f) => f.startsWith(files[0].slice(0, files[0].lastIndexOf('/') + 1)))
+      ? files[0].slice(0, files[0].lastIndexOf('/') + 1)
+      : '';
+  return { base: base + dir, files: files.map((f) => f.slice(dir.length)), groups, pages };
+}
+
+function nodesOf(bundle: OutputBundle): ChunkNode[] {
+  const out: ChunkNode[] = [];
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'chunk') continue;
+    out.push({
+      fileName: item.fileName,
+      isEntry: item.isEntry,
+      facadeModuleId: item.facadeModuleId,
+      moduleIds: item.moduleIds,
+      imports: item.imports,
+      dynamicImports: item.dynamicImports,
+      css: [...(item.viteMetadata?.importedCss ?? [])],
+    });
+  }
+  return out;
+}
+
+/** The JSON text made safe inside a script element. */
+export function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+export function chunkMapPlugin(srcRoot: string): Plugin {
+  let base = './';
+  const pageModules = new Map<string, readonly string[]>();
+  return {
+    name: 'quz-chunk-map',
+    apply: 'build',
+    buildEnd() {
+      pageModules.clear();
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id);
+        if (info && id.startsWith(srcRoot) && info.dynamicImporters.length > 0)
+          pageModules.set(id, info.exports ?? []);
+      }
+    },
+    config: () => ({
+      build: {
+        rollupOptions: {
+          output: { manualChunks: (id: string) => (CHART_MODULES.test(id) ? 'charts' : undefined) },
+        },
+      },
+    }),
+    configResolved(config) {
+      base = config.base === '' ? './' : config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return undefined;
+        const map = buildChunkMap(nodesOf(ctx.bundle), pageModules, base);
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: CHUNK_MAP_ID },
+            children: scriptJson(map),
+            injectTo: 'body',
+          },
+        ];
+      },
+    },
+  };
+}
