@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { createHash } from 'node:crypto';
 import { serve } from '@hono/node-server';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { createDemoApp } from '../demo-server/app';
+import { ASSET_CACHE, createDemoApp } from '../demo-server/app';
 import { chromiumPath, CHROMIUM_ARGS } from '../e2e/chromium';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo-server/fixtures';
 
@@ -75,7 +75,9 @@ function demoWithGzip(root: string): (req: Request) => Response | Promise<Respon
   return (req) => {
     const packed = req.method === 'GET' ? compressed(root, decodeURIComponent(new URL(req.url).pathname), req.headers.get('accept-encoding')) : undefined;
     if (!packed) return demo.fetch(req);
-    return new Response(new Uint8Array(packed.body), { headers: { 'content-type': packed.type, 'content-encoding': 'gzip' } });
+    const path = new URL(req.url).pathname;
+    const cache: Record<string, string> = path.startsWith('/assets/') ? { 'cache-control': ASSET_CACHE } : {};
+    return new Response(new Uint8Array(packed.body), { headers: { 'content-type': packed.type, 'content-encoding': 'gzip', ...cache } });
   };
 }
 

@@ -28,6 +28,12 @@ export function createDemoApp(opts: { distDir?: string } = {}) {
 
   const dist = resolve(opts.distDir ?? 'dist');
   if (existsSync(dist)) {
+    // The build's files under assets/ carry a hash of their content in their names: they never
+    // change, so the browser may keep them (what the app fetches ahead then serves its first open).
+    app.use('/assets/*', async (c, next) => {
+      await next();
+      if (c.res.status === 200) c.header('Cache-Control', ASSET_CACHE);
+    });
     app.use('/*', serveStatic({ root: dist.startsWith('/') ? relativeRoot(dist) : dist }));
     app.get('/', serveStatic({ path: relativeRoot(resolve(dist, 'index.html')) }));
   } else {
@@ -35,6 +41,9 @@ export function createDemoApp(opts: { distDir?: string } = {}) {
   }
   return app;
 }
+
+/** How long the browser keeps a file of the build's assets/ folder. */
+export const ASSET_CACHE = 'public, max-age=31536000, immutable';
 
 /** serveStatic takes paths relative to the working folder. */
 function relativeRoot(abs: string): string {

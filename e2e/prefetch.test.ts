@@ -14,6 +14,21 @@ function requests(page: Page): string[] {
   return out;
 }
 
+/**
+ * The script and style files the page receives from the server itself, not from the browser's
+ * cache, in order, as "path".
+ */
+async function fromServer(page: Page): Promise<string[]> {
+  const out: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  cdp.on('Network.responseReceived', (e) => {
+    const path = new URL(e.response.url).pathname;
+    if (/\.(js|css)$/.test(path) && !e.response.fromDiskCache && !e.response.fromPrefetchCache) out.push(path);
+  });
+  return out;
+}
+
 /** Taps a tile (its carousel page may be off the screen) and waits for its page's title. */
 async function open(page: Page, title: string, routeName: string): Promise<void> {
   await tile(page, title).dispatchEvent('click');
@@ -22,11 +37,12 @@ async function open(page: Page, title: string, routeName: string): Promise<void>
   await expect(opened.getByTestId('page-loading')).toHaveCount(0);
 }
 
-test('after its first requests the home page fetches its tiles’ pages, the chart library last; they then open without a fetch', async ({
+test('after its first requests the home page fetches its tiles’ pages, the chart library last; they then open from the cache', async ({
   page,
 }) => {
   const errors = watchConsole(page);
   const asked = requests(page);
+  const served = await fromServer(page);
   const charts = page.waitForResponse(/\/assets\/charts-[^/]*\.js$/, { timeout: 30_000 });
   await enterByApi(page);
   await charts;
@@ -40,12 +56,12 @@ test('after its first requests the home page fetches its tiles’ pages, the cha
   expect(statistics).toBeLessThan(market);
   expect(market).toBeLessThan(chartLibrary);
 
-  const before = asked.length;
+  // Fetched ahead into the cache only: no module of an area has been compiled or run.
+  expect(await page.locator('link[rel="modulepreload"][href*="/statistics-"]').count()).toBe(0);
+  const before = served.length;
   await open(page, '统计', 'StatisticsPage');
   // (The document libraries may still be on their way.)
-  expect(
-    asked.slice(before).filter((p) => /\.(js|css)$/.test(p) && !/\/(pdf|xlsx|docx-preview)[-.]/.test(p)),
-  ).toEqual([]);
+  expect(served.slice(before).filter((p) => !/\/(pdf|xlsx|docx-preview)[-.]/.test(p))).toEqual([]);
   expect(errors).toEqual([]);
 });
 

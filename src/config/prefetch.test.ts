@@ -119,13 +119,13 @@ describe('what is fetched ahead', () => {
 });
 
 describe('fetching ahead', () => {
-  it('preloads the modules (not run) and the style sheets, a few at a time, then the libraries one by one', async () => {
+  it('puts the chunks in the cache (neither compiled nor run) and adds the style sheets, a few at a time, then the libraries one by one', async () => {
     const e = env();
     const done = prefetchPages(['ManyPage', 'StatisticsPage']);
     await flush();
     // The first files of the queue, no more than the lanes allow.
     expect(links()).toEqual(
-      ['m1', 'm2', 'm3', 'm4', 'm5', 'm6'].slice(0, PREFETCH_PARALLEL).map((f) => `modulepreload ${f}.js`),
+      ['m1', 'm2', 'm3', 'm4', 'm5', 'm6'].slice(0, PREFETCH_PARALLEL).map((f) => `prefetch ${f}.js`),
     );
     const low = document.head.querySelector('link')!;
     expect(low.getAttribute('fetchpriority')).toBe('low');
@@ -134,7 +134,7 @@ describe('fetching ahead', () => {
     for (let i = 0; i < 20; i++) {
       const waiting = Array.from(document.head.querySelectorAll('link')).filter((l) => !l.dataset.done);
       if (waiting.length === 0) break;
-      if (links().includes('modulepreload charts.js')) {
+      if (links().includes('prefetch charts.js')) {
         // The library comes alone, after every page file.
         expect(waiting.map((l) => l.getAttribute('href')!.replace(/^.*\/assets\//, ''))).toEqual([
           'charts.js',
@@ -148,19 +148,19 @@ describe('fetching ahead', () => {
     }
     await done;
     expect(links()).toEqual([
-      'modulepreload m1.js',
-      'modulepreload m2.js',
-      'modulepreload m3.js',
-      'modulepreload m4.js',
-      'modulepreload m5.js',
-      'modulepreload m6.js',
-      'modulepreload m7.js',
-      'modulepreload shared.js',
-      'modulepreload stat.js',
-      'preload stat.css',
-      'modulepreload charts.js',
+      'prefetch m1.js',
+      'prefetch m2.js',
+      'prefetch m3.js',
+      'prefetch m4.js',
+      'prefetch m5.js',
+      'prefetch m6.js',
+      'prefetch m7.js',
+      'prefetch shared.js',
+      'prefetch stat.js',
+      'stylesheet stat.css',
+      'prefetch charts.js',
     ]);
-    expect(document.head.querySelector('link[rel="preload"]')!.getAttribute('as')).toBe('style');
+    expect(document.head.querySelector('link[rel="modulepreload"]')).toBeNull();
     expect(e.run).not.toHaveBeenCalled();
   });
 
@@ -175,7 +175,7 @@ describe('fetching ahead', () => {
     fire('rent.css', 'load');
     await expect(done).resolves.toBeUndefined();
     // No link is left for the failed file, so the page's own load does not take it for fetched.
-    expect(links()).toEqual(['modulepreload rent.js', 'preload rent.css']);
+    expect(links()).toEqual(['prefetch rent.js', 'stylesheet rent.css']);
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -187,12 +187,12 @@ describe('fetching ahead', () => {
     have.href = './assets/shared.js';
     document.head.appendChild(have);
     const done = prefetchPages(['RentPage', 'StatisticsPage']);
-    await vi.waitFor(() => expect(links()).toContain('modulepreload rent.js'));
+    await vi.waitFor(() => expect(links()).toContain('prefetch rent.js'));
     nav.connection.saveData = true;
     for (const l of Array.from(document.head.querySelectorAll('link'))) l.dispatchEvent(new Event('load'));
     await done;
     expect(links().filter((l) => l.includes('shared.js'))).toHaveLength(1);
-    expect(links()).not.toContain('modulepreload charts.js');
+    expect(links()).not.toContain('prefetch charts.js');
   });
 });
 

@@ -1,9 +1,10 @@
 // Fetching pages ahead of their first open. The build writes which files each page needs
 // (chunk_map.ts); while the browser is idle, the files of the pages the user can open next are
-// fetched and compiled but not run (module preload, style sheets preloaded), in order, a few at a
-// time and at low priority, the heavy libraries last and one by one. When the page opens, its load finds them
-// there. Nothing is fetched when the browser asks to save data or reports a 2G connection; a failed
-// fetch is dropped silently and leaves the page's own load as it is (it fetches again).
+// fetched into the browser's cache, neither compiled nor run (prefetch links), in order, a few at a
+// time and at low priority, the heavy libraries last and one by one; their style sheets are added as
+// they come. When the page opens, its load finds them there. Nothing is fetched when the browser
+// asks to save data or reports a 2G connection; a failed fetch is dropped silently and leaves the
+// page's own load as it is (it fetches again).
 //
 // At start-up the login and home pages are loaded the same way but also run, module by module, so
 // that no single task after the first screen blocks a tap for long.
@@ -98,23 +99,26 @@ function present(doc: Document, href: string): boolean {
 }
 
 /**
- * Adds a link for one file and resolves when it has come or failed: a module preload for a chunk
- * (fetched and compiled, not run), a style preload or a style sheet for CSS. A failed link goes, so
- * that the page's own load fetches the file again.
+ * How a chunk comes ahead: 'fetch' puts it in the browser's HTTP cache only (a prefetch link: nothing
+ * is compiled or run, nothing reaches the page's heap); 'module' preloads it (fetched and compiled,
+ * for modules about to be run). A style sheet is added for good either way: every sheet of a page
+ * is scoped to its own classes, so it changes nothing on the screen, and the page's first open then
+ * neither waits for it nor restyles the whole document.
  */
-function addLink(doc: Document, file: string, kind: 'preload' | 'stylesheet'): Promise<void> {
+type LinkKind = 'fetch' | 'module';
+
+/**
+ * Adds a link for one file and resolves when it has come or failed. A failed link goes, so that the
+ * page's own load fetches the file again.
+ */
+function addLink(doc: Document, file: string, kind: LinkKind): Promise<void> {
   const href = new URL(file, doc.baseURI).href;
   if (present(doc, href)) return Promise.resolve();
   const link = doc.createElement('link');
-  if (!isCss(file)) link.rel = 'modulepreload';
-  else if (kind === 'stylesheet') link.rel = 'stylesheet';
-  else {
-    link.rel = 'preload';
-    link.setAttribute('as', 'style');
-  }
+  link.rel = isCss(file) ? 'stylesheet' : kind === 'module' ? 'modulepreload' : 'prefetch';
   // As the page's own load asks for them, so that it finds these.
   link.crossOrigin = '';
-  if (kind === 'preload') link.setAttribute('fetchpriority', 'low');
+  if (kind === 'fetch') link.setAttribute('fetchpriority', 'low');
   link.href = href;
   return new Promise((resolve) => {
     // The handlers go once the file has come, so that the link keeps nothing alive.
@@ -132,11 +136,7 @@ function addLink(doc: Document, file: string, kind: 'preload' | 'stylesheet'): P
 }
 
 /** Adds the files' links one per idle period (each costs the page some time); resolves when all have come or failed. */
-async function addLinks(
-  e: PrefetchEnv,
-  files: readonly string[],
-  kind: 'preload' | 'stylesheet',
-): Promise<void> {
+async function addLinks(e: PrefetchEnv, files: readonly string[], kind: LinkKind): Promise<void> {
   const done: Array<Promise<void>> = [];
   for (const file of files) {
     await e.idle();
@@ -155,7 +155,7 @@ async function fetchInOrder(e: PrefetchEnv, files: readonly string[], parallel: 
       await e.idle();
       // The connection may change on the way (the user turning data saving on).
       if (!mayPrefetch(e.nav)) allowed = false;
-      else await addLink(e.doc, file, 'preload');
+      else await addLink(e.doc, file, 'fetch');
     }
   };
   await Promise.all(Array.from({ length: Math.min(parallel, files.length) }, lane));
@@ -185,12 +185,12 @@ export async function loadPagesInSteps(names: readonly PageName[]): Promise<void
   if (e.map) {
     const files = prefetchFiles(e.map, names).pages;
     const chunks = files.filter((f) => !isCss(f));
-    await addLinks(e, chunks, 'preload');
+    await addLinks(e, chunks, 'module');
     for (const f of chunks) {
       await e.idle();
       await e.run(new URL(f, e.doc.baseURI).href).catch(() => undefined);
     }
-    await addLinks(e, files.filter(isCss), 'stylesheet');
+    await addLinks(e, files.filter(isCss), 'module');
   }
   await Pages.preload(...names);
 }

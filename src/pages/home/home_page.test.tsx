@@ -179,7 +179,7 @@ describe('fetching ahead', () => {
     server.use(
       reply('get', 'quenlar/version/latest', () => new Promise((ok) => (answer = () => ok({ code: '20000000', message: 'ok', obj: { version: '1.0.0' } })))),
     );
-    const preloads = () => Array.from(document.head.querySelectorAll('link[rel="modulepreload"]')).map((l) => l.getAttribute('href'));
+    const preloads = () => Array.from(document.head.querySelectorAll('link[rel="prefetch"]')).map((l) => l.getAttribute('href'));
     showApp([[<HomePage />, 'home']]);
     await waitFor(() => expect(paths()).toHaveLength(CHAIN.length));
     await settle();
@@ -197,14 +197,14 @@ describe('the home refresh', () => {
     await start();
     seen.length = 0;
     await user.click(screen.getByRole('button', { name: '统计' }));
-    expect(routeNames()).toEqual(['home', 'StatisticsPage']);
+    await waitFor(() => expect(routeNames()).toEqual(['home', 'StatisticsPage']));
     expect(paths()).toEqual([]);
     await act(async () => void Nav.pop());
     await waitFor(() => expect(paths()).toEqual(['/quenlar/jpush/getJMessage/u1', '/quenlar/jpush/getAllJMessage/u1']));
 
     seen.length = 0;
     await user.click(screen.getByRole('button', { name: '通知中心' }));
-    expect(routeNames()).toEqual(['home', 'NotificationPage']);
+    await waitFor(() => expect(routeNames()).toEqual(['home', 'NotificationPage']));
     await waitFor(() => expect(paths()).toEqual(['/quenlar/jpush/getAllJMessage/u1']));
     await act(async () => void Nav.pop());
     await waitFor(() => expect(paths().slice(1)).toEqual(['/quenlar/jpush/getJMessage/u1', '/quenlar/jpush/getAllJMessage/u1']));
@@ -218,7 +218,7 @@ describe('the home refresh', () => {
     expect(toasts).toEqual(['请前往电脑端查看']);
     expect(routeNames()).toEqual(['home']);
     await user.click(screen.getByText('李秀梅提交的用车申请待您审批'));
-    expect(routeNames()).toEqual(['home', 'UseCarApplyInfoPage']);
+    await waitFor(() => expect(routeNames()).toEqual(['home', 'UseCarApplyInfoPage']));
     await act(async () => void Nav.pop());
     await waitFor(() => expect(paths()).toEqual(['/quenlar/jpush/getJMessage/u1', '/quenlar/jpush/getAllJMessage/u1']));
   });
@@ -341,7 +341,7 @@ describe('push notifications', () => {
     await start();
     seen.length = 0;
     await act(() => Push.deliverOpened(extras({ subType: 'carApplyDetails/back', pId: 'A9', msgId: 'm9', type: '1' })));
-    expect(routeNames()).toEqual(['home', 'UseCarApplyInfoPage']);
+    await waitFor(() => expect(routeNames()).toEqual(['home', 'UseCarApplyInfoPage']));
     await act(async () => void Nav.pop());
     await waitFor(() => expect(paths()).toEqual(['/quenlar/jpush/getJMessage/u1', '/quenlar/jpush/getAllJMessage/u1']));
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Toast from 'antd-mobile/es/components/toast';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { Util } from '../../utils/util';
 import { Nav } from '../../utils/navigator';
 import { MyApp } from '../../app';
@@ -141,7 +141,7 @@ describe('dispatching', () => {
     act(() => {
       void dispatchMessage('carApplyDetails/back', 'A1', 'push').then((v) => (done = v));
     });
-    expect(Nav.stack.map((r) => r.name)).toEqual(['home', 'UseCarApplyInfoPage']);
+    await waitFor(() => expect(Nav.stack.map((r) => r.name)).toEqual(['home', 'UseCarApplyInfoPage']));
     await act(async () => undefined);
     expect(done).toBeUndefined();
     await act(async () => void Nav.pop());

@@ -75,7 +75,7 @@ describe('the to-do centre', () => {
 
     seen.length = 0;
     await user.click(screen.getByText('用车申请待审批'));
-    expect(routeNames()).toEqual(['CommissionPage', 'UseCarApplyInfoPage']);
+    await waitFor(() => expect(routeNames()).toEqual(['CommissionPage', 'UseCarApplyInfoPage']));
     expect(seen).toEqual([]);
     await act(async () => void Nav.pop());
     await waitFor(() => expect(gets().map((s) => s.query.pageNum)).toEqual(['1']));
