@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildChunkMap, scriptJson, type ChunkNode } from './chunk_map_plugin';
+import type { OutputBundle } from 'rollup';
+import { buildChunkMap, chunkMapPlugin, compilesEagerly, EAGER_COMPILE, scriptJson, type ChunkNode } from './chunk_map_plugin';
 
 const SRC = '/app/src/';
 const chunk = (fileName: string, over: Partial<ChunkNode> = {}): ChunkNode => ({
@@ -126,5 +127,21 @@ describe('the chunk map', () => {
   it('is safe inside a script element', () => {
     expect(scriptJson({ a: '</script><b>' })).toBe('{"a":"\\u003c/script>\\u003cb>"}');
     expect(JSON.parse(scriptJson({ a: '</script>' }))).toEqual({ a: '</script>' });
+  });
+
+  it('asks for the entry script to be compiled as it arrives, and for no other chunk', () => {
+    expect(BUNDLE.filter(compilesEagerly).map((c) => c.fileName)).toEqual(['assets/index.js']);
+    // The line goes first in the written file, once.
+    const hook = chunkMapPlugin(SRC).generateBundle as { handler: (o: unknown, b: OutputBundle) => void };
+    const bundle = {
+      'assets/index.js': { type: 'chunk', isEntry: true, code: 'const a=1;' },
+      'assets/rent.js': { type: 'chunk', isEntry: false, code: 'var e;' },
+      'assets/rent.css': { type: 'asset', source: '.a{}' },
+    } as unknown as OutputBundle;
+    hook.handler({}, bundle);
+    hook.handler({}, bundle);
+    const code = (f: string) => (bundle[f] as { code: string }).code;
+    expect(code('assets/index.js')).toBe(EAGER_COMPILE + 'const a=1;');
+    expect(code('assets/rent.js')).toBe('var e;');
   });
 });

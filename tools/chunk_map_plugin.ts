@@ -130,6 +130,20 @@ export function buildChunkMap(
   return { base: base + dir, files: files.map((f) => f.slice(dir.length)), groups, pages };
 }
 
+/**
+ * The line that asks the browser's script engine to compile every function of a file as the file
+ * arrives (on a background thread, while it streams in) rather than each on its first call, which
+ * would stop the page's thread then: the entry script, nearly all of whose code runs at start-up
+ * (the first screen's two long tasks were mostly such compiling). Other chunks compile lazily: the
+ * bytecode of every function of every chunk would stay in the heap (about +15 %).
+ */
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+/** Whether a chunk is compiled as it arrives: the entry script only. */
+export function compilesEagerly(chunk: Pick<ChunkNode, 'isEntry'>): boolean {
+  return chunk.isEntry;
+}
+
 function nodesOf(bundle: OutputBundle): ChunkNode[] {
   const out: ChunkNode[] = [];
   for (const item of Object.values(bundle)) {
@@ -175,6 +189,15 @@ export function chunkMapPlugin(srcRoot: string): Plugin {
     }),
     configResolved(config) {
       base = config.base === '' ? './' : config.base;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'chunk' && compilesEagerly(item) && !item.code.startsWith(EAGER_COMPILE))
+            item.code = EAGER_COMPILE + item.code;
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
