@@ -49,6 +49,16 @@ const links = () =>
   Array.from(document.head.querySelectorAll('link')).map(
     (l) => `${l.rel} ${l.getAttribute('href')!.replace(/^.*\/assets\//, '')}`,
   );
+/** Every link the prefetch has put in the document, in order, as "rel file" (a fetched one goes again). */
+function appended(): string[] {
+  const out: string[] = [];
+  const append = document.head.appendChild.bind(document.head);
+  vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+    if (node instanceof HTMLLinkElement) out.push(`${node.rel} ${node.getAttribute('href')!.replace(/^.*\/assets\//, '')}`);
+    return append(node);
+  });
+  return out;
+}
 const fire = (file: string, event: 'load' | 'error') =>
   document.head.querySelector(`link[href$="/assets/${file}"]`)!.dispatchEvent(new Event(event));
 const flush = async () => {
@@ -121,6 +131,7 @@ describe('what is fetched ahead', () => {
 describe('fetching ahead', () => {
   it('puts the chunks in the cache (neither compiled nor run) and adds the style sheets, a few at a time, then the libraries one by one', async () => {
     const e = env();
+    const added = appended();
     const done = prefetchPages(['ManyPage', 'StatisticsPage']);
     await flush();
     // The first files of the queue, no more than the lanes allow.
@@ -147,7 +158,7 @@ describe('fetching ahead', () => {
       await flush();
     }
     await done;
-    expect(links()).toEqual([
+    expect(added).toEqual([
       'prefetch m1.js',
       'prefetch m2.js',
       'prefetch m3.js',
@@ -160,13 +171,16 @@ describe('fetching ahead', () => {
       'stylesheet stat.css',
       'prefetch charts.js',
     ]);
-    expect(document.head.querySelector('link[rel="modulepreload"]')).toBeNull();
+    // What has come waits in the cache: its link goes (the page's own load then preloads all of the
+    // page's modules at once); the style sheet stays.
+    expect(links()).toEqual(['stylesheet stat.css']);
     expect(e.run).not.toHaveBeenCalled();
   });
 
   it('drops a failed file silently and goes on; the page load then fetches it itself', async () => {
     env();
     const errors = vi.spyOn(console, 'error');
+    const added = appended();
     const done = prefetchPages(['RentPage']);
     await flush();
     fire('shared.js', 'error');
@@ -175,8 +189,15 @@ describe('fetching ahead', () => {
     fire('rent.css', 'load');
     await expect(done).resolves.toBeUndefined();
     // No link is left for the failed file, so the page's own load does not take it for fetched.
-    expect(links()).toEqual(['prefetch rent.js', 'stylesheet rent.css']);
+    expect(links()).toEqual(['stylesheet rent.css']);
     expect(errors).not.toHaveBeenCalled();
+    // The next round tries the failed file again, and only that one.
+    added.length = 0;
+    const again = prefetchPages(['RentPage']);
+    await flush();
+    fire('shared.js', 'load');
+    await again;
+    expect(added).toEqual(['prefetch shared.js']);
   });
 
   it('skips what the document already has and stops when data saving is turned on', async () => {

@@ -49,9 +49,13 @@ function currentEnv(): PrefetchEnv {
   return env;
 }
 
+/** The files fetched into the cache ahead (their links are gone once they have come). */
+const fetchedAhead = new Set<string>();
+
 /** Replaces what the prefetch works with; undefined goes back to the page's own. For tests. */
 export function setPrefetchEnv(next: PrefetchEnv | undefined): void {
   env = next;
+  fetchedAhead.clear();
 }
 
 /** Whether fetching ahead is welcome: not when the browser asks to save data or reports 2G. */
@@ -93,6 +97,7 @@ export const PREFETCH_PARALLEL = 6;
 
 /** Whether the document already has (or is fetching) this file: a link or a script that names it. */
 function present(doc: Document, href: string): boolean {
+  if (fetchedAhead.has(href)) return true;
   for (const link of Array.from(doc.getElementsByTagName('link'))) if (link.href === href) return true;
   for (const script of Array.from(doc.getElementsByTagName('script'))) if (script.src === href) return true;
   return false;
@@ -124,6 +129,13 @@ function addLink(doc: Document, file: string, kind: LinkKind): Promise<void> {
     // The handlers go once the file has come, so that the link keeps nothing alive.
     link.onload = () => {
       link.onload = link.onerror = null;
+      if (link.rel === 'prefetch') {
+        // The file is in the cache now. The link goes: the page's own load takes a link to a file
+        // for a preload of it and would then find the page's modules one import after another;
+        // without it, that load preloads them all at once (from the cache).
+        fetchedAhead.add(href);
+        link.remove();
+      }
       resolve();
     };
     link.onerror = () => {
