@@ -221,6 +221,38 @@ describe('drawing, the form and the details', () => {
     await waitFor(() => expect(seen.map((e) => [e.type, e.data])).toEqual([['刷新', '']]));
     sub.cancel();
   });
+
+  it('a tap on "删除电子围栏" while the deletion runs opens no second dialog; after a refusal it asks again', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let deletes = 0;
+    server.use(
+      reply('get', 'quenlar/electronic-fence', ok({ id: 'ef-1', areaName: '施工区', alertReceiver: '[]' })),
+      reply('get', 'quenlar/ef-vehicle-relation/by/ef/id', ok([])),
+      http.delete('*/quenlar/electronic-fence', async () => {
+        deletes += 1;
+        await held;
+        return HttpResponse.json(fail('围栏已绑定报警规则'));
+      }),
+    );
+    const u = user();
+    showPage(<WebViewRailInfoPage id="ef-1" />, 'WebViewRailInfoPage');
+    expect(await screen.findByText('施工区')).toBeInTheDocument();
+    const question = () => screen.queryAllByText('确定删除该电子围栏吗？');
+    const tapDelete = () => u.click(screen.getByRole('button', { name: '删除电子围栏' }));
+    await tapDelete();
+    await u.click(within(question().at(-1)!.closest('.adm-dialog') as HTMLElement).getByText('确定'));
+    await waitFor(() => expect(deletes).toBe(1));
+    await waitFor(() => expect(question()).toHaveLength(0));
+    await tapDelete();
+    await settle(20);
+    expect(question()).toHaveLength(0);
+    release();
+    await waitFor(() => expect(toasts.at(-1)).toBe('围栏已绑定报警规则'));
+    await tapDelete();
+    expect((await screen.findAllByText('确定删除该电子围栏吗？')).length).toBeGreaterThan(0);
+    expect(deletes).toBe(1);
+  });
 });
 
 describe('the choosers', () => {

@@ -9,7 +9,7 @@ import { Util } from '../../../utils/util';
 import { WidthText } from '../../../utils/width_text';
 import { BottomText } from '../../../utils/bottom_text';
 import { ForwardIcon } from '../../../utils/material_icons';
-import { confirmDialog, CONFIRM_RESULT } from '../../../utils/page_patterns';
+import { confirmDialog, CONFIRM_RESULT, useWriteGuard } from '../../../utils/page_patterns';
 import { eventBus, EventBusData } from '../../../utils/eventbus_message';
 import { isOk, isSessionLost } from '../../../model/success_model';
 import { IotMapDao } from '../../../dao/iot_map_dao';
@@ -53,6 +53,7 @@ export function fenceMapAddress(id: string): string {
 
 export function WebViewRailInfoPage({ id = '' }: { id?: string }) {
   const route = useRoute();
+  const guard = useWriteGuard();
   const url = useMemo(() => {
     const a = fenceMapAddress(id);
     logAddress(a);
@@ -82,29 +83,32 @@ export function WebViewRailInfoPage({ id = '' }: { id?: string }) {
     if (result !== undefined && result !== null) void getVehicle();
   };
 
-  const unbind = async (v: RailVehicle) => {
-    if ((await confirmDialog({ title: '删除设备', content: '确定删除该设备？' })) !== CONFIRM_RESULT) return;
-    try {
-      const r = await IotMapDao.deleteRailVehicle(v.id ?? '');
-      if (isOk(r)) void getVehicle();
-      else toastOf(r);
-    } catch {
-      /* already reported */
-    }
-  };
+  // Each delete is shut from the tap until its reply: a second tap opens no second dialog.
+  const unbind = (v: RailVehicle) =>
+    guard(async () => {
+      if ((await confirmDialog({ title: '删除设备', content: '确定删除该设备？' })) !== CONFIRM_RESULT) return;
+      try {
+        const r = await IotMapDao.deleteRailVehicle(v.id ?? '');
+        if (isOk(r)) void getVehicle();
+        else toastOf(r);
+      } catch {
+        /* already reported */
+      }
+    });
 
-  const deleteRail = async () => {
-    if ((await confirmDialog({ title: '删除电子围栏', content: '确定删除该电子围栏吗？' })) !== CONFIRM_RESULT) return;
-    try {
-      const r = await IotMapDao.deleteRail(id);
-      if (isOk(r)) {
-        route.close('刷新');
-        eventBus.fire(new EventBusData('刷新', ''));
-      } else toastOf(r);
-    } catch {
-      /* already reported */
-    }
-  };
+  const deleteRail = () =>
+    guard(async () => {
+      if ((await confirmDialog({ title: '删除电子围栏', content: '确定删除该电子围栏吗？' })) !== CONFIRM_RESULT) return;
+      try {
+        const r = await IotMapDao.deleteRail(id);
+        if (isOk(r)) {
+          route.close('刷新');
+          eventBus.fire(new EventBusData('刷新', ''));
+        } else toastOf(r);
+      } catch {
+        /* already reported */
+      }
+    });
 
   return (
     <div className="quz-page" data-page="WebViewRailInfoPage">
