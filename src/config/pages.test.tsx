@@ -6,7 +6,7 @@ import Dialog from 'antd-mobile/es/components/dialog';
 import type { ComponentType } from 'react';
 import { Nav, NavigatorHost, useRoute } from '../utils/navigator';
 import { SessionEnd } from '../utils/session_end';
-import { openRoute, Pages, LOAD_FAILED_TOAST, LOADING_VIEW_AFTER_MS } from './pages';
+import { openRoute, Pages, LOAD_FAILED_TOAST } from './pages';
 import { NAMED_ROUTES, PAGES, type PageName } from './route_table';
 import { QuzRouter } from './router_manger';
 import type { PageRoute } from './page_route';
@@ -72,7 +72,7 @@ describe('the route table', () => {
 });
 
 describe('loading a page on first use', () => {
-  it('a slow module: after a moment the page slides in with the loading view, then shows; the open gives what it closes with', async () => {
+  it('slides the page in with the loading view, then shows it; the open gives what it closes with', async () => {
     render(<NavigatorHost />);
     act(() => void Nav.push(<div>below</div>, { name: 'below' }));
     let release: () => void = () => undefined;
@@ -83,31 +83,11 @@ describe('loading a page on first use', () => {
     act(() => {
       result = openRoute('Slow', route, { word: '成功' });
     });
-    // Meanwhile the stack takes no tap (the second tap of a double tap opens nothing twice).
-    expect(Nav.inTransition).toBe(true);
-    expect(names()).toEqual(['below']);
-    expect(await screen.findByTestId('page-loading')).toBeInTheDocument();
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
     expect(names()).toEqual(['below', 'Slow']);
     await act(async () => release());
     await userEvent.click(await screen.findByText('close 成功'));
     await expect(result).resolves.toBe('成功');
-  });
-
-  it('a module that comes within the moment (fetched ahead) opens its page without the loading view', async () => {
-    render(<NavigatorHost />);
-    act(() => void Nav.push(<div>below</div>, { name: 'below' }));
-    const route: PageRoute<{ word: string }> = {
-      load: () => new Promise((ok) => setTimeout(() => ok(Closer), LOADING_VIEW_AFTER_MS / 2)),
-    };
-    const seen: boolean[] = [];
-    const watch = new MutationObserver(() => seen.push(screen.queryByTestId('page-loading') !== null));
-    watch.observe(document.body, { childList: true, subtree: true });
-    act(() => void openRoute('Quick', route, { word: '快' }));
-    expect(await screen.findByText('close 快')).toBeInTheDocument();
-    watch.disconnect();
-    expect(seen).not.toContain(true);
-    expect(names()).toEqual(['below', 'Quick']);
-    expect(Nav.inTransition).toBe(false);
   });
 
   it('replacing or clearing waits for the module, so a failure and "取消" change nothing', async () => {

@@ -1,9 +1,7 @@
 // Opening pages by name. A page of another area is opened as `Pages.open('StaffInfoPage', { userId })`:
 // the name is checked against the route table and the props against the page's own props. The page's
-// module (its area's chunk) is loaded on first use. A module that comes at once (fetched ahead while
-// the home page was idle) opens its page as a loaded page would, in one go; one that takes longer
-// than a moment lets the page slide in with the shared loading view meanwhile. A failed load leaves
-// the stack as it was, shows a toast and offers a retry.
+// module (its area's chunk) is loaded on first use; while it loads, the page slides in with the shared
+// loading view. A failed load leaves the stack as it was, shows a toast and offers a retry.
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../utils/navigator';
@@ -36,12 +34,6 @@ export const LOAD_FAILED_TOAST = '页面加载失败，请检查网络后重试'
 /** What a page that could not be loaded closes its route with. */
 const LOAD_FAILED = Symbol('load failed');
 
-/**
- * How long a push waits for a page's module before the page slides in with the loading view: a
- * module fetched ahead arrives well within it, so its page opens without the loading view first.
- */
-export const LOADING_VIEW_AFTER_MS = 100;
-
 function routeNameOf(name: string, route: PageRoute<any>): string {
   return route.routeName ?? name;
 }
@@ -58,27 +50,18 @@ function PageLoadingView() {
   );
 }
 
-function LazyPage({
-  route,
-  props,
-  pending,
-}: {
-  route: PageRoute<any>;
-  props: Record<string, unknown>;
-  /** The load already on its way, if any. */
-  pending?: Promise<ComponentType<any>>;
-}) {
+function LazyPage({ route, props }: { route: PageRoute<any>; props: Record<string, unknown> }) {
   const own = useRoute();
   const [component, setComponent] = useState<ComponentType<any> | undefined>(() => route.loaded);
   useEffect(() => {
     if (component) return;
     let live = true;
-    (pending ?? route.load()).then(
+    route.load().then(
       (c) => {
         if (live) setComponent(() => c);
       },
       (e: unknown) => {
-        Log.info('页面加载失败 ' + failureText(e));
+        Log.info('页面加载失败 ' + String(e instanceof Error ? e.message : e));
         if (live) Nav.close(own.id, LOAD_FAILED);
       },
     );
@@ -104,40 +87,9 @@ export function namedPageElement(name: PageName): ReactNode {
   return routeElement(route, {});
 }
 
-function routeElement(
-  route: PageRoute<any>,
-  props: Record<string, unknown>,
-  pending?: Promise<ComponentType<any>>,
-): ReactNode {
+function routeElement(route: PageRoute<any>, props: Record<string, unknown>): ReactNode {
   if (route.loaded) return createElement(route.loaded, props);
-  return <LazyPage route={route} props={props} pending={pending} />;
-}
-
-const failureText = (e: unknown) => String(e instanceof Error ? e.message : e);
-
-/**
- * Waits a moment for a page's module: its component when it came, 'failed' when it could not be
- * loaded (logged), 'slow' when it is still on its way (`pending` then carries on).
- */
-async function waitForModule(
-  pending: Promise<ComponentType<any>>,
-): Promise<{ component: ComponentType<any> } | 'failed' | 'slow'> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const slow = new Promise<'slow'>((resolve) => {
-    timer = setTimeout(() => resolve('slow'), LOADING_VIEW_AFTER_MS);
-  });
-  const outcome = await Promise.race([
-    pending.then(
-      (component) => ({ component }),
-      (e: unknown) => {
-        Log.info('页面加载失败 ' + failureText(e));
-        return 'failed' as const;
-      },
-    ),
-    slow,
-  ]);
-  clearTimeout(timer);
-  return outcome;
+  return <LazyPage route={route} props={props} />;
 }
 
 export function routeOptions(name: PageName): { fullscreenDialog: boolean; name: string } {
@@ -168,30 +120,17 @@ export async function openRoute(
     name: routeNameOf(name, route),
   };
   const full: Record<string, unknown> = { ...props };
-  let pending: Promise<ComponentType<any>> | undefined;
-  let element: ReactNode | undefined;
-  if (mode === 'push' && !route.loaded) {
-    // A moment's wait, with the stack shut to taps, so that a module fetched ahead opens its page in
-    // one go; a slow one goes on behind the loading view.
-    pending = route.load();
-    const release = Nav.hold();
-    const outcome = await waitForModule(pending).finally(release);
-    if (outcome === 'failed') {
-      if (await offerRetry()) return openRoute(name, route, props, options);
-      return undefined;
-    }
-    if (outcome !== 'slow') element = createElement(outcome.component, full);
-  } else if (mode !== 'push' && !route.loaded) {
+  if (mode !== 'push' && !route.loaded) {
     // Replacing or clearing the stack waits for the module first, so a failed load changes nothing.
     try {
       await route.load();
     } catch (e) {
-      Log.info('页面加载失败 ' + failureText(e));
+      Log.info('页面加载失败 ' + String(e instanceof Error ? e.message : e));
       if (await offerRetry()) return openRoute(name, route, props, options);
       return undefined;
     }
   }
-  element ??= routeElement(route, full, pending);
+  const element = routeElement(route, full);
   let result: unknown;
   if (mode === 'replace') result = await Nav.pushReplacement(element, opts, options.result);
   else if (mode === 'clear') result = await Nav.pushAndRemoveUntil(element, opts);

@@ -48,8 +48,6 @@ class StackNavigator {
   private listeners = new Set<() => void>();
   private snapshot: readonly RouteEntry[] = [];
   private generator: ((name: string) => RouteSpec) | null = null;
-  /** Opens on their way (a page whose module is still coming): taps wait for them as for a slide. */
-  private holds = 0;
   /** Without animation (tests), routes appear and go at once. */
   animate = true;
 
@@ -211,25 +209,9 @@ class StackNavigator {
     return this.routes.some((r) => r.id === id && r.phase !== 'exiting');
   }
 
-  /** A page is sliding in or out, or one is about to be pushed: taps then reach no page. */
+  /** A page is sliding in or out: taps then reach no page. */
   get inTransition(): boolean {
-    return this.holds > 0 || this.routes.some((r) => r.moving || r.phase !== 'idle');
-  }
-
-  /**
-   * Shuts the stack to taps until the returned release is called: for the short wait before a push
-   * (so that the second tap of a double tap does not open the page twice). Release is idempotent.
-   */
-  hold(): () => void {
-    this.holds++;
-    this.changed();
-    let held = true;
-    return () => {
-      if (!held) return;
-      held = false;
-      this.holds = Math.max(0, this.holds - 1);
-      this.changed();
-    };
+    return this.routes.some((r) => r.moving || r.phase !== 'idle');
   }
 
   /**
@@ -259,7 +241,6 @@ class StackNavigator {
   reset(): void {
     for (const r of this.routes) this.settle(r, undefined);
     this.routes = [];
-    this.holds = 0;
     this.changed();
   }
 }
