@@ -152,7 +152,8 @@ describe('the qualification review detail', () => {
     await screen.findByText('审批进度');
     expect(requestsTo('entp_details')[0].search).toBe('?examinationId=&entpId=e1');
     expect(screen.queryByRole('button', { name: '通过' })).not.toBeInTheDocument();
-    expect(screen.queryAllByLabelText('有变更')).toHaveLength(0);
+    // The marks clear once the record has been read, which may come after the progress is drawn.
+    await waitFor(() => expect(screen.queryAllByLabelText('有变更')).toHaveLength(0));
   });
 
   it('the approval page offers no confirm button for a record that waits for no level', async () => {
