@@ -6,8 +6,8 @@
 // asks to save data or reports a 2G connection; a failed fetch is dropped silently and leaves the
 // page's own load as it is (it fetches again).
 //
-// At start-up the login and home pages are loaded the same way but also run, module by module, so
-// that no single task after the first screen blocks a tap for long.
+// At start-up the login and home pages are loaded in idle steps too, but preloaded as modules and
+// run, module by module, so that no single task after the first screen blocks a tap for long.
 import { readChunkMap, type ChunkMap } from './chunk_map';
 import { Pages } from './pages';
 import type { PageName } from './route_table';
