@@ -38,9 +38,11 @@ test('a due annual inspection is handled with a date and a voucher; the list and
   await openTile(page, '年审管理');
   await expect(top(page)).toHaveAttribute('data-route', 'MaintainManagementPage');
   const tabs = top(page).locator('.quz-tab-strip');
-  await expect(tabs.getByText(/^年审\(\d+\)$/)).toBeVisible();
-  const before = Number((await tabs.getByText(/^年审\(\d+\)$/).textContent())!.replace(/\D/g, ''));
+  // The counts come with the first page of the list: read them once its rows are there (the tab
+  // reads "年审(0)" until then).
   await expect(top(page).getByText('年审到期：2027-01-10').first()).toBeVisible();
+  await expect(tabs.getByText(/^年审\([1-9]\d*\)$/)).toBeVisible();
+  const before = Number((await tabs.getByText(/^年审\(\d+\)$/).textContent())!.replace(/\D/g, ''));
   await page.waitForTimeout(700);
   await page.screenshot({ path: '/tmp/h3-maintain-list.png' });
 
