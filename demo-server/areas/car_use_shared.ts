@@ -18,6 +18,13 @@ export interface DemoAudit {
   auditRemarks: string | null;
 }
 
+/**
+ * The last audit node of a kind ("ISSUE_USER_AUDIT", "WAIT_DEPT_MANAGE_USER_AUDIT",
+ * "WAIT_OFFICE_CAR_MANAGER_AUDIT"): a resubmitted application keeps the nodes of its earlier rounds
+ * ahead of the current ones, so the present step's approver is the last node of the step's kind.
+ */
+export const lastAudit = (audits: DemoAudit[], kind: string): DemoAudit | undefined => audits.filter((x) => x.nowStatus === kind).pop();
+
 export interface DemoApply {
   carApplyId: string;
   useCarTime: string;

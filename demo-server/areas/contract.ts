@@ -6,7 +6,7 @@ import { ok, fail } from '../envelope';
 import { units } from '../fixtures';
 import { withCaller } from '../auth';
 import { state } from '../state';
-import { CONTRACT_PAGE } from '../h5/sites';
+import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { unitWithin } from './leasing';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -137,7 +137,8 @@ const contractPage = (title: string, k: DemoContract | undefined) => `<!doctype 
 <title>${title}</title><style>body{font-family:sans-serif;margin:16px;color:#333}h1{font-size:20px}p{line-height:1.7}</style></head>
 <body>${
   k
-    ? `<h1>${k.contractName}</h1><p>合同编号：${k.contractNum}</p><p>出租方：${k.entpName}</p><p>有效期：${k.startValidTime} 至 ${k.endValidTime}</p><p>设备：${k.vehicleName}（${k.vehicleProperties}）×${k.num}</p>`
+    ? `<h1>${escapeHtml(k.contractName)}</h1><p>合同编号：${escapeHtml(k.contractNum)}</p><p>出租方：${escapeHtml(k.entpName)}</p>` +
+      `<p>有效期：${escapeHtml(k.startValidTime)} 至 ${escapeHtml(k.endValidTime)}</p><p>设备：${escapeHtml(k.vehicleName)}（${escapeHtml(k.vehicleProperties)}）×${k.num}</p>`
     : '<h1>合同不存在</h1>'
 }</body></html>`;
 

@@ -8,9 +8,9 @@ import { ChangeEquipmentAccountModel } from '../../src/model/change_equipment_ac
 import { EquipmentRunningStatusModel } from '../../src/model/equipment_running_status_model';
 import { RentDeviceBoxModel } from '../../src/model/rent_device_box_model';
 import { ChooseDeviceContactModel } from '../../src/model/choose_device_contract_model';
-import { EquipmentRunListModel } from '../../src/pages/rent/run/equipment_run_list_model';
-import { EquipmentRunInfoListModel } from '../../src/pages/rent/run/equipment_run_info_list_model';
-import { OilModel } from '../../src/pages/rent/run/oil_model';
+import { EquipmentRunListModel } from '../../src/model/equipment_run_list_model';
+import { EquipmentRunInfoListModel } from '../../src/model/equipment_run_info_list_model';
+import { OilModel } from '../../src/model/oil_model';
 
 const app = createDemoApp({ distDir: '/nonexistent' });
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');

@@ -6,7 +6,7 @@ import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID, units } from '../fixtures';
 import { state } from '../state';
 import { withCaller } from '../auth';
-import { CONTRACT_PAGE } from '../h5/sites';
+import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { demoEquipment } from './internet';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -180,7 +180,6 @@ const tokenOk = (c: Context) => state.sessions.has(q(c, 'token'));
 const h5 = (title: string, body: string) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
   `<style>body{margin:0;padding:16px;font:15px/1.7 -apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;color:#333}h1{font-size:18px}td{padding:6px 8px;border-bottom:1px solid #eee}</style></head><body>${body}</body></html>`;
-const esc = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 export function registerRentIot(app: Hono): void {
   app.get('/quenlar/vehicle_v2/page', withCaller((c) => {
@@ -244,10 +243,10 @@ export function registerRentIot(app: Hono): void {
     const k = contracts.find((x) => x.contractId === q(c, 'id'));
     if (!tokenOk(c)) return c.text('登录已失效', 401);
     if (!k) return next();
-    return c.html(h5('合同详情', `<h1>${esc(k.contractName)}</h1><p>合同编号：${esc(k.contractNum)}</p><p>出租单位：${esc(k.entpName)}</p><p>设备：${esc(k.vehicleName || '暂无')}</p>`));
+    return c.html(h5('合同详情', `<h1>${escapeHtml(k.contractName)}</h1><p>合同编号：${escapeHtml(k.contractNum)}</p><p>出租单位：${escapeHtml(k.entpName)}</p><p>设备：${escapeHtml(k.vehicleName || '暂无')}</p>`));
   });
   app.get('/h5/vehicle/workMap', (c) => {
     if (!tokenOk(c)) return c.text('登录已失效', 401);
-    return c.html(h5('工况', `<h1>${esc(q(c, 'vehicleCode'))} ${esc(q(c, 'date'))} 工况</h1><p>终端号：${esc(q(c, 'terminalId') || '暂无')}</p><p>作业轨迹与工况曲线（示意）</p>`));
+    return c.html(h5('工况', `<h1>${escapeHtml(q(c, 'vehicleCode'))} ${escapeHtml(q(c, 'date'))} 工况</h1><p>终端号：${escapeHtml(q(c, 'terminalId') || '暂无')}</p><p>作业轨迹与工况曲线（示意）</p>`));
   });
 }

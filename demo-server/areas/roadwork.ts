@@ -6,7 +6,7 @@ import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID } from '../fixtures';
 import { onReset, state } from '../state';
 import { withCaller } from '../auth';
-import { CONTRACT_PAGE } from '../h5/sites';
+import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -370,8 +370,6 @@ ${lines.map((l, i) => `<text x="50" y="${130 + i * 44}" font-size="20" fill="#55
 const h5 = (title: string, body: string) => `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
 <style>body{font-family:sans-serif;margin:0;padding:16px;color:#333}h1{font-size:18px}td{padding:6px 4px;border-bottom:1px solid #eee}</style></head><body>${body}</body></html>`;
 
-const escape = (s: unknown) => String(s ?? '').replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
 export function registerRoadwork(app: Hono): void {
   onReset(() => state.areas.set(KEY, { orders: ORDERS(), confirmations: null, uploads: new Map(), count: 0 } satisfies RoadworkState));
 
@@ -582,7 +580,7 @@ export function registerRoadwork(app: Hono): void {
     }
     const svg = name.startsWith('paper-')
       ? paper('机械使用现场签认单', ['设备：汽车起重机 豫C·Q2518', '工作时间：08:00 — 17:30', '工程量：12.5 台班', '确认人：张建国（签字）'])
-      : paper('施工小票', ['编号：' + escape(name.replace(/\.svg$/, '')), '洛阳东站改造项目部', '2026-12-21']);
+      : paper('施工小票', ['编号：' + escapeHtml(name.replace(/\.svg$/, '')), '洛阳东站改造项目部', '2026-12-21']);
     return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
   });
 
@@ -591,12 +589,12 @@ export function registerRoadwork(app: Hono): void {
   app.get(CONTRACT_PAGE, (c, next) => {
     const ct = CONTRACTS.find((x) => x.contractId === c.req.query('id'));
     if (!ct) return next();
-    return c.html(h5('合同详情', `<h1>${escape(ct.contractName)}</h1><table><tr><td>合同编号</td><td>${escape(ct.contractNum)}</td></tr><tr><td>出租方</td><td>${escape(ct.entpName)}</td></tr><tr><td>有效期</td><td>${escape(ct.startValidTime)} 至 ${escape(ct.endValidTime)}</td></tr></table>`));
+    return c.html(h5('合同详情', `<h1>${escapeHtml(ct.contractName)}</h1><table><tr><td>合同编号</td><td>${escapeHtml(ct.contractNum)}</td></tr><tr><td>出租方</td><td>${escapeHtml(ct.entpName)}</td></tr><tr><td>有效期</td><td>${escapeHtml(ct.startValidTime)} 至 ${escapeHtml(ct.endValidTime)}</td></tr></table>`));
   });
   app.get('/h5/rent-vehicle', (c) => {
     const t = TABLES.find((x) => x.id === c.req.query('id'));
     if (!t) return c.html(h5('签认表详情', '<p>签认表不存在</p>'), 404);
-    return c.html(h5('签认表详情', `<h1>租赁设备进场签认表</h1><table><tr><td>出租单位</td><td>${escape(t.entpName)}</td></tr><tr><td>合同名称</td><td>${escape(t.contractName)}</td></tr><tr><td>设备</td><td>${escape(t.vehicleName)}</td></tr><tr><td>填表时间</td><td>${escape(t.updateAt)}</td></tr></table>`));
+    return c.html(h5('签认表详情', `<h1>租赁设备进场签认表</h1><table><tr><td>出租单位</td><td>${escapeHtml(t.entpName)}</td></tr><tr><td>合同名称</td><td>${escapeHtml(t.contractName)}</td></tr><tr><td>设备</td><td>${escapeHtml(t.vehicleName)}</td></tr><tr><td>填表时间</td><td>${escapeHtml(t.updateAt)}</td></tr></table>`));
   });
 }
 

@@ -36,6 +36,37 @@ describe('the use-car and dispatch areas of the demo server', () => {
     expect(details.obj.carDispatchList.map((t: { licenseNum: string }) => t.licenseNum)).toEqual(['豫A·7M219']);
   });
 
+  it('a resubmitted application keeps its earlier rounds, and each step waits on the last node of its kind', async () => {
+    const zhang = await login();
+    const li = await login('13900139000', 'quz654321');
+    const nodes = async (id: string) =>
+      ((await call('GET', base + 'car-apply-details?carApplyId=' + id + '&type=0', zhang)).obj.carApplyAudits as Array<Record<string, string>>).map((x) => [
+        x.nowStatus.replace(/^(ISSUE_USER|WAIT_DEPT_MANAGE_USER|WAIT_OFFICE_CAR_MANAGER)_AUDIT$/, '$1'),
+        x.auditBy,
+        x.auditStatus,
+      ]);
+    const round1 = [['ISSUE_USER', 'u1001', '1'], ['WAIT_DEPT_MANAGE_USER', 'u2001', '1'], ['WAIT_OFFICE_CAR_MANAGER', 'u1002', '0']];
+
+    // Rolled back by the office car manager, sent again to another head.
+    const id = 'ca20261223002';
+    expect(await nodes(id)).toEqual(round1);
+    expect((await call('PUT', base + 'update-car-apply', zhang, { carApplyId: id, useCarTime: '2026-12-31 09:00', deptManageUser: 'u1001', carTypeList: [] })).code).toBe('20000000');
+    expect(await nodes(id)).toEqual([...round1, ['ISSUE_USER', 'u1001', '1'], ['WAIT_DEPT_MANAGE_USER', 'u1001', '-1']]);
+    expect((await call('PUT', base + 'dept-manager-audit', li, { carApplyId: id, auditStatus: '1', auditBy: 'u1002' })).code).not.toBe('20000000');
+    expect((await call('PUT', base + 'dept-manager-audit', zhang, { carApplyId: id, auditStatus: '1', auditBy: 'u1001' })).code).toBe('20000000');
+    const car = { carId: 'c02', driverId: 'd02', driverName: '李卫东', phone: '13803712288', licenseNum: '豫A·7M219' };
+    expect((await call('PUT', base + 'office-manager-audit', li, { carApplyId: id, auditStatus: '1', carList: [car], auditBy: 'u1002' })).code).toBe('20000000');
+    // The decisions land on the new round's nodes; the earlier rollback stays as it was.
+    expect(await nodes(id)).toEqual([...round1, ['ISSUE_USER', 'u1001', '1'], ['WAIT_DEPT_MANAGE_USER', 'u1001', '1'], ['WAIT_OFFICE_CAR_MANAGER', 'u1002', '1']]);
+    const details = (await call('GET', base + 'car-apply-details?carApplyId=' + id + '&type=0', zhang)).obj;
+    expect([details.nowStatus, details.carApplyAudits[2].auditRemarks, details.deptManageUser]).toEqual(['CAR_APPLY_SUCCEED', '当前时段暂时没有空闲车辆', 'u1001']);
+
+    // The demo's own resubmitted application waits on the head of its last round.
+    const seeded = (await call('GET', base + 'car-apply-details?carApplyId=ca20261225014&type=1', zhang)).obj;
+    expect([seeded.carApplyAudits.length, seeded.carApplyAudits[1].auditBy, seeded.deptManageUser]).toEqual([4, 'u2001', 'u1001']);
+    expect((await call('PUT', base + 'dept-manager-audit', zhang, { carApplyId: 'ca20261225014', auditStatus: '1', auditBy: 'u1001' })).code).toBe('20000000');
+  });
+
   it('a task departs and finishes only for its driver, with a position, in order', async () => {
     const zhang = await login();
     const li = await login('13900139000', 'quz654321');

@@ -11,6 +11,7 @@ import {
   carApplyStore,
   dispatchList,
   inFilter,
+  lastAudit,
   newTasks,
   now,
   num,
@@ -73,6 +74,7 @@ const audit = (p: Person, nowStatus: string, auditStatus: string, auditAt: strin
 });
 
 function apply(id: string, by: Person, unit: typeof PROJECT_111, status: string, audits: DemoAudit[], over: Partial<DemoApply> = {}): DemoApply {
+  const head = lastAudit(audits, WAIT_DEPT);
   return {
     carApplyId: id,
     useCarTime: '2026-12-28 08:30',
@@ -86,8 +88,8 @@ function apply(id: string, by: Person, unit: typeof PROJECT_111, status: string,
     standardPassenger: 3,
     useCarUserName: by.name,
     useCarUserTel: by.tel,
-    deptManageUser: audits[1]?.auditBy ?? '',
-    deptManageUserName: audits[1]?.auditByName ?? '',
+    deptManageUser: head?.auditBy ?? '',
+    deptManageUserName: head?.auditByName ?? '',
     createAt: '2026-12-25 09:12',
     updateAt: '2026-12-25 09:12',
     createBy: by.id,
@@ -106,7 +108,13 @@ const ISSUE = 'ISSUE_USER_AUDIT';
 
 function seed(): DemoApply[] {
   return [
-    apply('ca20261225014', LI, PROJECT_121, WAIT_DEPT, [audit(LI, ISSUE, '1', '2026-12-25 09:12'), audit(ZHANG, WAIT_DEPT, '-1', null)]),
+    // Rolled back by one head and sent again to another: the earlier round stays ahead of the new one.
+    apply('ca20261225014', LI, PROJECT_121, WAIT_DEPT, [
+      audit(LI, ISSUE, '1', '2026-12-24 15:30'),
+      audit(WANG, WAIT_DEPT, '0', '2026-12-24 17:05', '请写明检查的设备和随行人数'),
+      audit(LI, ISSUE, '1', '2026-12-25 09:12'),
+      audit(ZHANG, WAIT_DEPT, '-1', null),
+    ]),
     apply('ca20261224005', LI, PROJECT_121, WAIT_OFFICE, [audit(LI, ISSUE, '1', '2026-12-24 10:05'), audit(WANG, WAIT_DEPT, '1', '2026-12-24 11:20'), audit(ZHANG, WAIT_OFFICE, '-1', null)], {
       useCarTime: '2026-12-29 07:50',
       planArriveTime: null,
@@ -299,7 +307,8 @@ export function registerUseCar(app: Hono): void {
         updateAt: t,
         deptManageUser: head.userId,
         deptManageUserName: head.userName,
-        audits: [audit(person(who), ISSUE, '1', t), audit({ id: head.userId, name: head.userName, tel: head.tel }, WAIT_DEPT, '-1', null)],
+        // The earlier rounds stay ahead of the new submission and its waiting step.
+        audits: [...a.audits, audit(person(who), ISSUE, '1', t), audit({ id: head.userId, name: head.userName, tel: head.tel }, WAIT_DEPT, '-1', null)],
       });
       return c.json(ok(null, '提交成功'));
     }),
@@ -322,8 +331,8 @@ export function registerUseCar(app: Hono): void {
     withCaller(async (c, who) => {
       const b = await body(c);
       const a = carApplyStore().applies.find((x) => x.carApplyId === str(b.carApplyId));
-      const node = a?.audits.find((x) => x.nowStatus === step && x.auditStatus === '-1');
-      if (!a || a.nowStatus !== step || !node || node.auditBy !== who.user.userId) return c.json(fail('您不是当前审批人'));
+      const node = a && lastAudit(a.audits, step);
+      if (!a || a.nowStatus !== step || !node || node.auditStatus !== '-1' || node.auditBy !== who.user.userId) return c.json(fail('您不是当前审批人'));
       const t = now();
       node.auditAt = t;
       a.updateAt = t;

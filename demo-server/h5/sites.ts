@@ -22,7 +22,8 @@ export const CONTRACT_SITE = '/h5/equipment/';
  */
 export const CONTRACT_PAGE = CONTRACT_SITE + 'contract';
 
-const esc = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+/** Text put into a page's markup: the markup characters as character references (null and undefined give ""). */
+export const escapeHtml = (s: unknown) => String(s ?? '').replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
@@ -67,7 +68,7 @@ export function registerH5Sites(app: Hono): void {
     return c.html(
       page(
         '确认订单',
-        `<h1>确认订单</h1><p>调度单号：${esc(c.req.query('id') ?? '')}</p><p>已登录</p><button id="close" type="button">返回</button>` +
+        `<h1>确认订单</h1><p>调度单号：${escapeHtml(c.req.query('id'))}</p><p>已登录</p><button id="close" type="button">返回</button>` +
           `<script>document.getElementById('close').onclick = function () { window.parent.postMessage({ channel: 'closePage', message: '' }, '*'); };</script>`,
       ),
     );
@@ -79,7 +80,7 @@ export function registerH5Sites(app: Hono): void {
     return c.html(
       page(
         '设备租赁报价评审表',
-        `<h1>设备租赁报价评审表</h1><p>评审文件：${esc(c.req.query('id') ?? '')}</p>`,
+        `<h1>设备租赁报价评审表</h1><p>评审文件：${escapeHtml(c.req.query('id'))}</p>`,
       ),
     );
   });

@@ -7,10 +7,10 @@ import type { ReadResult } from '../model/success_model';
 import { EndorseTemplateModel } from '../model/endorse_template_model';
 import { ChooseDeviceContactModel } from '../model/choose_device_contract_model';
 import { RentDeviceBoxModel } from '../model/rent_device_box_model';
-import { EquipmentRunListModel } from '../pages/rent/run/equipment_run_list_model';
-import { EquipmentRunInfoTopModel } from '../pages/rent/run/equipment_run_info_top_model';
-import { EquipmentRunInfoListModel } from '../pages/rent/run/equipment_run_info_list_model';
-import { OilModel } from '../pages/rent/run/oil_model';
+import { EquipmentRunListModel } from '../model/equipment_run_list_model';
+import { EquipmentRunInfoTopModel } from '../model/equipment_run_info_top_model';
+import { EquipmentRunInfoListModel } from '../model/equipment_run_info_list_model';
+import { OilModel } from '../model/oil_model';
 
 export class RentIotDao {
   static getEndorseTemplate(map: Query): Promise<ReadResult<EndorseTemplateModel>> {

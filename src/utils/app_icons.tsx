@@ -5,8 +5,7 @@ import { loginGlyphs } from './glyphs/login_glyphs';
 import { homeGlyphs } from './glyphs/home_glyphs';
 import { personGlyphs } from './glyphs/person_glyphs';
 import { sharedGlyphs } from './glyphs/shared_glyphs';
-
-export type GlyphTable = Record<number, string | string[]>;
+import type { GlyphTable } from './glyphs/glyph_table';
 
 const table: GlyphTable = { ...sharedGlyphs, ...loginGlyphs, ...homeGlyphs, ...personGlyphs };
 

@@ -13,10 +13,15 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Util } from './util';
 import { ArrowDropDownIcon } from './material_icons';
 import { textStyleF15 } from '../constants/style';
-import type { ChooseUnitType } from '../pages/vehicle/dispatch/choose_unit_page';
 import { Pages } from '../config/pages';
 import type { UnitItem } from '../model/unit_model';
 import './shared_views.css';
+
+/**
+ * The tree the unit picker loads: none the whole unit tree, "本单位" the caller's own units, any
+ * other text ("全部", "机关单位") the cascade of that type.
+ */
+export type ChooseUnitType = '本单位' | '全部' | '机关单位' | (string & {});
 
 export interface ChooseUnitOptions {
   /** The tree to load (none, "本单位", "全部", "机关单位"). */

@@ -1,7 +1,7 @@
 // Glyphs of the home page: the bell, the work-bench tiles and the profile-drawer entries. Drawn on
 // the 1024 grid from simple shapes. Filled shapes run clockwise and holes counter-clockwise, so the
 // default non-zero fill rule cuts the holes.
-import type { GlyphTable } from '../app_icons';
+import type { GlyphTable } from './glyph_table';
 
 type Pt = [number, number];
 

@@ -1,4 +1,4 @@
-import type { GlyphTable } from '../app_icons';
+import type { GlyphTable } from './glyph_table';
 
 // Glyphs of the login pages, on the 1024 grid. Holes are cut by drawing the inner shape against the
 // outer one's direction (the icons fill with the non-zero rule).

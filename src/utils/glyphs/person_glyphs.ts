@@ -1,4 +1,4 @@
-import type { GlyphTable } from '../app_icons';
+import type { GlyphTable } from './glyph_table';
 
 // The profile, settings and staff pages name only the two glyphs of the organisation tree, the
 // building (0xEBB3) and the organisation node (0xE601); the unit picker names the same two, and

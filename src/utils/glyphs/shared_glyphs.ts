@@ -1,4 +1,4 @@
-import type { GlyphTable } from '../app_icons';
+import type { GlyphTable } from './glyph_table';
 
 // Glyphs of the shared views: the empty state, the unit tree and the search placeholder.
 // Holes are drawn against the outline's direction so that they stay open.

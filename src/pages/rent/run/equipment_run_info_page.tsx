@@ -18,10 +18,10 @@ import { IotGlyph } from '../../internet/iot_glyphs';
 import { Halves } from '../../internet/equipment_running_info_page';
 import { EquipmentFilePage } from '../../internet/equipment_file_page';
 import { equipmentTitle } from '../../internet/equipment_account_manage_page';
-import type { EquipmentRunList } from './equipment_run_list_model';
-import type { EquipmentRunInfoTop } from './equipment_run_info_top_model';
-import type { OilModelItem } from './oil_model';
-import type { EquipmentRunInfoList } from './equipment_run_info_list_model';
+import type { EquipmentRunList } from '../../../model/equipment_run_list_model';
+import type { EquipmentRunInfoTop } from '../../../model/equipment_run_info_top_model';
+import type { OilModelItem } from '../../../model/oil_model';
+import type { EquipmentRunInfoList } from '../../../model/equipment_run_info_list_model';
 import { WebViewEquipmentRunPage } from './webview_equipment_run_page';
 import './rent_run.css';
 

@@ -10,7 +10,7 @@ import { CLOSE_PAGE, useCloseListener } from '../../../utils/page_patterns';
 import { RentIotDao } from '../../../dao/rent_iot_dao';
 import { CountLine, EquipmentHead, FilterDrawer, ItemLine, unitQueryId, UnitSearchBar, useFilter } from '../../internet/iot_parts';
 import { equipmentTitle } from '../../internet/equipment_account_manage_page';
-import type { EquipmentRunList } from './equipment_run_list_model';
+import type { EquipmentRunList } from '../../../model/equipment_run_list_model';
 import { EquipmentRunInfoPage } from './equipment_run_info_page';
 import '../../internet/internet.css';
 

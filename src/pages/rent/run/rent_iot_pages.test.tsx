@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { workMapUrl } from './webview_equipment_run_page';
 import { anyText, defaultRange, EquipmentRunInfoPage, rangeBounds, realText } from './equipment_run_info_page';
 import { EquipmentRunListPage } from './equipment_run_list_page';
-import { EquipmentRunList } from './equipment_run_list_model';
+import { EquipmentRunList } from '../../../model/equipment_run_list_model';
 import { ChooseContractPage } from '../local/choose_contract_page';
 import { BindRentDeviceBoxPage } from '../local/bind_rent_device_box_page';
 import { EndorseTemplatePage } from '../local/endorse_template_page';

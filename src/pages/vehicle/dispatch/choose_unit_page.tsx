@@ -20,9 +20,8 @@ import { Log } from '../../../utils/log';
 import { AppIcon } from '../../../utils/app_icons';
 import { ChevronDownIcon, ChevronRightIcon } from '../../../utils/material_icons';
 import { textStyleF15 } from '../../../constants/style';
+import type { ChooseUnitType } from '../../../utils/unit_filter';
 import '../../../utils/shared_views.css';
-
-export type ChooseUnitType = '本单位' | '全部' | '机关单位' | (string & {});
 
 export interface ChooseUnitPageProps {
   /** Which tree to load; leave out for the whole unit tree. */

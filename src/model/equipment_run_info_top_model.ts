@@ -1,5 +1,5 @@
 // The running totals of one machine: the reply of "quenlar/iot/origin-vehicle-statistics-total".
-import { defineModel, f, type Infer } from '../../../model/model_helper';
+import { defineModel, f, type Infer } from './model_helper';
 
 export const EquipmentRunInfoTop = defineModel('EquipmentRunInfoTop', {
   id: f.any,

@@ -1,5 +1,5 @@
 // The day table of one machine: the reply of "quenlar/iot/vehicle-running-v4/detail".
-import { defineModel, f, type Infer } from '../../../model/model_helper';
+import { defineModel, f, type Infer } from './model_helper';
 
 export const EquipmentRunInfoList = defineModel('EquipmentRunInfoList', {
   hoursWorkIot: f.real,

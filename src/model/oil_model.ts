@@ -1,5 +1,5 @@
 // The current fuel of one machine: the reply of "quenlar/gps-data/current-fuel/" + its IoT id.
-import { defineModel, f, type Infer } from '../../../model/model_helper';
+import { defineModel, f, type Infer } from './model_helper';
 
 export const OilModelItem = defineModel('OilModelItem', {
   vehicleId: f.text,

@@ -1,5 +1,5 @@
 // The running-data list: the reply of "quenlar/iot/vehicle-running-v4/list".
-import { defineModel, f, type Infer } from '../../../model/model_helper';
+import { defineModel, f, type Infer } from './model_helper';
 
 /** One machine (the numbers ending in Iot are the box's, those ending in Input were entered by hand). */
 export const EquipmentRunList = defineModel('EquipmentRunList', {
