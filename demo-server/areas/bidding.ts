@@ -7,6 +7,7 @@ import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { recyclerRecord, recyclerState } from './recycler';
 import { flowOf, putFlow, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
+import { escapeHtml } from '../h5/sites';
 
 interface DemoQuote {
   id: string;
@@ -457,7 +458,6 @@ function matches(r: DemoReview, c: Context): boolean {
   return true;
 }
 
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
 
 export function registerBidding(app: Hono): void {
   onReset(() => {

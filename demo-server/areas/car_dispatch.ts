@@ -5,6 +5,7 @@ import type { Hono } from 'hono';
 import { fail, ok, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
+import { escapeHtml } from '../h5/sites';
 import {
   applyJson,
   body,
@@ -280,14 +281,13 @@ export function registerCarDispatch(app: Hono): void {
 
   // The H5 page of a vehicle's position (no times) or of a task's track.
   app.get('/h5/vehicle-track', (c) => {
-    const esc = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
     const start = c.req.query('startTime') ?? '';
     const end = c.req.query('endTime') ?? '';
-    const what = start === '' ? '车辆位置' : `行驶轨迹 ${esc(start)} — ${esc(end)}`;
+    const what = start === '' ? '车辆位置' : `行驶轨迹 ${escapeHtml(start)} — ${escapeHtml(end)}`;
     return c.html(
       `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>车辆地图</title>` +
         `<body style="font-family:sans-serif;margin:0"><div style="padding:16px"><h3>${what}</h3>` +
-        `<p>车辆：${esc(c.req.query('vehicleId') ?? '')} 终端：${esc(c.req.query('terminalId') ?? '')}</p>` +
+        `<p>车辆：${escapeHtml(c.req.query('vehicleId') ?? '')} 终端：${escapeHtml(c.req.query('terminalId') ?? '')}</p>` +
         `<div style="height:360px;background:#e8f0e0;border-radius:8px;display:flex;align-items:center;justify-content:center;color:#4a7">地图</div></div></body>`,
     );
   });
