@@ -33,6 +33,21 @@ test('a reviewer records a deal with its documents and the counts change', async
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h5-auction-tabs.png' });
 
+  // Six tabs do not fit: 已成交 scrolls the strip to its end, the tab after it leaves the strip there,
+  // 待评审 scrolls it back to its start.
+  const strip = tabs.getByRole('tablist');
+  const stripAt = () => strip.evaluate((el) => ({ at: Math.round(el.scrollLeft), end: el.scrollWidth - el.clientWidth }));
+  await tabs.getByRole('tab', { name: /^已成交/ }).click();
+  await expect.poll(async () => { const s = await stripAt(); return s.end > 0 && s.at === s.end; }).toBe(true);
+  await page.screenshot({ path: '/tmp/h5-auction-strip-end.png' });
+  await swipeSideways(page, shownTab(page), -200);
+  await expect(tabs.getByRole('tab', { name: /^已流拍/ })).toHaveAttribute('aria-selected', 'true');
+  const after = await stripAt();
+  expect(after.at).toBe(after.end);
+  await tabs.getByRole('tab', { name: /^待评审/ }).click();
+  await expect.poll(async () => (await stripAt()).at).toBe(0);
+  await tabs.getByRole('tab', { name: /^全部/ }).click();
+
   // The lists swipe sideways: two swipes to the left lead from 全部 over 待竞拍 to 待评审.
   for (const next of ['待竞拍', '待评审']) {
     await swipeSideways(page, shownTab(page), -200);

@@ -44,6 +44,10 @@ test('a dispatch order: made from the tile "调度" under a contract, found in t
   // The tab strip stands above the unit bar; the lists swipe sideways.
   const strip = (await tabs.getByRole('tablist').boundingBox())!;
   expect((await tabs.getByRole('button', { name: '选择单位' }).boundingBox())!.y).toBeGreaterThan(strip.y);
+  // One strip that scrolls sideways, its tabs as wide as their labels.
+  const tabWidths = await tabs.getByRole('tab').evaluateAll((all) => all.map((t) => t.getBoundingClientRect().width));
+  expect(tabWidths[0]).toBeLessThan(tabWidths[1]);
+  expect(await tabs.getByRole('tablist').evaluate((el) => getComputedStyle(el).overflowX)).toBe('auto');
   await expect(tabs.getByRole('tabpanel')).toBeVisible();
   await swipeSideways(page, tabs.getByRole('tabpanel'), -200);
   await expect(tabs.getByRole('tab', { name: /待接单/ })).toHaveAttribute('aria-selected', 'true');

@@ -6,7 +6,8 @@ import Toast from 'antd-mobile/es/components/toast';
 import { Nav, NavigatorHost, useRoute } from './navigator';
 import { eventBus, EventBusClose, EventBusError } from './eventbus_message';
 import { isLoadingShown } from './toast';
-import { TabPages, useCloseListener, usePageLoading, useWriteGuard, useWriteSuccess } from './page_patterns';
+import { easeCurve, STRIP_SCROLL_MS, TabPages, useCloseListener, usePageLoading, useWriteGuard, useWriteSuccess } from './page_patterns';
+import { chooseTab, holdStrip, STRIP_END, type TabChoice } from '../../test/tab_strip';
 import { UnitFilterBar, useUnitFilter } from './unit_filter';
 
 const toasts: string[] = [];
@@ -295,6 +296,61 @@ describe('TabPages', () => {
     render(<TabPages between={<div>单位栏</div>} tabs={[{ title: '全部', body: <div>列表</div> }]} />);
     const order = [screen.getByRole('tablist'), screen.getByText('单位栏'), screen.getByRole('tabpanel')];
     for (let i = 1; i < order.length; i++) expect(order[i - 1].compareDocumentPosition(order[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+});
+
+describe('a strip that scrolls', () => {
+  const TABS = ['全部', '待接单', '已接受', '已取消', '已作废'];
+  const showStrip = (start: number) =>
+    render(
+      <TabPages
+        swipe
+        defaultIndex={start}
+        stripScroll={{ start: [2], end: [3], tapped: [2] }}
+        tabs={TABS.map((title) => ({ title, body: <div>{title}列表</div> }))}
+      />,
+    );
+
+  it.each<[string, number, TabChoice, number]>([
+    ['a tap on a start tab scrolls it to its start', 0, { tap: '已接受' }, 0],
+    ['a swipe onto a start tab scrolls it to its start', 3, { swipe: 'right' }, 0],
+    ['a tap on an end tab scrolls it to its end', 0, { tap: '已取消' }, STRIP_END],
+    ['a swipe onto an end tab scrolls it to its end', 2, { swipe: 'left' }, STRIP_END],
+    ['a tap on another tab leaves it', 3, { tap: '待接单' }, 120],
+    ['a swipe onto another tab leaves it', 3, { swipe: 'left' }, 120],
+    ['a tap on the selected start tab that is tapped scrolls it', 2, { tap: '已接受' }, 0],
+    ['a tap on the selected end tab that is not tapped leaves it', 3, { tap: '已取消' }, 120],
+    ['a swipe past the first tab leaves it', 0, { swipe: 'right' }, 120],
+  ])('%s', (_, start, choice, at) => {
+    showStrip(start);
+    const strip = holdStrip(120);
+    chooseTab(choice);
+    expect(strip.settle()).toBe(at);
+  });
+
+  it('scrolls in 500 ms on the ease curve, and a finger on the strip stops it', () => {
+    expect([0, 0.5, 1].map(easeCurve)).toEqual([0, expect.closeTo(0.8024, 3), 1]);
+    showStrip(0);
+    const strip = holdStrip(120);
+    chooseTab({ tap: '已取消' });
+    const seen: number[] = [];
+    for (let t = 0; t < STRIP_SCROLL_MS + 48; t += 16) {
+      vi.advanceTimersByTime(16);
+      seen.push(strip.element.scrollLeft);
+    }
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    // Half the time takes it most of the way; it arrives only at the end.
+    expect(seen[16]).toBeGreaterThan(120 + 0.7 * (STRIP_END - 120));
+    expect(seen[28]).toBeLessThan(STRIP_END);
+    expect(seen.at(-1)).toBe(STRIP_END);
+
+    strip.element.scrollLeft = 40;
+    chooseTab({ tap: '已接受' });
+    vi.advanceTimersByTime(100);
+    const held = strip.element.scrollLeft;
+    expect(held).toBeLessThan(40);
+    fireEvent.touchStart(strip.element, { touches: [{ clientX: 100, clientY: 20 }] });
+    expect(strip.settle()).toBe(held);
   });
 });
 

@@ -14,6 +14,8 @@
 // through the guard, so a double tap sends it once and a leaving page sends nothing:
 //   const guard = useWriteGuard();
 //   <button onClick={() => guard(async () => { if (await confirmed()) await remove(); })}>删除</button>
+// A list whose rows each have such an action guards each row on its own:
+//   const guard = useRowWriteGuard();   ...   guard(rowKey, async () => { … })
 //
 // Listeners:
 //   useCloseListener();                      // closes this page on EventBusClose "关闭页面"
@@ -32,6 +34,9 @@
 //     { title: '全部', count: counts.allTotal, body: <ReviewList type="-1" /> },
 //     { title: '待审核', count: counts.waitAuditTotal, body: <ReviewList type="2" /> },
 //   ]} />
+// Tabs that do not fit scroll in their strip; choosing tab 2 scrolls it to its start, tab 3 to its
+// end (a tap on tab 2 also when it is selected), any other tab leaves it:
+//   <TabPages stripScroll={{ start: [2], end: [3], tapped: [2] }} tabs={…} />
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Dialog from 'antd-mobile/es/components/dialog';
 import { eventBus, EventBusClose, EventBusError, useEventBus } from './eventbus_message';
@@ -160,21 +165,37 @@ export interface WriteGuard {
 }
 
 export function useWriteGuard(): WriteGuard {
+  const rows = useRowWriteGuard();
+  return useCallback(<T,>(write: () => Promise<T>, succeeded?: (value: T) => boolean) => rows('', write, succeeded), [rows]) as WriteGuard;
+}
+
+/**
+ * The write guard of a list whose rows each have a write of their own (a swiped row's delete):
+ * `guard(rowKey, write)` guards each row as `useWriteGuard` guards a page, so a second tap on a row
+ * whose write is on its way sends nothing while another row's write goes.
+ */
+export interface RowWriteGuard {
+  <T>(row: string, write: () => Promise<T>, succeeded?: (value: T) => boolean): Promise<T | undefined>;
+}
+
+export function useRowWriteGuard(): RowWriteGuard {
   const route = useRoute();
   const routeRef = useRef(route);
   routeRef.current = route;
-  const state = useRef<'open' | 'busy' | 'done'>('open');
-  return useCallback(async <T,>(write: () => Promise<T>, succeeded?: (value: T) => boolean) => {
-    if (state.current !== 'open' || !routeRef.current.isLive()) return undefined;
-    state.current = 'busy';
+  // The rows whose write is on its way ("busy") or has succeeded for good ("done").
+  const shut = useRef(new Map<string, 'busy' | 'done'>());
+  return useCallback(async <T,>(row: string, write: () => Promise<T>, succeeded?: (value: T) => boolean) => {
+    if (shut.current.has(row) || !routeRef.current.isLive()) return undefined;
+    shut.current.set(row, 'busy');
     let value: T | undefined;
     try {
       value = await write();
       return value;
     } finally {
-      state.current = value !== undefined && succeeded?.(value) ? 'done' : 'open';
+      if (value !== undefined && succeeded?.(value)) shut.current.set(row, 'done');
+      else shut.current.delete(row);
     }
-  }, []) as WriteGuard;
+  }, []) as RowWriteGuard;
 }
 
 /** The write of a form page: see `finishWrite`. A failed request (already reported) only hides the overlay. */
@@ -326,7 +347,34 @@ export interface TabPagesProps {
    * before, without wrapping; the body shown slides in from its side.
    */
   swipe?: boolean;
+  /** The strip scrolls sideways, its tabs as wide as their labels, for tabs that do not fit. */
+  stripScroll?: StripScroll;
+  /** Sizes of the strip where a page has its own (CSS pixels). */
+  stripSizes?: StripSizes;
   className?: string;
+}
+
+/**
+ * Where a scrolling strip goes when a tab is chosen (by a tap or a swipe): to its start, to its end,
+ * or, for any tab not named, nowhere (it stays where it is). The scroll takes 500 ms on the ease curve.
+ */
+export interface StripScroll {
+  /** The tabs whose choice scrolls the strip back to its start. */
+  start?: readonly number[];
+  /** The tabs whose choice scrolls the strip to its end. */
+  end?: readonly number[];
+  /** Of these, the tabs whose tap scrolls the strip even when the tab is already selected. */
+  tapped?: readonly number[];
+}
+
+export interface StripSizes {
+  /** The strip's height and the space below it. */
+  height: number;
+  below: number;
+  /** The space at each side of a tab's label. */
+  side: number;
+  /** The bar under the label: its width and height, and the space between the text and the bar. */
+  bar: { width: number; height: number; gap: number };
 }
 
 /** The label of a tab with a counter: "待审核(3)". */
@@ -345,13 +393,63 @@ export function tabLabel(title: ReactNode, count?: number | string | null): Reac
 const SWIPE_DISTANCE = 50;
 const SWIPE_SLOPE = 1.5;
 
+/** How long the strip takes to scroll to its start or its end. */
+export const STRIP_SCROLL_MS = 500;
+
+/** The ease curve, cubic-bezier(0.25, 0.1, 0.25, 1): the share of the way done at time share t. */
+export function easeCurve(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * (1 - s) * s * s + s ** 3;
+  // The curve's parameter s at which its x is t, by halving.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const s = (lo + hi) / 2;
+    if (at(0.25, 0.25, s) < t) lo = s;
+    else hi = s;
+  }
+  return at(0.1, 1, (lo + hi) / 2);
+}
+
 /**
- * A 45-high strip of equal tabs (the selected one blue over a 3-high underline), the `between` bars,
+ * Scrolls a strip sideways to its start or its end over `STRIP_SCROLL_MS` on the ease curve;
+ * gives back what stops it (a new scroll stops the one before).
+ */
+function scrollStripTo(strip: HTMLElement, edge: 'start' | 'end'): () => void {
+  const from = strip.scrollLeft;
+  const to = edge === 'start' ? 0 : Math.max(strip.scrollWidth - strip.clientWidth, 0);
+  let frame = 0;
+  let begin: number | null = null;
+  const step = (now: number) => {
+    begin ??= now;
+    const t = Math.min((now - begin) / STRIP_SCROLL_MS, 1);
+    strip.scrollLeft = from + (to - from) * easeCurve(t);
+    frame = t < 1 ? requestAnimationFrame(step) : 0;
+  };
+  if (from !== to) frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * A 45-high strip of equal tabs (the selected one blue over a 3-high underline; with `stripScroll` a
+ * sideways-scrolling strip of tabs as wide as their labels; `stripSizes` for a strip of its own), the `between` bars,
  * then the tab bodies. A tap on tab n shows body n and selects it; without `swipe` at once (no
  * animation) and the bodies cannot be swiped. A body once shown stays mounted with its state (its
  * list, its scroll position).
  */
-export function TabPages({ tabs, index, defaultIndex = 0, onChange, lazy = true, between, swipe = false, className }: TabPagesProps) {
+export function TabPages({
+  tabs,
+  index,
+  defaultIndex = 0,
+  onChange,
+  lazy = true,
+  between,
+  swipe = false,
+  stripScroll,
+  stripSizes,
+  className,
+}: TabPagesProps) {
   const [own, setOwn] = useState(defaultIndex);
   const last = Math.max(tabs.length - 1, 0);
   const current = Math.min(Math.max(index ?? own, 0), last);
@@ -360,8 +458,21 @@ export function TabPages({ tabs, index, defaultIndex = 0, onChange, lazy = true,
   // The side the shown body slides in from, after a change in swipe mode.
   const [slide, setSlide] = useState<'left' | 'right' | null>(null);
   const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const stopStrip = useRef<() => void>(() => undefined);
+  useEffect(() => () => stopStrip.current(), []);
 
-  const select = (n: number) => {
+  // A choice of a tab named in `stripScroll` moves the strip; a tap on a `tapped` one even when it is
+  // already selected.
+  const moveStrip = (n: number, tap: boolean) => {
+    const edge = stripScroll?.start?.includes(n) ? 'start' : stripScroll?.end?.includes(n) ? 'end' : null;
+    if (!edge || !strip.current || (n === current && !(tap && stripScroll?.tapped?.includes(n)))) return;
+    stopStrip.current();
+    stopStrip.current = scrollStripTo(strip.current, edge);
+  };
+
+  const select = (n: number, tap = false) => {
+    moveStrip(n, tap);
     if (swipe && n !== current) setSlide(n > current ? 'right' : 'left');
     if (index === undefined) setOwn(n);
     onChange?.(n);
@@ -381,7 +492,14 @@ export function TabPages({ tabs, index, defaultIndex = 0, onChange, lazy = true,
 
   return (
     <div className={'quz-tab-pages' + (className ? ' ' + className : '')}>
-      <div className="quz-tab-strip" role="tablist">
+      <div
+        ref={strip}
+        className={'quz-tab-strip' + (stripScroll ? ' quz-tab-strip-scroll' : '')}
+        role="tablist"
+        style={stripSizes && { height: stripSizes.height, boxSizing: 'border-box', marginBottom: stripSizes.below }}
+        // A finger on the strip takes it over from a running scroll.
+        onTouchStart={stripScroll ? () => stopStrip.current() : undefined}
+      >
         {tabs.map((t, i) => (
           <button
             key={i}
@@ -389,13 +507,17 @@ export function TabPages({ tabs, index, defaultIndex = 0, onChange, lazy = true,
             role="tab"
             aria-selected={i === current}
             className={'quz-tab' + (i === current ? ' quz-tab-active' : '')}
-            onClick={() => select(i)}
+            style={stripSizes && { padding: `0 ${stripSizes.side}px`, justifyContent: 'center' }}
+            onClick={() => select(i, true)}
           >
-            <span className="quz-tab-label" style={textStyleF15}>
+            <span className="quz-tab-label" style={stripSizes ? { ...textStyleF15, flex: 'none' } : textStyleF15}>
               {tabLabel(t.title, t.count)}
               {t.dot ? <span className="quz-tab-dot" aria-label="有变更" /> : null}
             </span>
-            <span className="quz-tab-underline" />
+            <span
+              className="quz-tab-underline"
+              style={stripSizes && { width: stripSizes.bar.width, height: stripSizes.bar.height, marginTop: stripSizes.bar.gap }}
+            />
           </button>
         ))}
       </div>

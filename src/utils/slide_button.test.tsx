@@ -10,20 +10,9 @@ import {
   slideEndTarget,
   type SlideButtonHandle,
 } from './slide_button';
+import { installPointerEvents } from '../../test/pointer_events';
 
-// jsdom has no PointerEvent; a mouse event with a pointer id serves.
-if (typeof window.PointerEvent === 'undefined') {
-  class PointerEventShim extends MouseEvent {
-    pointerId: number;
-    pointerType: string;
-    constructor(type: string, init: PointerEventInit = {}) {
-      super(type, init);
-      this.pointerId = init.pointerId ?? 1;
-      this.pointerType = init.pointerType ?? 'touch';
-    }
-  }
-  (window as unknown as { PointerEvent: unknown }).PointerEvent = PointerEventShim;
-}
+installPointerEvents();
 
 describe('SlideButton', () => {
   it.each([

@@ -4,6 +4,7 @@ import { AppIcon } from '../../utils/app_icons';
 import type { MainItemModel } from '../../model/main_item_model';
 import { textStyleF15, textStyleF20 } from '../../constants/style';
 import type { UnitItem } from '../../model/unit_model';
+import { Avatar as PersonAvatar } from '../person/person_parts';
 
 export type DrawerSide = 'left' | 'right';
 
@@ -38,8 +39,15 @@ export function Drawer({
   );
 }
 
-export function Avatar({ src, size }: { src: string; size: number }) {
-  return <img className="home-avatar" src={src} alt="头像" width={size} height={size} style={{ width: size, height: size }} />;
+/** The user's picture: the network picture, or the default one by sex (also when it fails to load). */
+export interface AvatarPicture {
+  imgUrl: string;
+  male: boolean;
+}
+
+/** The user's picture in a circle. */
+export function Avatar({ picture, size }: { picture: AvatarPicture; size: number }) {
+  return <PersonAvatar className="home-avatar" alt="头像" imgUrl={picture.imgUrl} male={picture.male} size={size} round />;
 }
 
 /** The left drawer's content: the profile header and the four entries. */
@@ -52,7 +60,7 @@ export function ProfileDrawer({
   onItem,
 }: {
   /** The picture, or null before the profile has loaded. */
-  avatar: string | null;
+  avatar: AvatarPicture | null;
   userName: string | null;
   deptName: string;
   items: MainItemModel[];
@@ -62,7 +70,7 @@ export function ProfileDrawer({
   return (
     <div className="home-profile-drawer">
       <div className="home-profile-head" role="button" tabIndex={0} onClick={onHeader} data-testid="profile-head">
-        {avatar !== null && <Avatar src={avatar} size={80} />}
+        {avatar !== null && <Avatar picture={avatar} size={80} />}
         {userName !== null && (
           <div className="home-profile-name" style={{ ...textStyleF20, fontWeight: 'bold' }}>
             {userName}

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HomePage } from './home_page';
 import { broken, fail, freshStart, ok, paths, reply, routeNames, seen, server, settle, showApp, tearDown, toasts } from './home_test_kit';
@@ -285,6 +285,24 @@ describe('the drawers', () => {
     await user.click(within(drawer).getByText('第一工程分局').closest('.home-unit-row')!);
     await user.click(within(drawer).getByText('郑州地铁5号线项目部').closest('.home-unit-row')!);
     expect(document.querySelector('[data-dept-id="1111"] > .home-unit-row')).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  it.each([
+    ['0', 'man'],
+    ['1', 'woman'],
+  ])('a picture that fails to load shows the default picture by sex %s (%s) in the top bar and the drawer', async (sex, picture) => {
+    server.use(reply('get', 'quenlar/user/userInfo/:id', ok({ userId: 'u1', userName: '张建国', sex, imgUrl: 'https://img.example/u1.jpg' })));
+    await start();
+    const avatars = () => [
+      within(screen.getByRole('button', { name: '个人中心' })).getByAltText('头像'),
+      within(screen.getByTestId('profile-head')).getByAltText('头像'),
+    ];
+    for (const img of avatars()) {
+      expect(img).toHaveAttribute('src', 'https://img.example/u1.jpg');
+      fireEvent.error(img);
+    }
+    await waitFor(() => expect(avatars().map((img) => img.getAttribute('data-default'))).toEqual([picture, picture]));
+    expect(avatars()[0].getAttribute('src')).not.toBe('https://img.example/u1.jpg');
   });
 
   it('the profile header opens the profile page with the session user, and refreshes on return', async () => {

@@ -44,12 +44,11 @@ import type { UnitItem } from '../../model/unit_model';
 import type { PersonData } from '../../model/person_data_model';
 import { WorkBench } from './work_bench';
 import { Backlog } from './backlog';
-import { Avatar, Drawer, ProfileDrawer, UnitDrawer, type DrawerSide } from './home_drawers';
+import { Avatar, Drawer, ProfileDrawer, UnitDrawer, type AvatarPicture, type DrawerSide } from './home_drawers';
 import { addAlias, type PushExtras } from './home_push';
 import { dispatchMessage } from './message_dispatch';
 import { checkForUpdate } from './update_dialog';
 import { AppExit } from '../../platform/app_exit';
-import { defaultPictures } from '../person/person_parts';
 import './home.css';
 
 /** Ends the start chain without a toast (a session loss: the login page is on its way). */
@@ -77,9 +76,10 @@ export function showMyDialog(text: string | null | undefined): Promise<string> {
   });
 }
 
-function avatarUrl(profile: PersonData | undefined): string {
+/** The profile's picture; the man's default before the profile has loaded. */
+function avatarPicture(profile: PersonData | undefined): AvatarPicture {
   const a = avatarOf(profile);
-  return a.kind === 'url' ? a.url : a.kind === 'man' ? defaultPictures.man : defaultPictures.woman;
+  return { imgUrl: a.kind === 'url' ? a.url : '', male: !profile || profile.sex === '0' };
 }
 
 const EDGE = 24;
@@ -404,7 +404,7 @@ export function HomePage() {
   // ── View ────────────────────────────────────────────────────────────────
 
   const userDept = Util.isNull(user?.user?.dept?.deptName ?? '');
-  const avatar = avatarUrl(personData);
+  const avatar = avatarPicture(personData);
 
   return (
     <div
@@ -417,7 +417,7 @@ export function HomePage() {
       <div className="home-body">
         <div className="home-top">
           <button type="button" className="home-top-avatar" aria-label="个人中心" onClick={() => setDrawer('left')}>
-            <Avatar src={avatar} size={40} />
+            <Avatar picture={avatar} size={40} />
           </button>
           <button
             type="button"

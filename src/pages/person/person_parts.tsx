@@ -36,19 +36,22 @@ export interface AvatarProps {
   round?: boolean;
   /** A picture file chosen on the phone, shown instead of everything else. */
   file?: string | null;
+  /** A class of the page's own, beside "quz-avatar". */
+  className?: string;
+  alt?: string;
 }
 
 /** A picture from the network, or the default picture by sex when there is none (or it fails). */
-export function Avatar({ imgUrl, male, size, radius = 0, round = false, file }: AvatarProps) {
+export function Avatar({ imgUrl, male, size, radius = 0, round = false, file, className, alt = '' }: AvatarProps) {
   const address = file ?? pictureAddress(imgUrl);
   const [failed, setFailed] = useState<string | null>(null);
   const fallback = male ? manPicture : womanPicture;
   const src = address !== '' && failed !== address ? address : fallback;
   return (
     <img
-      className="quz-avatar"
+      className={'quz-avatar' + (className ? ' ' + className : '')}
       src={src}
-      alt=""
+      alt={alt}
       data-default={src === fallback ? (male ? 'man' : 'woman') : undefined}
       width={size}
       height={size}

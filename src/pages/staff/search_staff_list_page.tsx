@@ -4,6 +4,7 @@ import { pageOf } from '../../utils/paged_list';
 import { PagedListView } from '../../utils/paged_list_view';
 import { SearchField, useSearchList } from '../../utils/search_field';
 import { EventBusClose, useEventBus } from '../../utils/eventbus_message';
+import { CLOSE_PAGE } from '../../utils/page_patterns';
 import { DioDao } from '../../dao/dio_dao';
 import type { Staff } from '../../model/staff_list_model';
 import { staffQueryIds, type StaffQueryProps } from './staff_query';
@@ -20,8 +21,9 @@ export function SearchStaffListPage(props: StaffQueryProps) {
       pageOf(await DioDao.getStaffList({ pageNum, pageSize, deptId: ids.deptId, unitId: ids.unitId, name }), (m) => m.obj?.employees),
   });
 
+  // Every "关闭页面" reloads page 1, with the text as it stands (an empty one asks for all staff).
   useEventBus(EventBusClose, (e) => {
-    if (e.text === '关闭页面' && search.text !== '') void search.list.refresh();
+    if (e.text === CLOSE_PAGE) void search.list.refresh();
   });
 
   return (

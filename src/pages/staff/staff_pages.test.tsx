@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { eventBus, EventBusClose } from '../../utils/eventbus_message';
 import { ChooseDepartmentPage } from './choose_department_page';
 import { StaffInfoPage, dutyText } from './staff_info_page';
 import { SearchStaffListPage } from './search_staff_list_page';
@@ -102,6 +103,24 @@ describe('the staff search', () => {
     await user.clear(field);
     await waitFor(() => expect(screen.queryByText('张建国')).not.toBeInTheDocument());
     expect(requestsTo('quenlar/employee/employees')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty text', '', 0],
+    ['a typed text', '张', 1],
+  ])('every "关闭页面" reloads page 1 with %s; other close events change nothing', async (_, typed, before) => {
+    server.use(reply('get', 'quenlar/employee/employees', staffPage([{ userId: 'u2', userName: '张建国', sex: 1 }])));
+    const user = userEvent.setup();
+    showPage(<SearchStaffListPage deptId="" title="第一工程分局" unitId="11" type="unitId" />, 'SearchStaffListPage');
+    if (typed !== '') await user.type(screen.getByRole('textbox'), typed);
+    await waitFor(() => expect(requestsTo('quenlar/employee/employees')).toHaveLength(before));
+    act(() => eventBus.fire(new EventBusClose('成功')));
+    await settle(10);
+    expect(requestsTo('quenlar/employee/employees')).toHaveLength(before);
+    act(() => eventBus.fire(new EventBusClose('关闭页面')));
+    await waitFor(() => expect(requestsTo('quenlar/employee/employees')).toHaveLength(before + 1));
+    expect(Object.fromEntries(requestsTo('quenlar/employee/employees')[before].query)).toMatchObject({ pageNum: '1', pageSize: '10', name: typed });
+    expect(await screen.findByText('张建国')).toBeInTheDocument();
   });
 
   it.each([

@@ -11,6 +11,8 @@ import { licenceOf } from './driver_licence_page';
 import { CarManagementPage } from './car/car_management_page';
 import { carRows } from './car/car_info_page';
 import { formerDriverRow } from './car/history_driver_page';
+import { CarBreakRulesPage } from './car/car_break_rules_page';
+import { BreakRulesManageBodyPage } from './upkeep/break_rules_manage_body_page';
 import { dayText, DriverNames } from './vehicle_parts';
 import { unitLabel } from './vehicle_parts';
 import { Settings } from '../../config/settings';
@@ -235,6 +237,22 @@ describe('a car', () => {
     ]);
     expect(screen.getByText(FOOTER_NO_MORE)).toBeInTheDocument();
   }, 10_000);
+
+  // The same record in a car's violations tab and in the violation management list.
+  const violation = { violationId: 'v1', licenseNum: '豫A·3F72K', violationContent: '机动车违反禁令标志指示', violationTime: '2026-10-01 08:15:00', deptName: '郑州地铁5号线项目部', branchUnitName: '第一工程分局' };
+  it.each([
+    ['the car tab', '郑州地铁5号线项目部', '2026-10-01 08:15:00', () => <CarBreakRulesPage carId="c1" deleted={0} />],
+    ['the management list', '第一工程分局', '2026-10-01', () => <BreakRulesManageBodyPage unitId="111" type="0" />],
+  ])('a violation row in %s shows %s and the time as %s', async (_, unit, time, page) => {
+    server.use(
+      reply('get', 'quenlar/car/carDetails/:id', ok({ havingViolations: [violation], violationTotals: 1 })),
+      reply('get', 'quenlar/violation/violationList', ok({ violations: [violation], violationTotal: 1, noDisposeNum: 1, disposeNum: 0 })),
+    );
+    showPage(page(), 'ViolationList');
+    const row = (await screen.findByText('豫A·3F72K')).closest('.quz-vehicle-card') as HTMLElement;
+    const foot = row.querySelector('.quz-vehicle-card-foot') as HTMLElement;
+    expect([...foot.children].map((c) => c.textContent)).toEqual([unit, time]);
+  });
 });
 
 describe('the car list query', () => {

@@ -247,14 +247,27 @@ export function Heading({ title, end }: { title: ReactNode; end?: ReactNode }) {
   );
 }
 
-/** A traffic violation: plate, content on one line, a divider, a unit and the day. */
-export function ViolationRow({ violation, unit, onTap }: { violation: { licenseNum?: string; violationContent?: string; violationTime?: string }; unit: unknown; onTap: () => void }) {
+/**
+ * A traffic violation: plate, content on one line, a divider, a unit and its time, shown by `time`
+ * (the violation lists show the day, `dayText`; a car's violations tab the time as sent, `txt`).
+ */
+export function ViolationRow({
+  violation,
+  unit,
+  time,
+  onTap,
+}: {
+  violation: { licenseNum?: string; violationContent?: string; violationTime?: string };
+  unit: unknown;
+  time: (violationTime: unknown) => string;
+  onTap: () => void;
+}) {
   return (
     <CardRow
       title={txt(violation.licenseNum)}
       sub={txt(violation.violationContent)}
       start={txt(unit)}
-      end={<span>{dayText(violation.violationTime)}</span>}
+      end={<span>{time(violation.violationTime)}</span>}
       onTap={onTap}
     />
   );

@@ -11,7 +11,7 @@ import { PagedListView } from '../../../utils/paged_list_view';
 import { useUnitFilter } from '../../../utils/unit_filter';
 import { ArrowDropDownIcon } from '../../../utils/material_icons';
 import { SlideButton, SlideDeleteButton, type SlideButtonHandle } from '../../../utils/slide_button';
-import { CLOSE_PAGE, useCloseListener, useWriteGuard } from '../../../utils/page_patterns';
+import { CLOSE_PAGE, useCloseListener, useRowWriteGuard } from '../../../utils/page_patterns';
 import { FuelDao } from '../../../dao/fuel_dao';
 import type { AddOilRecordItem } from '../../../model/add_oil_record_model';
 import { textStyleF13, textStyleF15, textStyleF16 } from '../../../constants/style';
@@ -70,7 +70,7 @@ export function AddOilRecordPage({ unitName, unitId, status }: AddOilRecordPageP
   const search = useSearchText(() => void list.refresh());
   const unit = useUnitFilter({ deptId: unitId, deptName: unitName, type: '本单位', onChange: () => void list.refresh() });
   const rows = useRef(new Map<string, SlideButtonHandle>());
-  const guard = useWriteGuard();
+  const guard = useRowWriteGuard();
   const list = usePagedList<AddOilRecordItem>({
     fetchPage: async (pageNum, pageSize) =>
       pageOf(
@@ -99,13 +99,15 @@ export function AddOilRecordPage({ unitName, unitId, status }: AddOilRecordPageP
     if (result !== undefined && result !== null) void list.refresh();
   };
 
-  // One deletion at a time: from the tap to the reply a second tap opens no second dialog.
-  const remove = (row: AddOilRecordItem, key: string) =>
-    guard(async () => {
-      rows.current.get(key)?.close();
+  // The row closes at once; from the tap to the reply a second tap on the same row opens no second
+  // dialog, while another row can be deleted meanwhile.
+  const remove = (row: AddOilRecordItem, key: string) => {
+    rows.current.get(key)?.close();
+    return guard(key, async () => {
       if (!(await confirmDeleteRecord())) return;
       if (await deleteRecord(row.id)) void list.refresh();
     });
+  };
 
   return (
     <div className="quz-page">

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { fail, ok, reply, requestsTo, routeNames, server, settle, setUpPageTests, showPage, toasts } from '../../person/person_test_kit';
+import { installPointerEvents } from '../../../../test/pointer_events';
 import { Settings } from '../../../config/settings';
 import { DioDao } from '../../../dao/dio_dao';
 import { ImageCompressor, ImagePicker } from '../../../platform/image_picker';
@@ -23,6 +24,7 @@ import { OilCarItem } from '../../../model/oil_car_model';
 vi.mock('../../rent/roadwork/photo_upload', () => ({ chooseSource: async () => 'gallery' }));
 
 setUpPageTests();
+installPointerEvents();
 
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 const onTop = () => within([...document.querySelectorAll<HTMLElement>('.quz-route')].at(-1) as HTMLElement);
@@ -132,6 +134,63 @@ describe('the fuel record list', () => {
     await u.click(within(dialog).getByText('确定'));
     await waitFor(() => expect(screen.queryByText('豫A·5T821')).not.toBeInTheDocument());
     expect(toasts).toEqual([]);
+  });
+
+  it('a swiped row closes at once; while its deletion runs a second tap on it sends nothing, another row deletes', async () => {
+    const deletes: string[] = [];
+    let rows = [record(), record({ id: 5002, licenseNum: '豫A·8K330' })];
+    // The replies wait until the test lets them go.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      reply('get', 'quenlar/iot/origin-vehicle-statistics-oil/list/dept', () => ok({ records: rows, total: rows.length })),
+      http.delete('*/quenlar/iot-oil-add/:id', async ({ params }) => {
+        deletes.push(String(params.id));
+        await held;
+        rows = rows.filter((r) => String(r.id) !== params.id);
+        return HttpResponse.json(ok());
+      }),
+    );
+    const u = user();
+    showPage(<AddOilRecordPage unitName="" unitId="" status="加油记录" />, 'AddOilRecordPage');
+    const slide = (plate: string) => screen.getByText(plate).closest('.quz-slide') as HTMLElement;
+    const content = (plate: string) => slide(plate).querySelector('.quz-slide-content') as HTMLElement;
+    const swipeOpen = async (plate: string) => {
+      fireEvent.pointerDown(content(plate), { pointerId: 1, clientX: 300, clientY: 10 });
+      fireEvent.pointerMove(content(plate), { pointerId: 1, clientX: 200, clientY: 10 });
+      fireEvent.pointerUp(content(plate), { pointerId: 1, clientX: 200, clientY: 10 });
+      await waitFor(() => expect(content(plate)).toHaveAttribute('data-offset', '-80'));
+    };
+    const tapDelete = (plate: string) => u.click(within(slide(plate)).getByText('删除', { selector: 'button' }));
+    const confirm = async () => u.click(within((await screen.findAllByText('确定加油记录？')).at(-1)!.closest('.adm-dialog') as HTMLElement).getByText('确定'));
+
+    await screen.findByText('豫A·8K330');
+    await swipeOpen('豫A·5T821');
+    await tapDelete('豫A·5T821');
+    await confirm();
+    await waitFor(() => expect(deletes).toEqual(['5001']));
+    await waitFor(() => expect(screen.queryByText('确定加油记录？')).toBeNull());
+
+    // The same row again: it closes, and no dialog opens.
+    await swipeOpen('豫A·5T821');
+    await tapDelete('豫A·5T821');
+    expect(content('豫A·5T821')).toHaveAttribute('data-offset', '0');
+    await settle(20);
+    expect(screen.queryByText('确定加油记录？')).toBeNull();
+
+    // The other row closes at once and is deleted.
+    await swipeOpen('豫A·8K330');
+    await tapDelete('豫A·8K330');
+    expect(content('豫A·8K330')).toHaveAttribute('data-offset', '0');
+    await confirm();
+    await waitFor(() => expect(deletes).toEqual(['5001', '5002']));
+    // The dialog has faded out before the replies reload the list.
+    await waitFor(() => expect(screen.queryByText('确定加油记录？')).toBeNull());
+    release();
+    // Both deletions reload the list without their rows.
+    await waitFor(() => expect(screen.queryByText('豫A·5T821')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('豫A·8K330')).toBeNull());
+    expect(deletes).toEqual(['5001', '5002']);
   });
 
   it('the details show "暂无" for empty texts and no attachment; a deletion closes with "刷新" and tells the lists', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';
-import { TabPages } from '../../../utils/page_patterns';
+import { TabPages, type StripScroll } from '../../../utils/page_patterns';
 import { UnitFilterBar, useUnitFilter } from '../../../utils/unit_filter';
 import { eventBus, EventBusClose, EventBusData, EventBusRefresh, useEventBus } from '../../../utils/eventbus_message';
 import { usePagedList } from '../../../utils/paged_list';
@@ -44,6 +44,9 @@ export function RoadWorkManagementBodyPage({ taskStatus, unitId: startUnit }: { 
   );
 }
 
+/** 已接受 scrolls the strip back to its start (also at a tap when already shown), 已取消 to its end. */
+const ORDER_STRIP: StripScroll = { start: [2], end: [3], tapped: [2] };
+
 const ZERO: TabCounts = { all: 0, waiting: 0, accepted: 0, cancel: 0 };
 
 /** The dispatch orders in four counted tabs, by unit, with the search. */
@@ -81,6 +84,7 @@ export function RoadWorkManagementPage({ unitName, unitId }: { unitName?: string
       <div className="quz-page-body quz-fill-column">
         <TabPages
           swipe
+          stripScroll={ORDER_STRIP}
           between={
             <UnitFilterBar
               name={unit.unitName}

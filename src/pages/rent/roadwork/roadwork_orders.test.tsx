@@ -16,6 +16,7 @@ import { Settings } from '../../../config/settings';
 import { Nav } from '../../../utils/navigator';
 import { Provider } from '../../../config/provider_manager';
 import { ProjectStatusModel } from '../../../view_model/project_status_model';
+import { chooseTab, holdStrip, STRIP_END, type TabChoice } from '../../../../test/tab_strip';
 
 setUpPageTests();
 
@@ -332,6 +333,29 @@ describe('the tab pages of the orders and the sign tables', () => {
     fireEvent.touchStart(body, { touches: [{ clientX: 300, clientY: 400 }] });
     fireEvent.touchEnd(body, { changedTouches: [{ clientX: 100, clientY: 400 }] });
     expect(within(strip).getByRole('tab', { name: new RegExp(next) })).toHaveAttribute('aria-selected', String(swipes));
+    await settle(10);
+  });
+});
+
+describe('the dispatch-order tab strip', () => {
+  it.each<[string, string, TabChoice, number]>([
+    ['a tap on 已接受 scrolls it to its start', '全部', { tap: '已接受' }, 0],
+    ['a swipe from 已取消 back onto 已接受 scrolls it to its start', '已取消', { swipe: 'right' }, 0],
+    ['a tap on 已接受 while it is shown scrolls it to its start', '已接受', { tap: '已接受' }, 0],
+    ['a tap on 已取消 scrolls it to its end', '待接单', { tap: '已取消' }, STRIP_END],
+    ['a swipe from 已接受 onto 已取消 scrolls it to its end', '已接受', { swipe: 'left' }, STRIP_END],
+    ['a tap on 已取消 while it is shown leaves it', '已取消', { tap: '已取消' }, 120],
+    ['a swipe from 全部 onto 待接单 leaves it', '全部', { swipe: 'left' }, 120],
+    ['a swipe from 已接受 back onto 待接单 leaves it', '已接受', { swipe: 'right' }, 120],
+    ['a tap on 全部 leaves it', '已取消', { tap: '全部' }, 120],
+    ['a swipe past 已取消 leaves it', '已取消', { swipe: 'left' }, 120],
+  ])('%s', async (_, shown, choice, at) => {
+    server.use(reply('get', 'quenlar/quzWorkTask/taskNum', ok([])), reply('get', 'quenlar/quzWorkTask/taskList', ok({ taskList: [], total: 0 })));
+    showPage(<RoadWorkManagementPage unitName="" unitId="" />, 'RoadWorkManagementPage');
+    chooseTab({ tap: shown });
+    const strip = holdStrip(120);
+    chooseTab(choice);
+    expect(strip.settle()).toBe(at);
     await settle(10);
   });
 });

@@ -3,7 +3,7 @@ import { PagedListView } from '../../../utils/paged_list_view';
 import { Pages } from '../../../config/pages';
 import { VehicleDao } from '../../../dao/vehicle_dao';
 import type { ViolationRecord } from '../../../model/car_info_model';
-import { ViolationRow } from '../vehicle_parts';
+import { txt, ViolationRow } from '../vehicle_parts';
 import type { CarTabProps } from './car_management_page';
 
 /** Opens a violation's details. */
@@ -23,7 +23,8 @@ export function CarBreakRulesPage({ carId, deleted }: CarTabProps) {
     <PagedListView
       list={list}
       itemKey={(v, i) => (v.violationId ?? '') + '-' + i}
-      renderItem={(v) => <ViolationRow violation={v} unit={v.deptName} onTap={() => openViolation(v.violationId)} />}
+      // The tab shows the time as the server sends it.
+      renderItem={(v) => <ViolationRow violation={v} unit={v.deptName} time={txt} onTap={() => openViolation(v.violationId)} />}
     />
   );
 }

@@ -6,7 +6,7 @@ import { WRITE_SUCCESS } from '../../../utils/page_patterns';
 import { useProvider } from '../../../config/provider_manager';
 import { ProjectStatusModel } from '../../../view_model/project_status_model';
 import type { ViolationRecord } from '../../../model/car_info_model';
-import { ViolationRow } from '../vehicle_parts';
+import { dayText, ViolationRow } from '../vehicle_parts';
 import { openViolation } from '../car/car_break_rules_page';
 import { fetchViolations } from './break_rules_lists';
 
@@ -36,7 +36,7 @@ export function BreakRulesManageBodyPage({ unitId, type }: { unitId: string; typ
     <PagedListView
       list={list}
       itemKey={(v, i) => (v.violationId ?? '') + '-' + i}
-      renderItem={(v) => <ViolationRow violation={v} unit={v.branchUnitName} onTap={() => openViolation(v.violationId)} />}
+      renderItem={(v) => <ViolationRow violation={v} unit={v.branchUnitName} time={dayText} onTap={() => openViolation(v.violationId)} />}
     />
   );
 }

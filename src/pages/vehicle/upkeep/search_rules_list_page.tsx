@@ -1,6 +1,6 @@
 import { CLOSE_PAGE, WRITE_SUCCESS } from '../../../utils/page_patterns';
 import type { ViolationRecord } from '../../../model/car_info_model';
-import { ViolationRow } from '../vehicle_parts';
+import { dayText, ViolationRow } from '../vehicle_parts';
 import { SearchPageFrame } from '../search_page_frame';
 import { openViolation } from '../car/car_break_rules_page';
 import { fetchViolations } from './break_rules_lists';
@@ -14,7 +14,7 @@ export function SearchRulesListPage({ type, unitId }: { type: string; unitId: st
       pageSize={20}
       fetchPage={(pageNum, pageSize, text) => fetchViolations({ pageNum, pageSize, licenseNum: text, unitId, isDispose: type })}
       itemKey={(v, i) => (v.violationId ?? '') + '-' + i}
-      renderItem={(v) => <ViolationRow violation={v} unit={v.branchUnitName} onTap={() => openViolation(v.violationId)} />}
+      renderItem={(v) => <ViolationRow violation={v} unit={v.branchUnitName} time={dayText} onTap={() => openViolation(v.violationId)} />}
       reloadOn={[CLOSE_PAGE, WRITE_SUCCESS]}
     />
   );

@@ -213,7 +213,8 @@ export function CreateUserCarRecordPage({ record }: CreateUserCarRecordPageProps
     let reset = false;
     const value = await Picker.prompt({
       title: '用车类型',
-      columns: [pickerItems(types.map((x) => ({ text: x.vehicleType ?? '', value: x.vehicleTypeId ?? '' })))],
+      // Each row's value is its position: types may share an id or have none.
+      columns: [pickerItems(types.map((x, i) => ({ text: x.vehicleType ?? '', value: i })))],
       confirmText: <span style={{ color: '#007AFF' }}>确定</span>,
       cancelText: <span style={{ color: '#007AFF' }}>重置</span>,
       // "重置" is the cancel button: it clears the type.
@@ -224,7 +225,7 @@ export function CreateUserCarRecordPage({ record }: CreateUserCarRecordPageProps
       if (reset) patch({ typeId: '', typeText: R_TYPE });
       return;
     }
-    const picked = types.find((x) => x.vehicleTypeId === value[0]);
+    const picked = typeof value[0] === 'number' ? types[value[0]] : undefined;
     if (picked && picked.vehicleTypeId !== live.current.typeId) patch({ typeId: picked.vehicleTypeId ?? '', typeText: picked.vehicleType ?? R_TYPE });
   };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { Util } from '../../../utils/util';
@@ -267,5 +267,27 @@ describe('the vehicle type of a record', () => {
     await user.click(screen.getByRole('button', { name: '提交' }));
     expect(await result).toBe('成功');
     expect(requestsTo('update-car-apply-record')[0].body).toMatchObject({ carType: '', carApplyRecordId: 'R1' });
+  });
+
+  it.each([
+    ['an id shared with the row before it', '中巴车', 'vt02'],
+    ['no id at all', '皮卡', ''],
+  ])('the type picked is the row picked, for a type with %s', async (_, picked, carType) => {
+    server.use(
+      reply('get', 'quenlar/vehicleType/vehicleTypes', ok([{ vehicleTypeId: 'vt02', vehicleType: '商务车' }, { vehicleTypeId: 'vt02', vehicleType: '中巴车' }, { vehicleType: '皮卡' }])),
+      reply('put', 'quenlar/car-apply-manage/update-car-apply-record', ok()),
+    );
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const { result } = showPage(<CreateUserCarRecordPage record={rec('CAR_APPLY_RECORD_WAIT_BACK')} />, 'CreateUserCarRecordPage');
+    await waitFor(() => expect(requestsTo('vehicleTypes')).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: '用车类型' }));
+    // A click on a wheel row turns the wheel to it (the wheel's drag handling swallows a pointer tap).
+    fireEvent.click(await screen.findByText(picked));
+    await settle(10);
+    await user.click((await screen.findAllByText('确定')).at(-1)!);
+    await waitFor(() => expect(screen.getByRole('button', { name: '用车类型' })).toHaveTextContent(picked));
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    expect(await result).toBe('成功');
+    expect((requestsTo('update-car-apply-record')[0].body as Record<string, unknown>).carType).toBe(carType);
   });
 });

@@ -15,6 +15,8 @@ import { DioDao } from '../../../dao/dio_dao';
 import { Pages } from '../../../config/pages';
 import { fail, ok, reply, requestsTo, server, settle, setUpPageTests, showPage, toasts } from '../../person/person_test_kit';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
+import { screenWidth } from '../../../constants/screen';
+import { chooseTab, holdStrip, STRIP_END, type TabChoice } from '../../../../test/tab_strip';
 
 setUpPageTests();
 
@@ -132,6 +134,45 @@ describe('the auction tabs', () => {
     await waitFor(() => expect(lists().slice(2).map((r) => r.query.get('tabType')).sort()).toEqual(['0', '10']));
     expect(requestsTo('quenlar/recovery-auction-review/page/num')).toHaveLength(counts + 1);
     expect(lists().slice(2).every((r) => r.query.get('unitId') === 'u11')).toBe(true);
+  });
+});
+
+describe('the auction tab strip', () => {
+  const showTabs = async () => {
+    server.use(
+      reply('get', 'quenlar/recovery-auction-review/page/num', ok({ allCount: 6, waitAuctionCount: 1, waitReviewCount: 2, overCount: 1, flowCount: 1, clossCount: 1 })),
+      reply('get', 'quenlar/recovery-auction-review/page', ok({ records: [], total: 0 })),
+    );
+    showPage(<OpenAuctionPage unitId="u11" unitName="第一工程分局" />, 'OpenAuctionPage');
+    await screen.findByRole('tab', { name: '全部(6)' });
+  };
+
+  it('is a band 50 high with 12 below; a tab has 10 at each side and, 5 below its text, a bar 3 high and a quarter of the screen wide', async () => {
+    await showTabs();
+    expect(screen.getByRole('tablist')).toHaveStyle({ height: '50px', marginBottom: '12px' });
+    const tab = screen.getByRole('tab', { name: '待评审(2)' });
+    expect(tab).toHaveStyle({ paddingLeft: '10px', paddingRight: '10px' });
+    expect(tab.querySelector('.quz-tab-underline')).toHaveStyle({ width: screenWidth() / 4 + 'px', height: '3px', marginTop: '5px' });
+  });
+
+  it.each<[string, string, TabChoice, number]>([
+    ['a swipe from 待竞拍 onto 待评审 scrolls it to its start', '待竞拍', { swipe: 'left' }, 0],
+    ['a swipe from 待评审 onto 已成交 scrolls it to its end', '待评审', { swipe: 'left' }, STRIP_END],
+    ['a swipe from 已成交 back onto 待评审 scrolls it to its start', '已成交', { swipe: 'right' }, 0],
+    ['a swipe from 已成交 onto 已流拍 leaves it', '已成交', { swipe: 'left' }, 120],
+    ['a swipe from 已流拍 onto 已作废 leaves it', '已流拍', { swipe: 'left' }, 120],
+    ['a swipe past 已作废 leaves it', '已作废', { swipe: 'left' }, 120],
+    ['a tap on 已成交 scrolls it to its end', '全部', { tap: '已成交' }, STRIP_END],
+    ['a tap on 待评审 while it is shown scrolls it to its start', '待评审', { tap: '待评审' }, 0],
+    ['a tap on 已成交 while it is shown scrolls it to its end', '已成交', { tap: '已成交' }, STRIP_END],
+    ['a tap on 全部 leaves it', '已作废', { tap: '全部' }, 120],
+  ])('the strip: %s', async (_, shown, choice, at) => {
+    await showTabs();
+    chooseTab({ tap: shown });
+    const strip = holdStrip(120);
+    chooseTab(choice);
+    expect(strip.settle()).toBe(at);
+    await settle();
   });
 });
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
-import { TabPages, useCloseListener, CLOSE_PAGE } from '../../../utils/page_patterns';
+import { TabPages, useCloseListener, CLOSE_PAGE, type StripScroll, type StripSizes } from '../../../utils/page_patterns';
+import { screenWidth } from '../../../constants/screen';
 import { SearchField } from '../../../utils/search_field';
 import { UnitFilterBar, chooseUnit } from '../../../utils/unit_filter';
 import { AuctionDao } from '../../../dao/auction_dao';
@@ -20,6 +21,12 @@ export const AUCTION_TABS: ReadonlyArray<[string, string, keyof OpenTabNum]> = [
   ['已流拍', '4', 'flowCount'],
   ['已作废', '3', 'clossCount'],
 ];
+
+/** 待评审 scrolls the strip back to its start, 已成交 to its end (also at a tap when already shown). */
+const AUCTION_STRIP: StripScroll = { start: [2], end: [3], tapped: [2, 3] };
+
+/** The strip: a band 50 high with 12 below; the bar under a label a quarter of the screen wide. */
+const auctionStripSizes = (): StripSizes => ({ height: 50, below: 12, side: 10, bar: { width: screenWidth() / 4, height: 3, gap: 5 } });
 
 /** 公开竞拍: the public auctions of a unit by status, with counts, search and unit. */
 export function OpenAuctionPage({ unitId, unitName }: { unitId?: string | null; unitName?: string | null }) {
@@ -69,19 +76,15 @@ export function OpenAuctionPage({ unitId, unitName }: { unitId?: string | null; 
       <NavBar onBack={() => Nav.maybePop()}>公开竞拍</NavBar>
       <div className="quz-page-body quz-fill-column">
         <TabPages
-          className="auction-tabs"
           swipe
+          stripScroll={AUCTION_STRIP}
+          stripSizes={auctionStripSizes()}
           between={
             <>
               <SearchField placeholder="搜索处置编号/设备/物资名称" value={keyword} onChange={setKeyword} />
               <UnitFilterBar name={unit.name} onTap={() => void pickUnit()} />
             </>
           }
-          onChange={(i) => {
-            // Six tabs do not fit: keep the chosen one in view.
-            const tab = document.querySelectorAll('.auction-tabs .quz-tab')[i] as HTMLElement | undefined;
-            tab?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
-          }}
           tabs={AUCTION_TABS.map(([title, type, key]) => ({
             title,
             count: counts[key] ?? 0,
