@@ -1,8 +1,54 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { StorageManager } from '../src/config/storage_manager';
 import { watchConsoleForSecrets } from './log_scan';
+
+// jsdom draws a frame every 16 ms on a timer of its own, while a tap of user-event lands a
+// millisecond after the step before. A tap on a dialog's button before the dialog's first frame
+// (it is not visible yet) makes antd-mobile lose the close: the dialog stays in the page, unseen,
+// and a test waiting for it to go waits in vain. A screen draws what is due before a finger can
+// land on it, so each tap and each wait of Testing Library first lets a frame that is due be drawn
+// (with nothing moving it costs nothing).
+// The frames are our own, on the real clock: jsdom's run on one shared interval, and one started
+// while a test fakes only setInterval dies with the fake clock and takes every later frame of the
+// file with it. A test that fakes every timer (or the frames themselves) gets the fake clock's
+// frames instead of these.
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+const framesDue = new Map<number, ReturnType<typeof setTimeout>>();
+let nextFrame: (() => Promise<void>) | null = null;
+if (typeof window !== 'undefined') {
+  let lastFrame = 0;
+  window.requestAnimationFrame = (callback) => {
+    const id = ++lastFrame;
+    framesDue.set(
+      id,
+      realSetTimeout(() => {
+        framesDue.delete(id);
+        callback(performance.now());
+      }, 16),
+    );
+    return id;
+  };
+  window.cancelAnimationFrame = (id) => {
+    realClearTimeout(framesDue.get(id));
+    framesDue.delete(id);
+  };
+  nextFrame = () => new Promise((resolve) => window.requestAnimationFrame(() => resolve()));
+}
+// Every findBy/waitFor waits up to ten seconds for what it asserts: a dialog's or a popup's fade,
+// a debounce, a reply under the loading overlay can take several times their length on a busy
+// machine. A wait still ends as soon as its condition holds, and the test's own limit (15 s,
+// vite.config.ts) stays above it so a wait that never ends fails with its own message.
+configure((config) => ({
+  asyncUtilTimeout: 10_000,
+  asyncWrapper: (run) =>
+    config.asyncWrapper(async () => {
+      if (nextFrame && framesDue.size && !vi.isFakeTimers()) await nextFrame();
+      return run();
+    }),
+}));
 
 // jsdom lacks a few browser parts antd-mobile and the pages use.
 if (typeof window !== 'undefined') {
@@ -16,6 +62,9 @@ if (typeof window !== 'undefined') {
     removeEventListener: () => undefined,
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia;
+  // The bureau's phones are Chinese (jsdom says en-US): a test of another system language says so.
+  Object.defineProperty(window.navigator, 'languages', { configurable: true, get: () => ['zh-CN'] });
+  Object.defineProperty(window.navigator, 'language', { configurable: true, get: () => 'zh-CN' });
   window.scrollTo ??= (() => undefined) as typeof window.scrollTo;
   if (!('ResizeObserver' in window)) {
     (window as unknown as { ResizeObserver: unknown }).ResizeObserver = class {

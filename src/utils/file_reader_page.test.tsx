@@ -66,7 +66,7 @@ describe('FileReaderPage', () => {
   it('shows a Word document', async () => {
     LocalFiles.save('documents/test.docx', new Blob([new Uint8Array(sampleDocx('补充协议', ['第一条 租期六个月。']))]));
     render(<FileReaderPage path="documents/test.docx" />);
-    expect(await screen.findByText('第一条 租期六个月。', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('第一条 租期六个月。')).toBeInTheDocument();
   });
 
   it('takes the addresses off a document\'s links; a tap goes to the launcher, a "#" link stays', () => {

@@ -132,7 +132,7 @@ describe('the notice centre', () => {
     showApp([[<NotificationPage />, 'NotificationPage']]);
     await screen.findByText('通知1');
     // Pages 2 and 3, each a second after the one before.
-    await waitFor(() => expect(screen.getByText('通知25')).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('通知25')).toBeInTheDocument());
     expect(gets().map((s) => s.query.pageNum)).toEqual(['1', '2', '3']);
     seen.length = 0;
     fireEvent.click(screen.getAllByRole('button', { name: '删除', hidden: true })[24]);

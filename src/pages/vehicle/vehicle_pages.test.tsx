@@ -229,7 +229,7 @@ describe('a car', () => {
     showPage(<CarManagementPage deleted={0} licenseNum="豫A·3F72K" carId="c1" />, 'CarManagementPage');
     await user.click(await screen.findByText(tab));
     await screen.findByText('行' + size);
-    await screen.findByText('行' + total, undefined, { timeout: 4000 });
+    await screen.findByText('行' + total);
     expect(requestsTo('quenlar/car/carDetails/c1').map((r) => [r.query.pageNum, r.query.pageSize])).toEqual([
       ['1', '5'],
       ['1', String(size)],

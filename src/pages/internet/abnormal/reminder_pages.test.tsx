@@ -125,7 +125,7 @@ describe('paging the receiver chooser', () => {
     await waitFor(() => expect(onTop().getByTestId('list-footer')).toHaveTextContent('没有更多数据了!'));
     await u.click(screen.getByText('搜索'));
     await u.type(screen.getByRole('textbox'), '员');
-    await waitFor(() => expect(requestsTo('employees/remind').some((r) => r.query.get('pageNum') === '2')).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(requestsTo('employees/remind').some((r) => r.query.get('pageNum') === '2')).toBe(true));
     await waitFor(() => expect(onTop().getByText('员工24')).toBeInTheDocument());
   });
 });

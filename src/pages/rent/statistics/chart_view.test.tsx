@@ -35,16 +35,16 @@ describe('a chart', () => {
         <ChartView option={option} label="二" />
       </>,
     );
-    await waitFor(() => expect(toasts).toEqual([CHARTS_FAILED_TOAST]), { timeout: 5000 });
+    await waitFor(() => expect(toasts).toEqual([CHARTS_FAILED_TOAST]));
     renderers.fail = false;
     const { container } = render(<ChartView option={option} label="三" />);
-    await waitFor(() => expect(container.querySelectorAll('svg path').length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(container.querySelectorAll('svg path').length).toBeGreaterThan(0));
     expect(toasts).toHaveLength(1);
   });
 
   it('draws once the chart library has come, and follows a new option', async () => {
     const { container, rerender } = render(<ChartView option={option} label="违章趋势" />);
-    await waitFor(() => expect(container.querySelectorAll('svg path').length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(container.querySelectorAll('svg path').length).toBeGreaterThan(0));
     const before = container.innerHTML;
     rerender(<ChartView option={{ ...option, series: [{ type: 'bar', data: [9, 1] }] }} label="违章趋势" />);
     await waitFor(() => expect(container.innerHTML).not.toBe(before));

@@ -184,7 +184,7 @@ describe('a car due date', () => {
     await screen.findByText('处理人5');
     expect(document.querySelector('.quz-unit-bar')).toHaveTextContent('当前共有 6 条处理记录');
     expect(screen.getByText('备注：暂无')).toBeInTheDocument();
-    await screen.findByText('处理人6', undefined, { timeout: 4000 });
+    await screen.findByText('处理人6');
     expect(requestsTo('quenlar/carMaintain/carMaintainDetails').map((r) => [r.query.type, r.query.pageNum])).toEqual([
       ['年检', '1'],
       ['年检', '2'],

@@ -61,7 +61,7 @@ describe('the application tabs', () => {
     const pickers = await screen.findAllByText('确定', { selector: '.adm-picker-header-button' });
     await user.click(pickers[pickers.length - 1]);
     // Two lists reload after the picker has closed: slow on a busy machine.
-    await waitFor(() => expect(requestsTo('car-apply-list')).toHaveLength(5), { timeout: 5000 });
+    await waitFor(() => expect(requestsTo('car-apply-list')).toHaveLength(5));
     const month = dayjs().format('YYYY-MM');
     expect(requestsTo('car-apply-list').slice(3).map((r) => [r.query.year, r.query.yearMonth, r.query.time])).toEqual([
       ['', month, ''],

@@ -101,7 +101,7 @@ describe('the bidding detail', () => {
     answer(record({ recoveryStatusString: '待打开报价文件' }, { openTime: fromNow(2) }), flow({ status: '待打开报价文件', submitButton: true }));
     open();
     expect(await screen.findByRole('timer')).toBeInTheDocument();
-    await waitFor(() => expect(requestsTo('quenlar/recovery-review/wb1')).toHaveLength(2), { timeout: 4000 });
+    await waitFor(() => expect(requestsTo('quenlar/recovery-review/wb1')).toHaveLength(2));
     await waitFor(() => expect(actionLabels()).toEqual(['流标', '打开报价文件']));
     expect(screen.queryByRole('timer')).toBeNull();
   });
