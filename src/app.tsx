@@ -1,5 +1,5 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
-import ConfigProvider from 'antd-mobile/es/components/config-provider';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import ConfigProvider, { setDefaultConfig } from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { Providers, useConsumer, type ProviderScope } from './config/provider_manager';
@@ -19,6 +19,19 @@ function useSystemDark(): boolean {
     () => (typeof window !== 'undefined' && window.matchMedia ? window.matchMedia('(prefers-color-scheme: dark)').matches : false),
     () => false,
   );
+}
+
+/** The system's languages, most preferred first; they follow a change of the system's settings. */
+function useSystemLanguages(): readonly string[] {
+  const joined = useSyncExternalStore(
+    (cb) => {
+      window.addEventListener('languagechange', cb);
+      return () => window.removeEventListener('languagechange', cb);
+    },
+    () => (typeof navigator !== 'undefined' ? (navigator.languages?.length ? navigator.languages : [navigator.language]).join(',') : ''),
+    () => '',
+  );
+  return joined ? joined.split(',') : [];
 }
 
 const LoadingMask = lazy(() => import('./utils/loading_overlay'));
@@ -41,11 +54,12 @@ function Application() {
   const locale = useConsumer(LocaleModel);
   const systemDark = useSystemDark();
   const data = theme.themeData({ platformDarkMode: systemDark });
-  const current = locale.locale;
+  // With no locale chosen the app follows the system's languages, resolved against the supported two.
+  const current = locale.resolvedLocale(useSystemLanguages());
 
   useEffect(() => {
-    void GeneratedLocalizationsDelegate.load(current ?? { languageCode: 'zh', countryCode: 'CN' });
-    document.documentElement.lang = current ? current.languageCode + (current.countryCode ? '-' + current.countryCode : '') : 'zh-CN';
+    void GeneratedLocalizationsDelegate.load(current);
+    document.documentElement.lang = current.languageCode + (current.countryCode ? '-' + current.countryCode : '');
   }, [current]);
 
   useEffect(() => {
@@ -58,8 +72,10 @@ function Application() {
     document.title = 'QUZ系统';
   }, [data.dark, data.primary, data.accent, data.selectionColor]);
 
-  // The app's own texts are Chinese; the controls follow the chosen locale (Chinese by default).
-  const admLocale = current?.languageCode === 'en' ? enUS : zhCN;
+  // The app's own texts are Chinese; the controls follow the locale.
+  const admLocale = current.languageCode === 'en' ? enUS : zhCN;
+  // Toasts, dialogs and sheets opened from code render outside the provider and read the default.
+  useLayoutEffect(() => setDefaultConfig({ locale: admLocale }), [admLocale]);
   return (
     <ConfigProvider locale={admLocale}>
       <div

@@ -99,9 +99,11 @@ export function Loading() {
 
     const alive = () => Nav.isLive(routeId);
 
+    // The login page takes the splash page's place as a page; only after a session loss does it
+    // slide up as a full-screen dialog.
     const _pushLogin = () => {
       if (!alive()) return;
-      void Pages.open('LoginPage', {}, { mode: 'replace' });
+      void Pages.open('LoginPage', {}, { mode: 'replace', fullscreenDialog: false });
     };
 
     const goOn = async () => {

@@ -68,8 +68,10 @@ class StackNavigator {
   }
 
   /** The live routes, bottom first (routes that are sliding out are not counted). */
-  get stack(): ReadonlyArray<{ id: number; name?: string }> {
-    return this.routes.filter((r) => r.phase !== 'exiting').map((r) => ({ id: r.id, name: r.name }));
+  get stack(): ReadonlyArray<{ id: number; name?: string; fullscreenDialog: boolean }> {
+    return this.routes
+      .filter((r) => r.phase !== 'exiting')
+      .map((r) => ({ id: r.id, name: r.name, fullscreenDialog: r.fullscreenDialog }));
   }
 
   get length(): number {

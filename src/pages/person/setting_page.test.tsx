@@ -16,6 +16,8 @@ setUpPageTests({
   start: async () => {
     LocalFiles.clear();
     await StorageManager.localStorage.clear();
+    // A phone in Simplified Chinese: the app follows it while no locale is chosen.
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['zh-CN']);
     await GeneratedLocalizationsDelegate.load({ languageCode: 'zh', countryCode: 'CN' });
   },
   end: () => Dialog.clear(),
