@@ -22,7 +22,11 @@ export function createDemoApp(opts: { distDir?: string } = {}) {
     resetState();
     return c.json({ ok: true });
   });
-  app.get('/__demo/relogin', (c) => c.json({ msg: '请重新登录' }));
+  // Where a redirected request lands, whatever its verb (a PUT or a DELETE keeps its verb on a 302).
+  app.all('/__demo/relogin', (c) => c.json({ msg: '请重新登录' }));
+  app.all('/__demo/login-page', (c) =>
+    c.html('<!DOCTYPE html><html><head><meta charset="utf-8"><title>登录</title></head><body><form action="/login">请重新登录</form></body></html>'),
+  );
 
   for (const register of areas) register(app);
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withWrongKinds } from './misbehave';
+import { createDemoApp } from './app';
 
 describe('a reply of the wrong kinds', () => {
   it.each([
@@ -21,5 +22,30 @@ describe('a reply of the wrong kinds', () => {
     const before = structuredClone(reply);
     expect(withWrongKinds(reply)).toEqual(expected);
     expect(reply).toEqual(before);
+  });
+});
+
+describe('a redirect', () => {
+  const app = createDemoApp({ distDir: '/nonexistent' });
+
+  it.each([
+    ['redirect', '/__demo/relogin', 'application/json'],
+    ['redirect-html', '/__demo/login-page', 'text/html'],
+  ] as const)('%s sends a write of the session to %s, which answers every verb', async (mode, location, type) => {
+    await app.request('/__demo/misbehave', {
+      method: 'POST',
+      body: JSON.stringify({ mode, path: 'quenlar/user/updateUserInfo', token: 'T-R', times: 1 }),
+    });
+    const first = await app.request('/quenlar/user/updateUserInfo', { method: 'PUT', headers: { token: 'T-R' } });
+    expect(first.status).toBe(302);
+    expect(first.headers.get('location')).toBe(location);
+    for (const method of ['GET', 'POST', 'PUT', 'DELETE']) {
+      const landed = await app.request(location, { method });
+      expect(landed.status).toBe(200);
+      expect(landed.headers.get('content-type')).toContain(type);
+    }
+    // Once only: the next write reaches the endpoint.
+    const second = await app.request('/quenlar/user/updateUserInfo', { method: 'PUT', headers: { token: 'T-R' } });
+    expect(second.status).not.toBe(302);
   });
 });

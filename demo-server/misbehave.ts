@@ -1,11 +1,11 @@
-// Lets tests make the server misbehave on the next requests: a redirect, the session-lost code, a
-// status 500, a reply that never comes, a body that stalls, a reply that is not JSON, or the real
+// Lets tests make the server misbehave on the next requests: a redirect (to a JSON body or, as a
+// real server does, to an HTML login page), the session-lost code, a status 500, a reply that never comes, a body that stalls, a reply that is not JSON, or the real
 // reply with its data of the wrong kinds.
 import type { Context, Next } from 'hono';
 import { stream } from 'hono/streaming';
 import { fail, SESSION_LOST } from './envelope';
 
-export type Mode = 'redirect' | 'session' | '500' | 'stall' | 'stall-body' | 'html' | 'wrong-type' | 'none';
+export type Mode = 'redirect' | 'redirect-html' | 'session' | '500' | 'stall' | 'stall-body' | 'html' | 'wrong-type' | 'none';
 
 interface Rule {
   mode: Mode;
@@ -47,6 +47,8 @@ export async function misbehave(c: Context, next: Next) {
   switch (rule.mode) {
     case 'redirect':
       return c.redirect('/__demo/relogin', 302);
+    case 'redirect-html':
+      return c.redirect('/__demo/login-page', 302);
     case 'session':
       return c.json(fail('登录已失效，请重新登录', SESSION_LOST));
     case '500':

@@ -67,7 +67,7 @@ const targets: Target[] = [
   { route: 'BreakRulesInfoPage', taps: ['车辆', '车辆违章管理', '驾驶机动车违反道路交通信号灯通行的'], path: '/quenlar/violation/violationDetails', details: true },
 ];
 
-type Mode = '500' | 'html' | 'wrong-type' | 'redirect' | 'session' | 'stall' | 'stall-body';
+type Mode = '500' | 'html' | 'wrong-type' | 'redirect' | 'redirect-html' | 'session' | 'stall' | 'stall-body';
 const SESSION_ENDS: Mode[] = ['redirect', 'session'];
 /** The fast modes meet every page; the two that wait out the client's time-out meet one page per area. */
 const modes: Array<{ mode: Mode; pages: Target[] }> = [
@@ -163,7 +163,11 @@ async function expectRows(page: Page, t: Target): Promise<void> {
   await expect(top(page).getByText('暂无数据').filter({ visible: true })).toHaveCount(0);
 }
 
-async function runCase(browser: Browser, t: Target, mode: Mode): Promise<void> {
+/**
+ * Runs a case on a phone of its own (a browser context that records its toasts), signed in with a
+ * session of its own; the case ends with no error in the console.
+ */
+async function onPhone(browser: Browser, run: (page: Page, token: string) => Promise<void>): Promise<void> {
   const use = test.info().project.use;
   const context = await browser.newContext({
     ...devices['iPhone 12'],
@@ -176,7 +180,15 @@ async function runCase(browser: Browser, t: Target, mode: Mode): Promise<void> {
     const page = await context.newPage();
     const errors = appErrors(page);
     watchSecrets(page);
-    const token = await enterByApi(page, { reset: false });
+    await run(page, await enterByApi(page, { reset: false }));
+    expect(errors, 'errors in the console').toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
+function runCase(browser: Browser, t: Target, mode: Mode): Promise<void> {
+  return onPhone(browser, async (page, token) => {
     const ends = SESSION_ENDS.includes(mode);
     // A session that ends may take the page away before it is seen.
     await reach(page, t, () => misbehave(page, { mode, path: t.path, token, times: 1, ms: STALL_MS }), !ends);
@@ -213,10 +225,12 @@ async function runCase(browser: Browser, t: Target, mode: Mode): Promise<void> {
     }
     await expectRows(page, t);
     await expectSettled(page);
-    expect(errors, 'errors in the console').toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
+}
+
+/** A failed case in one line. */
+function failureLine(name: string, mode: Mode, e: unknown): string {
+  return `${name} (${mode}): ${String(e instanceof Error ? e.message : e).split('\n').slice(0, 14).join(' | ')}`;
 }
 
 /** Runs the cases a few at a time; gives the failures, one line each. */
@@ -228,7 +242,7 @@ async function runAll(browser: Browser, pages: Target[], mode: Mode): Promise<st
       try {
         await runCase(browser, t, mode);
       } catch (e) {
-        failures.push(`${t.route} (${mode}): ${String(e instanceof Error ? e.message : e).split('\n').slice(0, 14).join(' | ')}`);
+        failures.push(failureLine(t.route, mode, e));
       }
     }
   };
@@ -242,6 +256,100 @@ test.describe('every page that loads data survives a server that misbehaves', ()
       test.setTimeout(240_000);
       await resetDemo(page);
       expect(await runAll(browser, pages, mode)).toEqual([]);
+    });
+  }
+});
+
+// A write whose session the server no longer knows is redirected, to a JSON body or, as a real
+// server does, to an HTML login page: the user reads "登录失效，请重新登录" and nothing after it, the
+// login page comes, and the write went once.
+interface Write {
+  name: string;
+  /** The verb and path prefix of the write. */
+  method: string;
+  path: string;
+  /** From the home page up to the form, then the tap that sends. */
+  open: (page: Page) => Promise<void>;
+  send: (page: Page) => Promise<void>;
+}
+
+const writes: Write[] = [
+  {
+    name: 'a profile save',
+    method: 'PUT',
+    path: '/quenlar/user/updateUserInfo',
+    open: async (page) => {
+      await home(page).getByRole('button', { name: '个人中心' }).click();
+      await home(page).getByTestId('profile-head').click();
+      await expect(top(page)).toHaveAttribute('data-route', 'PersonDataPage');
+      await top(page).getByRole('button', { name: '编辑' }).click();
+      await expect(top(page)).toHaveAttribute('data-route', 'EditPersonDataPage');
+      await expect(top(page).getByRole('textbox', { name: '姓名' })).toHaveValue('张建国');
+    },
+    send: (page) => top(page).getByRole('button', { name: '保存' }).click(),
+  },
+  {
+    name: 'a to-do opinion',
+    method: 'PUT',
+    path: '/quenlar/workBench/updatePullBackV2',
+    open: async (page) => {
+      await home(page).getByText('出租商“郑州泓岫工程设备有限公司”拉黑申请待您审批').click();
+      await expect(top(page)).toHaveAttribute('data-route', 'RecordRentOutInfoTabPage');
+      await top(page).getByRole('button', { name: '驳回' }).click();
+      await expect(top(page)).toHaveAttribute('data-route', 'BackListApprovePage');
+      await top(page).getByRole('textbox').fill('情况已核实，暂不拉黑');
+    },
+    send: (page) => top(page).getByRole('button', { name: '确 定' }).click(),
+  },
+  {
+    name: 'a delete',
+    method: 'DELETE',
+    path: '/quenlar/rent-vehicle-manage/deleted',
+    open: async (page) => {
+      await home(page).getByText('设备', { exact: true }).first().click();
+      await top(page).getByTestId('iot-grid').getByText('台账管理').click();
+      await expect(top(page)).toHaveAttribute('data-route', 'EquipmentAccountManagePage');
+      await top(page).getByText('QUZ-WJ-0301').click();
+      await expect(top(page)).toHaveAttribute('data-route', 'EquipmentAccountInfoPage');
+      await top(page).getByRole('button', { name: '删除设备' }).click();
+    },
+    send: (page) => page.locator('.adm-dialog').getByText('确定', { exact: true }).click(),
+  },
+];
+
+function runWrite(browser: Browser, w: Write, mode: Mode): Promise<void> {
+  return onPhone(browser, async (page, token) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith(w.path)) sent.push(r.method());
+    });
+    await w.open(page);
+    await misbehave(page, { mode, path: w.path, token, times: 1 });
+    // Only what the write brings counts.
+    await page.evaluate(() => ((window as unknown as { __toasts: string[] }).__toasts.length = 0));
+    await w.send(page);
+
+    await expect(top(page)).toHaveAttribute('data-route', 'login');
+    await expectSettled(page);
+    expect(await toastsOf(page), 'the toasts of the write').toEqual(['登录失效，请重新登录']);
+    expect(sent, 'the write requests').toEqual([w.method]);
+  });
+}
+
+test.describe('a write that meets a lost session says so', () => {
+  for (const mode of ['redirect', 'redirect-html'] as const) {
+    test(`${mode}: ${writes.map((w) => w.name).join(', ')}`, async ({ page, browser }) => {
+      test.setTimeout(120_000);
+      await resetDemo(page);
+      const failures: string[] = [];
+      await Promise.all(
+        writes.map((w) =>
+          runWrite(browser, w, mode).catch((e: unknown) => {
+            failures.push(failureLine(w.name, mode, e));
+          }),
+        ),
+      );
+      expect(failures).toEqual([]);
     });
   }
 });

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import Toast from 'antd-mobile/es/components/toast';
+import { waitFor } from '@testing-library/react';
 import { json, startLoopback, type Loopback } from '../../test/loopback';
 import { BaseDao } from './base_dao';
 import { DioDao } from './dio_dao';
@@ -13,6 +14,8 @@ import { MASK } from '../utils/log';
 import { Pages } from '../config/pages';
 
 let srv: Loopback;
+const WRITE = 'quenlar/demo/write';
+let redirectTo = '/relogin';
 const toasts: string[] = [];
 let errors = 0;
 const sub = eventBus.on(EventBusError, () => errors++);
@@ -39,6 +42,17 @@ beforeAll(async () => {
     json(res, { code: '20000000', msg: 'ok', obj: { token: { tokenId: 'SECRET-TOKEN', userId: 'u1' } }, userInfo: 'ok' }),
   );
   srv.route('/stall', () => undefined);
+  // A write whose session the server no longer knows, sent on to `redirectTo`.
+  for (const path of [WRITE, 'quenlar/dept/addExperts', 'quenlar/dept/deleteExperts']) {
+    srv.route('/' + path, (_q, res) => {
+      res.writeHead(302, { location: redirectTo });
+      res.end();
+    });
+  }
+  srv.route('/login-page', (_q, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end('<!DOCTYPE html><html><body><form>请登录</form></body></html>');
+  });
 });
 
 afterAll(async () => {
@@ -111,6 +125,49 @@ describe('session expiry on a redirect', () => {
     expect(r).not.toHaveProperty('msg', '请登录');
     expect(toasts).toEqual(['登录失效，请重新登录']);
   });
+});
+
+describe('a write answered by a redirect', () => {
+  // Where the server sends it.
+  const TARGETS = { 'an HTML login page': '/login-page', 'a JSON body': '/relogin' };
+  const MAP = { id: 'r1', reason: '同意' };
+  const QUERY = '?id=r1&reason=%E5%90%8C%E6%84%8F';
+  const EXPERTS = JSON.stringify([{ userId: 'u7', userName: '周敏' }]);
+  // Each write: the verb, the address and the body the server receives, and the call.
+  const writes: Array<[string, string, string, string, () => Promise<unknown>]> = [
+    ['postDioToken', 'POST', WRITE, JSON.stringify(MAP), () => DioDao.postDioToken(WRITE, MAP)],
+    ['putDioToken', 'PUT', WRITE, JSON.stringify(MAP), () => DioDao.putDioToken(WRITE, MAP)],
+    ['deleteDioToken', 'DELETE', WRITE + QUERY, '', () => DioDao.deleteDioToken(WRITE, MAP)],
+    ['postDioTokenNoMap', 'POST', 'quenlar/dept/addExperts', EXPERTS, () => DioDao.postDioTokenNoMap(EXPERTS)],
+    ['putDioTokenNoMap', 'PUT', 'quenlar/dept/deleteExperts', EXPERTS, () => DioDao.putDioTokenNoMap(EXPERTS)],
+    ['postPerson', 'POST', WRITE, JSON.stringify(MAP), () => DioDao.postPerson(WRITE, MAP)],
+    ['updatePerson', 'PUT', WRITE, JSON.stringify(MAP), () => DioDao.updatePerson(WRITE, MAP)],
+    ['putApproval', 'PUT', WRITE, JSON.stringify(MAP), () => DioDao.putApproval(WRITE, MAP)],
+    ['deleteSuccess', 'DELETE', WRITE + QUERY, '', () => DioDao.deleteSuccess(WRITE, MAP)],
+    ['postPersonData', 'POST', 'quenlar/dept/addExperts', EXPERTS, () => DioDao.postPersonData(EXPERTS)],
+    ['deletePersonData', 'PUT', 'quenlar/dept/deleteExperts', EXPERTS, () => DioDao.deletePersonData(EXPERTS)],
+  ];
+
+  it.each(writes.flatMap(([name, verb, url, body, run]) => Object.entries(TARGETS).map(([to, target]) => ({ name, verb, url, body, run, to, target }))))(
+    '$name, sent on to $to: only the session toast, the login page, one request',
+    async ({ verb, url, body, run, target }) => {
+      redirectTo = target;
+      const from = srv.seen.length;
+      const reply = await run();
+      expect(isSessionLost(reply)).toBe(true);
+      expect(reply).toMatchObject({ code: '', userInfo: '' });
+
+      await waitFor(() => expect(routeNames()).toEqual(['login']));
+      expect(toasts).toEqual(['登录失效，请重新登录']);
+      expect(errors).toBe(0);
+      expect(StorageManager.sharedPreferences.getString('token')).toBe('');
+      // The write went once, as it always did, and the redirect was followed.
+      const seen = srv.seen.slice(from);
+      expect(seen.map((s) => s.url)).toEqual(['/' + url, target]);
+      expect(seen[0]).toMatchObject({ method: verb, body });
+      expect(seen[0].headers).toMatchObject({ token: 'SECRET-TOKEN', requestcome: '0' });
+    },
+  );
 });
 
 describe('the session code "40000001"', () => {

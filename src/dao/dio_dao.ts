@@ -4,24 +4,20 @@ import { Util } from '../utils/util';
 import { Log } from '../utils/log';
 import { Device } from '../platform/device';
 import { BaseDao } from './base_dao';
-import { HttpClient, type HttpReply, type Query } from './http_client';
+import { HttpClient, type Query } from './http_client';
 import {
-  checkSession,
   convert,
   formatError,
   getWithToken,
-  isRedirect,
   mapText,
   printReply,
   readShared,
-  redirectedAway,
-  ReportedError,
+  requestWithToken,
   send,
-  sessionExpiry,
   toLogin,
   typedRead,
-  writeTokenHeaders as writeHeaders,
   type ServerKind,
+  type TokenRequest,
 } from './transport';
 import { SuccessModel, isSessionLost, type ReadResult } from '../model/success_model';
 import type { Model } from '../model/model_helper';
@@ -46,7 +42,8 @@ const server: ServerKind = {
 
 type Map = Query;
 
-const writeTokenHeaders = () => writeHeaders(server, Util.tokenId);
+/** A request with the current session token; see `requestWithToken`. */
+const withToken = (req: TokenRequest) => requestWithToken(server, Util.tokenId, req);
 
 export class DioDao {
   /** The pending delayed navigation of a session expiry. */
@@ -71,49 +68,24 @@ export class DioDao {
     return getWithToken(server, Util.tokenId, path, map);
   }
 
-  static async deleteDioToken(path: string, map: Map = {}): Promise<unknown> {
-    writeTokenHeaders();
-    const reply = await send(server, 'DELETE', path, { query: map });
-    if (isRedirect(reply)) {
-      sessionExpiry(server, 'DELETE');
-      server.client().attachLogger();
-    }
-    Log.info(mapText(map));
-    return reply.data;
+  static deleteDioToken(path: string, map: Map = {}): Promise<unknown> {
+    return withToken({ verb: 'DELETE', path, init: { query: map }, logger: 'after-redirect', print: () => Log.info(mapText(map)) });
   }
 
-  static async postDioToken(path: string, map: Map = {}): Promise<unknown> {
-    writeTokenHeaders();
-    const reply = await send(server, 'POST', path, { body: map });
-    server.client().attachLogger();
-    if (isRedirect(reply)) sessionExpiry(server, 'POST');
-    Log.info(mapText(map));
-    return reply.data;
+  static postDioToken(path: string, map: Map = {}): Promise<unknown> {
+    return withToken({ verb: 'POST', path, init: { body: map }, logger: 'always', print: () => Log.info(mapText(map)) });
   }
 
-  static async putDioToken(path: string, map: Map = {}): Promise<unknown> {
-    writeTokenHeaders();
-    const reply = await send(server, 'PUT', path, { body: map });
-    server.client().attachLogger();
-    if (isRedirect(reply)) sessionExpiry(server, 'PUT');
-    Log.info(mapText(map));
-    return reply.data;
+  static putDioToken(path: string, map: Map = {}): Promise<unknown> {
+    return withToken({ verb: 'PUT', path, init: { body: map }, logger: 'always', print: () => Log.info(mapText(map)) });
   }
 
-  static async postDioTokenNoMap(body: string): Promise<unknown> {
-    writeTokenHeaders();
-    const reply = await send(server, 'POST', 'quenlar/dept/addExperts', { body });
-    server.client().attachLogger();
-    if (isRedirect(reply)) sessionExpiry(server, 'POST');
-    return reply.data;
+  static postDioTokenNoMap(body: string): Promise<unknown> {
+    return withToken({ verb: 'POST', path: 'quenlar/dept/addExperts', init: { body }, logger: 'always' });
   }
 
-  static async putDioTokenNoMap(body: string): Promise<unknown> {
-    writeTokenHeaders();
-    const reply = await send(server, 'PUT', 'quenlar/dept/deleteExperts', { body });
-    server.client().attachLogger();
-    if (isRedirect(reply)) sessionExpiry(server, 'PUT');
-    return reply.data;
+  static putDioTokenNoMap(body: string): Promise<unknown> {
+    return withToken({ verb: 'PUT', path: 'quenlar/dept/deleteExperts', init: { body }, logger: 'always' });
   }
 
   static async getDio(path: string, map: Map = {}): Promise<unknown> {
@@ -143,20 +115,9 @@ export class DioDao {
    * the session as on every other request and yields the plain envelope of a session loss.
    */
   static async upload(path: string, form: FormData): Promise<unknown> {
-    writeTokenHeaders();
-    let reply: HttpReply;
-    try {
-      reply = await server.client().request('POST', path, { form });
-    } catch (e) {
-      formatError(e, server.errorToast);
-      throw new ReportedError(e);
-    }
-    if (isRedirect(reply)) {
-      sessionExpiry(server, 'POST');
-      return redirectedAway();
-    }
-    printReply(reply.data);
-    return reply.data;
+    const data = await withToken({ verb: 'POST', path, init: { form } });
+    if (!isSessionLost(data)) printReply(data);
+    return data;
   }
 
   /** An upload read with its reply model; after a session loss, the plain envelope. */
@@ -184,7 +145,9 @@ export class DioDao {
     return typedRead(server, model, await DioDao.getDioToken(path, map));
   }
 
-  private static envelope(data: unknown): SuccessModel {
+  /** The reply envelope; after a session loss, the plain envelope the primitive handed back. */
+  private static envelope(data: unknown): ReadResult<SuccessModel> {
+    if (isSessionLost(data)) return data;
     printReply(data);
     return convert(server, SuccessModel, data);
   }
@@ -253,35 +216,32 @@ export class DioDao {
     return DioDao.envelope(await DioDao.getDio(path, map));
   }
 
-  static async getSuccess(path: string, map: Map = {}): Promise<SuccessModel> {
+  static async getSuccess(path: string, map: Map = {}): Promise<ReadResult<SuccessModel>> {
     return DioDao.envelope(await DioDao.getDioToken(path, map));
   }
 
-  static async postPerson(path: string, map: Map): Promise<SuccessModel> {
+  static async postPerson(path: string, map: Map): Promise<ReadResult<SuccessModel>> {
     return DioDao.envelope(await DioDao.postDioToken(path, map));
   }
 
-  static async updatePerson(path: string, map: Map): Promise<SuccessModel> {
+  static async updatePerson(path: string, map: Map): Promise<ReadResult<SuccessModel>> {
     return DioDao.envelope(await DioDao.putDioToken(path, map));
   }
 
   /** The one write with the session check. */
-  static async putApproval(path: string, map: Map): Promise<SuccessModel> {
-    const data = await DioDao.putDioToken(path, map);
-    printReply(data);
-    const envelope = convert(server, SuccessModel, data);
-    return checkSession(server, data, () => envelope);
+  static async putApproval(path: string, map: Map): Promise<ReadResult<SuccessModel>> {
+    return typedRead(server, SuccessModel, await DioDao.putDioToken(path, map));
   }
 
-  static async deleteSuccess(path: string, map: Map = {}): Promise<SuccessModel> {
+  static async deleteSuccess(path: string, map: Map = {}): Promise<ReadResult<SuccessModel>> {
     return DioDao.envelope(await DioDao.deleteDioToken(path, map));
   }
 
-  static async postPersonData(body: string): Promise<SuccessModel> {
+  static async postPersonData(body: string): Promise<ReadResult<SuccessModel>> {
     return DioDao.envelope(await DioDao.postDioTokenNoMap(body));
   }
 
-  static async deletePersonData(body: string): Promise<SuccessModel> {
+  static async deletePersonData(body: string): Promise<ReadResult<SuccessModel>> {
     return DioDao.envelope(await DioDao.putDioTokenNoMap(body));
   }
 }

@@ -9,7 +9,7 @@ import { Log, mask } from '../utils/log';
 import { Device } from '../platform/device';
 import { AppBadge } from '../platform/badge';
 import { Push } from '../platform/push';
-import { TransportError, type HttpClient, type HttpReply, type Query } from './http_client';
+import { TransportError, type HttpClient, type HttpReply, type Query, type RequestInit2 } from './http_client';
 import { SuccessModel, SESSION_LOST_CODE, isSessionLost, sessionLost, type ReadResult } from '../model/success_model';
 import { ModelReadError, type Model } from '../model/model_helper';
 
@@ -90,7 +90,7 @@ export async function send(
   server: ServerKind,
   method: string,
   path: string,
-  init: { query?: Query; body?: unknown },
+  init: Pick<RequestInit2, 'query' | 'body' | 'form'>,
 ): Promise<HttpReply> {
   try {
     return await server.client().request(method, path, init);
@@ -159,18 +159,44 @@ export function redirectedAway(): ReadResult<never> {
   return sessionLost({ code: '', msg: '', obj: null, userInfo: '' });
 }
 
-/** GET with the session token; a redirect reply ends the session after 1500 ms. */
-export async function getWithToken(server: ServerKind, token: string | null | undefined, path: string, map: Query): Promise<unknown> {
+/** One request with the session token, as a primitive sends it. */
+export interface TokenRequest {
+  verb: 'GET' | 'DELETE' | 'POST' | 'PUT';
+  path: string;
+  init: Pick<RequestInit2, 'query' | 'body' | 'form'>;
+  /** When the request logger is attached: after every reply, or only after a redirect. */
+  logger?: 'always' | 'after-redirect';
+  /** What the primitive prints once the reply is in. */
+  print?: () => void;
+}
+
+/**
+ * Sends a request with the session token. A redirect reply ends the session for the verb (the
+ * toast, the stored token emptied, the login page) and yields the plain envelope of a session loss
+ * instead of whatever the redirect led to, so no caller reads a login page as a reply.
+ */
+export async function requestWithToken(server: ServerKind, token: string | null | undefined, req: TokenRequest): Promise<unknown> {
   writeTokenHeaders(server, token);
-  const reply = await send(server, 'GET', path, { query: map });
-  if (isRedirect(reply)) {
-    sessionExpiry(server, 'GET');
-    server.client().attachLogger();
-    Log.info(mapText(map) + '---' + path);
-    return redirectedAway();
+  const reply = await send(server, req.verb, req.path, req.init);
+  const redirected = isRedirect(reply);
+  if (req.logger === 'always') server.client().attachLogger();
+  if (redirected) {
+    sessionExpiry(server, req.verb);
+    if (req.logger === 'after-redirect') server.client().attachLogger();
   }
-  Log.info(mapText(map) + '---' + path);
-  return reply.data;
+  req.print?.();
+  return redirected ? redirectedAway() : reply.data;
+}
+
+/** GET with the session token; a redirect reply ends the session after 1500 ms. */
+export function getWithToken(server: ServerKind, token: string | null | undefined, path: string, map: Query): Promise<unknown> {
+  return requestWithToken(server, token, {
+    verb: 'GET',
+    path,
+    init: { query: map },
+    logger: 'after-redirect',
+    print: () => Log.info(mapText(map) + '---' + path),
+  });
 }
 
 /** The typed read: the reply printed, the session check, then the reply model. */
