@@ -16,7 +16,7 @@ import { installInputGuard } from './utils/input_guard';
 async function main(): Promise<void> {
   // The preferences before the first view; the file store opens beside the first screen.
   await StorageManager.initPreferences();
-  void StorageManager.init();
+  StorageManager.openInBackground();
   Orientation.lockPortrait();
   initScreen();
   Nav.setRouteGenerator(QuzRouter.generateRoute);

@@ -19,6 +19,11 @@ export interface ChunkMap {
   pages: Record<string, number>;
 }
 
+/** The files a page needs (its group), or undefined for a page the map does not know. */
+export function pageGroup(map: ChunkMap, page: string): ChunkMap['groups'][number] | undefined {
+  return Object.prototype.hasOwnProperty.call(map.pages, page) ? map.groups[map.pages[page]] : undefined;
+}
+
 /** The map of this build, or undefined when there is none (the dev server, the tests). */
 export function readChunkMap(doc: Document = document): ChunkMap | undefined {
   const text = doc.getElementById(CHUNK_MAP_ID)?.textContent;

@@ -1,6 +1,8 @@
 // One entry of the route table: how a page's module is loaded, and what its props are. The module
-// is loaded with a dynamic import, so every area's pages come in their own chunk on first use.
+// is loaded with a dynamic import, so every area's pages come in their own chunk on first use; the
+// load ends when the page's style sheets have come too (page_sheets.ts).
 import type { ComponentType } from 'react';
+import { pageSheets } from './page_sheets';
 
 type AnyProps = Record<string, unknown>;
 
@@ -41,7 +43,9 @@ export function lazyPage<M, K extends keyof M>(
     ...opts,
     load: async () => {
       if (route.loaded) return route.loaded;
-      const mod = await load();
+      // The page's style sheets first: the module's preload then finds them and leaves them to this
+      // load, which waits for them, fetched ahead or not.
+      const [, mod] = await Promise.all([pageSheets(String(key)), load()]);
       const component = mod[key] as unknown as ComponentType<PropsOf<M[K]>>;
       if (typeof component !== 'function' && typeof component !== 'object') {
         throw new Error('The module has no page ' + String(key));

@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ChunkMap } from './chunk_map';
+import { CHUNK_MAP_ID, type ChunkMap } from './chunk_map';
 import {
   loadPagesInSteps,
   mayPrefetch,
-  PREFETCH_PARALLEL,
   prefetchFiles,
   prefetchPages,
   setPrefetchEnv,
   type PrefetchEnv,
 } from './prefetch';
+import { PREFETCH_PARALLEL, PREFETCH_TIME_LIMIT } from './fetch_ahead';
 import { Pages } from './pages';
+import { lazyPage } from './page_route';
 
 // Two areas sharing a control chunk; the statistics area needs the chart library, the viewer the
 // document library; each area has a style sheet.
@@ -81,7 +82,9 @@ function env(over: Partial<PrefetchEnv> = {}): PrefetchEnv {
 afterEach(() => {
   setPrefetchEnv(undefined);
   document.head.innerHTML = '';
+  document.getElementById(CHUNK_MAP_ID)?.remove();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('what is fetched ahead', () => {
@@ -234,5 +237,119 @@ describe('loading the first pages in steps', () => {
     // The chart library is left to the page's own load.
     expect(links()).not.toContain('modulepreload charts.js');
     expect(preload).toHaveBeenCalledWith('StatisticsPage');
+  });
+});
+
+describe('a page opens with its style sheets', () => {
+  /** The route of a page of the rent area, whose module is there at once. */
+  const route = (page: 'RentPage' | 'ProjectPage') => lazyPage(async () => ({ [page]: () => null }), page);
+  /** Settles the prefetch of the rent area's chunks, leaving its sheet on its way. */
+  async function sheetOnItsWay(): Promise<{ ahead: Promise<void> }> {
+    env();
+    const done = prefetchPages(['RentPage']);
+    await flush();
+    fire('shared.js', 'load');
+    fire('rent.js', 'load');
+    await vi.waitFor(() => expect(links()).toEqual(['stylesheet rent.css']));
+    return { ahead: done };
+  }
+  /** Whether the promise has settled by now. */
+  const settledYet = async (p: Promise<unknown>) => {
+    let yes = false;
+    p.then(
+      () => (yes = true),
+      () => (yes = true),
+    );
+    await flush();
+    return yes;
+  };
+
+  it('a sheet fetched ahead still on its way: the page’s load waits for it and adds no second one', async () => {
+    const { ahead } = await sheetOnItsWay();
+    const page = route('RentPage');
+    const loading = page.load();
+    expect(await settledYet(loading)).toBe(false);
+    expect(page.loaded).toBeUndefined();
+    expect(links()).toEqual(['stylesheet rent.css']);
+    fire('rent.css', 'load');
+    await expect(loading).resolves.toBeTypeOf('function');
+    await ahead;
+  });
+
+  it('a sheet fetched ahead that fails: the page’s load fails, and its retry and every page sharing the sheet add it anew', async () => {
+    const { ahead } = await sheetOnItsWay();
+    const page = route('RentPage');
+    const loading = page.load();
+    fire('rent.css', 'error');
+    await expect(loading).rejects.toThrow(/rent\.css/);
+    await expect(ahead).resolves.toBeUndefined();
+    expect(links()).toEqual([]);
+
+    const added = appended();
+    const retry = page.load();
+    const other = route('ProjectPage').load();
+    expect(added).toEqual(['stylesheet rent.css']);
+    expect(await settledYet(retry)).toBe(false);
+    fire('rent.css', 'load');
+    await expect(retry).resolves.toBeTypeOf('function');
+    await expect(other).resolves.toBeTypeOf('function');
+    expect(links()).toEqual(['stylesheet rent.css']);
+  });
+
+  it('not fetched ahead: the page’s load adds its sheet and waits for it; a page the map does not know loads at once', async () => {
+    env();
+    const loading = route('RentPage').load();
+    expect(links()).toEqual(['stylesheet rent.css']);
+    expect(await settledYet(loading)).toBe(false);
+    fire('rent.css', 'load');
+    await expect(loading).resolves.toBeTypeOf('function');
+    await expect(lazyPage(async () => ({ OtherPage: () => null }), 'OtherPage').load()).resolves.toBeTypeOf(
+      'function',
+    );
+  });
+});
+
+describe('a browser whose links never report', () => {
+  it('a link that never fires frees its lane at the time limit and goes; the files after it still come', async () => {
+    vi.useFakeTimers();
+    env();
+    const added = appended();
+    let finished = false;
+    const done = prefetchPages(['ManyPage', 'StatisticsPage']).then(() => (finished = true));
+    for (let i = 0; i < 5 && !finished; i++) await vi.advanceTimersByTimeAsync(PREFETCH_TIME_LIMIT);
+    await done;
+    expect(added).toEqual([
+      ...['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'shared', 'stat'].map((f) => `prefetch ${f}.js`),
+      'stylesheet stat.css',
+      'prefetch charts.js',
+    ]);
+    // No link is left for a file that did not come; the sheet stays on its way for the page's load.
+    expect(links()).toEqual(['stylesheet stat.css']);
+  });
+
+  it('without prefetch links (WebKit) the chunks are fetched into the cache at low priority, the sheets added as links', async () => {
+    const map = document.createElement('script');
+    map.type = 'application/json';
+    map.id = CHUNK_MAP_ID;
+    map.textContent = JSON.stringify(MAP);
+    document.body.appendChild(map);
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string, init: RequestInit) => {
+        fetched.push(`${init.priority} ${url.replace(/^.*\/assets\//, '')}`);
+        return new Response('x');
+      }),
+    );
+    // The page's own set-up, in jsdom, whose links take no "prefetch".
+    setPrefetchEnv(undefined);
+    const done = prefetchPages(['RentPage']);
+    await vi.waitFor(() => expect(links()).toEqual(['stylesheet rent.css']));
+    fire('rent.css', 'load');
+    await done;
+    expect(fetched).toEqual(['low shared.js', 'low rent.js']);
+    // What came is not fetched again.
+    await prefetchPages(['RentPage', 'FileReaderPage']).catch(() => undefined);
+    expect(fetched).toEqual(['low shared.js', 'low rent.js', 'low viewer.js', 'low pdf.js']);
   });
 });

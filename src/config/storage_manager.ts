@@ -1,4 +1,5 @@
 import { Preferences } from '../platform/preferences';
+import { Log } from '../utils/log';
 
 /** The two stores that must be open before the first view is built. */
 export class StorageManager {
@@ -35,16 +36,30 @@ export class StorageManager {
 
   /**
    * The file store once it is open. The start opens it in the background (its library comes in a
-   * chunk of its own); its users wait here.
+   * chunk of its own); its users wait here. When the library does not come, the call rejects and
+   * the next one tries again.
    */
   static fileStore(): Promise<LocalForage> {
     if (StorageManager.files) return Promise.resolve(StorageManager.files);
-    return (StorageManager.opening ??= import('localforage').then(async ({ default: localforage }) => {
-      const store = localforage.createInstance({ name: 'LocalStorage' });
-      await store.ready().catch(() => undefined);
-      StorageManager.files ??= store;
-      return StorageManager.files;
-    }));
+    return (StorageManager.opening ??= import('localforage')
+      .then(async ({ default: localforage }) => {
+        const store = localforage.createInstance({ name: 'LocalStorage' });
+        await store.ready().catch(() => undefined);
+        StorageManager.files ??= store;
+        return StorageManager.files;
+      })
+      .catch((e: unknown) => {
+        StorageManager.opening = undefined;
+        throw e;
+      }));
+  }
+
+  /**
+   * Opens the file store beside the first screen. A failure does not stop the start: the app goes
+   * on as on an empty store, and the store's next use tries again.
+   */
+  static openInBackground(): void {
+    StorageManager.fileStore().catch((e: unknown) => Log.info('LocalStorage打开失败: ' + String(e)));
   }
 
   /** Opens both stores; each is set once and never replaced. */
