@@ -255,6 +255,54 @@ describe('drawing, the form and the details', () => {
   });
 });
 
+describe('the bound vehicles drawer', () => {
+  it('a tap on a binding\'s "删除设备" while its delete runs opens no second dialog; another binding\'s delete goes', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const deleted: string[] = [];
+    server.use(
+      reply('get', 'quenlar/electronic-fence', ok({ id: 'ef-1', areaName: '施工区', alertReceiver: '[]' })),
+      reply(
+        'get',
+        'quenlar/ef-vehicle-relation/by/ef/id',
+        ok([
+          { id: 'b1', vehicleCode: 'QUZ-WJ-0301', vehicleName: '挖掘机' },
+          { id: 'b2', vehicleCode: 'QUZ-DC-0102', vehicleName: '汽车吊' },
+        ]),
+      ),
+      http.delete('*/quenlar/ef-vehicle-relation', async ({ request }) => {
+        deleted.push(new URL(request.url).searchParams.get('id') ?? '');
+        await held;
+        return HttpResponse.json(ok());
+      }),
+    );
+    const u = user();
+    showPage(<WebViewRailInfoPage id="ef-1" />, 'WebViewRailInfoPage');
+    expect(await screen.findByText('2台/套')).toBeInTheDocument();
+    await u.click(screen.getByText('查看设备'));
+    const drawer = await screen.findByRole('dialog', { name: '绑定的设备' });
+    const rowDelete = (code: string) =>
+      within(within(drawer).getByText(code).closest('.quz-rail-drawer-row') as HTMLElement).getByRole('button', { name: '删除设备' });
+    const question = () => screen.queryAllByText('确定删除该设备？');
+    const confirm = async () => {
+      await u.click(within((await screen.findAllByText('确定删除该设备？')).at(-1)!.closest('.adm-dialog') as HTMLElement).getByText('确定'));
+      await waitFor(() => expect(question()).toHaveLength(0));
+    };
+
+    await u.click(rowDelete('QUZ-WJ-0301'));
+    await confirm();
+    await waitFor(() => expect(deleted).toEqual(['b1']));
+    await u.click(rowDelete('QUZ-WJ-0301'));
+    await settle(20);
+    expect(question()).toHaveLength(0);
+    await u.click(rowDelete('QUZ-DC-0102'));
+    await confirm();
+    await waitFor(() => expect(deleted).toEqual(['b1', 'b2']));
+    release();
+    await waitFor(() => expect(requestsTo('ef-vehicle-relation/by/ef/id').length).toBeGreaterThanOrEqual(2));
+  });
+});
+
 describe('the choosers', () => {
   it('fence vehicles: only the tick box ticks, ticks survive a search, "确定" sends every chosen id and closes with "成功"', async () => {
     const all = [

@@ -9,7 +9,7 @@ import { Util } from '../../../utils/util';
 import { WidthText } from '../../../utils/width_text';
 import { BottomText } from '../../../utils/bottom_text';
 import { ForwardIcon } from '../../../utils/material_icons';
-import { confirmDialog, CONFIRM_RESULT, useWriteGuard } from '../../../utils/page_patterns';
+import { confirmDialog, CONFIRM_RESULT, useRowWriteGuard } from '../../../utils/page_patterns';
 import { eventBus, EventBusData } from '../../../utils/eventbus_message';
 import { isOk, isSessionLost } from '../../../model/success_model';
 import { IotMapDao } from '../../../dao/iot_map_dao';
@@ -53,7 +53,7 @@ export function fenceMapAddress(id: string): string {
 
 export function WebViewRailInfoPage({ id = '' }: { id?: string }) {
   const route = useRoute();
-  const guard = useWriteGuard();
+  const guard = useRowWriteGuard();
   const url = useMemo(() => {
     const a = fenceMapAddress(id);
     logAddress(a);
@@ -83,9 +83,10 @@ export function WebViewRailInfoPage({ id = '' }: { id?: string }) {
     if (result !== undefined && result !== null) void getVehicle();
   };
 
-  // Each delete is shut from the tap until its reply: a second tap opens no second dialog.
-  const unbind = (v: RailVehicle) =>
-    guard(async () => {
+  // Each delete is shut from the tap until its reply, each binding on its own and the fence on its
+  // own: a second tap opens no second dialog, while another binding's delete goes.
+  const unbind = (v: RailVehicle, row: number) =>
+    guard('binding:' + (v.id ?? '#' + row), async () => {
       if ((await confirmDialog({ title: '删除设备', content: '确定删除该设备？' })) !== CONFIRM_RESULT) return;
       try {
         const r = await IotMapDao.deleteRailVehicle(v.id ?? '');
@@ -97,7 +98,7 @@ export function WebViewRailInfoPage({ id = '' }: { id?: string }) {
     });
 
   const deleteRail = () =>
-    guard(async () => {
+    guard('fence', async () => {
       if ((await confirmDialog({ title: '删除电子围栏', content: '确定删除该电子围栏吗？' })) !== CONFIRM_RESULT) return;
       try {
         const r = await IotMapDao.deleteRail(id);
@@ -159,7 +160,7 @@ export function WebViewRailInfoPage({ id = '' }: { id?: string }) {
                 <div style={{ ...textStyleF15, color: 'var(--quz-text)', overflowWrap: 'anywhere' }}>{Util.isNull(v.vehicleCode)}</div>
                 <div style={{ ...textStyleF13, color: 'var(--quz-text-2)', overflowWrap: 'anywhere' }}>{Util.isNull(v.vehicleName)}</div>
               </div>
-              <span role="button" aria-label="删除设备" style={{ cursor: 'pointer' }} onClick={() => void unbind(v)}>
+              <span role="button" aria-label="删除设备" style={{ cursor: 'pointer' }} onClick={() => void unbind(v, i)}>
                 <DeleteIcon />
               </span>
             </div>
