@@ -458,7 +458,6 @@ function matches(r: DemoReview, c: Context): boolean {
   return true;
 }
 
-
 export function registerBidding(app: Hono): void {
   onReset(() => {
     const { reviews, flows } = seed(new Date());
