@@ -18,6 +18,7 @@ export default defineConfig({
       '/quenlar': `http://127.0.0.1:${demoPort}`,
       '/vehicle': `http://127.0.0.1:${demoPort}`,
       '/h5': `http://127.0.0.1:${demoPort}`,
+      '/__demo': `http://127.0.0.1:${demoPort}`,
     },
   },
   test: {

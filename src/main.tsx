@@ -26,6 +26,12 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   root.render(<MyApp />);
   void Nav.pushNamed('loading');
+  // `npm run dev` only: the look tool (tools/look.ts) opens any page by name, also pages no screen
+  // opens. Not in a build.
+  if (import.meta.env.DEV) {
+    (window as unknown as { __quzOpen?: unknown }).__quzOpen = (name: string, props?: Record<string, unknown>) =>
+      import('./config/pages').then(({ Pages }) => (Pages.open as (n: string, p?: unknown) => Promise<unknown>)(name, props));
+  }
   // Transparent status bar with light content.
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#00000000');
 }
