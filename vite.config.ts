@@ -2,12 +2,14 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { chunkMapPlugin } from './tools/chunk_map_plugin';
+import { libraryImportPlugin } from './tools/library_import_plugin';
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8686);
 
 export default defineConfig({
   // The chunk map lets the app fetch the pages the home page can open before their first open.
-  plugins: [react(), chunkMapPlugin(fileURLToPath(new URL('./src/', import.meta.url)))],
+  // The file store's library can be imported anew after a failed try.
+  plugins: [react(), chunkMapPlugin(fileURLToPath(new URL('./src/', import.meta.url))), libraryImportPlugin()],
   base: './',
   // Model class names appear in the app's log lines.
   esbuild: { keepNames: true },

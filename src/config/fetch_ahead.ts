@@ -5,7 +5,9 @@
 // its lane all the same, and its link goes. This comes in a chunk of its own with the first
 // fetching ahead, not with the first load.
 import { appendLink } from './page_sheets';
-import { fetchedAhead, fileAhead, mayPrefetch, type PrefetchEnv } from './prefetch';
+import { fetchedAhead, fetchIntoCache, fileAhead, mayPrefetch, settled, type PrefetchEnv } from './prefetch';
+
+export { PREFETCH_TIME_LIMIT } from './prefetch';
 
 /**
  * How many page files are fetched at once. A few, in order: one file at a time would take a round
@@ -14,33 +16,6 @@ import { fetchedAhead, fileAhead, mayPrefetch, type PrefetchEnv } from './prefet
  */
 export const PREFETCH_PARALLEL = 6;
 
-/** How long a file may take before its lane goes on (a link may never report, a fetch may stall). */
-export const PREFETCH_TIME_LIMIT = 30_000;
-
-/** Resolves when the file has come, failed or taken longer than the limit; `giveUp` runs on the last two. */
-function settled(file: Promise<void>, giveUp?: () => void): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      giveUp?.();
-      resolve();
-    }, PREFETCH_TIME_LIMIT);
-    file
-      .then(undefined, () => giveUp?.())
-      .finally(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-  });
-}
-
-/** Fetches a file into the HTTP cache at low priority, as a prefetch link would; rejects when it fails. */
-async function fetchIntoCache(url: string): Promise<void> {
-  const reply = await fetch(url, { priority: 'low', credentials: 'same-origin' });
-  if (!reply.ok) throw new Error('HTTP ' + reply.status);
-  // Read to the end, so that the cache keeps the whole file (a blob, not in the page's heap).
-  await reply.blob();
-}
-
 /**
  * Fetches one file ahead; resolves when it has come, failed or timed out. A chunk goes into the
  * cache only: nothing is compiled or run, nothing reaches the page's heap.
@@ -48,7 +23,7 @@ async function fetchIntoCache(url: string): Promise<void> {
 function fetchOne(e: PrefetchEnv, file: string): Promise<void> {
   let drop: (() => void) | undefined;
   const ahead = fileAhead(e, file, (href) => {
-    if (e.prefetchLinks === false) return fetchIntoCache(href).then(() => void fetchedAhead.add(href));
+    if (e.prefetchLinks === false) return fetchIntoCache(href, 'low').then(() => void fetchedAhead.add(href));
     const { link, done } = appendLink(e.doc, 'prefetch', href, 'low');
     drop = () => {
       link.onload = link.onerror = null;

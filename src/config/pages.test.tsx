@@ -129,17 +129,25 @@ describe('loading a page on first use', () => {
 });
 
 describe('the end of a session', () => {
-  it('opens one login page with nothing below it, however often it is announced', async () => {
+  // A redirect opens the named route "login", which slides up; a refused token pushes the page.
+  it.each([
+    ['redirect', true],
+    ['refused', false],
+  ] as const)('after a %s: one login page with nothing below it, however often it is announced', async (cause, dialog) => {
     await Pages.preload('LoginPage');
     render(<NavigatorHost />);
     act(() => void Nav.push(<div>home</div>, { name: 'home' }));
+    act(() => void Nav.push(<div>list</div>, { name: 'list' }));
     act(() => {
-      SessionEnd.announce();
-      SessionEnd.announce();
+      SessionEnd.announce(cause);
+      SessionEnd.announce(cause);
     });
-    await waitFor(() => expect(names()).toEqual(['login']));
+    await waitFor(() => expect(Nav.stack.map((r) => [r.name, r.fullscreenDialog])).toEqual([['login', dialog]]));
     const first = Nav.stack[0].id;
-    act(() => SessionEnd.announce());
+    act(() => {
+      SessionEnd.announce('redirect');
+      SessionEnd.announce('refused');
+    });
     expect(Nav.stack.map((r) => r.id)).toEqual([first]);
   });
 });

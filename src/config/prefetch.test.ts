@@ -238,6 +238,53 @@ describe('loading the first pages in steps', () => {
     expect(links()).not.toContain('modulepreload charts.js');
     expect(preload).toHaveBeenCalledWith('StatisticsPage');
   });
+
+  const short = (url: string) => url.replace(/^.*\/assets\//, '');
+
+  it('a module-preload link that never reports: at the time limit the steps go on, and its link goes', async () => {
+    vi.useFakeTimers();
+    const order: string[] = [];
+    env({ run: vi.fn(async (url: string) => void order.push(short(url))) });
+    const preload = vi.spyOn(Pages, 'preload').mockResolvedValue(undefined);
+    let finished = false;
+    const done = loadPagesInSteps(['StatisticsPage']).then(() => (finished = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(links()).toEqual(['modulepreload shared.js', 'modulepreload stat.js']);
+    // One comes; the other never reports (nor does the style sheet after them).
+    fire('shared.js', 'load');
+    await vi.advanceTimersByTimeAsync(PREFETCH_TIME_LIMIT - 1);
+    expect(order).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(order).toEqual(['shared.js', 'stat.js']);
+    for (let i = 0; i < 3 && !finished; i++) await vi.advanceTimersByTimeAsync(PREFETCH_TIME_LIMIT);
+    await done;
+    // The late link went, so the page's own load fetches the file; the sheet stays on its way.
+    expect(links()).toEqual(['modulepreload shared.js', 'stylesheet stat.css']);
+    expect(preload).toHaveBeenCalledWith('StatisticsPage');
+  });
+
+  it('where the links take no "modulepreload" the chunks are fetched into the cache, then run; a failed one is run all the same', async () => {
+    const order: string[] = [];
+    env({ modulepreloadLinks: false, run: vi.fn(async (url: string) => void order.push(short(url))) });
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        fetched.push(short(url));
+        return new Response('x', { status: url.endsWith('shared.js') ? 500 : 200 });
+      }),
+    );
+    const errors = vi.spyOn(console, 'error');
+    const preload = vi.spyOn(Pages, 'preload').mockResolvedValue(undefined);
+    const done = loadPagesInSteps(['StatisticsPage']);
+    await vi.waitFor(() => expect(links()).toEqual(['stylesheet stat.css']));
+    fire('stat.css', 'load');
+    await done;
+    expect(fetched).toEqual(['shared.js', 'stat.js']);
+    expect(order).toEqual(['shared.js', 'stat.js']);
+    expect(errors).not.toHaveBeenCalled();
+    expect(preload).toHaveBeenCalledWith('StatisticsPage');
+  });
 });
 
 describe('a page opens with its style sheets', () => {

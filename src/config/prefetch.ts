@@ -9,7 +9,9 @@
 // own load as it is (it fetches again).
 //
 // At start-up the login and home pages are loaded in idle steps too, but preloaded as modules and
-// run, module by module, so that no single task after the first screen blocks a tap for long.
+// run, module by module, so that no single task after the first screen blocks a tap for long; each
+// file has the same time limit, and where the links take no "modulepreload" it is fetched into the
+// cache instead.
 import { pageGroup, type ChunkMap } from './chunk_map';
 import { appendLink, isCss, loadSheet, setSheetSource, sheetSource } from './page_sheets';
 import { Pages } from './pages';
@@ -29,6 +31,11 @@ export interface PrefetchEnv {
    * are then fetched into the cache at low priority instead.
    */
   prefetchLinks?: boolean;
+  /**
+   * False where the links take no "modulepreload" (a stand-in may fetch the file but fire no event):
+   * the start-up's chunks are then fetched into the cache before they are run.
+   */
+  modulepreloadLinks?: boolean;
 }
 
 interface NetworkInformation {
@@ -46,15 +53,51 @@ export function whenIdle(): Promise<void> {
 
 let env: PrefetchEnv | undefined;
 
+function linksTake(rel: string): boolean {
+  try {
+    return document.createElement('link').relList.supports?.(rel) ?? false;
+  } catch {
+    return false;
+  }
+}
+
 function currentEnv(): PrefetchEnv {
   env ??= {
     ...sheetSource(),
     nav: navigator,
     idle: whenIdle,
     run: (url) => import(/* @vite-ignore */ url),
-    prefetchLinks: document.createElement('link').relList.supports?.('prefetch') ?? false,
+    prefetchLinks: linksTake('prefetch'),
+    modulepreloadLinks: linksTake('modulepreload'),
   };
   return env;
+}
+
+/** How long a file may take before its lane goes on (a link may never report, a fetch may stall). */
+export const PREFETCH_TIME_LIMIT = 30_000;
+
+/** Resolves when the file has come, failed or taken longer than the limit; `giveUp` runs on the last two. */
+export function settled(file: Promise<void>, giveUp?: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      giveUp?.();
+      resolve();
+    }, PREFETCH_TIME_LIMIT);
+    file
+      .then(undefined, () => giveUp?.())
+      .finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+}
+
+/** Fetches a file into the HTTP cache, as a link would; rejects when it fails. */
+export async function fetchIntoCache(url: string, priority?: 'low'): Promise<void> {
+  const reply = await fetch(url, { priority, credentials: 'same-origin' });
+  if (!reply.ok) throw new Error('HTTP ' + reply.status);
+  // Read to the end, so that the cache keeps the whole file (a blob, not in the page's heap).
+  await reply.blob();
 }
 
 /** The files fetched into the cache ahead (their links are gone once they have come). */
@@ -118,18 +161,26 @@ export function fileAhead(
 }
 
 /**
- * Preloads a file: a chunk is fetched and compiled (for modules about to be run). Resolves when it
- * has come or failed; a failed link goes, so that the page's own load fetches the file again.
+ * Preloads a file: a chunk is fetched and compiled (for modules about to be run), or only fetched
+ * into the cache where the links take no "modulepreload". Resolves when it has come, failed or
+ * taken longer than the time limit; a failed or late link goes, so that the page's own load fetches
+ * the file again (a sheet stays on its way: the page's load waits for it).
  */
 function preloadFile(e: PrefetchEnv, file: string): Promise<void> {
+  let drop: (() => void) | undefined;
   const ahead = fileAhead(e, file, (href) => {
+    if (e.modulepreloadLinks === false) return fetchIntoCache(href).then(() => void fetchedAhead.add(href));
     const { link, done } = appendLink(e.doc, 'modulepreload', href);
-    return done.catch(() => link.remove());
+    drop = () => {
+      link.onload = link.onerror = null;
+      link.remove();
+    };
+    return done;
   });
-  return ahead?.catch(() => undefined) ?? Promise.resolve();
+  return ahead ? settled(ahead, () => drop?.()) : Promise.resolve();
 }
 
-/** Preloads the files one per idle period (each costs the page some time); resolves when all have come or failed. */
+/** Preloads the files one per idle period (each costs the page some time); resolves when each has come, failed or timed out. */
 async function preloadFiles(e: PrefetchEnv, files: readonly string[]): Promise<void> {
   const done: Array<Promise<void>> = [];
   for (const file of files) {

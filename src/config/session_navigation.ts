@@ -1,7 +1,8 @@
 // The one place that opens the login page when a session ends: once, with nothing below it, however
-// many requests report the end at the same time.
+// many requests report the end at the same time. After a redirect it is the named route "login",
+// which slides up as a full-screen dialog; after a refused token it comes in as any pushed page.
 import { Nav } from '../utils/navigator';
-import { SessionEnd } from '../utils/session_end';
+import { SessionEnd, type SessionEndCause } from '../utils/session_end';
 import { Pages } from './pages';
 import { PAGES } from './route_table';
 
@@ -12,20 +13,24 @@ function loginIsAlone(): boolean {
   return stack.length === 1 && stack[0].name === 'login';
 }
 
-function open(): void {
-  if (!loginIsAlone()) void Pages.open('LoginPage', {}, { mode: 'clear' });
+function open(cause: SessionEndCause): void {
+  if (loginIsAlone()) return;
+  void Pages.open('LoginPage', {}, { mode: 'clear', fullscreenDialog: cause === 'redirect' });
 }
 
-/** Opens the login page as the only page, unless it already is (or its module is on the way). */
-export function openLoginOnce(): void {
+/**
+ * Opens the login page as the only page, unless it already is (or its module is on the way: the
+ * first end that is reported decides how it opens).
+ */
+export function openLoginOnce(cause: SessionEndCause): void {
   if (loading || loginIsAlone()) return;
-  if (PAGES.LoginPage.loaded) return open();
+  if (PAGES.LoginPage.loaded) return open(cause);
   loading = true;
   void PAGES.LoginPage.load()
     .catch(() => undefined)
     .then(() => {
       loading = false;
-      open();
+      open(cause);
     });
 }
 

@@ -1,5 +1,14 @@
+import loadLibrary from 'virtual:library-import/localforage';
 import { Preferences } from '../platform/preferences';
 import { Log } from '../utils/log';
+
+/**
+ * The tries to import the file store's library so far. A browser may keep a failed module import
+ * under its address and fail every later import of it at once, without asking the server (and a
+ * cache on the way may keep the error reply): each try after the first asks for the file under an
+ * address of its own, so that it is fetched anew.
+ */
+let tries = 0;
 
 /** The two stores that must be open before the first view is built. */
 export class StorageManager {
@@ -37,11 +46,11 @@ export class StorageManager {
   /**
    * The file store once it is open. The start opens it in the background (its library comes in a
    * chunk of its own); its users wait here. When the library does not come, the call rejects and
-   * the next one tries again.
+   * the next one fetches it anew.
    */
   static fileStore(): Promise<LocalForage> {
     if (StorageManager.files) return Promise.resolve(StorageManager.files);
-    return (StorageManager.opening ??= import('localforage')
+    return (StorageManager.opening ??= loadLibrary(tries++)
       .then(async ({ default: localforage }) => {
         const store = localforage.createInstance({ name: 'LocalStorage' });
         await store.ready().catch(() => undefined);

@@ -12,6 +12,7 @@ import { StorageManager } from '../config/storage_manager';
 import { isSessionLost } from '../model/success_model';
 import { MASK } from '../utils/log';
 import { Pages } from '../config/pages';
+import { UnitModel } from '../model/unit_model';
 
 let srv: Loopback;
 const WRITE = 'quenlar/demo/write';
@@ -83,25 +84,44 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
+/** A wait before asserting that something has not happened. */
 const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 const routeNames = () => Nav.stack.map((r) => r.name);
+/** The stack as the user sees it come in: each route's name, and whether it slid up as a dialog. */
+const routes = () => Nav.stack.map((r) => [r.name, r.fullscreenDialog]);
+const LOGIN_DIALOG = [['login', true]];
+const LOGIN_PAGE = [['login', false]];
 
-describe('session expiry on a redirect', () => {
-  it('a GET shows the toast and empties the token at once, and leaves for the login page after 1500 ms', async () => {
-    await DioDao.getDioToken('redirect', {});
-    await settle();
+/**
+ * Runs a read answered by a redirect with the session-expiry timer on a fake clock: after the reply
+ * the toast is there and the token empty, at 1499 ms the page below is still shown, at 1500 ms the
+ * login dialog is alone.
+ */
+async function expectLoginAfterDelay(read: () => Promise<unknown>) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await read();
     expect(toasts).toEqual(['登录失效，请重新登录']);
     expect(StorageManager.sharedPreferences.getString('token')).toBe('');
     expect(StorageManager.sharedPreferences.getString('phone')).toBe('13800138000');
+    await vi.advanceTimersByTimeAsync(1499);
     expect(routeNames()).toEqual(['home']);
-    await settle(1550);
-    expect(routeNames()).toEqual(['login']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(routes()).toEqual(LOGIN_DIALOG);
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+describe('session expiry on a redirect', () => {
+  it('a GET shows the toast and empties the token at once, and leaves for the login page after 1500 ms', async () => {
+    await expectLoginAfterDelay(() => DioDao.getDioToken('redirect', {}));
   });
 
   it.each(['POST', 'PUT'])('a %s leaves for the login page at once', async (verb) => {
     if (verb === 'POST') await DioDao.postDioToken('redirect', {});
     else await DioDao.putDioToken('redirect', {});
-    expect(routeNames()).toEqual(['login']);
+    expect(routes()).toEqual(LOGIN_DIALOG);
   });
 
   it('requests without the token never start it', async () => {
@@ -113,17 +133,14 @@ describe('session expiry on a redirect', () => {
   });
 
   it('the vehicle platform waits 1500 ms too', async () => {
-    await VehicleDioDao.getDioToken('redirect', {});
-    await settle(1550);
-    expect(routeNames()).toEqual(['login']);
+    await expectLoginAfterDelay(() => VehicleDioDao.getDioToken('redirect', {}));
   });
 
   it('a typed read yields the envelope of a session loss, not the page it was sent to', async () => {
     const r = await DioDao.getUnitModel('redirect');
-    await settle();
     expect(isSessionLost(r)).toBe(true);
     expect(r).not.toHaveProperty('msg', '请登录');
-    expect(toasts).toEqual(['登录失效，请重新登录']);
+    await waitFor(() => expect(toasts).toEqual(['登录失效，请重新登录']));
   });
 });
 
@@ -160,6 +177,8 @@ describe('a write answered by a redirect', () => {
       await waitFor(() => expect(routeNames()).toEqual(['login']));
       expect(toasts).toEqual(['登录失效，请重新登录']);
       expect(errors).toBe(0);
+      // A redirect's login page is the named route, which slides up.
+      expect(routes()).toEqual(LOGIN_DIALOG);
       expect(StorageManager.sharedPreferences.getString('token')).toBe('');
       // The write went once, as it always did, and the redirect was followed.
       const seen = srv.seen.slice(from);
@@ -173,11 +192,10 @@ describe('a write answered by a redirect', () => {
 describe('the session code "40000001"', () => {
   it('a typed read empties the token, opens the login page alone and yields the plain envelope', async () => {
     const r = await DioDao.getUnitModel('lost');
-    await settle();
     expect(isSessionLost(r)).toBe(true);
     expect(r.code).toBe('40000001');
+    await waitFor(() => expect(routes()).toEqual(LOGIN_PAGE));
     expect(StorageManager.sharedPreferences.getString('token')).toBe('');
-    expect(routeNames()).toEqual(['login']);
   });
 
   it('putApproval checks it, postPerson and updatePerson do not', async () => {
@@ -187,8 +205,32 @@ describe('the session code "40000001"', () => {
     expect([a.code, b.code]).toEqual(['40000001', '40000001']);
     expect(routeNames()).toEqual(['home']);
     await DioDao.putApproval('lost', {});
+    await waitFor(() => expect(routes()).toEqual(LOGIN_PAGE));
+  });
+});
+
+describe('how the login page comes in when a session ends', () => {
+  // The session code pushes the login page as any page comes in; a redirect opens the named route
+  // "login", the full-screen dialog. Either way it comes once, with nothing below it, however many
+  // requests end at the same time, and a later end leaves it alone.
+  const ends: Array<[string, () => Promise<unknown>, unknown]> = [
+    ['the session code to a typed read', () => DioDao.getUnitModel('lost'), LOGIN_PAGE],
+    ['the session code to putApproval', () => DioDao.putApproval('lost', {}), LOGIN_PAGE],
+    ["the session code to the vehicle platform's typed read", () => VehicleDioDao.read(UnitModel, 'lost'), LOGIN_PAGE],
+    ['a redirect of a POST', () => DioDao.postDioToken('redirect', {}), LOGIN_DIALOG],
+    ['a redirect of a PUT', () => DioDao.putApproval(WRITE, {}), LOGIN_DIALOG],
+  ];
+
+  it.each(ends)('%s', async (_end, run, login) => {
+    void Nav.push(<div>列表</div>, { name: 'list' });
+    const opens = vi.spyOn(Nav, 'pushAndRemoveUntil');
+    await Promise.all([run(), run(), run()]);
+    await waitFor(() => expect(routes()).toEqual(login));
+    const first = Nav.stack[0].id;
+    await run();
     await settle();
-    expect(routeNames()).toEqual(['login']);
+    expect(Nav.stack.map((r) => r.id)).toEqual([first]);
+    expect(opens).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -199,25 +241,22 @@ describe('transport errors', () => {
   ])('%s: logs its kind, one toast, one EventBusError, and the method fails', async (path, text) => {
     const log = vi.spyOn(console, 'log');
     await expect(DioDao.getSuccess(path)).rejects.toBeTruthy();
-    await settle();
+    await waitFor(() => expect(errors).toBe(1));
     expect(toasts).toEqual(['系统异常，请联系客服']);
-    expect(errors).toBe(1);
     expect(log.mock.calls.map((c) => String(c[0]))).toContain(text);
   });
 
   it('the vehicle platform says "服务器异常"', async () => {
     await expect(VehicleDioDao.getDioToken('boom')).rejects.toBeTruthy();
-    await settle();
+    await waitFor(() => expect(errors).toBe(1));
     expect(toasts).toEqual(['服务器异常']);
-    expect(errors).toBe(1);
   });
 
   it('a reply that is not a JSON object fails the method and is shown once', async () => {
     await expect(DioDao.getUnitModel('html')).rejects.toBeTruthy();
     await expect(DioDao.getSuccess('html')).rejects.toBeTruthy();
-    await settle();
+    await waitFor(() => expect(errors).toBe(2));
     expect(toasts).toEqual(['系统异常，请联系客服', '系统异常，请联系客服']);
-    expect(errors).toBe(2);
   });
 });
 

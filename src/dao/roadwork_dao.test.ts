@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import Toast from 'antd-mobile/es/components/toast';
+import { waitFor } from '@testing-library/react';
 import { DioDao } from './dio_dao';
 import { RoadWorkDao } from './roadwork_dao';
 import { eventBus, EventBusError } from '../utils/eventbus_message';
@@ -43,8 +44,7 @@ describe('the photo and receipt uploads', () => {
   it('a reply that cannot be read is told like a transport failure and rejects', async () => {
     vi.spyOn(DioDao, 'upload').mockResolvedValue({ code: '20000000', obj: [{ orderImg: 5 }] });
     await expect(RoadWorkDao.uploadOrderImg(photo())).rejects.toBeTruthy();
+    await waitFor(() => expect(errors).toBe(1));
     expect(toasts).toEqual(['系统异常，请联系客服']);
-    await new Promise((r) => setTimeout(r, 5));
-    expect(errors).toBe(1);
   });
 });

@@ -55,15 +55,15 @@ export async function readShared(): Promise<void> {
   await StorageManager.sharedPreferences.setString(kToken, '');
 }
 
-/** The login page with nothing below it. */
+/** The end of the session on screen after a refused token: the badge cleared, the login page alone. */
 export function toLogin(): void {
   if (Device.isIOS) void Push.setBadge(0);
   else void AppBadge.set(0);
-  SessionEnd.announce();
+  SessionEnd.announce('refused');
 }
 
 function navigateToLogin(): void {
-  SessionEnd.announce();
+  SessionEnd.announce('redirect');
 }
 
 /** A redirect reply to a request that carries the token: the session has ended. */

@@ -2,6 +2,7 @@
 // request: the session toast alone, the login page, and no failure text of the page over it.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import Toast from 'antd-mobile/es/components/toast';
+import { waitFor } from '@testing-library/react';
 import { BaseDao } from './base_dao';
 import { DioDao } from './dio_dao';
 import { RoadWorkDao } from './roadwork_dao';
@@ -81,9 +82,8 @@ describe('an upload answered by a redirect', () => {
       });
       expect(await run()).toBeNull();
       expect(sentTo).toHaveLength(1);
-      await new Promise((r) => setTimeout(r, 30));
+      await waitFor(() => expect(Nav.stack.map((r) => r.name)).toEqual(['login']));
       expect(toasts).toEqual(['登录失效，请重新登录']);
-      expect(Nav.stack.map((r) => r.name)).toEqual(['login']);
     },
   );
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Nav, NavigatorHost } from './navigator';
 import {
@@ -84,16 +84,15 @@ describe('SliderNewButton', () => {
     };
     drag(150); // let go before the end (the knob travels 200)
     expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '0');
+    // Longer than the bar takes to resize away after a whole swipe: still nothing has run.
     await new Promise((r) => setTimeout(r, 350));
     expect(action).not.toHaveBeenCalled();
 
     drag(200);
-    await act(() => new Promise((r) => setTimeout(r, 350)));
-    expect(action).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(action).toHaveBeenCalledTimes(1));
     expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '0');
     drag(260);
-    await act(() => new Promise((r) => setTimeout(r, 350)));
-    expect(action).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(action).toHaveBeenCalledTimes(2));
     vi.restoreAllMocks();
   });
 });

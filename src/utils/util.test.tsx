@@ -136,13 +136,12 @@ describe('digest and event bus', () => {
     const c = eventBus.on(EventBusData, () => got.push('data'));
     eventBus.fire(new EventBusClose('关闭页面'));
     expect(got).toEqual([]);
-    await new Promise((r) => setTimeout(r, 5));
-    expect(got).toEqual(['a:关闭页面', 'b:关闭页面']);
+    await vi.waitFor(() => expect(got).toEqual(['a:关闭页面', 'b:关闭页面']));
     b.cancel();
     eventBus.fire(new EventBusClose('x'));
     b.cancel();
-    await new Promise((r) => setTimeout(r, 5));
-    expect(got).toEqual(['a:关闭页面', 'b:关闭页面', 'a:x']);
+    // Each event reaches its listeners together: once "a" has it, a cancelled "b" would have too.
+    await vi.waitFor(() => expect(got).toEqual(['a:关闭页面', 'b:关闭页面', 'a:x']));
     [a, c].forEach((s) => s.cancel());
   });
 });

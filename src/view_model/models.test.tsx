@@ -96,8 +96,9 @@ describe('the session in the preferences', () => {
     const m = new LoginModel();
     m.saveUser(item('t1', '13800000001'));
     m.saveUser(item('t2', '13800000002'));
-    await new Promise((r) => setTimeout(r, 0));
-    expect([prefs().getString('token'), prefs().getString('phone'), m.obj?.token?.tokenId]).toEqual(['t2', '13800000002', 't2']);
+    await vi.waitFor(() =>
+      expect([prefs().getString('token'), prefs().getString('phone'), m.obj?.token?.tokenId]).toEqual(['t2', '13800000002', 't2']),
+    );
     await SharedPreference.cleanUserToken();
     expect(prefs().getString('token')).toBe('');
     expect(prefs().getString('phone')).toBe('13800000002');

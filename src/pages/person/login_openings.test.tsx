@@ -1,5 +1,5 @@
 // How each way to the login page opens it: as a page that slides in from the right, or, only after a
-// session loss (the route "login" of the API clients), as a full-screen dialog that slides up. Either
+// redirect of a request with the token (the route "login"), as a full-screen dialog that slides up. Either
 // way it is then the only page.
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
@@ -89,11 +89,19 @@ const openings: Opening[] = [
       ]),
   ],
   [
-    'a session loss announced by the API client',
+    'a redirect announced by the API client',
     DIALOG,
     async () => {
       showPages([home, [<div key="list">列表</div>, 'SomeListPage']]);
-      act(() => SessionEnd.announce());
+      act(() => SessionEnd.announce('redirect'));
+    },
+  ],
+  [
+    'a refused token announced by the API client',
+    PAGE,
+    async () => {
+      showPages([home, [<div key="list">列表</div>, 'SomeListPage']]);
+      act(() => SessionEnd.announce('refused'));
     },
   ],
   [

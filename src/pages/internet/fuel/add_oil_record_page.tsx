@@ -25,6 +25,14 @@ import { AddOilPage } from './add_oil_page';
 import { confirmDeleteRecord, deleteRecord, plateOrCode } from './fuel_parts';
 import './fuel.css';
 
+/**
+ * The key of a row's delete guard and swipe handle: its record, so that both stay with it when a
+ * reload moves it (the position only for a record without an id).
+ */
+function recordKey(row: AddOilRecordItem, index: number): string {
+  return row.id === null || row.id === undefined || String(row.id) === '' ? 'at:' + index : 'id:' + String(row.id);
+}
+
 const MODES: Array<{ mode: PeriodMode; text: string }> = [
   { mode: 'day', text: '按日' },
   { mode: 'month', text: '按月' },
@@ -164,7 +172,7 @@ export function AddOilRecordPage({ unitName, unitId, status }: AddOilRecordPageP
           empty={<div />}
           itemKey={(r, i) => String(r.id ?? '') + '-' + i}
           renderItem={(r, i) => {
-            const key = String(r.id ?? '') + '-' + i;
+            const key = recordKey(r, i);
             return (
               <SlideButton
                 ref={(h) => (h ? rows.current.set(key, h) : rows.current.delete(key))}

@@ -183,8 +183,7 @@ describe('the bidding detail', () => {
     await user.click(lastConfirm());
     await expect(result).resolves.toBe('成功');
     expect(requestsTo('quenlar/recovery-review/pass')[1].body).toEqual({ id: 'wb1', auditStatus: '1', auditOpinion: '同意', auditRemark: '' });
-    await settle(10);
-    expect(events).toEqual(['关闭页面']);
+    await waitFor(() => expect(events).toEqual(['关闭页面']));
     sub.cancel();
   });
 
@@ -255,7 +254,7 @@ describe('the bidding detail', () => {
     await waitFor(() => expect(routeNames().at(-1)).toBe('WebView'));
     expect(toasts).toEqual([]);
     await act(async () => void (await import('../../../utils/navigator')).Nav.pop());
-    await settle(400);
+    await waitFor(() => expect(routeNames().at(-1)).toBe('BiddingInfoPage'));
     await user.click(screen.getAllByText('查看报价文件')[2]);
     expect(toasts).toEqual(['未上传报价文件']);
   });
@@ -359,7 +358,7 @@ describe('the bidding lists', () => {
     expect(await screen.findByText('通知回收单位列表')).toBeInTheDocument();
     expect(Object.fromEntries(requestsTo('quenlar/recovery-entp-notices')[0].query)).toEqual({ current: '1', size: '10', recoveryId: 'wr-wb1' });
     await act(async () => void (await import('../../../utils/navigator')).Nav.pop());
-    await settle(400);
+    await waitFor(() => expect(routeNames().at(-1)).toBe('OpenBiddingPage'));
     await user.click(screen.getByText('废旧钢管'));
     expect(await screen.findByText('本次通知合格回收单位(共4家单位)')).toBeInTheDocument();
   });
