@@ -1,6 +1,6 @@
 // Views and helpers shared by the detail pages of the disposal area: label rows, bands, bordered
 // tables, document opening and the approval timeline.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { TabPages, useCloseListener, CLOSE_PAGE } from '../../utils/page_patterns';
 import { chooseUnit } from '../../utils/unit_filter';
@@ -38,14 +38,37 @@ export function SectionTitle({ children }: { children: ReactNode }) {
   );
 }
 
-/** A label at the left (right-aligned) and its value in two thirds of the width. */
+/** A heading in a bordered box; a bordered table right after it hangs from it. */
+export function BorderedTitle({ children }: { children: ReactNode }) {
+  return (
+    <div className="waste-table-wrap waste-bordered-title-wrap">
+      <div className="waste-bordered-title" style={textStyleF16}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The label of the quote-opening time, which may break between its two words only. */
+export const OPEN_TIME_LABEL = (
+  <>
+    报价文件
+    <wbr />
+    打开时间
+  </>
+);
+
+/**
+ * A label at the left (right-aligned) and its value in two thirds of the width. A label too long for
+ * its third breaks only where a word ends (give it a `<wbr />` there).
+ */
 export function DetailRow({
   label,
   value,
   onClick,
   valueClass,
 }: {
-  label: string;
+  label: ReactNode;
   value: ReactNode;
   onClick?: () => void;
   valueClass?: string;
@@ -58,14 +81,35 @@ export function DetailRow({
   );
 }
 
-/** A bordered table of equal columns; `cells` are the rows' cells. */
-export function BorderTable({ head, rows }: { head: string[]; rows: ReactNode[][] }) {
+/**
+ * A bordered table; `cells` are the rows' cells. Columns share the width equally, except those given
+ * a fixed width in `widths` (by column); `rowHeight` is the least height of every row, header included.
+ */
+export function BorderTable({
+  head,
+  rows,
+  widths,
+  rowHeight,
+}: {
+  head: string[];
+  rows: ReactNode[][];
+  widths?: ReadonlyArray<number | undefined>;
+  rowHeight?: number;
+}) {
+  const cellStyle = (j: number): CSSProperties | undefined => {
+    const w = widths?.[j];
+    if (w === undefined && rowHeight === undefined) return undefined;
+    return {
+      ...(w !== undefined ? { flex: `0 0 ${w}px` } : {}),
+      ...(rowHeight !== undefined ? { minHeight: rowHeight } : {}),
+    };
+  };
   return (
     <div className="waste-table-wrap">
       <div className="waste-table" style={textStyleF13} role="table">
         <div className="waste-table-row waste-table-head" role="row">
-          {head.map((h) => (
-            <div key={h} role="columnheader">
+          {head.map((h, j) => (
+            <div key={h} role="columnheader" style={cellStyle(j)}>
               {h}
             </div>
           ))}
@@ -73,7 +117,7 @@ export function BorderTable({ head, rows }: { head: string[]; rows: ReactNode[][
         {rows.map((cells, i) => (
           <div key={i} className="waste-table-row" role="row">
             {cells.map((c, j) => (
-              <div key={j} role="cell">
+              <div key={j} role="cell" style={cellStyle(j)}>
                 {c}
               </div>
             ))}
@@ -84,8 +128,28 @@ export function BorderTable({ head, rows }: { head: string[]; rows: ReactNode[][
   );
 }
 
-/** A document row: its label and "查看" beside it. */
-export function DocRow({ label, onOpen }: { label: string; onOpen: () => void }) {
+/**
+ * A document row: its label and "查看" beside it; `bordered`, a bordered row with the label in two
+ * thirds and "查看" in a cell of its own (such rows stand in a `waste-doc-group`).
+ */
+export function DocRow({
+  label,
+  onOpen,
+  bordered = false,
+}: {
+  label: string;
+  onOpen: () => void;
+  bordered?: boolean;
+}) {
+  if (bordered)
+    return (
+      <div className="waste-doc-bordered" style={textStyleF15}>
+        <span className="label">{label}</span>
+        <span className="waste-link" role="button" onClick={onOpen}>
+          查看
+        </span>
+      </div>
+    );
   return (
     <div className="waste-doc-row" style={textStyleF15}>
       <span>{label}</span>

@@ -23,7 +23,7 @@ import type { UserGroupList } from '../../../model/choose_waste_person_model';
 import type { ChooseCompany } from '../../../model/choose_company_model';
 import type { PostModel } from '../../../model/post_model';
 import { textStyleF13, textStyleF15, textStyleF16 } from '../../../constants/style';
-import { Band, BorderTable, DetailRow, DocRow, FlowTimeline, SectionTitle, openAttachment, openDocument, readRecord } from '../waste_parts';
+import { Band, BorderTable, BorderedTitle, DetailRow, DocRow, FlowTimeline, OPEN_TIME_LABEL, SectionTitle, openAttachment, openDocument, readRecord } from '../waste_parts';
 import {
   AUCTION_MODE,
   INVITED_BID,
@@ -263,7 +263,7 @@ export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
         {auction ? (
           <DetailRow label="竞拍平台" value={Util.isNullString(info.auctionPlatformName)} />
         ) : Util.isNull(openTimeText) !== '' ? (
-          <DetailRow label="报价文件打开时间" value={openTimeText} />
+          <DetailRow label={OPEN_TIME_LABEL} value={openTimeText} />
         ) : null}
         <Band />
         <SectionTitle>审批流程</SectionTitle>
@@ -291,7 +291,11 @@ export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
           ) : null}
           <div style={{ ...textStyleF15, marginTop: 8 }}>
             <div className="waste-pair">
-              <div>预计处置总金额（含税）/元</div>
+              <div>
+                预计处置总金额
+                <wbr />
+                （含税）/元
+              </div>
               <div>{typeof info.budgetPrice === 'number' ? dartDouble(info.budgetPrice) : ''}</div>
             </div>
             {auction ? (
@@ -300,7 +304,7 @@ export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
                 <div>{Util.isNull(info.biddingMode)}</div>
               </div>
             ) : (
-              <div className="waste-pair">
+              <div className="waste-pair waste-mode-pair">
                 <div>申请处置方式</div>
                 <div style={{ padding: 0 }}>
                   <div className="waste-pair" style={{ border: 'none' }}>
@@ -325,20 +329,26 @@ export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
         )}
         <DocRow label="废旧设备/物资处理申请报告与批复" onOpen={() => openDocument(first(files?.recovery_application))} />
         <DetailRow
-          label="废旧设备/物资所在地"
+          label={
+            <>
+              废旧设备/
+              <wbr />
+              物资所在地
+            </>
+          }
           value={String(Util.isNull(info.province)) + String(Util.isNull(info.city)) + String(Util.isNull(info.country))}
         />
         {actions.savedChoices && !auction ? (
           <>
             <Band />
-            <SectionTitle>评审人员</SectionTitle>
+            <BorderedTitle>评审人员</BorderedTitle>
             {savedReviewers.length > 0 ? <ReviewerTable people={savedReviewers} /> : null}
           </>
         ) : null}
         {actions.savedChoices && info.biddingMode === INVITED_BID ? (
           <>
             <Band />
-            <SectionTitle>邀请回收单位名称</SectionTitle>
+            <BorderedTitle>邀请回收单位名称</BorderedTitle>
             {savedInvites.length > 0 ? (
               <BorderTable
                 head={['编号', '回收单位名称', '操作']}
@@ -405,7 +415,7 @@ export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
             </div>
             {reviewers.length > 0 ? <ReviewerTable people={reviewers} /> : null}
             <div className="waste-block" style={textStyleF15}>
-              <div className="waste-pair">
+              <div className="waste-pair waste-mode-pair" data-testid="mode-block">
                 <div>申请处置方式</div>
                 <div>
                   <div>分局意见</div>

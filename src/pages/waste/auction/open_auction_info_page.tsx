@@ -128,14 +128,14 @@ export function OpenAuctionInfoPage({ id }: { id: string }) {
         <DocRow label="废旧设备/物资处理申请报告与批复" onOpen={() => openDocument(files?.recovery_application?.[0]?.fileRealUrl)} />
         <Band />
         <SectionTitle>废旧设备/物资图片</SectionTitle>
-        <div className="waste-pictures">
+        <div className="waste-pictures auction-pictures">
           {(files?.recovery_img ?? []).map((p, i) => (
-            <img key={i} src={p.fileRealUrl ?? ''} alt={'图片' + (i + 1)} style={{ borderRadius: 4 }} onClick={() => void Pages.open('ImagePage', { url: p.fileRealUrl ?? '' })} />
+            <img key={i} src={p.fileRealUrl ?? ''} alt={'图片' + (i + 1)} onClick={() => void Pages.open('ImagePage', { url: p.fileRealUrl ?? '' })} />
           ))}
         </div>
         <Band />
         {status !== '待上传附件' ? (
-          <>
+          <div className="auction-attachments" data-testid="attachments">
             <SectionTitle>附件</SectionTitle>
             {(files?.recovery_file ?? []).length > 0 ? (
               <BorderTable
@@ -151,12 +151,12 @@ export function OpenAuctionInfoPage({ id }: { id: string }) {
             ) : (
               <NoData text="暂无附件" />
             )}
-          </>
+          </div>
         ) : null}
         {status === WAIT_AUCTION ? (
           <div style={{ ...textStyleF16, fontWeight: 600, textAlign: 'center', padding: 20, background: 'var(--quz-card)' }}>竞拍正在进行中，请耐心等待</div>
         ) : (
-          <div style={{ background: 'var(--quz-card)', paddingBottom: 10 }}>
+          <div className="auction-result" data-testid="result">
             <div className="auction-bids">
               <Bid label="企业名称" value={text(info.entpName)} />
               <Bid label="出价单价" value={text(info.price) + '元/' + text(info.unit)} />
@@ -164,42 +164,47 @@ export function OpenAuctionInfoPage({ id }: { id: string }) {
             </div>
             <DocRow label="竞拍工作报告" onOpen={() => openDocument(info.auctionReportRealUrl)} />
             {status === WAIT_REVIEW ? (
-              <div className="waste-block" data-testid="result-entry">
+              <div data-testid="result-entry">
                 <SectionTitle>处置结果</SectionTitle>
-                <div className="auction-radios" role="radiogroup" style={textStyleF15}>
-                  {RESULT_CHOICES.map((c) => (
-                    <label key={c.value} className="waste-radios" style={{ padding: 0 }}>
-                      <input type="radio" name="deal-result" checked={result === c.value} onChange={() => setResult(c.value)} />
-                      {c.text}
-                    </label>
-                  ))}
-                </div>
-                <div style={{ borderTop: choice ? '0.7px solid #dddddd' : undefined }}>
-                  {(choice?.slots ?? []).map((label) => {
-                    const slot = slots[label];
-                    return (
-                      <div key={label} className="auction-upload" style={textStyleF15} data-testid={'slot-' + label}>
-                        <span className="label">
-                          {label}
-                          {choice?.required ? <span className="waste-red">*</span> : null}
-                        </span>
-                        <span className={slot.uploaded ? 'waste-red' : 'waste-blue'} role="button" style={{ cursor: 'pointer' }} onClick={() => void upload(label)}>
-                          {slot.uploaded ? '重新上传' : '上传'}
-                        </span>
-                        {slot.uploaded ? (
-                          <span className="waste-link" role="button" onClick={() => openDocument(slot.url)}>
-                            查看
+                <div className="waste-block">
+                  <div className="auction-radios" role="radiogroup" style={textStyleF15}>
+                    {RESULT_CHOICES.map((c) => (
+                      <label key={c.value} className="waste-radios" style={{ padding: 0 }}>
+                        <input type="radio" name="deal-result" checked={result === c.value} onChange={() => setResult(c.value)} />
+                        {c.text}
+                      </label>
+                    ))}
+                  </div>
+                  <div style={{ borderTop: choice ? '0.7px solid #dddddd' : undefined }}>
+                    {(choice?.slots ?? []).map((label) => {
+                      const slot = slots[label];
+                      return (
+                        <div key={label} className="auction-upload" style={textStyleF15} data-testid={'slot-' + label}>
+                          <span className="label">
+                            {label}
+                            {choice?.required ? <span className="waste-red">*</span> : null}
                           </span>
-                        ) : null}
-                      </div>
-                    );
-                  })}
+                          <span className={slot.uploaded ? 'waste-red' : 'waste-blue'} role="button" style={{ cursor: 'pointer' }} onClick={() => void upload(label)}>
+                            {slot.uploaded ? '重新上传' : '上传'}
+                          </span>
+                          {slot.uploaded ? (
+                            <span className="waste-link" role="button" onClick={() => openDocument(slot.url)}>
+                              查看
+                            </span>
+                          ) : null}
+                        </div>
+                      );
+                    })}
+                  </div>
                 </div>
               </div>
             ) : (
               <>
                 {text(info.reviewResultFileRealUrl) !== '' ? <DocRow label="废旧物资处理定标审核意见表" onOpen={() => openDocument(info.reviewResultFileRealUrl)} /> : null}
-                <DetailRow label="处置结果" value={resultLabel(info.reviewStatus)} />
+                <div className="waste-doc-row" style={textStyleF15} data-testid="result-row">
+                  <span>处置结果</span>
+                  <span>{resultLabel(info.reviewStatus)}</span>
+                </div>
                 {text(info.reviewResultNoticeRealUrl) !== '' ? <DocRow label="处置结果通知书" onOpen={() => openDocument(info.reviewResultNoticeRealUrl)} /> : null}
               </>
             )}

@@ -7,7 +7,7 @@ import { AuctionDao } from '../../../dao/auction_dao';
 import { unitParam } from '../../../dao/waste_dao';
 import { applicationUnit } from '../../../model/waste_approve_list_model';
 import { auctionStatusText, type OpenAuctionList } from '../../../model/open_auction_list_model';
-import { textStyleCBlue, textStyleF13, textStyleF15, textStyleF16 } from '../../../constants/style';
+import { textStyleCBlue, textStyleF15, textStyleF16 } from '../../../constants/style';
 import { useRefreshOnChange } from '../waste_parts';
 import { OpenAuctionInfoPage } from './open_auction_info_page';
 import '../waste.css';
@@ -23,7 +23,7 @@ function Line({ label, value }: { label: string; value: string }) {
 
 export function OpenAuctionRow({ row }: { row: OpenAuctionList }) {
   return (
-    <div className="waste-card" role="button" onClick={() => void Nav.push(<OpenAuctionInfoPage id={row.id ?? ''} />, { name: 'OpenAuctionInfoPage' })}>
+    <div className="waste-card auction-card" role="button" onClick={() => void Nav.push(<OpenAuctionInfoPage id={row.id ?? ''} />, { name: 'OpenAuctionInfoPage' })}>
       <div className="waste-card-title" style={textStyleF16}>
         {Util.isNull(row.recoveryItemList?.[0]?.name)}
       </div>
@@ -31,7 +31,7 @@ export function OpenAuctionRow({ row }: { row: OpenAuctionList }) {
       <Line label="所属单位" value={applicationUnit(row)} />
       <Line label="申请人" value={String(Util.isNull(row.createByName))} />
       <Line label="申请时间" value={String(Util.isNull(row.createAt))} />
-      <div className="waste-status" style={{ ...textStyleF15, ...textStyleCBlue, ...textStyleF13, paddingTop: 6 }}>
+      <div className="waste-status" style={{ ...textStyleF15, ...textStyleCBlue }}>
         {auctionStatusText(row.reviewStatus)}
       </div>
     </div>

@@ -76,6 +76,7 @@ export function OpenAuctionPage({ unitId, unitName }: { unitId?: string | null; 
       <NavBar onBack={() => Nav.maybePop()}>公开竞拍</NavBar>
       <div className="quz-page-body quz-fill-column">
         <TabPages
+          className="auction-tabs"
           swipe
           stripScroll={AUCTION_STRIP}
           stripSizes={auctionStripSizes()}

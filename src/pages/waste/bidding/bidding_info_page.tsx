@@ -16,8 +16,8 @@ import { isOk, isSessionLost, type SuccessModel } from '../../../model/success_m
 import { applicationUnit } from '../../../model/waste_approve_list_model';
 import { flowDestroyIdOf, type BiddingInfoObj, type QuoteVo } from '../../../model/bidding_info_model';
 import { buildIdeas, reviewColor, type CurrentFlowVO, type FlowVOList, type IdeaModel } from '../../../model/waste_notice_approve_model';
-import { textStyleF13, textStyleF14, textStyleF15, textStyleF18 } from '../../../constants/style';
-import { Band, BorderTable, DetailRow, DocRow, FlowTimeline, openAttachment, openDocument, readRecord } from '../waste_parts';
+import { textStyleF13, textStyleF14, textStyleF15, textStyleF16, textStyleF18 } from '../../../constants/style';
+import { Band, BorderTable, DetailRow, DocRow, FlowTimeline, OPEN_TIME_LABEL, openAttachment, openDocument, readRecord } from '../waste_parts';
 import {
   AGREE,
   FAILED_BID,
@@ -105,6 +105,8 @@ function NoticeList({ quotes, onOpen }: { quotes: readonly QuoteVo[]; onOpen: (q
       </div>
       <BorderTable
         head={['编号', '设备出租商名称', '操作']}
+        widths={[60, undefined, 100]}
+        rowHeight={50}
         rows={quotes.map((q, i) => [
           String(i + 1),
           text(q.entpName) + (q.status === 1 ? '(首选)' : ''),
@@ -276,6 +278,8 @@ export function BiddingInfoPage({ id: given, noticeEntpCount }: { id?: string | 
     setChosen(next[index]);
   };
 
+  const anyButton = buttons.primary !== '' || buttons.secondary !== '' || buttons.recall;
+
   const body = () => {
     if (!loaded || !record || !recovery) return <NoData text="暂无数据" />;
     const files = record.fileList;
@@ -294,10 +298,12 @@ export function BiddingInfoPage({ id: given, noticeEntpCount }: { id?: string | 
         <Band />
         <DetailRow label="状态" value={text(loaded.statusText)} />
         <DetailRow label="处置方式" value={Util.isNullString(recovery.biddingMode)} />
-        <DetailRow label="报价文件打开时间" value={Util.isNullString(recovery.openTime)} />
+        <DetailRow label={OPEN_TIME_LABEL} value={Util.isNullString(recovery.openTime)} />
         <Band />
-        <DocRow label="废旧设备/物资处置公告" onOpen={() => openDocument(files?.recovery_notice?.[0]?.fileRealUrl)} />
-        <DocRow label="废旧设备/物资处理申请报告与批复" onOpen={() => openDocument(files?.recovery_application?.[0]?.fileRealUrl)} />
+        <div className="waste-doc-group">
+          <DocRow bordered label="废旧设备/物资处置公告" onOpen={() => openDocument(files?.recovery_notice?.[0]?.fileRealUrl)} />
+          <DocRow bordered label="废旧设备/物资处理申请报告与批复" onOpen={() => openDocument(files?.recovery_application?.[0]?.fileRealUrl)} />
+        </div>
         <Band />
         {loaded.statusText !== WAIT_UPLOAD ? (
           <div className="bidding-attachments" data-testid="attachments">
@@ -305,6 +311,8 @@ export function BiddingInfoPage({ id: given, noticeEntpCount }: { id?: string | 
             {attachments.length > 0 ? (
               <BorderTable
                 head={['序号', '附件', '操作']}
+                widths={[50, undefined, 60]}
+                rowHeight={50}
                 rows={attachments.map((file, i) => [
                   String(i + 1),
                   text(file.fileName),
@@ -396,11 +404,28 @@ export function BiddingInfoPage({ id: given, noticeEntpCount }: { id?: string | 
         ) : null}
         <Band />
         {failedBid ? <FailedBidTimeline nodes={flow.nodes} /> : null}
+        {flow.current && anyButton ? (
+          <div className="bidding-actions" style={textStyleF16} data-testid="actions">
+            {buttons.secondary ? (
+              <button type="button" className="waste-btn-red" onClick={() => void onSecondary()}>
+                {buttons.secondary}
+              </button>
+            ) : null}
+            {buttons.recall ? (
+              <button type="button" className="waste-btn-blue" onClick={() => void onRecall()}>
+                撤回
+              </button>
+            ) : null}
+            {buttons.primary ? (
+              <button type="button" className="waste-btn-blue" onClick={() => void onPrimary()}>
+                {buttons.primary}
+              </button>
+            ) : null}
+          </div>
+        ) : null}
       </div>
     );
   };
-
-  const anyButton = buttons.primary !== '' || buttons.secondary !== '' || buttons.recall;
 
   return (
     <div className="quz-page">
@@ -408,25 +433,6 @@ export function BiddingInfoPage({ id: given, noticeEntpCount }: { id?: string | 
       <div className="quz-page-body">
         <LoadingContainer loading={loading}>{body()}</LoadingContainer>
       </div>
-      {loaded && flow.current && anyButton ? (
-        <div className="waste-actions" style={textStyleF15} data-testid="actions">
-          {buttons.secondary ? (
-            <button type="button" className="waste-btn-red" onClick={() => void onSecondary()}>
-              {buttons.secondary}
-            </button>
-          ) : null}
-          {buttons.recall ? (
-            <button type="button" className="waste-btn-blue" onClick={() => void onRecall()}>
-              撤回
-            </button>
-          ) : null}
-          {buttons.primary ? (
-            <button type="button" className="waste-btn-blue" onClick={() => void onPrimary()}>
-              {buttons.primary}
-            </button>
-          ) : null}
-        </div>
-      ) : null}
     </div>
   );
 }

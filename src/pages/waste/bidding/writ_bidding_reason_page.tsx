@@ -64,7 +64,7 @@ export function WritBiddingReasonPage({
           />
         </div>
         <div style={{ padding: '50px 12px 20px' }}>
-          <BottomText text="确 定" onClick={() => void submit()} />
+          <BottomText className="bidding-confirm" text="确 定" onClick={() => void submit()} />
         </div>
       </div>
     </div>

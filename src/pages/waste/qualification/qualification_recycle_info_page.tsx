@@ -85,24 +85,24 @@ export function QualificationRecycleInfoPage({ id: given }: { id?: string | null
               <SectionTitle>审批流程</SectionTitle>
               {nodes.length > 0 ? <FlowTimeline nodes={nodes} color={reviewColor} refused={isRefused} /> : null}
               <EnterpriseView entp={entp} fileList={entp.fileList} />
+              {current && (reject || pass) ? (
+                <div className="recycler-actions" style={textStyleF16} data-testid="actions">
+                  {reject ? (
+                    <button type="button" className="waste-btn-red" onClick={() => void decide('驳回')}>
+                      驳回
+                    </button>
+                  ) : null}
+                  {pass ? (
+                    <button type="button" className="waste-btn-blue" onClick={() => void decide('通过')}>
+                      通过
+                    </button>
+                  ) : null}
+                </div>
+              ) : null}
             </div>
           )}
         </LoadingContainer>
       </div>
-      {entp && current && (reject || pass) ? (
-        <div className="waste-actions" style={textStyleF16}>
-          {reject ? (
-            <button type="button" className="waste-btn-red" onClick={() => void decide('驳回')}>
-              驳回
-            </button>
-          ) : null}
-          {pass ? (
-            <button type="button" className="waste-btn-blue" onClick={() => void decide('通过')}>
-              通过
-            </button>
-          ) : null}
-        </div>
-      ) : null}
     </div>
   );
 }

@@ -41,11 +41,11 @@ export function RecycleInvestigateRow({ row }: { row: RecycleInvestigateBody }) 
           {status ? <span style={{ color: status.color, flex: 'none' }}>{status.text}</span> : null}
         </div>
         <div style={textStyleF13}>
-          <PersonGlyph size={18} />
+          <PersonGlyph size={22} />
           {Util.isNullString(row.entpUser)}
         </div>
         <div style={textStyleF13}>
-          <PhoneGlyph size={18} />
+          <PhoneGlyph size={22} />
           <span className="ellipsis">{Util.isNullString(row.entpPhone)}</span>
         </div>
       </div>

@@ -24,8 +24,17 @@ export function FollowingList<T>({
   return <PagedListView list={list} renderItem={renderItem} />;
 }
 
-export function EnterpriseSearch({ value, onChange }: { value: string; onChange: (text: string) => void }) {
-  return <SearchField placeholder="请输入企业名称" value={value} onChange={onChange} />;
+/** The name search; `className` styles its strip. */
+export function EnterpriseSearch({
+  value,
+  onChange,
+  className,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  className?: string;
+}) {
+  return <SearchField placeholder="请输入企业名称" value={value} onChange={onChange} className={className} />;
 }
 
 /**

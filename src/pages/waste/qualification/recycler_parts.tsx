@@ -6,7 +6,6 @@ import { AppIcon } from '../../../utils/app_icons';
 import { Pages } from '../../../config/pages';
 import { businessItems, establishDate, type RecycleFileList, type RecyclerValues } from '../../../model/recycle_entp_records';
 import { textStyleF10, textStyleF15, textStyleF18 } from '../../../constants/style';
-import { DetailRow } from '../waste_parts';
 import companyDefault from '../images/company_default.svg';
 import companyBg from '../images/company_bg.svg';
 import '../waste.css';
@@ -31,8 +30,21 @@ export const DOCUMENT_KINDS: ReadonlyArray<[string, keyof RecycleFileList]> = [
   ['委托人身份证', 'clientIdCard'],
 ];
 
-/** The header, "企业信息" and the five document pictures (the first file of each kind). */
-export function EnterpriseView({ entp, fileList }: { entp: RecyclerValues; fileList: RecycleFileList | undefined }) {
+/** A row of "企业信息": the label (right-aligned, then 20 of space) and the value share the width 2 to 5. */
+function InfoRow({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div className="recycler-info-row" style={textStyleF15}>
+      <span className="label">{label}</span>
+      <span className="value">{value}</span>
+    </div>
+  );
+}
+
+/**
+ * The header, "企业信息" and the five document pictures (the first file of each kind). In the
+ * library (`library`) the business range is a row of its own: the label, 15 of space, then the tags.
+ */
+export function EnterpriseView({ entp, fileList, library = false }: { entp: RecyclerValues; fileList: RecycleFileList | undefined; library?: boolean }) {
   const range = businessItems(entp.businessRange);
   const rows: Array<[string, ReactNode]> = [
     ['企业性质', text(entp.entpType)],
@@ -71,9 +83,16 @@ export function EnterpriseView({ entp, fileList }: { entp: RecyclerValues; fileL
         <div className="waste-section-title" style={textStyleF18}>
           企业信息
         </div>
-        {rows.map(([label, value]) => (
-          <DetailRow key={label} label={label} value={value} />
-        ))}
+        {rows.map(([label, value]) =>
+          library && label === '经营范围' ? (
+            <div key={label} className="recycler-range-row" style={textStyleF15}>
+              <span className="label">{label}</span>
+              {value}
+            </div>
+          ) : (
+            <InfoRow key={label} label={label} value={value} />
+          ),
+        )}
       </div>
       {DOCUMENT_KINDS.map(([title, key]) => {
         const url = Util.isNull(fileList?.[key]?.[0]?.fileRealUrl) ?? '';

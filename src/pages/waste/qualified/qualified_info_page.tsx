@@ -69,7 +69,7 @@ export function QualifiedInfoPage({ type, id }: { type?: string; id: string }) {
             <NoData text="暂无数据" />
           ) : (
             <div className="waste-detail">
-              <EnterpriseView entp={info} fileList={info.fileList} />
+              <EnterpriseView entp={info} fileList={info.fileList} library />
               {type === undefined || type === null || type === '' ? (
                 <div style={{ padding: '50px 12px 20px' }}>
                   <button

@@ -27,14 +27,14 @@ export function QualifiedRecycleRow({ row }: { row: QualifiedRecycle }) {
   const tags = businessItems(row.businessRange).slice(0, 2);
   const id = typeof row.entpId === 'string' ? row.entpId : String(row.entpId ?? '');
   return (
-    <div className="recycler-row" role="button" onClick={() => void Nav.push(<QualifiedInfoPage id={id} />, { name: 'QualifiedInfoPage' })}>
+    <div className="recycler-row recycler-lib-row" role="button" onClick={() => void Nav.push(<QualifiedInfoPage id={id} />, { name: 'QualifiedInfoPage' })}>
       <RecyclerLogo logo={row.logo} />
       <div className="recycler-row-lines">
         <div style={{ ...textStyleF15, color: 'var(--quz-text)' }}>
           <span className="ellipsis">{Util.isNull(row.entpName)}</span>
         </div>
         {tags.length ? (
-          <div style={{ gap: 10 }}>
+          <div className="recycler-tags">
             {tags.map((t, i) => (
               <span key={i} className="recycler-tag" style={textStyleF10}>
                 {t}
@@ -47,7 +47,9 @@ export function QualifiedRecycleRow({ row }: { row: QualifiedRecycle }) {
           <span className="ellipsis">{Util.isNullString(typeof row.address === 'string' ? row.address : undefined)}</span>
         </div>
       </div>
-      <ForwardIcon size={15} color="#999999" />
+      <span className="recycler-row-arrow">
+        <ForwardIcon size={15} color="#999999" />
+      </span>
     </div>
   );
 }
@@ -86,7 +88,7 @@ export function QualifiedRecyclePage() {
       <NavBar onBack={() => Nav.maybePop()}>回收单位库管理</NavBar>
       <div className="quz-page-body quz-fill-column">
         <TabPages
-          between={<EnterpriseSearch value={name} onChange={onSearch} />}
+          between={<EnterpriseSearch className="recycler-lib-search" value={name} onChange={onSearch} />}
           tabs={[
             // The first tab's words are the lessor register's, kept as the system has them.
             { title: '合格设备出租商', count: counts.allNum, body: <QualifiedRecycleBodyPage isBlack={0} name={name} reload={reload} /> },

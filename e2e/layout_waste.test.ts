@@ -1,0 +1,547 @@
+// The drawn layout of the disposal, recycler, bidding and auction pages at 375×812: boxes, computed
+// styles and which line a control stands on, reached through the screens as a user does.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { enterByApi, watchConsole } from './helpers';
+
+test.use({
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+});
+
+const top = (page: Page) => page.locator('.quz-route').last();
+const route = (page: Page, name: string) => page.locator(`.quz-route[data-route="${name}"]`);
+const shownTab = (page: Page, name: string) => route(page, name).locator('[role=tabpanel]:not([hidden])');
+
+async function enter(page: Page, dark = false) {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await enterByApi(page);
+  if (dark) {
+    await page.evaluate(() => localStorage.setItem('quz.pref.kThemeUserDarkMode', JSON.stringify(true)));
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('data-prefers-color-scheme', 'dark');
+    await expect(route(page, 'home')).toBeAttached();
+  }
+}
+
+async function openTile(page: Page, tile: string, name: string) {
+  await route(page, 'home').getByRole('button', { name: '废旧处置' }).click();
+  await route(page, 'WasteDisposePage').getByRole('button', { name: tile }).click();
+  await expect(top(page)).toHaveAttribute('data-route', name);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+/** An element's box, once no page is sliding in or out. */
+async function box(l: Locator): Promise<Box> {
+  await expect(l.page().getByTestId('transition-shield')).toHaveCount(0);
+  return l.evaluate((e) => e.getBoundingClientRect().toJSON() as Box);
+}
+const style = (l: Locator, prop: string) =>
+  l.evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), prop);
+
+/** How many lines an element's text takes: the distinct tops of its text's boxes. */
+const lines = (l: Locator) =>
+  l.evaluate((e) => {
+    const tops = new Set<number>();
+    const walk = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      const r = document.createRange();
+      r.selectNodeContents(n);
+      for (const rect of r.getClientRects()) if (rect.width > 0) tops.add(Math.round(rect.top));
+    }
+    return tops.size;
+  });
+
+/** The text of each line an element's text takes, top to bottom. */
+const lineTexts = (l: Locator) =>
+  l.evaluate((e) => {
+    const byTop = new Map<number, string>();
+    const walk = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode() as Text | null; n; n = walk.nextNode() as Text | null) {
+      for (let i = 0; i < n.length; i++) {
+        const r = document.createRange();
+        r.setStart(n, i);
+        r.setEnd(n, i + 1);
+        const rect = r.getClientRects()[0];
+        if (!rect) continue;
+        const t = Math.round(rect.top);
+        byTop.set(t, (byTop.get(t) ?? '') + n.data[i]);
+      }
+    }
+    return [...byTop.entries()].sort((a, b) => a[0] - b[0]).map(([, t]) => t);
+  });
+
+/** The contrast of an element's text against the first filled background under it. */
+const contrast = (l: Locator) =>
+  l.evaluate((e) => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const lum = ([r, g, b]: number[]) => {
+      const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    let n: Element | null = e;
+    let bg = 'rgb(255, 255, 255)';
+    for (; n; n = n.parentElement) {
+      const c = getComputedStyle(n).backgroundColor;
+      const v = rgb(c);
+      if (v.length === 3 || (v.length === 4 && v[3] > 0)) {
+        bg = c;
+        break;
+      }
+    }
+    const a = lum(rgb(getComputedStyle(e).color));
+    const b = lum(rgb(bg));
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+
+/** The scrolling body of the page on top. */
+const scrollBody = (page: Page) => top(page).locator('.quz-page-body').first();
+
+async function toBottom(page: Page) {
+  await scrollBody(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
+}
+
+test.describe('竞价审批详情', () => {
+  async function openReview(page: Page, tile: '公开竞价' | '邀请竞价', item: string) {
+    await openTile(page, tile, 'OpenBiddingPage');
+    await shownTab(page, 'OpenBiddingPage').getByText(item).first().click();
+    await expect(top(page)).toHaveAttribute('data-route', 'BiddingInfoPage');
+  }
+
+  test('the attachment table, the document rows and the buttons at the end of the column', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await enter(page);
+    await openReview(page, '邀请竞价', '废旧钢管');
+    const detail = route(page, 'BiddingInfoPage');
+    const table = detail.getByTestId('attachments').getByRole('table');
+    await expect(table.getByRole('cell', { name: '现场勘察记录.pdf' })).toBeVisible();
+
+    // Cells 50 high; the number 50 wide, the action 60 wide, the name the rest.
+    for (const row of await table.getByRole('row').all()) {
+      const cells = await row.locator('> div').all();
+      const [first, mid, last] = await Promise.all(cells.map(box));
+      expect(first.height).toBeGreaterThanOrEqual(49.5);
+      expect(first.width).toBeCloseTo(50, 0);
+      expect(last.width).toBeCloseTo(60, 0);
+      expect(mid.width).toBeGreaterThan(200);
+    }
+    expect(
+      parseFloat(await style(table.getByRole('columnheader', { name: '序号' }), 'border-bottom-width')),
+    ).toBeLessThan(1);
+
+    // Each document row is a bordered row: the label in two thirds, "查看" in a cell of its own.
+    const docs = detail.locator('.waste-doc-bordered');
+    await expect(docs).toHaveCount(2);
+    for (const d of await docs.all()) {
+      expect(parseFloat(await style(d, 'border-left-width'))).toBeGreaterThan(0);
+      const [row, label] = [await box(d), await box(d.locator('.label'))];
+      expect(label.width / row.width).toBeCloseTo(2 / 3, 1);
+    }
+
+    // The action row is the last row of the scrolling column: below the screen until scrolled to.
+    const submit = detail.getByRole('button', { name: '提交意见' });
+    await expect(submit).toBeAttached();
+    const before = await box(submit);
+    expect(before.y).toBeGreaterThan(812);
+    await toBottom(page);
+    await expect(submit).toBeInViewport();
+    const b = await box(submit);
+    expect(b.height).toBeCloseTo(50, 0);
+    expect(b.x).toBeCloseTo(12, 0);
+    expect(b.x + b.width).toBeCloseTo(375 - 12, 0);
+    expect(await style(submit, 'border-top-left-radius')).toBe('3px');
+    const lastBand = await box(detail.getByTestId('actions').locator('xpath=preceding-sibling::*[1]'));
+    expect(b.y - (lastBand.y + lastBand.height)).toBeCloseTo(20, 0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a long label breaks between its words; the opinion rows are 100 high with two cells 100 wide', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await enter(page);
+    await openReview(page, '公开竞价', '塔吊标准节');
+    const detail = route(page, 'BiddingInfoPage');
+    const label = detail.locator('.waste-row .label', { hasText: '报价文件打开时间' });
+    await expect(label).toBeVisible();
+    expect(await lineTexts(label)).toEqual(['报价文件', '打开时间']);
+    expect(await lineTexts(detail.locator('.waste-doc-bordered .label', { hasText: '申请报告' }))).toEqual([
+      '废旧设备/',
+      '物资处理申请报告与批复',
+    ]);
+    const idea = detail.getByTestId('idea').first();
+    await expect(idea).toBeVisible();
+    expect((await box(idea)).height).toBeCloseTo(100, 0);
+    const kinds = idea.locator('.kind');
+    for (const k of await kinds.all()) expect((await box(k)).width).toBeCloseTo(100, 0);
+    expect(errors).toEqual([]);
+  });
+
+  test('填写审批意见: the button 50 high, corners of 3, 12 from the sides and 50 below the field', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await enter(page);
+    await openReview(page, '邀请竞价', '废旧钢管');
+    const detail = route(page, 'BiddingInfoPage');
+    await detail.getByRole('radio', { name: '河南峦澄物资回收集团有限公司' }).click();
+    await detail.getByRole('button', { name: '提交意见' }).click();
+    const reason = route(page, 'WritBiddingReasonPage');
+    const button = reason.getByRole('button', { name: '确 定' });
+    await expect(button).toBeVisible();
+    const [b, field] = [await box(button), await box(reason.locator('.bidding-remark'))];
+    expect(b.height).toBeCloseTo(50, 0);
+    expect(b.x).toBeCloseTo(12, 0);
+    expect(b.x + b.width).toBeCloseTo(375 - 12, 0);
+    expect(b.y - (field.y + field.height)).toBeCloseTo(50, 0);
+    expect(field.height).toBeCloseTo(200, 0);
+    expect(await style(button, 'border-top-left-radius')).toBe('3px');
+    // Each radio, its label, then 10 before the next radio.
+    const [first, second] = [
+      await box(reason.getByText('同意', { exact: true })),
+      await box(reason.getByRole('radio', { name: '已阅' })),
+    ];
+    expect(second.x - (first.x + first.width)).toBeCloseTo(10, 0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the notice list of a finished bidding: number 60 wide, 查看通知 100 wide, rows 50 high', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await enter(page);
+    await openReview(page, '公开竞价', '塔吊标准节');
+    const notices = route(page, 'BiddingInfoPage').getByTestId('notice-list');
+    await expect(notices.getByText('查看通知').first()).toBeVisible();
+    for (const row of await notices.getByRole('row').all()) {
+      const cells = await row.locator('> div').all();
+      const [first, mid, last] = await Promise.all(cells.map(box));
+      expect(first.width).toBeCloseTo(60, 0);
+      expect(last.width).toBeCloseTo(100, 0);
+      expect(first.height).toBeGreaterThanOrEqual(49.5);
+      // A lessor's name takes at most two lines.
+      expect(mid.height).toBeLessThan(70);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('in the dark theme the table headers have no fill and their text stays readable', async ({ page }) => {
+    const errors = watchConsole(page);
+    await enter(page, true);
+    await openReview(page, '邀请竞价', '废旧钢管');
+    const heads = route(page, 'BiddingInfoPage').getByRole('columnheader');
+    await expect(heads.first()).toBeVisible();
+    for (const h of await heads.all()) {
+      expect(await style(h, 'background-color')).toBe('rgba(0, 0, 0, 0)');
+      expect(await contrast(h)).toBeGreaterThan(4.5);
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('回收单位详情', () => {
+  test('from the review: the 企业信息 rows share 2 to 5, and the two buttons end the column, half the width each', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await enter(page);
+    await openTile(page, '回收单位资格审查', 'RecycleInvestigatePage');
+    await route(page, 'RecycleInvestigatePage')
+      .getByRole('tab', { name: /^待审核/ })
+      .click();
+    // The list's contact and telephone icons are 22 large.
+    const listRow = shownTab(page, 'RecycleInvestigatePage').locator('.recycler-row', {
+      hasText: '商丘澈川再生资源有限公司',
+    });
+    await expect(listRow).toBeVisible();
+    for (const icon of await listRow.locator('svg').all()) expect((await box(icon)).width).toBeCloseTo(22, 0);
+    await listRow.click();
+    const details = route(page, 'QualificationRecycleInfoPage');
+    const row = details.locator('.recycler-info-row', { hasText: '法人姓名' });
+    await expect(row).toBeVisible();
+    const [r, label, value] = [
+      await box(row),
+      await box(row.locator('.label')),
+      await box(row.locator('.value')),
+    ];
+    expect(label.width / value.width).toBeCloseTo(2 / 5, 2);
+    expect(value.x - (label.x + label.width)).toBeCloseTo(20, 0);
+    expect(label.y - r.y).toBeCloseTo(10, 0);
+    expect(r.y + r.height - (label.y + label.height)).toBeCloseTo(10, 0);
+    expect(await style(row.locator('.label'), 'text-align')).toBe('right');
+
+    const reject = details.getByRole('button', { name: '驳回' });
+    const pass = details.getByRole('button', { name: '通过' });
+    expect((await box(pass)).y).toBeGreaterThan(812);
+    await toBottom(page);
+    await expect(pass).toBeInViewport();
+    const [a, b] = [await box(reject), await box(pass)];
+    for (const x of [a, b]) {
+      expect(x.height).toBeCloseTo(50, 0);
+      expect(x.width).toBeCloseTo(375 / 2, 0);
+    }
+    expect(a.x).toBeCloseTo(0, 0);
+    expect(b.y).toBeCloseTo(a.y, 0);
+    expect(await style(pass, 'border-top-left-radius')).toBe('5px');
+    expect(errors).toEqual([]);
+  });
+
+  test('from the library: the same rows, the business range a row of its own', async ({ page }) => {
+    const errors = watchConsole(page);
+    await enter(page);
+    await openTile(page, '回收单位库管理', 'QualifiedRecyclePage');
+    await shownTab(page, 'QualifiedRecyclePage').getByText('洛阳岚峤废旧金属回收有限公司').click();
+    const details = route(page, 'QualifiedInfoPage');
+    const rows = details.locator('.recycler-info-row');
+    await expect(rows.first()).toBeVisible();
+    // The values of the form line up.
+    const lefts = await rows
+      .locator('.value')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().x)));
+    expect(new Set(lefts).size).toBe(1);
+    const range = details.locator('.recycler-range-row');
+    const [rr, rl] = [await box(range), await box(range.locator('.label'))];
+    expect(rl.x - rr.x).toBeCloseTo(15, 0);
+    expect(rl.y - rr.y).toBeCloseTo(15, 0);
+    const firstTag = await box(range.locator('.recycler-chip').first());
+    expect(firstTag.x - (rl.x + rl.width)).toBeCloseTo(15, 0);
+    await expect(range.locator('.recycler-chip')).toHaveText([
+      '废旧金属回收与加工',
+      '报废工程机械及其零部件的回收、拆解与再生利用',
+      '有色金属销售',
+    ]);
+    expect(errors).toEqual([]);
+  });
+});
+
+test('回收单位库管理: at most two tags per row, none past its column, a long one ends in an ellipsis', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await enter(page);
+  await openTile(page, '回收单位库管理', 'QualifiedRecyclePage');
+  const list = shownTab(page, 'QualifiedRecyclePage');
+  await expect(list.getByText('洛阳岚峤废旧金属回收有限公司')).toBeVisible();
+  const rows = list.locator('.recycler-row');
+  for (const row of await rows.all()) {
+    const column = await box(row.locator('.recycler-row-lines'));
+    const tags = row.locator('.recycler-tag');
+    expect(await tags.count()).toBeLessThanOrEqual(2);
+    for (const t of await tags.all()) {
+      const b = await box(t);
+      expect(b.x + b.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+    }
+  }
+  const long = list.locator('.recycler-row', { hasText: '洛阳岚峤' }).locator('.recycler-tag').nth(1);
+  await expect(long).toHaveText('报废工程机械及其零部件的回收、拆解与再生利用');
+  expect(await style(long, 'text-overflow')).toBe('ellipsis');
+  expect(await long.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+  // The first tag of that row keeps its words.
+  const first = list.locator('.recycler-row', { hasText: '洛阳岚峤' }).locator('.recycler-tag').first();
+  expect(await first.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('项目审批详情: the supervisor’s labels and the two radio labels each stand on one line', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await enter(page);
+  await openTile(page, '项目申请审批', 'WasteApprovePage');
+  await route(page, 'WasteApprovePage')
+    .getByRole('tab', { name: /^我收到的/ })
+    .click();
+  await shownTab(page, 'WasteApprovePage').getByText('报废钢管').click();
+  const section = route(page, 'WasteNoticeInfoPage').getByTestId('supervisor');
+  await expect(section).toBeAttached();
+  for (const text of ['报价文件打开时间', '评审人员']) {
+    const label = section.locator('.waste-choice-row .label', { hasText: text });
+    expect(await lines(label)).toBe(1);
+  }
+  const radios = section.getByTestId('mode-block').locator('label');
+  await expect(radios).toHaveText(['公开竞价', '邀请竞价']);
+  const [a, b] = [await box(radios.nth(0)), await box(radios.nth(1))];
+  expect(await lines(radios.nth(0))).toBe(1);
+  expect(await lines(radios.nth(1))).toBe(1);
+  expect(b.y).toBeCloseTo(a.y, 0);
+  expect(await lines(section.getByTestId('mode-block').getByText('申请处置方式'))).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('项目审批详情: long labels break only between words; the saved reviewers stand under a bordered heading', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await enter(page);
+  await openTile(page, '项目申请审批', 'WasteApprovePage');
+  await shownTab(page, 'WasteApprovePage').getByText('混凝土泵车').click();
+  const detail = route(page, 'WasteNoticeInfoPage');
+  const label = (text: string) => detail.locator('.waste-row .label', { hasText: text });
+  await expect(label('报价文件打开时间')).toBeVisible();
+  expect(await lineTexts(label('报价文件打开时间'))).toEqual(['报价文件', '打开时间']);
+  expect(await lineTexts(label('物资所在地'))).toEqual(['废旧设备/', '物资所在地']);
+  expect(await lineTexts(detail.locator('.waste-pair > div', { hasText: '预计处置总金额' }))).toEqual([
+    '预计处置总金额',
+    '（含税）/元',
+  ]);
+  // The form's mode cell is as wide as its words, so the suggestion and opinion pairs keep theirs.
+  for (const t of ['申请处置方式', '项目部建议', '分局意见'])
+    expect(
+      await lines(detail.locator('.waste-pair > div', { hasText: new RegExp('^' + t + '$') }).first()),
+    ).toBe(1);
+  const heading = detail.locator('.waste-bordered-title', { hasText: '评审人员' });
+  await expect(heading).toBeVisible();
+  expect(parseFloat(await style(heading, 'border-left-width'))).toBeGreaterThan(0);
+  const table = detail.locator('.waste-bordered-title-wrap + .waste-table-wrap').first().getByRole('table');
+  const [h, t] = [await box(heading), await box(table)];
+  expect(t.y).toBeCloseTo(h.y + h.height, 0);
+  expect(t.x).toBeCloseTo(h.x, 0);
+  expect(t.width).toBeCloseTo(h.width, 0);
+  expect(errors).toEqual([]);
+});
+
+test('回收单位库管理: the search box on the card colour, 10 from the sides and 5 above the list', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await enter(page);
+  await openTile(page, '回收单位库管理', 'QualifiedRecyclePage');
+  const library = route(page, 'QualifiedRecyclePage');
+  const search = library.locator('.quz-search-box');
+  await expect(search).toBeVisible();
+  await expect(library.getByText('郑州澄岭再生资源回收有限公司')).toBeVisible();
+  const [s, strip, list] = [
+    await box(search),
+    await box(library.getByRole('tablist')),
+    await box(shownTab(page, 'QualifiedRecyclePage')),
+  ];
+  expect(s.x).toBeCloseTo(10, 0);
+  expect(s.x + s.width).toBeCloseTo(375 - 10, 0);
+  expect(s.y).toBeCloseTo(strip.y + strip.height, 0);
+  expect(list.y - (s.y + s.height)).toBeCloseTo(5, 0);
+  expect(await style(search, 'background-color')).toBe('rgb(255, 255, 255)');
+  expect(errors).toEqual([]);
+});
+
+test.describe('公开竞拍', () => {
+  for (const dark of [false, true]) {
+    test(`the tab strip is a white band with black labels${dark ? ' in the dark theme' : ''}`, async ({
+      page,
+    }) => {
+      const errors = watchConsole(page);
+      await enter(page, dark);
+      await openTile(page, '公开竞拍', 'OpenAuctionPage');
+      const tabs = route(page, 'OpenAuctionPage');
+      const strip = tabs.getByRole('tablist');
+      await expect(strip.getByRole('tab', { name: /^待竞拍/ })).toBeVisible();
+      expect(await style(strip, 'background-color')).toBe('rgb(255, 255, 255)');
+      expect((await box(strip)).height).toBeCloseTo(50, 0);
+      await expect(strip.getByRole('tab', { name: /^全部/ })).toHaveCSS('color', 'rgb(0, 122, 255)');
+      for (const name of [/^待竞拍/, /^待评审/])
+        await expect(strip.getByRole('tab', { name })).toHaveCSS('color', 'rgb(0, 0, 0)');
+      // The search field and the unit bar keep the theme's card colour.
+      const card = dark ? 'rgb(30, 30, 30)' : 'rgb(255, 255, 255)';
+      await expect(tabs.locator('.quz-unit-bar').first()).toHaveCSS('background-color', card);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a row of the list: 12 inside at the left, 10 at the right, the status at size 15', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await enter(page);
+    await openTile(page, '公开竞拍', 'OpenAuctionPage');
+    const row = shownTab(page, 'OpenAuctionPage').locator('.waste-card', { hasText: '报废装载机' });
+    await expect(row).toBeVisible();
+    const [r, title, status] = [
+      await box(row),
+      await box(row.locator('.waste-card-title')),
+      row.locator('.waste-status'),
+    ];
+    expect(title.x - r.x).toBeCloseTo(12, 0);
+    const s = await box(status);
+    expect(r.x + r.width - (s.x + s.width)).toBeCloseTo(10, 0);
+    expect(await style(status, 'font-size')).toBe('15px');
+    expect(await style(status, 'text-align')).toBe('right');
+    expect(errors).toEqual([]);
+  });
+
+  test('公开竞拍详情: the pictures two a row without spacing, the bid labels 100 wide, the result rows', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await enter(page);
+    await openTile(page, '公开竞拍', 'OpenAuctionPage');
+    await route(page, 'OpenAuctionPage')
+      .getByRole('tab', { name: /^已成交/ })
+      .click();
+    await shownTab(page, 'OpenAuctionPage').getByText('废旧钢模板').click();
+    const detail = route(page, 'OpenAuctionInfoPage');
+    const pictures = detail.locator('.waste-pictures img');
+    await expect(pictures.first()).toBeAttached();
+    const [a, b] = [await box(pictures.nth(0)), await box(pictures.nth(1))];
+    expect(a.x).toBeCloseTo(5, 0);
+    expect(a.width).toBeCloseTo(375 / 2 - 10, 0);
+    expect(b.x - (a.x + a.width)).toBeCloseTo(10, 0);
+    expect(a.height).toBeCloseTo(a.width, 0);
+    expect(await style(pictures.nth(0), 'border-top-left-radius')).toBe('4px');
+    for (const l of await detail.locator('.auction-bid > .label').all())
+      expect((await box(l)).width).toBeCloseTo(100, 0);
+    // The read-only result: its label at the left, the result where "查看" stands in a document row.
+    const result = detail.getByTestId('result-row');
+    await expect(result).toContainText('处置成交');
+    const doc = detail.locator('.waste-doc-row', { hasText: '竞拍工作报告' });
+    const [rl, rv, dl, dv] = [
+      await box(result.locator('span').first()),
+      await box(result.locator('span').last()),
+      await box(doc.locator('span').first()),
+      await box(doc.locator('span').last()),
+    ];
+    expect(rl.x).toBeCloseTo(dl.x, 0);
+    expect(rv.x + rv.width).toBeCloseTo(dv.x + dv.width, 0);
+    expect(errors).toEqual([]);
+  });
+
+  test('公开竞拍详情: an upload row is a bordered row of cells', async ({ page }) => {
+    const errors = watchConsole(page);
+    await enter(page);
+    await openTile(page, '公开竞拍', 'OpenAuctionPage');
+    await shownTab(page, 'OpenAuctionPage').getByText('报废装载机').click();
+    const detail = route(page, 'OpenAuctionInfoPage');
+    await detail.getByLabel('处置作废').check();
+    const row = detail.getByTestId('slot-情况说明');
+    await expect(row).toBeVisible();
+    const [label, upload] = [row.locator('> span').nth(0), row.locator('> span').nth(1)];
+    await expect(upload).toHaveText('上传');
+    expect(parseFloat(await style(upload, 'border-left-width'))).toBeGreaterThan(0);
+    const [r, u] = [await box(row), await box(upload)];
+    // The cell fills the row's height (the row draws only its bottom border, the row above its top).
+    expect(u.height).toBeCloseTo(r.height - parseFloat(await style(row, 'border-bottom-width')), 0);
+    expect(await lines(label)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('公开竞拍详情: no band between the attachments and the result section', async ({ page }) => {
+    const errors = watchConsole(page);
+    await enter(page);
+    await openTile(page, '公开竞拍', 'OpenAuctionPage');
+    await shownTab(page, 'OpenAuctionPage').getByText('报废装载机').click();
+    const detail = route(page, 'OpenAuctionInfoPage');
+    const result = detail.getByTestId('result');
+    await expect(result.getByText('企业名称')).toBeVisible();
+    const [att, res, bids] = [
+      await box(detail.getByTestId('attachments')),
+      await box(result),
+      await box(result.locator('.auction-bids')),
+    ];
+    expect(res.y - (att.y + att.height)).toBeCloseTo(0, 0);
+    // The bid table stands inside the white section, clear of its edge.
+    expect(bids.y).toBeGreaterThan(res.y + 1);
+    expect(await style(result, 'background-color')).toBe(
+      await style(detail.getByTestId('attachments'), 'background-color'),
+    );
+    expect(errors).toEqual([]);
+  });
+});
