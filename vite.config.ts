@@ -21,6 +21,7 @@ export default defineConfig({
       '/vehicle': `http://127.0.0.1:${demoPort}`,
       '/h5': `http://127.0.0.1:${demoPort}`,
       '/__demo': `http://127.0.0.1:${demoPort}`,
+      '/demo-files': `http://127.0.0.1:${demoPort}`,
     },
   },
   test: {
