@@ -2,10 +2,10 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { usePagedList } from '../../utils/paged_list';
 import { PagedListView } from '../../utils/paged_list_view';
-import { UnitFilterBar, useUnitFilter } from '../../utils/unit_filter';
+import { useUnitFilter } from '../../utils/unit_filter';
 import type { Cars } from '../../model/car_model';
 import { fetchCars } from './car_lists';
-import { byCode, DeregisteredRow, SearchLink, usePermissionFlag } from './vehicle_parts';
+import { byCode, DeregisteredRow, UnitSearchBar, usePermissionFlag } from './vehicle_parts';
 import type { UnitProps } from './vehicle_record_page';
 import { openCar } from './car_lists';
 import { SearchAccountListPage } from './search_account_list_page';
@@ -23,10 +23,10 @@ export function AccountCancellationPage({ unitName, unitId }: UnitProps) {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>销户管理</NavBar>
-      <UnitFilterBar
+      <UnitSearchBar
         name={unit.unitName}
-        onTap={() => void unit.choose()}
-        extra={<SearchLink onTap={() => void Nav.push(<SearchAccountListPage unitId={unit.unitId} />, { name: 'SearchAccountListPage' })} />}
+        onUnit={() => void unit.choose()}
+        onSearch={() => void Nav.push(<SearchAccountListPage unitId={unit.unitId} />, { name: 'SearchAccountListPage' })}
       />
       <div className="quz-page-body quz-fill-column">
         <PagedListView

@@ -63,7 +63,7 @@ export function ChooseVehicleDispatchPage({ cars }: { cars: readonly Cars[] }) {
       >
         选择调拨转移车辆
       </NavBar>
-      <div className="quz-vehicle-search-box">
+      <div className="quz-vehicle-search-box quz-vehicle-search-box-r5">
         <SearchField
           collapsed
           onChange={(t) => {
@@ -73,8 +73,10 @@ export function ChooseVehicleDispatchPage({ cars }: { cars: readonly Cars[] }) {
         />
       </div>
       <div className="quz-vehicle-count-band" style={{ ...textStyleF13, ...textStyleC99 }}>
-        已选<span style={textStyleC007}>{' ' + chosen.length + ' '}</span>
-        {'/' + MAX_CARS + '台车(一次最多调拨/转移' + MAX_CARS + '台车)'}
+        <span>
+          已选<span style={textStyleC007}>{' ' + chosen.length + ' '}</span>
+          {'/' + MAX_CARS + '台车(一次最多调拨/转移' + MAX_CARS + '台车)'}
+        </span>
       </div>
       <div className="quz-page-body quz-fill-column">
         <PagedListView

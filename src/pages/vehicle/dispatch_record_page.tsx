@@ -3,9 +3,9 @@ import { Nav } from '../../utils/navigator';
 import { Log } from '../../utils/log';
 import { usePagedList } from '../../utils/paged_list';
 import { PagedListView } from '../../utils/paged_list_view';
-import { UnitFilterBar, useUnitFilter } from '../../utils/unit_filter';
+import { useUnitFilter } from '../../utils/unit_filter';
 import type { CarAllotList } from '../../model/dispatch_record_list_model';
-import { queryUnitId, SearchLink } from './vehicle_parts';
+import { queryUnitId, UnitSearchBar } from './vehicle_parts';
 import type { UnitProps } from './vehicle_record_page';
 import { SearchDispatchRecordPage } from './search_dispatch_record_page';
 import { DispatchRecordRow, fetchDispatchRecords } from './dispatch_record_rows';
@@ -28,10 +28,11 @@ export function DispatchRecordPage({ unitName, unitId }: UnitProps) {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>调拨记录</NavBar>
-      <UnitFilterBar
+      <UnitSearchBar
         name={unit.unitName}
-        onTap={() => void unit.choose()}
-        extra={<SearchLink onTap={() => void Nav.push(<SearchDispatchRecordPage unitId={unit.unitId} />, { name: 'SearchDispatchRecordPage' })} />}
+        tall
+        onUnit={() => void unit.choose()}
+        onSearch={() => void Nav.push(<SearchDispatchRecordPage unitId={unit.unitId} />, { name: 'SearchDispatchRecordPage' })}
       />
       <div className="quz-page-body quz-fill-column">
         <PagedListView

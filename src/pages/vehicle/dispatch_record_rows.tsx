@@ -18,7 +18,7 @@ export async function fetchDispatchRecords(pageNum: number, pageSize: number, un
 export function DispatchRecordRow({ record }: { record: CarAllotList }) {
   return (
     <div
-      className="quz-vehicle-row"
+      className="quz-vehicle-row quz-vehicle-record-row"
       role="button"
       tabIndex={0}
       onClick={() => void Nav.push(<DispatchRecordInfoPage carAllotId={record.carAllotId ?? ''} />, { name: 'DispatchRecordInfoPage' })}

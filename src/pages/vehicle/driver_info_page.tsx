@@ -9,6 +9,7 @@ import type { DriverInfoData } from '../../model/driver_info_model';
 import { Band, dayText, LabelRow, txt } from './vehicle_parts';
 import { DriverLicencePage } from './driver_licence_page';
 import { BindingVehiclePage } from './binding_vehicle_page';
+import { textStyleF15 } from '../../constants/style';
 import './vehicle.css';
 
 /** The rows of a driver: label and value, in screen order. */
@@ -61,8 +62,11 @@ export function DriverInfoPage({ driverId }: { driverId?: string | null }) {
         ) : (
           <div className="quz-vehicle-scroll">
             <div style={{ height: 10 }} />
-            {driverRows(data).map(([label, value]) => (
-              <LabelRow key={label} label={label} value={value} />
+            {driverRows(data).map(([label, value], i, all) => (
+              <div key={label} className={'quz-vehicle-data-row' + (i === all.length - 1 ? ' quz-vehicle-data-row-last' : '')} style={textStyleF15}>
+                <span className="quz-vehicle-label">{label}</span>
+                <span className="quz-vehicle-value">{value}</span>
+              </div>
             ))}
             <Band />
             {entry('驾驶证', () => void Nav.push(<DriverLicencePage data={data} kind="驾驶证" />, { name: 'DriverLicencePage' }))}

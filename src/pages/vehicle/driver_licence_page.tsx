@@ -1,7 +1,8 @@
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import type { DriverInfoData } from '../../model/driver_info_model';
-import { LabelRow, PictureCarousel, pictureList, txt } from './vehicle_parts';
+import { PictureCarousel, pictureList, txt } from './vehicle_parts';
+import { textStyleF15 } from '../../constants/style';
 import './vehicle.css';
 
 /** The pictures and rows of a licence page by its kind ("驾驶证" or "职业健康证"). */
@@ -31,9 +32,16 @@ export function DriverLicencePage({ data, kind }: { data: DriverInfoData; kind: 
       <NavBar onBack={() => Nav.maybePop()}>{kind}</NavBar>
       <div className="quz-page-body">
         <PictureCarousel pictures={pictures} />
-        {rows.map(([label, value]) => (
-          <LabelRow key={label} label={label} value={value} />
-        ))}
+        {rows.length > 0 ? (
+          <div className="quz-vehicle-licence-rows">
+            {rows.map(([label, value]) => (
+              <div key={label} className="quz-vehicle-licence-row" style={textStyleF15}>
+                <span>{label}</span>
+                <span>{value}</span>
+              </div>
+            ))}
+          </div>
+        ) : null}
       </div>
     </div>
   );

@@ -2,10 +2,10 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { usePagedList } from '../../utils/paged_list';
 import { PagedListView } from '../../utils/paged_list_view';
-import { UnitFilterBar, useUnitFilter } from '../../utils/unit_filter';
+import { useUnitFilter } from '../../utils/unit_filter';
 import type { DriverRecord } from '../../model/car_info_model';
 import { fetchDrivers } from './driver_lists';
-import { byCode, DriverRow, SearchLink, usePermissionFlag } from './vehicle_parts';
+import { byCode, DriverRow, UnitSearchBar, usePermissionFlag } from './vehicle_parts';
 import type { UnitProps } from './vehicle_record_page';
 import { SearchDriverListPage } from './search_driver_list_page';
 import { openDriver } from './driver_lists';
@@ -23,10 +23,10 @@ export function DriverManagePage({ unitName, unitId }: UnitProps) {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>司机管理</NavBar>
-      <UnitFilterBar
+      <UnitSearchBar
         name={unit.unitName}
-        onTap={() => void unit.choose()}
-        extra={<SearchLink onTap={() => void Nav.push(<SearchDriverListPage unitId={unit.unitId} />, { name: 'SearchDriverListPage' })} />}
+        onUnit={() => void unit.choose()}
+        onSearch={() => void Nav.push(<SearchDriverListPage unitId={unit.unitId} />, { name: 'SearchDriverListPage' })}
       />
       <div className="quz-page-body quz-fill-column">
         <PagedListView

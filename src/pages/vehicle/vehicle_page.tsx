@@ -2,7 +2,6 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { Util } from '../../utils/util';
 import { Log } from '../../utils/log';
-import { AppIcon, hasGlyph } from '../../utils/app_icons';
 import { UnitFilterBar, useUnitFilter } from '../../utils/unit_filter';
 import { Pages } from '../../config/pages';
 import { h5Url } from '../../config/h5_address';
@@ -10,6 +9,7 @@ import { useConsumer } from '../../config/provider_manager';
 import { LoginModel } from '../../view_model/login_model';
 import { textStyleF15 } from '../../constants/style';
 import { anyNodeBelowTop } from './vehicle_parts';
+import { VehicleGlyph } from './vehicle_icons';
 import './vehicle.css';
 
 export interface VehicleTile {
@@ -20,7 +20,7 @@ export interface VehicleTile {
   color: string;
 }
 
-/** The tiles of the vehicle menu, in the order they are shown. */
+/** The tiles of the vehicle menu, in the order they are shown; each has a glyph and a colour of its own. */
 export const VEHICLE_TILES: readonly VehicleTile[] = [
   { name: '车辆位置', router: 'vehicleMap', icon: 59228, color: '#FF9500' },
   { name: '车辆档案', router: 'carList', icon: 59115, color: '#007AFF' },
@@ -28,10 +28,10 @@ export const VEHICLE_TILES: readonly VehicleTile[] = [
   { name: '车辆违章管理', router: 'violationStat', icon: 59314, color: '#4CD964' },
   { name: '年审管理', router: 'carMaintainList', icon: 59247, color: '#7979DF' },
   { name: '销户管理', router: 'historyCarList', icon: 59237, color: '#FF3B30' },
-  { name: '车辆违章统计', router: 'violationStat', icon: 59242, color: '#FF9500' },
-  { name: '调拨转移', router: 'carDispatch', icon: 59229, color: '#5AC8FA' },
-  { name: '用车申请', router: 'carApplyList', icon: 59240, color: '#7979DF' },
-  { name: '用车安排', router: 'carDispatchList', icon: 59336, color: '#007AFF' },
+  { name: '车辆违章统计', router: 'violationStat', icon: 59242, color: '#FF2D55' },
+  { name: '调拨转移', router: 'carDispatch', icon: 59229, color: '#1ABC9C' },
+  { name: '用车申请', router: 'carApplyList', icon: 59240, color: '#AF52DE' },
+  { name: '用车安排', router: 'carDispatchList', icon: 59336, color: '#A2845E' },
 ];
 
 /** The address of the vehicle map H5 page (no token, no query). */
@@ -87,13 +87,13 @@ export function VehiclePage() {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>车辆管理</NavBar>
-      <UnitFilterBar name={unit.unitName} onTap={() => void unit.choose()} />
+      <UnitFilterBar className="quz-vehicle-menu-bar" name={unit.unitName} onTap={() => void unit.choose()} />
       <div className="quz-page-body">
         <div className="quz-vehicle-grid">
           {shown.map((t) => (
             <div key={t.name} className="quz-vehicle-tile" role="button" tabIndex={0} onClick={() => openTile(t.name, unit.unitName, unit.unitId)}>
               <span className="quz-vehicle-tile-icon" style={{ background: t.color }}>
-                {hasGlyph(t.icon) ? <AppIcon code={t.icon} size={40} color="#FFFFFF" /> : t.name.slice(0, 1)}
+                <VehicleGlyph code={t.icon} size={40} color="#FFFFFF" />
               </span>
               <span className="quz-vehicle-tile-label" style={textStyleF15}>
                 {t.name}

@@ -1,7 +1,7 @@
 // What the fleet and upkeep pages share: the permission walks, the unit id a list sends, dates, the
 // car, deregistered-car and driver rows, the driver names of a car, the picture carousel and the
-// "搜索" link of a unit bar.
-import { useRef, type ReactNode } from 'react';
+// unit bar with its "搜索" link.
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import Swiper from 'antd-mobile/es/components/swiper';
 import dayjs from 'dayjs';
 import { useConsumer } from '../../config/provider_manager';
@@ -10,6 +10,7 @@ import { LoginModel } from '../../view_model/login_model';
 import type { Children, PermissionItem } from '../../model/user_data_model';
 import { AppIcon } from '../../utils/app_icons';
 import { ForwardIcon } from '../../utils/material_icons';
+import { UnitFilterBar } from '../../utils/unit_filter';
 import { textStyleC007, textStyleF13, textStyleF15, textStyleF16 } from '../../constants/style';
 import type { CarRecord } from '../../model/car_model';
 import type { DriverRecord } from '../../model/car_info_model';
@@ -87,14 +88,31 @@ export function CarRow({ car, onTap }: { car: CarRecord; onTap?: () => void }) {
   );
 }
 
-/** A card row: a title, a line under it, a divider, and a foot with a start and an end. */
-export function CardRow({ title, sub, start, end, onTap }: { title: ReactNode; sub: ReactNode; start: ReactNode; end: ReactNode; onTap?: () => void }) {
+/**
+ * A card row: a title, a line under it (small, or in `subStyle`), a divider, and a foot with a start
+ * and an end.
+ */
+export function CardRow({
+  title,
+  sub,
+  start,
+  end,
+  onTap,
+  subStyle = textStyleF13,
+}: {
+  title: ReactNode;
+  sub: ReactNode;
+  start: ReactNode;
+  end: ReactNode;
+  onTap?: () => void;
+  subStyle?: CSSProperties;
+}) {
   return (
     <div className="quz-vehicle-card" {...tapProps(onTap)}>
       <div className="quz-vehicle-row-title" style={textStyleF15}>
         {title}
       </div>
-      <div className="quz-vehicle-row-sub quz-vehicle-ellipsis" style={textStyleF13}>
+      <div className="quz-vehicle-row-sub quz-vehicle-ellipsis" style={subStyle}>
         {sub}
       </div>
       <div className="quz-vehicle-line" />
@@ -136,10 +154,25 @@ export function DriverRow({ driver, onTap }: { driver: DriverRecord; onTap?: () 
   );
 }
 
-/** A row label and value, with a divider under it. */
-export function LabelRow({ label, value, arrow, onTap }: { label: ReactNode; value?: ReactNode; arrow?: boolean; onTap?: () => void }) {
+/**
+ * A row label and value, with a divider under it: across the row (`full`, the default), starting 15
+ * from the left (`inset`) or none.
+ */
+export function LabelRow({
+  label,
+  value,
+  arrow,
+  onTap,
+  line = 'full',
+}: {
+  label: ReactNode;
+  value?: ReactNode;
+  arrow?: boolean;
+  onTap?: () => void;
+  line?: 'full' | 'inset' | 'none';
+}) {
   return (
-    <div className="quz-vehicle-label-row" {...tapProps(onTap)}>
+    <div className={'quz-vehicle-label-row' + (line === 'full' ? '' : ' quz-vehicle-label-row-' + line)} {...tapProps(onTap)}>
       <span className="quz-vehicle-label" style={textStyleF15}>
         {label}
       </span>
@@ -227,6 +260,21 @@ export function PictureCarousel({ pictures }: { pictures: readonly string[] }) {
 
 // ── Bars ────────────────────────────────────────────────────────────────
 
+/**
+ * The unit bar of a list with a search: the unit name and its arrow at the left (a tap chooses the
+ * unit), "搜索" after a short divider at the right; 40 high, or 50 where `tall`.
+ */
+export function UnitSearchBar({ name, onUnit, onSearch, tall }: { name: string | null | undefined; onUnit: () => void; onSearch: () => void; tall?: boolean }) {
+  return (
+    <UnitFilterBar
+      className={'quz-vehicle-unit-bar' + (tall ? ' quz-vehicle-unit-bar-tall' : '')}
+      name={name}
+      onTap={onUnit}
+      extra={<SearchLink onTap={onSearch} />}
+    />
+  );
+}
+
 /** The "搜索" link at the right end of a unit bar. */
 export function SearchLink({ onTap }: { onTap: () => void }) {
   return (
@@ -266,6 +314,7 @@ export function ViolationRow({
     <CardRow
       title={txt(violation.licenseNum)}
       sub={txt(violation.violationContent)}
+      subStyle={textStyleF15}
       start={txt(unit)}
       end={<span>{time(violation.violationTime)}</span>}
       onTap={onTap}

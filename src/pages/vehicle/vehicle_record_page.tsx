@@ -2,10 +2,10 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { usePagedList } from '../../utils/paged_list';
 import { PagedListView } from '../../utils/paged_list_view';
-import { UnitFilterBar, useUnitFilter } from '../../utils/unit_filter';
+import { useUnitFilter } from '../../utils/unit_filter';
 import type { Cars } from '../../model/car_model';
 import { fetchCars } from './car_lists';
-import { byCode, CarRow, SearchLink, usePermissionFlag } from './vehicle_parts';
+import { byCode, CarRow, UnitSearchBar, usePermissionFlag } from './vehicle_parts';
 import { SearchVehicleListPage } from './search_vehicle_list_page';
 import { openCar } from './car_lists';
 import './vehicle.css';
@@ -31,14 +31,10 @@ export function VehicleRecordPage({ unitName, unitId }: UnitProps) {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>车辆档案</NavBar>
-      <UnitFilterBar
+      <UnitSearchBar
         name={unit.unitName}
-        onTap={() => void unit.choose()}
-        extra={
-          <SearchLink
-            onTap={() => void Nav.push(<SearchVehicleListPage unitId={unit.unitId} />, { name: 'SearchVehicleListPage' })}
-          />
-        }
+        onUnit={() => void unit.choose()}
+        onSearch={() => void Nav.push(<SearchVehicleListPage unitId={unit.unitId} />, { name: 'SearchVehicleListPage' })}
       />
       <div className="quz-page-body quz-fill-column">
         <PagedListView

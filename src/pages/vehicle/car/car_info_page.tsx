@@ -4,15 +4,17 @@ import { NoData } from '../../../utils/no_data';
 import { MyToast } from '../../../utils/toast';
 import { confirmDialog, CONFIRM_RESULT, useWriteGuard } from '../../../utils/page_patterns';
 import { dartDouble } from '../../../utils/util';
+import { ListText } from '../../../utils/list_text';
 import { Pages } from '../../../config/pages';
 import { isOk, isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
 import { VehicleDao } from '../../../dao/vehicle_dao';
 import type { CarInfoItem } from '../../../model/car_info_model';
 import type { CarRecord } from '../../../model/car_model';
 import { textStyleF13, textStyleF15 } from '../../../constants/style';
-import { Band, DriverNames, Heading, LabelRow, PictureCarousel, PicturePlaceholder, pictureList, txt, usePermissionFlag } from '../vehicle_parts';
-import { openDriver } from '../driver_lists';
+import { Band, DriverNames, Heading, PictureCarousel, PicturePlaceholder, pictureList, txt, usePermissionFlag } from '../vehicle_parts';
 import type { CarTabProps } from './car_management_page';
+import { openDriver } from '../driver_lists';
+import { ForwardIcon } from '../../../utils/material_icons';
 import '../vehicle.css';
 
 /** The value rows of a car, label and value, in screen order (before and after the band). */
@@ -49,6 +51,23 @@ export function carRows(car: CarRecord): { first: Array<[string, string]>; secon
   };
 }
 
+/** The row "当前司机" in the look of the other rows: the names at the right, then a light-grey arrow. */
+function CurrentDrivers({ drivers }: { drivers: CarInfoItem['drivers'] }) {
+  return (
+    <div className="quz-list-text">
+      <span className="quz-list-text-title quz-ts-title-medium" style={{ fontSize: textStyleF15.fontSize }}>
+        当前司机
+      </span>
+      <span className="quz-list-text-content quz-ts-body-small" style={{ fontSize: textStyleF13.fontSize }}>
+        <DriverNames drivers={drivers} onOpen={openDriver} />
+      </span>
+      <span className="quz-list-text-arrow">
+        <ForwardIcon size={15} color="#DDDDDD" />
+      </span>
+    </div>
+  );
+}
+
 /** The first tab of a car: its data, person in charge, drivers, pictures, and the plate history or the deregistration. */
 export function CarInfoPage({ carId, deleted }: CarTabProps) {
   const route = useRoute();
@@ -74,7 +93,7 @@ export function CarInfoPage({ carId, deleted }: CarTabProps) {
   if (!info) return <NoData />;
   const car = info.cars ?? {};
   const { first, second } = carRows(car);
-  const rows = (list: Array<[string, string]>) => list.map(([l, value]) => <LabelRow key={l} label={l} value={value} />);
+  const rows = (list: Array<[string, string]>) => list.map(([l, value]) => <ListText key={l} title={l} content={value} />);
   const none = (x: unknown) => (x === null || x === undefined || x === '' ? '暂无' : String(x));
   const annualUrl = txt(car.annualUrl);
 
@@ -96,18 +115,15 @@ export function CarInfoPage({ carId, deleted }: CarTabProps) {
       {rows(first)}
       <Band />
       {rows(second)}
-      <LabelRow
-        label="本车责任人"
-        value={none(car.carManagerName)}
-        arrow
-        onTap={() => void Pages.open('StaffInfoPage', { userId: car.carManager })}
-      />
+      <div role="button" tabIndex={0} className="quz-vehicle-tap" onClick={() => void Pages.open('StaffInfoPage', { userId: car.carManager })}>
+        <ListText title="本车责任人" content={none(car.carManagerName)} isArrow />
+      </div>
       {rows([
         ['年审到期时间', none(car.annualTime)],
         ['保险到期时间', none(car.insuranceTime)],
         ['保养到期时间', none(car.maintainTime)],
       ])}
-      <LabelRow label="当前司机" value={<DriverNames drivers={info.drivers} onOpen={openDriver} />} arrow />
+      <CurrentDrivers drivers={info.drivers} />
       {rows([
         ['存放地', none(car.storageArea)],
         ['添加时间', none(car.createAt)],

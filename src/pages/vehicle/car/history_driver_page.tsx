@@ -5,8 +5,10 @@ import { JsonTables } from '../../../utils/json_tables';
 import { Log } from '../../../utils/log';
 import { VehicleDao } from '../../../dao/vehicle_dao';
 import type { DriverRecord } from '../../../model/car_info_model';
+import { textStyleF15 } from '../../../constants/style';
 import { txt } from '../vehicle_parts';
 import type { CarTabProps } from './car_management_page';
+import '../vehicle.css';
 
 /** The table row of a former driver. */
 export function formerDriverRow(d: DriverRecord, index: number): Record<string, string> {
@@ -21,8 +23,15 @@ export function formerDriverRow(d: DriverRecord, index: number): Record<string, 
   };
 }
 
+// Header and data cells: boxes 50 high, the text 10 in from each edge, a thin light-grey border.
+const header = (title: string) => (
+  <div className="quz-vehicle-table-cell quz-vehicle-table-head" style={textStyleF15}>
+    {title}
+  </div>
+);
+
 const cell = (value: string) => (
-  <div className="quz-table-cell" onClick={() => Log.info('value' + value)}>
+  <div className="quz-vehicle-table-cell" style={textStyleF15} onClick={() => Log.info('value' + value)}>
     {value}
   </div>
 );
@@ -38,7 +47,7 @@ export function HistoryDriverPage({ carId, deleted }: CarTabProps) {
   return (
     <PagedListView
       list={list}
-      header={rows.length > 0 ? <JsonTables rows={rows} cellBuilder={cell} /> : null}
+      header={rows.length > 0 ? <JsonTables rows={rows} headerBuilder={header} cellBuilder={cell} /> : null}
       renderItem={() => null}
       itemKey={(_, i) => i}
     />

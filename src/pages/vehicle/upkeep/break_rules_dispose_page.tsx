@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import Radio from 'antd-mobile/es/components/radio';
 import TextArea from 'antd-mobile/es/components/text-area';
@@ -11,7 +11,7 @@ import { image2Base64 } from '../../../platform/image_picker';
 import { isSessionLost } from '../../../model/success_model';
 import type { IllegalInfoViolations } from '../../../model/illegal_info_model';
 import { UpkeepDao } from '../../../dao/upkeep_dao';
-import { textStyleF15, textStyleF16 } from '../../../constants/style';
+import { textStyleF15, textStyleF16, textStyleWhite } from '../../../constants/style';
 import { pickVoucher } from './upkeep_parts';
 import './upkeep.css';
 
@@ -28,6 +28,9 @@ export function disposalBody(v: IllegalInfoViolations, note: string, isDispose: 
 }
 
 /** Records the disposal of a violation: a status, a voucher photo and a note. */
+// The radio texts in the size of the row's label.
+const RADIO_SIZE = { '--font-size': textStyleF15.fontSize + 'px', '--icon-size': '20px' } as CSSProperties;
+
 export function BreakRulesDisposePage({ violation }: { violation: IllegalInfoViolations }) {
   const route = useRoute();
   const loading = usePageLoading();
@@ -79,10 +82,12 @@ export function BreakRulesDisposePage({ violation }: { violation: IllegalInfoVio
         <div className="quz-upkeep-radio" style={textStyleF15}>
           <span>处理状态</span>
           <Radio.Group value={status} onChange={(v) => setStatus(Number(v))}>
-            <Radio value={1} style={{ marginRight: 20 }}>
+            <Radio value={1} style={{ ...RADIO_SIZE, marginRight: 20 }}>
               已处理
             </Radio>
-            <Radio value={0}>未处理</Radio>
+            <Radio value={0} style={RADIO_SIZE}>
+              未处理
+            </Radio>
           </Radio.Group>
         </div>
         <div style={{ height: 10 }} />
@@ -106,10 +111,12 @@ export function BreakRulesDisposePage({ violation }: { violation: IllegalInfoVio
         <div style={{ height: 10 }} />
         <div className="quz-upkeep-card">
           <div style={textStyleF16}>备注信息</div>
-          <TextArea value={note} onChange={setNote} placeholder="请输入备注信息" rows={6} aria-label="备注信息" style={{ marginTop: 10 }} />
+          <div className="quz-upkeep-note">
+            <TextArea value={note} onChange={setNote} placeholder="请输入备注信息" rows={10} aria-label="备注信息" />
+          </div>
         </div>
         <div style={{ height: 20 }} />
-        <BottomText text="确   定" onClick={() => void submit()} />
+        <BottomText text="确   定" style={{ ...textStyleWhite, ...textStyleF16, whiteSpace: 'pre' }} onClick={() => void submit()} />
       </div>
     </div>
   );

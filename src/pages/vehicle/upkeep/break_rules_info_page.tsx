@@ -103,7 +103,7 @@ export function BreakRulesInfoPage({ violationId }: { violationId: string }) {
               </>
             ) : null}
             {v.isDispose === 0 && mayDispose ? (
-              <div className="quz-vehicle-button quz-vehicle-button-blue" role="button" tabIndex={0} style={textStyleF15} onClick={() => void dispose()}>
+              <div className="quz-vehicle-button quz-vehicle-button-blue quz-vehicle-button-full" role="button" tabIndex={0} style={textStyleF15} onClick={() => void dispose()}>
                 去处理
               </div>
             ) : null}

@@ -3,14 +3,15 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Log } from '../../../utils/log';
 import { TabPages } from '../../../utils/page_patterns';
-import { UnitFilterBar, useUnitFilter } from '../../../utils/unit_filter';
+import { useUnitFilter } from '../../../utils/unit_filter';
 import { eventBus, EventBusData } from '../../../utils/eventbus_message';
 import { useConsumer } from '../../../config/provider_manager';
 import { ProjectStatusModel } from '../../../view_model/project_status_model';
-import { SearchLink } from '../vehicle_parts';
+import { UnitSearchBar } from '../vehicle_parts';
 import type { UnitProps } from '../vehicle_record_page';
 import { BreakRulesManageBodyPage } from './break_rules_manage_body_page';
 import { SearchRulesListPage } from './search_rules_list_page';
+import './upkeep.css';
 
 /** A unit's traffic violations in two tabs, not handled and handled, with their counts. */
 export function BreakRulesManagePage({ unitName, unitId }: UnitProps) {
@@ -28,19 +29,18 @@ export function BreakRulesManagePage({ unitName, unitId }: UnitProps) {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>车辆违章管理</NavBar>
-      <UnitFilterBar
-        name={unit.unitName}
-        onTap={() => void unit.choose()}
-        extra={
-          <SearchLink
-            onTap={() => void Nav.push(<SearchRulesListPage type={String(tab)} unitId={unit.unitId} />, { name: 'SearchRulesListPage' })}
-          />
-        }
-      />
       <div className="quz-page-body quz-fill-column">
         <TabPages
+          className="quz-upkeep-tabs quz-upkeep-tabs-third"
           index={tab}
           onChange={setTab}
+          between={
+            <UnitSearchBar
+              name={unit.unitName}
+              onUnit={() => void unit.choose()}
+              onSearch={() => void Nav.push(<SearchRulesListPage type={String(tab)} unitId={unit.unitId} />, { name: 'SearchRulesListPage' })}
+            />
+          }
           tabs={[
             { title: '违章明细', count: counts.noDisposeNum, body: <BreakRulesManageBodyPage unitId={unit.unitId} type="0" /> },
             { title: '处理明细', count: counts.disposeNum, body: <BreakRulesManageBodyPage unitId={unit.unitId} type="1" /> },

@@ -66,7 +66,10 @@ export function ConductMaintainPage({ type, record }: { type: string; record: Ma
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>{TITLES[type] ?? ''}</NavBar>
       <div className="quz-page-body">
-        <LabelRow label="车牌号" value={txt(record.carMaintainDetails?.licenseNum)} />
+        <div className="quz-vehicle-label-row quz-upkeep-share-row" style={textStyleF15}>
+          <span className="quz-vehicle-label">车牌号</span>
+          <span className="quz-vehicle-value">{txt(record.carMaintainDetails?.licenseNum)}</span>
+        </div>
         <div style={{ height: 10 }} />
         <LabelRow label={type + '到期时间'} value={time} arrow onTap={() => void chooseDate()} />
         <div className="quz-upkeep-card">

@@ -6,13 +6,13 @@ import { Log } from '../../../utils/log';
 import { AppIcon, hasGlyph } from '../../../utils/app_icons';
 import { ArrowDropDownIcon } from '../../../utils/material_icons';
 import { TabPages } from '../../../utils/page_patterns';
-import { UnitFilterBar, useUnitFilter } from '../../../utils/unit_filter';
+import { useUnitFilter } from '../../../utils/unit_filter';
 import { cancelAction, pickerItems } from '../../../utils/picker_items';
 import { eventBus, EventBusData } from '../../../utils/eventbus_message';
 import { useConsumer } from '../../../config/provider_manager';
 import { MaintainStatusModel } from '../../../view_model/maintain_status_model';
 import { textStyleF15 } from '../../../constants/style';
-import { SearchLink } from '../vehicle_parts';
+import { UnitSearchBar } from '../vehicle_parts';
 import type { UnitProps } from '../vehicle_record_page';
 import { MaintainManagementBodyPage } from './maintain_management_body_page';
 import { SearchMaintainListPage } from './search_maintain_list_page';
@@ -75,28 +75,24 @@ export function MaintainManagementPage({ unitName, unitId }: UnitProps) {
             }}
           >
             {state.label}
-            {hasGlyph(STATE_GLYPH) ? <AppIcon code={STATE_GLYPH} size={20} color="#FFFFFF" /> : null}
-            <ArrowDropDownIcon size={18} color="#FFFFFF" />
+            {hasGlyph(STATE_GLYPH) ? <AppIcon code={STATE_GLYPH} size={20} color="#FFFFFF" /> : <ArrowDropDownIcon size={20} color="#FFFFFF" />}
           </span>
         }
       >
         年审管理
       </NavBar>
-      <UnitFilterBar
-        name={unit.unitName}
-        onTap={() => void unit.choose()}
-        extra={
-          <SearchLink
-            onTap={() =>
-              void Nav.push(<SearchMaintainListPage type={UPKEEP_KINDS[tab]} unitId={unit.unitId} />, { name: 'SearchMaintainListPage' })
-            }
-          />
-        }
-      />
       <div className="quz-page-body quz-fill-column">
         <TabPages
+          className="quz-upkeep-tabs quz-upkeep-tabs-narrow"
           index={tab}
           onChange={setTab}
+          between={
+            <UnitSearchBar
+              name={unit.unitName}
+              onUnit={() => void unit.choose()}
+              onSearch={() => void Nav.push(<SearchMaintainListPage type={UPKEEP_KINDS[tab]} unitId={unit.unitId} />, { name: 'SearchMaintainListPage' })}
+            />
+          }
           tabs={[
             { title: '年审', count: counts.annualTotal, body: <MaintainManagementBodyPage type="年审" unitId={unit.unitId} state={state.value} /> },
             { title: '保险', count: counts.insuranceTotal, body: <MaintainManagementBodyPage type="保险" unitId={unit.unitId} state={state.value} /> },

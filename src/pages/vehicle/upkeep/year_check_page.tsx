@@ -60,13 +60,13 @@ export function YearCheckPage({ type, carId }: { type: string; carId?: string | 
             <NoData />
           ) : (
             <div className="quz-vehicle-scroll">
-              <LabelRow label="车牌号" value={txt(car.licenseNum)} />
-              <LabelRow label="设备编号" value={txt(car.carNum)} />
-              <LabelRow label="设备类型" value={txt(car.carTypeName)} />
-              <LabelRow label="所属单位" value={txt(car.deptName)} />
+              <LabelRow label="车牌号" value={txt(car.licenseNum)} line="inset" />
+              <LabelRow label="设备编号" value={txt(car.carNum)} line="inset" />
+              <LabelRow label="设备类型" value={txt(car.carTypeName)} line="inset" />
+              <LabelRow label="所属单位" value={txt(car.deptName)} line="inset" />
               <LabelRow label="本车负责人" value={txt(car.userName)} arrow onTap={() => void Pages.open('StaffInfoPage', { userId: car.carManager })} />
-              <LabelRow label={type + '状态'} value={dueState(due.status).text} />
-              <LabelRow label="到期时间" value={dueDateText(due.time)} />
+              <LabelRow label={type + '状态'} value={dueState(due.status).text} line="inset" />
+              <LabelRow label="到期时间" value={dueDateText(due.time)} line="none" />
               <Band />
               <LabelRow
                 label="处理记录"
@@ -79,7 +79,7 @@ export function YearCheckPage({ type, carId }: { type: string; carId?: string | 
                 }
               />
               {mayHandle(due.status) ? (
-                <div className="quz-vehicle-button quz-vehicle-button-blue" role="button" tabIndex={0} style={textStyleF15} onClick={() => void handle()}>
+                <div className="quz-vehicle-button quz-vehicle-button-blue quz-vehicle-button-full" role="button" tabIndex={0} style={textStyleF15} onClick={() => void handle()}>
                   去处理
                 </div>
               ) : null}
