@@ -37,6 +37,8 @@
 // Tabs that do not fit scroll in their strip; choosing tab 2 scrolls it to its start, tab 3 to its
 // end (a tap on tab 2 also when it is selected), any other tab leaves it:
 //   <TabPages stripScroll={{ start: [2], end: [3], tapped: [2] }} tabs={…} />
+// A bar under the labels narrower than the tabs, centred under each label:
+//   <TabPages barWidth={100} tabs={…} />
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Dialog from 'antd-mobile/es/components/dialog';
 import { eventBus, EventBusClose, EventBusError, useEventBus } from './eventbus_message';
@@ -351,6 +353,11 @@ export interface TabPagesProps {
   stripScroll?: StripScroll;
   /** Sizes of the strip where a page has its own (CSS pixels). */
   stripSizes?: StripSizes;
+  /**
+   * The width of the bar under each label, centred in its tab (CSS pixels, or any CSS length such
+   * as "33.333vw"); without it the bar is as wide as the tab.
+   */
+  barWidth?: number | string;
   className?: string;
 }
 
@@ -448,6 +455,7 @@ export function TabPages({
   swipe = false,
   stripScroll,
   stripSizes,
+  barWidth,
   className,
 }: TabPagesProps) {
   const [own, setOwn] = useState(defaultIndex);
@@ -516,7 +524,13 @@ export function TabPages({
             </span>
             <span
               className="quz-tab-underline"
-              style={stripSizes && { width: stripSizes.bar.width, height: stripSizes.bar.height, marginTop: stripSizes.bar.gap }}
+              style={
+                stripSizes
+                  ? { width: stripSizes.bar.width, height: stripSizes.bar.height, marginTop: stripSizes.bar.gap }
+                  : barWidth !== undefined
+                    ? { width: barWidth, maxWidth: '100%' }
+                    : undefined
+              }
             />
           </button>
         ))}

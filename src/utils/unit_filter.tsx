@@ -4,7 +4,8 @@
 //   const unit = useUnitFilter({ deptId: Util.deptId, deptName: Util.deptName, type: '本单位',
 //                                onChange: () => list.refresh() });
 //   const list = usePagedList<Fence>({ fetchPage: (pageNum, pageSize) => ...{ unitId: unit.unitId } });
-//   <UnitFilterBar name={unit.unitName} onTap={unit.choose} extra={<span onClick={openSearch}>搜索</span>} />
+//   <UnitFilterBar name={unit.unitName} onTap={unit.choose} onSearch={openSearch} />   // "｜ 搜索" at its right
+//   <UnitFilterBar name={unit.unitName} onTap={unit.choose} extra={<span onClick={openFilter}>筛选</span>} />
 //
 // When the picker closes without a choice nothing changes; with a `UnitItem` the unit id and name
 // become its `deptId` and `deptName` (one update), then `onChange` runs (the list reloads page 1; a
@@ -92,11 +93,42 @@ export interface UnitFilterBarProps {
   onTap: () => void;
   /** Shown at the right end (a "搜索" button, say). */
   extra?: ReactNode;
+  /**
+   * Draws "搜索" at the right end, after a short vertical divider (2 wide, 15 high, in the divider
+   * colour, 15 before the text), and runs this on its tap.
+   */
+  onSearch?: () => void;
   className?: string;
 }
 
+/** The right end of a unit bar: a short vertical divider, then "搜索". */
+export function UnitBarSearch({ onTap }: { onTap: () => void }) {
+  return (
+    <span
+      className="quz-unit-bar-search"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{
+        ...textStyleF15,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 15,
+        cursor: 'pointer',
+        color: 'var(--quz-text)',
+      }}
+    >
+      <span
+        className="quz-unit-bar-divider"
+        style={{ width: 2, height: 15, flex: 'none', background: 'var(--quz-divider)' }}
+      />
+      搜索
+    </span>
+  );
+}
+
 /** The 40-high bar on the card colour: the unit name (one line, ellipsis) and a drop-down arrow. */
-export function UnitFilterBar({ name, onTap, extra, className }: UnitFilterBarProps) {
+export function UnitFilterBar({ name, onTap, extra, onSearch, className }: UnitFilterBarProps) {
   return (
     <div className={'quz-unit-bar' + (className ? ' ' + className : '')}>
       <div className="quz-unit-bar-unit" role="button" aria-label="选择单位" onClick={onTap}>
@@ -105,7 +137,12 @@ export function UnitFilterBar({ name, onTap, extra, className }: UnitFilterBarPr
         </span>
         <ArrowDropDownIcon size={22} />
       </div>
-      {extra ? <div className="quz-unit-bar-extra">{extra}</div> : null}
+      {extra || onSearch ? (
+        <div className="quz-unit-bar-extra">
+          {extra}
+          {onSearch ? <UnitBarSearch onTap={onSearch} /> : null}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -47,13 +47,18 @@ export function unitParam(unitId: string | null | undefined): string {
   return id === Settings.rootUnitId ? '' : id;
 }
 
-/** A label and its value in a 1 to 3 width ratio, 5 below the line above. */
+/**
+ * A label and its value in a 1 to 3 width ratio, 5 below the line above. `end` stands at the right
+ * end of the value's share, so that the values of a row all start at the same place.
+ */
 export function LabelRow({ label, children, end }: { label: string; children: ReactNode; end?: ReactNode }) {
   return (
     <div className="quz-rent-label-row" style={textStyleF15}>
       <span className="quz-rent-label">{label}</span>
-      <span className="quz-rent-value">{children}</span>
-      {end}
+      <span className="quz-rent-value-part">
+        <span className="quz-rent-value">{children}</span>
+        {end}
+      </span>
     </div>
   );
 }
@@ -75,17 +80,9 @@ export function useTabUnit(unitId: string | null | undefined, unitName: string |
   return { ...unit, choose };
 }
 
-/** The unit bar of a tab page with "搜索" at its right. */
+/** The unit bar of a tab page with a short divider and "搜索" at its right. */
 export function UnitSearchBar({ name, onUnit, onSearch }: { name: string; onUnit: () => void; onSearch: () => void }) {
   return (
-    <UnitFilterBar
-      name={name}
-      onTap={onUnit}
-      extra={
-        <span role="button" style={textStyleF15} onClick={onSearch}>
-          搜索
-        </span>
-      }
-    />
+    <UnitFilterBar name={name} onTap={onUnit} onSearch={onSearch} />
   );
 }

@@ -59,6 +59,16 @@ function Row({ label, value, link, onClick }: { label: string; value?: ReactNode
   );
 }
 
+/** An attachment line: the label followed by a blue "查看". */
+function AboutRow({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <div className="quz-appraisal-row quz-appraisal-about" style={textStyleF15} role="button" onClick={onClick}>
+      <span className="quz-appraisal-about-label">{label}</span>
+      <span style={{ color: '#007AFF' }}>查看</span>
+    </div>
+  );
+}
+
 function CountRow({ label, count, onClick }: { label: string; count: string; onClick: () => void }) {
   return (
     <div className="quz-appraisal-row" style={textStyleF15} role="button" onClick={onClick}>
@@ -281,9 +291,9 @@ export function AppraisalFileInfoOnePage({ pId, id }: AppraisalFileArgs) {
           <Row label="打开时间" value={t(bid.openBidDate)} />
         </div>
         <div className="quz-appraisal-card">
-          <Row label="立项通过附件" value="查看" link onClick={() => openAttachment(bid.bidFileUrl, '未上传立项通过附件')} />
+          <AboutRow label="立项通过附件" onClick={() => openAttachment(bid.bidFileUrl, '未上传立项通过附件')} />
           <Row label="邀请书" value="查看" link onClick={() => openAttachment(bid.invitationUrl, '未上传邀请书')} />
-          <Row label="询比价邀请书审批表" value="查看" link onClick={() => openAttachment(bid.bidAuditFileUrl, '未上传询比价表')} />
+          <AboutRow label="询比价邀请书审批表" onClick={() => openAttachment(bid.bidAuditFileUrl, '未上传询比价表')} />
         </div>
         <div className="quz-appraisal-card">
           <div className="quz-appraisal-kind" style={{ ...textStyleF20, color: '#007AFF' }}>

@@ -86,28 +86,22 @@ export function AppraisalFilePage({ unitId, unitName }: { unitId?: string | null
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>评审文件列表</NavBar>
-      <div className="quz-appraisal-unit-bar">
-        <UnitFilterBar
-          name={unit.unitName}
-          onTap={() => void unit.choose()}
-          extra={
-            <span
-              role="button"
-              onClick={() =>
+      <div className="quz-page-body quz-fill-column">
+        <TabPages
+          className="quz-appraisal-tabs"
+          index={tab}
+          onChange={setTab}
+          between={
+            <UnitFilterBar
+              name={unit.unitName}
+              onTap={() => void unit.choose()}
+              onSearch={() =>
                 void Nav.push(<SearchAppraisalListPage type={String(tab)} userId={userId} unitId={unit.unitId} />, {
                   name: 'SearchAppraisalListPage',
                 })
               }
-            >
-              搜索
-            </span>
+            />
           }
-        />
-      </div>
-      <div className="quz-page-body quz-fill-column">
-        <TabPages
-          index={tab}
-          onChange={setTab}
           tabs={[
             { title: '全部', count: counts.tabAllCount, body: body('0') },
             { title: twoLines('我提交的', counts.tabSendCount), body: body('1') },

@@ -11,6 +11,7 @@ import { hasPermission } from '../../../model/user_data_model';
 import type { AppraisalListItem } from '../../../model/appraisal_model';
 import { AppraisalDao, APPRAISAL_SEARCH_PATH } from '../../../dao/appraisal_dao';
 import { AppraisalFileRow, appraisalQuery } from './appraisal_file_row';
+import '../rent.css';
 import './appraisal.css';
 
 /** The search of review files by tender number or equipment name, within the tab and unit it came from. */
@@ -31,9 +32,7 @@ export function SearchAppraisalListPage({ type, userId, unitId }: { type: string
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>评审文件列表</NavBar>
-      <div className="quz-lessor-search-bar" style={{ padding: '5px 10px', background: 'var(--quz-card)' }}>
-        <SearchField placeholder="请输入标书编号或设备名称" value={search.text} onChange={search.onTextChange} />
-      </div>
+      <SearchField className="quz-rent-search inset" placeholder="请输入标书编号或设备名称" value={search.text} onChange={search.onTextChange} />
       <div className="quz-page-body quz-fill-column">
         <PagedListView
           list={search.list}

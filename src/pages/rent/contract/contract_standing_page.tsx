@@ -1,6 +1,6 @@
 // The contract ledger "合同台账": the unit, equipment-type and year filters over the summary and
 // detail tables; each later change of a filter reaches the tables as an `EventBusRefresh`.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import Picker from 'antd-mobile/es/components/picker';
 import { Nav } from '../../../utils/navigator';
@@ -100,6 +100,7 @@ export function ContractStandingPage({ unitId, unitName }: { unitId: string; uni
         <TabPages
           index={tab}
           onChange={setTab}
+          barWidth={100}
           tabs={[
             { title: '汇总表', count: counts.allCount, body: <ContractCollectPage year={year.key ?? ''} unitId={unit.unitId} unitName={unit.unitName} /> },
             {
@@ -118,6 +119,8 @@ export function ContractStandingPage({ unitId, unitName }: { unitId: string; uni
         // "重置" is the type picker's cancel button; a tap beside the sheet only closes it.
         {...(picker === 'type' ? cancelAction('重置', onReset) : { cancelText: '取消' })}
         confirmText="确定"
+        // Both header buttons in the app's blue.
+        popupStyle={{ '--adm-color-primary': '#007AFF' } as CSSProperties}
         onClose={() => setPicker(null)}
         onConfirm={(v) => onConfirm(typeof v[0] === 'number' ? v[0] : -1)}
       />

@@ -87,15 +87,22 @@ function Row({ label, value, link, onTap }: { label: string; value: ReactNode; l
   );
 }
 
-function Cells({ cells, head }: { cells: ReactNode[]; head?: boolean }) {
+/** A bordered row of centred cells, with `shares` of the width each (equal without). */
+function Cells({ cells, head, shares }: { cells: ReactNode[]; head?: boolean; shares?: readonly number[] }) {
   return (
     <div className={'quz-project-cells' + (head ? ' head' : '')} style={textStyleF15}>
       {cells.map((c, i) => (
-        <span key={i}>{c}</span>
+        <span key={i} style={shares ? { flex: `${shares[i] ?? 1} 1 0` } : undefined}>
+          {c}
+        </span>
       ))}
     </div>
   );
 }
+
+// The name columns are the widest: a lessor's name, a member's unit.
+const LESSOR_SHARES = [1, 3.5, 1] as const;
+const MEMBER_SHARES = [1, 1, 2.5] as const;
 
 function TimelineContent({ entry }: { entry: HomePageTimelineObject }) {
   const c = entry.style?.lineColor;
@@ -258,10 +265,11 @@ export function ProjectManagementInfoOneNewPage({ bidTotalId, unitId, unitName }
 
   const lessorTable = (lessors: readonly BidInviteVehicleEntps[]) => (
     <>
-      <Cells head cells={['编号', '设备出租商名称', '操作']} />
+      <Cells head shares={LESSOR_SHARES} cells={['编号', '设备出租商名称', '操作']} />
       {lessors.map((e, i) => (
         <Cells
           key={i}
+          shares={LESSOR_SHARES}
           cells={[
             String(i + 1),
             Util.isNull(e.vehicleEntpName),
@@ -281,9 +289,9 @@ export function ProjectManagementInfoOneNewPage({ bidTotalId, unitId, unitName }
 
   const memberTable = (members: ReadonlyArray<{ userName?: unknown; unit?: unknown }>) => (
     <>
-      <Cells head cells={['编号', '姓名', '所属单位']} />
+      <Cells head shares={MEMBER_SHARES} cells={['编号', '姓名', '所属单位']} />
       {members.map((m, i) => (
-        <Cells key={i} cells={[String(i + 1), String(Util.isNull(m.userName)), String(Util.isNull(m.unit))]} />
+        <Cells key={i} shares={MEMBER_SHARES} cells={[String(i + 1), String(Util.isNull(m.userName)), String(Util.isNull(m.unit))]} />
       ))}
     </>
   );
@@ -399,7 +407,7 @@ export function ProjectManagementInfoOneNewPage({ bidTotalId, unitId, unitName }
             </div>
             {info.bidTotalType === '0'
               ? bidList.map((bid, i) => (
-                  <div key={i}>
+                  <div key={i} className="quz-project-invited">
                     <div className="quz-project-piece" style={textStyleF15}>
                       <span className="quz-rent-link">{v(bid.pieceNum)}</span>设备出租商
                     </div>

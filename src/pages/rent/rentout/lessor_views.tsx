@@ -153,7 +153,7 @@ function Row({ label, value, phone }: { label: string; value: string; phone?: st
         {value}
         {phone !== undefined ? (
           <span role="button" aria-label="拨打电话" className="quz-lessor-row-phone" onClick={() => Util.callTel(phone)}>
-            <LessorIcon name="phone" size={20} color="#007AFF" />
+            <LessorIcon name="phone" size={30} color="#007AFF" />
           </span>
         ) : null}
       </span>
@@ -193,10 +193,14 @@ export function EnterpriseSection({ record, documents }: { record: ExaminationDe
         <Row label="公司邮箱" value={s(record.email)} />
         <Row label="经办人" value={s(record.agent)} />
         <Row label="手机号" value={s(record.agentPhone)} />
-        <Row label="能否开增值税发票" value={vatText(record.isVATinvoice)} />
-        <div className="quz-lessor-row" style={textStyleF15}>
-          <span className="quz-lessor-row-label quz-ts-body-small">租赁范围</span>
-          <span className="quz-lessor-row-value">
+        {/* Two lines of their own after the label rows: the label, then its value. */}
+        <div className="quz-lessor-line" style={textStyleF15}>
+          <span className="quz-lessor-line-label quz-ts-body-small">能否开增值税发票</span>
+          <span className="quz-lessor-line-value quz-ts-title-medium">{vatText(record.isVATinvoice)}</span>
+        </div>
+        <div className="quz-lessor-line" style={textStyleF15}>
+          <span className="quz-lessor-line-label quz-ts-body-small">租赁范围</span>
+          <span className="quz-lessor-line-value">
             <Chips names={scopeNames(record.scopeLease)} />
           </span>
         </div>

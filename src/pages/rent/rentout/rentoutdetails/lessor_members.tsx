@@ -213,7 +213,7 @@ function DetailRow({ label, value, wide }: { label: string; value: unknown; wide
       <span className="quz-ts-body-small" style={wide ? { flex: 'none', color: 'var(--quz-text-2)' } : { flex: '1 1 0', color: 'var(--quz-text-2)' }}>
         {label}
       </span>
-      <span className="quz-ts-title-medium" style={{ flex: wide ? '1 1 0' : '3 1 0', minWidth: 0, wordBreak: 'break-all' }}>
+      <span className="quz-ts-title-medium" style={{ flex: wide ? '1 1 0' : '3 1 0', minWidth: 0, overflowWrap: 'anywhere' }}>
         {Util.isNullString(text)}
       </span>
     </div>
