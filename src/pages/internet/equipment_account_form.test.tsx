@@ -10,6 +10,7 @@ import { fail, ok, reply, requestsTo, routeNames, server, settle, setUpPageTests
 import { ChangeEquipmentAccount } from '../../model/change_equipment_account_model';
 import { ChooseDeviceContracts } from '../../model/choose_device_contract_model';
 import { eventBus, EventBusClose, EventBusContractData } from '../../utils/eventbus_message';
+import { InternetDao } from '../../dao/internet_dao';
 
 setUpPageTests();
 
@@ -220,13 +221,20 @@ describe('the add form', () => {
   it('keeps only the names of the type chosen last when replies come late', async () => {
     server.use(answerTypes({ 'vt-1': 150 }), reply('get', 'quenlar/dict-item/type/CAR_ENERGY', ok([])));
     const offered = pickerAnswers('挖掘机械', '压实机械', '压路机');
+    // The ids whose replies the form has been handed, in the order they came.
+    const answered: string[] = [];
+    const read = InternetDao.getVehicleTypes.bind(InternetDao);
+    vi.spyOn(InternetDao, 'getVehicleTypes').mockImplementation(async (map) => {
+      const r = await read(map);
+      answered.push(String(map.vehicleId));
+      return r;
+    });
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     showPage(<AddEquipmentAccountPage />);
-    await waitFor(() => expect(requestsTo(TYPES)).toHaveLength(1));
-    await settle(10);
+    await waitFor(() => expect(answered).toEqual(['']));
     await user.click(screen.getByRole('button', { name: '设备类型' }));
     await user.click(screen.getByRole('button', { name: '设备类型' }));
-    await settle(250);
+    await waitFor(() => expect(answered).toEqual(['', 'vt-2', 'vt-1']));
     await user.click(screen.getByRole('button', { name: '设备名称' }));
     expect(offered[2]).toEqual(['压路机']);
   });
@@ -286,8 +294,7 @@ describe('the edit form', () => {
     expect(screen.queryByRole('button', { name: '设备来源' })).toBeNull();
     await user.click(screen.getByRole('button', { name: '确定' }));
     await expect(result).resolves.toBe('成功');
-    await settle(10);
-    expect(events).toEqual(['关闭页面']);
+    await waitFor(() => expect(events).toEqual(['关闭页面']));
     expect(toasts).toEqual(['修改成功']);
     const body = requestsTo('rent-vehicle-manage/update')[0].body;
     expect(body).toMatchObject({ rentVehicleId: 'rv-1', projectUnitId: '111', isSelf: 0, carEnergyType: '柴油' });

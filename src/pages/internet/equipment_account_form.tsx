@@ -6,7 +6,7 @@ import Input from 'antd-mobile/es/components/input';
 import Radio from 'antd-mobile/es/components/radio';
 import dayjs from 'dayjs';
 import { MyToast } from '../../utils/toast';
-import { WidthText } from '../../utils/width_text';
+import { FormLabels, WidthText } from '../../utils/width_text';
 import { ForwardIcon } from '../../utils/material_icons';
 import { filterNumberText } from '../../utils/number_text_input_formatter';
 import { showListPicker } from '../../utils/picker_items';
@@ -426,7 +426,7 @@ export interface TextRowProps {
 export function TextRow({ label, hint, value, onChange, required, number }: TextRowProps) {
   const chars = Array.from(label).length;
   return (
-    <div className="iot-form-row text">
+    <div className="iot-form-row text input">
       <WidthText text={label} isRequired={required} style={chars >= 6 ? textStyleF12 : chars >= 5 ? textStyleF13 : undefined} />
       <Input
         className="iot-form-input"
@@ -460,6 +460,10 @@ export function CountryRow({ value, onChange }: { value: 1 | 2; onChange(v: 1 | 
 }
 
 export function FormBody({ children }: { children: ReactNode }) {
-  return <div className="iot-form">{children}</div>;
+  return (
+    <div className="iot-form">
+      <FormLabels>{children}</FormLabels>
+    </div>
+  );
 }
 

@@ -8,7 +8,6 @@ import { ArrowDropDownIcon } from '../../utils/material_icons';
 import { chooseUnit } from '../../utils/unit_filter';
 import { showListPicker } from '../../utils/picker_items';
 import { JsonTables } from '../../utils/json_tables';
-import { NoData } from '../../utils/no_data';
 import { textStyleF12, textStyleF15 } from '../../constants/style';
 import './internet.css';
 
@@ -119,7 +118,7 @@ export function ManHourPage({ unitName, unitId }: { unitName: string; unitId: st
           <ArrowDropDownIcon size={22} />
         </div>
       </div>
-      {rows.length > 0 ? <JsonTables rows={rows} /> : <NoData />}
+      {rows.length > 0 ? <JsonTables rows={rows} /> : null}
     </div>
   );
 }

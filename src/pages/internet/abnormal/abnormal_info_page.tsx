@@ -24,17 +24,19 @@ export const DELETE_REMINDER_TEXT = '删除异常提醒，将会一并移除该�
 
 function Row({ label, value, link, onLink }: { label: string; value: string; link?: string; onLink?: () => void }) {
   return (
-    <div className="quz-rail-info-row">
+    <div className="quz-rail-info-row quz-reminder-info-row">
       <WidthText text={label} />
-      <span className="quz-rail-info-value" style={textStyleF15}>
-        {value}
-      </span>
-      {link ? (
-        <span role="button" style={{ ...textStyleF13, color: 'var(--quz-text-3)', display: 'flex', alignItems: 'center', cursor: 'pointer', flexShrink: 0 }} onClick={onLink}>
-          {link}
-          <ForwardIcon size={12} />
+      <div className="quz-reminder-info-value">
+        <span className="quz-rail-info-value" style={textStyleF15}>
+          {value}
         </span>
-      ) : null}
+        {link ? (
+          <span role="button" style={{ ...textStyleF13, color: 'var(--quz-text-3)', display: 'flex', alignItems: 'center', cursor: 'pointer', flexShrink: 0 }} onClick={onLink}>
+            {link}
+            <ForwardIcon size={12} />
+          </span>
+        ) : null}
+      </div>
     </div>
   );
 }

@@ -20,6 +20,8 @@ export function AbnormalPersonListPage({ unitId, abnormalRemindId, unitName }: R
   return (
     <ReminderMemberList<AbnormalInfoPerson>
       title="信息接受人"
+      textGap={20}
+      divider
       fetch={async (pageNum, pageSize) => pageOf(await FuelDao.getAbnormalInfoPerson({ pageNum, pageSize, abnormalRemindId }), (m) => m.obj)}
       idOf={(p) => p.id}
       renderRow={(p) => (

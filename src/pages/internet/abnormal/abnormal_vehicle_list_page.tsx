@@ -19,6 +19,7 @@ export function AbnormalVehicleListPage({ unitId, abnormalRemindId, unitName }: 
         pageOf(await FuelDao.getAbnormalInfoVehicle({ abnormalRemindId, pageNum, appSearch: '', pageSize }), (m) => m.obj)
       }
       idOf={(v) => v.id}
+      textGap={10}
       renderRow={(v) => (
         <>
           <img className="iot-row-icon" src={equipmentIconUrl(v.icon)} alt="" width={50} height={50} />

@@ -127,7 +127,7 @@ export function AddAbnormalPage({ unitId, unitName }: { unitId: string; unitName
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>设置状态异常提醒</NavBar>
-      <div className="quz-page-body">
+      <div className="quz-page-body quz-reminder-form">
         <PickRow required label="异常类型" text={type ? type.typeName : null} hint="请选择异常类型" onClick={() => void chooseType()} />
         <PickRow
           required

@@ -130,16 +130,23 @@ export function ReminderChooser<T>(props: ReminderChooserProps<T>) {
             <CheckRow
               checked={isChosen(r)}
               title={
-                <>
-                  <span>{label(r)}</span>
-                  {secondLine ? (
+                secondLine ? (
+                  <>
+                    <span className="quz-chooser-first-line">
+                      <span>{label(r)}</span>
+                      <span className="quz-iot-check-trailing quz-ts-body-small" style={textStyleF13}>
+                        {trailing(r)}
+                      </span>
+                    </span>
                     <span className="quz-ts-body-small" style={{ ...textStyleF13, display: 'block' }}>
                       {secondLine(r)}
                     </span>
-                  ) : null}
-                </>
+                  </>
+                ) : (
+                  <span>{label(r)}</span>
+                )
               }
-              trailing={trailing(r)}
+              trailing={secondLine ? undefined : trailing(r)}
               onClick={() => setChosen((now) => toggleChosen(now, r, idOf))}
               onOpen={() => onOpen?.(r)}
             />

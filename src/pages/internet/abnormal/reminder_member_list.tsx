@@ -31,9 +31,25 @@ export interface ReminderMemberListProps<T> {
   addText: string;
   /** Opens the chooser; resolves with its result (none after back). */
   add: () => Promise<unknown>;
+  /** The room between a row's picture and its text. */
+  textGap: number;
+  /** A thin line under each row (the receivers have one, the equipment none). */
+  divider?: boolean;
 }
 
-export function ReminderMemberList<T>({ title, fetch, idOf, renderRow, removeTitle, removeText, remove, addText, add }: ReminderMemberListProps<T>) {
+export function ReminderMemberList<T>({
+  title,
+  fetch,
+  idOf,
+  renderRow,
+  removeTitle,
+  removeText,
+  remove,
+  addText,
+  add,
+  textGap,
+  divider = false,
+}: ReminderMemberListProps<T>) {
   const loading = usePageLoading();
   useErrorListener();
   const list = usePagedList<T>({ pageSize: 20, fetchPage: fetch });
@@ -60,8 +76,8 @@ export function ReminderMemberList<T>({ title, fetch, idOf, renderRow, removeTit
           showLoading={false}
           itemKey={(r, i) => (idOf(r) ?? '') + '-' + i}
           renderItem={(r) => (
-            <div className="quz-reminder-row">
-              <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 15 }}>{renderRow(r)}</div>
+            <div className={'quz-reminder-row' + (divider ? ' quz-reminder-divider' : '')}>
+              <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: textGap }}>{renderRow(r)}</div>
               <span role="button" aria-label="删除" style={{ cursor: 'pointer' }} onClick={() => void removeRow(r)}>
                 <RemoveIcon />
               </span>

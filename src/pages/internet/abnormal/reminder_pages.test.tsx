@@ -24,7 +24,7 @@ const vehicle = (rentVehicleId: string, licenseNum: string | null, vehicleCode: 
 /** The check box of the row titled `name`. */
 const tick = (name: string) => {
   const row = [...document.querySelectorAll<HTMLElement>('.quz-iot-check-row')].find(
-    (r) => r.querySelector('.quz-iot-check-title > span')?.textContent === name,
+    (r) => [...r.querySelectorAll('.quz-iot-check-title span')].some((s) => s.textContent === name),
   );
   if (!row) throw new Error('no row ' + name);
   return within(row).getByRole('checkbox');

@@ -41,6 +41,7 @@ export function ChooseOilCarPage({ chosen: initial }: { chosen?: OilCarItem | nu
               title={plateOrCode(r)}
               trailing={String(Util.isNull(r.vehicleName))}
               onClick={() => setChosen(r)}
+              lined
             />
           )}
         />

@@ -142,13 +142,13 @@ export function ChoiceChips<V extends string>({
 }
 
 /** A check-box square: ticked or empty. */
-export function CheckBox({ checked, size = 20 }: { checked: boolean; size?: number }) {
+export function CheckBox({ checked, size = 20, emptyColor = '#999999' }: { checked: boolean; size?: number; emptyColor?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className="quz-iot-check">
       {checked ? (
         <path fill="#007AFF" d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 14-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" />
       ) : (
-        <path fill="#999999" d="M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z" />
+        <path fill={emptyColor} d="M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z" />
       )}
     </svg>
   );
@@ -157,7 +157,9 @@ export function CheckBox({ checked, size = 20 }: { checked: boolean; size?: numb
 /**
  * A chooser row: the check box, the title taking the free width, and a trailing text. With `onOpen`
  * the check box's square toggles and the rest of the row opens; with `boxOnly` the square toggles
- * and the rest of the row takes no tap; otherwise the whole row toggles.
+ * and the rest of the row takes no tap; otherwise the whole row toggles. A row with its own square
+ * has a thin line below it and the blue box in a square tap area 40 wide; otherwise the row stands 5
+ * below the one before, or, `lined`, has a thin line below it and the box in a cell 60 wide.
  */
 export function CheckRow({
   checked,
@@ -166,6 +168,7 @@ export function CheckRow({
   onClick,
   onOpen,
   boxOnly = false,
+  lined = false,
 }: {
   checked: boolean;
   title: ReactNode;
@@ -173,11 +176,12 @@ export function CheckRow({
   onClick: () => void;
   onOpen?: () => void;
   boxOnly?: boolean;
+  lined?: boolean;
 }) {
   const ownBox = boxOnly || onOpen !== undefined;
   return (
     <div
-      className="quz-iot-check-row"
+      className={'quz-iot-check-row' + (ownBox ? ' boxed' : lined ? ' lined' : '')}
       role={ownBox ? undefined : 'checkbox'}
       aria-checked={ownBox ? undefined : checked}
       onClick={ownBox ? onOpen : onClick}
@@ -193,7 +197,11 @@ export function CheckRow({
             onClick();
           }}
         >
-          <CheckBox checked={checked} size={25} />
+          <CheckBox checked={checked} size={25} emptyColor="#007AFF" />
+        </span>
+      ) : lined ? (
+        <span className="quz-iot-check-cell">
+          <CheckBox checked={checked} />
         </span>
       ) : (
         <CheckBox checked={checked} />

@@ -124,7 +124,7 @@ export function TrackQueryPage({ data }: { data: TrackQueryList }) {
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>{valueText(data.vehicleCode)}</NavBar>
       <div className="quz-page-body">
-        <div className="quz-track-head quz-iot-labels">
+        <div className="quz-track-head">
           <ItemLine label="车牌号/自编号" value={plate} />
           <ItemLine label="终端号" value={terminalId} />
           <ItemLine label="绑定时间" value={bindTime} />

@@ -10,7 +10,7 @@ import dayjs from 'dayjs';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';
 import { Log } from '../../../utils/log';
-import { WidthText } from '../../../utils/width_text';
+import { FormLabels, WidthText } from '../../../utils/width_text';
 import { BottomText } from '../../../utils/bottom_text';
 import { usePageLoading } from '../../../utils/page_patterns';
 import { isOk, isSessionLost } from '../../../model/success_model';
@@ -175,28 +175,30 @@ export function AddRailPage({ latLng, radius }: { latLng?: string | null; radius
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>设置电子围栏信息</NavBar>
-      <div className="quz-page-body">
-        <div className="quz-form-row" style={{ cursor: 'default' }}>
-          <WidthText text="电子围栏名称" isRequired />
-          <Input
-            value={areaName}
-            onChange={setAreaName}
-            placeholder="请输入电子围栏名称"
-            clearable
-            aria-label="电子围栏名称"
-            style={{ '--font-size': `${textStyleF15.fontSize}px`, flex: 1 }}
+      <div className="quz-page-body quz-rail-form">
+        <FormLabels>
+          <div className="quz-form-row" style={{ cursor: 'default' }}>
+            <WidthText text="电子围栏名称" isRequired />
+            <Input
+              value={areaName}
+              onChange={setAreaName}
+              placeholder="请输入电子围栏名称"
+              clearable
+              aria-label="电子围栏名称"
+              style={{ '--font-size': `${textStyleF15.fontSize}px`, flex: 1 }}
+            />
+          </div>
+          <PickRow
+            label="信息接收人"
+            text={receiversShown}
+            hint="请选择报警信息接受人"
+            required
+            onClick={() => void chooseReceivers()}
           />
-        </div>
-        <PickRow
-          label="信息接收人"
-          text={receiversShown}
-          hint="请选择报警信息接受人"
-          required
-          onClick={() => void chooseReceivers()}
-        />
-        {ROWS.map((r) => (
-          <PickRow key={r.field} label={r.label} text={win[r.field]} hint={r.hint} onClick={() => void pick(r.field, r.kind)} />
-        ))}
+          {ROWS.map((r) => (
+            <PickRow key={r.field} label={r.label} text={win[r.field]} hint={r.hint} onClick={() => void pick(r.field, r.kind)} />
+          ))}
+        </FormLabels>
         <div style={{ padding: '40px 15px 20px' }}>
           <BottomText text="确定" onClick={() => void save()} />
         </div>

@@ -6,7 +6,7 @@ import Popup from 'antd-mobile/es/components/popup';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { MyToast } from '../../../utils/toast';
 import { Util } from '../../../utils/util';
-import { WidthText } from '../../../utils/width_text';
+import { FormLabels, WidthText } from '../../../utils/width_text';
 import { BottomText } from '../../../utils/bottom_text';
 import { ForwardIcon } from '../../../utils/material_icons';
 import { confirmDialog, CONFIRM_RESULT, useRowWriteGuard } from '../../../utils/page_patterns';
@@ -125,7 +125,7 @@ export function WebViewRailInfoPage({ id = '' }: { id?: string }) {
       </NavBar>
       <MapFrame url={url} map={map} title="电子围栏" />
       {rail ? (
-        <div>
+        <FormLabels>
           <InfoRow label="电子围栏名称" value={String(Util.isNull(rail.areaName))} />
           <InfoRow label="信息接受人" value={receiversText(rail.alertReceiver)} />
           <InfoRow label="生效日期范围" value={rangeText(rail.effectiveDate, rail.closingDate)} />
@@ -144,7 +144,7 @@ export function WebViewRailInfoPage({ id = '' }: { id?: string }) {
               </span>
             }
           />
-        </div>
+        </FormLabels>
       ) : null}
       <div className="quz-rail-buttons">
         <BottomText text="删除电子围栏" color="#FF3B30" onClick={() => void deleteRail()} />

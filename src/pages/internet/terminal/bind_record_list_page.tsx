@@ -10,6 +10,7 @@ import { IotMapDao } from '../../../dao/iot_map_dao';
 import type { BindRecordList } from '../../../model/bind_record_list_model';
 import { textStyleF18 } from '../../../constants/style';
 import { CountLine, ItemLine, valueText } from '../iot_parts';
+import '../map/iot_maps.css';
 
 /** The title of a binding: the part after "|" when there is one, else the part before. */
 export function serialTitle(serialCode: unknown): string {
@@ -44,7 +45,9 @@ export function BindRecordListPage({ terminalId }: { terminalId: string }) {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>绑定记录</NavBar>
-      <CountLine count={String(list.total)} after=" 条绑定记录" />
+      <div className="quz-bind-count">
+        <CountLine count={String(list.total)} after=" 条绑定记录" />
+      </div>
       <div className="quz-page-body quz-fill-column">
         <PagedListView
           list={list}
