@@ -5,9 +5,10 @@ import { loginGlyphs } from './glyphs/login_glyphs';
 import { homeGlyphs } from './glyphs/home_glyphs';
 import { personGlyphs } from './glyphs/person_glyphs';
 import { sharedGlyphs } from './glyphs/shared_glyphs';
+import { usecarGlyphs } from './glyphs/usecar_glyphs';
 import type { GlyphTable } from './glyphs/glyph_table';
 
-const table: GlyphTable = { ...sharedGlyphs, ...loginGlyphs, ...homeGlyphs, ...personGlyphs };
+const table: GlyphTable = { ...sharedGlyphs, ...loginGlyphs, ...homeGlyphs, ...personGlyphs, ...usecarGlyphs };
 
 export function hasGlyph(code: number): boolean {
   return code in table;

@@ -249,20 +249,22 @@ export function CarDispatchInfoPage({ id, terminalId }: CarDispatchInfoPageProps
 function MileageField({ initial, onChange }: { initial: string; onChange: (t: string) => void }) {
   const [value, setValue] = useState(initial);
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="quz-uc-mileage">
       <Input
         value={value}
         inputMode="decimal"
         placeholder="请输入公里数"
         aria-label="公里数"
-        style={{ '--font-size': `${textStyleF15.fontSize}px`, paddingLeft: 10 }}
+        style={{ '--font-size': `${textStyleF15.fontSize}px` }}
         onChange={(next) => {
           const t = filterNumberText(value, next, 2);
           setValue(t);
           onChange(t);
         }}
       />
-      <span style={{ margin: '0 10px' }}>公里</span>
+      <span className="quz-uc-mileage-unit" style={textStyleF15}>
+        公里
+      </span>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
-import { AppIcon, hasGlyph } from '../../../utils/app_icons';
+import { AppIcon } from '../../../utils/app_icons';
 import { useConsumer } from '../../../config/provider_manager';
 import { ProjectStatusModel } from '../../../view_model/project_status_model';
 import { FilteredTabs, currentYear, useTabFilter } from '../usecar/period_filter';
@@ -40,7 +40,7 @@ export function CarDispatchPage({ unitName, unitId }: CarDispatchPageProps) {
                 style={{ cursor: 'pointer', display: 'inline-flex' }}
                 onClick={() => void Nav.push(<UseCarRecordPage unitName={filter.unitName} unitId={filter.unitId} />, { name: 'UseCarRecordPage' })}
               >
-                {hasGlyph(RECORD_LIST_GLYPH) ? <AppIcon code={RECORD_LIST_GLYPH} size={30} color="#FFFFFF" /> : <span style={{ fontSize: 15 }}>记录</span>}
+                <AppIcon code={RECORD_LIST_GLYPH} size={30} color="#FFFFFF" />
               </span>
             ) : null}
             {addRecord ? (

@@ -137,8 +137,10 @@ export function ChooseTaskCarPage({ type, mode, carApplyId, passengerCount }: Ch
     const checked = multiple ? selection.some((s) => s.carId === row.carId) : oneCar?.carId === row.carId;
     const free = Util.isNull(row.isUsed) === '0';
     return (
-      <div className="quz-uc-choose-row" onClick={() => tapCar(row)}>
-        <Tick checked={checked} />
+      <div className="quz-uc-choose-row quz-uc-task-row" onClick={() => tapCar(row)}>
+        <span className="quz-uc-tick-cell" style={{ width: 60 }}>
+          <Tick checked={checked} />
+        </span>
         <div className="quz-uc-grow">
           <div className="quz-ts-title-medium" style={textStyleF15}>
             {Util.isNull(row.licenseNum)}
@@ -162,8 +164,10 @@ export function ChooseTaskCarPage({ type, mode, carApplyId, passengerCount }: Ch
     const checked = isAssigned || oneDriver?.driverId === row.driverId;
     const free = Util.isNull(row.isWorked) === '0';
     return (
-      <div className="quz-uc-choose-row" onClick={() => tapDriver(row)}>
-        <Tick checked={checked} dim={isAssigned} />
+      <div className="quz-uc-choose-row quz-uc-task-row" onClick={() => tapDriver(row)}>
+        <span className="quz-uc-tick-cell" style={{ width: 50, height: 60 }}>
+          <Tick checked={checked} dim={isAssigned} />
+        </span>
         <div className="quz-uc-grow">
           <div className="quz-ts-title-medium" style={textStyleF15}>
             {Util.isNull(row.driverName)}

@@ -29,6 +29,11 @@ export const P_ARRIVE = '请选择目的地';
 export const P_TYPES = '请选择用车类型';
 export const P_HEAD = '请选择审批用车的部门负责人';
 export const REASON_CHIPS = ['开会', '办事', '出差', '评标', '加急用车', '车辆维修', '现场调研'];
+/** The chips' two lines, by position: the four short reasons, then the three long ones. */
+const CHIP_LINES = [
+  [0, 1, 2, 3],
+  [4, 5, 6],
+];
 
 export interface ApplyForm {
   useCarTime: string;
@@ -245,23 +250,25 @@ export function CreateUserCarApplyPage({ record }: CreateUserCarApplyPageProps) 
         <div className="quz-uc-form-gap" />
         <div className="quz-uc-form-block">
           <div style={textStyleF15}>快捷选择用车事由</div>
-          <div className="quz-uc-chips">
-            {REASON_CHIPS.map((c, i) => (
-              <button
-                key={c}
-                type="button"
-                className="quz-uc-chip"
-                aria-pressed={chips[i]}
-                onClick={() => {
-                  const next = tapChip(chips, live.current.reason, i);
-                  setChips(next.chosen);
-                  patch({ reason: next.reason });
-                }}
-              >
-                {c}
-              </button>
-            ))}
-          </div>
+          {CHIP_LINES.map((line) => (
+            <div key={line[0]} className="quz-uc-chips">
+              {line.map((i) => (
+                <button
+                  key={REASON_CHIPS[i]}
+                  type="button"
+                  className="quz-uc-chip"
+                  aria-pressed={chips[i]}
+                  onClick={() => {
+                    const next = tapChip(chips, live.current.reason, i);
+                    setChips(next.chosen);
+                    patch({ reason: next.reason });
+                  }}
+                >
+                  {REASON_CHIPS[i]}
+                </button>
+              ))}
+            </div>
+          ))}
         </div>
         <div className="quz-uc-bottom" style={{ padding: 15 }}>
           <BottomText text="提交" onClick={() => void submit()} />

@@ -25,7 +25,7 @@ export function SelectRow({ label, text, placeholder, required, onTap, onClear }
   const clearable = !empty && !required && onClear;
   // The whole row answers a tap (label, value and arrow alike); the clear icon only clears.
   return (
-    <div className="quz-uc-form-row quz-uc-form-tap" role="button" aria-label={label} onClick={onTap}>
+    <div className="quz-uc-form-row quz-uc-form-line quz-uc-form-tap" role="button" aria-label={label} onClick={onTap}>
       <WidthText text={label} isRequired={required} />
       <span className={'quz-uc-form-value' + (empty ? ' quz-uc-placeholder' : '')}>{empty ? placeholder : text}</span>
       {clearable ? (
@@ -65,12 +65,13 @@ export interface InputRowProps {
 
 export function InputRow({ label, value, placeholder, onChange, required, digits, unit, clearable, inputMode }: InputRowProps) {
   return (
-    <div className="quz-uc-form-row">
+    <div className="quz-uc-form-row quz-uc-form-line">
       <WidthText text={label} isRequired={required} />
       <Input
         value={value}
         placeholder={placeholder}
         clearable={clearable}
+        onlyShowClearWhenFocus={false}
         inputMode={inputMode ?? (digits ? 'tel' : 'text')}
         onChange={(t) => onChange(digits ? t.replace(/\D/g, '') : t)}
         aria-label={label}
@@ -81,12 +82,16 @@ export function InputRow({ label, value, placeholder, onChange, required, digits
   );
 }
 
+/** The wheels of the date-and-time picker in Chinese: 2024年, 3月, 5日, 8时, 30分. */
+const DATE_TIME_UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
+
 /** The date-and-time picker; resolves with "YYYY-MM-DD HH:mm", or null when cancelled. */
 export async function pickDateTime(title: string, min?: Date): Promise<string | null> {
   const now = new Date();
   const value = await DatePicker.prompt({
     title,
     precision: 'minute',
+    renderLabel: (type, data) => String(data) + (DATE_TIME_UNITS[type] ?? ''),
     cancelText: '取消',
     confirmText: '确定',
     min,

@@ -86,6 +86,7 @@ function pickFormat(): Promise<number | null> {
       resolve(v);
     };
     const handler = ActionSheet.show({
+      popupClassName: 'quz-uc-period-sheet',
       extra: <div style={textStyleF15}>选择日期格式</div>,
       actions: PERIOD_FORMATS.map((text, i) => ({ key: i, text: <span style={textStyleF15}>{text}</span> })),
       cancelText: <span style={textStyleF15}>取消</span>,
@@ -218,18 +219,22 @@ export interface FilteredTabsProps {
   body: (type: string, start: BodyFilter) => ReactNode;
   /** Opens the search with the selected tab's type. */
   onSearch: (type: string) => void;
-  /** The filter bar over the tab strip (else between the strip and the lists). */
-  barFirst?: boolean;
 }
 
 /** The counted tabs of a vehicle list page with its filter bar. */
-export function FilteredTabs({ filter, tabs, body, onSearch, barFirst }: FilteredTabsProps) {
+export function FilteredTabs({ filter, tabs, body, onSearch }: FilteredTabsProps) {
   const [tab, setTab] = useState(0);
   const start: BodyFilter = { unitId: filter.unitId, period: filter.period };
   return (
-    <div className={'quz-page-body quz-fill-column' + (barFirst ? '' : ' quz-uc-tabwrap')}>
-      <TabFilterBar filter={filter} onSearch={() => onSearch(String(tab))} />
-      <TabPages index={tab} onChange={setTab} tabs={tabs.map((t, i) => ({ title: t.title, count: t.count, body: body(String(i), start) }))} />
+    <div className="quz-page-body quz-fill-column">
+      <TabPages
+        index={tab}
+        onChange={setTab}
+        // 45 high: each label with its bar, a third of the screen wide, 3 below it.
+        stripSizes={{ height: 45, below: 0, side: 0, bar: { width: Math.min(window.innerWidth, 480) / 3, height: 3, gap: 3 } }}
+        tabs={tabs.map((t, i) => ({ title: t.title, count: t.count, body: body(String(i), start) }))}
+        between={<TabFilterBar filter={filter} onSearch={() => onSearch(String(tab))} />}
+      />
     </div>
   );
 }

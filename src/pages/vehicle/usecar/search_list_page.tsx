@@ -25,7 +25,7 @@ export function SearchListPage<T>({ title, fetchPage, itemKey, renderItem }: Sea
       <NavBar onBack={() => Nav.maybePop()}>{title}</NavBar>
       <div className="quz-page-body quz-fill-column">
         <div className="quz-uc-search-strip">
-          <SearchField placeholder="请输入用车人或发起人姓名" value={search.text} onChange={search.onTextChange} />
+          <SearchField placeholder="请输入用车人或发起人姓名" clearable={false} value={search.text} onChange={search.onTextChange} />
         </div>
         <PagedListView list={search.list} showLoading={false} itemKey={itemKey} renderItem={renderItem} />
       </div>

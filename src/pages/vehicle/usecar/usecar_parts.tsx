@@ -224,6 +224,8 @@ export function ApproverButtons({ onBack, onPass }: { onBack: () => void; onPass
 export interface ReasonFormProps {
   /** The quick reasons, appended to the text on a tap. */
   quick?: string[];
+  /** The reason box's fixed height, when it has one. */
+  boxHeight?: number;
   onConfirm: (text: string) => void;
 }
 
@@ -231,7 +233,7 @@ export interface ReasonFormProps {
  * The reason box of the rollback pages: a text of up to 10 lines (the done key adds a line break at
  * the end), the quick reasons and "确定".
  */
-export function ReasonForm({ quick, onConfirm }: ReasonFormProps) {
+export function ReasonForm({ quick, boxHeight, onConfirm }: ReasonFormProps) {
   const [text, setText] = useState('');
   const live = useRef('');
   const set = (t: string) => {
@@ -240,7 +242,7 @@ export function ReasonForm({ quick, onConfirm }: ReasonFormProps) {
   };
   return (
     <div className="quz-uc-reason-page">
-      <div className="quz-uc-reason-box">
+      <div className="quz-uc-reason-box" style={boxHeight ? { height: boxHeight, minHeight: 0 } : undefined}>
         <TextArea
           value={text}
           onChange={set}

@@ -239,7 +239,7 @@ export function CreateUserCarRecordPage({ record }: CreateUserCarRecordPageProps
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>录入用车记录</NavBar>
-      <div className="quz-page-body quz-uc-scroll">
+      <div className="quz-page-body quz-uc-scroll quz-uc-record-form">
         <InputRow label="用车人" value={form.useCarUserName} placeholder="请输入用车人姓名" required onChange={(v) => patch({ useCarUserName: v })} />
         <InputRow label="联系电话" value={form.useCarUserTel} placeholder="请输入联系电话" inputMode="tel" onChange={(v) => patch({ useCarUserTel: v })} />
         <InputRow label="所属单位" value={form.useCarUserUnit} placeholder="请输入所属单位" onChange={(v) => patch({ useCarUserUnit: v })} />

@@ -12,7 +12,7 @@ export interface UseCarRecordPageProps {
   unitId: string;
 }
 
-/** The use-car records of a unit: the unit and period filter over three counted tabs. */
+/** The use-car records of a unit: three counted tabs over the unit and period filter. */
 export function UseCarRecordPage({ unitName, unitId }: UseCarRecordPageProps) {
   const counts = useConsumer(ProjectStatusModel);
   const filter = useTabFilter(() => ({ unitId, unitName, ...currentMonth() }));
@@ -21,7 +21,6 @@ export function UseCarRecordPage({ unitName, unitId }: UseCarRecordPageProps) {
       <NavBar onBack={() => Nav.maybePop()}>用车记录审批</NavBar>
       <FilteredTabs
         filter={filter}
-        barFirst
         tabs={[
           { title: '全部', count: counts.recordAllNum },
           { title: '待审批的', count: counts.recordWaitAuditNum },

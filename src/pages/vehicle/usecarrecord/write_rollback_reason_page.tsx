@@ -18,7 +18,7 @@ export function WriteRollbackReasonPage({ carApplyRecordId }: { carApplyRecordId
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>回退原因</NavBar>
       <div className="quz-page-body">
-        <ReasonForm onConfirm={(t) => void send(t)} />
+        <ReasonForm boxHeight={200} onConfirm={(t) => void send(t)} />
       </div>
     </div>
   );
