@@ -84,7 +84,7 @@ export function ProfileDrawer({
         {items.map((item) => (
           <div key={item.title} className="home-drawer-item" role="button" tabIndex={0} onClick={() => onItem(item)}>
             <AppIcon code={item.icon} size={30} />
-            <span className="home-drawer-item-title" style={{ ...textStyleF15, fontWeight: 500 }}>
+            <span className="home-drawer-item-title quz-ts-title-medium" style={textStyleF15}>
               {item.title}
             </span>
           </div>

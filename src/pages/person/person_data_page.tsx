@@ -81,13 +81,15 @@ export function PersonDataPage({ userId }: { userId?: string | null }) {
             <ListText title="邮箱" content={textOrNone(record.email)} />
             <Band />
             <ListText title="部门" content={sessionDeptText(session)} />
-            <div className="quz-profile-row">
-              <span className="quz-profile-row-label quz-ts-title-medium" style={textStyleF15}>
+            {/* The roles run long: the same row as the others, its value kept to two thirds of the width. */}
+            <div className="quz-list-text">
+              <span className="quz-list-text-title quz-ts-title-medium" style={{ fontSize: textStyleF15.fontSize }}>
                 负责业务
               </span>
-              <span className="quz-profile-row-value right quz-ts-body-small" style={textStyleF13}>
+              <span className="quz-list-text-content quz-profile-roles quz-ts-body-small" style={{ fontSize: textStyleF13.fontSize }}>
                 {sessionRoleText(session)}
               </span>
+              <span className="quz-list-text-arrow" />
             </div>
             <ListText title="职务" content={textOrNone(record.post)} />
             <ListText title="岗位" content={textOrNone(record.station)} />
