@@ -20,6 +20,8 @@ async function openContracts(page: Page) {
 
 test('the contract list, a contract without a PDF, one with its PDF and files', async ({ page }) => {
   const errors = watchConsole(page);
+  // The page's clock runs on, and jumps where the test waits out a time.
+  await page.clock.install();
   await openContracts(page);
   const list = top(page);
   await expect(list.getByRole('tab', { name: '全部(14)' })).toBeVisible();
@@ -51,7 +53,9 @@ test('the contract list, a contract without a PDF, one with its PDF and files', 
   await info.getByText('廉洁协议签字页.png').click();
   await expect(top(page)).toHaveAttribute('data-route', 'ImagePage');
   await back(page);
-  await page.waitForTimeout(2100);
+  await expect(top(page)).toHaveAttribute('data-route', 'ContractInfoPage');
+  // A file tapped within two seconds of the last is refused.
+  await page.clock.fastForward(2100);
   await top(page).getByText('安全生产管理协议.docx').click();
   await expect(top(page)).toHaveAttribute('data-route', 'FileReaderPage');
   expect(errors).toEqual([]);

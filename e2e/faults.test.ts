@@ -357,6 +357,7 @@ test.describe('a write that meets a lost session says so', () => {
 test('the secret watch fails a test whose console holds a secret', async ({ page }) => {
   test.fail();
   await enterByApi(page);
+  const logged = page.context().waitForEvent('console', (m) => m.text().includes('videoPass'));
   await page.evaluate(() => console.log('{"videoPass":"8812"}'));
-  await page.waitForTimeout(100);
+  await logged;
 });

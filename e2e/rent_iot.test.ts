@@ -61,7 +61,7 @@ test('the rented-in form takes a contract with several machines and a free IoT b
   await form.getByRole('button', { name: '设备来源' }).click();
   // The wheel's own "next row" button moves it to "外租设备".
   await page.locator('.adm-picker-view-column-accessible-button').nth(1).dispatchEvent('click');
-  await page.waitForTimeout(400);
+  await expect(page.locator('.adm-picker-view-column-item-active')).toHaveText('外租设备');
   await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
   await expect(form.getByRole('button', { name: '设备来源' })).toContainText('外租设备');
 

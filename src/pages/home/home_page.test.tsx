@@ -137,7 +137,7 @@ describe('the start chain', () => {
   it('a refusal code is shown and the chain goes on', async () => {
     server.use(reply('get', 'quenlar/dept/units', fail('单位加载失败')));
     await start();
-    expect(toasts).toEqual(['单位加载失败']);
+    await waitFor(() => expect(toasts).toEqual(['单位加载失败']));
     expect(paths()).toEqual(CHAIN);
   });
 
@@ -277,8 +277,7 @@ describe('the drawers', () => {
     await user.click(within(screen.getByTestId('drawer-left')).getByText('切换部门'));
     await act(async () => void Nav.pop('更改部门成功'));
     await waitFor(() => expect(Util.deptId).toBe('1'));
-    await settle();
-    expect(document.querySelector('[data-dept-id="1111"]')).toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-dept-id="1111"]')).toBeNull());
     const row = document.querySelector('[data-dept-id="111"]');
     // 机电工区 is marked open; its parents start closed.
     expect(row).toBeNull();

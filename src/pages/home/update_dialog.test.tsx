@@ -159,7 +159,7 @@ describe('the in-app download', () => {
     await checkForUpdate();
     await user.click(screen.getByRole('button', { name: '升级' }));
     expect(native.upgrade).toHaveBeenCalledWith('https://dl.example/quz.apk');
-    await settle();
+    await waitFor(() => expect(native.live()).toBe(1));
     native.emit({ percent: 40, status: DownloadStatus.running });
     await waitFor(() => expect(screen.getByText('40%')).toBeInTheDocument());
 

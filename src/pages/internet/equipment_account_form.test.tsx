@@ -295,7 +295,7 @@ describe('the edit form', () => {
     await user.click(screen.getByRole('button', { name: '确定' }));
     await expect(result).resolves.toBe('成功');
     await waitFor(() => expect(events).toEqual(['关闭页面']));
-    expect(toasts).toEqual(['修改成功']);
+    await waitFor(() => expect(toasts).toEqual(['修改成功']));
     const body = requestsTo('rent-vehicle-manage/update')[0].body;
     expect(body).toMatchObject({ rentVehicleId: 'rv-1', projectUnitId: '111', isSelf: 0, carEnergyType: '柴油' });
     expect(body).not.toHaveProperty('vehicleType');

@@ -7,6 +7,7 @@ import { MarketMessagePage } from './market_message_page';
 import { initialRange, latestSelectableDay } from './price_list';
 import { fail, freshStart, ok, reply, requestsTo, server, settle, showPage, toasts } from '../person/person_test_kit';
 import { Util } from '../../utils/util';
+import { DioDao } from '../../dao/dio_dao';
 import { CityAreaPicker } from '../../utils/city_area_picker';
 import { eventBus, EventBusClose, EventBusData } from '../../utils/eventbus_message';
 
@@ -72,6 +73,14 @@ describe('the rent price list', () => {
   it('the pricing filter sends the chosen name; without entries it does not open and asks for them again', async () => {
     let dict: object = ok([]);
     server.use(reply('get', RENT, rows(1)), reply('get', DICT, () => dict));
+    // How many dictionary replies the page has been handed.
+    let handed = 0;
+    const read = DioDao.getPricingUnit.bind(DioDao);
+    vi.spyOn(DioDao, 'getPricingUnit').mockImplementation(async (map) => {
+      const r = await read(map);
+      handed++;
+      return r;
+    });
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     showPage(<DeviceMessageListPage />, 'DeviceMessageListPage');
     await screen.findByText('履带式挖掘机0');
@@ -81,7 +90,7 @@ describe('the rent price list', () => {
     expect(toasts).toEqual(['暂无计量方式，请稍后重试']);
     expect(screen.queryByText('取消')).not.toBeInTheDocument();
     await waitFor(() => expect(requestsTo(DICT)).toHaveLength(2));
-    await settle(10);
+    await waitFor(() => expect(handed).toBe(2));
     await user.click(screen.getByRole('button', { name: '计量方式' }));
     await user.click(await screen.findByText('确定'));
     await waitFor(() => expect(requestsTo(RENT)).toHaveLength(2));

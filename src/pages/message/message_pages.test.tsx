@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CommissionPage } from './commission_page';
 import { NotificationPage, noticeTime } from './notification_page';
-import { fail, freshStart, ok, reply, routeNames, seen, server, settle, showApp, tearDown, toasts } from '../home/home_test_kit';
+import { fail, freshStart, ok, reply, routeNames, seen, server, showApp, tearDown, toasts } from '../home/home_test_kit';
 import { Nav } from '../../utils/navigator';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -137,11 +137,10 @@ describe('the notice centre', () => {
     seen.length = 0;
     fireEvent.click(screen.getAllByRole('button', { name: '删除', hidden: true })[24]);
     await waitFor(() => expect(seen.filter((s) => s.method === 'GET')).toHaveLength(1));
-    await settle(20);
     expect(gets()[0].query.pageNum).toBe('1');
+    await waitFor(() => expect(screen.getAllByText(/^通知\d+$/)).toHaveLength(10));
     const texts = screen.getAllByText(/^通知\d+$/).map((e) => e.textContent);
     expect(new Set(texts).size).toBe(texts.length);
-    expect(texts).toHaveLength(10);
   });
 
   it('a refused read mark is shown; the notice comes back with the next load', async () => {

@@ -5,6 +5,7 @@ import { EditPersonDataPage, PICTURE_MIN_SIZE, PICTURE_QUALITY } from './edit_pe
 import { PersonDataPage } from './person_data_page';
 import { fail, ok, reply, requestsTo, routeNames, server, settle, setUpPageTests, showPage, toasts } from './person_test_kit';
 import { PersonData } from '../../model/person_data_model';
+import Picker from 'antd-mobile/es/components/picker';
 import { ImageCompressor, ImagePicker } from '../../platform/image_picker';
 import { eventBus, EventBusClose } from '../../utils/eventbus_message';
 import { isLoadingShown } from '../../utils/toast';
@@ -71,10 +72,12 @@ describe('the profile save', () => {
   it('sends the choice of the sex picker', async () => {
     server.use(reply('put', 'quenlar/user/updateUserInfo', ok()));
     const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const prompt = vi.spyOn(Picker, 'prompt');
     showPage(<EditPersonDataPage record={record({ sex: '2' })} />, 'EditPersonDataPage');
     await user.click(screen.getByRole('button', { name: '性别' }));
     await user.click(await screen.findByText('确定'));
-    await settle(50);
+    // The page has taken the picker's answer.
+    await prompt.mock.results[0].value;
     await save(user);
     await waitFor(() => expect(body()).toBeDefined());
     expect(body().sex).toBe('1');

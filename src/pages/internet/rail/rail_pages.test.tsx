@@ -382,9 +382,8 @@ describe('locating for a new fence', () => {
     vi.spyOn(Location, 'stop').mockImplementation(() => void order.push('stop'));
     const fixes: unknown[] = [];
     const stop = locateOnce((f) => fixes.push(f));
-    await settle(0);
+    await waitFor(() => expect(fixes).toEqual([{ latitude: 34.7, longitude: 113.6 }]));
     expect(order).toEqual(['permission', 'subscribe', 'start']);
-    expect(fixes).toEqual([{ latitude: 34.7, longitude: 113.6 }]);
     stop();
     expect(order.slice(3)).toEqual(['unsubscribe', 'stop']);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { turnWheelTo } from '../../../../test/picker_wheel';
 import userEvent from '@testing-library/user-event';
 import { ContractManagementPage } from './contract_management_page';
 import { SearchContractListPage } from './search_contract_list_page';
@@ -223,9 +224,7 @@ describe('the contract ledger', () => {
     await user.click(await screen.findByText('明细表(7 )'));
     await waitFor(() => expect(requestsTo('contractReportDetails')).toHaveLength(1));
     await user.click(screen.getByLabelText('设备类型'));
-    // A click on a wheel row turns the wheel to it (the wheel's drag handling swallows a pointer tap).
-    fireEvent.click(await screen.findByText(picked));
-    await settle(10);
+    await turnWheelTo(await screen.findByText(picked));
     await user.click(screen.getByText('确定'));
     await waitFor(() => expect(requestsTo('contractReportDetails')).toHaveLength(2));
     expect(queryOf(requestsTo('contractReportDetails')[1]).vehicleName).toBe(picked);

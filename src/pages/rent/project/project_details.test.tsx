@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import { ProjectManagementInfoOneNewPage } from './project_management_info_one_new_page';
-import { broken, fail, ok, reply, requestsTo, routeNames, server, settle, setUpRentTests, showPage, toasts } from '../rent_test_kit';
+import { broken, fail, ok, reply, requestsTo, routeNames, server, setUpRentTests, showPage, toasts } from '../rent_test_kit';
 import { Pages } from '../../../config/pages';
 import { Util } from '../../../utils/util';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
@@ -204,7 +204,6 @@ describe('the project details', () => {
     server.use(reply('get', 'quenlar/v2_bid/bid-total-details', fail('立项文件不存在或已删除')));
     showPage(<ProjectManagementInfoOneNewPage bidTotalId="P9" />, 'ProjectManagementInfoOneNewPage');
     await waitFor(() => expect(toasts).toContain('立项文件不存在或已删除'));
-    await settle(10);
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
 });

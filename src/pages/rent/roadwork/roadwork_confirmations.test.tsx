@@ -149,9 +149,21 @@ describe('the site-confirmation form', () => {
       reply('get', 'quenlar/vehicle_v2/vehicle-specs/all', { code: '50000000', message: '未找到规格参数', obj: null }),
     );
   };
+  /** The types whose names the form has been handed, in the order the replies came. */
+  const namesHanded = () => {
+    const handed: unknown[] = [];
+    const read = RoadWorkDao.getVehicleGenusTypes.bind(RoadWorkDao);
+    vi.spyOn(RoadWorkDao, 'getVehicleGenusTypes').mockImplementation(async (path, map) => {
+      const r = await read(path, map);
+      if (path.endsWith('sub-vehicle-type/all')) handed.push(map?.parentVehicleTypeId);
+      return r;
+    });
+    return handed;
+  };
 
   it('a new type clears the names, and the late names of an earlier type are dropped', async () => {
     answers();
+    const handed = namesHanded();
     const prompt = vi.spyOn(Picker, 'prompt');
     const user = userEvent.setup();
     showPage(<CreateConfirmationPage />, 'CreateConfirmationPage');
@@ -164,7 +176,7 @@ describe('the site-confirmation form', () => {
     prompt.mockResolvedValueOnce([1]);
     await user.click(screen.getByRole('button', { name: '设备类型' }));
     await waitFor(() => expect(requestsTo('quenlar/vehicle_v2/sub-vehicle-type/all')).toHaveLength(2));
-    await settle(250);
+    await waitFor(() => expect(handed).toEqual(['pt2', 'pt1']));
     prompt.mockResolvedValueOnce([0]);
     await user.click(screen.getByRole('button', { name: '设备名称' }));
     const names = prompt.mock.calls[2][0].columns as Array<Array<{ value: unknown }>>;
@@ -196,6 +208,7 @@ describe('the site-confirmation form', () => {
 
   it('takes the photo, hands the receipts over between visits, sends the form and starts the next one empty', async () => {
     answers();
+    const handed = namesHanded();
     let uploads = 0;
     vi.spyOn(RoadWorkDao, 'uploadOrderImg').mockResolvedValue(UpdateImgModel.fromJson(ok([{ orderImg: 'p1.jpg', url: '/p1.jpg', baseUrl: '/p1.jpg' }])));
     vi.spyOn(RoadWorkDao, 'uploadReceipt').mockImplementation(async () => {
@@ -246,8 +259,7 @@ describe('the site-confirmation form', () => {
     date.mockResolvedValueOnce(new Date(2026, 11, 30, 17, 30));
     await user.click(screen.getByRole('button', { name: '结束时间' }));
     await user.click(screen.getByRole('button', { name: '设备类型' }));
-    await waitFor(() => expect(requestsTo('quenlar/vehicle_v2/sub-vehicle-type/all')).toHaveLength(1));
-    await settle(20);
+    await waitFor(() => expect(handed).toEqual(['pt2']));
     vi.mocked(Picker.prompt).mockResolvedValueOnce([0]);
     await user.click(screen.getByRole('button', { name: '设备名称' }));
     await waitFor(() => expect(screen.getByRole('button', { name: '设备名称' })).toHaveTextContent('名称pt2'));
@@ -283,8 +295,7 @@ describe('the site-confirmation form', () => {
     showPage(<CreateConfirmationPage />, 'CreateConfirmationPage');
     await user.click(screen.getByRole('button', { name: '上传现场确认单' }));
     await waitFor(() => expect(RoadWorkDao.uploadOrderImg).toHaveBeenCalled());
-    await settle(10);
-    expect(isLoadingShown()).toBe(false);
+    await waitFor(() => expect(isLoadingShown()).toBe(false));
     expect(ImagePicker.pickImage).toHaveBeenCalledWith('camera');
     expect(screen.getByRole('button', { name: '上传现场确认单' })).toBeInTheDocument();
   });

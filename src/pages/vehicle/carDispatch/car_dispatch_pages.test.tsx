@@ -64,7 +64,8 @@ async function slide() {
   fireEvent.pointerDown(knob, { pointerId: 1, clientX: 100 });
   fireEvent.pointerMove(knob, { pointerId: 1, clientX: 5000 });
   fireEvent.pointerUp(knob, { pointerId: 1, clientX: 5000 });
-  await settle(400);
+  // The action runs as a fresh bar takes the used one's place.
+  await waitFor(() => expect(screen.getByRole('slider')).not.toBe(knob));
 }
 
 describe('the dispatch task', () => {
@@ -133,7 +134,7 @@ describe('the dispatch task', () => {
     await waitFor(() => expect(toasts).toEqual(['任务状态已变化']));
     expect(requestsTo('arrive')[0].body).toEqual({ carDispatchId: 'T1', arriveLonLat: '114.341,34.797' });
     await slide();
-    expect(loc.start).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(loc.start).toHaveBeenCalledTimes(2));
   });
 
   it('a refused permission sends nothing; no fix in time says so and frees the slide', async () => {
@@ -144,10 +145,10 @@ describe('the dispatch task', () => {
       vi.mocked(Util.requestPermission).mockResolvedValueOnce(false);
       showPage(<CarDispatchInfoPage id="T1" type="1" />, 'CarDispatchInfoPage');
       await slide();
-      expect(toasts).toEqual(['请打开定位权限']);
+      await waitFor(() => expect(toasts).toEqual(['请打开定位权限']));
       expect(loc.start).not.toHaveBeenCalled();
       await slide();
-      expect(loc.start).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(loc.start).toHaveBeenCalledTimes(1));
       await act(() => vi.advanceTimersByTimeAsync(16000));
       expect(toasts).toEqual(['请打开定位权限', '定位失败，请稍后重试']);
       expect(loc.listening()).toBe(false);

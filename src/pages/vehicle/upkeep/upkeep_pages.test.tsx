@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import { turnWheelTo } from '../../../../test/picker_wheel';
 import userEvent from '@testing-library/user-event';
 import { grant, grantTree, node, ok, fail, onTop, reply, requestsTo, routeNames, server, settle, setUpPageTests, showPage, toasts } from '../vehicle_test_kit';
 import { dueDateText, dueState, mayHandle, serverKind, MaintainRow } from './upkeep_parts';
@@ -128,9 +129,7 @@ describe('due-date management', () => {
     showPage(<MaintainManagementPage unitName="岚澄建设集团" unitId="1" />, 'MaintainManagementPage');
     await waitFor(() => expect(requestsTo('quenlar/carMaintain/carMaintainList')).toHaveLength(1));
     await u.click(screen.getByRole('button', { name: '状态' }));
-    // A click on a wheel row turns the wheel to it (the wheel's drag handling swallows a pointer tap).
-    fireEvent.click(await screen.findByText('逾期'));
-    await settle(10);
+    await turnWheelTo(await screen.findByText('逾期'));
     await u.click(screen.getByText('确定'));
     await waitFor(() => expect(requestsTo('quenlar/carMaintain/carMaintainList')).toHaveLength(2));
     expect(requestsTo('quenlar/carMaintain/carMaintainList')[1].query.status).toBe('2');

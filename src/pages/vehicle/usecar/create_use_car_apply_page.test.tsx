@@ -5,7 +5,7 @@ import { UseCarApplyInfo } from '../../../model/use_car_apply_info_model';
 import { CreateUserCarApplyPage, applyBody, formFault, formOf, tapChip, P_END_TIME, REASON_CHIPS } from './create_use_car_apply_page';
 import { ChooseCarTypePage } from './choose_car_type_page';
 import { ChooseDeptPrincipalPage } from './choose_dept_principal_page';
-import { applyRecord, fail, ok, onTop, reply, requestsTo, routeNames, server, settle, setUpPageTests, showPage, toasts } from './usecar_test_kit';
+import { applyRecord, fail, ok, onTop, reply, requestsTo, routeNames, server, setUpPageTests, showPage, toasts } from './usecar_test_kit';
 
 setUpPageTests();
 
@@ -123,8 +123,7 @@ describe('the form page', () => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     showPage(<CreateUserCarApplyPage record={back} />, 'CreateUserCarApplyPage');
     await waitFor(() => expect(requestsTo('dept-user')).toHaveLength(1));
-    await settle(10);
-    expect(screen.getByText('刘志强')).toBeInTheDocument();
+    expect(await screen.findByText('刘志强')).toBeInTheDocument();
     // An edit does not take the user's data.
     expect(screen.getByRole('textbox', { name: '用车联系人' })).toHaveValue('');
     expect(screen.getByText('轿车,商务车')).toBeInTheDocument();

@@ -155,6 +155,8 @@ describe('the applicant and the department head', () => {
     const confirm = await screen.findByText('确定', { selector: '.adm-dialog span' });
     await user.click(confirm);
     await user.click(confirm);
+    await waitFor(() => expect(requestsTo('cancel-car-apply')).toHaveLength(1));
+    // The second tap sends no second cancel.
     await settle(20);
     expect(requestsTo('cancel-car-apply')).toHaveLength(1);
     expect(requestsTo('cancel-car-apply')[0].body).toEqual({ carApplyId: 'A1', auditBy: 'u1' });

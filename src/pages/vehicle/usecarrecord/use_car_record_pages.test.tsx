@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import { turnWheelTo } from '../../../../test/picker_wheel';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { Util } from '../../../utils/util';
@@ -125,7 +126,7 @@ describe('the record form', () => {
     expect(screen.getByRole('textbox', { name: '行驶里程' })).toHaveValue('12.34');
     await user.click(screen.getByRole('button', { name: '提交' }));
     await user.click(screen.getByRole('button', { name: '提交' }));
-    await settle(20);
+    await waitFor(() => expect(requestsTo('add-car-apply-record')).toHaveLength(1));
     posted(ok(null, '提交成功'));
     expect(await result).toBe('成功');
     expect(requestsTo('add-car-apply-record')).toHaveLength(1);
@@ -281,9 +282,7 @@ describe('the vehicle type of a record', () => {
     const { result } = showPage(<CreateUserCarRecordPage record={rec('CAR_APPLY_RECORD_WAIT_BACK')} />, 'CreateUserCarRecordPage');
     await waitFor(() => expect(requestsTo('vehicleTypes')).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: '用车类型' }));
-    // A click on a wheel row turns the wheel to it (the wheel's drag handling swallows a pointer tap).
-    fireEvent.click(await screen.findByText(picked));
-    await settle(10);
+    await turnWheelTo(await screen.findByText(picked));
     await user.click((await screen.findAllByText('确定')).at(-1)!);
     await waitFor(() => expect(screen.getByRole('button', { name: '用车类型' })).toHaveTextContent(picked));
     await user.click(screen.getByRole('button', { name: '提交' }));

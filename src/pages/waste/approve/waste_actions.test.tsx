@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -10,10 +10,11 @@ import { WasteNoticeInfoPage } from './waste_notice_info_page';
 import { postModelJson } from '../../../model/post_model';
 import type { UserGroupList } from '../../../model/choose_waste_person_model';
 import type { CurrentFlowVO } from '../../../model/waste_notice_approve_model';
-import { fail, ok, reply, requestsTo, server, settle, setUpPageTests, showPage, toasts } from '../../person/person_test_kit';
+import { fail, ok, reply, requestsTo, server, setUpPageTests, showPage, toasts } from '../../person/person_test_kit';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
 import { appProviders } from '../../../config/provider_manager';
 import { LoginModel } from '../../../view_model/login_model';
+import { WasteDao } from '../../../dao/waste_dao';
 
 setUpPageTests();
 
@@ -133,8 +134,7 @@ describe('the decision as JSON and the opinion body', () => {
     answer = ok();
     await user.click(screen.getByText('确 定'));
     await expect(result).resolves.toBe('刷新');
-    await settle(10);
-    expect(events).toEqual(['关闭页面']);
+    await waitFor(() => expect(events).toEqual(['关闭页面']));
     sub.cancel();
   });
 });
@@ -192,6 +192,14 @@ describe('the reviewer chooser', () => {
         return ok({ userGroupList: groups.map((g) => ({ ...g, userVOList: g.userVOList!.filter((p) => p.userName!.includes(keyword)) })) });
       }),
     );
+    // The search texts whose replies the page has been handed, in the order they came.
+    const answered: string[] = [];
+    const read = WasteDao.getChooseWastePerson.bind(WasteDao);
+    vi.spyOn(WasteDao, 'getChooseWastePerson').mockImplementation(async (q) => {
+      const r = await read(q);
+      answered.push(JSON.parse(String(q.pages)).userGroupList[0].page.keyword as string);
+      return r;
+    });
     const user = userEvent.setup();
     const { result } = showPage(
       <ChooseWastePersonPage type="review" title="评审人员" dataId="wa1" auditEnum="GROUP_RECOVERY" preset={[{ userId: 'b', userName: '刘桂芳', chosen: true }]} branchUnitId="11" projectUnitId="111" />,
@@ -199,7 +207,7 @@ describe('the reviewer chooser', () => {
     );
     await user.type(screen.getByRole('textbox'), '周');
     await screen.findByRole('checkbox', { name: '周海洋' });
-    await settle(300);
+    await waitFor(() => expect(answered).toEqual(['周', '']));
     await user.click(screen.getByText('确 定'));
     const out = (await result) as UserGroupList[];
     expect(out.map((g) => [g.roleName, g.userVOList!.map((p) => p.userId)])).toEqual([['分局', ['b']], ['项目', []]]);
@@ -262,8 +270,7 @@ describe('the detail actions', () => {
     await user.click(screen.getByText('确定'));
     await expect(result).resolves.toBe('成功');
     expect(requestsTo('quenlar/recovery/recall/publish')[0].body).toEqual({ id: 'wa1' });
-    await settle(10);
-    expect(events).toEqual(['关闭页面']);
+    await waitFor(() => expect(events).toEqual(['关闭页面']));
     sub.cancel();
   });
 

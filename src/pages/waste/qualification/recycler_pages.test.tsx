@@ -254,8 +254,7 @@ describe('the recycler details', () => {
     await expect(result).resolves.toBe('成功');
     expect(requestsTo('quenlar/recovery-entp/black')[0].body).toEqual({ isBlack: sent, userId: 'ru3001' });
     expect(requestsTo('quenlar/recovery-entp/e1')).toHaveLength(1);
-    await settle(10);
-    expect(events).toEqual(['刷新']);
+    await waitFor(() => expect(events).toEqual(['刷新']));
     sub.cancel();
   });
 
