@@ -1,47 +1,11 @@
 // The frame's layout at 375×812: the work bench, the profile rows, the fonts of the form controls
 // and how text wraps. Everything here is measured from the drawn boxes and the computed styles.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enterByApi, resetDemo, watchConsole } from './helpers';
-
-const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
-const top = (page: Page) => page.locator('.quz-route').last();
-
-async function enter(page: Page) {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await enterByApi(page);
-}
-
-/** Waits until the top page has slid into place, so that its boxes are where they stay. */
-async function settled(page: Page) {
-  await expect(top(page)).toHaveCSS('transform', 'none');
-}
-
-type Box = { top: number; bottom: number; left: number; right: number };
-
-/** The boxes of the lines of a text: one box per line it stands on. */
-async function lineBoxes(el: Locator): Promise<Box[]> {
-  return el.evaluate((e) => {
-    const range = document.createRange();
-    range.selectNodeContents(e);
-    const byLine = new Map<number, { top: number; bottom: number; left: number; right: number }>();
-    for (const r of Array.from(range.getClientRects())) {
-      if (r.width === 0) continue;
-      const key = Math.round(r.top);
-      const had = byLine.get(key);
-      byLine.set(key, had ? { ...had, left: Math.min(had.left, r.left), right: Math.max(had.right, r.right) } : { top: r.top, bottom: r.bottom, left: r.left, right: r.right });
-    }
-    return [...byLine.values()];
-  });
-}
-
-const box = async (el: Locator): Promise<Box> => el.evaluate((e) => {
-  const r = e.getBoundingClientRect();
-  return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
-});
+import { expect } from '@playwright/test';
+import { resetDemo } from './helpers';
+import { ANDROID_UA, arrived, box, enter, home, lineBoxes, openHomeTile, PHONE, style, test, top } from './layout_kit';
 
 test.describe('home', () => {
   test('the work bench: the carousel fills the white box 120 high and its dots stand 10 above its bottom, under the labels', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
     const bench = home(page).getByTestId('work-bench');
     await expect(bench.locator('.home-tile').first()).toBeVisible();
@@ -68,28 +32,24 @@ test.describe('home', () => {
     const labels = bench.locator('.adm-swiper-slide-active .home-tile-title');
     await expect(labels).toHaveCount(4);
     for (const l of await labels.all()) expect((await box(l)).bottom).toBeLessThanOrEqual(boxes[0].top);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('个人资料 and 编辑个人资料', () => {
   test('负责业务 is a row like the others: its value ends where theirs end, in their colour, and wraps inside its column', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
     await home(page).getByRole('button', { name: '个人中心' }).click();
     // The drawer's entries are titled in the same medium title style as the profile's rows.
-    const entryWeight = await home(page).locator('.home-drawer-item-title').first().evaluate((e) => getComputedStyle(e).fontWeight);
+    const entryWeight = await style(home(page).locator('.home-drawer-item-title').first(), 'font-weight');
     await home(page).getByTestId('profile-head').click();
-    await expect(top(page)).toHaveAttribute('data-route', 'PersonDataPage');
-    await settled(page);
-    const profile = top(page);
+    const profile = await arrived(page, 'PersonDataPage');
     const rows = profile.locator('.quz-list-text');
     await expect(rows).toHaveCount(9);
 
     const roles = rows.filter({ hasText: '负责业务' });
     await expect(roles).toContainText('项目设备物资部负责人/分局租赁业务主管');
     const rolesValue = roles.locator('.quz-list-text-content');
-    const valueColour = await rolesValue.evaluate((e) => getComputedStyle(e).color);
+    const valueColour = await style(rolesValue, 'color');
     const roleLines = await lineBoxes(rolesValue);
     expect(roleLines.length).toBe(2);
 
@@ -97,7 +57,7 @@ test.describe('个人资料 and 编辑个人资料', () => {
       const value = row.locator('.quz-list-text-content');
       const lines = await lineBoxes(value);
       for (const l of lines) expect(Math.abs(l.right - 350)).toBeLessThan(1);
-      expect(await value.evaluate((e) => getComputedStyle(e).color)).toBe(valueColour);
+      expect(await style(value, 'color')).toBe(valueColour);
       // Every label stands on one line.
       expect(await lineBoxes(row.locator('.quz-list-text-title'))).toHaveLength(1);
       await expect(row.locator('.quz-list-text-title')).toHaveCSS('font-weight', entryWeight);
@@ -119,7 +79,6 @@ test.describe('个人资料 and 编辑个人资料', () => {
     const bodyFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
     expect(bodyFont).toContain('PingFang SC');
     for (const input of await top(page).locator('input').all()) await expect(input).toHaveCSS('font-family', bodyFont);
-    expect(errors).toEqual([]);
   });
 });
 
@@ -130,35 +89,28 @@ test.describe('the forms of 用车申请 and 创建机械调度单', () => {
   ] as const;
   for (const { tile, route, filled } of forms) {
     test(`${route}: the one-line fields and text areas take the app's font`, async ({ page }) => {
-      const errors = watchConsole(page);
       await enter(page);
-      await home(page).locator(`.home-tile[aria-label="${tile}"]`).dispatchEvent('click');
-      await expect(top(page)).toHaveAttribute('data-route', route);
-      const form = top(page);
+      const form = await openHomeTile(page, tile, route);
       await expect(form.locator(`input[aria-label="${filled[0]}"]`)).toHaveValue(filled[1]);
       const bodyFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
       expect(bodyFont).toContain('PingFang SC');
       const fields = form.locator('input, textarea');
       expect(await fields.count()).toBeGreaterThan(2);
       for (const f of await fields.all()) await expect(f).toHaveCSS('font-family', bodyFont);
-      expect(errors).toEqual([]);
     });
   }
 });
 
 test.describe('用车记录详情', () => {
   test('a phone number in 用车事由 is not broken inside: it moves to the next line whole', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    await home(page).locator('.home-tile[aria-label="车辆"]').dispatchEvent('click');
-    await expect(top(page)).toHaveAttribute('data-route', 'VehiclePage');
-    await top(page).getByText('用车安排', { exact: true }).click();
+    const menu = await openHomeTile(page, '车辆', 'VehiclePage');
+    await menu.getByText('用车安排', { exact: true }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'CarDispatchPage');
     await top(page).getByRole('button', { name: '用车记录', exact: true }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'UseCarRecordPage');
     await top(page).locator('.quz-uc-list-card', { hasText: '2026-12-22 08:30' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'UseCarRecordInfoPage');
-    await settled(page);
+    await arrived(page, 'UseCarRecordInfoPage');
     const reason = top(page).getByTestId('reason');
     await expect(reason).toHaveText('送评标专家到郑州东站，联系人13903712468');
 
@@ -171,16 +123,13 @@ test.describe('用车记录详情', () => {
     expect(numberLines[0].top).toBeCloseTo(all[all.length - 1].top, 0);
     const column = await box(reason);
     for (const l of all) expect(l.right).toBeLessThanOrEqual(column.right + 0.5);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('the splash page', () => {
-  test.use({
-    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
-  });
+  test.use({ userAgent: ANDROID_UA });
   test('the app icon, 60 square, stands 100 above the bottom; the mark, 180 by 60, is centred above that', async ({ page }) => {
-    await page.setViewportSize({ width: 375, height: 812 });
+    await page.setViewportSize(PHONE);
     await resetDemo(page);
     await page.goto('/');
     // The first-run consent keeps the splash page on the screen.
@@ -200,11 +149,9 @@ test.describe('the splash page', () => {
 
 test.describe('通知中心', () => {
   test('a notice: its first line padded 15 all round, its second 15 left, 10 above and 10 right, and the next notice right below', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
     await home(page).locator('.home-bell').click();
-    await expect(top(page)).toHaveAttribute('data-route', 'NotificationPage');
-    await settled(page);
+    await arrived(page, 'NotificationPage');
     const rows = top(page).locator('.notice-row');
     await expect(rows.nth(2)).toBeVisible();
     const bar = await box(top(page).getByTestId('count-bar'));
@@ -225,13 +172,11 @@ test.describe('通知中心', () => {
       const next = await box(rows.nth(i + 1));
       expect(next.top).toBeCloseTo(Math.max(text.bottom, dot.bottom), 0);
     }
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('设置', () => {
   test('the rows\' values are in the same style as their titles', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
     await home(page).getByRole('button', { name: '个人中心' }).click();
     await home(page).getByText('设置', { exact: true }).click();
@@ -246,17 +191,14 @@ test.describe('设置', () => {
       const r = await box(row);
       expect(r.bottom - r.top).toBeGreaterThanOrEqual(50);
     }
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('设备/材料租赁行情统计', () => {
   test('the region picker is a square sheet 260 high: the buttons above three equal wheels in a box 220 high', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    await home(page).locator('.home-tile[aria-label="行情资讯"]').dispatchEvent('click');
-    await expect(top(page)).toHaveAttribute('data-route', 'MarketMessagePage');
-    await top(page).getByText('租赁行情资讯', { exact: true }).click();
+    const market = await openHomeTile(page, '行情资讯', 'MarketMessagePage');
+    await market.getByText('租赁行情资讯', { exact: true }).click();
     const region = top(page).getByText('请选择地区', { exact: true });
     await expect(region).toBeVisible();
     // The first tap loads the region tree; a later one opens the picker.
@@ -294,6 +236,5 @@ test.describe('设备/材料租赁行情统计', () => {
     const itemBox = await box(item);
     expect(itemBox.bottom - itemBox.top).toBeCloseTo(40, 0);
     await expect(item).toHaveCSS('font-size', '15px');
-    expect(errors).toEqual([]);
   });
 });

@@ -1,25 +1,14 @@
 // The drawn layout of the IoT pages (the grid, the ledger, fences, tracks, terminal boxes, fuel and
 // reminders) at 375×812: boxes, computed styles and which line a control stands on, reached through
 // the screens as a user does.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enterByApi, watchConsole } from './helpers';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { ANDROID_UA, type Box, box, boxes, enter, home, noPageSliding, style, test, top } from './layout_kit';
 
-test.use({
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
-});
-
-const top = (page: Page) => page.locator('.quz-route').last();
+test.use({ userAgent: ANDROID_UA });
 
 async function openGrid(page: Page, dark = false) {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await enterByApi(page);
-  if (dark) {
-    await page.evaluate(() => localStorage.setItem('quz.pref.kThemeUserDarkMode', JSON.stringify(true)));
-    await page.reload();
-    await expect(page.locator('html')).toHaveAttribute('data-prefers-color-scheme', 'dark');
-  }
-  await page.locator('.quz-route[data-route="home"]').getByText('设备', { exact: true }).click();
+  await enter(page, { dark });
+  await home(page).getByText('设备', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'InternetThingsManagePage');
 }
 
@@ -49,25 +38,12 @@ async function openFenceForm(page: Page) {
   await expect(top(page)).toHaveAttribute('data-route', 'AddRailPage');
 }
 
-type Box = { x: number; y: number; width: number; height: number; right: number; bottom: number };
-/** An element's box, once no page is sliding in or out. */
-async function box(l: Locator): Promise<Box> {
-  await expect(l.page().getByTestId('transition-shield')).toHaveCount(0);
-  return l.evaluate((e) => e.getBoundingClientRect().toJSON() as Box);
-}
-const boxes = async (l: Locator): Promise<Box[]> => {
-  await expect(l.page().getByTestId('transition-shield')).toHaveCount(0);
-  return l.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as Box));
-};
-const style = (l: Locator, prop: string) =>
-  l.evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), prop);
-
 /**
  * The label cells of a form: their boxes, the box of each label (with its "*") and the left edge of
  * the value that follows each cell.
  */
 async function labelCells(scope: Locator) {
-  await expect(scope.page().getByTestId('transition-shield')).toHaveCount(0);
+  await noPageSliding(scope.page());
   return scope.locator('.quz-width-text').evaluateAll((els) =>
     els.map((e) => ({
       name: e.getAttribute('aria-label') ?? '',
@@ -95,7 +71,6 @@ test.describe('fences', () => {
   test('the fence form: its long labels give every cell their width; rows and cells are 40 high', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
     await openGrid(page);
     await openFenceForm(page);
     const form = top(page);
@@ -113,11 +88,9 @@ test.describe('fences', () => {
     // Each cell fills its row above the row's line.
     cells.forEach((c, i) => expect(c.cell.y).toBeCloseTo(rows[i].y, 0));
     cells.forEach((c, i) => expect(c.cell.bottom).toBeGreaterThan(rows[i].bottom - 1.5));
-    expect(errors).toEqual([]);
   });
 
   test('the fence details: one label width for all five rows, each 40 high', async ({ page }) => {
-    const errors = watchConsole(page);
     await openGrid(page);
     await openTile(page, '电子围栏', 'WebViewRailPage');
     await top(page).getByText('围栏列表', { exact: true }).click();
@@ -139,7 +112,6 @@ test.describe('fences', () => {
     expect(cells[0].cell.width).toBeGreaterThan(100);
     for (const row of await boxes(details.locator('.quz-rail-info-row')))
       expect(row.height).toBeCloseTo(40, 0);
-    expect(errors).toEqual([]);
   });
 
   test('the receiver chooser: a blue box in a 40-wide tap area, rows with a thin line and no gap', async ({
@@ -167,7 +139,6 @@ test.describe('fences', () => {
 
 test.describe('tracks', () => {
   test('the day track table: each label takes one part of the width and its value two', async ({ page }) => {
-    const errors = watchConsole(page);
     await openGrid(page);
     await openTile(page, '轨迹查询', 'EquipmentTrackListPage');
     await top(page).locator('.iot-row').first().getByRole('button', { name: '轨迹查询' }).click();
@@ -186,7 +157,6 @@ test.describe('tracks', () => {
     // "车牌号/自编号" stays on one line in its share.
     const plate = head.getByText('车牌号/自编号');
     expect((await box(plate)).height).toBeLessThan(30);
-    expect(errors).toEqual([]);
   });
 });
 
@@ -195,7 +165,6 @@ test.describe('the ranking tabs', () => {
     test(`nothing stands under the period bar; the other tabs' labels are ${dark ? 'white' : 'black'}`, async ({
       page,
     }) => {
-      const errors = watchConsole(page);
       await openGrid(page, dark);
       await openTile(page, '数据排名', 'EquipmentRankPage');
       const rank = top(page);
@@ -213,7 +182,6 @@ test.describe('the ranking tabs', () => {
       await rank.getByRole('tab', { name: '工效排名' }).click();
       await expect(rank.locator('[role="tabpanel"]:not([hidden]) .iot-period-bar')).toBeVisible();
       await expect(rank.getByText('暂无数据')).toHaveCount(0);
-      expect(errors).toEqual([]);
     });
   }
 });
@@ -230,7 +198,6 @@ test.describe('reminders', () => {
   test('the reminder form: the label cells take three parts of the row and the values seven', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
     await openReminders(page);
     await top(page).getByRole('button', { name: '设置提醒' }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'AddAbnormalPage');
@@ -242,13 +209,11 @@ test.describe('reminders', () => {
     expectAligned(cells);
     const values = await boxes(form.locator('.quz-form-value'));
     for (let i = 0; i < 3; i++) expect(values[i].width).toBeCloseTo((cells[i].cell.width * 7) / 3, 0);
-    expect(errors).toEqual([]);
   });
 
   test('the reminder details: rows 40 high, the label four parts and the value with its link seven', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
     await openReminders(page);
     await top(page).locator('.quz-abnormal-row').first().click();
     await expect(top(page)).toHaveAttribute('data-route', 'AbnormalInfoPage');
@@ -269,13 +234,11 @@ test.describe('reminders', () => {
     expect(link.y).toBeGreaterThan(rows[5].y);
     expect(link.bottom).toBeLessThan(rows[5].bottom);
     expect(link.right).toBeGreaterThan(values[5].right - 20);
-    expect(errors).toEqual([]);
   });
 
   test('the lists: a reminder row keeps each value on one line; receivers stand 20 from their picture', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
     await openReminders(page);
     const value = top(page).locator('.quz-abnormal-row').first().locator('.iot-item-value').nth(1);
     expect(await style(value, 'white-space')).toBe('nowrap');
@@ -291,13 +254,11 @@ test.describe('reminders', () => {
     expect(picture.width).toBeCloseTo(60, 0);
     expect(name.x - picture.right).toBeCloseTo(20, 0);
     expect(await style(row, 'border-bottom-style')).toBe('solid');
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('the ledger and terminal boxes', () => {
   test('the account form: text rows are 40 high with their label cells, picker rows 50', async ({ page }) => {
-    const errors = watchConsole(page);
     await openGrid(page);
     await openTile(page, '台账管理', 'EquipmentAccountManagePage');
     await top(page).getByRole('button', { name: '台账编制' }).click();
@@ -311,11 +272,9 @@ test.describe('the ledger and terminal boxes', () => {
     expect((await box(textRow.locator('.quz-width-text'))).height).toBeGreaterThanOrEqual(39);
     expect((await box(pickerRow)).height).toBeCloseTo(50, 0);
     expectAligned(await labelCells(form));
-    expect(errors).toEqual([]);
   });
 
   test("a box's bind history: the count bar is 40 high on the card colour", async ({ page }) => {
-    const errors = watchConsole(page);
     await openGrid(page);
     await openTile(page, '物联网终端', 'TerminalBoxPage');
     await top(page)
@@ -327,12 +286,10 @@ test.describe('the ledger and terminal boxes', () => {
     await expect(bar).toContainText('当前共有 2 条绑定记录');
     expect((await box(bar)).height).toBeCloseTo(40, 0);
     expect(await style(bar, 'background-color')).toBe('rgb(255, 255, 255)');
-    expect(errors).toEqual([]);
   });
   test('terminal boxes in the dark theme: the row controls stay white boxes with their own borders', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
     await openGrid(page, true);
     await openTile(page, '物联网终端', 'TerminalBoxPage');
     const row = (id: string) => top(page).locator('.quz-terminal-row', { hasText: id });
@@ -349,6 +306,5 @@ test.describe('the ledger and terminal boxes', () => {
     // 绑定记录 and 解绑 stand on the row's one line.
     const [a, b] = [await box(history), await box(unbind)];
     expect(Math.abs(a.y + a.height / 2 - (b.y + b.height / 2))).toBeLessThan(1);
-    expect(errors).toEqual([]);
   });
 });

@@ -1,58 +1,14 @@
 // The leasing pages as drawn at 375×812: the boxes, lines and colours their layouts fix.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enterByApi, watchConsole } from './helpers';
-
-const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
-const top = (page: Page) => page.locator('.quz-route').last();
-const shown = (page: Page) => top(page).locator('[role=tabpanel]:not([hidden])');
-
-test.beforeEach(async ({ page }) => {
-  await page.setViewportSize({ width: 375, height: 812 });
-});
-
-/** Waits until the page `route` is on top and no page slides in or out, so that boxes stand where they stay. */
-async function arrived(page: Page, route: string) {
-  await expect(top(page)).toHaveAttribute('data-route', route);
-  await expect(page.getByTestId('transition-shield')).toHaveCount(0);
-  await expect(top(page)).toHaveCSS('transform', 'none');
-}
+import { expect, type Page } from '@playwright/test';
+import { arrived, box, enter, home, lines, mid, shownTab as shown, style, test, top } from './layout_kit';
 
 async function openLeasingTile(page: Page, tile: string, route: string) {
-  await enterByApi(page);
+  await enter(page);
   await home(page).getByRole('button', { name: '租赁', exact: true }).click();
   await arrived(page, 'RentPage');
   await top(page).getByRole('button', { name: tile, exact: true }).click();
   await arrived(page, route);
 }
-
-async function box(l: Locator) {
-  await expect(l).toBeVisible();
-  const b = await l.boundingBox();
-  if (!b) throw new Error('no box');
-  return {
-    x: b.x,
-    y: b.y,
-    w: b.width,
-    h: b.height,
-    right: b.x + b.width,
-    bottom: b.y + b.height,
-    mid: b.y + b.height / 2,
-  };
-}
-
-/** The number of lines the element's text takes. */
-function lines(l: Locator): Promise<number> {
-  return l.evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const tops = new Set<number>();
-    for (const r of Array.from(range.getClientRects())) if (r.width > 0) tops.add(Math.round(r.top));
-    return tops.size;
-  });
-}
-
-const style = (l: Locator, key: string) =>
-  l.evaluate((el, k) => getComputedStyle(el).getPropertyValue(k), key);
 
 /**
  * The unit bar stands under the tab strip; at its right a divider 2 wide and 15 high, then "搜索" in
@@ -63,12 +19,11 @@ async function expectUnitBarUnderStrip(page: Page) {
   const bar = top(page).locator('.quz-unit-bar').first();
   const unit = await box(bar);
   expect(unit.y).toBeGreaterThanOrEqual(strip.bottom - 1);
-  // 40 high, and the hairline under it.
-  expect(unit.h).toBeGreaterThanOrEqual(40);
-  expect(unit.h).toBeLessThanOrEqual(41);
+  // 40 high with the hairline under it.
+  expect(unit.height).toBeCloseTo(40, 1);
   const search = bar.getByRole('button', { name: '搜索' });
   const divider = await box(search.locator('.quz-unit-bar-divider'));
-  expect([divider.w, divider.h]).toEqual([2, 15]);
+  expect([divider.width, divider.height]).toEqual([2, 15]);
   expect(await style(search, 'font-size')).toBe('15px');
   const text = await search.evaluate((el) => {
     const range = document.createRange();
@@ -76,7 +31,7 @@ async function expectUnitBarUnderStrip(page: Page) {
     return range.getBoundingClientRect().left;
   });
   expect(text - divider.right).toBeCloseTo(15, 0);
-  expect(Math.abs(divider.mid - (await box(search)).mid)).toBeLessThanOrEqual(1);
+  expect(Math.abs(mid(divider) - mid(await box(search)))).toBeLessThanOrEqual(1);
   // The search stands at the bar's right padding.
   expect(unit.right - (await box(search)).right).toBeCloseTo(15, 0);
 }
@@ -84,7 +39,6 @@ async function expectUnitBarUnderStrip(page: Page) {
 test('the project list and the contract list: the unit bar under the strip, a divider before 搜索', async ({
   page,
 }) => {
-  const errors = watchConsole(page);
   await openLeasingTile(page, '立项管理', 'ProjectManagementPage');
   await expect(shown(page).getByText('洛阳东站改造项目部旋挖钻机租赁')).toBeVisible();
   await expectUnitBarUnderStrip(page);
@@ -96,15 +50,13 @@ test('the project list and the contract list: the unit bar under the strip, a di
   // Three tabs, each bar 3 high and a third of the screen wide.
   for (const bar of await top(page).locator('.quz-tab-underline').all()) {
     const b = await box(bar);
-    expect([b.w, b.h]).toEqual([125, 3]);
+    expect([b.width, b.height]).toEqual([125, 3]);
   }
-  expect(errors).toEqual([]);
 });
 
 test('the contract list rows: labels a quarter wide, every value of a row starting at one place, the status at the right end', async ({
   page,
 }) => {
-  const errors = watchConsole(page);
   await openLeasingTile(page, '合同管理', 'ContractManagementPage');
   const rows = shown(page).locator('.quz-rent-row');
   await expect(rows.first()).toBeVisible();
@@ -116,7 +68,7 @@ test('the contract list rows: labels a quarter wide, every value of a row starti
       const label = await box(line.locator('.quz-rent-label'));
       const value = await box(line.locator('.quz-rent-value-part'));
       // One share for the label, three for the value (the status included).
-      expect(value.w / label.w).toBeCloseTo(3, 1);
+      expect(value.width / label.width).toBeCloseTo(3, 1);
       starts.push((await box(line.locator('.quz-rent-value'))).x);
     }
     expect(new Set(starts.map(Math.round)).size).toBe(1);
@@ -126,35 +78,36 @@ test('the contract list rows: labels a quarter wide, every value of a row starti
     expect(Math.abs(status.right - part.right)).toBeLessThanOrEqual(1);
     expect(Math.abs(status.y - part.y)).toBeLessThanOrEqual(1);
   }
-  expect(errors).toEqual([]);
 });
 
 test('the appraisal file list: the 50-high tab row with a 2-high bar above the unit bar', async ({
   page,
 }) => {
-  const errors = watchConsole(page);
   await openLeasingTile(page, '评审管理', 'AppraisalFilePage');
   await expect(shown(page).getByText('履带式起重机租赁')).toBeVisible();
   const tabs = top(page).getByRole('tab');
   await expect(tabs).toHaveCount(4);
+  // The row is 50 high with its bottom line; the tabs fill it above the line.
+  const row = await box(top(page).getByRole('tablist'));
+  expect(row.height).toBeCloseTo(50, 1);
   for (const [i, tab] of (await tabs.all()).entries()) {
     const t = await box(tab);
-    expect(t.h).toBe(50);
-    expect(t.w).toBeCloseTo(375 / 4, 0);
+    expect(t.top).toBeCloseTo(row.top, 1);
+    expect(row.bottom - t.bottom).toBeGreaterThan(0);
+    expect(row.bottom - t.bottom).toBeLessThanOrEqual(1);
+    expect(t.width).toBeCloseTo(375 / 4, 0);
     // 全部 on one line, the others with their counter on a second line.
     expect(await lines(tab.locator('.quz-tab-label'))).toBe(i === 0 ? 1 : 2);
   }
   const bar = await box(top(page).getByRole('tab', { selected: true }).locator('.quz-tab-underline'));
-  expect(bar.h).toBe(2);
-  expect(bar.w).toBeCloseTo(375 / 4, 0);
+  expect(bar.height).toBe(2);
+  expect(bar.width).toBeCloseTo(375 / 4, 0);
   await expectUnitBarUnderStrip(page);
-  expect(errors).toEqual([]);
 });
 
 test('the appraisal file details: an attachment line is its label followed by 查看; the opinion grid in its widths', async ({
   page,
 }) => {
-  const errors = watchConsole(page);
   await openLeasingTile(page, '评审管理', 'AppraisalFilePage');
   await shown(page).getByText('履带式起重机租赁').click();
   await arrived(page, 'AppraisalFileInfoOnePage');
@@ -165,7 +118,7 @@ test('the appraisal file details: an attachment line is its label followed by �
     expect(await lines(label)).toBe(1);
     const l = await box(label);
     const v = await box(look);
-    expect(Math.abs(l.mid - v.mid)).toBeLessThanOrEqual(1);
+    expect(Math.abs(mid(l) - mid(v))).toBeLessThanOrEqual(1);
     expect(v.x - l.right).toBeGreaterThan(0);
     expect(v.x - l.right).toBeLessThanOrEqual(15);
     expect(await style(look, 'color')).toBe('rgb(0, 122, 255)');
@@ -180,7 +133,7 @@ test('the appraisal file details: an attachment line is its label followed by �
   // The branch opinions: "分局意见" 80 wide, each role cell 100 wide, each opinion cell 100 high.
   const opinions = top(page).locator('.quz-appraisal-opinions');
   await opinions.scrollIntoViewIfNeeded();
-  expect((await box(opinions.locator('.quz-appraisal-opinions-head'))).w).toBeCloseTo(80, 0);
+  expect((await box(opinions.locator('.quz-appraisal-opinions-head'))).width).toBeCloseTo(80, 0);
   const roles = await opinions
     .locator('.quz-appraisal-opinion-role')
     .evaluateAll((c) => c.map((e) => e.getBoundingClientRect().width));
@@ -190,13 +143,11 @@ test('the appraisal file details: an attachment line is its label followed by �
     .locator('.quz-appraisal-opinion-cell')
     .evaluateAll((c) => c.map((e) => e.getBoundingClientRect().height));
   for (const h of cells) expect(h).toBeCloseTo(100, 0);
-  expect(errors).toEqual([]);
 });
 
 test('the appraisal file notices and receipts: 编号 60 wide, 操作 100 wide, rows 50 high, no line drawn twice', async ({
   page,
 }) => {
-  const errors = watchConsole(page);
   await openLeasingTile(page, '评审管理', 'AppraisalFilePage');
   await shown(page).getByText('装载机租赁').click();
   await arrived(page, 'AppraisalFileInfoOnePage');
@@ -232,13 +183,11 @@ test('the appraisal file notices and receipts: 编号 60 wide, 操作 100 wide, 
   );
   expect(heads[0][2]).toBeCloseTo(50, 0);
   expect(heads[1][0]).toBeCloseTo(heads[0][1] - 1, 1);
-  expect(errors).toEqual([]);
 });
 
 test('the contract ledger: 100-wide tab bars, cells outlined 0.5 wide, the pickers’ buttons in the app blue', async ({
   page,
 }) => {
-  const errors = watchConsole(page);
   await openLeasingTile(page, '合同管理', 'ContractManagementPage');
   await top(page).getByLabel('合同台账').click();
   await arrived(page, 'ContractStandingPage');
@@ -247,8 +196,8 @@ test('the contract ledger: 100-wide tab bars, cells outlined 0.5 wide, the picke
   for (const tab of await ledger.getByRole('tab').all()) {
     const t = await box(tab);
     const bar = await box(tab.locator('.quz-tab-underline'));
-    expect([bar.w, bar.h]).toEqual([100, 3]);
-    expect(Math.abs(bar.x + bar.w / 2 - (t.x + t.w / 2))).toBeLessThanOrEqual(0.5);
+    expect([bar.width, bar.height]).toEqual([100, 3]);
+    expect(Math.abs(bar.x + bar.width / 2 - (t.x + t.width / 2))).toBeLessThanOrEqual(0.5);
   }
   // Each cell draws a 0.5-wide grey line round itself and no border: where two cells meet the
   // line is 1 wide.
@@ -263,26 +212,25 @@ test('the contract ledger: 100-wide tab bars, cells outlined 0.5 wide, the picke
   expect(below.y).toBeCloseTo(first.bottom, 1);
 
   const headerButtons = page.locator('.adm-picker-popup .adm-picker-header-button');
+  const expectBlueButtons = async (texts: string[]) => {
+    await expect(headerButtons.first()).toBeVisible();
+    await expect(headerButtons).toHaveText(texts);
+    for (const b of await headerButtons.all()) expect(await style(b, 'color')).toBe('rgb(0, 122, 255)');
+  };
   await ledger.getByLabel('选择时间').click();
-  await expect(headerButtons.first()).toBeVisible();
-  await expect(headerButtons).toHaveText(['取消', '确定']);
-  for (const b of await headerButtons.all()) expect(await style(b, 'color')).toBe('rgb(0, 122, 255)');
+  await expectBlueButtons(['取消', '确定']);
   await headerButtons.first().click();
   await expect(headerButtons.first()).toBeHidden();
 
   await ledger.getByRole('tab', { name: /^明细表/ }).click();
   await expect(ledger.getByText('租赁合同明细表')).toBeVisible();
   await ledger.getByLabel('设备类型').click();
-  await expect(headerButtons.first()).toBeVisible();
-  await expect(headerButtons).toHaveText(['重置', '确定']);
-  for (const b of await headerButtons.all()) expect(await style(b, 'color')).toBe('rgb(0, 122, 255)');
-  expect(errors).toEqual([]);
+  await expectBlueButtons(['重置', '确定']);
 });
 
 test('the project details: the inquiry type and its two radios on one line, the opinion labels on one line, the name columns the widest', async ({
   page,
 }) => {
-  const errors = watchConsole(page);
   await openLeasingTile(page, '立项管理', 'ProjectManagementPage');
   await shown(page).getByText('洛阳东站改造项目部旋挖钻机租赁').click();
   await arrived(page, 'ProjectManagementInfoOneNewPage');
@@ -292,7 +240,7 @@ test('the project details: the inquiry type and its two radios on one line, the 
   const label = await box(radios.getByText('询比价类型', { exact: true }));
   const open = await box(radios.locator('.adm-radio', { hasText: '公开询比价' }));
   const invite = await box(radios.locator('.adm-radio', { hasText: '邀请询比价' }));
-  for (const r of [open, invite]) expect(Math.abs(r.mid - label.mid)).toBeLessThanOrEqual(2);
+  for (const r of [open, invite]) expect(Math.abs(mid(r) - mid(label))).toBeLessThanOrEqual(2);
   expect(open.x).toBeGreaterThan(label.right);
   expect(invite.x).toBeGreaterThan(open.right);
   expect(invite.right).toBeLessThanOrEqual(375 - 15);
@@ -342,13 +290,11 @@ test('the project details: the inquiry type and its two radios on one line, the 
       expect(cells).toEqual(widths.map(Math.round));
     }
   }
-  expect(errors).toEqual([]);
 });
 
 test('the lessor details: 能否开增值税发票 and 租赁范围 stand on lines of their own after the label rows', async ({
   page,
 }) => {
-  const errors = watchConsole(page);
   await openLeasingTile(page, '出租商资格审查', 'RentOutManagementPage');
   await top(page)
     .getByRole('tab', { name: /待审核/ })
@@ -371,9 +317,9 @@ test('the lessor details: 能否开增值税发票 and 租赁范围 stand on lin
   const phone = body.locator('.quz-lessor-row', { hasText: '手机号' });
   const phoneLabel = await box(phone.locator('.quz-lessor-row-label'));
   expect(await style(phone.locator('.quz-lessor-row-label'), 'text-align')).toBe('right');
-  expect(phoneLabel.w / (await box(phone.locator('.quz-lessor-row-value'))).w).toBeCloseTo(2 / 5, 1);
+  expect(phoneLabel.width / (await box(phone.locator('.quz-lessor-row-value'))).width).toBeCloseTo(2 / 5, 1);
   // The telephone icon of 联系电话, 30 wide.
-  expect((await box(body.getByRole('button', { name: '拨打电话' }).locator('svg'))).w).toBe(30);
+  expect((await box(body.getByRole('button', { name: '拨打电话' }).locator('svg'))).width).toBe(30);
   // The lease scope: its label, then chips 10 apart.
   const scope = body.locator('.quz-lessor-line', { hasText: '租赁范围' });
   expect((await box(scope.getByText('租赁范围', { exact: true }))).x).toBeCloseTo(15, 0);
@@ -383,14 +329,13 @@ test('the lessor details: 能否开增值税发票 and 租赁范围 stand on lin
   expect(chips.length).toBeGreaterThan(1);
   expect(chips[1][2]).toBe(chips[0][2]);
   expect(chips[1][0] - chips[0][1]).toBeCloseTo(10, 0);
-  expect(errors).toEqual([]);
 });
 
 /** The search bar: `inset` from the sides and from above, 50 high, its field 15 in and no glyph. */
 async function expectSearchBar(page: Page, inset: { x: number; y: number }) {
   const nav = await box(top(page).locator('.adm-nav-bar'));
   const bar = await box(top(page).locator('.quz-search'));
-  expect(bar.h).toBeCloseTo(50, 0);
+  expect(bar.height).toBeCloseTo(50, 0);
   expect(bar.x).toBeCloseTo(inset.x, 0);
   expect(375 - bar.right).toBeCloseTo(inset.x, 0);
   expect(bar.y - nav.bottom).toBeCloseTo(inset.y, 0);
@@ -402,7 +347,6 @@ async function expectSearchBar(page: Page, inset: { x: number; y: number }) {
 }
 
 test('the project, appraisal and contract searches: a 50-high bar with a plain field', async ({ page }) => {
-  const errors = watchConsole(page);
   await openLeasingTile(page, '立项管理', 'ProjectManagementPage');
   await top(page).getByRole('button', { name: '搜索' }).first().click();
   await arrived(page, 'SearchProjectListPage');
@@ -425,23 +369,20 @@ test('the project, appraisal and contract searches: a 50-high bar with a plain f
     await top(page).locator('.adm-nav-bar-back').click();
     await arrived(page, 'RentPage');
   }
-  expect(errors).toEqual([]);
 });
 
 test('adding experts: each tick box a square in a 50 by 60 tap area', async ({ page }) => {
-  const errors = watchConsole(page);
   await openLeasingTile(page, '专家库管理', 'SpecialistListPage');
   await top(page).getByRole('button', { name: '添加专家' }).click();
   await arrived(page, 'AddSpecialistPage');
   const tick = top(page).getByRole('checkbox').first();
   const area = await box(tick);
-  expect([area.w, area.h]).toEqual([50, 60]);
+  expect([area.width, area.height]).toEqual([50, 60]);
   const icon = tick.locator('.adm-checkbox-icon');
   const square = await box(icon);
-  expect(square.w).toBe(square.h);
+  expect(square.width).toBe(square.height);
   expect(parseFloat(await style(icon, 'border-top-left-radius'))).toBeLessThanOrEqual(2);
   await tick.click();
   await expect(tick).toHaveAttribute('aria-checked', 'true');
   expect(parseFloat(await style(icon, 'border-top-left-radius'))).toBeLessThanOrEqual(2);
-  expect(errors).toEqual([]);
 });

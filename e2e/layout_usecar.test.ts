@@ -1,50 +1,14 @@
 // The layout of the use-car, dispatch and use-car record pages at 375 wide: boxes, styles and which
 // line a control stands on.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enterByApi, watchConsole } from './helpers';
-
-const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
-const top = (page: Page) => page.locator('.quz-route').last();
-
-type Box = { left: number; right: number; top: number; bottom: number; width: number; height: number };
-const box = (l: Locator): Promise<Box> =>
-  l.evaluate((e) => {
-    const r = e.getBoundingClientRect();
-    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height };
-  });
-const boxes = (l: Locator): Promise<Box[]> =>
-  l.evaluateAll((list) =>
-    list.map((e) => {
-      const r = e.getBoundingClientRect();
-      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height };
-    }),
-  );
-
-/** Logs in at 375 × 812, in the dark theme when asked. */
-async function enter(page: Page, dark = false): Promise<void> {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await enterByApi(page);
-  if (dark) {
-    await page.evaluate(() => localStorage.setItem('quz.pref.kThemeUserDarkMode', 'true'));
-    await page.reload();
-    await expect(home(page)).toBeAttached();
-    await expect(page.locator('html')).toHaveAttribute('data-prefers-color-scheme', 'dark');
-  }
-}
-
-/** Waits until no page slides in or out, so that boxes stand where they stay. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.getByTestId('transition-shield')).toHaveCount(0);
-}
+import { expect, type Locator, type Page } from '@playwright/test';
+import { arrived, box, boxes, colourOf, enter, openHomeTile, settled, style, test, top } from './layout_kit';
 
 async function openDispatch(page: Page): Promise<Locator> {
-  await home(page).locator('.home-tile[aria-label="车辆"]').dispatchEvent('click');
-  await expect(top(page)).toHaveAttribute('data-route', 'VehiclePage');
-  await top(page).getByText('用车安排', { exact: true }).click();
+  const menu = await openHomeTile(page, '车辆', 'VehiclePage');
+  await menu.getByText('用车安排', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'CarDispatchPage');
   await expect(top(page).locator('.quz-uc-list-card').first()).toBeVisible();
-  await settled(page);
-  return top(page);
+  return settled(page);
 }
 
 async function openRecordForm(page: Page): Promise<Locator> {
@@ -52,13 +16,23 @@ async function openRecordForm(page: Page): Promise<Locator> {
   await list.getByRole('button', { name: '录入用车记录' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'CreateUserCarRecordPage');
   await expect(top(page).locator('input[aria-label="用车人"]')).toHaveValue('张建国');
-  await settled(page);
-  return top(page);
+  return settled(page);
+}
+
+/** The use-car records, from the app bar of the use-car list. */
+async function openRecords(page: Page): Promise<Locator> {
+  const dispatch = await openDispatch(page);
+  await dispatch.getByRole('button', { name: '用车记录', exact: true }).click();
+  return arrived(page, 'UseCarRecordPage');
+}
+
+/** The use-car application form, from the work bench. */
+async function openApplyForm(page: Page): Promise<Locator> {
+  return openHomeTile(page, '用车', 'CreateUserCarApplyPage');
 }
 
 test.describe('用车安排', () => {
   test('the app bar shows the record-list glyph at 30, not a word', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
     const list = await openDispatch(page);
     const records = list.getByRole('button', { name: '用车记录', exact: true });
@@ -75,11 +49,9 @@ test.describe('用车安排', () => {
     expect(b.top).toBeGreaterThanOrEqual(bar.top);
     expect(b.bottom).toBeLessThanOrEqual(bar.bottom);
     expect(b.right).toBeLessThanOrEqual(add.left);
-    expect(errors).toEqual([]);
   });
 
   test('every value of a card starts at a quarter of its width; the map link shares the line of 用车时间', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
     const list = await openDispatch(page);
     const cards = list.locator('.quz-uc-list-card');
@@ -109,20 +81,16 @@ test.describe('用车安排', () => {
       expect((l.top + l.bottom) / 2).toBeGreaterThan(last.top);
       expect((l.top + l.bottom) / 2).toBeLessThan(last.bottom);
     }
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('用车安排详情', () => {
   test('the rows give their label cell three tenths; the mileage dialog puts 公里 on one line, 10 at each side', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
     const list = await openDispatch(page);
     await list.locator('.quz-uc-list-card', { hasText: '已完成' }).first().click();
-    await expect(top(page)).toHaveAttribute('data-route', 'CarDispatchInfoPage');
-    const info = top(page);
+    const info = await arrived(page, 'CarDispatchInfoPage');
     await expect(info.getByText('修改里程')).toBeVisible();
-    await settled(page);
 
     const rows = info.locator('.quz-uc-row:not(.quz-uc-row-wrap)');
     expect(await rows.count()).toBeGreaterThan(10);
@@ -158,25 +126,16 @@ test.describe('用车安排详情', () => {
     expect(u.left - f.right).toBeCloseTo(10, 0);
     expect(row.right - u.right).toBeCloseTo(10, 0);
     expect(f.left).toBeCloseTo(row.left, 0);
-    expect(await field.evaluate((e) => getComputedStyle(e).paddingLeft)).toBe('10px');
-    expect(errors).toEqual([]);
+    expect(await style(field, 'padding-left')).toBe('10px');
   });
 });
 
 test.describe('录入用车记录', () => {
   for (const dark of [false, true]) {
     test(`hints and prompts share the theme's secondary text colour (${dark ? 'dark' : 'light'} theme)`, async ({ page }) => {
-      const errors = watchConsole(page);
-      await enter(page, dark);
+      await enter(page, { dark });
       const form = await openRecordForm(page);
-      const secondary = await form.evaluate((e) => {
-        const probe = document.createElement('span');
-        probe.style.color = 'var(--quz-text-3)';
-        e.appendChild(probe);
-        const c = getComputedStyle(probe).color;
-        probe.remove();
-        return c;
-      });
+      const secondary = await colourOf(form, 'var(--quz-text-3)');
       expect(secondary).toBe(dark ? 'rgb(138, 138, 138)' : 'rgb(153, 153, 153)');
       const hints = await form
         .locator('.quz-uc-form-line input, .quz-uc-form-block textarea')
@@ -195,12 +154,10 @@ test.describe('录入用车记录', () => {
       const prompts = await form.locator('.quz-uc-placeholder').evaluateAll((list) => list.map((e) => getComputedStyle(e).color));
       expect(prompts.length).toBe(7);
       for (const colour of prompts) expect(colour).toBe(secondary);
-      expect(errors).toEqual([]);
     });
   }
 
   test('each line is 40 high, its label cell three tenths of the width; every field and value starts there', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
     const form = await openRecordForm(page);
     const lines = form.locator('.quz-uc-form-line');
@@ -224,19 +181,14 @@ test.describe('录入用车记录', () => {
       expect(unit.top).toBeGreaterThanOrEqual(l.top);
       expect(unit.bottom).toBeLessThanOrEqual(l.bottom);
     }
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('用车申请 form', () => {
   test('the quick reasons stand in two lines: 开会 办事 出差 评标, then 加急用车 车辆维修 现场调研', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    await home(page).locator('.home-tile[aria-label="用车"]').dispatchEvent('click');
-    await expect(top(page)).toHaveAttribute('data-route', 'CreateUserCarApplyPage');
-    const form = top(page);
+    const form = await openApplyForm(page);
     await expect(form.locator('input[aria-label="用车联系人"]')).toHaveValue('张建国');
-    await settled(page);
     const chips = form.locator('.quz-uc-chip');
     await expect(chips).toHaveText(['开会', '办事', '出差', '评标', '加急用车', '车辆维修', '现场调研']);
     const b = await boxes(chips);
@@ -249,18 +201,14 @@ test.describe('用车申请 form', () => {
     for (const c of b) expect(c.right).toBeLessThanOrEqual(375);
     // The filled contact and telephone show their clear icons without focus.
     await expect(form.locator('.quz-uc-form-line', { has: page.locator('input[aria-label="用车联系人"]') }).locator('.adm-input-clear')).toBeVisible();
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('用车申请 time picker', () => {
   test('its wheels read in Chinese: 年, 月, 日, 时, 分', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    await home(page).locator('.home-tile[aria-label="用车"]').dispatchEvent('click');
-    await expect(top(page)).toHaveAttribute('data-route', 'CreateUserCarApplyPage');
-    await settled(page);
-    await top(page).getByRole('button', { name: '出发时间' }).click();
+    const form = await openApplyForm(page);
+    await form.getByRole('button', { name: '出发时间' }).click();
     const columns = page.locator('.adm-picker .adm-picker-view-column');
     await expect(columns).toHaveCount(5);
     for (const [k, unit] of ['年', '月', '日', '时', '分'].entries()) {
@@ -268,20 +216,14 @@ test.describe('用车申请 time picker', () => {
       expect(items.length).toBeGreaterThan(0);
       for (const item of items) expect(item).toMatch(new RegExp('^\\d+' + unit + '$'));
     }
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('用车记录审批', () => {
   test('the tab strip stands over the filter bar; the date-format sheet draws its own framed lines', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    const dispatch = await openDispatch(page);
-    await dispatch.getByRole('button', { name: '用车记录', exact: true }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'UseCarRecordPage');
-    const list = top(page);
+    const list = await openRecords(page);
     await expect(list.locator('.quz-uc-list-card').first()).toBeVisible();
-    await settled(page);
     const strip = await box(list.locator('.quz-tab-strip'));
     const bar = await box(list.locator('.quz-uc-filter'));
     const card = await box(list.locator('.quz-uc-list-card').first());
@@ -313,27 +255,22 @@ test.describe('用车记录审批', () => {
       const text = await box(row.locator('.adm-action-sheet-button-item-name'));
       expect(text.left).toBeGreaterThanOrEqual(15);
       expect(text.left).toBeLessThanOrEqual(16.5);
-      expect(await row.evaluate((e) => getComputedStyle(e).borderTopStyle)).toBe('solid');
+      expect(await style(row, 'border-top-style')).toBe('solid');
     }
     const cancel = sheet.locator('.adm-action-sheet-cancel');
     const name = await box(cancel.locator('.adm-action-sheet-button-item-name'));
     expect((name.left + name.right) / 2).toBeCloseTo(375 / 2, 0);
     // A band of 10 in the divider colour, then "取消" 20 below it.
-    expect(await cancel.evaluate((e) => getComputedStyle(e).paddingTop)).toBe('10px');
+    expect(await style(cancel, 'padding-top')).toBe('10px');
     expect(name.top - (await box(cancel)).top).toBeCloseTo(10 + 20 + 10, 0);
-    expect(errors).toEqual([]);
   });
 
   test('the search strip is a plain field 10 in from the sides, its text 15 in', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    const dispatch = await openDispatch(page);
-    await dispatch.getByRole('button', { name: '用车记录', exact: true }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'UseCarRecordPage');
-    await top(page).getByText('搜索', { exact: true }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'SearchUseCarRecordPage');
-    await settled(page);
-    const strip = top(page).locator('.quz-uc-search-strip');
+    const records = await openRecords(page);
+    await records.getByText('搜索', { exact: true }).click();
+    await arrived(page, 'SearchUseCarRecordPage');
+    const strip = top(page).locator('.quz-search');
     const s = await box(strip);
     const nav = await box(top(page).locator('.adm-nav-bar'));
     expect(s.left).toBeCloseTo(10, 0);
@@ -345,21 +282,17 @@ test.describe('用车记录审批', () => {
     await expect(strip.locator('svg:visible')).toHaveCount(0);
     const frame = await strip.locator('.quz-search-box').evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).borderRadius]);
     expect(frame).toEqual(['rgba(0, 0, 0, 0)', '0px']);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('回退原因 of a use-car record', () => {
   test('the reason box is 200 high with its field 12 in', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    const dispatch = await openDispatch(page);
-    await dispatch.getByRole('button', { name: '用车记录', exact: true }).click();
-    await top(page).locator('.quz-uc-list-card', { hasText: '待审批' }).first().click();
+    const records = await openRecords(page);
+    await records.locator('.quz-uc-list-card', { hasText: '待审批' }).first().click();
     await expect(top(page)).toHaveAttribute('data-route', 'UseCarRecordInfoPage');
     await top(page).getByRole('button', { name: '回退' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'WriteRollbackReasonPage');
-    await settled(page);
+    await arrived(page, 'WriteRollbackReasonPage');
     const reasonBox = top(page).locator('.quz-uc-reason-box');
     const b = await box(reasonBox);
     const nav = await box(top(page).locator('.adm-nav-bar'));
@@ -370,13 +303,11 @@ test.describe('回退原因 of a use-car record', () => {
     expect(field.left).toBeCloseTo(12, 0);
     expect(field.top - b.top).toBeCloseTo(12, 0);
     expect(375 - field.right).toBeCloseTo(12, 0);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('选择任务车辆', () => {
   test('a task car\'s tick box is 20 square, centred in a 60-wide cell before its plate', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
     const form = await openRecordForm(page);
     await form.getByRole('button', { name: '任务车辆' }).click();
@@ -393,14 +324,12 @@ test.describe('选择任务车辆', () => {
       expect(Math.abs((tick.top + tick.bottom) / 2 - (r.top + r.bottom) / 2)).toBeLessThanOrEqual(1);
       expect((await box(row.locator('.quz-uc-grow'))).left).toBeCloseTo(60, 0);
     }
-    expect(errors).toEqual([]);
   });
 
   test('a recommended plan: its radio 20 across in a 50-wide cell, a line indented 20 under the title and 40 between its cars', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    await home(page).locator('.home-tile[aria-label="车辆"]').dispatchEvent('click');
-    await top(page).getByText('用车申请', { exact: true }).click();
+    const menu = await openHomeTile(page, '车辆', 'VehiclePage');
+    await menu.getByText('用车申请', { exact: true }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyPage');
     await top(page).getByRole('tab', { name: /待审批的/ }).click();
     await top(page).locator('.quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
@@ -435,6 +364,5 @@ test.describe('选择任务车辆', () => {
     await expect(plans.nth(1)).toHaveAttribute('aria-checked', 'true');
     const checked = await box(plans.nth(1).locator('.quz-uc-radio'));
     expect(checked.width).toBeCloseTo(20, 0);
-    expect(errors).toEqual([]);
   });
 });

@@ -1,35 +1,37 @@
 // The layout of the vehicle pages at 375 wide: boxes, styles and which bar stands above which.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enterByApi, watchConsole } from './helpers';
-
-const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
-const top = (page: Page) => page.locator('.quz-route').last();
-
-type Box = { left: number; right: number; top: number; bottom: number; width: number; height: number };
-/** Waits until the top page has slid into place, so that its boxes are where they stay. */
-async function settled(page: Page): Promise<Locator> {
-  await expect(top(page)).toHaveCSS('transform', 'none');
-  return top(page);
-}
-
-const box = (l: Locator): Promise<Box> =>
-  l.evaluate((e) => {
-    const r = e.getBoundingClientRect();
-    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height };
-  });
+import { expect, type Locator, type Page } from '@playwright/test';
+import { arrived, type Box, box, colourOf, enter, openHomeTile, settled, style, test, textBox, top } from './layout_kit';
 
 async function openMenu(page: Page): Promise<Locator> {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await enterByApi(page);
-  await home(page).locator('.home-tile[aria-label="车辆"]').dispatchEvent('click');
-  await expect(top(page)).toHaveAttribute('data-route', 'VehiclePage');
-  return settled(page);
+  await enter(page);
+  return openHomeTile(page, '车辆', 'VehiclePage');
 }
 
 async function openTile(page: Page, name: string, route: string): Promise<Locator> {
   const menu = await openMenu(page);
   await menu.locator('.quz-vehicle-tile', { hasText: new RegExp('^' + name + '$') }).click();
-  await expect(top(page)).toHaveAttribute('data-route', route);
+  return arrived(page, route);
+}
+
+/** The details of the car 豫A·3F72K, from the vehicle records. */
+async function openCar(page: Page): Promise<Locator> {
+  const list = await openTile(page, '车辆档案', 'VehicleRecordPage');
+  await list.getByText('豫A·3F72K').click();
+  return arrived(page, 'CarManagementPage');
+}
+
+/** The details of the driver 刘志强, from the driver list. */
+async function openDriver(page: Page): Promise<Locator> {
+  const list = await openTile(page, '司机管理', 'DriverManagePage');
+  await list.getByText('刘志强').click();
+  return arrived(page, 'DriverInfoPage');
+}
+
+/** The driving licence of 刘志强. */
+async function openLicence(page: Page): Promise<Locator> {
+  const driver = await openDriver(page);
+  await driver.getByText('驾驶证', { exact: true }).click();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('驾驶证');
   return settled(page);
 }
 
@@ -44,7 +46,7 @@ async function expectCarouselDots(carousel: Locator, count: number): Promise<voi
     const b = await box(dot);
     expect(b.width).toBeCloseTo(10, 1);
     expect(b.height).toBeCloseTo(10, 1);
-    expect(await dot.evaluate((e) => getComputedStyle(e).borderRadius)).toBe('50%');
+    expect(await style(dot, 'border-radius')).toBe('50%');
     expect(area.bottom - b.bottom).toBeCloseTo(10, 1);
     boxes.push(b);
   }
@@ -55,7 +57,6 @@ async function expectCarouselDots(carousel: Locator, count: number): Promise<voi
 
 test.describe('vehicle menu', () => {
   test('every tile has a glyph and a colour of its own', async ({ page }) => {
-    const errors = watchConsole(page);
     const menu = await openMenu(page);
     const tiles = menu.locator('.quz-vehicle-tile');
     await expect(tiles).toHaveCount(10);
@@ -90,17 +91,12 @@ test.describe('vehicle menu', () => {
     expect(cells[0].height).toBeCloseTo(cells[0].width, 0);
     expect(cells[1].left).toBeCloseTo(cells[0].right, 0);
     expect(cells[3].top).toBeCloseTo(cells[0].bottom, 0);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('car details', () => {
   test('the driving-licence carousel has round dots 10 from its bottom edge', async ({ page }) => {
-    const errors = watchConsole(page);
-    await openTile(page, '车辆档案', 'VehicleRecordPage');
-    await top(page).getByText('豫A·3F72K').click();
-    await expect(top(page)).toHaveAttribute('data-route', 'CarManagementPage');
-    const car = await settled(page);
+    const car = await openCar(page);
     await expect(car.getByText('机动车行驶证')).toBeVisible();
     const carousel = car.locator('.adm-swiper.quz-vehicle-picture');
     await expect(carousel).toHaveCount(1);
@@ -109,15 +105,10 @@ test.describe('car details', () => {
     // The current dot is blue, the other light grey.
     const colours = await carousel.locator('.adm-page-indicator-dot').evaluateAll((d) => d.map((e) => getComputedStyle(e).backgroundColor));
     expect(colours).toEqual(['rgb(0, 122, 255)', 'rgb(221, 221, 221)']);
-    expect(errors).toEqual([]);
   });
 
   test('the drivers tab draws bordered cells 50 high with the text 10 in', async ({ page }) => {
-    const errors = watchConsole(page);
-    await openTile(page, '车辆档案', 'VehicleRecordPage');
-    await top(page).getByText('豫A·3F72K').click();
-    await expect(top(page)).toHaveAttribute('data-route', 'CarManagementPage');
-    const car = await settled(page);
+    const car = await openCar(page);
     await car.getByRole('tab', { name: '司机' }).click();
     await expect(car.getByText('孙立军')).toBeVisible();
 
@@ -157,27 +148,19 @@ test.describe('car details', () => {
     });
     expect(text.left).toBeCloseTo(10 + (await parts[1].evaluate((e) => parseFloat(getComputedStyle(e).borderLeftWidth))), 0);
     expect(text.right).toBeGreaterThanOrEqual(10);
-    expect(await parts[0].evaluate((e) => getComputedStyle(e).justifyContent)).toBe('center');
+    expect(await style(parts[0], 'justify-content')).toBe('center');
     // Every column's head stands on one line with the others.
     const heads = await car.getByRole('columnheader').evaluateAll((h) => h.map((e) => e.getBoundingClientRect().top));
     expect(new Set(heads).size).toBe(1);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('driving licence', () => {
   test('the licence pictures have round dots 10 from the bottom edge', async ({ page }) => {
-    const errors = watchConsole(page);
-    await openTile(page, '司机管理', 'DriverManagePage');
-    await top(page).getByText('刘志强').click();
-    await expect(top(page)).toHaveAttribute('data-route', 'DriverInfoPage');
-    await top(page).getByText('驾驶证', { exact: true }).click();
-    await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('驾驶证');
-    await settled(page);
-    const carousel = top(page).locator('.adm-swiper.quz-vehicle-picture');
+    const licence = await openLicence(page);
+    const carousel = licence.locator('.adm-swiper.quz-vehicle-picture');
     expect((await box(carousel)).height).toBeCloseTo(200, 0);
     await expectCarouselDots(carousel, 2);
-    expect(errors).toEqual([]);
   });
 });
 
@@ -190,7 +173,7 @@ async function expectUnitSearchBar(unitBar: Locator, height: number): Promise<vo
   expect(u.height).toBeCloseTo(height, 0);
   const name = await box(unitBar.locator('.quz-unit-bar-name'));
   expect(name.left).toBeCloseTo(u.left + 15, 0);
-  const divider = await box(unitBar.locator('.quz-vehicle-search-bar'));
+  const divider = await box(unitBar.locator('.quz-unit-bar-divider'));
   expect(divider.width).toBeCloseTo(2, 1);
   expect(divider.height).toBeCloseTo(15, 1);
   const text = await textBox(unitBar.getByRole('button', { name: '搜索' }));
@@ -199,19 +182,6 @@ async function expectUnitSearchBar(unitBar: Locator, height: number): Promise<vo
   // The name, the divider and "搜索" stand on one line, centred in the bar (above its bottom line).
   for (const b of [name, divider, text]) expect(Math.abs((b.top + b.bottom) / 2 - (u.top + u.bottom) / 2)).toBeLessThanOrEqual(1);
 }
-
-/** The box of an element's text (its last line). */
-const textBox = (l: Locator): Promise<Box> =>
-  l.evaluate((e) => {
-    const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
-    const range = document.createRange();
-    let last: Text | null = null;
-    while (walker.nextNode()) if ((walker.currentNode.textContent ?? '').trim() !== '') last = walker.currentNode as Text;
-    range.selectNodeContents(last ?? e);
-    const rects = [...range.getClientRects()];
-    const r = rects[rects.length - 1];
-    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height };
-  });
 
 /** The tab strip stands above the unit bar; the chosen tab's bar has the given size. */
 async function expectStripAboveUnitBar(p: Locator, barWidth: number): Promise<void> {
@@ -237,14 +207,13 @@ async function expectStripAboveUnitBar(p: Locator, barWidth: number): Promise<vo
     expect(bar.bottom).toBeLessThanOrEqual(s.bottom);
   }
   const chosen = p.getByRole('tab', { selected: true }).locator('.quz-tab-underline');
-  expect(await chosen.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(0, 122, 255)');
+  expect(await style(chosen, 'background-color')).toBe('rgb(0, 122, 255)');
 
   await expectUnitSearchBar(unitBar, 40);
 }
 
 test.describe('upkeep tab pages', () => {
   test('年审管理: the strip above the unit bar, bars 100 wide and 3 high', async ({ page }) => {
-    const errors = watchConsole(page);
     const p = await openTile(page, '年审管理', 'MaintainManagementPage');
     await expect(p.getByRole('tab', { name: /^年审\(\d+\)$/ })).toBeVisible();
     await expectStripAboveUnitBar(p, 100);
@@ -253,11 +222,9 @@ test.describe('upkeep tab pages', () => {
     await expect(p.getByRole('tab', { selected: true })).toHaveText(/^保险/);
     const colours = await p.locator('.quz-tab-underline').evaluateAll((b) => b.map((e) => getComputedStyle(e).backgroundColor));
     expect(colours).toEqual(['rgba(0, 0, 0, 0)', 'rgb(0, 122, 255)', 'rgba(0, 0, 0, 0)']);
-    expect(errors).toEqual([]);
   });
 
   test('车辆违章管理: the strip above the unit bar, bars a third of the screen wide', async ({ page }) => {
-    const errors = watchConsole(page);
     const p = await openTile(page, '车辆违章管理', 'BreakRulesManagePage');
     await expect(p.getByRole('tab', { name: /^违章明细\(\d+\)$/ })).toBeVisible();
     await expectStripAboveUnitBar(p, 375 / 3);
@@ -269,7 +236,6 @@ test.describe('upkeep tab pages', () => {
     });
     expect(look).toMatchObject({ size: '15px', cut: 'ellipsis', wrap: 'nowrap', over: true });
     expect(look.h).toBeLessThan(look.lh * 1.5 + 8);
-    expect(errors).toEqual([]);
   });
 });
 
@@ -280,19 +246,15 @@ test.describe('unit bars with a search', () => {
     ['销户管理', 'AccountCancellationPage', 40],
   ] as const) {
     test(`${tile}: the unit at the left, "搜索" at the right, ${height} high`, async ({ page }) => {
-      const errors = watchConsole(page);
       const p = await openTile(page, tile, route);
       await expectUnitSearchBar(p.locator('.quz-unit-bar'), height);
-      expect(errors).toEqual([]);
     });
   }
 
   test('调拨记录: a bar 50 high over rows 15 in at the left and 10 at the right', async ({ page }) => {
-    const errors = watchConsole(page);
     const form = await openTile(page, '调拨转移', 'VehicleDispatchPage');
     await form.locator('.adm-nav-bar-right').getByText('调拨记录').click();
-    await expect(top(page)).toHaveAttribute('data-route', 'DispatchRecordPage');
-    const p = await settled(page);
+    const p = await arrived(page, 'DispatchRecordPage');
     await expectUnitSearchBar(p.locator('.quz-unit-bar'), 50);
     const row = p.locator('.quz-vehicle-record-row').first();
     await expect(row).toBeVisible();
@@ -306,21 +268,16 @@ test.describe('unit bars with a search', () => {
     // 10 above the plate, 10 between the lines' boxes, 10 under the second line.
     const titleBox = await box(row.locator('.quz-vehicle-row-title'));
     const subBox = await box(row.locator('.quz-vehicle-row-sub'));
-    expect(await row.locator('.quz-vehicle-row-title').evaluate((e) => getComputedStyle(e).paddingTop)).toBe('10px');
+    expect(await style(row.locator('.quz-vehicle-row-title'), 'padding-top')).toBe('10px');
     expect(subBox.top).toBeCloseTo(titleBox.bottom, 0);
-    expect(await row.locator('.quz-vehicle-row-sub').evaluate((e) => getComputedStyle(e).paddingBottom)).toBe('10px');
+    expect(await style(row.locator('.quz-vehicle-row-sub'), 'padding-bottom')).toBe('10px');
     expect(sub.top).toBeGreaterThan(title.bottom);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('car details rows', () => {
   test('the detail rows are the shared label-value rows; "当前司机" has the light-grey arrow', async ({ page }) => {
-    const errors = watchConsole(page);
-    await openTile(page, '车辆档案', 'VehicleRecordPage');
-    await top(page).getByText('豫A·3F72K').click();
-    await expect(top(page)).toHaveAttribute('data-route', 'CarManagementPage');
-    const car = await settled(page);
+    const car = await openCar(page);
     const rows = car.locator('.quz-list-text');
     await expect(rows.first()).toContainText('车牌号');
     // Rows 1 to 26 but the driver row: 25 label-value rows, and the driver row drawn alike.
@@ -337,17 +294,12 @@ test.describe('car details rows', () => {
     // The values of rows with and without an arrow end on one line down the page.
     const ends = await rows.evaluateAll((list) => list.map((e) => e.querySelector('.quz-list-text-content')!.getBoundingClientRect().right));
     expect(new Set(ends.map((x) => Math.round(x))).size).toBe(1);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('driver details and licence rows', () => {
   test('driver rows: 15 in at the sides, 5 above and below, the last row without its line', async ({ page }) => {
-    const errors = watchConsole(page);
-    await openTile(page, '司机管理', 'DriverManagePage');
-    await top(page).getByText('刘志强').click();
-    await expect(top(page)).toHaveAttribute('data-route', 'DriverInfoPage');
-    const p = await settled(page);
+    const p = await openDriver(page);
     const rows = p.locator('.quz-vehicle-data-row');
     await expect(rows).toHaveCount(9);
     const styles = await rows.evaluateAll((list) =>
@@ -368,17 +320,10 @@ test.describe('driver details and licence rows', () => {
       expect(s.in).toBeCloseTo(15, 0);
       expect(s.out).toBeCloseTo(15, 0);
     }
-    expect(errors).toEqual([]);
   });
 
   test('licence rows: 15 in on every side, a hairline between rows starting 15 from the left', async ({ page }) => {
-    const errors = watchConsole(page);
-    await openTile(page, '司机管理', 'DriverManagePage');
-    await top(page).getByText('刘志强').click();
-    await expect(top(page)).toHaveAttribute('data-route', 'DriverInfoPage');
-    await top(page).getByText('驾驶证', { exact: true }).click();
-    await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('驾驶证');
-    const p = await settled(page);
+    const p = await openLicence(page);
     const rows = p.locator('.quz-vehicle-licence-row');
     await expect(rows).toHaveCount(5);
     const frame = await box(p.locator('.quz-vehicle-licence-rows'));
@@ -414,48 +359,33 @@ test.describe('driver details and licence rows', () => {
     });
     // Nothing under the last row.
     expect(frame.bottom - (await box(rows.last())).bottom).toBeCloseTo(0, 0);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('transfer car chooser', () => {
   test('the search box is 40 high on the card colour with corners of 5; the count keeps its blanks', async ({ page }) => {
-    const errors = watchConsole(page);
     const form = await openTile(page, '调拨转移', 'VehicleDispatchPage');
     await form.getByText('选择您要调拨或转移的车辆').click();
-    await expect(top(page)).toHaveAttribute('data-route', 'ChooseVehicleDispatchPage');
-    const p = await settled(page);
+    const p = await arrived(page, 'ChooseVehicleDispatchPage');
     const frame = await box(p.locator('.quz-vehicle-search-box'));
     const field = p.locator('.quz-vehicle-search-box .quz-search-box');
     const f = await box(field);
     expect(f.height).toBeCloseTo(40, 0);
     expect([f.top - frame.top, frame.bottom - f.bottom, f.left - frame.left, frame.right - f.right].map(Math.round)).toEqual([5, 5, 10, 10]);
-    const look = await field.evaluate((e) => {
-      const card = getComputedStyle(document.documentElement).getPropertyValue('--quz-card').trim();
-      const probe = document.createElement('div');
-      probe.style.background = card;
-      document.body.append(probe);
-      const cardColour = getComputedStyle(probe).backgroundColor;
-      probe.remove();
-      return { bg: getComputedStyle(e).backgroundColor, card: cardColour, radius: getComputedStyle(e).borderRadius };
-    });
-    expect(look.bg).toBe(look.card);
-    expect(look.radius).toBe('5px');
+    expect(await style(field, 'background-color')).toBe(await colourOf(p, 'var(--quz-card)'));
+    expect(await style(field, 'border-radius')).toBe('5px');
     const band = p.locator('.quz-vehicle-count-band');
     expect((await box(band)).height).toBeCloseTo(50, 0);
     await expect(band).toHaveText('已选 0 /10台车(一次最多调拨/转移10台车)');
     expect(await band.evaluate((e) => (e as HTMLElement).innerText)).toBe('已选 0 /10台车(一次最多调拨/转移10台车)');
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('due-date detail and handling form', () => {
   test('dividers start 15 from the left under rows 1 to 4 and 7; the button spans the width', async ({ page }) => {
-    const errors = watchConsole(page);
     const list = await openTile(page, '年审管理', 'MaintainManagementPage');
     await list.getByText('豫A·3F72K').first().click();
-    await expect(top(page)).toHaveAttribute('data-route', 'YearCheckPage');
-    const p = await settled(page);
+    const p = await arrived(page, 'YearCheckPage');
     const rows = p.locator('.quz-vehicle-label-row');
     await expect(rows.first()).toContainText('车牌号');
     const lines = await rows.evaluateAll((list) =>
@@ -484,38 +414,32 @@ test.describe('due-date detail and handling form', () => {
     expect(b.width).toBeCloseTo(375, 0);
 
     await button.click();
-    await expect(top(page)).toHaveAttribute('data-route', 'ConductMaintainPage');
-    const form = await settled(page);
+    const form = await arrived(page, 'ConductMaintainPage');
     // The plate row: label one part of the width, value two.
     const row = form.locator('.quz-upkeep-share-row');
     const [label, value] = await Promise.all([box(row.locator('.quz-vehicle-label')), box(row.locator('.quz-vehicle-value'))]);
     expect(value.width / label.width).toBeCloseTo(2, 1);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('violation disposal form', () => {
   test('the note area is 150 high with corners of 6, the button keeps its three blanks', async ({ page }) => {
-    const errors = watchConsole(page);
     const list = await openTile(page, '车辆违章管理', 'BreakRulesManagePage');
     await list.getByText('豫A·3F72K').first().click();
-    await expect(top(page)).toHaveAttribute('data-route', 'BreakRulesInfoPage');
-    const info = await settled(page);
+    const info = await arrived(page, 'BreakRulesInfoPage');
     const go = info.getByRole('button', { name: '去处理' });
     const g = await box(go);
     expect([g.left, g.width, g.height].map(Math.round)).toEqual([0, 375, 50]);
     await go.click();
-    await expect(top(page)).toHaveAttribute('data-route', 'BreakRulesDisposePage');
-    const p = await settled(page);
+    const p = await arrived(page, 'BreakRulesDisposePage');
     const note = p.locator('.quz-upkeep-note');
     expect((await box(note)).height).toBeCloseTo(150, 0);
-    expect(await note.evaluate((e) => getComputedStyle(e).borderRadius)).toBe('6px');
+    expect(await style(note, 'border-radius')).toBe('6px');
     expect((await box(p.getByRole('textbox', { name: '备注信息' }))).height).toBeCloseTo(150, 0);
     const button = p.locator('.quz-bottom-text');
     expect(await button.evaluate((e) => (e as HTMLElement).innerText)).toBe('确   定');
     // The radio texts in the size of the row's label.
     const sizes = await p.locator('.quz-upkeep-radio').evaluate((e) => [...e.querySelectorAll('span')].filter((s) => /^(处理状态|已处理|未处理)$/.test(s.textContent ?? '')).map((s) => getComputedStyle(s).fontSize));
     expect(new Set(sizes)).toEqual(new Set(['15px']));
-    expect(errors).toEqual([]);
   });
 });

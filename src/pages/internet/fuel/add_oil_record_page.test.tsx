@@ -1,6 +1,6 @@
 // The fuel record list's delete guard stays with its record when a reload moves the rows.
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import {
@@ -13,6 +13,7 @@ import {
   showPage,
 } from '../../person/person_test_kit';
 import { installPointerEvents } from '../../../../test/pointer_events';
+import { slideRows } from '../internet_test_kit';
 import { AddOilRecordPage } from './add_oil_record_page';
 
 setUpPageTests();
@@ -51,14 +52,7 @@ describe('the fuel record list while deletions are on their way', () => {
     );
     const u = userEvent.setup({ pointerEventsCheck: 0 });
     showPage(<AddOilRecordPage unitName="" unitId="" status="加油记录" />, 'AddOilRecordPage');
-    const slide = (plate: string) => screen.getByText(plate).closest('.quz-slide') as HTMLElement;
-    const content = (plate: string) => slide(plate).querySelector('.quz-slide-content') as HTMLElement;
-    const swipeOpen = async (plate: string) => {
-      fireEvent.pointerDown(content(plate), { pointerId: 1, clientX: 300, clientY: 10 });
-      fireEvent.pointerMove(content(plate), { pointerId: 1, clientX: 200, clientY: 10 });
-      fireEvent.pointerUp(content(plate), { pointerId: 1, clientX: 200, clientY: 10 });
-      await waitFor(() => expect(content(plate)).toHaveAttribute('data-offset', '-80'));
-    };
+    const { slide, content, swipeOpen } = slideRows();
     const dialogs = () => screen.queryAllByText('确定加油记录？').map((t) => t.closest('.adm-dialog'));
     const deleteRow = async (plate: string) => {
       await swipeOpen(plate);

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { fail, ok, reply, requestsTo, routeNames, server, settle, setUpPageTests, showPage, toasts } from '../../person/person_test_kit';
 import { installPointerEvents } from '../../../../test/pointer_events';
+import { slideRows } from '../internet_test_kit';
 import { Settings } from '../../../config/settings';
 import { DioDao } from '../../../dao/dio_dao';
 import { ImageCompressor, ImagePicker } from '../../../platform/image_picker';
@@ -153,14 +154,7 @@ describe('the fuel record list', () => {
     );
     const u = user();
     showPage(<AddOilRecordPage unitName="" unitId="" status="加油记录" />, 'AddOilRecordPage');
-    const slide = (plate: string) => screen.getByText(plate).closest('.quz-slide') as HTMLElement;
-    const content = (plate: string) => slide(plate).querySelector('.quz-slide-content') as HTMLElement;
-    const swipeOpen = async (plate: string) => {
-      fireEvent.pointerDown(content(plate), { pointerId: 1, clientX: 300, clientY: 10 });
-      fireEvent.pointerMove(content(plate), { pointerId: 1, clientX: 200, clientY: 10 });
-      fireEvent.pointerUp(content(plate), { pointerId: 1, clientX: 200, clientY: 10 });
-      await waitFor(() => expect(content(plate)).toHaveAttribute('data-offset', '-80'));
-    };
+    const { slide, content, swipeOpen } = slideRows();
     const tapDelete = (plate: string) => u.click(within(slide(plate)).getByText('删除', { selector: 'button' }));
     const confirm = async () => u.click(within((await screen.findAllByText('确定加油记录？')).at(-1)!.closest('.adm-dialog') as HTMLElement).getByText('确定'));
 

@@ -1,0 +1,197 @@
+// What the layout tests share: the phone's size, the page on top, entering in either theme, boxes
+// once nothing slides, computed styles, the lines a text stands on and the colours it is drawn in.
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { enterByApi, watchConsole } from './helpers';
+
+/**
+ * The test of the layout files: as Playwright's, but every test also fails when its page logs a
+ * console error or throws, at any point until the test ends.
+ */
+export const test = base.extend<{ quietConsole: void }>({
+  quietConsole: [
+    async ({ page }, use) => {
+      const errors = watchConsole(page);
+      await use();
+      expect(errors, 'console errors and page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** The phone the layouts are drawn for, in CSS pixels. */
+export const PHONE = { width: 375, height: 812 } as const;
+
+/** Chrome on an Android phone, for pages that draw by the system they run on. */
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+/** The page on top of the stack. */
+export const top = (page: Page): Locator => page.locator('.quz-route').last();
+/** The page of this route name, wherever it stands in the stack. */
+export const routeOf = (page: Page, name: string): Locator =>
+  page.locator(`.quz-route[data-route="${name}"]`);
+export const home = (page: Page): Locator => routeOf(page, 'home');
+/** The tab panel shown on the page on top, or on the page of route `name`. */
+export const shownTab = (page: Page, name?: string): Locator =>
+  (name ? routeOf(page, name) : top(page)).locator('[role=tabpanel]:not([hidden])');
+
+/**
+ * Sets the phone's size, brings the demo records back, logs the demo user in and, when asked,
+ * turns the dark theme on; ends on the home page.
+ */
+export async function enter(page: Page, opts: { dark?: boolean } = {}): Promise<void> {
+  await page.setViewportSize(PHONE);
+  await enterByApi(page);
+  if (opts.dark) {
+    await page.evaluate(() => localStorage.setItem('quz.pref.kThemeUserDarkMode', JSON.stringify(true)));
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('data-prefers-color-scheme', 'dark');
+    await expect(home(page)).toBeAttached();
+  }
+}
+
+/** Waits until no page slides in or out. */
+export async function noPageSliding(page: Page): Promise<void> {
+  await expect(page.getByTestId('transition-shield')).toHaveCount(0);
+}
+
+/** Waits until the page on top has slid into place, so that its boxes are where they stay; gives it. */
+export async function settled(page: Page): Promise<Locator> {
+  await noPageSliding(page);
+  await expect(top(page)).toHaveCSS('transform', 'none');
+  return top(page);
+}
+
+/** Waits until the page of route `name` is on top and settled; gives it. */
+export async function arrived(page: Page, name: string): Promise<Locator> {
+  await expect(top(page)).toHaveAttribute('data-route', name);
+  return settled(page);
+}
+
+/** Taps a tile of the home page's work bench (by its label) and waits for the page it opens. */
+export async function openHomeTile(page: Page, label: string, route: string): Promise<Locator> {
+  await home(page).locator(`.home-tile[aria-label="${label}"]`).dispatchEvent('click');
+  return arrived(page, route);
+}
+
+export type Box = {
+  x: number;
+  y: number;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  width: number;
+  height: number;
+};
+
+/** An element's box, once it shows and no page slides in or out. */
+export async function box(l: Locator): Promise<Box> {
+  await noPageSliding(l.page());
+  await expect(l).toBeVisible();
+  return l.evaluate((e) => e.getBoundingClientRect().toJSON() as Box);
+}
+
+/** The boxes of all the elements of `l`, once no page slides in or out. */
+export async function boxes(l: Locator): Promise<Box[]> {
+  await noPageSliding(l.page());
+  return l.evaluateAll((list) => list.map((e) => e.getBoundingClientRect().toJSON() as Box));
+}
+
+/** The middle of a box, top to bottom. */
+export const mid = (b: Box): number => (b.top + b.bottom) / 2;
+
+/** A computed style of an element (a CSS property name such as "font-size"). */
+export const style = (l: Locator, prop: string): Promise<string> =>
+  l.evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), prop);
+
+/** The boxes of the lines of an element's text: one box a line, top to bottom. */
+export function lineBoxes(l: Locator): Promise<Box[]> {
+  return l.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    const byLine = new Map<number, { top: number; bottom: number; left: number; right: number }>();
+    for (const r of Array.from(range.getClientRects())) {
+      if (r.width === 0) continue;
+      const key = Math.round(r.top);
+      const had = byLine.get(key);
+      byLine.set(
+        key,
+        had
+          ? { ...had, left: Math.min(had.left, r.left), right: Math.max(had.right, r.right) }
+          : { top: r.top, bottom: r.bottom, left: r.left, right: r.right },
+      );
+    }
+    return [...byLine.entries()]
+      .sort((a, b) => a[0] - b[0])
+      .map(([, b]) => ({ ...b, x: b.left, y: b.top, width: b.right - b.left, height: b.bottom - b.top }));
+  });
+}
+
+/** The number of lines an element's text stands on. */
+export const lines = async (l: Locator): Promise<number> => (await lineBoxes(l)).length;
+
+/** The text of each line an element's text stands on, top to bottom. */
+export const lineTexts = (l: Locator): Promise<string[]> =>
+  l.evaluate((e) => {
+    const byTop = new Map<number, string>();
+    const walk = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode() as Text | null; n; n = walk.nextNode() as Text | null) {
+      for (let i = 0; i < n.length; i++) {
+        const r = document.createRange();
+        r.setStart(n, i);
+        r.setEnd(n, i + 1);
+        const rect = r.getClientRects()[0];
+        if (!rect) continue;
+        const t = Math.round(rect.top);
+        byTop.set(t, (byTop.get(t) ?? '') + n.data[i]);
+      }
+    }
+    return [...byTop.entries()].sort((a, b) => a[0] - b[0]).map(([, t]) => t);
+  });
+
+/** The box of an element's text: of the last line of its last text that is not blank. */
+export const textBox = (l: Locator): Promise<Box> =>
+  l.evaluate((e) => {
+    const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    let last: Text | null = null;
+    while (walker.nextNode())
+      if ((walker.currentNode.textContent ?? '').trim() !== '') last = walker.currentNode as Text;
+    range.selectNodeContents(last ?? e);
+    const rects = [...range.getClientRects()];
+    return rects[rects.length - 1].toJSON() as Box;
+  });
+
+/** The colour a CSS colour value (such as "var(--quz-card)") comes to inside `scope`. */
+export const colourOf = (scope: Locator, value: string): Promise<string> =>
+  scope.evaluate((e, v) => {
+    const probe = document.createElement('span');
+    probe.style.color = v;
+    e.appendChild(probe);
+    const c = getComputedStyle(probe).color;
+    probe.remove();
+    return c;
+  }, value);
+
+/** The contrast of an element's text against the first filled background under it (1 to 21). */
+export const contrast = (l: Locator): Promise<number> =>
+  l.evaluate((e) => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const lum = ([r, g, b]: number[]) => {
+      const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    let bg = 'rgb(255, 255, 255)';
+    for (let n: Element | null = e; n; n = n.parentElement) {
+      const c = getComputedStyle(n).backgroundColor;
+      const v = rgb(c);
+      if (v.length === 3 || (v.length === 4 && v[3] > 0)) {
+        bg = c;
+        break;
+      }
+    }
+    const a = lum(rgb(getComputedStyle(e).color));
+    const b = lum(rgb(bg));
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
