@@ -74,4 +74,16 @@ describe('SearchField with useSearchList', () => {
     await userEvent.type(screen.getByPlaceholderText('搜索'), 'a');
     expect(onChange).toHaveBeenLastCalledWith('a');
   });
+
+  it.each([
+    { props: {}, glyph: false, pill: false },
+    { props: { glyph: true }, glyph: true, pill: false },
+    { props: { pill: true }, glyph: true, pill: true },
+    { props: { collapsed: true }, glyph: true, pill: true },
+  ])('draws the glyph and the pill as asked: $props', ({ props, glyph, pill }) => {
+    const { container } = render(<SearchField {...props} />);
+    const bar = container.querySelector('.quz-search')!;
+    expect(bar.querySelector('.app-icon') !== null).toBe(glyph);
+    expect(bar.classList.contains('quz-search-pill')).toBe(pill);
+  });
 });

@@ -12,8 +12,12 @@
 //   <SearchField placeholder="请输入员工姓名或电话号码" value={search.text} onChange={search.onTextChange} autoFocus />
 //   <PagedListView list={search.list} renderItem={...} />
 //
-// `collapsed` shows the "搜索" button (search glyph) first; a tap turns it into the field for the
-// rest of the page's life:
+// The field is a plain one (no border, no glyph) on a card-coloured bar 50 high; `inset` keeps the bar
+// 10 from the sides and 5 from above and below, `glyph` puts the search glyph before the text, `pill`
+// draws it in a rounded grey box 40 high with the glyph:
+//   <SearchField inset placeholder="请输入合同编号" value={search.text} onChange={search.onTextChange} />
+// `collapsed` shows the "搜索" button (search glyph, in the pill) first; a tap turns it into the
+// field for the rest of the page's life:
 //   <SearchField collapsed onChange={(t) => eventBus.fire(new EventBusRefresh('单位', t))} />
 import { useCallback, useRef, useState } from 'react';
 import Input from 'antd-mobile/es/components/input';
@@ -33,8 +37,14 @@ export interface SearchFieldProps {
   onSubmit?: (text: string) => void;
   /** The hint (default "搜索"). */
   placeholder?: string;
-  /** Start as the "搜索" button; a tap shows the field. */
+  /** Start as the "搜索" button; a tap shows the field (both in the pill). */
   collapsed?: boolean;
+  /** The bar stands 10 in from the sides and 5 from above and below. */
+  inset?: boolean;
+  /** The search glyph before the text. */
+  glyph?: boolean;
+  /** A rounded grey box 40 high with the glyph. */
+  pill?: boolean;
   autoFocus?: boolean;
   /** Show the clear cross while there is text (default true). */
   clearable?: boolean;
@@ -49,6 +59,9 @@ export function SearchField(props: SearchFieldProps) {
     onSubmit,
     placeholder = '搜索',
     collapsed = false,
+    inset = false,
+    glyph = false,
+    pill = collapsed,
     autoFocus,
     clearable = true,
     maxLength,
@@ -64,10 +77,14 @@ export function SearchField(props: SearchFieldProps) {
   };
 
   return (
-    <div className={'quz-search' + (className ? ' ' + className : '')}>
+    <div
+      className={
+        'quz-search' + (inset ? ' quz-search-inset' : '') + (pill ? ' quz-search-pill' : '') + (className ? ' ' + className : '')
+      }
+    >
       {open ? (
         <div className="quz-search-box">
-          <AppIcon code={SEARCH_GLYPH} size={18} color="var(--quz-text-3)" />
+          {glyph || pill ? <AppIcon code={SEARCH_GLYPH} size={18} color="var(--quz-text-3)" /> : null}
           <Input
             value={text}
             onChange={change}

@@ -95,7 +95,7 @@ export interface UnitFilterBarProps {
   extra?: ReactNode;
   /**
    * Draws "搜索" at the right end, after a short vertical divider (2 wide, 15 high, in the divider
-   * colour, 15 before the text), and runs this on its tap.
+   * colour, 15 before the text), and runs this on its tap; the unit name then stands at the left.
    */
   onSearch?: () => void;
   className?: string;
@@ -127,10 +127,13 @@ export function UnitBarSearch({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The 40-high bar on the card colour: the unit name (one line, ellipsis) and a drop-down arrow. */
+/**
+ * The 40-high bar on the card colour (its bottom line inside the height): the unit name (one line,
+ * ellipsis) and a drop-down arrow, centred; with `onSearch` at the left, "搜索" at the right.
+ */
 export function UnitFilterBar({ name, onTap, extra, onSearch, className }: UnitFilterBarProps) {
   return (
-    <div className={'quz-unit-bar' + (className ? ' ' + className : '')}>
+    <div className={'quz-unit-bar' + (onSearch ? ' quz-unit-bar-start' : '') + (className ? ' ' + className : '')}>
       <div className="quz-unit-bar-unit" role="button" aria-label="选择单位" onClick={onTap}>
         <span className="quz-unit-bar-name" style={textStyleF15}>
           {Util.isNull(name)}

@@ -298,6 +298,7 @@ export function PriceListPage({ kind }: { kind: PriceList }) {
           )}
           <div className="quz-price-search">
             <SearchField
+              glyph
               placeholder={kind.searchHint}
               value={search}
               onChange={(t) => {

@@ -2,10 +2,10 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { usePagedList } from '../../utils/paged_list';
 import { PagedListView } from '../../utils/paged_list_view';
-import { useUnitFilter } from '../../utils/unit_filter';
+import { UnitFilterBar, useUnitFilter } from '../../utils/unit_filter';
 import type { Cars } from '../../model/car_model';
 import { fetchCars } from './car_lists';
-import { byCode, DeregisteredRow, UnitSearchBar, usePermissionFlag } from './vehicle_parts';
+import { byCode, DeregisteredRow, usePermissionFlag } from './vehicle_parts';
 import type { UnitProps } from './vehicle_record_page';
 import { openCar } from './car_lists';
 import { SearchAccountListPage } from './search_account_list_page';
@@ -23,9 +23,9 @@ export function AccountCancellationPage({ unitName, unitId }: UnitProps) {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>销户管理</NavBar>
-      <UnitSearchBar
+      <UnitFilterBar
         name={unit.unitName}
-        onUnit={() => void unit.choose()}
+        onTap={() => void unit.choose()}
         onSearch={() => void Nav.push(<SearchAccountListPage unitId={unit.unitId} />, { name: 'SearchAccountListPage' })}
       />
       <div className="quz-page-body quz-fill-column">

@@ -3,9 +3,9 @@ import { Nav } from '../../utils/navigator';
 import { Log } from '../../utils/log';
 import { usePagedList } from '../../utils/paged_list';
 import { PagedListView } from '../../utils/paged_list_view';
-import { useUnitFilter } from '../../utils/unit_filter';
+import { UnitFilterBar, useUnitFilter } from '../../utils/unit_filter';
 import type { CarAllotList } from '../../model/dispatch_record_list_model';
-import { queryUnitId, UnitSearchBar } from './vehicle_parts';
+import { queryUnitId } from './vehicle_parts';
 import type { UnitProps } from './vehicle_record_page';
 import { SearchDispatchRecordPage } from './search_dispatch_record_page';
 import { DispatchRecordRow, fetchDispatchRecords } from './dispatch_record_rows';
@@ -28,10 +28,10 @@ export function DispatchRecordPage({ unitName, unitId }: UnitProps) {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>调拨记录</NavBar>
-      <UnitSearchBar
+      <UnitFilterBar
+        className="quz-vehicle-unit-bar-tall"
         name={unit.unitName}
-        tall
-        onUnit={() => void unit.choose()}
+        onTap={() => void unit.choose()}
         onSearch={() => void Nav.push(<SearchDispatchRecordPage unitId={unit.unitId} />, { name: 'SearchDispatchRecordPage' })}
       />
       <div className="quz-page-body quz-fill-column">

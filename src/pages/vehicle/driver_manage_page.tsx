@@ -2,10 +2,10 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { usePagedList } from '../../utils/paged_list';
 import { PagedListView } from '../../utils/paged_list_view';
-import { useUnitFilter } from '../../utils/unit_filter';
+import { UnitFilterBar, useUnitFilter } from '../../utils/unit_filter';
 import type { DriverRecord } from '../../model/car_info_model';
 import { fetchDrivers } from './driver_lists';
-import { byCode, DriverRow, UnitSearchBar, usePermissionFlag } from './vehicle_parts';
+import { byCode, DriverRow, usePermissionFlag } from './vehicle_parts';
 import type { UnitProps } from './vehicle_record_page';
 import { SearchDriverListPage } from './search_driver_list_page';
 import { openDriver } from './driver_lists';
@@ -23,9 +23,9 @@ export function DriverManagePage({ unitName, unitId }: UnitProps) {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>司机管理</NavBar>
-      <UnitSearchBar
+      <UnitFilterBar
         name={unit.unitName}
-        onUnit={() => void unit.choose()}
+        onTap={() => void unit.choose()}
         onSearch={() => void Nav.push(<SearchDriverListPage unitId={unit.unitId} />, { name: 'SearchDriverListPage' })}
       />
       <div className="quz-page-body quz-fill-column">

@@ -87,7 +87,7 @@ export function VehiclePage() {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>车辆管理</NavBar>
-      <UnitFilterBar className="quz-vehicle-menu-bar" name={unit.unitName} onTap={() => void unit.choose()} />
+      <UnitFilterBar name={unit.unitName} onTap={() => void unit.choose()} />
       <div className="quz-page-body">
         <div className="quz-vehicle-grid">
           {shown.map((t) => (

@@ -10,7 +10,6 @@ import { LoginModel } from '../../view_model/login_model';
 import type { Children, PermissionItem } from '../../model/user_data_model';
 import { AppIcon } from '../../utils/app_icons';
 import { ForwardIcon } from '../../utils/material_icons';
-import { UnitFilterBar } from '../../utils/unit_filter';
 import { textStyleC007, textStyleF13, textStyleF15, textStyleF16 } from '../../constants/style';
 import type { CarRecord } from '../../model/car_model';
 import type { DriverRecord } from '../../model/car_info_model';
@@ -259,31 +258,6 @@ export function PictureCarousel({ pictures }: { pictures: readonly string[] }) {
 }
 
 // ── Bars ────────────────────────────────────────────────────────────────
-
-/**
- * The unit bar of a list with a search: the unit name and its arrow at the left (a tap chooses the
- * unit), "搜索" after a short divider at the right; 40 high, or 50 where `tall`.
- */
-export function UnitSearchBar({ name, onUnit, onSearch, tall }: { name: string | null | undefined; onUnit: () => void; onSearch: () => void; tall?: boolean }) {
-  return (
-    <UnitFilterBar
-      className={'quz-vehicle-unit-bar' + (tall ? ' quz-vehicle-unit-bar-tall' : '')}
-      name={name}
-      onTap={onUnit}
-      extra={<SearchLink onTap={onSearch} />}
-    />
-  );
-}
-
-/** The "搜索" link at the right end of a unit bar. */
-export function SearchLink({ onTap }: { onTap: () => void }) {
-  return (
-    <span className="quz-vehicle-search-link" role="button" tabIndex={0} onClick={onTap} style={textStyleF15}>
-      <span className="quz-vehicle-search-bar" />
-      搜索
-    </span>
-  );
-}
 
 /** A heading row: text at the left, optional text at the right. */
 export function Heading({ title, end }: { title: ReactNode; end?: ReactNode }) {

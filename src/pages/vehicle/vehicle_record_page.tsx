@@ -2,10 +2,10 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../utils/navigator';
 import { usePagedList } from '../../utils/paged_list';
 import { PagedListView } from '../../utils/paged_list_view';
-import { useUnitFilter } from '../../utils/unit_filter';
+import { UnitFilterBar, useUnitFilter } from '../../utils/unit_filter';
 import type { Cars } from '../../model/car_model';
 import { fetchCars } from './car_lists';
-import { byCode, CarRow, UnitSearchBar, usePermissionFlag } from './vehicle_parts';
+import { byCode, CarRow, usePermissionFlag } from './vehicle_parts';
 import { SearchVehicleListPage } from './search_vehicle_list_page';
 import { openCar } from './car_lists';
 import './vehicle.css';
@@ -31,9 +31,9 @@ export function VehicleRecordPage({ unitName, unitId }: UnitProps) {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>车辆档案</NavBar>
-      <UnitSearchBar
+      <UnitFilterBar
         name={unit.unitName}
-        onUnit={() => void unit.choose()}
+        onTap={() => void unit.choose()}
         onSearch={() => void Nav.push(<SearchVehicleListPage unitId={unit.unitId} />, { name: 'SearchVehicleListPage' })}
       />
       <div className="quz-page-body quz-fill-column">

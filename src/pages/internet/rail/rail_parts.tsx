@@ -73,26 +73,19 @@ export interface SearchModeBarProps {
   onText: (text: string) => void;
   /** After "取消" has closed the field (default: the text stays and goes with later loads). */
   onCancel?: () => void;
+  /** A short vertical divider before "取消". */
+  divider?: boolean;
 }
 
 /** The unit bar with "搜索", or, in search mode, the search field with "取消". */
-export function SearchModeBar({ unitName, onChooseUnit, hint, text, onText, onCancel }: SearchModeBarProps) {
+export function SearchModeBar({ unitName, onChooseUnit, hint, text, onText, onCancel, divider = false }: SearchModeBarProps) {
   const [searching, setSearching] = useState(false);
   if (!searching)
-    return (
-      <UnitFilterBar
-        name={unitName}
-        onTap={onChooseUnit}
-        extra={
-          <span className="iot-unit-search" role="button" onClick={() => setSearching(true)}>
-            搜索
-          </span>
-        }
-      />
-    );
+    return <UnitFilterBar name={unitName} onTap={onChooseUnit} onSearch={() => setSearching(true)} />;
   return (
     <div className="quz-rail-search">
-      <SearchField placeholder={hint} value={text} onChange={onText} autoFocus clearable={false} />
+      <SearchField glyph placeholder={hint} value={text} onChange={onText} autoFocus clearable={false} />
+      {divider ? <span className="quz-rail-search-divider" /> : null}
       <span role="button" style={{ ...textStyleF15, ...textStyleC007, cursor: 'pointer', flexShrink: 0 }} onClick={() => {
           setSearching(false);
           onCancel?.();

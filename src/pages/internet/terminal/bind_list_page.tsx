@@ -68,7 +68,8 @@ export function BindListPage({ terminalId }: { terminalId: string }) {
       <NavBar
         onBack={() => Nav.maybePop()}
         right={
-          <span className="quz-nav-action" role="button" style={textStyleF15} onClick={() => void confirm()}>
+          // 15 from the screen's right edge: the bar's own 12 and 3 more.
+          <span className="quz-nav-action" role="button" style={{ ...textStyleF15, marginRight: 3 }} onClick={() => void confirm()}>
             确定
           </span>
         }
@@ -76,6 +77,7 @@ export function BindListPage({ terminalId }: { terminalId: string }) {
         绑定设备
       </NavBar>
       <SearchField
+        glyph
         placeholder="请输入设备编号查询"
         value={search.text}
         onChange={search.onChange}

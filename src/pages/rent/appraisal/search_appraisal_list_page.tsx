@@ -32,7 +32,7 @@ export function SearchAppraisalListPage({ type, userId, unitId }: { type: string
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>评审文件列表</NavBar>
-      <SearchField className="quz-rent-search inset" placeholder="请输入标书编号或设备名称" value={search.text} onChange={search.onTextChange} />
+      <SearchField inset placeholder="请输入标书编号或设备名称" value={search.text} onChange={search.onTextChange} />
       <div className="quz-page-body quz-fill-column">
         <PagedListView
           list={search.list}

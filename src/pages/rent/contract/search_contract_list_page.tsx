@@ -25,7 +25,7 @@ export function SearchContractListPage({ status, unitId }: { status: string; uni
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>合同列表</NavBar>
-      <SearchField className="quz-rent-search inset" placeholder="请输入合同编号" value={search.text} onChange={search.onTextChange} />
+      <SearchField inset placeholder="请输入合同编号" value={search.text} onChange={search.onTextChange} />
       <div className="quz-page-body quz-fill-column">
         <PagedListView
           list={search.list}

@@ -16,7 +16,7 @@ export function SearchEndorseTemplatePage({ unitId }: { unitName?: string; unitI
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>签认单模版</NavBar>
-      <SearchField placeholder="请输入搜索内容" value={search.text} onChange={search.onTextChange} autoFocus />
+      <SearchField glyph placeholder="请输入搜索内容" value={search.text} onChange={search.onTextChange} autoFocus />
       <div className="quz-page-body quz-fill-column">
         <PagedListView list={search.list} itemKey={(t, i) => String(t.id ?? '') + '-' + i} renderItem={(t) => <TemplateRow t={t} />} />
       </div>

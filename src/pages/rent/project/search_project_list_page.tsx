@@ -27,7 +27,7 @@ export function SearchProjectListPage({ type, userId, unitId }: SearchProjectLis
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>立项文件列表</NavBar>
-      <SearchField className="quz-rent-search" placeholder="请输入标书编号或设备名称" value={search.text} onChange={search.onTextChange} />
+      <SearchField placeholder="请输入标书编号或设备名称" value={search.text} onChange={search.onTextChange} />
       <div className="quz-page-body quz-fill-column">
         <PagedListView
           list={search.list}

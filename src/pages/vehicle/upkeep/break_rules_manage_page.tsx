@@ -3,11 +3,10 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Log } from '../../../utils/log';
 import { TabPages } from '../../../utils/page_patterns';
-import { useUnitFilter } from '../../../utils/unit_filter';
+import { UnitFilterBar, useUnitFilter } from '../../../utils/unit_filter';
 import { eventBus, EventBusData } from '../../../utils/eventbus_message';
 import { useConsumer } from '../../../config/provider_manager';
 import { ProjectStatusModel } from '../../../view_model/project_status_model';
-import { UnitSearchBar } from '../vehicle_parts';
 import type { UnitProps } from '../vehicle_record_page';
 import { BreakRulesManageBodyPage } from './break_rules_manage_body_page';
 import { SearchRulesListPage } from './search_rules_list_page';
@@ -35,9 +34,9 @@ export function BreakRulesManagePage({ unitName, unitId }: UnitProps) {
           index={tab}
           onChange={setTab}
           between={
-            <UnitSearchBar
+            <UnitFilterBar
               name={unit.unitName}
-              onUnit={() => void unit.choose()}
+              onTap={() => void unit.choose()}
               onSearch={() => void Nav.push(<SearchRulesListPage type={String(tab)} unitId={unit.unitId} />, { name: 'SearchRulesListPage' })}
             />
           }

@@ -6,13 +6,12 @@ import { Log } from '../../../utils/log';
 import { AppIcon, hasGlyph } from '../../../utils/app_icons';
 import { ArrowDropDownIcon } from '../../../utils/material_icons';
 import { TabPages } from '../../../utils/page_patterns';
-import { useUnitFilter } from '../../../utils/unit_filter';
+import { UnitFilterBar, useUnitFilter } from '../../../utils/unit_filter';
 import { cancelAction, pickerItems } from '../../../utils/picker_items';
 import { eventBus, EventBusData } from '../../../utils/eventbus_message';
 import { useConsumer } from '../../../config/provider_manager';
 import { MaintainStatusModel } from '../../../view_model/maintain_status_model';
 import { textStyleF15 } from '../../../constants/style';
-import { UnitSearchBar } from '../vehicle_parts';
 import type { UnitProps } from '../vehicle_record_page';
 import { MaintainManagementBodyPage } from './maintain_management_body_page';
 import { SearchMaintainListPage } from './search_maintain_list_page';
@@ -87,9 +86,9 @@ export function MaintainManagementPage({ unitName, unitId }: UnitProps) {
           index={tab}
           onChange={setTab}
           between={
-            <UnitSearchBar
+            <UnitFilterBar
               name={unit.unitName}
-              onUnit={() => void unit.choose()}
+              onTap={() => void unit.choose()}
               onSearch={() => void Nav.push(<SearchMaintainListPage type={UPKEEP_KINDS[tab]} unitId={unit.unitId} />, { name: 'SearchMaintainListPage' })}
             />
           }

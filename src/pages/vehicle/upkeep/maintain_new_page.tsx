@@ -37,7 +37,7 @@ export function MaintainNewPage({ type, carId, licenseNum }: { type: string; car
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>处理记录</NavBar>
-      <div className="quz-unit-bar quz-upkeep-count-bar" style={textStyleF15}>
+      <div className="quz-unit-bar" style={textStyleF15}>
         <span className="quz-ts-body-small">
           {'当前共有 '}
           <span style={textStyleC007}>{list.total}</span>

@@ -24,9 +24,7 @@ export function SearchListPage<T>({ title, fetchPage, itemKey, renderItem }: Sea
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>{title}</NavBar>
       <div className="quz-page-body quz-fill-column">
-        <div className="quz-uc-search-strip">
-          <SearchField placeholder="请输入用车人或发起人姓名" clearable={false} value={search.text} onChange={search.onTextChange} />
-        </div>
+        <SearchField inset placeholder="请输入用车人或发起人姓名" clearable={false} value={search.text} onChange={search.onTextChange} />
         <PagedListView list={search.list} showLoading={false} itemKey={itemKey} renderItem={renderItem} />
       </div>
     </div>

@@ -181,9 +181,7 @@ export function MemberSearchPage({ kind, ...args }: MemberArgs & { kind: MemberK
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>{spec.searchTitle}</NavBar>
-      <div className="quz-lessor-search-bar">
-        <SearchField placeholder={spec.hint} value={search.text} onChange={search.onTextChange} />
-      </div>
+      <SearchField placeholder={spec.hint} value={search.text} onChange={search.onTextChange} />
       <div className="quz-page-body quz-fill-column">
         <PagedListView
           list={search.list}
@@ -220,9 +218,10 @@ function DetailRow({ label, value, wide }: { label: string; value: unknown; wide
   );
 }
 
-function Photo({ title, thumb, full }: { title: string; thumb: unknown; full: unknown }) {
+/** A picture card, shown only with a thumbnail; `bare`: 10 in on every side, without the card colour. */
+function Photo({ title, thumb, full, bare }: { title: string; thumb: unknown; full: unknown; bare?: boolean }) {
   if (typeof thumb !== 'string' || Util.isNull(thumb) === '') return null;
-  return <PictureCard title={title} url={thumb} full={full} />;
+  return <PictureCard title={title} url={thumb} full={full} bare={bare} />;
 }
 
 function personBody(p: RentOutPersonRecord): ReactNode {
@@ -266,9 +265,9 @@ function vehicleBody(v: RentOutVehicle): ReactNode {
         <DetailRow label="保险到期时间" value={v.insuranceEndTime} wide />
         <DetailRow label="认证时间" value={v.authTime} wide />
       </div>
-      <Photo title="设备照片" thumb={v.vehicleImgurlMin} full={v.vehicleImgurl} />
-      <Photo title="行驶证/合格证" thumb={v.drivingOrAllowImgurlMin} full={v.drivingOrAllowImgurl} />
-      <Photo title="保险单" thumb={v.insuranceImgurlMin} full={v.insuranceImgurl} />
+      <Photo title="设备照片" thumb={v.vehicleImgurlMin} full={v.vehicleImgurl} bare />
+      <Photo title="行驶证/合格证" thumb={v.drivingOrAllowImgurlMin} full={v.drivingOrAllowImgurl} bare />
+      <Photo title="保险单" thumb={v.insuranceImgurlMin} full={v.insuranceImgurl} bare />
     </>
   );
 }
