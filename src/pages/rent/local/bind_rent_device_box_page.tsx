@@ -53,6 +53,7 @@ export function BindRentDeviceBoxPage() {
         绑定璞岱云盒
       </NavBar>
       <SearchField
+        glyph
         placeholder="请输入云盒编号查询"
         value={text}
         onChange={(t) => {
@@ -75,7 +76,7 @@ export function BindRentDeviceBoxPage() {
             const choose = () => free && setChosen(b.terminalId ?? '');
             return (
               <div className={'rent-row' + (free ? '' : ' bound')} role="button" aria-disabled={!free} onClick={choose}>
-                <TickBox on={on} label={b.terminalId ?? ''} color={free ? '#333333' : '#999999'} onTap={choose} />
+                <TickBox on={on} label={b.terminalId ?? ''} color={free ? '#333333' : '#999999'} outline={free ? '#333333' : '#999999'} onTap={choose} />
                 <div className="rent-row-texts">
                   <div style={free ? textStyleF15 : textStyleF12} className={free ? 'quz-ts-title-small' : 'quz-ts-body-small'}>
                     {Util.isNull(b.terminalId)}

@@ -34,6 +34,7 @@ export function ChooseContractPage() {
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>选择合同乙方</NavBar>
       <SearchField
+        inset
         value={search}
         onChange={(t) => {
           setSearch(t);

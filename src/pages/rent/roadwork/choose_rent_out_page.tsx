@@ -24,6 +24,7 @@ export function ChooseRentOutPage() {
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>选择出租单位</NavBar>
       <SearchField
+        inset
         value={text}
         onChange={(t) => {
           name.current = t;

@@ -85,62 +85,62 @@ export function ConfirmationInfoPage({ equipmentUsedOrderId }: { equipmentUsedOr
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>现场签认单详情</NavBar>
       <div className="quz-page-body">
-        <DetailRow label="工程名称" value={t(r.projectName)} />
-        <DetailRow label="任务日期" value={t(r.taskDate)} />
-        <DetailRow label="合作单位" value={t(r.cooperateEntpName)} />
-        <DetailRow label="承租单位" value={t(r.lesseeEntpName)} />
-        <DetailRow label="使用单位" value={t(r.useUnit)} />
-        <DetailRow label="出租单位" value={t(r.rentOutEntpName)} />
-        <Band />
-        <DetailRow label="施工单位" value={t(r.constructionEntpName)} />
-        <DetailRow label="收货单位" value={t(r.receiveGoodsEntpName)} />
-        <Band />
-        <DetailRow label="施工地址" value={t(r.constructionAddress)} />
-        <DetailRow label="施工部位" value={t(r.constructionPosition)} />
-        <Band />
-        <DetailRow label="工程量" value={numberText(r.workload) + (r.workload === undefined ? '' : unit)} />
-        <DetailRow label="结算量" value={numberText(r.settlementAmount) + (r.settlementAmount === undefined ? '' : unit)} />
-        <DetailRow label="单价" value={numberText(r.workloadUnitPrice)} />
-        <Band />
-        <DetailRow label="开始时间" value={t(r.taskStartTime)} />
-        <DetailRow label="结束时间" value={t(r.taskEndTime)} />
-        <DetailRow label="工作时长" value={numberText(r.workingTime)} />
-        <Band />
-        <DetailRow label="出发公里" value={numberText(r.startMileage)} />
-        <DetailRow label="到达公里" value={numberText(r.endMileage)} />
-        <Band />
-        <DetailRow label="设备类型" value={t(r.vehicleTypeName)} />
-        <DetailRow label="设备名称" value={t(r.vehicleName)} />
-        <DetailRow label="规格参数" value={t(r.vehicleTypeSpecsName)} />
-        <DetailRow label="施工设备" value={t(r.vehiclePlate)} />
-        <Band />
-        <DetailRow label="操作人员" value={Util.isNull(r.operatorName) === '' ? '暂无' : r.operatorName} />
-        <Band />
-        <DetailRow label="站点" value={t(r.site)} />
-        <DetailRow label="标号" value={t(r.grade)} />
-        <Band />
+        <DetailRow label="工程名称" value={t(r.projectName)} kind="parts" />
+        <DetailRow label="任务日期" value={t(r.taskDate)} kind="parts" />
+        <DetailRow label="合作单位" value={t(r.cooperateEntpName)} kind="parts" />
+        <DetailRow label="承租单位" value={t(r.lesseeEntpName)} kind="parts" />
+        <DetailRow label="使用单位" value={t(r.useUnit)} kind="parts" />
+        <DetailRow label="出租单位" value={t(r.rentOutEntpName)} kind="parts" />
+        <Band faint />
+        <DetailRow label="施工单位" value={t(r.constructionEntpName)} kind="parts" />
+        <DetailRow label="收货单位" value={t(r.receiveGoodsEntpName)} kind="parts" />
+        <Band faint />
+        <DetailRow label="施工地址" value={t(r.constructionAddress)} kind="parts" />
+        <DetailRow label="施工部位" value={t(r.constructionPosition)} kind="parts" />
+        <Band faint />
+        <DetailRow label="工程量" value={numberText(r.workload) + (r.workload === undefined ? '' : unit)} kind="parts" />
+        <DetailRow label="结算量" value={numberText(r.settlementAmount) + (r.settlementAmount === undefined ? '' : unit)} kind="parts" />
+        <DetailRow label="单价" value={numberText(r.workloadUnitPrice)} kind="parts" />
+        <Band faint />
+        <DetailRow label="开始时间" value={t(r.taskStartTime)} kind="parts" />
+        <DetailRow label="结束时间" value={t(r.taskEndTime)} kind="parts" />
+        <DetailRow label="工作时长" value={numberText(r.workingTime)} kind="parts" />
+        <Band faint />
+        <DetailRow label="出发公里" value={numberText(r.startMileage)} kind="parts" />
+        <DetailRow label="到达公里" value={numberText(r.endMileage)} kind="parts" />
+        <Band faint />
+        <DetailRow label="设备类型" value={t(r.vehicleTypeName)} kind="parts" />
+        <DetailRow label="设备名称" value={t(r.vehicleName)} kind="parts" />
+        <DetailRow label="规格参数" value={t(r.vehicleTypeSpecsName)} kind="parts" />
+        <DetailRow label="施工设备" value={t(r.vehiclePlate)} kind="parts" />
+        <Band faint />
+        <DetailRow label="操作人员" value={Util.isNull(r.operatorName) === '' ? '暂无' : r.operatorName} kind="parts" />
+        <Band faint />
+        <DetailRow label="站点" value={t(r.site)} kind="parts" />
+        <DetailRow label="标号" value={t(r.grade)} kind="parts" />
+        <Band faint />
         <div className="rw-switch-row">
           <span style={textStyleF15}>是否加油</span>
           <Switch checked={flags.refuel} aria-label="是否加油" />
         </div>
         {flags.refuel ? (
           <>
-            <DetailRow label="加油量" value={numberText(r.addGasolineAmount)} />
+            <DetailRow label="加油量" value={numberText(r.addGasolineAmount)} kind="parts" />
             <div className="rw-switch-row" style={{ justifyContent: 'flex-start' }}>
               <span style={textStyleF15}>加油方式</span>
               <Mark on={flags.method === '现金'} text="现金" />
               <Mark on={flags.method === '油卡'} text="油卡" />
             </div>
-            <DetailRow label="单价" value={numberText(r.gasolineUnitPrice)} />
+            <DetailRow label="单价" value={numberText(r.gasolineUnitPrice)} kind="parts" />
           </>
         ) : null}
-        <Band />
+        <Band faint />
         <div className="rw-switch-row">
           <span style={textStyleF15}>是否现金单</span>
           <Switch checked={flags.cash} aria-label="是否现金单" />
         </div>
-        {flags.cash ? <DetailRow label="金额" value={numberText(r.cashAmount)} /> : null}
-        <Band />
+        {flags.cash ? <DetailRow label="金额" value={numberText(r.cashAmount)} kind="parts" /> : null}
+        <Band faint />
         <div className="rw-block">
           <div className="quz-ts-title-medium" style={textStyleF15}>
             纸质现场确认单
@@ -151,9 +151,9 @@ export function ConfirmationInfoPage({ equipmentUsedOrderId }: { equipmentUsedOr
             </div>
           ) : null}
         </div>
-        <Band />
-        <DetailRow label="凭证号" value={t(r.voucherNum)} />
-        <Band />
+        <Band faint />
+        <DetailRow label="凭证号" value={t(r.voucherNum)} kind="parts" />
+        <Band faint />
         <div className="rw-detail rw-detail-link" role="button" aria-label="施工小票" onClick={() => void Nav.push(<CheckReceiptPage receipts={receipts} />, { name: 'CheckReceiptPage' })}>
           <span className="rw-detail-label quz-ts-body-small" style={textStyleF15}>
             施工小票
@@ -163,12 +163,12 @@ export function ConfirmationInfoPage({ equipmentUsedOrderId }: { equipmentUsedOr
           </span>
           <ForwardIcon size={12} color="#999999" />
         </div>
-        <Band />
-        <DetailRow label="统计员" value={t(r.auditUserName)} />
-        <Band />
+        <Band faint />
+        <DetailRow label="统计员" value={t(r.auditUserName)} kind="parts" />
+        <Band faint />
         <DetailRow label="使用单位确认人" value={t(r.useUnitUser)} wide />
         <DetailRow label="确认人电话" value={t(r.useUnitUserTel)} wide />
-        <Band />
+        <Band faint />
         <div className="rw-text-card">
           <div style={textStyleF15}>备注</div>
           <div className="quz-ts-body-small">{t(r.remark)}</div>

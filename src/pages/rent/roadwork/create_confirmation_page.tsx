@@ -313,27 +313,39 @@ function SwitchRow({ label, checked, onChange }: { label: string; checked: boole
 /** An amount row: digits and one point only, a unit caption at the right. */
 function AmountRow({ label, hint, value, onChange, suffix }: { label: string; hint: string; value: string; onChange: (t: string) => void; suffix: string }) {
   return (
-    <div className="rw-amount">
-      <InputRow label={label} hint={hint} value={value} onChange={onChange} mode="decimal" />
-      <span className="rw-row-suffix" style={textStyleF15}>
-        {suffix}
-      </span>
-    </div>
+    <InputRow
+      label={label}
+      hint={hint}
+      value={value}
+      onChange={onChange}
+      mode="decimal"
+      amount
+      end={
+        <span className="rw-row-suffix" style={textStyleF15}>
+          {suffix}
+        </span>
+      }
+    />
   );
 }
 
 /** A quantity row: the input and the unit box shared by both quantities. */
 function QuantityRow({ label, hint, value, onChange, unit, onUnit }: { label: string; hint: string; value: string; onChange: (t: string) => void; unit: string; onUnit: () => void }) {
   return (
-    <div className="rw-amount">
-      <InputRow label={label} hint={hint} value={value} onChange={onChange} />
-      <span className="rw-row-unit" role="button" aria-label={label + '单位'} onClick={onUnit}>
-        <span style={textStyleF15}>单位</span>
-        <span className={unit === P.unit ? 'quz-ts-body-small' : 'quz-ts-title-medium'} style={textStyleF15}>
-          {unit}
+    <InputRow
+      label={label}
+      hint={hint}
+      value={value}
+      onChange={onChange}
+      end={
+        <span className="rw-row-unit rw-qty-unit" role="button" aria-label={label + '单位'} onClick={onUnit}>
+          <span style={textStyleF15}>单位</span>
+          <span className={'rw-ellipsis ' + (unit === P.unit ? 'quz-ts-body-small' : 'quz-ts-title-medium')} style={textStyleF15}>
+            {unit}
+          </span>
+          <ForwardIcon size={13} color="var(--quz-text-3)" />
         </span>
-        <ForwardIcon size={13} color="var(--quz-text-3)" />
-      </span>
-    </div>
+      }
+    />
   );
 }

@@ -76,6 +76,7 @@ export function RoadWorkManagementInfoPage({ taskId }: { taskId: string }) {
               onClick={() => void Nav.push(<EquipmentInfoPage vehicleId={shown(record.vehicleId)} />, { name: 'EquipmentInfoPage' })}
             />
             <DetailRow
+              kind="right"
               label="负责人"
               value={
                 manager === '' ? (
@@ -90,25 +91,25 @@ export function RoadWorkManagementInfoPage({ taskId }: { taskId: string }) {
                 )
               }
             />
-            <DetailRow label="参与人" value={shownOrNone(record.participateUserName)} />
+            <DetailRow label="参与人" value={shownOrNone(record.participateUserName)} kind="right" />
           </>
         ) : null}
         <Band />
-        <DetailRow label="工程名称" value={shownOrNone(record.taskName)} />
-        <DetailRow label="项目名称" value={Util.isNullString(record.projectName)} />
-        <DetailRow label="承租单位" value={shown(record.constructionEntpName)} />
-        <DetailRow label="使用单位" value={Util.isNullString(record.useUnitName)} />
-        <DetailRow label="施工部位" value={Util.isNullString(record.constructionPosition)} />
-        <DetailRow label="预计工作" value={Util.isNullString(record.predictWorkload)} />
+        <DetailRow label="工程名称" value={shownOrNone(record.taskName)} kind="right" />
+        <DetailRow label="项目名称" value={Util.isNullString(record.projectName)} kind="right" />
+        <DetailRow label="承租单位" value={shown(record.constructionEntpName)} kind="right" />
+        <DetailRow label="使用单位" value={Util.isNullString(record.useUnitName)} kind="right" />
+        <DetailRow label="施工部位" value={Util.isNullString(record.constructionPosition)} kind="right" />
+        <DetailRow label="预计工作" value={Util.isNullString(record.predictWorkload)} kind="right" />
         <Band />
-        <DetailRow label="施工地址" value={Util.isNullString(record.workAddress)} />
-        <DetailRow label="进场时间" value={Util.isNullString(record.approachTime)} />
+        <DetailRow label="施工地址" value={Util.isNullString(record.workAddress)} kind="right" />
+        <DetailRow label="进场时间" value={Util.isNullString(record.approachTime)} kind="right" />
         <Band />
-        <DetailRow label="设备名称" value={Util.isNullString(record.vehicleName)} />
-        <DetailRow label="设备参数" value={Util.isNullString(record.vehicleSpecification)} />
+        <DetailRow label="设备名称" value={Util.isNullString(record.vehicleName)} kind="right" />
+        <DetailRow label="设备参数" value={Util.isNullString(record.vehicleSpecification)} kind="right" />
         <Band />
-        <DetailRow label="现场联系人" value={Util.isNullString(record.operator)} />
-        <DetailRow label="联系电话" value={Util.isNullString(record.operatorTel)} />
+        <DetailRow label="现场联系人" value={Util.isNullString(record.operator)} kind="right" />
+        <DetailRow label="联系电话" value={Util.isNullString(record.operatorTel)} kind="right" />
         <Band />
         <div className="rw-text-card">
           <div style={textStyleF15}>工作内容</div>

@@ -89,11 +89,7 @@ export function RoadWorkManagementPage({ unitName, unitId }: { unitName?: string
             <UnitFilterBar
               name={unit.unitName}
               onTap={() => void unit.choose()}
-              extra={
-                <span role="button" onClick={() => void Nav.push(<SearchRoadWorkListPage unitId={startUnit} />, { name: 'SearchRoadWorkListPage' })}>
-                  搜索
-                </span>
-              }
+              onSearch={() => void Nav.push(<SearchRoadWorkListPage unitId={startUnit} />, { name: 'SearchRoadWorkListPage' })}
             />
           }
           tabs={ORDER_TABS.map((t, i) => ({

@@ -22,9 +22,9 @@ export function minuteText(d: Date): string {
   return dayjs(d).format('YYYY-MM-DD HH:mm');
 }
 
-/** The 10-high band between groups of rows. */
-export function Band() {
-  return <div className="rw-band" />;
+/** The 10-high band between groups of rows; `faint`: the divider colour at an alpha of 20. */
+export function Band({ faint }: { faint?: boolean } = {}) {
+  return <div className={'rw-band' + (faint ? ' rw-band-faint' : '')} />;
 }
 
 export interface InputRowProps {
@@ -37,14 +37,18 @@ export interface InputRowProps {
   mode?: 'text' | 'numeric' | 'decimal' | 'tel';
   /** Keeps only what this returns of a typed text. */
   filter?: (text: string) => string;
-  /** The label at its natural width from the left edge (the confirmer rows). */
+  /** The label at its natural width from the left edge (the confirmer rows), the mark right after it. */
   wideLabel?: boolean;
+  /** Stands after the field, at the row's right end (a unit cell). */
+  end?: ReactNode;
+  /** An amount row: 45 high, the label 15 in from the left, the end 30 from the right edge. */
+  amount?: boolean;
 }
 
 /** A one-line input row: the label, the required mark, the borderless field. */
-export function InputRow({ label, hint, value, onChange, required, mode = 'text', filter, wideLabel }: InputRowProps) {
+export function InputRow({ label, hint, value, onChange, required, mode = 'text', filter, wideLabel, end, amount }: InputRowProps) {
   return (
-    <div className="rw-row">
+    <div className={'rw-row' + (wideLabel ? ' rw-row-confirmer' : '') + (amount ? ' rw-row-amount' : '')}>
       <span className={'rw-row-label quz-ts-title-medium' + (wideLabel ? ' rw-row-label-wide' : '')} style={textStyleF15}>
         {label}
       </span>
@@ -59,6 +63,7 @@ export function InputRow({ label, hint, value, onChange, required, mode = 'text'
         aria-label={label}
         style={{ '--font-size': `${textStyleF15.fontSize}px` }}
       />
+      {end}
     </div>
   );
 }
@@ -144,10 +149,13 @@ export function ListCard({ title, status, lines, onClick, wrapTitle }: { title: 
   );
 }
 
-/** A detail row: the label in a left column, the value beside it. */
-export function DetailRow({ label, value, wide }: { label: string; value: ReactNode; wide?: boolean }) {
+/**
+ * A detail row: the label in a left column, the value beside it. `wide`: the label at the width it
+ * needs; `parts`: label and value share the width 2 : 7; `right`: the label right-aligned in its column.
+ */
+export function DetailRow({ label, value, wide, kind }: { label: string; value: ReactNode; wide?: boolean; kind?: 'parts' | 'right' }) {
   return (
-    <div className={'rw-detail' + (wide ? ' rw-detail-wide' : '')}>
+    <div className={'rw-detail' + (wide ? ' rw-detail-wide' : '') + (kind ? ' rw-detail-' + kind : '')}>
       <span className="rw-detail-label quz-ts-body-small" style={textStyleF15}>
         {label}
       </span>

@@ -62,11 +62,7 @@ export function SignTablePage({ unitName, unitId }: { unitName?: string | null; 
             <UnitFilterBar
               name={unit.unitName}
               onTap={() => void unit.choose()}
-              extra={
-                <span role="button" onClick={() => void Nav.push(<SearchSingTableListPage unitId={unit.unitId} tab={String(tab)} />, { name: 'SearchSingTableListPage' })}>
-                  搜索
-                </span>
-              }
+              onSearch={() => void Nav.push(<SearchSingTableListPage unitId={unit.unitId} tab={String(tab)} />, { name: 'SearchSingTableListPage' })}
             />
           }
           tabs={[

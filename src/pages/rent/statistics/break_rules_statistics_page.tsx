@@ -11,6 +11,7 @@ import { textStyleF12, textStyleF13, textStyleF15 } from '../../../constants/sty
 import { BUREAU, deptParam, pickDistance, useUnitChoices, type Distance } from './statistics_units';
 import { BLUE, GREEN, barGroups, barOption, lineOption, pieOption, trendPoints, yearChoices, type Period } from './statistics_charts';
 import { ChartView } from './chart_view';
+import { useChartColours } from './chart_colours';
 import './statistics.css';
 
 interface Unit {
@@ -124,7 +125,8 @@ export function BreakRulesStatisticsPage() {
     return picked ? { id: picked.value, name: picked.label } : null;
   };
 
-  const barOpt = useMemo(() => barOption(bar.groups, bar.max, barTime), [bar, barTime]);
+  const colours = useChartColours();
+  const barOpt = useMemo(() => barOption(bar.groups, bar.max, barTime, colours), [bar, barTime, colours]);
   const countOpt = useMemo(
     () =>
       count &&
@@ -135,12 +137,14 @@ export function BreakRulesStatisticsPage() {
         ],
         count.max,
         countTime,
+        GREEN,
+        colours,
       ),
-    [count, countTime],
+    [count, countTime, colours],
   );
   const fineOpt = useMemo(
-    () => fine && lineOption([{ name: '罚款金额', color: BLUE, points: fine.lines[0], tip: '罚款金额    ', flatEnds: true }], fine.max, fineTime),
-    [fine, fineTime],
+    () => fine && lineOption([{ name: '罚款金额', color: BLUE, points: fine.lines[0], tip: '罚款金额    ', flatEnds: true }], fine.max, fineTime, BLUE, colours),
+    [fine, fineTime, colours],
   );
 
   return (
@@ -187,10 +191,10 @@ export function BreakRulesStatisticsPage() {
               <button type="button" className="st-arrow" style={{ left: 0 }} aria-label="上一个" onClick={() => swiper.current?.swipePrev()}>
                 ‹
               </button>
-              <Swiper ref={swiper} loop indicator={() => null} onIndexChange={setPieIndex} style={{ '--height': '220px' }}>
+              <Swiper ref={swiper} loop indicator={() => null} onIndexChange={setPieIndex} style={{ '--height': '200px' }}>
                 {pies.map((d, i) => (
                   <Swiper.Item key={(d.deptId ?? '') + '-' + i}>
-                    <div style={{ width: 220, margin: '0 auto' }}>
+                    <div style={{ width: 200, margin: '0 auto' }}>
                       <ChartView option={pieOption(d.noDispose ?? 0, d.dispose ?? 0)} label={(d.deptName ?? '') + '违章处理占比'} />
                     </div>
                   </Swiper.Item>
@@ -255,7 +259,7 @@ export function BreakRulesStatisticsPage() {
             }}
           />
           {countOpt ? <ChartView option={countOpt} label="违章数量折线图" /> : null}
-          <Legend items={[['违章总数', BLUE], ['已处理数', GREEN]]} />
+          <Legend items={[['违章总数', BLUE], ['已处理数', GREEN]]} thin />
         </section>
         <div className="st-strip" />
         <section className="st-section" aria-label="罚款金额统计折线图">
@@ -277,7 +281,7 @@ export function BreakRulesStatisticsPage() {
             }}
           />
           {fineOpt ? <ChartView option={fineOpt} label="罚款金额折线图" /> : null}
-          <Legend items={[['罚款金额', BLUE]]} />
+          <Legend items={[['罚款金额', BLUE]]} thin />
         </section>
         <div style={{ height: 100 }} />
       </div>
@@ -311,12 +315,13 @@ function CardHead(props: { title: string; picker?: string; unitName?: string; on
   );
 }
 
-function Legend({ items, dots }: { items: Array<[string, string]>; dots?: boolean }) {
+/** A legend row: a dot or a swatch (15 by 10, or 15 by 5 when thin) in each colour, with its text. */
+function Legend({ items, dots, thin }: { items: Array<[string, string]>; dots?: boolean; thin?: boolean }) {
   return (
     <div className="st-legend">
       {items.map(([text, color]) => (
         <span key={text}>
-          <span className={dots ? 'st-dot' : 'st-swatch'} style={{ background: color }} />
+          <span className={dots ? 'st-dot' : 'st-swatch' + (thin ? ' st-swatch-thin' : '')} style={{ background: color }} />
           {text}
         </span>
       ))}

@@ -67,9 +67,20 @@ export function ChartView({ option, label }: { option: object; label: string }) 
     );
     const onResize = () => chart.current?.resize(size());
     window.addEventListener('resize', onResize);
+    // A touch shows the touched points and their tool-tip while the finger stays; lifting it clears them.
+    const onLift = () => {
+      const c = chart.current;
+      if (!c) return;
+      c.dispatchAction({ type: 'hideTip' });
+      c.dispatchAction({ type: 'updateAxisPointer', currTrigger: 'leave' });
+    };
+    el.addEventListener('touchend', onLift);
+    el.addEventListener('touchcancel', onLift);
     return () => {
       live = false;
       window.removeEventListener('resize', onResize);
+      el.removeEventListener('touchend', onLift);
+      el.removeEventListener('touchcancel', onLift);
       chart.current?.dispose();
       chart.current = null;
     };

@@ -67,8 +67,31 @@ export const whole = (v: unknown): number => {
 export const BLUE = '#007AFF';
 export const GREEN = '#4CD964';
 
+/** The tool-tip rows keep their blanks ("违章总数      12"). */
+const TIP_TEXT = 'white-space:pre';
+
+/** A touched point: its dot grows from the drawn 6 to a radius of 5. */
+const DOT = 6;
+const TOUCHED_DOT = 10;
+
+/** The theme's colours a chart draws its labels (the medium title style) and its lines in. */
+export interface ChartColours {
+  text: string;
+  divider: string;
+}
+
+export const LIGHT_CHART: ChartColours = { text: '#333333', divider: '#EEEEEE' };
+
+/** The colours of the theme now shown (read from the page's style variables). */
+export function themeChartColours(): ChartColours {
+  if (typeof document === 'undefined') return LIGHT_CHART;
+  const style = getComputedStyle(document.documentElement);
+  const read = (name: string, fallback: string) => style.getPropertyValue(name).trim() || fallback;
+  return { text: read('--quz-text', LIGHT_CHART.text), divider: read('--quz-divider', LIGHT_CHART.divider) };
+}
+
 /** The y axis of the three charts: 0 to the maximum, labels at its fifths. */
-function yAxis(max: number, zeroLabel?: string) {
+function yAxis(max: number, colours: ChartColours, zeroLabel?: string) {
   return {
     type: 'value' as const,
     min: 0,
@@ -76,7 +99,7 @@ function yAxis(max: number, zeroLabel?: string) {
     interval: max / 5,
     axisLine: { show: false },
     splitLine: { show: false },
-    axisLabel: { color: '#666666', formatter: (v: number) => (zeroLabel !== undefined ? zeroLabel : (numString(v, max) ?? '')) },
+    axisLabel: { color: colours.text, formatter: (v: number) => (zeroLabel !== undefined ? zeroLabel : (numString(v, max) ?? '')) },
   };
 }
 
@@ -84,7 +107,7 @@ const dashed = (max: number) =>
   Array.from({ length: 5 }, (_, k) => ({ yAxis: (max / 5) * (k + 1) }));
 
 /** The bar chart: a group of two bars (total, handled) per month or quarter. */
-export function barOption(groups: Array<[number, number]>, max: number, period: Period) {
+export function barOption(groups: Array<[number, number]>, max: number, period: Period, colours: ChartColours = LIGHT_CHART) {
   const width = period === '全年' ? 10 : 20;
   const labels = groups.map((_, i) => (period === '全年' ? periodLabel(i, period) : i < 4 ? periodLabel(i, period) : ''));
   const series = (name: string, color: string, at: 0 | 1) => ({
@@ -100,13 +123,14 @@ export function barOption(groups: Array<[number, number]>, max: number, period: 
     grid: { left: 40, right: 10, top: 20, bottom: 30 },
     tooltip: {
       trigger: 'item' as const,
+      className: 'st-tip',
       confine: true,
-      backgroundColor: 'rgba(255,255,255,0.9)',
+      backgroundColor: `rgba(255,255,255,${230 / 255})`,
       formatter: (p: { dataIndex: number; seriesName: string; value: number; color: string }) =>
-        `<span style="color:${p.color}">${periodLabel(p.dataIndex, period)}<br/>${p.seriesName}      ${Math.trunc(p.value)}</span>`,
+        `<span style="color:${p.color};${TIP_TEXT};font-size:13px">${periodLabel(p.dataIndex, period)}<br/>${p.seriesName}      ${Math.trunc(p.value)}</span>`,
     },
-    xAxis: { type: 'category' as const, data: labels, axisLabel: { interval: 0, fontSize: 10, color: '#666666' }, axisLine: { lineStyle: { color: '#DDDDDD', width: 2 } }, axisTick: { show: false } },
-    yAxis: { ...yAxis(max), axisLine: { show: true, lineStyle: { color: '#DDDDDD', width: 2 } }, splitLine: { show: true } },
+    xAxis: { type: 'category' as const, data: labels, axisLabel: { interval: 0, fontSize: 10, color: colours.text }, axisLine: { lineStyle: { color: colours.divider, width: 2 } }, axisTick: { show: false } },
+    yAxis: { ...yAxis(max, colours), axisLine: { show: true, lineStyle: { color: colours.divider, width: 2 } }, splitLine: { show: true } },
     series: [series('违章总数', BLUE, 0), series('已处理数', GREEN, 1)],
   };
 }
@@ -120,41 +144,50 @@ export interface LineSeries {
   flatEnds?: boolean;
 }
 
-/** A trend chart: straight lines with a dot at each point, five dashed lines at the fifths. */
-export function lineOption(lines: LineSeries[], max: number, period: Period, zeroLabel?: string) {
+/**
+ * A trend chart: straight lines with a dot at each point, five dashed lines at the fifths. A touch
+ * marks the touched points in `touch`: a solid line 3 wide across the chart and a dot of radius 5.
+ */
+export function lineOption(lines: LineSeries[], max: number, period: Period, touch: string, colours: ChartColours = LIGHT_CHART, zeroLabel?: string) {
   const count = period === '全年' ? 12 : 4;
   return {
     animationDuration: 150,
     grid: { left: 50, right: 14, top: 20, bottom: 30 },
     tooltip: {
       trigger: 'axis' as const,
+      className: 'st-tip',
       confine: true,
       backgroundColor: 'rgba(255,255,255,0.8)',
+      borderWidth: 0,
+      padding: [6, 8],
+      extraCssText: 'border-radius:2px;box-shadow:none',
+      axisPointer: { type: 'line' as const, animation: false, lineStyle: { color: touch, width: 3, type: 'solid' as const } },
       formatter: (items: Array<{ seriesIndex: number; value: number }>) =>
         [...items]
           .sort((a, b) => b.value - a.value)
-          .map((it) => `<span style="color:${lines[it.seriesIndex].color}">${lines[it.seriesIndex].tip}${Math.trunc(it.value)} </span>`)
+          .map((it) => `<span style="color:${lines[it.seriesIndex].color};${TIP_TEXT}">${lines[it.seriesIndex].tip}${Math.trunc(it.value)} </span>`)
           .join('<br/>'),
     },
     xAxis: {
       type: 'category' as const,
       boundaryGap: false,
       data: Array.from({ length: count }, (_, i) => periodLabel(i, period)),
-      axisLabel: { interval: 0, fontSize: 10, color: '#666666' },
-      axisLine: { lineStyle: { color: '#DDDDDD', width: 3 } },
+      axisLabel: { interval: 0, fontSize: 10, color: colours.text },
+      axisLine: { lineStyle: { color: colours.divider, width: 3 } },
       axisTick: { show: false },
     },
-    yAxis: yAxis(max, zeroLabel),
+    yAxis: yAxis(max, colours, zeroLabel),
     series: lines.map((l, i) => ({
       name: l.name,
       type: 'line' as const,
       data: l.points,
       smooth: false,
       symbol: 'circle',
-      symbolSize: 6,
+      symbolSize: DOT,
       lineStyle: { color: l.color, width: 4, cap: l.flatEnds ? ('butt' as const) : ('round' as const) },
       itemStyle: { color: l.color },
-      markLine: i === 0 ? { silent: true, symbol: 'none', label: { show: false }, lineStyle: { color: '#DDDDDD', width: 1, type: [10, 2] }, data: dashed(max) } : undefined,
+      emphasis: { scale: TOUCHED_DOT / DOT, lineStyle: { width: 4 }, itemStyle: { color: touch, borderColor: touch, borderWidth: 0 } },
+      markLine: i === 0 ? { silent: true, symbol: 'none', label: { show: false }, lineStyle: { color: colours.divider, width: 1, type: [10, 2] }, data: dashed(max) } : undefined,
     })),
   };
 }
