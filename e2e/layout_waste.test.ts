@@ -424,6 +424,46 @@ test('回收单位库管理: the search box on the card colour, 10 from the side
   expect(errors).toEqual([]);
 });
 
+test.describe('tab strips of the recycler and bidding pages', () => {
+  // The tile, the page, a tab not chosen and the number of tabs.
+  const pages = [
+    { tile: '回收单位资格审查', name: 'RecycleInvestigatePage', other: /^待审核/, count: 4 },
+    { tile: '回收单位库管理', name: 'QualifiedRecyclePage', other: /^黑名单/, count: 2 },
+    { tile: '公开竞价', name: 'OpenBiddingPage', other: /^我提交的/, count: 3 },
+  ];
+  for (const dark of [false, true])
+    for (const p of pages)
+      test(`${p.tile}: labels not chosen are ${dark ? 'white in the dark theme' : 'black'}, the chosen one blue over a bar its tab's width`, async ({
+        page,
+      }) => {
+        const errors = watchConsole(page);
+        await enter(page, dark);
+        await openTile(page, p.tile, p.name);
+        const strip = route(page, p.name).getByRole('tablist');
+        const other = strip.getByRole('tab', { name: p.other });
+        await expect(other).toHaveCSS('color', dark ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)');
+        const chosen = strip.getByRole('tab', { name: /^全部|^合格设备出租商/ });
+        await expect(chosen).toHaveCSS('color', 'rgb(0, 122, 255)');
+        // The band keeps the theme's card colour, 45 high; its tabs share the width equally.
+        expect(await style(strip, 'background-color')).toBe(dark ? 'rgb(30, 30, 30)' : 'rgb(255, 255, 255)');
+        await expect(strip.getByRole('tab')).toHaveCount(p.count);
+        expect((await box(strip)).height).toBeCloseTo(45, 0);
+        const bar = await box(chosen.locator('.quz-tab-underline'));
+        expect(bar.width).toBeCloseTo(375 / p.count, 0);
+        expect(bar.height).toBeCloseTo(3, 0);
+        expect(await style(chosen.locator('.quz-tab-underline'), 'background-color')).toBe(
+          'rgb(0, 122, 255)',
+        );
+        expect(await style(other.locator('.quz-tab-underline'), 'background-color')).toBe('rgba(0, 0, 0, 0)');
+        expect((await box(other)).width).toBeCloseTo(375 / p.count, 0);
+        // A tap moves the colours: the tapped label blue, the one before back to the plain colour.
+        await other.click();
+        await expect(other).toHaveCSS('color', 'rgb(0, 122, 255)');
+        await expect(chosen).toHaveCSS('color', dark ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)');
+        expect(errors).toEqual([]);
+      });
+});
+
 test.describe('公开竞拍', () => {
   for (const dark of [false, true]) {
     test(`the tab strip is a white band with black labels${dark ? ' in the dark theme' : ''}`, async ({
@@ -542,6 +582,86 @@ test.describe('公开竞拍', () => {
     expect(await style(result, 'background-color')).toBe(
       await style(detail.getByTestId('attachments'), 'background-color'),
     );
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the disposal pages in both themes', () => {
+  // The bands between groups: 10 high in the theme's divider colour.
+  const divider = (dark: boolean) => (dark ? 'rgb(44, 44, 44)' : 'rgb(238, 238, 238)');
+  const details = [
+    { tile: '公开竞价', list: 'OpenBiddingPage', item: '报废装载机', name: 'BiddingInfoPage' },
+    { tile: '公开竞拍', list: 'OpenAuctionPage', item: '报废装载机', name: 'OpenAuctionInfoPage' },
+  ];
+  for (const dark of [false, true])
+    for (const d of details)
+      test(`${d.tile}详情: the bands are 10 high in the divider colour${dark ? ' of the dark theme' : ''}`, async ({
+        page,
+      }) => {
+        const errors = watchConsole(page);
+        await enter(page, dark);
+        await openTile(page, d.tile, d.list);
+        await shownTab(page, d.list).getByText(d.item).first().click();
+        const bands = route(page, d.name).locator('.waste-band');
+        await expect(bands.first()).toBeAttached();
+        const all = await bands.all();
+        expect(all.length).toBeGreaterThan(1);
+        for (const b of all) {
+          expect(await style(b, 'background-color')).toBe(divider(dark));
+          const h = (await box(b)).height;
+          // A zero-high band (where the page has none) draws nothing.
+          if (h > 0) expect(h).toBeCloseTo(10, 0);
+        }
+        expect(errors).toEqual([]);
+      });
+
+  test('竞价审批详情: the countdown digits stand on red boxes with corners of 20', async ({ page }) => {
+    const errors = watchConsole(page);
+    await enter(page);
+    await openTile(page, '公开竞价', 'OpenBiddingPage');
+    await shownTab(page, 'OpenBiddingPage').getByText('报废装载机').first().click();
+    const digits = route(page, 'BiddingInfoPage').getByTestId('waiting').locator('.bidding-count-box');
+    await expect(digits.first()).toBeVisible();
+    for (const d of await digits.all()) {
+      expect(await style(d, 'background-color')).toBe('rgb(242, 51, 51)');
+      expect(await style(d, 'border-top-left-radius')).toBe('20px');
+      expect(await style(d, 'color')).toBe('rgb(255, 255, 255)');
+    }
+    expect(errors).toEqual([]);
+  });
+
+  for (const dark of [false, true])
+    test(`公开竞拍详情: the result radios in the app blue${dark ? ', drawn for the dark card' : ''}`, async ({
+      page,
+    }) => {
+      const errors = watchConsole(page);
+      await enter(page, dark);
+      await openTile(page, '公开竞拍', 'OpenAuctionPage');
+      await shownTab(page, 'OpenAuctionPage').getByText('报废装载机').click();
+      const detail = route(page, 'OpenAuctionInfoPage');
+      const radio = detail.getByLabel('处置作废');
+      await expect(radio).toBeVisible();
+      for (const r of await detail.getByRole('radio').all()) {
+        expect(await style(r, 'accent-color')).toBe('rgb(0, 122, 255)');
+        // The unchecked ring takes the theme's scheme: no light disc on the dark card.
+        expect(await style(r, 'color-scheme')).toBe(dark ? 'dark' : 'normal');
+      }
+      expect(errors).toEqual([]);
+    });
+
+  test('选择回收单位 in the dark theme: the chips are dark with readable words', async ({ page }) => {
+    const errors = watchConsole(page);
+    await enter(page, true);
+    await openTile(page, '项目申请审批', 'WasteApprovePage');
+    await shownTab(page, 'WasteApprovePage').getByText('报废钢管').first().click();
+    await route(page, 'WasteNoticeInfoPage').getByText('邀请回收单位名称').click();
+    await expect(top(page)).toHaveAttribute('data-route', 'ChooseCompanyPage');
+    const chip = route(page, 'ChooseCompanyPage').getByTestId('chips').getByRole('button').first();
+    await expect(chip).toBeVisible();
+    const fill = (await style(chip, 'background-color')).match(/\d+/g)!.map(Number);
+    // A dark fill: no channel brighter than a quarter of white's.
+    expect(Math.max(...fill.slice(0, 3))).toBeLessThan(96);
+    expect(await contrast(chip)).toBeGreaterThan(4.5);
     expect(errors).toEqual([]);
   });
 });

@@ -277,6 +277,7 @@ export function CountedTabsFrame({
   keyword,
   onKeyword,
   drops,
+  className,
 }: {
   title: ReactNode;
   counts: { all?: number | null; fromMe?: number | null; waitMe?: number | null };
@@ -284,12 +285,15 @@ export function CountedTabsFrame({
   keyword: string;
   onKeyword: (text: string) => void;
   drops: FilterDrop[];
+  /** A class of the page's own for its tab strip. */
+  className?: string;
 }) {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>{title}</NavBar>
       <div className="quz-page-body quz-fill-column">
         <TabPages
+          className={className}
           tabs={[
             { title: '全部', count: counts.all, body: body('0') },
             { title: '我提交的', count: counts.fromMe, body: body('1') },
@@ -297,7 +301,7 @@ export function CountedTabsFrame({
           ]}
           between={
             <>
-              <SearchField placeholder="搜索处置编号/设备/物资名称" value={keyword} onChange={onKeyword} />
+              <SearchField glyph placeholder="搜索处置编号/设备/物资名称" value={keyword} onChange={onKeyword} />
               <div className="waste-filter-bar" style={textStyleF15}>
                 {drops.map((d) => (
                   <div key={d.aria} role="button" aria-label={d.aria} onClick={d.onTap}>

@@ -82,7 +82,7 @@ export function OpenAuctionPage({ unitId, unitName }: { unitId?: string | null; 
           stripSizes={auctionStripSizes()}
           between={
             <>
-              <SearchField placeholder="搜索处置编号/设备/物资名称" value={keyword} onChange={setKeyword} />
+              <SearchField glyph placeholder="搜索处置编号/设备/物资名称" value={keyword} onChange={setKeyword} />
               <UnitFilterBar name={unit.name} onTap={() => void pickUnit()} />
             </>
           }

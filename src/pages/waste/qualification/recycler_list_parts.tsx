@@ -34,7 +34,7 @@ export function EnterpriseSearch({
   onChange: (text: string) => void;
   className?: string;
 }) {
-  return <SearchField placeholder="请输入企业名称" value={value} onChange={onChange} className={className} />;
+  return <SearchField glyph placeholder="请输入企业名称" value={value} onChange={onChange} className={className} />;
 }
 
 /**
