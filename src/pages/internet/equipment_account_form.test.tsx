@@ -219,14 +219,19 @@ describe('the add form', () => {
   });
 
   it('keeps only the names of the type chosen last when replies come late', async () => {
-    server.use(answerTypes({ 'vt-1': 150 }), reply('get', 'quenlar/dict-item/type/CAR_ENERGY', ok([])));
+    server.use(answerTypes(), reply('get', 'quenlar/dict-item/type/CAR_ENERGY', ok([])));
     const offered = pickerAnswers('挖掘机械', '压实机械', '压路机');
-    // The ids whose replies the form has been handed, in the order they came.
+    // The ids whose replies the form has been handed, in the order they came: the first type's
+    // names are held back until the second type's have been handed, however busy the machine.
     const answered: string[] = [];
+    let secondHanded: () => void = () => undefined;
+    const second = new Promise<void>((resolve) => (secondHanded = resolve));
     const read = InternetDao.getVehicleTypes.bind(InternetDao);
     vi.spyOn(InternetDao, 'getVehicleTypes').mockImplementation(async (map) => {
+      if (map.vehicleId === 'vt-1') await second;
       const r = await read(map);
       answered.push(String(map.vehicleId));
+      if (map.vehicleId === 'vt-2') secondHanded();
       return r;
     });
     const user = userEvent.setup({ pointerEventsCheck: 0 });

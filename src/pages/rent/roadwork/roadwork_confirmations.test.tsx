@@ -142,20 +142,26 @@ describe('the site-confirmation form', () => {
       reply('get', 'quenlar/vehicle_v2/parent-vehicle-type/all', catalogue([{ id: 'pt1', typeName: '桩工机械' }, { id: 'pt2', typeName: '起重机械' }])),
       reply('get', 'quenlar/vehicle_v2/order-unit', catalogue([{ id: 'u1', unitName: '台班' }])),
       reply('get', 'quenlar/vehicle_v2/sub-vehicle-type/all', async (s) => {
-        // The names of the first type come late.
-        if (s.query.parentVehicleTypeId === 'pt1') await new Promise((r) => setTimeout(r, 150));
         return catalogue([{ id: 'n-' + s.query.parentVehicleTypeId, typeName: '名称' + s.query.parentVehicleTypeId }]);
       }),
       reply('get', 'quenlar/vehicle_v2/vehicle-specs/all', { code: '50000000', message: '未找到规格参数', obj: null }),
     );
   };
-  /** The types whose names the form has been handed, in the order the replies came. */
+  /**
+   * The types whose names the form has been handed, in the order the replies came. The names of
+   * the first type come late: not before those of the second have been handed.
+   */
   const namesHanded = () => {
     const handed: unknown[] = [];
+    let secondHanded: () => void = () => undefined;
+    const second = new Promise<void>((resolve) => (secondHanded = resolve));
     const read = RoadWorkDao.getVehicleGenusTypes.bind(RoadWorkDao);
     vi.spyOn(RoadWorkDao, 'getVehicleGenusTypes').mockImplementation(async (path, map) => {
+      const names = path.endsWith('sub-vehicle-type/all');
+      if (names && map?.parentVehicleTypeId === 'pt1') await second;
       const r = await read(path, map);
-      if (path.endsWith('sub-vehicle-type/all')) handed.push(map?.parentVehicleTypeId);
+      if (names) handed.push(map?.parentVehicleTypeId);
+      if (names && map?.parentVehicleTypeId === 'pt2') secondHanded();
       return r;
     });
     return handed;
