@@ -40,3 +40,5 @@ export const ChevronRightIcon = icon('M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l
 export const ForwardIcon = icon('M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z', 'arrow_forward_ios');
 /** Material "arrow_drop_down". */
 export const ArrowDropDownIcon = icon('M7 10l5 5 5-5z', 'arrow_drop_down');
+/** Material "add". */
+export const AddIcon = icon('M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z', 'add');

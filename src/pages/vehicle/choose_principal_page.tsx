@@ -56,7 +56,7 @@ export function ChoosePrincipalPage({ unitId }: { unitId: string }) {
           ) : (
             <div className="quz-vehicle-scroll">
               {people.map((p, i) => (
-                <div key={(p.userId ?? '') + i} className="quz-vehicle-row" style={{ paddingLeft: 0 }} role="button" tabIndex={0} onClick={() => route.close(p)}>
+                <div key={(p.userId ?? '') + i} className="quz-vehicle-row quz-vehicle-person-row" role="button" tabIndex={0} onClick={() => route.close(p)}>
                   <img className="quz-vehicle-person-pic" src={p.imgUrl === null || p.imgUrl === undefined ? manIcon : String(p.imgUrl)} alt="" />
                   <div className="quz-vehicle-row-main">
                     <div className="quz-vehicle-card-foot" style={textStyleF15}>

@@ -1,6 +1,7 @@
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { AppIcon } from '../../../utils/app_icons';
+import { AddIcon } from '../../../utils/material_icons';
 import { useConsumer } from '../../../config/provider_manager';
 import { ProjectStatusModel } from '../../../view_model/project_status_model';
 import { FilteredTabs, currentYear, useTabFilter } from '../usecar/period_filter';
@@ -44,8 +45,8 @@ export function CarDispatchPage({ unitName, unitId }: CarDispatchPageProps) {
               </span>
             ) : null}
             {addRecord ? (
-              <span role="button" aria-label="录入用车记录" style={{ fontSize: 30, cursor: 'pointer' }} onClick={() => void add()}>
-                +
+              <span role="button" aria-label="录入用车记录" className="quz-uc-bar-icon" onClick={() => void add()}>
+                <AddIcon size={30} />
               </span>
             ) : null}
           </span>

@@ -73,7 +73,7 @@ export function ChooseCarTypePage({ chosen }: ChooseCarTypePageProps) {
             </div>
           )}
         />
-        <div className="quz-uc-bottom" style={{ paddingBottom: 10 }}>
+        <div className="quz-uc-bottom quz-uc-bottom-full" style={{ paddingBottom: 10 }}>
           <BottomText text="确定" onClick={confirm} />
         </div>
       </div>

@@ -87,7 +87,7 @@ export function ChooseDeptPrincipalPage({ chosen }: ChooseDeptPrincipalPageProps
             </div>
           )}
         />
-        <div className="quz-uc-bottom" style={{ paddingBottom: 10 }}>
+        <div className="quz-uc-bottom quz-uc-bottom-full" style={{ paddingBottom: 10 }}>
           <BottomText text="确 定" onClick={confirm} />
         </div>
       </div>

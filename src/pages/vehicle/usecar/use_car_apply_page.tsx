@@ -15,6 +15,7 @@ import { UseCarApplyBodyPage } from './use_car_apply_body_page';
 import { SearchUseCarListPage } from './search_use_car_list_page';
 import { CreateUserCarApplyPage } from './create_use_car_apply_page';
 import { useStickyPermission } from './usecar_parts';
+import { AddIcon } from '../../../utils/material_icons';
 import './usecar.css';
 
 /** The alert of a refused gate: "提示", the reply's text and "确定". */
@@ -72,8 +73,8 @@ export function UseCarApplyPage({ unitName, unitId }: UseCarApplyPageProps) {
         onBack={() => Nav.maybePop()}
         right={
           canAdd ? (
-            <span role="button" aria-label="新增用车申请" style={{ fontSize: 30, marginRight: 15, cursor: 'pointer' }} onClick={() => void gate()}>
-              +
+            <span role="button" aria-label="新增用车申请" className="quz-uc-bar-icon quz-uc-apply-add" onClick={() => void gate()}>
+              <AddIcon size={30} />
             </span>
           ) : null
         }
@@ -92,12 +93,13 @@ export function UseCarApplyPage({ unitName, unitId }: UseCarApplyPageProps) {
       />
       {canAdd ? (
         <FloatingBubble
-          axis="xy"
-          style={{ '--initial-position-bottom': '25vh', '--initial-position-right': '16px', '--edge-distance': '16px' }}
+          axis="lock"
+          className="quz-uc-fab"
+          style={{ '--initial-position-bottom': '25vh', '--initial-position-right': '16px', '--edge-distance': '16px', '--size': '56px' }}
           onClick={() => void gate()}
         >
-          <span aria-label="新增用车申请" style={{ fontSize: 28 }}>
-            +
+          <span aria-label="新增用车申请" className="quz-uc-bar-icon">
+            <AddIcon size={24} />
           </span>
         </FloatingBubble>
       ) : null}
