@@ -136,7 +136,10 @@ export interface FilterDrawerProps {
   onConfirm(): void;
 }
 
-/** The filter drawer from the right: labelled search fields, the source chips, "取消" and "确定". */
+/**
+ * The filter drawer from the right, one scrolling column 100 below the top: labelled search fields
+ * 30 apart, the source chips in two rows 30 apart, and 30 below them "取消" and "确定".
+ */
 export function FilterDrawer({ visible, fields, values, onChange, onCancel, onConfirm }: FilterDrawerProps) {
   const set = (key: string, v: string) => onChange({ ...values, [key]: v });
   const chip = (c: (typeof SOURCE_CHOICES)[number]) => {
@@ -174,18 +177,18 @@ export function FilterDrawer({ visible, fields, values, onChange, onCancel, onCo
             </div>
           </div>
         ))}
-        <div style={textStyleF15} className="quz-ts-title-medium">
+        <div style={textStyleF15} className="quz-ts-title-medium iot-drawer-title">
           设备来源
         </div>
         <div className="iot-chips">{SOURCE_CHOICES.slice(0, 2).map(chip)}</div>
         <div className="iot-chips">{SOURCE_CHOICES.slice(2).map(chip)}</div>
-      </div>
-      <div className="iot-drawer-buttons">
-        <div role="button" className="iot-drawer-cancel" style={textStyleF15} onClick={onCancel}>
-          取消
-        </div>
-        <div role="button" className="iot-drawer-confirm" style={textStyleF15} onClick={onConfirm}>
-          确定
+        <div className="iot-drawer-buttons">
+          <div role="button" className="iot-drawer-cancel" style={textStyleF15} onClick={onCancel}>
+            取消
+          </div>
+          <div role="button" className="iot-drawer-confirm" style={textStyleF15} onClick={onConfirm}>
+            确定
+          </div>
         </div>
       </div>
     </Popup>
@@ -250,14 +253,6 @@ export function equipmentQuery(pageNum: number, pageSize: number, status: string
 /** The unit bar of the IoT lists with "搜索" at its right end. */
 export function UnitSearchBar({ unit, onSearch }: { unit: UnitFilter; onSearch: () => void }) {
   return (
-    <UnitFilterBar
-      name={unit.unitName}
-      onTap={() => void unit.choose()}
-      extra={
-        <span className="iot-unit-search" role="button" onClick={onSearch}>
-          搜索
-        </span>
-      }
-    />
+    <UnitFilterBar name={unit.unitName} onTap={() => void unit.choose()} onSearch={onSearch} />
   );
 }

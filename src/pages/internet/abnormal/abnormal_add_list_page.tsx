@@ -68,7 +68,7 @@ export function AbnormalAddListPage({ unitName, unitId }: { unitName: string; un
           )}
         />
         <div
-          className="quz-fuel-fab"
+          className="quz-fuel-fab quz-fuel-fab-apart"
           role="button"
           aria-label="设置提醒"
           onClick={() => void reloadOn(Nav.push(<AddAbnormalPage unitId={unit.unitId} unitName={unit.unitName} />, { name: 'AddAbnormalPage' }))}

@@ -133,6 +133,7 @@ export function AddOilRecordPage({ unitName, unitId, status }: AddOilRecordPageP
         unitName={unit.unitName}
         onChooseUnit={() => void unit.choose()}
         hint="请输入车牌号或设备统一编号搜索"
+        divider
         text={search.text}
         onText={search.onChange}
         // A closed search filters nothing: the text goes with the field.

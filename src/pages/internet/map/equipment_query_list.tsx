@@ -67,15 +67,7 @@ export function EquipmentQueryList<T extends EquipmentRowFields>(props: Equipmen
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>{title}</NavBar>
-      <UnitFilterBar
-        name={unit.unitName}
-        onTap={() => void unit.choose()}
-        extra={
-          <span className="iot-unit-search" role="button" onClick={filter.open}>
-            搜索
-          </span>
-        }
-      />
+      <UnitFilterBar name={unit.unitName} onTap={() => void unit.choose()} onSearch={filter.open} />
       <CountLine count={String(Util.isNull(list.total))} after=" 台设备" />
       <div className="quz-page-body quz-fill-column">
         <PagedListView

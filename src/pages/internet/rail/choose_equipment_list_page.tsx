@@ -57,6 +57,8 @@ export function ChooseEquipmentListPage({ efId }: { efId: string }) {
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>绑定设备</NavBar>
       <SearchField
+        inset
+        className="quz-rail-chooser-search"
         placeholder="请输入设备名称或设备编号查询"
         value={search.text}
         onChange={search.onChange}
@@ -76,7 +78,7 @@ export function ChooseEquipmentListPage({ efId }: { efId: string }) {
           )}
         />
       </div>
-      <div className="quz-rail-buttons">
+      <div className="quz-rail-buttons quz-rail-buttons-apart">
         <BottomText text="确定" onClick={() => void bind()} />
       </div>
     </div>

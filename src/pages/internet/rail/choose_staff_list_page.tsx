@@ -43,6 +43,8 @@ export function ChooseStaffListPage({ receivers = [] }: { receivers?: Staff[] })
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>选择报警信息接收人</NavBar>
       <SearchField
+        inset
+        className="quz-rail-chooser-search"
         placeholder="请输入员工姓名或电话号码"
         value={search.text}
         onChange={search.onChange}
@@ -62,7 +64,7 @@ export function ChooseStaffListPage({ receivers = [] }: { receivers?: Staff[] })
           )}
         />
       </div>
-      <div className="quz-rail-buttons">
+      <div className="quz-rail-buttons quz-rail-buttons-apart">
         <BottomText text="确定" onClick={confirm} />
       </div>
     </div>

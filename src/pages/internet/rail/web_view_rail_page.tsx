@@ -83,7 +83,8 @@ export function WebViewRailPage({ unitName = '', unitId = '' }: WebViewRailPageP
           <span
             className="quz-nav-action"
             role="button"
-            style={textStyleF16}
+            // 15 from the screen's right edge: the bar's own 12 and 3 more.
+            style={{ ...textStyleF16, marginRight: 3 }}
             onClick={() => void Nav.push(<RailListPage unitName={unitName} unitId={unitId} />, { name: 'RailListPage' })}
           >
             围栏列表

@@ -93,15 +93,7 @@ export function TerminalBoxPage(props: { unitName: string; unitId: string }) {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>物联网终端管理</NavBar>
-      <UnitFilterBar
-        name={unit.unitName}
-        onTap={() => void unit.choose()}
-        extra={
-          <span className="iot-unit-search" role="button" onClick={() => setOpen(true)}>
-            搜索
-          </span>
-        }
-      />
+      <UnitFilterBar name={unit.unitName} onTap={() => void unit.choose()} onSearch={() => setOpen(true)} />
       <div className="iot-count-line quz-ts-body-small" style={textStyleF12}>
         {'当前共有 '}
         <span style={textStyleC007}>{counts.terminalNum}</span>
