@@ -36,6 +36,7 @@ export function AppraisalRentOutManagementPage({ list }: { list?: BidInviteVehic
               <LessorCard
                 logo={e.logo}
                 size={60}
+                iconSize={20}
                 title={s(e.vehicleEntpName)}
                 lines={[
                   { icon: 'person', text: s(e.corporationname) },

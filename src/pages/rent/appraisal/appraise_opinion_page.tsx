@@ -69,7 +69,7 @@ export function AppraiseOpinionPage(props: OpinionArgs & { quoteList: BidVehicle
             </Radio.Group>
           </>
         ) : null}
-        <div className="quz-lessor-form-card" style={{ minHeight: 200, background: 'var(--quz-card)', marginTop: 10, padding: '10px 15px' }}>
+        <div className="quz-appraisal-remark">
           <TextArea
             value={remark}
             onChange={setRemark}

@@ -80,6 +80,7 @@ export function ChooseRentOutManagementPage({ invited }: { invited?: InvitedLess
         <LessorCard
           logo={r.logo}
           size={60}
+          iconSize={20}
           title={s(r.entpName)}
           lines={[
             { icon: 'person', text: s(r.corporationname) },

@@ -54,6 +54,7 @@ export function ChooseRentOutPersonPage({ unitId, unitName }: { unitId?: string 
 
   return (
     <PickerFrame<ChooseStaffItem>
+      squareConfirm
       title="选择评审小组成员"
       chosen={chosen}
       keyOf={memberKey}

@@ -20,6 +20,9 @@ import companyDefault from './images/icon_company_default.svg';
 import companyBg from './images/company_bg.svg';
 import './rentout.css';
 
+/** The blue of the standard buttons of the review pages (通过, 确 定). */
+export const TOOLKIT_BLUE = '#2196F3';
+
 // ── Icons ──────────────────────────────────────────────────────────────────
 
 const ICONS = {
@@ -70,7 +73,22 @@ export interface CardLine {
 }
 
 /** A lessor's logo beside its name (with an optional mark at the end) and lines led by icons. */
-export function LessorCard({ logo, size, title, end, lines }: { logo: unknown; size: number; title: string; end?: ReactNode; lines: CardLine[] }) {
+export function LessorCard({
+  logo,
+  size,
+  title,
+  end,
+  lines,
+  iconSize = 16,
+}: {
+  logo: unknown;
+  size: number;
+  title: string;
+  end?: ReactNode;
+  lines: CardLine[];
+  /** The size of the icons that lead the lines. */
+  iconSize?: number;
+}) {
   return (
     <>
       <CompanyLogo logo={logo} size={size} />
@@ -95,7 +113,7 @@ export function LessorCard({ logo, size, title, end, lines }: { logo: unknown; s
                 : undefined
             }
           >
-            <LessorIcon name={l.icon} size={16} color="var(--quz-text-3)" />
+            <LessorIcon name={l.icon} size={iconSize} color="var(--quz-text-3)" />
             <span className="quz-lessor-ellipsis">{l.text}</span>
           </div>
         ))}
@@ -118,11 +136,11 @@ export function Chips({ names }: { names: string[] }) {
 }
 
 /** A titled picture that opens large; the placeholder when there is none. */
-export function PictureCard({ title, url, full }: { title: string; url: unknown; full?: unknown }) {
+export function PictureCard({ title, url, full, bare }: { title: string; url: unknown; full?: unknown; bare?: boolean }) {
   const address = typeof url === 'string' ? String(Util.isNull(url)) : '';
   const large = typeof full === 'string' && Util.isNull(full) !== '' ? full : address;
   return (
-    <div className="quz-lessor-picture" data-testid="picture-card">
+    <div className={'quz-lessor-picture' + (bare ? ' bare' : '')} data-testid="picture-card">
       <div className="quz-lessor-picture-title" style={textStyleF15}>
         {title}
       </div>
@@ -310,7 +328,7 @@ export function DecisionButtons({ onReject, onPass }: { onReject: () => void; on
       <button type="button" className="quz-lessor-decision" style={{ background: '#F44336', ...textStyleWhite, ...textStyleF16 }} onClick={onReject}>
         驳回
       </button>
-      <button type="button" className="quz-lessor-decision" style={{ background: '#2196F3', ...textStyleWhite, ...textStyleF16 }} onClick={onPass}>
+      <button type="button" className="quz-lessor-decision" style={{ background: TOOLKIT_BLUE, ...textStyleWhite, ...textStyleF16 }} onClick={onPass}>
         通过
       </button>
     </div>

@@ -38,6 +38,8 @@ export interface PickerFrameProps<T> {
   /** After a tick, an untick or a removed chip. */
   onChange: () => void;
   onConfirm: () => void;
+  /** 确 定 with the tighter corners (3 instead of 5) of the member pickers. */
+  squareConfirm?: boolean;
 }
 
 export function PickerFrame<T>(props: PickerFrameProps<T>) {
@@ -94,7 +96,7 @@ export function PickerFrame<T>(props: PickerFrameProps<T>) {
         />
       </div>
       <div className="quz-lessor-bottom">
-        <BottomText text="确 定" onClick={props.onConfirm} />
+        <BottomText text="确 定" className={props.squareConfirm ? 'quz-lessor-square' : undefined} onClick={props.onConfirm} />
       </div>
     </div>
   );

@@ -23,6 +23,7 @@ export function SearchRentOutPersonPage() {
   });
   return (
     <PickerFrame<ChooseStaffItem>
+      squareConfirm
       title="选择评审小组成员"
       chosen={chosen}
       keyOf={memberKey}

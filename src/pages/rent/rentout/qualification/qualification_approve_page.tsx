@@ -9,6 +9,7 @@ import { DioDao } from '../../../../dao/dio_dao';
 import type { ExaminationDetailsItem } from '../../../../model/examination_details_model';
 import { textStyleF15 } from '../../../../constants/style';
 import { approvalRequest, approvalTexts } from '../lessor_record';
+import { TOOLKIT_BLUE } from '../lessor_views';
 import '../rentout.css';
 
 /** 审批意见 of a qualification review: `type` 1 passes, 0 rejects, at the level the record waits for. */
@@ -46,7 +47,7 @@ export function QualificationApprovePage({ type, details }: { type: number; deta
         </div>
         {canSubmit ? (
           <div className="quz-lessor-form-button">
-            <BottomText text="确 定" onClick={confirm} />
+            <BottomText text="确 定" color={TOOLKIT_BLUE} className="quz-lessor-square" onClick={confirm} />
           </div>
         ) : null}
       </div>
