@@ -1,39 +1,18 @@
 // The drawn layout of the machinery-use pages and the violation charts at 375 wide: boxes, computed
 // styles and what the charts draw under a finger.
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { enterByApi, watchConsole } from './helpers';
-
-const top = (page: Page) => page.locator('.quz-route').last();
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { arrived, colourOf, enter, home, test, top } from './layout_kit';
 
 /** Half a pixel either way: a page sliding in, or a box on a fractional edge. */
 const near = (actual: number, expected: number) =>
   expect(Math.abs(actual - expected), `${actual} ≈ ${expected}`).toBeLessThanOrEqual(0.5);
 
-/** Waits until the top page has slid in and stands still (its box the same on two reads, at the left edge). */
-async function standingStill(page: Page) {
-  let last = '';
-  await expect(async () => {
-    const box = (await top(page).boundingBox())!;
-    const now = JSON.stringify(box);
-    const still = now === last && Math.abs(box.x) < 0.5;
-    last = now;
-    expect(still).toBe(true);
-  }).toPass();
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.setViewportSize({ width: 375, height: 812 });
-});
-
 /** The machinery-use hub, reached from the work-bench tile "调度" and its "调度管理". */
 async function openHub(page: Page) {
-  await page
-    .locator('.quz-route[data-route="home"]')
-    .getByRole('button', { name: '调度', exact: true })
-    .click();
-  await expect(top(page)).toHaveAttribute('data-route', 'CreateRoadWorkPage');
+  await home(page).getByRole('button', { name: '调度', exact: true }).click();
+  await arrived(page, 'CreateRoadWorkPage');
   await top(page).getByRole('button', { name: '调度管理' }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'VehicleUseListPage');
+  await arrived(page, 'VehicleUseListPage');
 }
 
 /** The unit bar's "搜索": its divider's box, the text's box and size, and the bar's box. */
@@ -75,12 +54,10 @@ test.describe('the unit bars of the machinery-use tabs', () => {
   test('机械调度统计 and 租赁设备进场签认表: "搜索" at 15 after a short vertical divider', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
-    await enterByApi(page);
+    await enter(page);
     await openHub(page);
     await top(page).getByRole('button', { name: '机械调度统计' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'RoadWorkManagementPage');
-    await standingStill(page);
+    await arrived(page, 'RoadWorkManagementPage');
     expectDividerThenSearch(await searchEntry(top(page)));
     await top(page).getByRole('button', { name: '搜索', exact: true }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'SearchRoadWorkListPage');
@@ -90,10 +67,8 @@ test.describe('the unit bars of the machinery-use tabs', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'VehicleUseListPage');
 
     await top(page).getByRole('button', { name: '租赁设备进场签认表' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'SignTablePage');
-    await standingStill(page);
+    await arrived(page, 'SignTablePage');
     expectDividerThenSearch(await searchEntry(top(page)));
-    expect(errors).toEqual([]);
   });
 });
 
@@ -170,15 +145,13 @@ async function fingerUp(cdp: CDPSession) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function openViolationStatistics(page: Page) {
-  await page
-    .locator('.quz-route[data-route="home"]')
-    .getByRole('button', { name: '统计', exact: true })
-    .click();
-  await expect(top(page)).toHaveAttribute('data-route', 'StatisticsPage');
+/** Enters (in the dark theme when asked) and opens "车辆违章统计" from the work-bench tile "统计". */
+async function openViolationStatistics(page: Page, opts: { dark?: boolean } = {}) {
+  await enter(page, opts);
+  await home(page).getByRole('button', { name: '统计', exact: true }).click();
+  await arrived(page, 'StatisticsPage');
   await top(page).getByRole('button', { name: '车辆违章统计', exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'BreakRulesStatisticsPage');
-  return top(page);
+  return arrived(page, 'BreakRulesStatisticsPage');
 }
 
 /** Waits until the chart's drawing stands still: its box and its paths the same on two reads. */
@@ -203,8 +176,6 @@ test.describe('the violation statistics', () => {
   test('the bar chart: a touched bar shows its period, then its name, six blanks and its height', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
-    await enterByApi(page);
     const stats = await openViolationStatistics(page);
     const chart = stats.getByRole('img', { name: '违章数量柱状图' });
     await chart.locator('svg').waitFor();
@@ -228,7 +199,6 @@ test.describe('the violation statistics', () => {
     await expect.poll(async () => (await drawn(chart)).tip).toMatch(/^3月\n违章总数 {6}\d+$/);
     await fingerUp(cdp);
     await expect.poll(async () => (await drawn(chart)).tip).toBeNull();
-    expect(errors).toEqual([]);
   });
 
   const lineCharts = [
@@ -245,8 +215,6 @@ test.describe('the violation statistics', () => {
     test(`${c.chart}: a touch marks each touched point with a line 3 wide and a dot of radius 5, until the finger lifts`, async ({
       page,
     }) => {
-      const errors = watchConsole(page);
-      await enterByApi(page);
       const stats = await openViolationStatistics(page);
       const chart = stats.getByRole('img', { name: c.chart });
       await chart.locator('svg').waitFor({ state: 'attached' });
@@ -286,7 +254,6 @@ test.describe('the violation statistics', () => {
           return [indicators(d, c.mark).length, dots(d, c.mark, 10).length, d.tip];
         })
         .toEqual([0, 0, null]);
-      expect(errors).toEqual([]);
     });
   }
 });
@@ -295,8 +262,6 @@ test.describe('the violation statistics: cards', () => {
   test('the shares carousel is 200 high with a square pie; the trend legends have swatches 15 by 5, the bar legend 15 by 10', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
-    await enterByApi(page);
     const stats = await openViolationStatistics(page);
     const shares = stats.getByRole('region', { name: '违章处理占比' });
     await expect(shares.locator('.adm-swiper')).toBeVisible();
@@ -326,28 +291,16 @@ test.describe('the violation statistics: cards', () => {
       [15, 5],
     ]);
     expect(await swatches('罚款金额统计折线图')).toEqual([[15, 5]]);
-    expect(errors).toEqual([]);
   });
 
   test('in the dark theme the charts draw their frame and grid in the theme divider colour and their labels in its text colour', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
-    await enterByApi(page);
-    await page.evaluate(() => localStorage.setItem('quz.pref.kThemeUserDarkMode', JSON.stringify(true)));
-    await page.reload();
-    await expect(page.locator('html')).toHaveAttribute('data-prefers-color-scheme', 'dark');
-    const stats = await openViolationStatistics(page);
-    const theme = await page.evaluate(() => {
-      const probe = document.createElement('div');
-      document.body.append(probe);
-      probe.style.color = 'var(--quz-divider)';
-      const divider = getComputedStyle(probe).color;
-      probe.style.color = 'var(--quz-text)';
-      const text = getComputedStyle(probe).color;
-      probe.remove();
-      return { divider, text };
-    });
+    const stats = await openViolationStatistics(page, { dark: true });
+    const theme = {
+      divider: await colourOf(stats, 'var(--quz-divider)'),
+      text: await colourOf(stats, 'var(--quz-text)'),
+    };
     for (const name of ['违章数量柱状图', '违章数量折线图', '罚款金额折线图']) {
       const chart = stats.getByRole('img', { name });
       await chart.scrollIntoViewIfNeeded();
@@ -369,7 +322,6 @@ test.describe('the violation statistics: cards', () => {
     );
     expect(grid).toHaveLength(5);
     for (const g of grid) expect(g.stroke).toBe(hex(theme.divider));
-    expect(errors).toEqual([]);
   });
 });
 
@@ -405,16 +357,10 @@ test.describe('the machinery-use details and forms', () => {
   test('现场签认单详情: label and value share a row 2 : 7, and the gaps are the divider colour at an alpha of 20', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
-    await enterByApi(page);
-    await page
-      .locator('.quz-route[data-route="home"]')
-      .getByText('现场签认单 QZ-QD-20261221-003 待您审核')
-      .click();
-    await expect(top(page)).toHaveAttribute('data-route', 'ConfirmationInfoPage');
-    const info = top(page);
+    await enter(page);
+    await home(page).getByText('现场签认单 QZ-QD-20261221-003 待您审核').click();
+    const info = await arrived(page, 'ConfirmationInfoPage');
     await expect(info.getByText('12.5台班')).toBeVisible();
-    await standingStill(page);
     const rows = await rowBoxes(info, ['工程名称', '工作时长', '单价']);
     for (const r of rows) {
       const inner = r.value.right - r.label.left;
@@ -432,21 +378,17 @@ test.describe('the machinery-use details and forms', () => {
       /\/\s*([\d.]+)\)$/.exec(gap)?.[1] ?? /rgba\(.*,\s*([\d.]+)\)$/.exec(gap)?.[1] ?? '1',
     );
     expect(Math.abs(alpha - 20 / 255)).toBeLessThan(0.005);
-    expect(errors).toEqual([]);
   });
 
   test('机械调度详情: plain rows have their labels right-aligned in one column; link rows a wider label column', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
-    await enterByApi(page);
+    await enter(page);
     await openHub(page);
     await top(page).getByRole('button', { name: '机械调度统计' }).click();
     await top(page).getByRole('tabpanel').getByText('履带起重机').first().click();
-    await expect(top(page)).toHaveAttribute('data-route', 'RoadWorkManagementInfoPage');
-    const info = top(page);
+    const info = await arrived(page, 'RoadWorkManagementInfoPage');
     await expect(info.getByText('QY-80-0117')).toBeVisible();
-    await standingStill(page);
     const plain = await rowBoxes(info, ['负责人', '工程名称', '现场联系人', '设备参数']);
     for (const r of plain) {
       expect(r.align).toBe('right');
@@ -455,18 +397,14 @@ test.describe('the machinery-use details and forms', () => {
     }
     const links = await rowBoxes(info, ['出租商', '施工设备']);
     for (const l of links) expect(l.label.width).toBeGreaterThan(plain[0].label.width);
-    expect(errors).toEqual([]);
   });
 
   test('创建现场签认单: the quantity, amount and confirmer rows', async ({ page }) => {
-    const errors = watchConsole(page);
-    await enterByApi(page);
+    await enter(page);
     await openHub(page);
     await top(page).getByRole('button', { name: '机械使用现场签认单' }).click();
     await top(page).getByRole('button', { name: '创建现场签认单' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'CreateConfirmationPage');
-    const form = top(page);
-    await standingStill(page);
+    const form = await arrived(page, 'CreateConfirmationPage');
 
     // A quantity row keeps the label column and the 30-wide mark cell of the input rows, then its 130-wide unit cell.
     const [qty, settle, price] = await rowBoxes(form, ['工程量', '结算量', '单价']);
@@ -544,7 +482,6 @@ test.describe('the machinery-use details and forms', () => {
     });
     near(star.labelLeft, 20);
     expect(star.gap).toBeLessThanOrEqual(3);
-    expect(errors).toEqual([]);
   });
 });
 
@@ -553,10 +490,8 @@ test.describe('the choosers of the machinery-use forms', () => {
     {
       route: 'ChooseContractPage',
       open: async (page: Page) => {
-        await page
-          .locator('.quz-route[data-route="home"]')
-          .getByRole('button', { name: '调度', exact: true })
-          .click();
+        await home(page).getByRole('button', { name: '调度', exact: true }).click();
+        await arrived(page, 'CreateRoadWorkPage');
         await top(page).getByRole('button', { name: '合同单位' }).click();
       },
     },
@@ -574,13 +509,12 @@ test.describe('the choosers of the machinery-use forms', () => {
     test(`${c.route}: a card-coloured search bar 50 high, 10 in and 5 above and below, holding only a borderless field 15 in`, async ({
       page,
     }) => {
-      const errors = watchConsole(page);
-      await enterByApi(page);
+      await enter(page);
       await c.open(page);
-      await expect(top(page)).toHaveAttribute('data-route', c.route);
-      await standingStill(page);
+      await arrived(page, c.route);
       const field = top(page).getByRole('textbox', { name: '搜索' });
       await expect(field).toBeVisible();
+      const cardColour = await colourOf(top(page), 'var(--quz-card)');
       const m = await field.evaluate((input) => {
         // The card-coloured bar: the outermost box of the field that is 50 high.
         let bar = input.parentElement!;
@@ -589,11 +523,6 @@ test.describe('the choosers of the machinery-use forms', () => {
         const b = bar.getBoundingClientRect();
         const above = bar.previousElementSibling!.getBoundingClientRect();
         const below = bar.nextElementSibling!.getBoundingClientRect();
-        const card = document.createElement('div');
-        card.style.background = 'var(--quz-card)';
-        document.body.append(card);
-        const cardColour = getComputedStyle(card).backgroundColor;
-        card.remove();
         // Everything drawn in the bar besides the field itself (a glyph, a box of its own).
         const extras = [...bar.querySelectorAll('*')].filter(
           (e) =>
@@ -610,7 +539,6 @@ test.describe('the choosers of the machinery-use forms', () => {
           above: b.top - above.bottom,
           below: below.top - b.bottom,
           background: getComputedStyle(bar).backgroundColor,
-          cardColour,
           painted: boxes.filter(
             (e) =>
               getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)' ||
@@ -626,12 +554,11 @@ test.describe('the choosers of the machinery-use forms', () => {
       near(m.right, 10);
       near(m.above, 5);
       near(m.below, 5);
-      expect(m.background).toBe(m.cardColour);
+      expect(m.background).toBe(cardColour);
       expect(m.painted).toBe(0);
       near(m.fieldIn, 15);
       expect(m.extras).toBe(0);
       expect(m.border).toBe('0px');
-      expect(errors).toEqual([]);
     });
   }
 });
@@ -645,54 +572,44 @@ test.describe('the search pages of the machinery-use tabs', () => {
     test(`${c.route}: a search strip 50 high on the card colour holding only a borderless field`, async ({
       page,
     }) => {
-      const errors = watchConsole(page);
-      await enterByApi(page);
+      await enter(page);
       await openHub(page);
       await top(page).getByRole('button', { name: c.tile }).click();
       await top(page).getByRole('button', { name: '搜索', exact: true }).click();
-      await expect(top(page)).toHaveAttribute('data-route', c.route);
-      await standingStill(page);
+      await arrived(page, c.route);
       const field = top(page).getByRole('textbox', { name: c.hint });
       await expect(field).toBeVisible();
+      const cardColour = await colourOf(top(page), 'var(--quz-card)');
       const m = await field.evaluate((input) => {
         const box = input.closest('.quz-search-box')!;
         const strip = box.parentElement!;
-        const card = document.createElement('div');
-        card.style.background = 'var(--quz-card)';
-        document.body.append(card);
-        const cardColour = getComputedStyle(card).backgroundColor;
-        card.remove();
         return {
           height: strip.getBoundingClientRect().height,
           width: strip.getBoundingClientRect().width,
           background: getComputedStyle(strip).backgroundColor,
-          cardColour,
           boxBackground: getComputedStyle(box).backgroundColor,
           shown: [...box.children].filter((ch) => getComputedStyle(ch).display !== 'none').length,
         };
       });
       near(m.height, 50);
       near(m.width, 375);
-      expect(m.background).toBe(m.cardColour);
+      expect(m.background).toBe(cardColour);
       expect(m.boxBackground).toBe('rgba(0, 0, 0, 0)');
       expect(m.shown).toBe(1);
-      expect(errors).toEqual([]);
     });
   }
 });
 
 test.describe('the IoT box chooser', () => {
   test('绑定璞岱云盒: the empty tick box of a free box is dark, of a bound one grey', async ({ page }) => {
-    const errors = watchConsole(page);
-    await enterByApi(page);
-    await page.locator('.quz-route[data-route="home"]').getByText('设备', { exact: true }).first().click();
-    await expect(top(page)).toHaveAttribute('data-route', 'InternetThingsManagePage');
+    await enter(page);
+    await home(page).getByText('设备', { exact: true }).first().click();
+    await arrived(page, 'InternetThingsManagePage');
     await top(page).getByTestId('iot-grid').getByText('台账管理').click();
     await top(page).getByRole('button', { name: '台账编制' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'AddEquipmentAccountPage');
+    await arrived(page, 'AddEquipmentAccountPage');
     await top(page).getByRole('button', { name: '终端号' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'BindRentDeviceBoxPage');
-    const boxes = top(page);
+    const boxes = await arrived(page, 'BindRentDeviceBoxPage');
     const outline = (name: string) =>
       boxes.getByRole('checkbox', { name, exact: true }).evaluate((c) => {
         const shape = c.querySelector('rect, path')!;
@@ -701,6 +618,5 @@ test.describe('the IoT box chooser', () => {
     await expect(boxes.getByRole('checkbox', { name: 'PD-91001', exact: true })).toBeVisible();
     expect(hex(await outline('PD-91001'))).toBe('#333333');
     expect(hex(await outline('PD-91002'))).toBe('#999999');
-    expect(errors).toEqual([]);
   });
 });

@@ -1,131 +1,103 @@
 // The drawn layout of the disposal, recycler, bidding and auction pages at 375×812: boxes, computed
 // styles and which line a control stands on, reached through the screens as a user does.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enterByApi, watchConsole } from './helpers';
+import { expect, type Locator, type Page } from '@playwright/test';
+import {
+  ANDROID_UA,
+  arrived,
+  box,
+  boxes,
+  contrast,
+  enter,
+  home,
+  lineTexts,
+  routeOf as route,
+  shownTab,
+  style,
+  test,
+  top,
+} from './layout_kit';
 
-test.use({
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
-});
+test.use({ userAgent: ANDROID_UA });
 
-const top = (page: Page) => page.locator('.quz-route').last();
-const route = (page: Page, name: string) => page.locator(`.quz-route[data-route="${name}"]`);
-const shownTab = (page: Page, name: string) => route(page, name).locator('[role=tabpanel]:not([hidden])');
+/** The number of lines the text of an element stands on (its radios and icons left out). */
+const textLines = async (l: Locator) => (await lineTexts(l)).length;
 
-async function enter(page: Page, dark = false) {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await enterByApi(page);
-  if (dark) {
-    await page.evaluate(() => localStorage.setItem('quz.pref.kThemeUserDarkMode', JSON.stringify(true)));
-    await page.reload();
-    await expect(page.locator('html')).toHaveAttribute('data-prefers-color-scheme', 'dark');
-    await expect(route(page, 'home')).toBeAttached();
-  }
-}
-
-async function openTile(page: Page, tile: string, name: string) {
-  await route(page, 'home').getByRole('button', { name: '废旧处置' }).click();
+/**
+ * Opens a tile of the disposal hub ("废旧处置" on the home page) and waits for its page; then taps
+ * the tab whose label starts with `tab`, when given.
+ */
+async function openTile(page: Page, tile: string, name: string, tab?: string) {
+  await home(page).getByRole('button', { name: '废旧处置' }).click();
   await route(page, 'WasteDisposePage').getByRole('button', { name: tile }).click();
-  await expect(top(page)).toHaveAttribute('data-route', name);
+  await arrived(page, name);
+  if (tab)
+    await route(page, name)
+      .getByRole('tab', { name: new RegExp('^' + tab) })
+      .click();
 }
 
-type Box = { x: number; y: number; width: number; height: number };
-/** An element's box, once no page is sliding in or out. */
-async function box(l: Locator): Promise<Box> {
-  await expect(l.page().getByTestId('transition-shield')).toHaveCount(0);
-  return l.evaluate((e) => e.getBoundingClientRect().toJSON() as Box);
+/** Opens a tile's list, taps the first row that shows `item` and waits for the page `name` it opens. */
+async function openItem(page: Page, tile: string, list: string, item: string, name: string) {
+  await openTile(page, tile, list);
+  await shownTab(page, list).getByText(item).first().click();
+  await arrived(page, name);
+  return route(page, name);
 }
-const style = (l: Locator, prop: string) =>
-  l.evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), prop);
 
-/** How many lines an element's text takes: the distinct tops of its text's boxes. */
-const lines = (l: Locator) =>
-  l.evaluate((e) => {
-    const tops = new Set<number>();
-    const walk = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
-    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
-      const r = document.createRange();
-      r.selectNodeContents(n);
-      for (const rect of r.getClientRects()) if (rect.width > 0) tops.add(Math.round(rect.top));
-    }
-    return tops.size;
-  });
+/** Opens the detail of an auction of the list "公开竞拍". */
+const openAuction = (page: Page, item: string) =>
+  openItem(page, '公开竞拍', 'OpenAuctionPage', item, 'OpenAuctionInfoPage');
 
-/** The text of each line an element's text takes, top to bottom. */
-const lineTexts = (l: Locator) =>
-  l.evaluate((e) => {
-    const byTop = new Map<number, string>();
-    const walk = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
-    for (let n = walk.nextNode() as Text | null; n; n = walk.nextNode() as Text | null) {
-      for (let i = 0; i < n.length; i++) {
-        const r = document.createRange();
-        r.setStart(n, i);
-        r.setEnd(n, i + 1);
-        const rect = r.getClientRects()[0];
-        if (!rect) continue;
-        const t = Math.round(rect.top);
-        byTop.set(t, (byTop.get(t) ?? '') + n.data[i]);
-      }
-    }
-    return [...byTop.entries()].sort((a, b) => a[0] - b[0]).map(([, t]) => t);
-  });
-
-/** The contrast of an element's text against the first filled background under it. */
-const contrast = (l: Locator) =>
-  l.evaluate((e) => {
-    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
-    const lum = ([r, g, b]: number[]) => {
-      const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
-    };
-    let n: Element | null = e;
-    let bg = 'rgb(255, 255, 255)';
-    for (; n; n = n.parentElement) {
-      const c = getComputedStyle(n).backgroundColor;
-      const v = rgb(c);
-      if (v.length === 3 || (v.length === 4 && v[3] > 0)) {
-        bg = c;
-        break;
-      }
-    }
-    const a = lum(rgb(getComputedStyle(e).color));
-    const b = lum(rgb(bg));
-    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-  });
-
-/** The scrolling body of the page on top. */
-const scrollBody = (page: Page) => top(page).locator('.quz-page-body').first();
-
+/** Scrolls the page on top to the end of its column. */
 async function toBottom(page: Page) {
-  await scrollBody(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await top(page)
+    .locator('.quz-page-body')
+    .first()
+    .evaluate((e) => e.scrollTo(0, e.scrollHeight));
+}
+
+/**
+ * The rows of a table of three columns: the first and the last column as wide as given, the middle
+ * one the rest, every cell at least 50 high; gives the cells' boxes a row.
+ */
+async function expectColumns(table: Locator, widths: { first: number; last: number }) {
+  const rows = [];
+  for (const row of await table.getByRole('row').all()) {
+    const [first, middle, last] = await boxes(row.locator('> div'));
+    expect(first.height).toBeGreaterThanOrEqual(49.5);
+    expect(first.width).toBeCloseTo(widths.first, 0);
+    expect(last.width).toBeCloseTo(widths.last, 0);
+    rows.push({ first, middle, last });
+  }
+  expect(rows.length).toBeGreaterThan(0);
+  return rows;
 }
 
 test.describe('竞价审批详情', () => {
-  async function openReview(page: Page, tile: '公开竞价' | '邀请竞价', item: string) {
-    await openTile(page, tile, 'OpenBiddingPage');
-    await shownTab(page, 'OpenBiddingPage').getByText(item).first().click();
-    await expect(top(page)).toHaveAttribute('data-route', 'BiddingInfoPage');
+  const openReview = (page: Page, tile: '公开竞价' | '邀请竞价', item: string) =>
+    openItem(page, tile, 'OpenBiddingPage', item, 'BiddingInfoPage');
+
+  /** A button across the column: 50 high, 12 from either side, corners of 3. */
+  async function expectWideButton(button: Locator) {
+    const b = await box(button);
+    expect(b.height).toBeCloseTo(50, 0);
+    expect(b.x).toBeCloseTo(12, 0);
+    expect(b.x + b.width).toBeCloseTo(375 - 12, 0);
+    expect(await style(button, 'border-top-left-radius')).toBe('3px');
+    return b;
   }
 
   test('the attachment table, the document rows and the buttons at the end of the column', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    await openReview(page, '邀请竞价', '废旧钢管');
-    const detail = route(page, 'BiddingInfoPage');
+    const detail = await openReview(page, '邀请竞价', '废旧钢管');
     const table = detail.getByTestId('attachments').getByRole('table');
     await expect(table.getByRole('cell', { name: '现场勘察记录.pdf' })).toBeVisible();
 
     // Cells 50 high; the number 50 wide, the action 60 wide, the name the rest.
-    for (const row of await table.getByRole('row').all()) {
-      const cells = await row.locator('> div').all();
-      const [first, mid, last] = await Promise.all(cells.map(box));
-      expect(first.height).toBeGreaterThanOrEqual(49.5);
-      expect(first.width).toBeCloseTo(50, 0);
-      expect(last.width).toBeCloseTo(60, 0);
-      expect(mid.width).toBeGreaterThan(200);
-    }
+    for (const { middle } of await expectColumns(table, { first: 50, last: 60 }))
+      expect(middle.width).toBeGreaterThan(200);
     expect(
       parseFloat(await style(table.getByRole('columnheader', { name: '序号' }), 'border-bottom-width')),
     ).toBeLessThan(1);
@@ -146,23 +118,16 @@ test.describe('竞价审批详情', () => {
     expect(before.y).toBeGreaterThan(812);
     await toBottom(page);
     await expect(submit).toBeInViewport();
-    const b = await box(submit);
-    expect(b.height).toBeCloseTo(50, 0);
-    expect(b.x).toBeCloseTo(12, 0);
-    expect(b.x + b.width).toBeCloseTo(375 - 12, 0);
-    expect(await style(submit, 'border-top-left-radius')).toBe('3px');
+    const b = await expectWideButton(submit);
     const lastBand = await box(detail.getByTestId('actions').locator('xpath=preceding-sibling::*[1]'));
     expect(b.y - (lastBand.y + lastBand.height)).toBeCloseTo(20, 0);
-    expect(errors).toEqual([]);
   });
 
   test('a long label breaks between its words; the opinion rows are 100 high with two cells 100 wide', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    await openReview(page, '公开竞价', '塔吊标准节');
-    const detail = route(page, 'BiddingInfoPage');
+    const detail = await openReview(page, '公开竞价', '塔吊标准节');
     const label = detail.locator('.waste-row .label', { hasText: '报价文件打开时间' });
     await expect(label).toBeVisible();
     expect(await lineTexts(label)).toEqual(['报价文件', '打开时间']);
@@ -175,68 +140,48 @@ test.describe('竞价审批详情', () => {
     expect((await box(idea)).height).toBeCloseTo(100, 0);
     const kinds = idea.locator('.kind');
     for (const k of await kinds.all()) expect((await box(k)).width).toBeCloseTo(100, 0);
-    expect(errors).toEqual([]);
   });
 
   test('填写审批意见: the button 50 high, corners of 3, 12 from the sides and 50 below the field', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    await openReview(page, '邀请竞价', '废旧钢管');
-    const detail = route(page, 'BiddingInfoPage');
+    const detail = await openReview(page, '邀请竞价', '废旧钢管');
     await detail.getByRole('radio', { name: '河南峦澄物资回收集团有限公司' }).click();
     await detail.getByRole('button', { name: '提交意见' }).click();
     const reason = route(page, 'WritBiddingReasonPage');
     const button = reason.getByRole('button', { name: '确 定' });
     await expect(button).toBeVisible();
-    const [b, field] = [await box(button), await box(reason.locator('.bidding-remark'))];
-    expect(b.height).toBeCloseTo(50, 0);
-    expect(b.x).toBeCloseTo(12, 0);
-    expect(b.x + b.width).toBeCloseTo(375 - 12, 0);
+    const [b, field] = [await expectWideButton(button), await box(reason.locator('.bidding-remark'))];
     expect(b.y - (field.y + field.height)).toBeCloseTo(50, 0);
     expect(field.height).toBeCloseTo(200, 0);
-    expect(await style(button, 'border-top-left-radius')).toBe('3px');
     // Each radio, its label, then 10 before the next radio.
     const [first, second] = [
       await box(reason.getByText('同意', { exact: true })),
       await box(reason.getByRole('radio', { name: '已阅' })),
     ];
     expect(second.x - (first.x + first.width)).toBeCloseTo(10, 0);
-    expect(errors).toEqual([]);
   });
 
   test('the notice list of a finished bidding: number 60 wide, 查看通知 100 wide, rows 50 high', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    await openReview(page, '公开竞价', '塔吊标准节');
-    const notices = route(page, 'BiddingInfoPage').getByTestId('notice-list');
+    const notices = (await openReview(page, '公开竞价', '塔吊标准节')).getByTestId('notice-list');
     await expect(notices.getByText('查看通知').first()).toBeVisible();
-    for (const row of await notices.getByRole('row').all()) {
-      const cells = await row.locator('> div').all();
-      const [first, mid, last] = await Promise.all(cells.map(box));
-      expect(first.width).toBeCloseTo(60, 0);
-      expect(last.width).toBeCloseTo(100, 0);
-      expect(first.height).toBeGreaterThanOrEqual(49.5);
-      // A lessor's name takes at most two lines.
-      expect(mid.height).toBeLessThan(70);
-    }
-    expect(errors).toEqual([]);
+    // A lessor's name takes at most two lines.
+    for (const { middle } of await expectColumns(notices, { first: 60, last: 100 }))
+      expect(middle.height).toBeLessThan(70);
   });
 
   test('in the dark theme the table headers have no fill and their text stays readable', async ({ page }) => {
-    const errors = watchConsole(page);
-    await enter(page, true);
-    await openReview(page, '邀请竞价', '废旧钢管');
-    const heads = route(page, 'BiddingInfoPage').getByRole('columnheader');
+    await enter(page, { dark: true });
+    const heads = (await openReview(page, '邀请竞价', '废旧钢管')).getByRole('columnheader');
     await expect(heads.first()).toBeVisible();
     for (const h of await heads.all()) {
       expect(await style(h, 'background-color')).toBe('rgba(0, 0, 0, 0)');
       expect(await contrast(h)).toBeGreaterThan(4.5);
     }
-    expect(errors).toEqual([]);
   });
 });
 
@@ -244,12 +189,8 @@ test.describe('回收单位详情', () => {
   test('from the review: the 企业信息 rows share 2 to 5, and the two buttons end the column, half the width each', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    await openTile(page, '回收单位资格审查', 'RecycleInvestigatePage');
-    await route(page, 'RecycleInvestigatePage')
-      .getByRole('tab', { name: /^待审核/ })
-      .click();
+    await openTile(page, '回收单位资格审查', 'RecycleInvestigatePage', '待审核');
     // The list's contact and telephone icons are 22 large.
     const listRow = shownTab(page, 'RecycleInvestigatePage').locator('.recycler-row', {
       hasText: '商丘澈川再生资源有限公司',
@@ -257,7 +198,7 @@ test.describe('回收单位详情', () => {
     await expect(listRow).toBeVisible();
     for (const icon of await listRow.locator('svg').all()) expect((await box(icon)).width).toBeCloseTo(22, 0);
     await listRow.click();
-    const details = route(page, 'QualificationRecycleInfoPage');
+    const details = await arrived(page, 'QualificationRecycleInfoPage');
     const row = details.locator('.recycler-info-row', { hasText: '法人姓名' });
     await expect(row).toBeVisible();
     const [r, label, value] = [
@@ -284,15 +225,17 @@ test.describe('回收单位详情', () => {
     expect(a.x).toBeCloseTo(0, 0);
     expect(b.y).toBeCloseTo(a.y, 0);
     expect(await style(pass, 'border-top-left-radius')).toBe('5px');
-    expect(errors).toEqual([]);
   });
 
   test('from the library: the same rows, the business range a row of its own', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    await openTile(page, '回收单位库管理', 'QualifiedRecyclePage');
-    await shownTab(page, 'QualifiedRecyclePage').getByText('洛阳岚峤废旧金属回收有限公司').click();
-    const details = route(page, 'QualifiedInfoPage');
+    const details = await openItem(
+      page,
+      '回收单位库管理',
+      'QualifiedRecyclePage',
+      '洛阳岚峤废旧金属回收有限公司',
+      'QualifiedInfoPage',
+    );
     const rows = details.locator('.recycler-info-row');
     await expect(rows.first()).toBeVisible();
     // The values of the form line up.
@@ -311,14 +254,12 @@ test.describe('回收单位详情', () => {
       '报废工程机械及其零部件的回收、拆解与再生利用',
       '有色金属销售',
     ]);
-    expect(errors).toEqual([]);
   });
 });
 
 test('回收单位库管理: at most two tags per row, none past its column, a long one ends in an ellipsis', async ({
   page,
 }) => {
-  const errors = watchConsole(page);
   await enter(page);
   await openTile(page, '回收单位库管理', 'QualifiedRecyclePage');
   const list = shownTab(page, 'QualifiedRecyclePage');
@@ -340,43 +281,40 @@ test('回收单位库管理: at most two tags per row, none past its column, a l
   // The first tag of that row keeps its words.
   const first = list.locator('.recycler-row', { hasText: '洛阳岚峤' }).locator('.recycler-tag').first();
   expect(await first.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
-  expect(errors).toEqual([]);
 });
 
 test('项目审批详情: the supervisor’s labels and the two radio labels each stand on one line', async ({
   page,
 }) => {
-  const errors = watchConsole(page);
   await enter(page);
-  await openTile(page, '项目申请审批', 'WasteApprovePage');
-  await route(page, 'WasteApprovePage')
-    .getByRole('tab', { name: /^我收到的/ })
-    .click();
+  await openTile(page, '项目申请审批', 'WasteApprovePage', '我收到的');
   await shownTab(page, 'WasteApprovePage').getByText('报废钢管').click();
-  const section = route(page, 'WasteNoticeInfoPage').getByTestId('supervisor');
+  const section = (await arrived(page, 'WasteNoticeInfoPage')).getByTestId('supervisor');
   await expect(section).toBeAttached();
   for (const text of ['报价文件打开时间', '评审人员']) {
     const label = section.locator('.waste-choice-row .label', { hasText: text });
-    expect(await lines(label)).toBe(1);
+    expect(await textLines(label)).toBe(1);
   }
   const radios = section.getByTestId('mode-block').locator('label');
   await expect(radios).toHaveText(['公开竞价', '邀请竞价']);
   const [a, b] = [await box(radios.nth(0)), await box(radios.nth(1))];
-  expect(await lines(radios.nth(0))).toBe(1);
-  expect(await lines(radios.nth(1))).toBe(1);
+  expect(await textLines(radios.nth(0))).toBe(1);
+  expect(await textLines(radios.nth(1))).toBe(1);
   expect(b.y).toBeCloseTo(a.y, 0);
-  expect(await lines(section.getByTestId('mode-block').getByText('申请处置方式'))).toBe(1);
-  expect(errors).toEqual([]);
+  expect(await textLines(section.getByTestId('mode-block').getByText('申请处置方式'))).toBe(1);
 });
 
 test('项目审批详情: long labels break only between words; the saved reviewers stand under a bordered heading', async ({
   page,
 }) => {
-  const errors = watchConsole(page);
   await enter(page);
-  await openTile(page, '项目申请审批', 'WasteApprovePage');
-  await shownTab(page, 'WasteApprovePage').getByText('混凝土泵车').click();
-  const detail = route(page, 'WasteNoticeInfoPage');
+  const detail = await openItem(
+    page,
+    '项目申请审批',
+    'WasteApprovePage',
+    '混凝土泵车',
+    'WasteNoticeInfoPage',
+  );
   const label = (text: string) => detail.locator('.waste-row .label', { hasText: text });
   await expect(label('报价文件打开时间')).toBeVisible();
   expect(await lineTexts(label('报价文件打开时间'))).toEqual(['报价文件', '打开时间']);
@@ -388,7 +326,7 @@ test('项目审批详情: long labels break only between words; the saved review
   // The form's mode cell is as wide as its words, so the suggestion and opinion pairs keep theirs.
   for (const t of ['申请处置方式', '项目部建议', '分局意见'])
     expect(
-      await lines(detail.locator('.waste-pair > div', { hasText: new RegExp('^' + t + '$') }).first()),
+      await textLines(detail.locator('.waste-pair > div', { hasText: new RegExp('^' + t + '$') }).first()),
     ).toBe(1);
   const heading = detail.locator('.waste-bordered-title', { hasText: '评审人员' });
   await expect(heading).toBeVisible();
@@ -398,13 +336,11 @@ test('项目审批详情: long labels break only between words; the saved review
   expect(t.y).toBeCloseTo(h.y + h.height, 0);
   expect(t.x).toBeCloseTo(h.x, 0);
   expect(t.width).toBeCloseTo(h.width, 0);
-  expect(errors).toEqual([]);
 });
 
 test('回收单位库管理: the search box on the card colour, 10 from the sides and 5 above the list', async ({
   page,
 }) => {
-  const errors = watchConsole(page);
   await enter(page);
   await openTile(page, '回收单位库管理', 'QualifiedRecyclePage');
   const library = route(page, 'QualifiedRecyclePage');
@@ -421,7 +357,6 @@ test('回收单位库管理: the search box on the card colour, 10 from the side
   expect(s.y).toBeCloseTo(strip.y + strip.height, 0);
   expect(list.y - (s.y + s.height)).toBeCloseTo(5, 0);
   expect(await style(search, 'background-color')).toBe('rgb(255, 255, 255)');
-  expect(errors).toEqual([]);
 });
 
 test.describe('tab strips of the recycler and bidding pages', () => {
@@ -436,8 +371,7 @@ test.describe('tab strips of the recycler and bidding pages', () => {
       test(`${p.tile}: labels not chosen are ${dark ? 'white in the dark theme' : 'black'}, the chosen one blue over a bar its tab's width`, async ({
         page,
       }) => {
-        const errors = watchConsole(page);
-        await enter(page, dark);
+        await enter(page, { dark });
         await openTile(page, p.tile, p.name);
         const strip = route(page, p.name).getByRole('tablist');
         const other = strip.getByRole('tab', { name: p.other });
@@ -460,7 +394,6 @@ test.describe('tab strips of the recycler and bidding pages', () => {
         await other.click();
         await expect(other).toHaveCSS('color', 'rgb(0, 122, 255)');
         await expect(chosen).toHaveCSS('color', dark ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)');
-        expect(errors).toEqual([]);
       });
 });
 
@@ -469,8 +402,7 @@ test.describe('公开竞拍', () => {
     test(`the tab strip is a white band with black labels${dark ? ' in the dark theme' : ''}`, async ({
       page,
     }) => {
-      const errors = watchConsole(page);
-      await enter(page, dark);
+      await enter(page, { dark });
       await openTile(page, '公开竞拍', 'OpenAuctionPage');
       const tabs = route(page, 'OpenAuctionPage');
       const strip = tabs.getByRole('tablist');
@@ -483,14 +415,12 @@ test.describe('公开竞拍', () => {
       // The search field and the unit bar keep the theme's card colour.
       const card = dark ? 'rgb(30, 30, 30)' : 'rgb(255, 255, 255)';
       await expect(tabs.locator('.quz-unit-bar').first()).toHaveCSS('background-color', card);
-      expect(errors).toEqual([]);
     });
   }
 
   test('a row of the list: 12 inside at the left, 10 at the right, the status at size 15', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
     await enter(page);
     await openTile(page, '公开竞拍', 'OpenAuctionPage');
     const row = shownTab(page, 'OpenAuctionPage').locator('.waste-card', { hasText: '报废装载机' });
@@ -505,20 +435,15 @@ test.describe('公开竞拍', () => {
     expect(r.x + r.width - (s.x + s.width)).toBeCloseTo(10, 0);
     expect(await style(status, 'font-size')).toBe('15px');
     expect(await style(status, 'text-align')).toBe('right');
-    expect(errors).toEqual([]);
   });
 
   test('公开竞拍详情: the pictures two a row without spacing, the bid labels 100 wide, the result rows', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    await openTile(page, '公开竞拍', 'OpenAuctionPage');
-    await route(page, 'OpenAuctionPage')
-      .getByRole('tab', { name: /^已成交/ })
-      .click();
+    await openTile(page, '公开竞拍', 'OpenAuctionPage', '已成交');
     await shownTab(page, 'OpenAuctionPage').getByText('废旧钢模板').click();
-    const detail = route(page, 'OpenAuctionInfoPage');
+    const detail = await arrived(page, 'OpenAuctionInfoPage');
     const pictures = detail.locator('.waste-pictures img');
     await expect(pictures.first()).toBeAttached();
     const [a, b] = [await box(pictures.nth(0)), await box(pictures.nth(1))];
@@ -541,15 +466,11 @@ test.describe('公开竞拍', () => {
     ];
     expect(rl.x).toBeCloseTo(dl.x, 0);
     expect(rv.x + rv.width).toBeCloseTo(dv.x + dv.width, 0);
-    expect(errors).toEqual([]);
   });
 
   test('公开竞拍详情: an upload row is a bordered row of cells', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    await openTile(page, '公开竞拍', 'OpenAuctionPage');
-    await shownTab(page, 'OpenAuctionPage').getByText('报废装载机').click();
-    const detail = route(page, 'OpenAuctionInfoPage');
+    const detail = await openAuction(page, '报废装载机');
     await detail.getByLabel('处置作废').check();
     const row = detail.getByTestId('slot-情况说明');
     await expect(row).toBeVisible();
@@ -559,16 +480,12 @@ test.describe('公开竞拍', () => {
     const [r, u] = [await box(row), await box(upload)];
     // The cell fills the row's height (the row draws only its bottom border, the row above its top).
     expect(u.height).toBeCloseTo(r.height - parseFloat(await style(row, 'border-bottom-width')), 0);
-    expect(await lines(label)).toBe(1);
-    expect(errors).toEqual([]);
+    expect(await textLines(label)).toBe(1);
   });
 
   test('公开竞拍详情: no band between the attachments and the result section', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    await openTile(page, '公开竞拍', 'OpenAuctionPage');
-    await shownTab(page, 'OpenAuctionPage').getByText('报废装载机').click();
-    const detail = route(page, 'OpenAuctionInfoPage');
+    const detail = await openAuction(page, '报废装载机');
     const result = detail.getByTestId('result');
     await expect(result.getByText('企业名称')).toBeVisible();
     const [att, res, bids] = [
@@ -582,7 +499,6 @@ test.describe('公开竞拍', () => {
     expect(await style(result, 'background-color')).toBe(
       await style(detail.getByTestId('attachments'), 'background-color'),
     );
-    expect(errors).toEqual([]);
   });
 });
 
@@ -598,47 +514,34 @@ test.describe('the disposal pages in both themes', () => {
       test(`${d.tile}详情: the bands are 10 high in the divider colour${dark ? ' of the dark theme' : ''}`, async ({
         page,
       }) => {
-        const errors = watchConsole(page);
-        await enter(page, dark);
-        await openTile(page, d.tile, d.list);
-        await shownTab(page, d.list).getByText(d.item).first().click();
-        const bands = route(page, d.name).locator('.waste-band');
+        await enter(page, { dark });
+        const bands = (await openItem(page, d.tile, d.list, d.item, d.name)).locator('.waste-band');
         await expect(bands.first()).toBeAttached();
         const all = await bands.all();
         expect(all.length).toBeGreaterThan(1);
-        for (const b of all) {
-          expect(await style(b, 'background-color')).toBe(divider(dark));
-          const h = (await box(b)).height;
-          // A zero-high band (where the page has none) draws nothing.
-          if (h > 0) expect(h).toBeCloseTo(10, 0);
-        }
-        expect(errors).toEqual([]);
+        for (const b of all) expect(await style(b, 'background-color')).toBe(divider(dark));
+        // A zero-high band (where the page has none) draws nothing.
+        for (const { height } of await boxes(bands)) if (height > 0) expect(height).toBeCloseTo(10, 0);
       });
 
   test('竞价审批详情: the countdown digits stand on red boxes with corners of 20', async ({ page }) => {
-    const errors = watchConsole(page);
     await enter(page);
-    await openTile(page, '公开竞价', 'OpenBiddingPage');
-    await shownTab(page, 'OpenBiddingPage').getByText('报废装载机').first().click();
-    const digits = route(page, 'BiddingInfoPage').getByTestId('waiting').locator('.bidding-count-box');
+    const detail = await openItem(page, '公开竞价', 'OpenBiddingPage', '报废装载机', 'BiddingInfoPage');
+    const digits = detail.getByTestId('waiting').locator('.bidding-count-box');
     await expect(digits.first()).toBeVisible();
     for (const d of await digits.all()) {
       expect(await style(d, 'background-color')).toBe('rgb(242, 51, 51)');
       expect(await style(d, 'border-top-left-radius')).toBe('20px');
       expect(await style(d, 'color')).toBe('rgb(255, 255, 255)');
     }
-    expect(errors).toEqual([]);
   });
 
   for (const dark of [false, true])
     test(`公开竞拍详情: the result radios in the app blue${dark ? ', drawn for the dark card' : ''}`, async ({
       page,
     }) => {
-      const errors = watchConsole(page);
-      await enter(page, dark);
-      await openTile(page, '公开竞拍', 'OpenAuctionPage');
-      await shownTab(page, 'OpenAuctionPage').getByText('报废装载机').click();
-      const detail = route(page, 'OpenAuctionInfoPage');
+      await enter(page, { dark });
+      const detail = await openAuction(page, '报废装载机');
       const radio = detail.getByLabel('处置作废');
       await expect(radio).toBeVisible();
       for (const r of await detail.getByRole('radio').all()) {
@@ -646,22 +549,24 @@ test.describe('the disposal pages in both themes', () => {
         // The unchecked ring takes the theme's scheme: no light disc on the dark card.
         expect(await style(r, 'color-scheme')).toBe(dark ? 'dark' : 'normal');
       }
-      expect(errors).toEqual([]);
     });
 
   test('选择回收单位 in the dark theme: the chips are dark with readable words', async ({ page }) => {
-    const errors = watchConsole(page);
-    await enter(page, true);
-    await openTile(page, '项目申请审批', 'WasteApprovePage');
-    await shownTab(page, 'WasteApprovePage').getByText('报废钢管').first().click();
-    await route(page, 'WasteNoticeInfoPage').getByText('邀请回收单位名称').click();
-    await expect(top(page)).toHaveAttribute('data-route', 'ChooseCompanyPage');
+    await enter(page, { dark: true });
+    const detail = await openItem(
+      page,
+      '项目申请审批',
+      'WasteApprovePage',
+      '报废钢管',
+      'WasteNoticeInfoPage',
+    );
+    await detail.getByText('邀请回收单位名称').click();
+    await arrived(page, 'ChooseCompanyPage');
     const chip = route(page, 'ChooseCompanyPage').getByTestId('chips').getByRole('button').first();
     await expect(chip).toBeVisible();
     const fill = (await style(chip, 'background-color')).match(/\d+/g)!.map(Number);
     // A dark fill: no channel brighter than a quarter of white's.
     expect(Math.max(...fill.slice(0, 3))).toBeLessThan(96);
     expect(await contrast(chip)).toBeGreaterThan(4.5);
-    expect(errors).toEqual([]);
   });
 });

@@ -277,7 +277,6 @@ export function CountedTabsFrame({
   keyword,
   onKeyword,
   drops,
-  className,
 }: {
   title: ReactNode;
   counts: { all?: number | null; fromMe?: number | null; waitMe?: number | null };
@@ -285,15 +284,12 @@ export function CountedTabsFrame({
   keyword: string;
   onKeyword: (text: string) => void;
   drops: FilterDrop[];
-  /** A class of the page's own for its tab strip. */
-  className?: string;
 }) {
   return (
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>{title}</NavBar>
       <div className="quz-page-body quz-fill-column">
         <TabPages
-          className={className}
           tabs={[
             { title: '全部', count: counts.all, body: body('0') },
             { title: '我提交的', count: counts.fromMe, body: body('1') },

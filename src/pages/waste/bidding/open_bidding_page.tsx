@@ -27,7 +27,6 @@ export function OpenBiddingPage({ mode, unitName, unitId }: { mode: string; unit
 
   return (
     <CountedTabsFrame
-      className="waste-plain-tabs"
       title={mode}
       counts={counts}
       body={body}

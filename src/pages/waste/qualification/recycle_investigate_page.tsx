@@ -90,7 +90,6 @@ export function RecycleInvestigatePage() {
       <NavBar onBack={() => Nav.maybePop()}>资格审查记录</NavBar>
       <div className="quz-page-body quz-fill-column">
         <TabPages
-          className="waste-plain-tabs"
           between={<EnterpriseSearch value={name} onChange={onSearch} />}
           tabs={[
             { title: '全部', count: counts.allNum, body: body('') },

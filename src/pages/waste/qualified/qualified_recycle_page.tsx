@@ -88,7 +88,6 @@ export function QualifiedRecyclePage() {
       <NavBar onBack={() => Nav.maybePop()}>回收单位库管理</NavBar>
       <div className="quz-page-body quz-fill-column">
         <TabPages
-          className="waste-plain-tabs"
           between={<EnterpriseSearch className="recycler-lib-search" value={name} onChange={onSearch} />}
           tabs={[
             // The first tab's words are the lessor register's, kept as the system has them.
