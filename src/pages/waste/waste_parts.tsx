@@ -161,6 +161,52 @@ export function DocRow({
 }
 
 /** Opens a document: pictures in the viewer on iOS, other files in the browser there, else the reader. */
+/** One action of a detail's approver: its text and what a tap does. */
+export interface ApproverAction {
+  text: string;
+  onTap: () => void;
+}
+
+/**
+ * The approver's buttons of a disposal detail, in their order: the red one (a refusal or a send
+ * back), 撤回, the blue one; each only when it is given.
+ */
+export function ApproverButtons({
+  className,
+  style,
+  testId,
+  red,
+  recall,
+  blue,
+}: {
+  className: string;
+  style: CSSProperties;
+  testId?: string;
+  red?: ApproverAction;
+  recall?: () => void;
+  blue?: ApproverAction;
+}) {
+  return (
+    <div className={className} style={style} data-testid={testId}>
+      {red ? (
+        <button type="button" className="waste-btn-red" onClick={red.onTap}>
+          {red.text}
+        </button>
+      ) : null}
+      {recall ? (
+        <button type="button" className="waste-btn-blue" onClick={recall}>
+          撤回
+        </button>
+      ) : null}
+      {blue ? (
+        <button type="button" className="waste-btn-blue" onClick={blue.onTap}>
+          {blue.text}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
 export function openDocument(address: string | null | undefined): void {
   const url = address ?? '';
   if (url === '') {

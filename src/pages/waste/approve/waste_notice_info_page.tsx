@@ -23,7 +23,7 @@ import type { UserGroupList } from '../../../model/choose_waste_person_model';
 import type { ChooseCompany } from '../../../model/choose_company_model';
 import type { PostModel } from '../../../model/post_model';
 import { textStyleF13, textStyleF15, textStyleF16 } from '../../../constants/style';
-import { Band, BorderTable, BorderedTitle, DetailRow, DocRow, FlowTimeline, OPEN_TIME_LABEL, SectionTitle, openAttachment, openDocument, readRecord } from '../waste_parts';
+import { ApproverButtons, Band, BorderTable, BorderedTitle, DetailRow, DocRow, FlowTimeline, OPEN_TIME_LABEL, SectionTitle, openAttachment, openDocument, readRecord } from '../waste_parts';
 import {
   AUCTION_MODE,
   INVITED_BID,
@@ -464,23 +464,13 @@ export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
         <LoadingContainer loading={loading}>{body()}</LoadingContainer>
       </div>
       {info && node && (buttons.left || buttons.recall || buttons.right) ? (
-        <div className="waste-actions" style={textStyleF15}>
-          {buttons.left ? (
-            <button type="button" className="waste-btn-red" onClick={() => void onLeft()}>
-              {actions.left}
-            </button>
-          ) : null}
-          {buttons.recall ? (
-            <button type="button" className="waste-btn-blue" onClick={() => void onRecall()}>
-              撤回
-            </button>
-          ) : null}
-          {buttons.right ? (
-            <button type="button" className="waste-btn-blue" onClick={() => void onRight()}>
-              {actions.right}
-            </button>
-          ) : null}
-        </div>
+        <ApproverButtons
+          className="waste-actions"
+          style={textStyleF15}
+          red={buttons.left ? { text: actions.left, onTap: () => void onLeft() } : undefined}
+          recall={buttons.recall ? () => void onRecall() : undefined}
+          blue={buttons.right ? { text: actions.right, onTap: () => void onRight() } : undefined}
+        />
       ) : null}
     </div>
   );

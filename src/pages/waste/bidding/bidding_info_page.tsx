@@ -17,7 +17,7 @@ import { applicationUnit } from '../../../model/waste_approve_list_model';
 import { flowDestroyIdOf, type BiddingInfoObj, type QuoteVo } from '../../../model/bidding_info_model';
 import { buildIdeas, reviewColor, type CurrentFlowVO, type FlowVOList, type IdeaModel } from '../../../model/waste_notice_approve_model';
 import { textStyleF13, textStyleF14, textStyleF15, textStyleF16, textStyleF18 } from '../../../constants/style';
-import { Band, BorderTable, DetailRow, DocRow, FlowTimeline, OPEN_TIME_LABEL, openAttachment, openDocument, readRecord } from '../waste_parts';
+import { ApproverButtons, Band, BorderTable, DetailRow, DocRow, FlowTimeline, OPEN_TIME_LABEL, openAttachment, openDocument, readRecord } from '../waste_parts';
 import {
   AGREE,
   FAILED_BID,
@@ -405,23 +405,14 @@ export function BiddingInfoPage({ id: given, noticeEntpCount }: { id?: string | 
         <Band />
         {failedBid ? <FailedBidTimeline nodes={flow.nodes} /> : null}
         {flow.current && anyButton ? (
-          <div className="bidding-actions" style={textStyleF16} data-testid="actions">
-            {buttons.secondary ? (
-              <button type="button" className="waste-btn-red" onClick={() => void onSecondary()}>
-                {buttons.secondary}
-              </button>
-            ) : null}
-            {buttons.recall ? (
-              <button type="button" className="waste-btn-blue" onClick={() => void onRecall()}>
-                撤回
-              </button>
-            ) : null}
-            {buttons.primary ? (
-              <button type="button" className="waste-btn-blue" onClick={() => void onPrimary()}>
-                {buttons.primary}
-              </button>
-            ) : null}
-          </div>
+          <ApproverButtons
+            className="bidding-actions"
+            style={textStyleF16}
+            testId="actions"
+            red={buttons.secondary ? { text: buttons.secondary, onTap: () => void onSecondary() } : undefined}
+            recall={buttons.recall ? () => void onRecall() : undefined}
+            blue={buttons.primary ? { text: buttons.primary, onTap: () => void onPrimary() } : undefined}
+          />
         ) : null}
       </div>
     );
