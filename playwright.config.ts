@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath, CHROMIUM_ARGS } from './e2e/chromium';
 
@@ -7,7 +8,10 @@ const port = Number(process.env.E2E_PORT ?? 8787);
 // The browser tests run in shards, each against a demo server of its own (its records and its
 // misbehaviour rules are its own), one test at a time within a shard: E2E_SHARDS shards share the
 // area tests, and the long fault suite has a shard to itself.
-const areaShards = Math.max(1, Number(process.env.E2E_SHARDS ?? 3));
+// By default a shard for every three cores (three at least, six at most), so that a larger machine
+// runs the suite sooner.
+const defaultShards = Math.max(3, Math.min(6, Math.floor(availableParallelism() / 3)));
+const areaShards = Math.max(1, Number(process.env.E2E_SHARDS ?? defaultShards));
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.test.ts'))
   .sort();
