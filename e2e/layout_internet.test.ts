@@ -2,20 +2,28 @@
 // reminders) at 375×812: boxes, computed styles and which line a control stands on, reached through
 // the screens as a user does.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { ANDROID_UA, type Box, box, boxes, enter, home, noPageSliding, style, test, top } from './layout_kit';
+import {
+  ANDROID_UA,
+  box,
+  type Box,
+  boxes,
+  enter,
+  noPageSliding,
+  openMenu,
+  openMenuTile,
+  style,
+  test,
+  top,
+} from './layout_kit';
 
 test.use({ userAgent: ANDROID_UA });
 
 async function openGrid(page: Page, dark = false) {
   await enter(page, { dark });
-  await home(page).getByText('设备', { exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'InternetThingsManagePage');
+  await openMenu(page, 'iot');
 }
 
-async function openTile(page: Page, tile: string, route: string) {
-  await top(page).getByTestId('iot-grid').getByText(tile, { exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-route', route);
-}
+const openTile = openMenuTile;
 
 /** Draws a three-point fence on the fake H5 map and goes on to the fence form. */
 async function openFenceForm(page: Page) {

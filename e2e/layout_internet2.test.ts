@@ -3,19 +3,29 @@
 // the bind chooser's app-bar action and the account form's country choices; reached through the
 // screens as a user does.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { ANDROID_UA, arrived, box, boxes, enter, openHomeTile, settled, style, test, top } from './layout_kit';
+import {
+  ANDROID_UA,
+  arrived,
+  back,
+  box,
+  boxes,
+  enter,
+  openMenu,
+  openMenuTile,
+  settled,
+  style,
+  test,
+  top,
+} from './layout_kit';
 
 test.use({ userAgent: ANDROID_UA });
 
 async function openGrid(page: Page, dark = false): Promise<Locator> {
   await enter(page, { dark });
-  return openHomeTile(page, '设备', 'InternetThingsManagePage');
+  return openMenu(page, 'iot');
 }
 
-async function openTile(page: Page, tile: string, route: string): Promise<Locator> {
-  await top(page).getByTestId('iot-grid').getByText(tile, { exact: true }).click();
-  return arrived(page, route);
-}
+const openTile = openMenuTile;
 
 /**
  * A unit bar with "搜索": 40 high, the unit (its name, then its arrow) from the bar's left padding, and at the right end a
@@ -50,7 +60,9 @@ test.describe('unit bars with 搜索', () => {
     ['加油记录', 'AddOilRecordPage'],
     ['异常提醒', 'AbnormalPage'],
   ];
-  test('each IoT list starts its unit bar at the left and ends it in a divider and 搜索', async ({ page }) => {
+  test('each IoT list starts its unit bar at the left and ends it in a divider and 搜索', async ({
+    page,
+  }) => {
     const grid = await openGrid(page);
     // The grid's own bar has no 搜索: its unit stays centred.
     const gridBar = await box(grid.locator('.quz-unit-bar-unit'));
@@ -59,8 +71,7 @@ test.describe('unit bars with 搜索', () => {
     for (const [tile, route] of lists) {
       await openTile(page, tile, route);
       await expectUnitBarWithSearch(top(page));
-      await top(page).locator('.adm-nav-bar-back').click();
-      await arrived(page, 'InternetThingsManagePage');
+      await back(page, 'InternetThingsManagePage');
     }
   });
 });

@@ -74,6 +74,43 @@ export async function openHomeTile(page: Page, label: string, route: string): Pr
   return arrived(page, route);
 }
 
+/** Taps the back arrow of the page on top and waits until the page of route `name` is back. */
+export async function back(page: Page, name: string): Promise<Locator> {
+  await top(page).locator('.adm-nav-bar-back').click();
+  return arrived(page, name);
+}
+
+/** Taps a tile of the menu page on top (by its label) and waits for the page it opens. */
+export async function openMenuTile(page: Page, label: string, route: string): Promise<Locator> {
+  await top(page).getByText(label, { exact: true }).click();
+  return arrived(page, route);
+}
+
+/** The work-bench tiles of the area menus, and the menu each opens. */
+export const MENUS = {
+  leasing: ['租赁', 'RentPage'],
+  vehicle: ['车辆', 'VehiclePage'],
+  iot: ['设备', 'InternetThingsManagePage'],
+  waste: ['废旧处置', 'WasteDisposePage'],
+} as const;
+
+/** Opens an area's menu from the home page; gives the menu. */
+export function openMenu(page: Page, menu: keyof typeof MENUS): Promise<Locator> {
+  const [label, route] = MENUS[menu];
+  return openHomeTile(page, label, route);
+}
+
+/** Opens an area's menu from the home page, then one of its tiles; gives the tile's page. */
+export async function openAreaTile(
+  page: Page,
+  menu: keyof typeof MENUS,
+  label: string,
+  route: string,
+): Promise<Locator> {
+  await openMenu(page, menu);
+  return openMenuTile(page, label, route);
+}
+
 export type Box = {
   x: number;
   y: number;

@@ -1,13 +1,22 @@
 // The leasing pages as drawn at 375×812: the boxes, lines and colours their layouts fix.
 import { expect, type Page } from '@playwright/test';
-import { arrived, box, enter, home, lines, mid, shownTab as shown, style, test, top } from './layout_kit';
+import {
+  arrived,
+  back,
+  box,
+  enter,
+  lines,
+  mid,
+  openAreaTile,
+  shownTab as shown,
+  style,
+  test,
+  top,
+} from './layout_kit';
 
 async function openLeasingTile(page: Page, tile: string, route: string) {
   await enter(page);
-  await home(page).getByRole('button', { name: '租赁', exact: true }).click();
-  await arrived(page, 'RentPage');
-  await top(page).getByRole('button', { name: tile, exact: true }).click();
-  await arrived(page, route);
+  await openAreaTile(page, 'leasing', tile, route);
 }
 
 /**
@@ -351,10 +360,8 @@ test('the project, appraisal and contract searches: a 50-high bar with a plain f
   await top(page).getByRole('button', { name: '搜索' }).first().click();
   await arrived(page, 'SearchProjectListPage');
   await expectSearchBar(page, { x: 0, y: 0 });
-  await top(page).locator('.adm-nav-bar-back').click();
-  await arrived(page, 'ProjectManagementPage');
-  await top(page).locator('.adm-nav-bar-back').click();
-  await arrived(page, 'RentPage');
+  await back(page, 'ProjectManagementPage');
+  await back(page, 'RentPage');
   for (const [tile, list, search] of [
     ['评审管理', 'AppraisalFilePage', 'SearchAppraisalListPage'],
     ['合同管理', 'ContractManagementPage', 'SearchContractListPage'],
@@ -366,8 +373,7 @@ test('the project, appraisal and contract searches: a 50-high bar with a plain f
     await expectSearchBar(page, { x: 10, y: 5 });
     await top(page).locator('.adm-nav-bar-back').click();
     await arrived(page, list);
-    await top(page).locator('.adm-nav-bar-back').click();
-    await arrived(page, 'RentPage');
+    await back(page, 'RentPage');
   }
 });
 

@@ -1,13 +1,21 @@
 // More leasing pages as drawn at 375×812: the contract details and the lessor's staff and machines.
 import { expect, type Page } from '@playwright/test';
-import { arrived, box, boxes, enter, home, shownTab as shown, style, test, top } from './layout_kit';
+import {
+  arrived,
+  back,
+  box,
+  boxes,
+  enter,
+  openAreaTile,
+  shownTab as shown,
+  style,
+  test,
+  top,
+} from './layout_kit';
 
 async function openLeasingTile(page: Page, tile: string, route: string) {
   await enter(page);
-  await home(page).getByRole('button', { name: '租赁', exact: true }).click();
-  await arrived(page, 'RentPage');
-  await top(page).getByRole('button', { name: tile, exact: true }).click();
-  await arrived(page, route);
+  await openAreaTile(page, 'leasing', tile, route);
 }
 
 /** Opens the details of the qualified lessor 河南渟川 from the register. */
@@ -17,7 +25,9 @@ async function openLessor(page: Page) {
   await arrived(page, 'RentOutInfoTabPage');
 }
 
-const PICTURE = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="10"/>');
+const PICTURE =
+  'data:image/svg+xml,' +
+  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="10"/>');
 
 test('the contract details: the upper block 200 high under the bar, the supplementary table in three equal columns and 操作 60 wide', async ({
   page,
@@ -50,7 +60,9 @@ test('the contract details: the upper block 200 high under the bar, the suppleme
   }
 });
 
-test('the lessor details: the staff 删除 and the blacklist button go across the full width', async ({ page }) => {
+test('the lessor details: the staff 删除 and the blacklist button go across the full width', async ({
+  page,
+}) => {
   await openLessor(page);
   const details = top(page);
   const blacklist = await box(details.getByRole('button', { name: '加入黑名单' }));
@@ -95,8 +107,7 @@ test('the staff and machine pictures: staff cards across the width on the card c
   const staffPicture = staffCard.getByRole('button', { name: '身份证（正面）' });
   expect((await box(staffPicture)).height).toBe(200);
   expect(await style(staffPicture, 'object-fit')).toBe('fill');
-  await person.locator('.adm-nav-bar-back').click();
-  await arrived(page, 'RentOutInfoTabPage');
+  await back(page, 'RentOutInfoTabPage');
 
   await details.getByRole('tab', { name: '设备信息' }).click();
   await shown(page).locator('.quz-lessor-list-row').first().click();
@@ -118,7 +129,9 @@ test('the staff and machine pictures: staff cards across the width on the card c
   expect(await style(picture, 'object-fit')).toBe('fill');
 });
 
-test('the pickers and the invited lessors: the icons of their lessor lines 20 wide, 确 定 with the corners of its picker', async ({ page }) => {
+test('the pickers and the invited lessors: the icons of their lessor lines 20 wide, 确 定 with the corners of its picker', async ({
+  page,
+}) => {
   const iconsOf = async (rows: import('@playwright/test').Locator) => {
     await expect(rows.first()).toBeVisible();
     const icons = await boxes(rows.locator('.quz-lessor-list-line > svg'));
@@ -135,24 +148,20 @@ test('the pickers and the invited lessors: the icons of their lessor lines 20 wi
   const picker = await arrived(page, 'ChooseRentOutManagementPage');
   await iconsOf(picker.locator('.quz-lessor-list-row'));
   // The lessor picker's 确 定 has corners of 5, the member picker's and its search's of 3.
-  const corners = (l: import('@playwright/test').Locator) => style(l.getByRole('button', { name: '确 定' }), 'border-top-left-radius');
+  const corners = (l: import('@playwright/test').Locator) =>
+    style(l.getByRole('button', { name: '确 定' }), 'border-top-left-radius');
   expect(await corners(picker)).toBe('5px');
-  await picker.locator('.adm-nav-bar-back').click();
-  await arrived(page, 'ProjectManagementInfoOneNewPage');
+  await back(page, 'ProjectManagementInfoOneNewPage');
   await details.getByText('评审小组成员', { exact: true }).click();
   const members = await arrived(page, 'ChooseRentOutPersonPage');
   expect(await corners(members)).toBe('3px');
   await members.getByRole('button', { name: '搜索' }).click();
   const search = await arrived(page, 'SearchRentOutPersonPage');
   expect(await corners(search)).toBe('3px');
-  await search.locator('.adm-nav-bar-back').click();
-  await arrived(page, 'ChooseRentOutPersonPage');
-  await members.locator('.adm-nav-bar-back').click();
-  await arrived(page, 'ProjectManagementInfoOneNewPage');
-  await details.locator('.adm-nav-bar-back').click();
-  await arrived(page, 'ProjectManagementPage');
-  await top(page).locator('.adm-nav-bar-back').click();
-  await arrived(page, 'RentPage');
+  await back(page, 'ChooseRentOutPersonPage');
+  await back(page, 'ProjectManagementInfoOneNewPage');
+  await back(page, 'ProjectManagementPage');
+  await back(page, 'RentPage');
 
   await top(page).getByRole('button', { name: '评审管理', exact: true }).click();
   await arrived(page, 'AppraisalFilePage');
@@ -164,7 +173,10 @@ test('the pickers and the invited lessors: the icons of their lessor lines 20 wi
 });
 
 /** The opinion field fills its 200-high box, a long text scrolling inside it rather than past it. */
-async function expectFieldInBox(box200: import('@playwright/test').Locator, field: import('@playwright/test').Locator) {
+async function expectFieldInBox(
+  box200: import('@playwright/test').Locator,
+  field: import('@playwright/test').Locator,
+) {
   const b = await box(box200);
   expect(b.height).toBeCloseTo(200, 0);
   await field.fill(Array.from({ length: 20 }, (_, i) => `第${i + 1}行意见`).join('\n'));
@@ -186,12 +198,9 @@ test('the opinion pages: the project opinion in a 200-high box with 确 定 50 b
   await expectFieldInBox(projectBox, opinion.getByPlaceholder('请输入审批意见'));
   const confirm = await box(opinion.getByRole('button', { name: '确 定' }));
   expect(confirm.top - (await box(projectBox)).bottom).toBeCloseTo(50, 0);
-  await opinion.locator('.adm-nav-bar-back').click();
-  await arrived(page, 'ProjectManagementInfoOneNewPage');
-  await details.locator('.adm-nav-bar-back').click();
-  await arrived(page, 'ProjectManagementPage');
-  await top(page).locator('.adm-nav-bar-back').click();
-  await arrived(page, 'RentPage');
+  await back(page, 'ProjectManagementInfoOneNewPage');
+  await back(page, 'ProjectManagementPage');
+  await back(page, 'RentPage');
 
   await top(page).getByRole('button', { name: '评审管理', exact: true }).click();
   const files = await arrived(page, 'AppraisalFilePage');

@@ -3,34 +3,17 @@
 // with and without "搜索") and the search field (plain, inset, with the glyph, as the "搜索" pill).
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { watchConsole } from './helpers';
-import { arrived, box, enter, home, openHomeTile, style, textBox, top } from './layout_kit';
+import { arrived, back, box, enter, openAreaTile, openHomeTile, style, textBox, top } from './layout_kit';
 
 const BLUE = 'rgb(0, 122, 255)';
 const BLACK = 'rgb(0, 0, 0)';
 const WHITE = 'rgb(255, 255, 255)';
 
-async function back(page: Page): Promise<void> {
-  await top(page).locator('.adm-nav-bar-back').click();
-}
+const openLeasing = (page: Page, tile: string, route: string) => openAreaTile(page, 'leasing', tile, route);
 
-async function openLeasing(page: Page, tile: string, route: string): Promise<Locator> {
-  await openHomeTile(page, '租赁', 'RentPage');
-  await top(page).getByRole('button', { name: tile, exact: true }).click();
-  return arrived(page, route);
-}
+const openVehicle = (page: Page, tile: string, route: string) => openAreaTile(page, 'vehicle', tile, route);
 
-async function openVehicle(page: Page, tile: string, route: string): Promise<Locator> {
-  const menu = await openHomeTile(page, '车辆', 'VehiclePage');
-  await menu.locator('.quz-vehicle-tile', { hasText: new RegExp('^' + tile + '$') }).click();
-  return arrived(page, route);
-}
-
-async function openWaste(page: Page, tile: string, route: string): Promise<Locator> {
-  await home(page).getByRole('button', { name: '废旧处置' }).click();
-  await arrived(page, 'WasteDisposePage');
-  await top(page).getByRole('button', { name: tile }).click();
-  return arrived(page, route);
-}
+const openWaste = (page: Page, tile: string, route: string) => openAreaTile(page, 'waste', tile, route);
 
 /** The strip: 45 high with its bottom line, the chosen label blue, the others in `other`. */
 async function expectStrip(p: Locator, other: string, height = 45): Promise<void> {
@@ -63,7 +46,8 @@ async function expectUnitSearchBar(bar: Locator, height: number): Promise<void> 
   expect(text.left - divider.right).toBeCloseTo(15, 0);
   expect(b.right - text.right).toBeCloseTo(15, 0);
   const middle = (b.top + b.bottom - 0.5) / 2;
-  for (const part of [name, divider, text]) expect(Math.abs((part.top + part.bottom) / 2 - middle)).toBeLessThanOrEqual(1);
+  for (const part of [name, divider, text])
+    expect(Math.abs((part.top + part.bottom) / 2 - middle)).toBeLessThanOrEqual(1);
 }
 
 /** A plain search bar: `height` high on the card colour, `inset` from the sides, its field 15 in, no glyph, no frame. */
@@ -83,7 +67,9 @@ async function expectPlainSearch(p: Locator, height: number, inset: number): Pro
 test.describe('tab strips', () => {
   for (const dark of [false, true]) {
     const other = dark ? WHITE : BLACK;
-    test(`contract and due-date lists: strips 45 high, the other labels ${dark ? 'white' : 'black'}`, async ({ page }) => {
+    test(`contract and due-date lists: strips 45 high, the other labels ${dark ? 'white' : 'black'}`, async ({
+      page,
+    }) => {
       const errors = watchConsole(page);
       await enter(page, { dark });
       const contracts = await openLeasing(page, '合同管理', 'ContractManagementPage');
@@ -93,17 +79,17 @@ test.describe('tab strips', () => {
       await contracts.getByRole('tab').nth(1).click();
       await expect(contracts.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
       await expectStrip(contracts, other);
-      await back(page);
-      await arrived(page, 'RentPage');
-      await back(page);
-      await arrived(page, 'home');
+      await back(page, 'RentPage');
+      await back(page, 'home');
       const due = await openVehicle(page, '年审管理', 'MaintainManagementPage');
       await expectStrip(due, other);
       expect(errors).toEqual([]);
     });
   }
 
-  test('the auction strip keeps its own look: black labels on a white band in the dark theme', async ({ page }) => {
+  test('the auction strip keeps its own look: black labels on a white band in the dark theme', async ({
+    page,
+  }) => {
     const errors = watchConsole(page);
     await enter(page, { dark: true });
     const auctions = await openWaste(page, '公开竞拍', 'OpenAuctionPage');
@@ -117,7 +103,9 @@ test.describe('tab strips', () => {
 });
 
 test.describe('unit bars', () => {
-  test('with 搜索 the unit stands at the left: the contract list, the vehicle records, the transfer records', async ({ page }) => {
+  test('with 搜索 the unit stands at the left: the contract list, the vehicle records, the transfer records', async ({
+    page,
+  }) => {
     const errors = watchConsole(page);
     await enter(page);
     const contracts = await openLeasing(page, '合同管理', 'ContractManagementPage');
@@ -127,16 +115,15 @@ test.describe('unit bars', () => {
     const bar = contracts.locator('.quz-unit-bar');
     expect((await box(bar)).top).toBeCloseTo(strip.bottom, 1);
     await expectUnitSearchBar(bar, 40);
-    await back(page);
-    await arrived(page, 'RentPage');
-    await back(page);
-    await arrived(page, 'home');
+    await back(page, 'RentPage');
+    await back(page, 'home');
     const records = await openVehicle(page, '车辆档案', 'VehicleRecordPage');
     await expect(records.getByText('豫A·3F72K')).toBeVisible();
     await expectUnitSearchBar(records.locator('.quz-unit-bar'), 40);
-    await back(page);
-    await arrived(page, 'VehiclePage');
-    await top(page).locator('.quz-vehicle-tile', { hasText: /^调拨转移$/ }).click();
+    await back(page, 'VehiclePage');
+    await top(page)
+      .locator('.quz-vehicle-tile', { hasText: /^调拨转移$/ })
+      .click();
     const form = await arrived(page, 'VehicleDispatchPage');
     await form.locator('.adm-nav-bar-right').getByText('调拨记录').click();
     const transfers = await arrived(page, 'DispatchRecordPage');
@@ -159,20 +146,21 @@ test.describe('unit bars', () => {
 });
 
 test.describe('search fields', () => {
-  test('the contract and vehicle searches: plain fields on the card colour, 50 and 40 high', async ({ page }) => {
+  test('the contract and vehicle searches: plain fields on the card colour, 50 and 40 high', async ({
+    page,
+  }) => {
     const errors = watchConsole(page);
     await enter(page);
     const contracts = await openLeasing(page, '合同管理', 'ContractManagementPage');
     await contracts.locator('.quz-unit-bar').getByRole('button', { name: '搜索' }).click();
     const search = await arrived(page, 'SearchContractListPage');
     await expectPlainSearch(search, 50, 10);
-    expect((await box(search.locator('.quz-search'))).top - (await box(search.locator('.adm-nav-bar'))).bottom).toBeCloseTo(5, 0);
-    await back(page);
-    await arrived(page, 'ContractManagementPage');
-    await back(page);
-    await arrived(page, 'RentPage');
-    await back(page);
-    await arrived(page, 'home');
+    expect(
+      (await box(search.locator('.quz-search'))).top - (await box(search.locator('.adm-nav-bar'))).bottom,
+    ).toBeCloseTo(5, 0);
+    await back(page, 'ContractManagementPage');
+    await back(page, 'RentPage');
+    await back(page, 'home');
     const records = await openVehicle(page, '车辆档案', 'VehicleRecordPage');
     await records.locator('.quz-unit-bar').getByRole('button', { name: '搜索' }).click();
     const cars = await arrived(page, 'SearchVehicleListPage');
@@ -185,7 +173,9 @@ test.describe('search fields', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the review list: "搜索" and then its field in the rounded grey box with the glyph', async ({ page }) => {
+  test('the review list: "搜索" and then its field in the rounded grey box with the glyph', async ({
+    page,
+  }) => {
     const errors = watchConsole(page);
     await enter(page);
     const reviews = await openLeasing(page, '出租商资格审查', 'RentOutManagementPage');

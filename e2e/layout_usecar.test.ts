@@ -1,14 +1,24 @@
 // The layout of the use-car, dispatch and use-car record pages at 375 wide: boxes, styles and which
 // line a control stands on.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { arrived, box, boxes, colourOf, enter, openHomeTile, settled, style, test, top } from './layout_kit';
+import {
+  arrived,
+  box,
+  boxes,
+  colourOf,
+  enter,
+  openAreaTile,
+  openHomeTile,
+  settled,
+  style,
+  test,
+  top,
+} from './layout_kit';
 
 async function openDispatch(page: Page): Promise<Locator> {
-  const menu = await openHomeTile(page, '车辆', 'VehiclePage');
-  await menu.getByText('用车安排', { exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'CarDispatchPage');
-  await expect(top(page).locator('.quz-uc-list-card').first()).toBeVisible();
-  return settled(page);
+  const list = await openAreaTile(page, 'vehicle', '用车安排', 'CarDispatchPage');
+  await expect(list.locator('.quz-uc-list-card').first()).toBeVisible();
+  return list;
 }
 
 async function openRecordForm(page: Page): Promise<Locator> {
@@ -51,7 +61,9 @@ test.describe('用车安排', () => {
     expect(b.right).toBeLessThanOrEqual(add.left);
   });
 
-  test('every value of a card starts at a quarter of its width; the map link shares the line of 用车时间', async ({ page }) => {
+  test('every value of a card starts at a quarter of its width; the map link shares the line of 用车时间', async ({
+    page,
+  }) => {
     await enter(page);
     const list = await openDispatch(page);
     const cards = list.locator('.quz-uc-list-card');
@@ -62,7 +74,10 @@ test.describe('用车安排', () => {
       const inner = await card.evaluate((e) => {
         const r = e.getBoundingClientRect();
         const s = getComputedStyle(e);
-        return { left: r.left + parseFloat(s.paddingLeft), width: r.width - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight) };
+        return {
+          left: r.left + parseFloat(s.paddingLeft),
+          width: r.width - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight),
+        };
       });
       const labels = await boxes(card.locator('.quz-uc-item-label'));
       const values = await boxes(card.locator('.quz-uc-item-value'));
@@ -85,7 +100,9 @@ test.describe('用车安排', () => {
 });
 
 test.describe('用车安排详情', () => {
-  test('the rows give their label cell three tenths; the mileage dialog puts 公里 on one line, 10 at each side', async ({ page }) => {
+  test('the rows give their label cell three tenths; the mileage dialog puts 公里 on one line, 10 at each side', async ({
+    page,
+  }) => {
     await enter(page);
     const list = await openDispatch(page);
     await list.locator('.quz-uc-list-card', { hasText: '已完成' }).first().click();
@@ -119,7 +136,9 @@ test.describe('用车安排详情', () => {
     const row = await box(dialog.locator('.quz-uc-mileage'));
     const f = await box(field);
     const u = await box(unit);
-    const glyphHeight = await unit.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight) || parseFloat(getComputedStyle(e).fontSize) * 1.5);
+    const glyphHeight = await unit.evaluate(
+      (e) => parseFloat(getComputedStyle(e).lineHeight) || parseFloat(getComputedStyle(e).fontSize) * 1.5,
+    );
     // One line: the two characters side by side.
     expect(u.height).toBeLessThan(glyphHeight * 1.5);
     expect(u.width).toBeGreaterThan(u.height);
@@ -132,14 +151,18 @@ test.describe('用车安排详情', () => {
 
 test.describe('录入用车记录', () => {
   for (const dark of [false, true]) {
-    test(`hints and prompts share the theme's secondary text colour (${dark ? 'dark' : 'light'} theme)`, async ({ page }) => {
+    test(`hints and prompts share the theme's secondary text colour (${dark ? 'dark' : 'light'} theme)`, async ({
+      page,
+    }) => {
       await enter(page, { dark });
       const form = await openRecordForm(page);
       const secondary = await colourOf(form, 'var(--quz-text-3)');
       expect(secondary).toBe(dark ? 'rgb(138, 138, 138)' : 'rgb(153, 153, 153)');
       const hints = await form
         .locator('.quz-uc-form-line input, .quz-uc-form-block textarea')
-        .evaluateAll((list) => list.map((e) => [e.getAttribute('placeholder'), getComputedStyle(e, '::placeholder').color]));
+        .evaluateAll((list) =>
+          list.map((e) => [e.getAttribute('placeholder'), getComputedStyle(e, '::placeholder').color]),
+        );
       expect(hints.map((h) => h[0])).toEqual([
         '请输入用车人姓名',
         '请输入联系电话',
@@ -151,13 +174,17 @@ test.describe('录入用车记录', () => {
         '请输入行驶里程',
       ]);
       for (const [, colour] of hints) expect(colour).toBe(secondary);
-      const prompts = await form.locator('.quz-uc-placeholder').evaluateAll((list) => list.map((e) => getComputedStyle(e).color));
+      const prompts = await form
+        .locator('.quz-uc-placeholder')
+        .evaluateAll((list) => list.map((e) => getComputedStyle(e).color));
       expect(prompts.length).toBe(7);
       for (const colour of prompts) expect(colour).toBe(secondary);
     });
   }
 
-  test('each line is 40 high, its label cell three tenths of the width; every field and value starts there', async ({ page }) => {
+  test('each line is 40 high, its label cell three tenths of the width; every field and value starts there', async ({
+    page,
+  }) => {
     await enter(page);
     const form = await openRecordForm(page);
     const lines = form.locator('.quz-uc-form-line');
@@ -185,7 +212,9 @@ test.describe('录入用车记录', () => {
 });
 
 test.describe('用车申请 form', () => {
-  test('the quick reasons stand in two lines: 开会 办事 出差 评标, then 加急用车 车辆维修 现场调研', async ({ page }) => {
+  test('the quick reasons stand in two lines: 开会 办事 出差 评标, then 加急用车 车辆维修 现场调研', async ({
+    page,
+  }) => {
     await enter(page);
     const form = await openApplyForm(page);
     await expect(form.locator('input[aria-label="用车联系人"]')).toHaveValue('张建国');
@@ -200,7 +229,11 @@ test.describe('用车申请 form', () => {
     expect(b[4].left).toBeCloseTo(b[0].left, 0);
     for (const c of b) expect(c.right).toBeLessThanOrEqual(375);
     // The filled contact and telephone show their clear icons without focus.
-    await expect(form.locator('.quz-uc-form-line', { has: page.locator('input[aria-label="用车联系人"]') }).locator('.adm-input-clear')).toBeVisible();
+    await expect(
+      form
+        .locator('.quz-uc-form-line', { has: page.locator('input[aria-label="用车联系人"]') })
+        .locator('.adm-input-clear'),
+    ).toBeVisible();
   });
 });
 
@@ -220,7 +253,9 @@ test.describe('用车申请 time picker', () => {
 });
 
 test.describe('用车记录审批', () => {
-  test('the tab strip stands over the filter bar; the date-format sheet draws its own framed lines', async ({ page }) => {
+  test('the tab strip stands over the filter bar; the date-format sheet draws its own framed lines', async ({
+    page,
+  }) => {
     await enter(page);
     const list = await openRecords(page);
     await expect(list.locator('.quz-uc-list-card').first()).toBeVisible();
@@ -246,7 +281,11 @@ test.describe('用车记录审批', () => {
     await expect.poll(async () => (await box(sheet)).bottom).toBeCloseTo(812, 0);
     expect((await box(sheet)).height).toBeCloseTo(300, 0);
     const rows = sheet.locator('.adm-action-sheet-button-list .adm-action-sheet-button-item');
-    await expect(rows).toHaveText(['年-月-日（例：2020年1月1日）', '年-月（例：2020年1月）', '年（例：2020年）']);
+    await expect(rows).toHaveText([
+      '年-月-日（例：2020年1月1日）',
+      '年-月（例：2020年1月）',
+      '年（例：2020年）',
+    ]);
     for (const row of await rows.all()) {
       const r = await box(row);
       expect(r.height).toBeCloseTo(50, 0);
@@ -280,7 +319,9 @@ test.describe('用车记录审批', () => {
     await expect(field).toHaveAttribute('placeholder', '请输入用车人或发起人姓名');
     expect((await box(field)).left).toBeCloseTo(25, 0);
     await expect(strip.locator('svg:visible')).toHaveCount(0);
-    const frame = await strip.locator('.quz-search-box').evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).borderRadius]);
+    const frame = await strip
+      .locator('.quz-search-box')
+      .evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).borderRadius]);
     expect(frame).toEqual(['rgba(0, 0, 0, 0)', '0px']);
   });
 });
@@ -307,7 +348,7 @@ test.describe('回退原因 of a use-car record', () => {
 });
 
 test.describe('选择任务车辆', () => {
-  test('a task car\'s tick box is 20 square, centred in a 60-wide cell before its plate', async ({ page }) => {
+  test("a task car's tick box is 20 square, centred in a 60-wide cell before its plate", async ({ page }) => {
     await enter(page);
     const form = await openRecordForm(page);
     await form.getByRole('button', { name: '任务车辆' }).click();
@@ -326,12 +367,16 @@ test.describe('选择任务车辆', () => {
     }
   });
 
-  test('a recommended plan: its radio 20 across in a 50-wide cell, a line indented 20 under the title and 40 between its cars', async ({ page }) => {
+  test('a recommended plan: its radio 20 across in a 50-wide cell, a line indented 20 under the title and 40 between its cars', async ({
+    page,
+  }) => {
     await enter(page);
     const menu = await openHomeTile(page, '车辆', 'VehiclePage');
     await menu.getByText('用车申请', { exact: true }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyPage');
-    await top(page).getByRole('tab', { name: /待审批的/ }).click();
+    await top(page)
+      .getByRole('tab', { name: /待审批的/ })
+      .click();
     await top(page).locator('.quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
     await top(page).getByRole('button', { name: '任务车辆' }).first().click();
@@ -347,7 +392,12 @@ test.describe('选择任务车辆', () => {
       expect((await box(plan.locator('.quz-uc-plan-title > span').last())).left).toBeCloseTo(50, 0);
       const lines = await plan
         .locator('.quz-uc-plan-car')
-        .evaluateAll((cars) => cars.map((c) => ({ left: parseFloat(getComputedStyle(c, '::before').left), height: getComputedStyle(c, '::before').height })));
+        .evaluateAll((cars) =>
+          cars.map((c) => ({
+            left: parseFloat(getComputedStyle(c, '::before').left),
+            height: getComputedStyle(c, '::before').height,
+          })),
+        );
       expect(lines.length).toBeGreaterThan(0);
       expect(lines[0]).toEqual({ left: 20, height: '1px' });
       for (const l of lines.slice(1)) expect(l).toEqual({ left: 40, height: '1px' });

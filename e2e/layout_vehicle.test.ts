@@ -1,6 +1,19 @@
 // The layout of the vehicle pages at 375 wide: boxes, styles and which bar stands above which.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { arrived, type Box, box, colourOf, enter, openHomeTile, settled, style, test, textBox, top } from './layout_kit';
+import {
+  arrived,
+  box,
+  type Box,
+  colourOf,
+  enter,
+  openAreaTile,
+  openHomeTile,
+  settled,
+  style,
+  test,
+  textBox,
+  top,
+} from './layout_kit';
 
 async function openMenu(page: Page): Promise<Locator> {
   await enter(page);
@@ -8,9 +21,8 @@ async function openMenu(page: Page): Promise<Locator> {
 }
 
 async function openTile(page: Page, name: string, route: string): Promise<Locator> {
-  const menu = await openMenu(page);
-  await menu.locator('.quz-vehicle-tile', { hasText: new RegExp('^' + name + '$') }).click();
-  return arrived(page, route);
+  await enter(page);
+  return openAreaTile(page, 'vehicle', name, route);
 }
 
 /** The details of the car 豫A·3F72K, from the vehicle records. */
@@ -86,7 +98,9 @@ test.describe('vehicle menu', () => {
     expect(new Set(faces.map((f) => f.glyph)).size).toBe(10);
     expect(new Set(faces.map((f) => f.colour)).size).toBe(10);
     // Three square cells a row, without spacing.
-    const cells = await tiles.evaluateAll((list) => list.slice(0, 4).map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const cells = await tiles.evaluateAll((list) =>
+      list.slice(0, 4).map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+    );
     expect(cells[0].width).toBeCloseTo(125, 0);
     expect(cells[0].height).toBeCloseTo(cells[0].width, 0);
     expect(cells[1].left).toBeCloseTo(cells[0].right, 0);
@@ -103,7 +117,9 @@ test.describe('car details', () => {
     expect((await box(carousel)).height).toBeCloseTo(200, 0);
     await expectCarouselDots(carousel, 2);
     // The current dot is blue, the other light grey.
-    const colours = await carousel.locator('.adm-page-indicator-dot').evaluateAll((d) => d.map((e) => getComputedStyle(e).backgroundColor));
+    const colours = await carousel
+      .locator('.adm-page-indicator-dot')
+      .evaluateAll((d) => d.map((e) => getComputedStyle(e).backgroundColor));
     expect(colours).toEqual(['rgb(0, 122, 255)', 'rgb(221, 221, 221)']);
   });
 
@@ -117,14 +133,25 @@ test.describe('car details', () => {
     const head = names.getByRole('columnheader');
     const cells = names.getByRole('cell');
     await expect(cells).toHaveCount(2);
-    const parts = [head.locator(':scope > *'), cells.nth(0).locator(':scope > *'), cells.nth(1).locator(':scope > *')];
+    const parts = [
+      head.locator(':scope > *'),
+      cells.nth(0).locator(':scope > *'),
+      cells.nth(1).locator(':scope > *'),
+    ];
     const boxes: Box[] = [];
     for (const part of parts) {
       const b = await box(part);
       expect(b.height).toBeCloseTo(50, 0);
       const style = await part.evaluate((e) => {
         const s = getComputedStyle(e);
-        return { pl: s.paddingLeft, pr: s.paddingRight, bw: parseFloat(s.borderTopWidth), bs: s.borderTopStyle, bc: s.borderTopColor, lw: parseFloat(s.borderLeftWidth) };
+        return {
+          pl: s.paddingLeft,
+          pr: s.paddingRight,
+          bw: parseFloat(s.borderTopWidth),
+          bs: s.borderTopStyle,
+          bc: s.borderTopColor,
+          lw: parseFloat(s.borderLeftWidth),
+        };
       });
       expect([style.pl, style.pr]).toEqual(['10px', '10px']);
       expect(style.bs).toBe('solid');
@@ -139,18 +166,26 @@ test.describe('car details', () => {
     expect(boxes[1].top - boxes[0].top).toBeCloseTo(50, 0);
     expect(boxes[2].top - boxes[1].top).toBeCloseTo(50, 0);
     // The text stands 10 in from the cell's left edge; the header is centred in its cell.
-    const text = await cells.nth(0).locator(':scope > *').evaluate((e) => {
-      const range = document.createRange();
-      range.selectNodeContents(e);
-      const t = range.getBoundingClientRect();
-      const c = e.getBoundingClientRect();
-      return { left: t.left - c.left, right: c.right - t.right };
-    });
-    expect(text.left).toBeCloseTo(10 + (await parts[1].evaluate((e) => parseFloat(getComputedStyle(e).borderLeftWidth))), 0);
+    const text = await cells
+      .nth(0)
+      .locator(':scope > *')
+      .evaluate((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const t = range.getBoundingClientRect();
+        const c = e.getBoundingClientRect();
+        return { left: t.left - c.left, right: c.right - t.right };
+      });
+    expect(text.left).toBeCloseTo(
+      10 + (await parts[1].evaluate((e) => parseFloat(getComputedStyle(e).borderLeftWidth))),
+      0,
+    );
     expect(text.right).toBeGreaterThanOrEqual(10);
     expect(await style(parts[0], 'justify-content')).toBe('center');
     // Every column's head stands on one line with the others.
-    const heads = await car.getByRole('columnheader').evaluateAll((h) => h.map((e) => e.getBoundingClientRect().top));
+    const heads = await car
+      .getByRole('columnheader')
+      .evaluateAll((h) => h.map((e) => e.getBoundingClientRect().top));
     expect(new Set(heads).size).toBe(1);
   });
 });
@@ -180,7 +215,8 @@ async function expectUnitSearchBar(unitBar: Locator, height: number): Promise<vo
   expect(text.left - divider.right).toBeCloseTo(15, 0);
   expect(u.right - text.right).toBeCloseTo(15, 0);
   // The name, the divider and "搜索" stand on one line, centred in the bar (above its bottom line).
-  for (const b of [name, divider, text]) expect(Math.abs((b.top + b.bottom) / 2 - (u.top + u.bottom) / 2)).toBeLessThanOrEqual(1);
+  for (const b of [name, divider, text])
+    expect(Math.abs((b.top + b.bottom) / 2 - (u.top + u.bottom) / 2)).toBeLessThanOrEqual(1);
 }
 
 /** The tab strip stands above the unit bar; the chosen tab's bar has the given size. */
@@ -220,7 +256,9 @@ test.describe('upkeep tab pages', () => {
     // Another tab chosen: its bar turns blue, the first one's transparent.
     await p.getByRole('tab', { name: /^保险/ }).click();
     await expect(p.getByRole('tab', { selected: true })).toHaveText(/^保险/);
-    const colours = await p.locator('.quz-tab-underline').evaluateAll((b) => b.map((e) => getComputedStyle(e).backgroundColor));
+    const colours = await p
+      .locator('.quz-tab-underline')
+      .evaluateAll((b) => b.map((e) => getComputedStyle(e).backgroundColor));
     expect(colours).toEqual(['rgba(0, 0, 0, 0)', 'rgb(0, 122, 255)', 'rgba(0, 0, 0, 0)']);
   });
 
@@ -232,7 +270,14 @@ test.describe('upkeep tab pages', () => {
     const content = p.locator('.quz-vehicle-card .quz-vehicle-row-sub').filter({ hasText: '危险物品' });
     const look = await content.evaluate((e) => {
       const s = getComputedStyle(e);
-      return { size: s.fontSize, cut: s.textOverflow, wrap: s.whiteSpace, over: e.scrollWidth > e.clientWidth, h: e.getBoundingClientRect().height, lh: parseFloat(s.lineHeight) || parseFloat(s.fontSize) * 1.6 };
+      return {
+        size: s.fontSize,
+        cut: s.textOverflow,
+        wrap: s.whiteSpace,
+        over: e.scrollWidth > e.clientWidth,
+        h: e.getBoundingClientRect().height,
+        lh: parseFloat(s.lineHeight) || parseFloat(s.fontSize) * 1.6,
+      };
     });
     expect(look).toMatchObject({ size: '15px', cut: 'ellipsis', wrap: 'nowrap', over: true });
     expect(look.h).toBeLessThan(look.lh * 1.5 + 8);
@@ -276,7 +321,9 @@ test.describe('unit bars with a search', () => {
 });
 
 test.describe('car details rows', () => {
-  test('the detail rows are the shared label-value rows; "当前司机" has the light-grey arrow', async ({ page }) => {
+  test('the detail rows are the shared label-value rows; "当前司机" has the light-grey arrow', async ({
+    page,
+  }) => {
     const car = await openCar(page);
     const rows = car.locator('.quz-list-text');
     await expect(rows.first()).toContainText('车牌号');
@@ -286,19 +333,31 @@ test.describe('car details rows', () => {
       const s = getComputedStyle(e);
       const value = getComputedStyle(e.querySelector('.quz-list-text-content')!);
       const label = getComputedStyle(e.querySelector('.quz-list-text-title')!);
-      return [s.paddingLeft, s.paddingTop, s.paddingBottom, s.paddingRight, label.fontSize, value.fontSize, value.textAlign];
+      return [
+        s.paddingLeft,
+        s.paddingTop,
+        s.paddingBottom,
+        s.paddingRight,
+        label.fontSize,
+        value.fontSize,
+        value.textAlign,
+      ];
     });
     expect(style).toEqual(['15px', '15px', '15px', '0px', '15px', '13px', 'right']);
     const drivers = rows.filter({ hasText: '当前司机' });
     expect(await drivers.locator('.quz-list-text-arrow svg').getAttribute('fill')).toBe('#DDDDDD');
     // The values of rows with and without an arrow end on one line down the page.
-    const ends = await rows.evaluateAll((list) => list.map((e) => e.querySelector('.quz-list-text-content')!.getBoundingClientRect().right));
+    const ends = await rows.evaluateAll((list) =>
+      list.map((e) => e.querySelector('.quz-list-text-content')!.getBoundingClientRect().right),
+    );
     expect(new Set(ends.map((x) => Math.round(x))).size).toBe(1);
   });
 });
 
 test.describe('driver details and licence rows', () => {
-  test('driver rows: 15 in at the sides, 5 above and below, the last row without its line', async ({ page }) => {
+  test('driver rows: 15 in at the sides, 5 above and below, the last row without its line', async ({
+    page,
+  }) => {
     const p = await openDriver(page);
     const rows = p.locator('.quz-vehicle-data-row');
     await expect(rows).toHaveCount(9);
@@ -308,7 +367,13 @@ test.describe('driver details and licence rows', () => {
         const label = e.firstElementChild!.getBoundingClientRect();
         const value = e.lastElementChild!.getBoundingClientRect();
         const row = e.getBoundingClientRect();
-        return { pt: s.paddingTop, pb: s.paddingBottom, line: parseFloat(s.borderBottomWidth), in: label.left - row.left, out: row.right - value.right };
+        return {
+          pt: s.paddingTop,
+          pb: s.paddingBottom,
+          line: parseFloat(s.borderBottomWidth),
+          in: label.left - row.left,
+          out: row.right - value.right,
+        };
       }),
     );
     for (const s of styles.slice(0, 8)) {
@@ -322,7 +387,9 @@ test.describe('driver details and licence rows', () => {
     }
   });
 
-  test('licence rows: 15 in on every side, a hairline between rows starting 15 from the left', async ({ page }) => {
+  test('licence rows: 15 in on every side, a hairline between rows starting 15 from the left', async ({
+    page,
+  }) => {
     const p = await openLicence(page);
     const rows = p.locator('.quz-vehicle-licence-row');
     await expect(rows).toHaveCount(5);
@@ -363,7 +430,9 @@ test.describe('driver details and licence rows', () => {
 });
 
 test.describe('transfer car chooser', () => {
-  test('the search box is 40 high on the card colour with corners of 5; the count keeps its blanks', async ({ page }) => {
+  test('the search box is 40 high on the card colour with corners of 5; the count keeps its blanks', async ({
+    page,
+  }) => {
     const form = await openTile(page, '调拨转移', 'VehicleDispatchPage');
     await form.getByText('选择您要调拨或转移的车辆').click();
     const p = await arrived(page, 'ChooseVehicleDispatchPage');
@@ -371,18 +440,26 @@ test.describe('transfer car chooser', () => {
     const field = p.locator('.quz-vehicle-search-box .quz-search-box');
     const f = await box(field);
     expect(f.height).toBeCloseTo(40, 0);
-    expect([f.top - frame.top, frame.bottom - f.bottom, f.left - frame.left, frame.right - f.right].map(Math.round)).toEqual([5, 5, 10, 10]);
+    expect(
+      [f.top - frame.top, frame.bottom - f.bottom, f.left - frame.left, frame.right - f.right].map(
+        Math.round,
+      ),
+    ).toEqual([5, 5, 10, 10]);
     expect(await style(field, 'background-color')).toBe(await colourOf(p, 'var(--quz-card)'));
     expect(await style(field, 'border-radius')).toBe('5px');
     const band = p.locator('.quz-vehicle-count-band');
     expect((await box(band)).height).toBeCloseTo(50, 0);
     await expect(band).toHaveText('已选 0 /10台车(一次最多调拨/转移10台车)');
-    expect(await band.evaluate((e) => (e as HTMLElement).innerText)).toBe('已选 0 /10台车(一次最多调拨/转移10台车)');
+    expect(await band.evaluate((e) => (e as HTMLElement).innerText)).toBe(
+      '已选 0 /10台车(一次最多调拨/转移10台车)',
+    );
   });
 });
 
 test.describe('due-date detail and handling form', () => {
-  test('dividers start 15 from the left under rows 1 to 4 and 7; the button spans the width', async ({ page }) => {
+  test('dividers start 15 from the left under rows 1 to 4 and 7; the button spans the width', async ({
+    page,
+  }) => {
     const list = await openTile(page, '年审管理', 'MaintainManagementPage');
     await list.getByText('豫A·3F72K').first().click();
     const p = await arrived(page, 'YearCheckPage');
@@ -393,7 +470,8 @@ test.describe('due-date detail and handling form', () => {
         const row = e.getBoundingClientRect();
         const after = getComputedStyle(e, '::after');
         const own = parseFloat(getComputedStyle(e).borderBottomWidth);
-        if (after.content !== 'none' && after.position === 'absolute') return { from: parseFloat(after.left), full: false, none: false, h: parseFloat(after.height) };
+        if (after.content !== 'none' && after.position === 'absolute')
+          return { from: parseFloat(after.left), full: false, none: false, h: parseFloat(after.height) };
         return { from: 0, full: own > 0, none: own === 0, h: own, w: row.width };
       }),
     );
@@ -417,7 +495,10 @@ test.describe('due-date detail and handling form', () => {
     const form = await arrived(page, 'ConductMaintainPage');
     // The plate row: label one part of the width, value two.
     const row = form.locator('.quz-upkeep-share-row');
-    const [label, value] = await Promise.all([box(row.locator('.quz-vehicle-label')), box(row.locator('.quz-vehicle-value'))]);
+    const [label, value] = await Promise.all([
+      box(row.locator('.quz-vehicle-label')),
+      box(row.locator('.quz-vehicle-value')),
+    ]);
     expect(value.width / label.width).toBeCloseTo(2, 1);
   });
 });
@@ -439,7 +520,13 @@ test.describe('violation disposal form', () => {
     const button = p.locator('.quz-bottom-text');
     expect(await button.evaluate((e) => (e as HTMLElement).innerText)).toBe('确   定');
     // The radio texts in the size of the row's label.
-    const sizes = await p.locator('.quz-upkeep-radio').evaluate((e) => [...e.querySelectorAll('span')].filter((s) => /^(处理状态|已处理|未处理)$/.test(s.textContent ?? '')).map((s) => getComputedStyle(s).fontSize));
+    const sizes = await p
+      .locator('.quz-upkeep-radio')
+      .evaluate((e) =>
+        [...e.querySelectorAll('span')]
+          .filter((s) => /^(处理状态|已处理|未处理)$/.test(s.textContent ?? ''))
+          .map((s) => getComputedStyle(s).fontSize),
+      );
     expect(new Set(sizes)).toEqual(new Set(['15px']));
   });
 });

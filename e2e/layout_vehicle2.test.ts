@@ -2,15 +2,24 @@
 // the rows of the person-in-charge chooser, the add controls of the use-car lists, the choosers'
 // confirm buttons across the screen, the approvers' two buttons and the quick reasons of a rollback.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { arrived, box, boxes, enter, home, openHomeTile, PHONE, style, test } from './layout_kit';
+import {
+  arrived,
+  box,
+  boxes,
+  enter,
+  home,
+  openAreaTile,
+  openHomeTile,
+  PHONE,
+  style,
+  test,
+} from './layout_kit';
 
 const BLUE = 'rgb(0, 122, 255)';
 
 /** The details of the car 豫A·3F72K, from the vehicle records of the vehicle menu. */
 async function openCar(page: Page): Promise<Locator> {
-  const menu = await openHomeTile(page, '车辆', 'VehiclePage');
-  await menu.locator('.quz-vehicle-tile', { hasText: /^车辆档案$/ }).click();
-  const list = await arrived(page, 'VehicleRecordPage');
+  const list = await openAreaTile(page, 'vehicle', '车辆档案', 'VehicleRecordPage');
   await list.getByText('豫A·3F72K').click();
   return arrived(page, 'CarManagementPage');
 }
@@ -20,7 +29,9 @@ test.describe('car details tabs', () => {
     { dark: false, others: 'rgb(0, 0, 0)' },
     { dark: true, others: 'rgb(255, 255, 255)' },
   ]) {
-    test(`the chosen label is blue, the others ${dark ? 'white in the dark theme' : 'black'}; the strip is 45 high`, async ({ page }) => {
+    test(`the chosen label is blue, the others ${dark ? 'white in the dark theme' : 'black'}; the strip is 45 high`, async ({
+      page,
+    }) => {
       await enter(page, { dark });
       const car = await openCar(page);
       const strip = car.getByRole('tablist');
@@ -44,7 +55,9 @@ test.describe('car details tabs', () => {
 });
 
 test.describe('选择车辆负责人', () => {
-  test('a person: 5 above and below a square 60 picture, 15 in and 20 before the name; the phone 15 after it', async ({ page }) => {
+  test('a person: 5 above and below a square 60 picture, 15 in and 20 before the name; the phone 15 after it', async ({
+    page,
+  }) => {
     await enter(page);
     const menu = await openHomeTile(page, '车辆', 'VehiclePage');
     await menu.locator('.quz-vehicle-tile', { hasText: /^调拨转移$/ }).click();
@@ -81,12 +94,16 @@ async function openApplyForm(page: Page): Promise<Locator> {
 }
 
 test.describe('use-car lists: the add controls', () => {
-  test('用车申请: the add icon 30 across, 15 from the right; the round add button 56 across, a quarter of the screen up', async ({ page }) => {
+  test('用车申请: the add icon 30 across, 15 from the right; the round add button 56 across, a quarter of the screen up', async ({
+    page,
+  }) => {
     await enter(page);
     const menu = await openHomeTile(page, '车辆', 'VehiclePage');
     await menu.locator('.quz-vehicle-tile', { hasText: /^用车申请$/ }).click();
     const list = await arrived(page, 'UseCarApplyPage');
-    const icon = await box(list.locator('.adm-nav-bar').getByRole('button', { name: '新增用车申请' }).locator('svg'));
+    const icon = await box(
+      list.locator('.adm-nav-bar').getByRole('button', { name: '新增用车申请' }).locator('svg'),
+    );
     expect([icon.width, icon.height]).toEqual([30, 30]);
     expect(PHONE.width - icon.right).toBeCloseTo(15, 0);
     const fab = list.locator('.adm-floating-bubble-button');
@@ -160,7 +177,7 @@ async function expectHalfButtons(details: Locator): Promise<void> {
   expect([b.height, p.height]).toEqual([50, 50]);
 }
 
-test.describe('the approvers\' buttons', () => {
+test.describe("the approvers' buttons", () => {
   test('用车申请详情: "回退" and "通过" each half the width', async ({ page }) => {
     await enter(page);
     await home(page).locator('.home-backlog-item', { hasText: '李秀梅提交的用车申请' }).click();
@@ -190,7 +207,11 @@ test.describe('回退原因 of a use-car application', () => {
     await info.getByText('回退', { exact: true }).click();
     const reasons = await arrived(page, 'WriteCancelReasonPage');
     const items = reasons.locator('.quz-uc-quick-item');
-    await expect(items).toHaveText(['当前时段暂时没有空闲车辆', '车辆故障，无法按时出车', '用车申请内容有误，请核对后重新提交']);
+    await expect(items).toHaveText([
+      '当前时段暂时没有空闲车辆',
+      '车辆故障，无法按时出车',
+      '用车申请内容有误，请核对后重新提交',
+    ]);
     const b = await boxes(items);
     for (const item of b) expect(item.height).toBeCloseTo(51, 0);
     for (let i = 1; i < b.length; i++) expect(b[i].top - b[i - 1].bottom).toBeCloseTo(0, 0);
