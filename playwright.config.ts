@@ -46,6 +46,8 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
     trace: 'off',
+    // A failed test keeps a picture of the page in test-results/.
+    screenshot: 'only-on-failure',
   },
   projects: Array.from({ length: shards }, (_, i) => ({
     name: 'shard-' + (i + 1),

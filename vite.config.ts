@@ -22,6 +22,7 @@ export default defineConfig({
       '/h5': `http://127.0.0.1:${demoPort}`,
       '/__demo': `http://127.0.0.1:${demoPort}`,
       '/demo-files': `http://127.0.0.1:${demoPort}`,
+      '/static': `http://127.0.0.1:${demoPort}`,
     },
   },
   test: {

@@ -29,19 +29,13 @@ test('the leader passes a file from the 我收到的 tab; the list follows and t
   const detail = top(page);
   await expect(detail.getByText('企业报价列表(共3家企业)')).toBeVisible();
   await expect(detail.getByTestId('opinion-table')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h1-appraisal-detail.png' });
   await detail.getByRole('button', { name: '同意', exact: true }).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h1-appraisal-detail-end.png' });
   await detail.getByRole('button', { name: '同意', exact: true }).click();
 
   await expect(top(page)).toHaveAttribute('data-route', 'AppraiseOpinionPage');
   await expect(top(page).getByText('选择意见')).toBeVisible();
   await top(page).getByText('已核', { exact: true }).click();
   await top(page).getByRole('textbox').fill('同意首选河南渟川');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h1-appraisal-opinion.png' });
   await top(page).getByRole('button', { name: '确 定' }).click();
 
   await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFilePage');
@@ -75,7 +69,5 @@ test('a finished file from the list shows its notices and a receipt; a to-do ope
   await top(page).getByText('查看回执').click();
   await expect(top(page)).toHaveAttribute('data-route', 'BidXerloReceiptPage');
   await expect(top(page).getByText(/我方将派（授权）代表：王建军/)).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h1-appraisal-receipt.png' });
   expect(errors).toEqual([]);
 });

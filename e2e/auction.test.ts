@@ -30,8 +30,6 @@ test('a reviewer records a deal with its documents and the counts change', async
   await expect(top(page)).toHaveAttribute('data-route', 'OpenAuctionPage');
   await expect(tabs.getByText('全部(6)')).toBeVisible();
   await expect(tabs.getByText('待评审(2)')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h5-auction-tabs.png' });
 
   // Six tabs do not fit: 已成交 scrolls the strip to its end, the tab after it leaves the strip there,
   // 待评审 scrolls it back to its start.
@@ -39,7 +37,6 @@ test('a reviewer records a deal with its documents and the counts change', async
   const stripAt = () => strip.evaluate((el) => ({ at: Math.round(el.scrollLeft), end: el.scrollWidth - el.clientWidth }));
   await tabs.getByRole('tab', { name: /^已成交/ }).click();
   await expect.poll(async () => { const s = await stripAt(); return s.end > 0 && s.at === s.end; }).toBe(true);
-  await page.screenshot({ path: '/tmp/h5-auction-strip-end.png' });
   await swipeSideways(page, shownTab(page), -200);
   await expect(tabs.getByRole('tab', { name: /^已流拍/ })).toHaveAttribute('aria-selected', 'true');
   const after = await stripAt();
@@ -65,8 +62,6 @@ test('a reviewer records a deal with its documents and the counts change', async
   await expect(page.getByText('请上传废旧物资处理定标审核意见表')).toBeVisible();
   await uploadDocument(page, '废旧物资处理定标审核意见表', '定标审核意见表.pdf');
   await uploadDocument(page, '处置结果通知书', '处置结果通知书.pdf');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/h5-auction-detail.png', fullPage: true });
   await detail.getByText('提交', { exact: true }).click();
 
   await expect(top(page)).toHaveAttribute('data-route', 'OpenAuctionPage');

@@ -29,8 +29,6 @@ test('the review group picks the preferred quote and the deal notice goes out', 
   const list = route(page, 'OpenBiddingPage');
   await expect(list.getByText('全部(2)')).toBeVisible();
   await expect(list.getByText('我收到的(2)')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h9-list.png' });
 
   await shownTab(page).getByText('废旧钢管').click();
   const detail = route(page, 'BiddingInfoPage');
@@ -51,13 +49,9 @@ test('the review group picks the preferred quote and the deal notice goes out', 
   await detail.getByRole('button', { name: '提交意见' }).click();
   await expect(page.getByText('请选择企业')).toBeVisible();
   await detail.getByRole('radio', { name: '河南峦澄物资回收集团有限公司' }).click();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/h9-detail.png', fullPage: true });
   await detail.getByRole('button', { name: '提交意见' }).click();
   const reason = route(page, 'WritBiddingReasonPage');
   await reason.getByPlaceholder('请输入意见').fill('报价最高，推荐为首选单位');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/h9-reason.png' });
   await reason.getByText('确 定').click();
   await expect(top(page)).toHaveAttribute('data-route', 'OpenBiddingPage');
 
@@ -73,8 +67,6 @@ test('the review group picks the preferred quote and the deal notice goes out', 
   await detail.getByText('查看通知').click();
   const notice = route(page, 'BiddingNoticePage');
   await expect(notice.getByText('河南峦澄物资回收集团有限公司:')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/h9-notice.png' });
   expect(errors).toEqual([]);
 });
 
@@ -91,8 +83,6 @@ test('a public bidding counts down to its opening; a to-do opens a failed bid', 
   await detail.getByRole('button', { name: '图片' }).click();
   await expect(route(page, 'CheckImagePage').locator('.bidding-picture img')).toHaveCount(3);
   await back(page);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h9-countdown.png', fullPage: true });
   for (const _ of [1, 2, 3]) await back(page);
   await expect(top(page)).toHaveAttribute('data-route', 'home');
 
@@ -106,8 +96,6 @@ test('a public bidding counts down to its opening; a to-do opens a failed bid', 
   await todo.click();
   await expect(detail.getByText('本次设备租赁流标申请')).toBeVisible();
   await expect(detail.getByText('流标意见：仅一家单位报价，不满足竞价条件')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/h9-failed.png', fullPage: true });
   await detail.getByRole('button', { name: '同意' }).click();
   await route(page, 'WritBiddingReasonPage').getByText('确 定').click();
   await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');

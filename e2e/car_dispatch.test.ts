@@ -35,12 +35,10 @@ test('the driver departs and finishes a task with the phone\'s position, then op
   await expect(list.getByRole('tab', { name: /全部\(\d+\)/ })).toBeVisible();
   const waiting = list.locator('.quz-uc-list-card', { hasText: '待出发' });
   await expect(waiting).toContainText('豫A·3K582');
-  await page.screenshot({ path: '/tmp/h7-dispatch-list.png' });
 
   await waiting.click();
   await expect(top(page)).toHaveAttribute('data-route', 'CarDispatchInfoPage');
   await expect(top(page).getByText('您有一个新的出车任务，请留意通知，按时出发')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h7-dispatch-info.png' });
   const bodies: Record<string, unknown>[] = [];
   await page.route(/car-apply-manage\/(start-go|arrive)$/, async (route) => {
     bodies.push(route.request().postDataJSON() as Record<string, unknown>);
@@ -67,7 +65,6 @@ test('the driver departs and finishes a task with the phone\'s position, then op
   await done.click();
   await expect(top(page).getByText('用车已完成')).toBeVisible();
   await expect(top(page).getByText('42.3公里')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h7-dispatch-done.png' });
   await top(page).getByText('查看行驶轨迹').click();
   await expect(top(page)).toHaveAttribute('data-route', 'WebView');
   expect(errors).toEqual([]);
@@ -95,7 +92,6 @@ test('a trip is entered as a use-car record and its auditor passes it', async ({
   await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
   await form.locator('input[aria-label="目的地"]').fill('新郑国际机场');
   await form.locator('input[aria-label="行驶里程"]').fill('48.6');
-  await page.screenshot({ path: '/tmp/h7-record-form.png' });
   await form.getByRole('button', { name: '提交' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'CarDispatchPage');
 
@@ -104,12 +100,10 @@ test('a trip is entered as a use-car record and its auditor passes it', async ({
   const list = top(page);
   const row = list.locator('.quz-uc-list-card', { hasText: '豫A·7M219' }).first();
   await expect(row).toContainText('待审批');
-  await page.screenshot({ path: '/tmp/h7-record-list.png' });
   await row.click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarRecordInfoPage');
   await expect(top(page).getByText('张建国提交了一条用车记录需要您审批')).toBeVisible();
   await expect(top(page).getByText('48.6公里')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h7-record-info.png' });
   await top(page).getByRole('button', { name: '通过' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarRecordPage');

@@ -26,8 +26,6 @@ test('the contract list, a contract without a PDF, one with its PDF and files', 
   const list = top(page);
   await expect(list.getByRole('tab', { name: '全部(14)' })).toBeVisible();
   await expect(list.getByRole('tab', { name: /^进行中\(\d+ \)$/ })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h2-contract-list.png' });
 
   // The search of the tab: a contract number.
   await list.getByRole('tabpanel').getByRole('button', { name: '搜索' }).click();
@@ -48,8 +46,6 @@ test('the contract list, a contract without a PDF, one with its PDF and files', 
   await expect(info.getByText('岚澄工程局有限公司第一工程分局郑州地铁5号线项目部')).toBeVisible();
   await expect(info.locator('iframe.quz-contract-pdf')).toBeAttached();
   await expect(info.getByText('补充协议（延期）.pdf')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h2-contract-info.png' });
   await info.getByText('廉洁协议签字页.png').click();
   await expect(top(page)).toHaveAttribute('data-route', 'ImagePage');
   await back(page);
@@ -70,12 +66,8 @@ test('the contract ledger: summary and detail tables with their filters', async 
   await expect(ledger.getByLabel('选择时间')).toHaveText((await page.evaluate(() => new Date().getFullYear())) + '年');
   await expect(ledger.getByText('租赁合同汇总表')).toBeVisible();
   await expect(ledger.getByText('合计')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h2-ledger-summary.png' });
   await ledger.getByRole('tab', { name: /^明细表/ }).click();
   await expect(ledger.getByText('租赁合同明细表')).toBeVisible();
   await expect(ledger.getByLabel('设备类型')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h2-ledger-details.png' });
   expect(errors).toEqual([]);
 });

@@ -38,7 +38,6 @@ test('fuel: record a refuelling with a receipt photo from a file and see it list
   await openGridTile(page, '加油记录');
   await expect(top(page)).toHaveAttribute('data-route', 'AddOilRecordPage');
   await expect(top(page).getByText('豫A·5T821').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/h8-fuel-list.png' });
 
   await top(page).getByRole('button', { name: '录入加油记录' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'AddOilPage');
@@ -65,7 +64,6 @@ test('fuel: record a refuelling with a receipt photo from a file and see it list
   await page.getByText('从相册选择', { exact: true }).click();
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: await receiptPicture(page) });
   await expect(form.getByAltText('加油单')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h8-fuel-form.png' });
 
   let body: Record<string, unknown> = {};
   await page.route('**/quenlar/iot-oil-add/add', async (route) => {
@@ -82,7 +80,6 @@ test('fuel: record a refuelling with a receipt photo from a file and see it list
   await row.click();
   await expect(top(page)).toHaveAttribute('data-route', 'AddOilRecordInfoPage');
   await expect(top(page).getByAltText('加油单')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h8-fuel-details.png' });
   expect(errors).toEqual([]);
 });
 
@@ -91,7 +88,6 @@ test('abnormal warnings: the unit\'s warnings, searched by plate', async ({ page
   await openGridTile(page, '异常提醒');
   await expect(top(page)).toHaveAttribute('data-route', 'AbnormalPage');
   await expect(top(page).getByText(/驶出电子围栏/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/h8-abnormal.png' });
   await top(page).getByText('搜索', { exact: true }).click();
   await top(page).getByRole('textbox').fill('豫C');
   await expect(top(page).getByText(/油位异常下降/)).toBeVisible();
@@ -116,7 +112,6 @@ test('reminders: create one with a type, receivers and equipment, read it, add a
   const tick = (name: string) => top(page).locator('.quz-iot-check-row', { hasText: name }).getByRole('checkbox');
   await tick('王芳').click();
   await tick('李卫东').click();
-  await page.screenshot({ path: '/tmp/h8-reminder-chooser.png' });
   await top(page).getByText('确定', { exact: true }).click();
   await expect(form.getByRole('button', { name: '信息接受人' })).toContainText('王芳，李卫东');
   await form.getByRole('button', { name: '绑定设备' }).click();
@@ -124,7 +119,6 @@ test('reminders: create one with a type, receivers and equipment, read it, add a
   await tick('豫A·9C640').click();
   await top(page).getByText('确定', { exact: true }).click();
   await expect(form.getByRole('button', { name: '绑定设备' })).toContainText('豫A·9C640');
-  await page.screenshot({ path: '/tmp/h8-reminder-form.png' });
   await form.getByText('确定', { exact: true }).click();
 
   await expect(top(page)).toHaveAttribute('data-route', 'AbnormalAddListPage');
@@ -133,7 +127,6 @@ test('reminders: create one with a type, receivers and equipment, read it, add a
   await row.click();
   await expect(top(page)).toHaveAttribute('data-route', 'AbnormalInfoPage');
   await expect(top(page).getByText('2人')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h8-reminder-details.png' });
 
   await top(page).getByText('查看接受人').click();
   await expect(top(page)).toHaveAttribute('data-route', 'AbnormalPersonListPage');

@@ -9,10 +9,6 @@ test.use({
 });
 
 const top = (page: Page) => page.locator('.quz-route').last();
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `/tmp/h4-${name}.png` });
-};
 /** Confirms the bottom-sheet picker with its current row. */
 const confirmPicker = async (page: Page) => {
   await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
@@ -33,14 +29,12 @@ test('the IoT grid shows the granted tiles, the ledger lists and opens an entry,
   await expect(grid.getByText('台账管理')).toBeVisible();
   await expect(grid.getByText('数据排名')).toBeVisible();
   await expect(grid.getByText('设备运行状态')).toHaveCount(0);
-  await shot(page, 'grid');
 
   await grid.getByText('台账管理').click();
   await expect(top(page)).toHaveAttribute('data-route', 'EquipmentAccountManagePage');
   const ledger = top(page);
   await expect(ledger.getByText('QUZ-WJ-0301')).toBeVisible();
   await expect(ledger.locator('.iot-count-line')).toContainText('13');
-  await shot(page, 'ledger');
 
   // The filter: the source "外租设备" and "确定".
   await ledger.getByRole('button', { name: '搜索' }).click();
@@ -54,7 +48,6 @@ test('the IoT grid shows the granted tiles, the ledger lists and opens an entry,
   const info = top(page);
   await expect(info.getByText('郑州地铁5号线汽车起重机租赁合同')).toBeVisible();
   await expect(info.getByText('河南岚翊机械租赁有限公司')).toBeVisible();
-  await shot(page, 'details');
 
   await info.getByRole('button', { name: '删除设备' }).click();
   await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
@@ -74,7 +67,6 @@ test('the ranking tabs switch their tab and period mode', async ({ page }) => {
   const panel = rank.locator('[role="tabpanel"]:not([hidden])');
   await panel.getByRole('button', { name: '按月' }).click();
   await expect(panel.getByRole('button', { name: '选择时间' })).toHaveText(/^\d{4}-\d{2}$/);
-  await shot(page, 'rank');
 });
 
 test('a new account: own equipment with its catalogue choices is saved and the ledger shows it; an edit closes the details', async ({ page }) => {
@@ -108,7 +100,6 @@ test('a new account: own equipment with its catalogue choices is saved and the l
   await top(page).getByRole('button', { name: '第一工程分局' }).click();
   await expect(form.getByRole('button', { name: '使用单位' })).toContainText('第一工程分局');
   await form.getByRole('textbox', { name: '存放地' }).fill('第一工程分局机械队停车场');
-  await shot(page, 'add-form');
   await form.getByRole('button', { name: '确定' }).click();
 
   await expect(top(page)).toHaveAttribute('data-route', 'EquipmentAccountManagePage');
@@ -122,7 +113,6 @@ test('a new account: own equipment with its catalogue choices is saved and the l
   const edit = top(page);
   await expect(edit.getByRole('textbox', { name: '存放地' })).toHaveValue('第一工程分局机械队停车场');
   await edit.getByRole('textbox', { name: '存放地' }).fill('洛阳东站北广场料场');
-  await shot(page, 'edit-form');
   await edit.getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'EquipmentAccountManagePage');
   await expect(ledger.locator('.iot-row', { hasText: 'QUZ-WJ-0999' })).toContainText('洛阳东站北广场料场');

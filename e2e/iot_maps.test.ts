@@ -22,12 +22,10 @@ test('the live map: the fake H5 map shows the equipment and takes the filter thr
   await expect(top(page)).toHaveAttribute('data-route', 'WebViewEquipment');
   const map = top(page).frameLocator('iframe');
   await expect(map.locator('#count')).toHaveText('5');
-  await page.screenshot({ path: '/tmp/h8-live-map.png' });
 
   await top(page).getByText('筛选', { exact: true }).click();
   await page.getByRole('textbox', { name: '设备统一编号' }).fill("JX-ZZ");
   await page.getByRole('radio', { name: '在线设备' }).click();
-  await page.screenshot({ path: '/tmp/h8-live-map-filter.png' });
   await page.getByText('确定', { exact: true }).click();
   await expect(map.locator('#count')).toHaveText('2');
   await expect(map.locator('#filter')).toContainText('编号「JX-ZZ」');
@@ -51,13 +49,11 @@ test('terminal boxes: bind a free box to a vehicle, see it bound and in the hist
   const boxes = top(page);
   const row = (id: string) => boxes.locator('.quz-terminal-row', { hasText: id });
   await expect(row('T86010')).toContainText('未绑定');
-  await page.screenshot({ path: '/tmp/h8-terminal-boxes.png' });
 
   await row('T86010').getByRole('button', { name: '绑定', exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'BindListPage');
   await top(page).getByRole('textbox').fill('KF');
   await top(page).getByText('豫B·2M117').click();
-  await page.screenshot({ path: '/tmp/h8-bind-list.png' });
   await top(page).locator('.quz-nav-action').click();
   await expect(top(page)).toHaveAttribute('data-route', 'TerminalBoxPage');
   await expect(row('T86010')).toContainText('绑定设备：JX-KF-0004');
@@ -66,7 +62,6 @@ test('terminal boxes: bind a free box to a vehicle, see it bound and in the hist
   await expect(top(page)).toHaveAttribute('data-route', 'BindRecordListPage');
   await expect(top(page).getByText('豫B·2M117')).toBeVisible();
   await expect(top(page).getByText('当前共有 2 条绑定记录')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h8-bind-history.png' });
   await top(page).locator('.adm-nav-bar-back').click();
 
   await row('T86010').getByRole('button', { name: '解绑' }).click();
@@ -91,7 +86,6 @@ test('fences: draw one on the fake H5 map, complete the form, see its details an
   await expect(page.getByText('请添加电子围栏')).toBeVisible();
   for (const [x, y] of [[80, 120], [220, 140], [200, 300]]) await canvas.click({ position: { x, y } });
   await expect(draw.locator('#points')).toHaveText('3');
-  await page.screenshot({ path: '/tmp/h8-fence-draw.png' });
   await top(page).getByText('下一步', { exact: true }).click();
 
   await expect(top(page)).toHaveAttribute('data-route', 'AddRailPage');
@@ -102,13 +96,11 @@ test('fences: draw one on the fake H5 map, complete the form, see its details an
   await top(page).getByRole('checkbox').first().click();
   await top(page).getByText('确定', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'AddRailPage');
-  await page.screenshot({ path: '/tmp/h8-fence-form.png' });
   await form.getByText('确定', { exact: true }).click();
 
   await expect(top(page)).toHaveAttribute('data-route', 'WebViewRailInfoPage');
   await expect(top(page).getByText('二七区临时料场')).toBeVisible();
   await expect(top(page).getByText('全部时段').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/h8-fence-details.png' });
   // The drawing and the form slide out after the details come in.
   await expect.poll(() => page.locator('.quz-route').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
     'home', 'InternetThingsManagePage', 'WebViewRailPage', 'WebViewRailInfoPage',
@@ -134,7 +126,6 @@ test('fences: draw one on the fake H5 map, complete the form, see its details an
   await expect(top(page)).toHaveAttribute('data-route', 'RailListPage');
   const row = top(page).locator('.iot-row', { hasText: '二七区临时料场' });
   await expect(row).toContainText('1台/套');
-  await page.screenshot({ path: '/tmp/h8-fence-list.png' });
   expect(errors).toEqual([]);
 });
 
@@ -161,7 +152,6 @@ test('positions and tracks: a machine\'s position on the map, its day table and 
   // The table holds every day from the first of the month to today.
   const today = await page.evaluate(() => new Date().getDate());
   await expect(rows).toHaveCount(today);
-  await page.screenshot({ path: '/tmp/h8-track-days.png' });
   await top(page).getByText('查看轨迹').first().click();
   await expect(top(page)).toHaveAttribute('data-route', 'WebViewEquipmentPage');
   await expect(top(page).frameLocator('iframe').locator('#bar')).toContainText('轨迹回放');

@@ -26,16 +26,11 @@ test('the leasing menu, the project list with its tabs and search, and the exper
   await menu.getByText('结算管理', { exact: true }).click();
   await expect(page.getByText('请在电脑端查看')).toBeVisible();
 
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h2-rent-menu.png' });
-
   await menu.getByText('立项管理', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ProjectManagementPage');
   const list = top(page);
   await expect(list.getByText('洛阳东站改造项目部旋挖钻机租赁')).toBeVisible();
   await expect(list.getByRole('tab', { name: /^全部\(\d+\)$/ })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h2-project-list.png' });
   await list.getByRole('tab', { name: /^我收到的/ }).click();
   await expect(list.getByRole('tabpanel').getByText('郑州地铁5号线项目部盾构机租赁')).toBeVisible();
 
@@ -53,15 +48,11 @@ test('the leasing menu, the project list with its tabs and search, and the exper
   const experts = top(page);
   await expect(experts.getByText('孙建军')).toBeVisible();
   await expect(experts.locator('.quz-rent-count-bar')).toContainText('当前共有 7 名专家');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h2-experts.png' });
 
   await experts.getByLabel('添加专家').click();
   await expect(top(page)).toHaveAttribute('data-route', 'AddSpecialistPage');
   const add = top(page);
   await add.locator('[role=checkbox][aria-label="周敏"]').click();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h2-add-experts.png' });
   await add.getByText('确 定').click();
   await expect(top(page)).toHaveAttribute('data-route', 'SpecialistListPage');
   await expect(top(page).locator('.quz-rent-count-bar')).toContainText('当前共有 8 名专家');
@@ -95,16 +86,12 @@ test('a project from the list: its details, a passed step, and the list reloaded
   await expect(details.getByText('审批进度')).toBeVisible();
   await expect(details.getByText('合计')).toBeVisible();
   await expect(details.getByText('询比价类型：邀请询比价')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h2-project-details.png' });
 
   await details.getByRole('button', { name: '确 定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'WriteApprovalOpinionPage');
   const opinion = top(page);
   await opinion.getByText('已阅').click();
   await opinion.getByPlaceholder('请输入审批意见').fill('设备配置合理');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h2-opinion.png' });
   const reload = page.waitForRequest((r) => r.url().includes('/quenlar/v2_bid/bid_list_new'));
   await opinion.getByRole('button', { name: '确 定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ProjectManagementPage');
@@ -142,8 +129,6 @@ test('the project to-do opens its details with the review settings for the super
   await expect(top(page)).toHaveAttribute('data-route', 'ProjectManagementInfoOneNewPage');
   await expect(details.getByText('重新选择')).toBeVisible();
   await expect(details.getByText('吴国华')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h2-review-settings.png', fullPage: true });
 
   await details.getByRole('button', { name: '确 定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'WriteApprovalOpinionPage');

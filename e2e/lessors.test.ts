@@ -23,8 +23,6 @@ test('a reviewer opens an application from the leasing menu and passes it at the
   await list.getByRole('tab', { name: /待审核/ }).click();
   const row = shown(page).getByText('河南澄岳机械租赁有限公司');
   await expect(row).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h1-review-list.png' });
   await row.click();
 
   await expect(top(page)).toHaveAttribute('data-route', 'QualificationRentOutInfoTabPage');
@@ -32,11 +30,7 @@ test('a reviewer opens an application from the leasing menu and passes it at the
   await expect(detail.getByText('审批进度')).toBeVisible();
   await expect(detail.getByText('陈晓峰 提交企业申请')).toBeVisible();
   await expect(detail.getByLabel('有变更')).toHaveCount(2);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h1-review-detail.png' });
   await detail.getByRole('button', { name: '通过' }).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h1-review-detail-end.png' });
   await detail.getByRole('button', { name: '通过' }).click();
 
   await expect(top(page)).toHaveAttribute('data-route', 'QualificationApprovePage');
@@ -73,13 +67,9 @@ test('the decider refuses a blacklist request from the to-do list; the register 
   const register = top(page);
   await expect(register.getByRole('tab', { name: '合格设备出租商(2)' })).toBeVisible();
   await expect(register.getByRole('tab', { name: '黑名单(1)' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h1-register.png' });
   await register.getByText('操作记录').click();
   await expect(top(page)).toHaveAttribute('data-route', 'OperationRecordPage');
   await expect(top(page).getByText('驳回', { exact: true }).first()).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h1-records.png' });
   await top(page).locator('.adm-nav-bar-back').click();
 
   // The proposer asks for a blacklist from the lessor's detail.
@@ -91,8 +81,6 @@ test('the decider refuses a blacklist request from the to-do list; the register 
   await shown(page).getByText('李志强').click();
   await expect(top(page)).toHaveAttribute('data-route', 'RentOutPersonDetails');
   await expect(top(page).getByRole('button', { name: '删除' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h1-person-details.png' });
   await top(page).locator('.adm-nav-bar-back').click();
   await expect(top(page)).toHaveAttribute('data-route', 'RentOutInfoTabPage');
   await top(page).getByRole('tab', { name: '企业信息' }).click();

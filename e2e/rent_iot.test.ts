@@ -7,10 +7,6 @@ test.use({
 });
 
 const top = (page: Page) => page.locator('.quz-route').last();
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `/tmp/h4-${name}.png` });
-};
 
 async function openGrid(page: Page) {
   await enterByApi(page);
@@ -25,7 +21,6 @@ test('running data: the list, one machine with its fuel, totals and days, a day\
   await expect(top(page)).toHaveAttribute('data-route', 'EquipmentRunListPage');
   const list = top(page);
   await expect(list.getByText('QUZ-WJ-0301')).toBeVisible();
-  await shot(page, 'run-list');
 
   await list.getByText('QUZ-WJ-0301').click();
   await expect(top(page)).toHaveAttribute('data-route', 'EquipmentRunInfoPage');
@@ -34,7 +29,6 @@ test('running data: the list, one machine with its fuel, totals and days, a day\
   await expect(info.getByText('218.0')).toBeVisible();
   await expect(info.getByText('1688.0小时')).toBeVisible();
   await expect(info.getByTestId('run-day').first()).toBeVisible();
-  await shot(page, 'run-info');
 
   await info.getByText('查看工况').first().click();
   await expect(top(page)).toHaveAttribute('data-route', 'WebViewEquipmentRunPage');
@@ -47,7 +41,6 @@ test('running data: the list, one machine with its fuel, totals and days, a day\
   await info.getByRole('button', { name: '设备档案' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'EquipmentFilePage');
   await expect(top(page).getByText('澜岫重工股份有限公司')).toBeVisible();
-  await shot(page, 'file');
   expect(errors).toEqual([]);
 });
 
@@ -68,11 +61,9 @@ test('the rented-in form takes a contract with several machines and a free IoT b
   await form.getByRole('button', { name: '合同名称' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ChooseContractPage');
   await top(page).getByRole('checkbox', { name: '郑州地铁5号线土方机械租赁合同' }).click();
-  await shot(page, 'contracts');
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ChooseContractDevicePage');
   await top(page).getByRole('checkbox', { name: '轮式装载机' }).click();
-  await shot(page, 'machines');
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'AddEquipmentAccountPage');
   await expect(form.getByRole('button', { name: '合同名称' })).toContainText('郑州地铁5号线土方机械租赁合同');
@@ -82,9 +73,7 @@ test('the rented-in form takes a contract with several machines and a free IoT b
   await form.getByRole('button', { name: '终端号' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'BindRentDeviceBoxPage');
   await top(page).getByText('PD-91003').click();
-  await shot(page, 'boxes');
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: '终端号' })).toContainText('PD-91003');
-  await shot(page, 'rented-form');
   expect(errors).toEqual([]);
 });

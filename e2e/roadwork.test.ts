@@ -16,16 +16,12 @@ test('a dispatch order: made from the tile "调度" under a contract, found in t
   await form.getByRole('button', { name: '合同单位' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ChooseContractPage');
   await top(page).getByText('洛阳泓岫机械设备租赁有限公司').click();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h6-choose-contract.png' });
   await top(page).getByRole('button', { name: '确 定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'CreateRoadWorkPage');
   await expect(form.getByRole('button', { name: '设备名称' })).toContainText('汽车起重机');
   await expect(form.getByRole('textbox', { name: '项目名称' })).toHaveValue('洛阳东站改造项目部');
   await form.getByRole('textbox', { name: '工程名称' }).fill('站房钢结构吊装');
   await form.getByRole('textbox', { name: '使用部位' }).fill('东侧雨棚');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h6-create-road-work.png' });
   await form.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('机械调度单已提交')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', 'home');
@@ -35,8 +31,6 @@ test('a dispatch order: made from the tile "调度" under a contract, found in t
   await top(page).getByRole('button', { name: '调度管理' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'VehicleUseListPage');
   await expect(top(page).getByRole('button', { name: '机械调度统计' })).toContainText('(7)');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h6-hub.png' });
   await top(page).getByRole('button', { name: '机械调度统计' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'RoadWorkManagementPage');
   const tabs = top(page);
@@ -51,14 +45,10 @@ test('a dispatch order: made from the tile "调度" under a contract, found in t
   await expect(tabs.getByRole('tabpanel')).toBeVisible();
   await swipeSideways(page, tabs.getByRole('tabpanel'), -200);
   await expect(tabs.getByRole('tab', { name: /待接单/ })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h6-order-tabs.png' });
   await tabs.getByRole('tabpanel').getByText('站房钢结构吊装', { exact: false }).or(tabs.getByRole('tabpanel').getByText('洛阳东站改造项目部')).first().click();
   await expect(top(page)).toHaveAttribute('data-route', 'RoadWorkManagementInfoPage');
   const info = top(page);
   await expect(info.getByText('汽车起重机')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h6-order-info.png' });
   await info.getByRole('button', { name: '取消任务' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'WriteReasonPage');
   await top(page).getByPlaceholder('请输入取消原因').fill('吊装方案调整');
@@ -80,8 +70,6 @@ test('the arrival sign tables: counted tabs, and a table opens as its H5 page', 
   await expect(top(page)).toHaveAttribute('data-route', 'SignTablePage');
   await expect(top(page).getByRole('tab').first()).toHaveText('全部(3)');
   await expect(top(page).getByRole('tab').last()).toHaveText('我创建的(2)');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h6-sign-tables.png' });
   await top(page).getByText('河南汐岚建机租赁有限公司').first().click();
   await expect(top(page)).toHaveAttribute('data-route', 'ContractWebView');
   await expect(top(page).frameLocator('iframe').getByText('租赁设备进场签认表')).toBeVisible();
@@ -130,8 +118,6 @@ test('a site confirmation from a to-do: the confirmer reads it, sees its receipt
   const info = top(page);
   await expect(info.getByText('12.5台班')).toBeVisible();
   await expect(info.getByText('共2张')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h6-confirmation-info.png', fullPage: true });
   await info.getByRole('button', { name: '施工小票' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'CheckReceiptPage');
   await expect(top(page).getByRole('button', { name: /施工小票/ })).toHaveCount(2);
@@ -152,8 +138,6 @@ test('a new site confirmation: the cascade, the times, the photo and a receipt, 
   await top(page).getByRole('button', { name: '机械使用现场签认单' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ConfirmationPage');
   await expect(top(page).getByRole('button', { name: '我创建的' })).toContainText('(2)');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h6-confirmation-counts.png' });
   await top(page).getByRole('button', { name: '创建现场签认单' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'CreateConfirmationPage');
   const form = top(page);
@@ -198,16 +182,12 @@ test('a new site confirmation: the cascade, the times, the photo and a receipt, 
   await top(page).getByRole('button', { name: '添加施工小票' }).click();
   await pickPicture(page, 'IMG_3002.png');
   await expect(top(page).getByRole('button', { name: '删除施工小票1' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h6-upload-receipt.png' });
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'CreateConfirmationPage');
   await expect(form.getByRole('button', { name: '施工小票', exact: true })).toContainText('共1张');
 
   await form.getByRole('textbox', { name: '凭证号' }).fill('PZ-20261230-011');
   await form.getByRole('textbox', { name: '确认人电话' }).fill('13800138000');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h6-create-confirmation.png', fullPage: true });
   await form.getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ConfirmationPage');
   await expect(top(page).getByRole('button', { name: '我创建的' })).toContainText('(3)');

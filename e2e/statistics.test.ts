@@ -22,7 +22,6 @@ test('the statistics: the dashboard by unit and period, then the violation chart
   await expect(dash.getByRole('button', { name: '时间选择' })).toHaveText(year + '年');
   await expect(dash.getByText('1286')).toBeVisible();
   await expect(dash.getByText('2.8645亿')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h6-statistics.png' });
 
   // A unit on the violation card: the first unit of the list is the whole group.
   await dash.getByRole('button', { name: '车辆违章统计单位' }).click();
@@ -42,11 +41,7 @@ test('the statistics: the dashboard by unit and period, then the violation chart
   await expect(stats.getByRole('row').first()).toContainText('30');
   await stats.getByRole('group', { name: '车辆违章统计切换' }).getByRole('button', { name: '季度' }).click();
   await expect(stats.getByRole('img', { name: '违章数量柱状图' }).locator('svg text', { hasText: '4季度' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h6-violation-stats.png' });
   await stats.locator('.quz-page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(stats.getByRole('img', { name: '罚款金额折线图' }).locator('svg')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/h6-violation-trends.png' });
   expect(errors).toEqual([]);
 });

@@ -43,8 +43,6 @@ test('a due annual inspection is handled with a date and a voucher; the list and
   await expect(top(page).getByText('年审到期：2027-01-10').first()).toBeVisible();
   await expect(tabs.getByText(/^年审\([1-9]\d*\)$/)).toBeVisible();
   const before = Number((await tabs.getByText(/^年审\(\d+\)$/).textContent())!.replace(/\D/g, ''));
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: '/tmp/h3-maintain-list.png' });
 
   await top(page).getByText('豫A·3F72K').first().click();
   await expect(top(page)).toHaveAttribute('data-route', 'YearCheckPage');
@@ -63,8 +61,6 @@ test('a due annual inspection is handled with a date and a voucher; the list and
   });
   await expect(top(page).getByText(day)).toBeVisible();
   await top(page).getByPlaceholder('请输入备注信息').fill('已在车管所完成年检');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h3-conduct.png' });
   await top(page).getByText('确 定').click();
   await expect(top(page)).toHaveAttribute('data-route', 'MaintainManagementPage');
   // The list reloaded with the new due day of the car.
@@ -96,8 +92,6 @@ test('a to-do of a due insurance opens its detail; a violation is disposed of an
   await expect(top(page)).toHaveAttribute('data-route', 'BreakRulesInfoPage');
   await expect(top(page).getByText('刘志强')).toBeVisible();
   await expect(top(page).getByText('赵敏')).toBeVisible();
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: '/tmp/h3-violation.png' });
   await top(page).getByText('去处理').click();
   await expect(top(page)).toHaveAttribute('data-route', 'BreakRulesDisposePage');
   await addPhoto(page);

@@ -34,7 +34,6 @@ test('a user applies for a car from the home tile and finds it in the list', asy
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await form.locator('input[aria-label="乘车人数"]').fill('4');
   await form.getByRole('button', { name: '开会' }).click();
-  await page.screenshot({ path: '/tmp/h7-apply-form.png' });
   await form.getByText('提交', { exact: true }).click();
   await expect(home(page)).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', 'home');
@@ -45,7 +44,6 @@ test('a user applies for a car from the home tile and finds it in the list', asy
   const card = list.locator('.quz-uc-list-card', { hasText: '洛阳东站改造项目部' });
   await expect(card).toContainText('待审批');
   await expect(card).toContainText('郑州地铁5号线项目部张建国发起的用车');
-  await page.screenshot({ path: '/tmp/h7-apply-list.png' });
 
   // It opens with its timeline; the applicant may cancel it.
   await card.click();
@@ -53,7 +51,6 @@ test('a user applies for a car from the home tile and finds it in the list', asy
   const info = top(page);
   await expect(info.getByText('张建国提交用车申请')).toBeVisible();
   await expect(info.getByText('等待 王海涛审核')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h7-apply-info.png' });
   await info.getByText('取消用车', { exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyPage');
@@ -85,12 +82,10 @@ test('the department head passes, and the office car manager assigns a plan with
   await expect(top(page)).toHaveAttribute('data-route', 'ChooseRecommendTaskCarPage');
   await expect(top(page).getByText('乘车人数：6人（不包括司机）')).toBeVisible();
   await top(page).getByTestId('plan-2').click();
-  await page.screenshot({ path: '/tmp/h7-plans.png' });
   await top(page).getByText('确定', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
   await expect(info.getByTestId('slot-1')).toContainText('豫A·3K582');
   await expect(info.getByTestId('slot-2')).toContainText('豫A·7M219');
-  await page.screenshot({ path: '/tmp/h7-slots.png' });
   await info.getByText('通过', { exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyPage');

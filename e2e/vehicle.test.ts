@@ -19,8 +19,6 @@ test('the vehicle menu opens the register and a car with its tabs', async ({ pag
     await expect(menu.locator('.quz-vehicle-tile-label', { hasText: new RegExp('^' + t + '$') })).toBeVisible();
   }
   await expect(menu.locator('.quz-unit-bar-name')).toHaveText('岚澄建设集团');
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: '/tmp/h3-vehicle-menu.png' });
 
   await menu.getByText('车辆档案', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'VehicleRecordPage');
@@ -31,14 +29,10 @@ test('the vehicle menu opens the register and a car with its tabs', async ({ pag
   await expect(car.getByText('刘志强(主司机)、')).toBeVisible();
   await expect(car.getByText('赵敏')).toBeVisible();
   await expect(car.getByText('189800.0元')).toBeVisible();
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: '/tmp/h3-car-info.png' });
   await car.getByRole('tab', { name: '司机' }).click();
   await expect(car.getByText('孙立军')).toBeVisible();
   await car.getByRole('tab', { name: '违章' }).click();
   await expect(car.getByText('金水路与经三路交叉口', { exact: false }).or(car.getByText('驾驶机动车违反道路交通信号灯通行的'))).toBeVisible();
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: '/tmp/h3-car-violations.png' });
   await car.getByRole('tab', { name: '详情' }).click();
   await car.getByText('刘志强').first().click();
   await expect(top(page)).toHaveAttribute('data-route', 'DriverInfoPage');
@@ -76,8 +70,6 @@ test('a transfer of a car to a branch with a person in charge, then its record',
   await expect(top(page)).toHaveAttribute('data-route', 'ChoosePrincipalPage');
   await top(page).getByText('杨丽').click();
   await expect(form.getByText('杨丽')).toBeVisible();
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: '/tmp/h3-transfer.png' });
 
   await form.getByText('确定', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'VehiclePage');
@@ -94,7 +86,5 @@ test('a transfer of a car to a branch with a person in charge, then its record',
   await expect(top(page).getByText('杨丽')).toBeVisible();
   await expect(top(page).getByText('第二工程分局')).toBeVisible();
   await expect(top(page).getByText('郑州地铁5号线项目部')).toBeVisible();
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: '/tmp/h3-transfer-record.png' });
   expect(errors).toEqual([]);
 });

@@ -25,15 +25,11 @@ test('the disposal hub, the application list and one application', async ({ page
   for (const t of ['项目申请编制', '项目申请审批', '公开竞拍', '公开竞价', '邀请竞价', '回收单位资格审查', '回收单位库管理']) {
     await expect(hub.getByRole('button', { name: t })).toBeVisible();
   }
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/h5-waste-hub.png' });
   await hub.getByRole('button', { name: '项目申请审批' }).click();
   const list = top(page);
   await expect(list).toHaveAttribute('data-route', 'WasteApprovePage');
   await expect(list.getByText('全部(6)')).toBeVisible();
   await expect(list.getByText('报废钢管')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/h5-waste-list.png' });
 
   // A keyword narrows the list and the counts.
   await list.getByRole('textbox').fill('泵车');
@@ -45,8 +41,6 @@ test('the disposal hub, the application list and one application', async ({ page
   await expect(detail.getByText('陈志远')).toBeVisible();
   await expect(detail.getByText('河南澜汀物资回收有限公司')).toBeVisible();
   await expect(detail.getByText('审批流程')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/h5-waste-detail.png', fullPage: true });
   expect(errors).toEqual([]);
 });
 
@@ -86,13 +80,9 @@ test('the supervisor passes an invited bidding with time, reviewers and recycler
   const companies = top(page);
   await expect(companies).toHaveAttribute('data-route', 'ChooseCompanyPage');
   await companies.getByRole('checkbox', { name: '新乡沚岚机电设备回收有限公司' }).click();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/h5-waste-companies.png' });
   await companies.getByText('确 定').click();
   await expect(top(page)).toHaveAttribute('data-route', 'WasteNoticeInfoPage');
   await expect(detail.getByText('新乡沚岚机电设备回收有限公司')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/h5-waste-supervisor.png', fullPage: true });
 
   await detail.getByRole('button', { name: '通过' }).click();
   const reason = top(page);
