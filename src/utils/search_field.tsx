@@ -46,7 +46,7 @@ export interface SearchFieldProps {
   /** A rounded grey box 40 high with the glyph. */
   pill?: boolean;
   autoFocus?: boolean;
-  /** Show the clear cross while there is text (default true). */
+  /** Show the clear cross while there is text (default false: the search bars have none). */
   clearable?: boolean;
   maxLength?: number;
   className?: string;
@@ -63,7 +63,7 @@ export function SearchField(props: SearchFieldProps) {
     glyph = false,
     pill = collapsed,
     autoFocus,
-    clearable = true,
+    clearable = false,
     maxLength,
     className,
   } = props;
@@ -103,7 +103,7 @@ export function SearchField(props: SearchFieldProps) {
         </div>
       ) : (
         <button type="button" className="quz-search-box quz-search-placeholder" onClick={() => setOpen(true)}>
-          <AppIcon code={SEARCH_GLYPH} size={18} color="#333333" />
+          <AppIcon code={SEARCH_GLYPH} size={18} color="currentColor" />
           <span style={textStyleF15}>搜索</span>
         </button>
       )}

@@ -83,7 +83,8 @@ const CHAIN = [
 async function start() {
   showApp([[<HomePage />, 'home']]);
   await waitFor(() => expect(paths()).toHaveLength(CHAIN.length));
-  await settle();
+  // The tiles are drawn.
+  await screen.findByRole('button', { name: '调度' });
 }
 
 beforeEach(async () => {
@@ -182,9 +183,8 @@ describe('fetching ahead', () => {
     const preloads = () => Array.from(document.head.querySelectorAll('link[rel="prefetch"]')).map((l) => l.getAttribute('href'));
     showApp([[<HomePage />, 'home']]);
     await waitFor(() => expect(paths()).toHaveLength(CHAIN.length));
-    await settle();
     // Drawn, but the last request of the chain has not answered.
-    expect(screen.getByRole('button', { name: '租赁' })).toBeInTheDocument();
+    await screen.findByRole('button', { name: '租赁' });
     expect(preloads()).toEqual([]);
     answer();
     await waitFor(() => expect(preloads()).toEqual(['http://localhost:3000/assets/message.js', 'http://localhost:3000/assets/rent.js']));
@@ -329,8 +329,7 @@ describe('tiles', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: '统计' }));
     await act(async () => void Nav.pop());
     await waitFor(() => expect(paths()).toHaveLength(2));
-    await settle();
-    expect(screen.queryByRole('button', { name: '调度' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '调度' })).toBeNull());
     expect(screen.queryByRole('button', { name: '用车' })).toBeNull();
   });
 

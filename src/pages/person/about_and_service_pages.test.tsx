@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AboutQUZPage } from './about_quz_page';
 import { dialNumber, PersonCallCenterPage } from './person_call_center_page';
-import { ok, reply, requestsTo, server, settle, setUpPageTests, showPage } from './person_test_kit';
+import { ok, reply, requestsTo, server, setUpPageTests, showPage } from './person_test_kit';
 import { Device } from '../../platform/device';
 import { Upgrade } from '../../platform/upgrade';
 import { Util } from '../../utils/util';
@@ -37,8 +37,7 @@ describe('About', () => {
     showPage(<AboutQUZPage version="" />, 'AboutQUZPage');
     expect(screen.getByText('当前版本:')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '检查更新' }));
-    await settle(10);
-    expect(store).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(store).toHaveBeenCalledTimes(1));
     expect(requestsTo('quenlar/version/latest')).toHaveLength(0);
   });
 

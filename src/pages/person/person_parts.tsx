@@ -26,6 +26,14 @@ export function pictureAddress(imgUrl: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
+/**
+ * Whether a record's `sex` picks the man's default picture: 0, sent as a number or as the text
+ * "0" (servers send either); any other value, also none, picks the woman's.
+ */
+export function isMale(sex: unknown): boolean {
+  return sex === 0 || sex === '0';
+}
+
 export interface AvatarProps {
   imgUrl: unknown;
   /** The default picture: the man's when true, else the woman's. */

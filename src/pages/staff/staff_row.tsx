@@ -2,7 +2,7 @@
 import { Util } from '../../utils/util';
 import type { Staff } from '../../model/staff_list_model';
 import { textStyleF13, textStyleF15 } from '../../constants/style';
-import { Avatar, RowArrow } from '../person/person_parts';
+import { Avatar, isMale, RowArrow } from '../person/person_parts';
 import { StaffInfoPage } from './staff_info_page';
 import './staff.css';
 
@@ -17,7 +17,7 @@ export function staffUnitLine(s: Pick<Staff, 'projectUnitName' | 'branchUnitName
 export function StaffRow({ staff }: { staff: Staff }) {
   return (
     <div className="quz-staff-row" role="button" tabIndex={0} onClick={() => Util.navigator(<StaffInfoPage userId={staff.userId ?? ''} />)}>
-      <Avatar imgUrl={staff.imgUrl} male={staff.sex === 0} size={60} />
+      <Avatar imgUrl={staff.imgUrl} male={isMale(staff.sex)} size={60} />
       <div className="quz-staff-row-text">
         <div className="quz-staff-row-name" style={textStyleF15}>
           {Util.isNull(staff.userName)}

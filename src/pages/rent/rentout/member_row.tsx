@@ -2,16 +2,23 @@ import { Util } from '../../../utils/util';
 import type { ChooseStaffItem } from '../../../model/choose_staff_model';
 import { ForwardIcon } from '../../../utils/material_icons';
 import { textStyleF13, textStyleF15 } from '../../../constants/style';
-import manPicture from '../../person/images/icon_man.svg';
-import womanPicture from '../../person/images/icon_woman.svg';
+import { defaultPictures, isMale } from '../../person/person_parts';
 
 /** An expert's photo, name and unit line. */
 export function MemberRow({ member, unitLine }: { member: ChooseStaffItem; unitLine: string }) {
   const img = typeof member.imgUrl === 'string' ? String(Util.isNull(member.imgUrl)) : '';
-  const picture = img !== '' ? img : member.sex === '0' ? manPicture : womanPicture;
+  const male = isMale(member.sex);
+  const picture = img !== '' ? img : male ? defaultPictures.man : defaultPictures.woman;
   return (
     <>
-      <img src={picture} alt="" width={60} height={60} className="quz-lessor-logo" />
+      <img
+        src={picture}
+        alt=""
+        width={60}
+        height={60}
+        className="quz-lessor-logo"
+        data-default={img === '' ? (male ? 'man' : 'woman') : undefined}
+      />
       <div className="quz-lessor-list-main">
         <span className="quz-ts-title-medium quz-lessor-ellipsis" style={textStyleF15}>
           {String(Util.isNull(member.userName))}

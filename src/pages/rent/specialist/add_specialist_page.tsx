@@ -16,7 +16,7 @@ import { isOk } from '../../../model/success_model';
 import { Specialist } from '../../../model/add_specialist_model';
 import { LeasingDao } from '../../../dao/leasing_dao';
 import { textStyleF13, textStyleF15 } from '../../../constants/style';
-import { Avatar } from '../../person/person_parts';
+import { Avatar, isMale } from '../../person/person_parts';
 
 /** The body of the add request: the ticked employees in list order, as a JSON array. */
 export function addSpecialistBody(rows: readonly Specialist[]): string {
@@ -85,12 +85,15 @@ export function AddSpecialistPage() {
                   >
                     <Checkbox checked={s.isCheck} />
                   </span>
-                  <Avatar imgUrl={s.imgUrl} male={s.sex === 0} size={60} radius={4} />
+                  <Avatar imgUrl={s.imgUrl} male={isMale(s.sex)} size={60} radius={4} />
                   <div className="quz-rent-person-text">
                     <span style={textStyleF15}>
                       {v(s.userName)} {v(s.tel)}
                     </span>
-                    <span style={{ ...textStyleF13, color: 'var(--quz-text-2)' }}>
+                    <span
+                      className="quz-rent-person-wrap"
+                      style={{ ...textStyleF13, color: 'var(--quz-text-2)' }}
+                    >
                       {v(s.branchUnitName) + v(s.projectUnidName) + v(s.deptName)}
                     </span>
                   </div>

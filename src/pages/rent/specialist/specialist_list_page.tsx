@@ -1,6 +1,7 @@
 // The expert library "专家库管理" of one unit: the count, the search, adding and the details.
 import { useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
+import { AddIcon } from '../../../utils/material_icons';
 import { Nav } from '../../../utils/navigator';
 import { usePagedList } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';
@@ -50,7 +51,7 @@ export function SpecialistListPage(props: { unitName: string; unitId: string }) 
               aria-label="添加专家"
               onClick={() => void onAdd()}
             >
-              +
+              <AddIcon size={30} />
             </span>
           ) : null
         }

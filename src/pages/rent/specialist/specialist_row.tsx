@@ -1,7 +1,7 @@
 // The expert row of the library list and its search.
 import { Util } from '../../../utils/util';
 import { Nav } from '../../../utils/navigator';
-import { Avatar } from '../../person/person_parts';
+import { Avatar, isMale } from '../../person/person_parts';
 import type { SpecialistListItem } from '../../../model/specialist_list_model';
 import type { PageResult } from '../../../utils/paged_list';
 import { isOk } from '../../../model/success_model';
@@ -39,7 +39,7 @@ export function SpecialistRow({ item, bySex, onChanged }: SpecialistRowProps) {
   };
   return (
     <div className="quz-rent-person-row" role="button" tabIndex={0} onClick={() => void open()}>
-      <Avatar imgUrl={item.imgUrl} male={!bySex || item.sex === 0} size={60} radius={4} />
+      <Avatar imgUrl={item.imgUrl} male={!bySex || isMale(item.sex)} size={60} radius={4} />
       <div className="quz-rent-person-text">
         <span style={textStyleF15}>{Util.isNull(item.userName)}</span>
         <span style={{ ...textStyleF13, color: 'var(--quz-text-2)' }}>{label}</span>
