@@ -215,8 +215,10 @@ test.describe('reminders', () => {
     const cells = await labelCells(form);
     expect(cells.map((c) => c.name)).toEqual(['异常类型', '信息接受人', '绑定设备']);
     expectAligned(cells);
-    const values = await boxes(form.locator('.quz-form-value'));
-    for (let i = 0; i < 3; i++) expect(values[i].width).toBeCloseTo((cells[i].cell.width * 7) / 3, 0);
+    // The value with its arrow and the 15 after it: the rest of the row, seven parts to the cell's three.
+    const rows = await boxes(form.locator('.quz-form-row'));
+    for (let i = 0; i < 3; i++)
+      expect(rows[i].right - cells[i].cell.right).toBeCloseTo((cells[i].cell.width * 7) / 3, 0);
   });
 
   test('the reminder details: rows 40 high, the label four parts and the value with its link seven', async ({

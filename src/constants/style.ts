@@ -30,3 +30,5 @@ export const textStyleWhite: CSSProperties = { color: '#FFFFFF' };
 
 /** The app's blue. */
 export const APP_BLUE = '#007AFF';
+/** The blue accent of the buttons that the toolkit's accent colour draws (0xFF448AFF). */
+export const BLUE_ACCENT = '#448AFF';

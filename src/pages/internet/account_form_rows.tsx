@@ -8,6 +8,7 @@ import { MyToast } from '../../utils/toast';
 import { useEventBus, EventBusContractData } from '../../utils/eventbus_message';
 import { chooseUnit } from '../../utils/unit_filter';
 import { BottomText } from '../../utils/bottom_text';
+import { BLUE_ACCENT } from '../../constants/style';
 import type { ChooseDeviceContracts } from '../../model/choose_device_contract_model';
 import type { MakeFactoryList } from '../../model/make_factory_list_model';
 import { ChooseContractPage } from '../rent/local/choose_contract_page';
@@ -197,7 +198,7 @@ export function AccountFormRows({ mode, form, update, storedName, onSave }: Acco
         <ValueRow label="终端号" value={form.terminalId} placeholder={PH.terminal} arrow={false} />
       )}
       <div className="iot-form-button">
-        <BottomText text="确定" onClick={onSave} />
+        <BottomText text="确定" color={BLUE_ACCENT} onClick={onSave} />
       </div>
     </>
   );

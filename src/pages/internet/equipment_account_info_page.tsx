@@ -12,6 +12,7 @@ import { confirmDialog, CONFIRM_RESULT, useCloseListener, useWriteGuard } from '
 import { InternetDao } from '../../dao/internet_dao';
 import { isOk } from '../../model/success_model';
 import type { EquipmentVirtue } from '../../model/equipment_virtue_model';
+import { BLUE_ACCENT } from '../../constants/style';
 import { sourceText, valueText } from './iot_parts';
 import { ChangeEquipmentAccountPage } from './change_equipment_account_page';
 import './internet.css';
@@ -85,6 +86,7 @@ export function EquipmentAccountInfoPage({ data }: { data?: EquipmentVirtue | nu
               <BottomText text="删除设备" color="#FF3B30" onClick={() => void remove()} />
               <BottomText
                 text="修改台账"
+                color={BLUE_ACCENT}
                 onClick={() =>
                   void Nav.push(<ChangeEquipmentAccountPage rentVehicleId={data.rentVehicleId ?? ''} />, {
                     name: 'ChangeEquipmentAccountPage',

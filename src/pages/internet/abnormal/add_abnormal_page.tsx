@@ -13,10 +13,14 @@ import type { AbnormalAddType } from '../../../model/abnormal_add_type_model';
 import type { AbnormalChoosePerson } from '../../../model/abnormal_choose_person_model';
 import type { AbnormalChooseVehicle } from '../../../model/abnormal_choose_vehicle_model';
 import { Util } from '../../../utils/util';
+import { BLUE_ACCENT } from '../../../constants/style';
 import { PickRow, readReply } from '../map/iot_views';
 import { plateOrCode } from '../fuel/fuel_parts';
 import { ChooseAbnormalPersonListPage } from './choose_abnormal_person_list_page';
 import { ChooseAbnormalVehicleListPage } from './choose_abnormal_vehicle_list_page';
+
+/** The rows' small light-grey arrow. */
+const ARROW = { arrowSize: 13, arrowColor: 'var(--quz-text-3)' };
 
 export interface TypeItem {
   id: string;
@@ -128,17 +132,18 @@ export function AddAbnormalPage({ unitId, unitName }: { unitId: string; unitName
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>设置状态异常提醒</NavBar>
       <div className="quz-page-body quz-reminder-form">
-        <PickRow required label="异常类型" text={type ? type.typeName : null} hint="请选择异常类型" onClick={() => void chooseType()} />
+        <PickRow {...ARROW} required label="异常类型" text={type ? type.typeName : null} hint="请选择异常类型" onClick={() => void chooseType()} />
         <PickRow
+          {...ARROW}
           required
           label="信息接受人"
           text={receivers.length ? joinedLabel(receivers.map((p) => String(Util.isNull(p.userName)))) : null}
           hint="请选择信息接受人"
           onClick={() => void chooseReceivers()}
         />
-        <PickRow required label="绑定设备" text={vehicles.length ? joinedLabel(vehicles.map(plateOrCode)) : null} hint="请选择设备" onClick={() => void chooseVehicles()} />
+        <PickRow {...ARROW} required label="绑定设备" text={vehicles.length ? joinedLabel(vehicles.map(plateOrCode)) : null} hint="请选择设备" onClick={() => void chooseVehicles()} />
         <div style={{ padding: '20px 15px' }}>
-          <BottomText text="确定" onClick={() => void save()} />
+          <BottomText text="确定" color={BLUE_ACCENT} onClick={() => void save()} />
         </div>
       </div>
     </div>

@@ -11,6 +11,7 @@ import { usePagedList, type PageResult } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';
 import { useUnitFilter } from '../../../utils/unit_filter';
 import { BottomText } from '../../../utils/bottom_text';
+import { CancelIcon } from '../../../utils/material_icons';
 import { useErrorListener, usePageLoading, WRITE_SUCCESS } from '../../../utils/page_patterns';
 import { isOk, type SuccessModel } from '../../../model/success_model';
 import { textStyleF13 } from '../../../constants/style';
@@ -106,9 +107,7 @@ export function ReminderChooser<T>(props: ReminderChooserProps<T>) {
               onClick={() => setChosen((now) => now.filter((x) => (idOf(x) ?? '') !== (idOf(c) ?? '')))}
             >
               {label(c)}
-              <span aria-hidden="true" className="quz-chooser-chip-x">
-                ×
-              </span>
+              <CancelIcon size={20} />
             </button>
           ))}
         </div>

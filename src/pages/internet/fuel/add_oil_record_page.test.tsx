@@ -4,6 +4,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import {
+  fail,
   ok,
   reply,
   requestsTo,
@@ -93,4 +94,64 @@ describe('the fuel record list while deletions are on their way', () => {
     release.get('5002')!();
     await waitFor(() => expect(rowOrder()).toEqual([]));
   });
+
+  it.each([
+    ['succeeded', false, () => HttpResponse.json(ok())],
+    ['refused', true, () => HttpResponse.json(fail('记录已锁定'))],
+    ['failed', true, () => new HttpResponse(null, { status: 500 })],
+  ] as const)(
+    'a delete that %s: while the reload is held, a second 删除 on its row opens the dialog: %s',
+    async (_, opensAgain, answer) => {
+      const rows = [record(5001, '豫A·1A111'), record(5002, '豫A·2B222')];
+      const deletes: string[] = [];
+      // The first load answers at once; every later one waits until the test lets it go.
+      let loads = 0;
+      let releaseLoad = () => {};
+      server.use(
+        http.get('*/' + LIST, async () => {
+          loads += 1;
+          if (loads > 1) await new Promise<void>((go) => (releaseLoad = go));
+          return HttpResponse.json(ok({ records: rows, total: rows.length }));
+        }),
+        http.delete('*/quenlar/iot-oil-add/:id', ({ params }) => {
+          deletes.push(String(params.id));
+          return answer();
+        }),
+      );
+      const u = userEvent.setup({ pointerEventsCheck: 0 });
+      showPage(<AddOilRecordPage unitName="" unitId="" status="加油记录" />, 'AddOilRecordPage');
+      const { slide, swipeOpen } = slideRows();
+      const dialog = () => screen.queryByText('确定加油记录？')?.closest('.adm-dialog') ?? null;
+      const tapDelete = async () => {
+        await swipeOpen('豫A·1A111');
+        await u.click(within(slide('豫A·1A111')).getByText('删除', { selector: 'button' }));
+      };
+      const confirm = async () => {
+        await u.click(
+          within((await screen.findByText('确定加油记录？')).closest('.adm-dialog') as HTMLElement).getByText(
+            '确定',
+          ),
+        );
+        await waitFor(() => expect(dialog()).toBeNull());
+      };
+
+      await screen.findByText('豫A·2B222');
+      await tapDelete();
+      await confirm();
+      await waitFor(() => expect(deletes).toEqual(['5001']));
+      if (!opensAgain) await waitFor(() => expect(loads).toBe(2));
+
+      await tapDelete();
+      if (opensAgain) {
+        await confirm();
+        await waitFor(() => expect(deletes).toEqual(['5001', '5001']));
+      } else {
+        // The stale row stays on screen until the reload answers; its delete sends nothing.
+        await settle(30);
+        expect(dialog()).toBeNull();
+        expect(deletes).toEqual(['5001']);
+      }
+      releaseLoad();
+    },
+  );
 });

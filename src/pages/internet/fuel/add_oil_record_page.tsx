@@ -108,13 +108,21 @@ export function AddOilRecordPage({ unitName, unitId, status }: AddOilRecordPageP
   };
 
   // The row closes at once; from the tap to the reply a second tap on the same row opens no second
-  // dialog, while another row can be deleted meanwhile.
+  // dialog, while another row can be deleted meanwhile. A record once deleted stays shut: its stale
+  // row, still shown while the reload is on its way, sends no second delete. (A row without an id is
+  // keyed by its place, which the reload gives to another record: it opens again.)
   const remove = (row: AddOilRecordItem, key: string) => {
     rows.current.get(key)?.close();
-    return guard(key, async () => {
-      if (!(await confirmDeleteRecord())) return;
-      if (await deleteRecord(row.id)) void list.refresh();
-    });
+    return guard(
+      key,
+      async () => {
+        if (!(await confirmDeleteRecord())) return false;
+        const deleted = await deleteRecord(row.id);
+        if (deleted) void list.refresh();
+        return deleted;
+      },
+      (deleted) => deleted && key.startsWith('id:'),
+    );
   };
 
   return (

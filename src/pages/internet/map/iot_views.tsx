@@ -240,6 +240,8 @@ export function PickRow({
   hint,
   required,
   onClick,
+  arrowSize = 14,
+  arrowColor,
 }: {
   label: string;
   /** Null while nothing is chosen: the hint shows. */
@@ -247,6 +249,9 @@ export function PickRow({
   hint: string;
   required?: boolean;
   onClick: () => void;
+  /** The forward arrow's size and colour (default 14 in the text colour). */
+  arrowSize?: number;
+  arrowColor?: string;
 }) {
   return (
     <div className="quz-form-row" role="button" aria-label={label} onClick={onClick}>
@@ -254,7 +259,7 @@ export function PickRow({
       <span className={'quz-form-value' + (text === null ? ' quz-hint' : '')} style={textStyleF15}>
         {text ?? hint}
       </span>
-      <ForwardIcon size={14} />
+      <ForwardIcon size={arrowSize} color={arrowColor} className="quz-form-arrow" />
     </div>
   );
 }
