@@ -118,7 +118,7 @@ test.describe('search bars in the unit bar’s place', () => {
 });
 
 test.describe('the equipment filter drawer', () => {
-  test('fields 30 apart, the source 20 above its chips, chip rows 30 apart and the buttons 30 below', async ({
+  test('fields 30 apart, the source 20 above its chips, chip rows 30 apart and the buttons at the foot', async ({
     page,
   }) => {
     await openGrid(page);
@@ -143,13 +143,13 @@ test.describe('the equipment filter drawer', () => {
     const chips = await boxes(drawer.locator('.iot-chip'));
     expect(chips.map((c) => Math.round(c.y))).toEqual([row1.y, row1.y, row2.y, row2.y].map(Math.round));
     expect(chips[0].width).toBeCloseTo(chips[1].width, 0);
-    // 取消 and 确定 side by side, 30 below the chips, in the scrolling column.
+    // 取消 and 确定 side by side at the drawer's foot, 20 above the screen's bottom edge.
     const cancel = await box(drawer.getByRole('button', { name: '取消' }));
     const ok = await box(confirm);
-    expect(cancel.y - row2.bottom).toBeCloseTo(30, 0);
+    expect(cancel.y).toBeGreaterThan(row2.bottom + 30);
     expect(ok.y).toBeCloseTo(cancel.y, 0);
     expect(cancel.right).toBeLessThan(ok.x);
-    expect(ok.bottom).toBeLessThan(812 - 100);
+    expect(ok.bottom).toBeCloseTo(812 - 20, 0);
   });
 });
 

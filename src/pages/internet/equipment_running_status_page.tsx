@@ -68,7 +68,7 @@ export function EquipmentRunningStatusPage({ unitName, unitId, status = null }: 
           )}
         />
       </div>
-      <FilterDrawer {...filter.drawer} />
+      <FilterDrawer {...filter.drawer} buttonsInColumn />
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { pick, Settings } from '../../config/settings';
 import { Util } from '../../utils/util';
 import { AppIcon } from '../../utils/app_icons';
 import { SEARCH_GLYPH } from '../../utils/search_field';
-import { textStyleC007, textStyleF12, textStyleF15, textStyleF16 } from '../../constants/style';
+import { textStyleC007, textStyleF12, textStyleF15 } from '../../constants/style';
 import './internet.css';
 
 /** Visits every node below the top-level nodes, depth first; the top-level nodes are never visited. */
@@ -85,7 +85,7 @@ export function EquipmentHead({ icon, title, subtitle, badge }: { icon: unknown;
     <div className="iot-row-head">
       <img className="iot-row-icon" src={equipmentIconUrl(icon)} alt="" width={50} height={50} />
       <div className="iot-row-titles">
-        <div className="iot-row-title" style={textStyleF16}>
+        <div className="iot-row-title quz-ts-title-small" style={textStyleF15}>
           <span className="iot-ellipsis">{title}</span>
           {badge}
         </div>
@@ -134,13 +134,16 @@ export interface FilterDrawerProps {
   onCancel(): void;
   /** "确定". */
   onConfirm(): void;
+  /** The buttons scroll with the column, 30 below the chips, instead of standing at the foot. */
+  buttonsInColumn?: boolean;
 }
 
 /**
  * The filter drawer from the right, one scrolling column 100 below the top: labelled search fields
- * 30 apart, the source chips in two rows 30 apart, and 30 below them "取消" and "确定".
+ * 30 apart and the source chips in two rows 30 apart; "取消" and "确定" stand at the drawer's foot,
+ * or, with `buttonsInColumn`, 30 below the chips in the column.
  */
-export function FilterDrawer({ visible, fields, values, onChange, onCancel, onConfirm }: FilterDrawerProps) {
+export function FilterDrawer({ visible, fields, values, onChange, onCancel, onConfirm, buttonsInColumn = false }: FilterDrawerProps) {
   const set = (key: string, v: string) => onChange({ ...values, [key]: v });
   const chip = (c: (typeof SOURCE_CHOICES)[number]) => {
     const on = (values.source ?? '') === c.value;
@@ -157,39 +160,45 @@ export function FilterDrawer({ visible, fields, values, onChange, onCancel, onCo
       </div>
     );
   };
+  const buttons = (
+    <div className={'iot-drawer-buttons' + (buttonsInColumn ? '' : ' iot-drawer-foot')}>
+      <div role="button" className="iot-drawer-cancel" style={textStyleF15} onClick={onCancel}>
+        取消
+      </div>
+      <div role="button" className="iot-drawer-confirm" style={textStyleF15} onClick={onConfirm}>
+        确定
+      </div>
+    </div>
+  );
   return (
     <Popup visible={visible} position="right" onMaskClick={onCancel} bodyClassName="iot-drawer" destroyOnClose={false}>
-      <div className="iot-drawer-body" data-testid="filter-drawer">
-        {fields.map((fl) => (
-          <div key={fl.key} className="iot-drawer-field">
-            <div style={textStyleF15} className="quz-ts-title-medium">
-              {fl.label}
+      <div className="iot-drawer-frame" data-testid="filter-drawer">
+        <div className="iot-drawer-body">
+          {fields.map((fl) => (
+            <div key={fl.key} className="iot-drawer-field">
+              <div style={textStyleF15} className="quz-ts-title-medium">
+                {fl.label}
+              </div>
+              <div className="iot-drawer-input">
+                <AppIcon code={SEARCH_GLYPH} size={16} color="var(--quz-text-3)" />
+                <Input
+                  value={values[fl.key] ?? ''}
+                  placeholder={'请输入' + fl.label}
+                  aria-label={fl.label}
+                  onChange={(v) => set(fl.key, v)}
+                  style={{ '--font-size': `${textStyleF15.fontSize}px` }}
+                />
+              </div>
             </div>
-            <div className="iot-drawer-input">
-              <AppIcon code={SEARCH_GLYPH} size={16} color="var(--quz-text-3)" />
-              <Input
-                value={values[fl.key] ?? ''}
-                placeholder={'请输入' + fl.label}
-                aria-label={fl.label}
-                onChange={(v) => set(fl.key, v)}
-                style={{ '--font-size': `${textStyleF15.fontSize}px` }}
-              />
-            </div>
+          ))}
+          <div style={textStyleF15} className="quz-ts-title-medium iot-drawer-title">
+            设备来源
           </div>
-        ))}
-        <div style={textStyleF15} className="quz-ts-title-medium iot-drawer-title">
-          设备来源
+          <div className="iot-chips">{SOURCE_CHOICES.slice(0, 2).map(chip)}</div>
+          <div className="iot-chips">{SOURCE_CHOICES.slice(2).map(chip)}</div>
+          {buttonsInColumn && buttons}
         </div>
-        <div className="iot-chips">{SOURCE_CHOICES.slice(0, 2).map(chip)}</div>
-        <div className="iot-chips">{SOURCE_CHOICES.slice(2).map(chip)}</div>
-        <div className="iot-drawer-buttons">
-          <div role="button" className="iot-drawer-cancel" style={textStyleF15} onClick={onCancel}>
-            取消
-          </div>
-          <div role="button" className="iot-drawer-confirm" style={textStyleF15} onClick={onConfirm}>
-            确定
-          </div>
-        </div>
+        {!buttonsInColumn && buttons}
       </div>
     </Popup>
   );
