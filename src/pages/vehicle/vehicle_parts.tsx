@@ -89,7 +89,7 @@ export function CarRow({ car, onTap }: { car: CarRecord; onTap?: () => void }) {
 
 /**
  * A card row: a title, a line under it (small, or in `subStyle`), a divider, and a foot with a start
- * and an end.
+ * and an end; `className` is added to the card's own.
  */
 export function CardRow({
   title,
@@ -98,6 +98,7 @@ export function CardRow({
   end,
   onTap,
   subStyle = textStyleF13,
+  className,
 }: {
   title: ReactNode;
   sub: ReactNode;
@@ -105,9 +106,10 @@ export function CardRow({
   end: ReactNode;
   onTap?: () => void;
   subStyle?: CSSProperties;
+  className?: string;
 }) {
   return (
-    <div className="quz-vehicle-card" {...tapProps(onTap)}>
+    <div className={'quz-vehicle-card' + (className ? ' ' + className : '')} {...tapProps(onTap)}>
       <div className="quz-vehicle-row-title" style={textStyleF15}>
         {title}
       </div>

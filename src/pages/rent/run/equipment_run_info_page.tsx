@@ -57,6 +57,11 @@ export function dayText(originDate: string | null | undefined): string {
   return d.isValid() ? d.format('MM-DD') : Util.isNull(originDate) ?? '';
 }
 
+/** The time the fuel was asked for, on the phone's clock: "MM-DD HH:mm:ss". */
+export function fuelTimeText(now = new Date()): string {
+  return dayjs(now).format('MM-DD HH:mm:ss');
+}
+
 /** A cell: the value, and its unit in smaller type after a value that is not empty. */
 function Cell({ value, unit }: { value: string; unit: unknown }) {
   return (
@@ -83,6 +88,7 @@ export function EquipmentRunInfoPage({ row }: { row: EquipmentRunList }) {
   const [picking, setPicking] = useState(false);
   const [top, setTop] = useState<EquipmentRunInfoTop | null>(null);
   const [oil, setOil] = useState<OilModelItem | null>(null);
+  const [fuelTime, setFuelTime] = useState(() => fuelTimeText());
   const live = useRef(true);
   const title = equipmentTitle(row.licenseNum, row.vehicleCode);
   const vehicleId = row.otherSysId ?? '';
@@ -96,6 +102,7 @@ export function EquipmentRunInfoPage({ row }: { row: EquipmentRunList }) {
   });
 
   const loadOil = async () => {
+    setFuelTime(fuelTimeText());
     const got = await loadOne(() => RentIotDao.getOil(row.otherSysId));
     if (got !== undefined && live.current) setOil(got);
   };
@@ -126,8 +133,9 @@ export function EquipmentRunInfoPage({ row }: { row: EquipmentRunList }) {
       { name: 'WebViewEquipmentRunPage' },
     );
 
+  // The cards, the range bar and the table header stay; the days scroll below them.
   const header = (
-    <>
+    <div className="run-head">
       {oil && oil.isSupport === true ? (
         <div className="run-fuel">
           <div className="run-fuel-left">
@@ -145,7 +153,7 @@ export function EquipmentRunInfoPage({ row }: { row: EquipmentRunList }) {
             <span className="quz-ts-body-small" style={textStyleF12}>
               更新时间
             </span>
-            <span style={textStyleF12}>{anyText(oil.updateAt)}</span>
+            <span style={textStyleF12}>{fuelTime}</span>
           </div>
           <div className="run-fuel-refresh" role="button" aria-label="刷新" onClick={() => void loadOil()}>
             <IotGlyph code={59253} size={22} color="#007AFF" />
@@ -178,7 +186,7 @@ export function EquipmentRunInfoPage({ row }: { row: EquipmentRunList }) {
         <span>能耗</span>
         <span className="run-narrow">操作</span>
       </div>
-    </>
+    </div>
   );
 
   return (
@@ -198,9 +206,9 @@ export function EquipmentRunInfoPage({ row }: { row: EquipmentRunList }) {
         {title}
       </NavBar>
       <div className="quz-page-body quz-fill-column">
+        {header}
         <PagedListView
           list={list}
-          header={header}
           empty={<div />}
           itemKey={(d, i) => (d.originDate ?? '') + '-' + i}
           renderItem={(d) => (

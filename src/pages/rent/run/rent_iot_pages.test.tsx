@@ -3,7 +3,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { workMapUrl } from './webview_equipment_run_page';
-import { anyText, defaultRange, EquipmentRunInfoPage, rangeBounds, realText } from './equipment_run_info_page';
+import {
+  anyText,
+  defaultRange,
+  EquipmentRunInfoPage,
+  fuelTimeText,
+  rangeBounds,
+  realText,
+} from './equipment_run_info_page';
 import { EquipmentRunListPage } from './equipment_run_list_page';
 import { EquipmentRunList } from '../../../model/equipment_run_list_model';
 import { ChooseContractPage } from '../local/choose_contract_page';
@@ -61,6 +68,13 @@ describe('the value texts', () => {
     expect(dayjs(min).format('YYYY-MM-DD')).toBe('2020-01-01');
     expect(dayjs(max).format('YYYY-MM-DD')).toBe(range[1]);
   });
+
+  it.each([
+    [new Date(2027, 0, 5, 8, 3, 9), '01-05 08:03:09'],
+    [new Date(2026, 11, 31, 23, 59, 59), '12-31 23:59:59'],
+  ])('the fuel time of %s reads %s: month and day, then the 24-hour time, no year', (now, text) =>
+    expect(fuelTimeText(now)).toBe(text),
+  );
 });
 
 const machine = (id: number, vehicleName: string) => ({ id, vehicleName, vehicleProperties: vehicleName + '参数' });
@@ -251,11 +265,13 @@ describe('the running data of one machine', () => {
     reply('get', 'quenlar/iot/vehicle-running-v4/detail', ok({ records: [{ originDate: '2026-12-05', hoursWorkIot: 8, workloadIot: 120, workloadIotUnit: '立方米', hoursWorkInput: null, fuelCostUnit: null }], total: 1 })),
   ];
 
-  it('loads its totals, fuel and days by the IoT id, shows the reading\'s time and the values with their units', async () => {
+  it('loads its totals, fuel and days by the IoT id, shows when the fuel was asked for and the values with their units', async () => {
     server.use(...answer({ isSupport: true, fuelMsg: 218, percentFuel: 62, updateAt: '2026-12-30 08:15:00' }));
     showPage(<EquipmentRunInfoPage row={row} />);
-    await screen.findByText('2026-12-30 08:15:00');
-    expect(screen.getByText('218.0')).toBeInTheDocument();
+    await screen.findByText('218.0');
+    // "更新时间" is the phone's time of the request, not the reading's own.
+    expect(screen.getByText('更新时间').nextElementSibling?.textContent).toMatch(/^\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(screen.queryByText('2026-12-30 08:15:00')).toBeNull();
     expect(screen.getByText('1688.0小时')).toBeInTheDocument();
     expect(screen.getByText('212天')).toBeInTheDocument();
     const day = await screen.findByTestId('run-day');

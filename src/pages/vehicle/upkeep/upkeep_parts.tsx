@@ -79,6 +79,7 @@ export function MaintainRow({ car, kind, onTap }: { car: CarMaintains; kind: str
       start={kind + '到期：' + dueDateText(due.time) + ' '}
       end={<DueStateMark value={due.status} />}
       onTap={onTap}
+      className="quz-upkeep-due-row"
     />
   );
 }
