@@ -1,6 +1,6 @@
 // The contract ledger "合同台账": the unit, equipment-type and year filters over the summary and
 // detail tables; each later change of a filter reaches the tables as an `EventBusRefresh`.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import Picker from 'antd-mobile/es/components/picker';
 import { Nav } from '../../../utils/navigator';
@@ -119,8 +119,6 @@ export function ContractStandingPage({ unitId, unitName }: { unitId: string; uni
         // "重置" is the type picker's cancel button; a tap beside the sheet only closes it.
         {...(picker === 'type' ? cancelAction('重置', onReset) : { cancelText: '取消' })}
         confirmText="确定"
-        // Both header buttons in the app's blue.
-        popupStyle={{ '--adm-color-primary': '#007AFF' } as CSSProperties}
         onClose={() => setPicker(null)}
         onConfirm={(v) => onConfirm(typeof v[0] === 'number' ? v[0] : -1)}
       />

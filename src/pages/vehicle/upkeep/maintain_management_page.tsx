@@ -103,8 +103,8 @@ export function MaintainManagementPage({ unitName, unitId }: UnitProps) {
         visible={picking}
         title="状态"
         // "重置" is the cancel button; a tap beside the sheet only closes it.
-        {...cancelAction(<span style={{ color: '#007AFF' }}>重置</span>, reset)}
-        confirmText={<span style={{ color: '#007AFF' }}>确定</span>}
+        {...cancelAction('重置', reset)}
+        confirmText="确定"
         columns={[pickerItems(STATE_ROWS.map((r) => ({ text: r.vehicleType, value: r.key })))]}
         onConfirm={(v) => confirm(v[0] === null ? undefined : String(v[0]))}
         onClose={() => setPicking(false)}

@@ -1,6 +1,6 @@
 // Picking and uploading one result document: a photo from the camera or the gallery (compressed
 // first and sent as "temp.jpg"), or a document chosen as it is.
-import { chooseFromSheet, PHOTO_SOURCES } from '../../../utils/source_sheet';
+import { chooseFromSheet, FILE_SOURCE, PHOTO_SOURCES } from '../../../utils/source_sheet';
 import { ImageCompressor, ImagePicker } from '../../../platform/image_picker';
 import { AuctionDao } from '../../../dao/auction_dao';
 import { isOk } from '../../../model/success_model';
@@ -39,7 +39,7 @@ export type Source = 'camera' | 'gallery' | 'file';
 
 /** The source sheet: resolves with the row chosen, or null when it was closed. */
 export function chooseSource(): Promise<Source | null> {
-  return chooseFromSheet<Source>([...PHOTO_SOURCES, ['file', '文件选择']]);
+  return chooseFromSheet<Source>([...PHOTO_SOURCES, FILE_SOURCE]);
 }
 
 export interface Uploaded {
