@@ -237,11 +237,11 @@ test.describe('用车申请 form', () => {
   });
 });
 
-test.describe('用车申请 time picker', () => {
+test.describe('录入用车记录 time picker', () => {
   test('its wheels read in Chinese: 年, 月, 日, 时, 分', async ({ page }) => {
     await enter(page);
-    const form = await openApplyForm(page);
-    await form.getByRole('button', { name: '出发时间' }).click();
+    const form = await openRecordForm(page);
+    await form.getByRole('button', { name: '用车时间', exact: true }).click();
     const columns = page.locator('.adm-picker .adm-picker-view-column');
     await expect(columns).toHaveCount(5);
     for (const [k, unit] of ['年', '月', '日', '时', '分'].entries()) {
@@ -294,7 +294,7 @@ test.describe('用车记录审批', () => {
       const text = await box(row.locator('.adm-action-sheet-button-item-name'));
       expect(text.left).toBeGreaterThanOrEqual(15);
       expect(text.left).toBeLessThanOrEqual(16.5);
-      expect(await style(row, 'border-top-style')).toBe('solid');
+      expect(await style(row, 'box-shadow')).toMatch(/ 0px 0px 0px 0\.5px inset$/);
     }
     const cancel = sheet.locator('.adm-action-sheet-cancel');
     const name = await box(cancel.locator('.adm-action-sheet-button-item-name'));

@@ -33,7 +33,8 @@ export function UploadReceiptPage() {
   );
 
   const add = async () => {
-    const source = await chooseSource();
+    // This page's sheet is 200 high, its icons 25.
+    const source = await chooseSource({ height: 200, iconSize: 25 });
     if (!source) return;
     const stored = await takeAndUpload<UploadReceipt>(source, loading, (file) => RoadWorkDao.uploadReceipt(file));
     if (stored) setShown((s) => [...s, stored]);
@@ -58,7 +59,7 @@ export function UploadReceiptPage() {
               </div>
             ))}
           </div>
-          <div style={{ marginTop: 20 }}>
+          <div style={{ padding: '20px 12px 0' }}>
             <BottomText text="确定" onClick={() => route.close()} />
           </div>
         </div>

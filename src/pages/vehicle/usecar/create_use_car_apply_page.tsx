@@ -16,7 +16,7 @@ import type { DeptPrincipalItem } from '../../../model/dept_principal_model';
 import { DioDao } from '../../../dao/dio_dao';
 import { USE_CAR_PATHS, UseCarDao } from '../../../dao/usecar_dao';
 import { textStyleF15 } from '../../../constants/style';
-import { InputRow, SelectRow, pickDateTime, promptText } from './form_rows';
+import { InputRow, SelectRow, pickDayTime, promptText } from './form_rows';
 import { ChooseCarTypePage } from './choose_car_type_page';
 import { ChooseDeptPrincipalPage } from './choose_dept_principal_page';
 import { useClosingWrite, useLoginUser } from './usecar_parts';
@@ -182,7 +182,7 @@ export function CreateUserCarApplyPage({ record }: CreateUserCarApplyPageProps) 
   }, [record]);
 
   const chooseTime = async (key: 'useCarTime' | 'planArriveTime') => {
-    const t = await pickDateTime('选择时间', new Date());
+    const t = await pickDayTime('选择时间');
     if (t) patch({ [key]: t });
   };
 
