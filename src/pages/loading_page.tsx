@@ -205,7 +205,7 @@ function ConsentDialog({ onRefuse, onAgree }: { onRefuse: () => void; onAgree: (
         </div>
         <ConsentText />
         <div className="quz-consent-actions">
-          <button type="button" onClick={onRefuse} style={{ ...textStyleF18, color: '#333333' }}>
+          <button type="button" onClick={onRefuse} style={{ ...textStyleF18, color: 'var(--quz-text)' }}>
             暂不使用
           </button>
           <button type="button" onClick={onAgree} style={{ ...textStyleF18, ...textStyleCBlue }}>

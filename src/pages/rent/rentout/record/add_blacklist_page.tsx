@@ -37,7 +37,7 @@ function PullBackForm({
             {note}
           </div>
         ) : null}
-        <div className="quz-lessor-form-card">
+        <div className={'quz-lessor-form-card' + (multiline ? '' : ' quz-lessor-form-card-fixed')}>
           {multiline ? (
             <TextArea value={remarks} onChange={setRemarks} placeholder={hint} rows={5} aria-label={title} style={style} />
           ) : (
@@ -45,7 +45,7 @@ function PullBackForm({
           )}
         </div>
         <div className="quz-lessor-form-button">
-          <BottomText text="确 定" onClick={() => onSubmit(remarks)} />
+          <BottomText text="确 定" className="quz-lessor-square" onClick={() => onSubmit(remarks)} />
         </div>
       </div>
     </div>
