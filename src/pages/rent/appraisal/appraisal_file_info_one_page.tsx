@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
@@ -369,11 +369,11 @@ export function AppraisalFileInfoOnePage({ pId, id }: AppraisalFileArgs) {
                 分局意见
               </div>
               <div className="quz-appraisal-opinions-rows">
-                <OpinionRow role="分局租赁业务主管" cells={[c.salesman]} />
-                <OpinionRow role="评审小组" cells={c.reviews.slice(0, team.length >= 4 ? 5 : 3)} />
-                {record.isNewFlow === true ? <OpinionRow role="分局设备物资部负责人" cells={[c.dataAdmin]} /> : null}
-                <OpinionRow role="分局纪委办公室负责人" cells={[c.supervision]} />
-                <OpinionRow role="分局租赁业务分管领导" cells={[c.leader]} />
+                <OpinionRow role={['分局', '租赁', '业务', '主管']} cells={[c.salesman]} />
+                <OpinionRow role={['评审', '小组']} cells={c.reviews.slice(0, team.length >= 4 ? 5 : 3)} />
+                {record.isNewFlow === true ? <OpinionRow role={['分局', '设备物资部', '负责人']} cells={[c.dataAdmin]} /> : null}
+                <OpinionRow role={['分局', '纪委', '办公室', '负责人']} cells={[c.supervision]} />
+                <OpinionRow role={['分局', '租赁', '业务', '分管', '领导']} cells={[c.leader]} />
               </div>
             </div>
           ) : null}
@@ -389,7 +389,7 @@ export function AppraisalFileInfoOnePage({ pId, id }: AppraisalFileArgs) {
           ) : null}
         </div>
         {view.isShowOpinion ? (
-          <div className="quz-appraisal-card quz-appraisal-quotes" style={{ maxHeight: view.quoteListHeight }}>
+          <div className="quz-appraisal-card quz-appraisal-quotes" style={{ height: view.quoteListHeight }} data-testid="quote-list">
             <div className="quz-appraisal-quotes-head">
               <span style={textStyleF15}>{'企业报价列表(共' + quotes.length + '家企业)'}</span>
               {view.isShowSort ? (
@@ -409,7 +409,7 @@ export function AppraisalFileInfoOnePage({ pId, id }: AppraisalFileArgs) {
                   <div className="quz-ts-title-medium" style={textStyleF15}>
                     {t(q.vehicleEntpName)}
                   </div>
-                  <div style={textStyleF13}>
+                  <div className="prices" style={textStyleF13}>
                     不含税价（元）<span style={{ color: '#007AFF', marginLeft: 10 }}>{t(q.sumPriceByAfterTax)}</span>
                   </div>
                   <div className="quz-appraisal-quote-line" style={textStyleF13}>
@@ -498,11 +498,17 @@ export function AppraisalFileInfoOnePage({ pId, id }: AppraisalFileArgs) {
   );
 }
 
-function OpinionRow({ role, cells }: { role: string; cells: Cell[] }) {
+/** A row of the branch-opinion table; the role's name is given by its words, the places it may break. */
+function OpinionRow({ role, cells }: { role: readonly string[]; cells: Cell[] }) {
   return (
     <div className="quz-appraisal-opinion-row">
       <div className="quz-appraisal-opinion-role" style={textStyleF13}>
-        {role}
+        {role.map((word, i) => (
+          <Fragment key={i}>
+            {i > 0 ? <wbr /> : null}
+            {word}
+          </Fragment>
+        ))}
       </div>
       <div className="quz-appraisal-opinion-cells">
         {cells.map((cell, i) => (

@@ -49,6 +49,22 @@ import '../waste.css';
 
 const viewRecycler = (id: string | null | undefined) => void Pages.open('QualifiedInfoPage', { type: '查看', id: id ?? '' });
 
+/** The reviewer row's hint: too long for one line, it breaks before "选择" only. */
+function hintView(hint: string) {
+  const at = hint.indexOf('选择');
+  if (at <= 0) return hint;
+  return (
+    <>
+      {hint.slice(0, at)}
+      <wbr />
+      {hint.slice(at)}
+    </>
+  );
+}
+
+/** The recycler tables: the number and the action narrow, the name in the rest. */
+const RECYCLER_COLUMNS = [60, undefined, 60] as const;
+
 function ReviewerTable({ people }: { people: readonly SavedReviewer[] }) {
   return (
     <BorderTable
@@ -352,6 +368,7 @@ export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
             {savedInvites.length > 0 ? (
               <BorderTable
                 head={['编号', '回收单位名称', '操作']}
+                widths={RECYCLER_COLUMNS}
                 rows={savedInvites.map((inv, i) => [
                   String(i + 1),
                   Util.isNull(inv.entp?.entpName),
@@ -409,7 +426,7 @@ export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
               <span className="waste-red">*</span>
               <span className="label">评审人员</span>
               <span className="value">
-                {reviewerHint}
+                {hintView(reviewerHint)}
                 <ForwardIcon size={14} />
               </span>
             </div>
@@ -441,6 +458,7 @@ export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
                 </div>
                 <BorderTable
                   head={['编号', '设备出租商名称', '操作']}
+                  widths={RECYCLER_COLUMNS}
                   rows={companies.map((c, i) => [
                     String(i + 1),
                     Util.isNull(c.entpName),
@@ -453,6 +471,16 @@ export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
             ) : null}
           </div>
         ) : null}
+        {node && (buttons.left || buttons.recall || buttons.right) ? (
+          <ApproverButtons
+            className="waste-actions"
+            style={textStyleF15}
+            testId="actions"
+            red={buttons.left ? { text: actions.left, onTap: () => void onLeft() } : undefined}
+            recall={buttons.recall ? () => void onRecall() : undefined}
+            blue={buttons.right ? { text: actions.right, onTap: () => void onRight() } : undefined}
+          />
+        ) : null}
       </div>
     );
   };
@@ -463,15 +491,6 @@ export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
       <div className="quz-page-body">
         <LoadingContainer loading={loading}>{body()}</LoadingContainer>
       </div>
-      {info && node && (buttons.left || buttons.recall || buttons.right) ? (
-        <ApproverButtons
-          className="waste-actions"
-          style={textStyleF15}
-          red={buttons.left ? { text: actions.left, onTap: () => void onLeft() } : undefined}
-          recall={buttons.recall ? () => void onRecall() : undefined}
-          blue={buttons.right ? { text: actions.right, onTap: () => void onRight() } : undefined}
-        />
-      ) : null}
     </div>
   );
 }

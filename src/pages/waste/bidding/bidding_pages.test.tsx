@@ -312,9 +312,9 @@ describe('the bidding lists', () => {
     expect(requestsTo('quenlar/recovery-review/page')[1].query.get('recoveryStatus')).toBe('4');
     // The same status again changes nothing.
     await user.click(screen.getByRole('button', { name: '状态' }));
+    await waitFor(() => expect(prompt).toHaveBeenCalledTimes(2));
     await settle(10);
     expect(requestsTo('quenlar/recovery-review/page')).toHaveLength(2);
-    expect(prompt).toHaveBeenCalledTimes(2);
     eventBus.fire(new EventBusClose('成功'));
     await settle(10);
     expect(requestsTo('quenlar/recovery-review/page')).toHaveLength(2);
