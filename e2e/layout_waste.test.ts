@@ -474,7 +474,7 @@ test.describe('公开竞拍', () => {
     await detail.getByLabel('处置作废').check();
     const row = detail.getByTestId('slot-情况说明');
     await expect(row).toBeVisible();
-    const [label, upload] = [row.locator('> span').nth(0), row.locator('> span').nth(1)];
+    const [label, upload] = [row.locator('.quz-width-text'), row.locator('> span').nth(0)];
     await expect(upload).toHaveText('上传');
     expect(parseFloat(await style(upload, 'border-left-width'))).toBeGreaterThan(0);
     const [r, u] = [await box(row), await box(upload)];

@@ -298,7 +298,7 @@ function CardHead(props: { title: string; picker?: string; unitName?: string; on
       </span>
       {onUnit ? (
         <span className="st-unit" role="button" aria-label={picker + '单位'} style={{ flex: 1, justifyContent: 'center' }} onClick={onUnit}>
-          {unitName}
+          <span className="st-unit-name">{unitName}</span>
           <ArrowDropDownIcon size={20} />
         </span>
       ) : (

@@ -182,7 +182,7 @@ export const amountText = (v: unknown) => {
 function StatisticsCard({ card, state, onChip, onUnit, onOpen }: { card: CardSpec; state: CardState; onChip: (i: number) => void; onUnit: () => void; onOpen?: () => void }) {
   const unitControl = (
     <span className="st-unit" role="button" aria-label={card.title + '单位'} onClick={(e) => (e.stopPropagation(), onUnit())}>
-      {state.unitName}
+      <span className="st-unit-name">{state.unitName}</span>
       <ArrowDropDownIcon size={20} />
     </span>
   );

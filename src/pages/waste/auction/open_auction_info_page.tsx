@@ -5,6 +5,7 @@ import { Util, dartDouble } from '../../../utils/util';
 import { MyToast } from '../../../utils/toast';
 import { NoData } from '../../../utils/no_data';
 import { BottomText } from '../../../utils/bottom_text';
+import { FormLabels, WidthText } from '../../../utils/width_text';
 import { useErrorListener, usePageLoading, CLOSE_PAGE, WRITE_SUCCESS, useWriteGuard } from '../../../utils/page_patterns';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
 import { Pages } from '../../../config/pages';
@@ -175,26 +176,26 @@ export function OpenAuctionInfoPage({ id }: { id: string }) {
                       </label>
                     ))}
                   </div>
+                  {/* The label cells take the longest label's width, so that the upload buttons line up. */}
                   <div style={{ borderTop: choice ? '0.7px solid #dddddd' : undefined }}>
-                    {(choice?.slots ?? []).map((label) => {
-                      const slot = slots[label];
-                      return (
-                        <div key={label} className="auction-upload" style={textStyleF15} data-testid={'slot-' + label}>
-                          <span className="label">
-                            {label}
-                            {choice?.required ? <span className="waste-red">*</span> : null}
-                          </span>
-                          <span className={slot.uploaded ? 'waste-red' : 'waste-blue'} role="button" style={{ cursor: 'pointer' }} onClick={() => void upload(label)}>
-                            {slot.uploaded ? '重新上传' : '上传'}
-                          </span>
-                          {slot.uploaded ? (
-                            <span className="waste-link" role="button" onClick={() => openDocument(slot.url)}>
-                              查看
+                    <FormLabels>
+                      {(choice?.slots ?? []).map((label) => {
+                        const slot = slots[label];
+                        return (
+                          <div key={label} className="auction-upload" style={textStyleF15} data-testid={'slot-' + label}>
+                            <WidthText text={label} isRequired={choice?.required} />
+                            <span className={slot.uploaded ? 'waste-red' : 'waste-blue'} role="button" style={{ cursor: 'pointer' }} onClick={() => void upload(label)}>
+                              {slot.uploaded ? '重新上传' : '上传'}
                             </span>
-                          ) : null}
-                        </div>
-                      );
-                    })}
+                            {slot.uploaded ? (
+                              <span className="waste-link" role="button" onClick={() => openDocument(slot.url)}>
+                                查看
+                              </span>
+                            ) : null}
+                          </div>
+                        );
+                      })}
+                    </FormLabels>
                   </div>
                 </div>
               </div>
