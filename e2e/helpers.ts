@@ -133,3 +133,22 @@ export async function scrollUntilVisible(list: Locator, item: Locator): Promise<
     await expect(item).toBeVisible({ timeout: 1500 });
   }).toPass({ timeout: 15_000 });
 }
+
+/** A PNG of the given size drawn by the browser: a light field with a dark bar across it. */
+export async function pictureOf(page: Page, width: number, height: number): Promise<Buffer> {
+  const data = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#f4efe2';
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = '#333';
+      g.fillRect(w / 8, h / 4, (w * 3) / 4, h / 10);
+      return canvas.toDataURL('image/png');
+    },
+    [width, height],
+  );
+  return Buffer.from(data.slice(data.indexOf(',') + 1), 'base64');
+}

@@ -9,8 +9,7 @@ import {
   colourOf,
   enter,
   noPageSliding,
-  openMenu,
-  openMenuTile,
+  openAreaTile,
   style,
   test,
   top,
@@ -20,8 +19,7 @@ test.use({ userAgent: ANDROID_UA });
 
 async function openGridTile(page: Page, label: string, route: string, dark = false): Promise<Locator> {
   await enter(page, { dark });
-  await openMenu(page, 'iot');
-  return openMenuTile(page, label, route);
+  return openAreaTile(page, 'iot', label, route);
 }
 
 /** Opens the equipment filter drawer of the list on top; gives it once it has slid in. */

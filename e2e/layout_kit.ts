@@ -111,6 +111,26 @@ export async function openAreaTile(
   return openMenuTile(page, label, route);
 }
 
+/** The machinery-use hub, reached from the work-bench tile "调度" and its "调度管理". */
+export async function openRoadworkHub(page: Page): Promise<Locator> {
+  await home(page).getByRole('button', { name: '调度', exact: true }).click();
+  await arrived(page, 'CreateRoadWorkPage');
+  await top(page).getByRole('button', { name: '调度管理' }).click();
+  return arrived(page, 'VehicleUseListPage');
+}
+
+/** The site-confirmation form, reached through the hub's "机械使用现场签认单". */
+export async function openConfirmationForm(page: Page): Promise<Locator> {
+  await openRoadworkHub(page);
+  await top(page).getByRole('button', { name: '机械使用现场签认单' }).click();
+  await top(page).getByRole('button', { name: '创建现场签认单' }).click();
+  return arrived(page, 'CreateConfirmationPage');
+}
+
+/** Half a pixel either way: a page sliding in, or a box on a fractional edge. */
+export const near = (actual: number, expected: number, what = ''): void =>
+  expect(Math.abs(actual - expected), `${what} ${actual} ≈ ${expected}`.trim()).toBeLessThanOrEqual(0.5);
+
 export type Box = {
   x: number;
   y: number;

@@ -1,19 +1,17 @@
 // The drawn layout of the machinery-use pages and the violation charts at 375 wide: boxes, computed
 // styles and what the charts draw under a finger.
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { arrived, colourOf, enter, home, test, top } from './layout_kit';
-
-/** Half a pixel either way: a page sliding in, or a box on a fractional edge. */
-const near = (actual: number, expected: number) =>
-  expect(Math.abs(actual - expected), `${actual} ≈ ${expected}`).toBeLessThanOrEqual(0.5);
-
-/** The machinery-use hub, reached from the work-bench tile "调度" and its "调度管理". */
-async function openHub(page: Page) {
-  await home(page).getByRole('button', { name: '调度', exact: true }).click();
-  await arrived(page, 'CreateRoadWorkPage');
-  await top(page).getByRole('button', { name: '调度管理' }).click();
-  await arrived(page, 'VehicleUseListPage');
-}
+import {
+  arrived,
+  colourOf,
+  enter,
+  home,
+  near,
+  openConfirmationForm,
+  openRoadworkHub as openHub,
+  test,
+  top,
+} from './layout_kit';
 
 /** The unit bar's "搜索": its divider's box, the text's box and size, and the bar's box. */
 async function searchEntry(route: Locator) {
@@ -401,10 +399,7 @@ test.describe('the machinery-use details and forms', () => {
 
   test('创建现场签认单: the quantity, amount and confirmer rows', async ({ page }) => {
     await enter(page);
-    await openHub(page);
-    await top(page).getByRole('button', { name: '机械使用现场签认单' }).click();
-    await top(page).getByRole('button', { name: '创建现场签认单' }).click();
-    const form = await arrived(page, 'CreateConfirmationPage');
+    const form = await openConfirmationForm(page);
 
     // A quantity row keeps the label column and the 30-wide mark cell of the input rows, then its 130-wide unit cell.
     const [qty, settle, price] = await rowBoxes(form, ['工程量', '结算量', '单价']);
@@ -498,9 +493,7 @@ test.describe('the choosers of the machinery-use forms', () => {
     {
       route: 'ChooseRentOutPage',
       open: async (page: Page) => {
-        await openHub(page);
-        await top(page).getByRole('button', { name: '机械使用现场签认单' }).click();
-        await top(page).getByRole('button', { name: '创建现场签认单' }).click();
+        await openConfirmationForm(page);
         await top(page).getByRole('button', { name: '出租单位' }).click();
       },
     },

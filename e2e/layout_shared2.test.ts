@@ -18,6 +18,7 @@ import {
   style,
   test,
   top,
+  openConfirmationForm,
 } from './layout_kit';
 
 const BLUE = 'rgb(0, 122, 255)';
@@ -238,13 +239,7 @@ test.describe('the photo source sheet', () => {
     page,
   }) => {
     await enter(page);
-    await home(page).getByRole('button', { name: '调度', exact: true }).click();
-    await arrived(page, 'CreateRoadWorkPage');
-    await top(page).getByRole('button', { name: '调度管理' }).click();
-    await arrived(page, 'VehicleUseListPage');
-    await top(page).getByRole('button', { name: '机械使用现场签认单' }).click();
-    await top(page).getByRole('button', { name: '创建现场签认单' }).click();
-    const form = await arrived(page, 'CreateConfirmationPage');
+    const form = await openConfirmationForm(page);
     // The confirmation form's own photo sheet is the common one, 160 high.
     await form.getByRole('button', { name: '上传现场确认单' }).click();
     await expectSourceSheet(page, 160, PHOTO_ROWS);

@@ -13,30 +13,11 @@ import {
   openHomeTile,
   settled,
   style,
+  near,
+  openConfirmationForm,
   test,
-  top,
 } from './layout_kit';
-
-/** Half a pixel either way: a box on a fractional edge. */
-const near = (actual: number, expected: number, what = '') =>
-  expect(Math.abs(actual - expected), `${what} ${actual} ≈ ${expected}`).toBeLessThanOrEqual(0.5);
-
-/** A picture of the given size, drawn by the page itself. */
-async function pictureOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const data = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const g = canvas.getContext('2d')!;
-      g.fillStyle = '#f4efe2';
-      g.fillRect(0, 0, w, h);
-      return canvas.toDataURL('image/png');
-    },
-    [width, height],
-  );
-  return Buffer.from(data.slice(data.indexOf(',') + 1), 'base64');
-}
+import { pictureOf } from './helpers';
 
 /**
  * The cells of a receipt grid: each square, one third of the grid wide, touching its neighbours,
@@ -99,13 +80,7 @@ test.describe('上传施工小票', () => {
     page,
   }) => {
     await enter(page);
-    await home(page).getByRole('button', { name: '调度', exact: true }).click();
-    await arrived(page, 'CreateRoadWorkPage');
-    await top(page).getByRole('button', { name: '调度管理' }).click();
-    await arrived(page, 'VehicleUseListPage');
-    await top(page).getByRole('button', { name: '机械使用现场签认单' }).click();
-    await top(page).getByRole('button', { name: '创建现场签认单' }).click();
-    const form = await arrived(page, 'CreateConfirmationPage');
+    const form = await openConfirmationForm(page);
     await form.getByRole('button', { name: '施工小票', exact: true }).click();
     const upload = await arrived(page, 'UploadReceiptPage');
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterByApi, watchConsole } from './helpers';
+import { enterByApi, pictureOf, watchConsole } from './helpers';
 
 test.use({
   userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
@@ -8,26 +8,6 @@ test.use({
 const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
 const top = (page: Page) => page.locator('.quz-route').last();
 
-/** A PNG of the given size drawn by the browser. */
-async function pictureOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const data = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const g = canvas.getContext('2d')!;
-      g.fillStyle = '#2f6fc2';
-      g.fillRect(0, 0, w, h);
-      g.fillStyle = '#f6d5b8';
-      g.beginPath();
-      g.arc(w / 2, h / 2, h / 4, 0, Math.PI * 2);
-      g.fill();
-      return canvas.toDataURL('image/png');
-    },
-    [width, height],
-  );
-  return Buffer.from(data.slice(data.indexOf(',') + 1), 'base64');
-}
 
 test('the profile: open it from the drawer, change the name and the photo, save, and see both', async ({ page }) => {
   const errors = watchConsole(page);

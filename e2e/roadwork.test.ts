@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterByApi, swipeSideways, watchConsole } from './helpers';
+import { enterByApi, pictureOf, swipeSideways, watchConsole } from './helpers';
 
 const top = (page: Page) => page.locator('.quz-route').last();
 
@@ -76,24 +76,6 @@ test('the arrival sign tables: counted tabs, and a table opens as its H5 page', 
   expect(errors).toEqual([]);
 });
 
-/** A PNG of the given size drawn by the browser. */
-async function pictureOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const data = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const g = canvas.getContext('2d')!;
-      g.fillStyle = '#f4efe2';
-      g.fillRect(0, 0, w, h);
-      g.fillStyle = '#333';
-      g.fillRect(w / 8, h / 4, (w * 3) / 4, h / 10);
-      return canvas.toDataURL('image/png');
-    },
-    [width, height],
-  );
-  return Buffer.from(data.slice(data.indexOf(',') + 1), 'base64');
-}
 
 /** Confirms the one picker on screen and waits until it has gone. */
 async function confirmPicker(page: Page) {
