@@ -80,7 +80,7 @@ export class Util {
             [
               {
                 key: 'cancel',
-                text: <span style={{ ...textStyleF18 }}>取消</span>,
+                text: <span style={{ ...textStyleF18, color: 'var(--quz-text)' }}>取消</span>,
                 onClick: () => {
                   handler.close();
                   resolve(CANCEL_RESULT);
@@ -145,6 +145,7 @@ export class Util {
           { key: '高德地图', text: <span style={textStyleF15}>高德地图</span> },
         ],
         cancelText: <span style={textStyleF15}>取消</span>,
+        popupClassName: 'quz-nav-sheet',
         onAction: (action) => {
           void Util._launchURL(String(action.key), place, lat, lng);
           handler.close();

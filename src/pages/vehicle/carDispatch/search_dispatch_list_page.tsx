@@ -17,6 +17,7 @@ export function SearchDispatchListPage({ type, unitId }: SearchDispatchListPageP
   return (
     <SearchListPage<CarDispatchList>
       title="用车安排"
+      inset={false}
       fetchPage={async (pageNum, pageSize, text) =>
         pageOf(
           await CarDispatchDao.getCarDispatchList({ pageNum, pageSize, appSearch: text, ...dispatchTabQuery(type), unitId: unitParam(unitId), type: 1 }),

@@ -78,10 +78,10 @@ export function ChooseDeptPrincipalPage({ chosen }: ChooseDeptPrincipalPageProps
             <div className="quz-uc-choose-row" onClick={() => setHead(r)}>
               <Tick checked={head?.userId !== undefined && head.userId === r.userId} />
               <img src={avatarOf(r)} alt="" width={36} height={36} style={{ borderRadius: '50%' }} />
-              <span className="quz-uc-grow quz-ts-title-medium" style={textStyleF15}>
+              <span className="quz-uc-grow quz-uc-one-line quz-ts-title-medium" style={textStyleF15}>
                 {Util.isNull(r.userName)}
               </span>
-              <span className="quz-ts-body-small" style={textStyleF15}>
+              <span className="quz-uc-tel quz-ts-body-small" style={textStyleF15}>
                 {Util.isNull(r.tel)}
               </span>
             </div>

@@ -14,9 +14,11 @@ export interface SearchListPageProps<T> {
   fetchPage: (pageNum: number, pageSize: number, text: string) => Promise<PageResult<T> | null>;
   itemKey: (row: T, index: number) => Key;
   renderItem: (row: T) => ReactNode;
+  /** The field's bar stands 10 in from the sides and 5 from above and below (default); false: it spans the width. */
+  inset?: boolean;
 }
 
-export function SearchListPage<T>({ title, fetchPage, itemKey, renderItem }: SearchListPageProps<T>) {
+export function SearchListPage<T>({ title, fetchPage, itemKey, renderItem, inset = true }: SearchListPageProps<T>) {
   const search = useSearchList<T>({ pageSize: 20, fetchPage });
   useCloseListener({ close: false, onEvent: (t) => t === CLOSE_PAGE && void search.list.refresh() });
   useErrorListener();
@@ -24,7 +26,7 @@ export function SearchListPage<T>({ title, fetchPage, itemKey, renderItem }: Sea
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>{title}</NavBar>
       <div className="quz-page-body quz-fill-column">
-        <SearchField inset placeholder="请输入用车人或发起人姓名" clearable={false} value={search.text} onChange={search.onTextChange} />
+        <SearchField inset={inset} placeholder="请输入用车人或发起人姓名" clearable={false} value={search.text} onChange={search.onTextChange} />
         <PagedListView list={search.list} showLoading={false} itemKey={itemKey} renderItem={renderItem} />
       </div>
     </div>
