@@ -22,13 +22,15 @@ export function AppraisalRentOutPersonPage({ list }: { list?: BidReviews[] | nul
           rows.map((m, i) => (
             <div
               key={(m.userId ?? '') + i}
-              className="quz-appraisal-list-row"
+              className="quz-appraisal-list-row member"
               role="button"
               onClick={() => void Pages.open('StaffInfoPage', { userId: m.userId })}
             >
               <MemberRow
                 member={{ ...m, chosen: false } as unknown as ChooseStaffItem}
-                unitLine={String(Util.isNull(m.branchUnitName)) + '-' + String(Util.isNull(m.projectUnitName))}
+                unitLine={
+                  String(Util.isNull(m.branchUnitName)) + '-' + String(Util.isNull(m.projectUnitName))
+                }
               />
             </div>
           ))
