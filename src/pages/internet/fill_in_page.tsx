@@ -64,7 +64,7 @@ export function FillInPage({ value, type }: { value: string; type: FillInType })
         <span role="button" aria-label="返回" className="iot-fill-back" onClick={() => route.close()}>
           <ForwardIcon size={20} style={{ transform: 'rotate(180deg)' }} />
         </span>
-        <div className="iot-drawer-input iot-fill-input">
+        <div className="iot-fill-input">
           <AppIcon code={SEARCH_GLYPH} size={16} color="var(--quz-text-3)" />
           <Input value={text} onChange={setText} aria-label={type} style={{ '--font-size': `${textStyleF15.fontSize}px` }} />
         </div>

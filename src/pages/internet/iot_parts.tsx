@@ -152,7 +152,7 @@ export function FilterDrawer({ visible, fields, values, onChange, onCancel, onCo
         key={c.label}
         role="button"
         aria-pressed={on}
-        className={'iot-chip' + (on ? ' on' : '')}
+        className={'iot-chip' + (on ? ' on' : ' quz-ts-body-small')}
         style={textStyleF12}
         onClick={() => set('source', c.value)}
       >

@@ -129,7 +129,7 @@ export function ChoiceChips<V extends string>({
             type="button"
             role="radio"
             aria-checked={c.value === value}
-            className={'quz-iot-chip' + (c.value === value ? ' quz-iot-chip-on' : '')}
+            className={'quz-iot-chip' + (c.value === value ? ' quz-iot-chip-on' : ' quz-ts-body-small')}
             style={textStyleF13}
             onClick={() => onChange(c.value)}
           >
