@@ -44,14 +44,16 @@ export function ChooseCompanyPage({ preset }: { preset: readonly ChooseCompany[]
               onTick={() => setChosen((l) => toggleBy(l, { ...c, chosen: true }, byId, !ids.has(c.entpId)))}
             >
               <div className="waste-pick-lines">
-                <div style={textStyleF15}>{Util.isNullString(c.entpName)}</div>
-                <div style={textStyleF13}>
-                  <PersonGlyph />
-                  {Util.isNullString(c.entpUser)}
+                <div className="one-line" style={textStyleF15}>
+                  <span className="cut">{Util.isNullString(c.entpName)}</span>
                 </div>
                 <div style={textStyleF13}>
+                  <PersonGlyph />
+                  <span>{Util.isNullString(c.entpUser)}</span>
+                </div>
+                <div className="one-line" style={textStyleF13}>
                   <PhoneGlyph />
-                  {Util.isNullString(c.entpPhone)}
+                  <span className="cut">{Util.isNullString(c.entpPhone)}</span>
                 </div>
               </div>
             </PickRow>
