@@ -2,7 +2,7 @@
 // and how text wraps. Everything here is measured from the drawn boxes and the computed styles.
 import { expect } from '@playwright/test';
 import { resetDemo } from './helpers';
-import { ANDROID_UA, arrived, box, enter, home, lineBoxes, openHomeTile, PHONE, style, test, top } from './layout_kit';
+import { ANDROID_UA, arrived, box, enter, home, lineBoxes, openCityPicker, openHomeTile, PHONE, style, test, top } from './layout_kit';
 
 test.describe('home', () => {
   test('the work bench: the carousel fills the white box 120 high and its dots stand 10 above its bottom, under the labels', async ({ page }) => {
@@ -197,18 +197,7 @@ test.describe('设置', () => {
 test.describe('设备/材料租赁行情统计', () => {
   test('the region picker is a square sheet 260 high: the buttons above three equal wheels in a box 220 high', async ({ page }) => {
     await enter(page);
-    const market = await openHomeTile(page, '行情资讯', 'MarketMessagePage');
-    await market.getByText('租赁行情资讯', { exact: true }).click();
-    const region = top(page).getByText('请选择地区', { exact: true });
-    await expect(region).toBeVisible();
-    // The first tap loads the region tree; a later one opens the picker.
-    const tree = page.waitForResponse((r) => r.url().includes('area-tree-list'));
-    await region.click();
-    await tree;
-    await region.click();
-    const sheet = page.locator('.quz-city-picker .adm-popup-body');
-    await expect(sheet).toBeVisible();
-    await expect(sheet).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    const sheet = await openCityPicker(page);
     const body = await box(sheet);
     expect(body.bottom - body.top).toBeCloseTo(260, 0);
     expect(body.bottom).toBeCloseTo(812, 0);

@@ -131,6 +131,22 @@ export async function openConfirmationForm(page: Page): Promise<Locator> {
 export const near = (actual: number, expected: number, what = ''): void =>
   expect(Math.abs(actual - expected), `${what} ${actual} ≈ ${expected}`.trim()).toBeLessThanOrEqual(0.5);
 
+/** The region picker of 租赁行情资讯, opened and slid in; gives its sheet. */
+export async function openCityPicker(page: Page): Promise<Locator> {
+  const market = await openHomeTile(page, '行情资讯', 'MarketMessagePage');
+  await market.getByText('租赁行情资讯', { exact: true }).click();
+  const region = top(page).getByText('请选择地区', { exact: true });
+  await expect(region).toBeVisible();
+  // The first tap loads the region tree; a later one opens the picker.
+  const tree = page.waitForResponse((r) => r.url().includes('area-tree-list'));
+  await region.click();
+  await tree;
+  await region.click();
+  const sheet = page.locator('.quz-city-picker .adm-popup-body');
+  await expect(sheet).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  return sheet;
+}
+
 export type Box = {
   x: number;
   y: number;

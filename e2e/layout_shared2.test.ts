@@ -9,7 +9,6 @@ import {
   home,
   lineTexts,
   openAreaTile,
-  openHomeTile,
   openMenu,
   openMenuTile,
   PHONE,
@@ -18,6 +17,7 @@ import {
   style,
   test,
   top,
+  openCityPicker,
   openConfirmationForm,
 } from './layout_kit';
 
@@ -260,16 +260,7 @@ test.describe('the city picker', () => {
   }) => {
     for (const dark of [false, true]) {
       await enter(page, { dark });
-      const market = await openHomeTile(page, '行情资讯', 'MarketMessagePage');
-      await market.getByText('租赁行情资讯', { exact: true }).click();
-      const region = top(page).getByText('请选择地区', { exact: true });
-      await expect(region).toBeVisible();
-      const tree = page.waitForResponse((r) => r.url().includes('area-tree-list'));
-      await region.click();
-      await tree;
-      await region.click();
-      const sheet = page.locator('.quz-city-picker .adm-popup-body');
-      await expect(sheet).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+      const sheet = await openCityPicker(page);
       expect((await box(sheet)).height).toBeCloseTo(260, 0);
       expect(await style(sheet, 'background-color')).toBe(WHITE);
       for (const part of [
