@@ -60,17 +60,17 @@ async function expectConfirm(form: Locator): Promise<void> {
   expect(await style(button, 'border-top-left-radius')).toBe('3px');
 }
 
+/** The register of qualified lessors, from the leasing menu. */
+async function openRegister(page: Page): Promise<Locator> {
+  await enter(page);
+  return openAreaTile(page, 'leasing', '合格出租商管理', 'QualifiedRentOutManagementTabPage');
+}
+
 test.describe('加入黑名单', () => {
   test('the whole note on two lines broken after its comma, the remark card 200 high, 确 定 with corners of 3', async ({
     page,
   }) => {
-    await enter(page);
-    const register = await openAreaTile(
-      page,
-      'leasing',
-      '合格出租商管理',
-      'QualifiedRentOutManagementTabPage',
-    );
+    const register = await openRegister(page);
     await register.getByText('河南渟川机械设备租赁有限公司').click();
     const details = await arrived(page, 'RentOutInfoTabPage');
     await details.getByRole('button', { name: '加入黑名单' }).click();
@@ -90,13 +90,7 @@ test.describe('加入黑名单', () => {
   test('审批意见 of the waiting request: no note, 确 定 with corners of 3 like the request page', async ({
     page,
   }) => {
-    await enter(page);
-    const register = await openAreaTile(
-      page,
-      'leasing',
-      '合格出租商管理',
-      'QualifiedRentOutManagementTabPage',
-    );
+    const register = await openRegister(page);
     await register.getByText('操作记录').click();
     const records = await arrived(page, 'OperationRecordPage');
     await records.getByText('郑州泓岫工程设备有限公司').first().click();
