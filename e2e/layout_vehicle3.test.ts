@@ -1,7 +1,7 @@
 // The due-date rows and one machine's running data at 375 wide: the cars of 年审管理 and of its
 // search stand 15 in from the left only, with their line and their state reaching the right edge;
 // the running data keeps its cards, range bar and table header in place while the days scroll
-// under them, and tells when the fuel was asked for as month, day and time; the add areas of the
+// under them, and tells when the fuel was read as month, day and time; the add areas of the
 // two voucher forms take the height they are given, their frame included.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { arrived, box, boxes, enter, lines, openAreaTile, PHONE, style, test, textBox } from './layout_kit';
@@ -100,7 +100,7 @@ test.describe('running data of one machine', () => {
     expect(await body.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(0);
   });
 
-  test('更新时间 reads month-day and the 24-hour time, without the year, on one line; 刷新 sets it again', async ({
+  test('更新时间 reads month-day and the 24-hour time, without the year, on one line, after 刷新 too', async ({
     page,
   }) => {
     await enter(page);
@@ -111,10 +111,12 @@ test.describe('running data of one machine', () => {
     const label = await box(p.locator('.run-fuel-time > span').first());
     expect((await box(time)).top).toBeGreaterThanOrEqual(label.bottom - 0.5);
     const shown = (await time.textContent()) ?? '';
+    const again = page.waitForResponse((r) => r.url().includes('/current-fuel/'));
     await p.getByRole('button', { name: '刷新' }).click();
-    await expect(time).toHaveText(TIME);
-    // The same moment or a later one on the phone's clock (the year is not part of it).
-    expect(((await time.textContent()) ?? '') >= shown).toBe(true);
+    await again;
+    // The demo box has not reported since: the same reading, on one line still.
+    await expect(time).toHaveText(shown);
+    expect(await lines(time)).toBe(1);
   });
 });
 

@@ -224,9 +224,8 @@ export function registerRentIot(app: Hono): void {
     const e = demoEquipment().find((x) => x.otherSysId === id);
     if (!e) return c.json(fail('未找到该设备的油量数据'));
     if (e.isSelf === 2) return c.json(ok({ vehicleId: id, terminalId: e.terminalId, fuelMsg: null, isSupport: false, updateAt: null, hour: null, percentFuel: null }));
-    const now = new Date(Date.now() + 8 * 3600000);
-    const stamp = now.toISOString().slice(0, 10) + ' ' + now.toISOString().slice(11, 16) + ':00';
-    return c.json(ok({ vehicleId: id, terminalId: e.terminalId, fuelMsg: 218, isSupport: true, updateAt: stamp, hour: null, percentFuel: 62 }));
+    // The box's last report, which may lie hours back: the page shows this time, not the moment it asked.
+    return c.json(ok({ vehicleId: id, terminalId: e.terminalId, fuelMsg: 218, isSupport: true, updateAt: '2026-12-30 17:42:08', hour: null, percentFuel: 62 }));
   }));
   app.get('/quenlar/iot/vehicle-running-v4/detail', withCaller((c) => {
     const all = days(q(c, 'startDate'), q(c, 'endDate'));

@@ -57,9 +57,26 @@ export function dayText(originDate: string | null | undefined): string {
   return d.isValid() ? d.format('MM-DD') : Util.isNull(originDate) ?? '';
 }
 
-/** The time the fuel was asked for, on the phone's clock: "MM-DD HH:mm:ss". */
-export function fuelTimeText(now = new Date()): string {
-  return dayjs(now).format('MM-DD HH:mm:ss');
+// A date and a time of day, to the minute or the second (a fraction is dropped), with or without a
+// zone: "2026-12-30 17:42:08", "2026-12-30T17:42", "2026-12-30T09:42:08.000Z", "…+08:00".
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * The time of the fuel reading, its `updateAt`, as "MM-DD HH:mm:ss" (a reading with a zone in the
+ * phone's own). No time gives nothing, never the phone's clock; a text that is not a date and a
+ * time stands as it came.
+ */
+export function fuelTimeText(updateAt: string | null | undefined): string {
+  const text = Util.isNull(updateAt) ?? '';
+  const m = DATE_TIME.exec(text.trim());
+  if (!m) return text;
+  const [, y, mo, d, h, mi, s = '00', zone] = m;
+  const local = dayjs(`${y}-${mo}-${d} ${h}:${mi}:${s}`);
+  // A day or a time that does not exist (02-30, 24:10) is not read as one.
+  if (!local.isValid() || local.format('YYYY-MM-DD HH:mm:ss') !== `${y}-${mo}-${d} ${h}:${mi}:${s}`) return text;
+  if (!zone) return local.format('MM-DD HH:mm:ss');
+  const at = dayjs(`${y}-${mo}-${d}T${h}:${mi}:${s}${zone === 'Z' ? 'Z' : zone.replace(/^([+-]\d{2}):?(\d{2})$/, '$1:$2')}`);
+  return at.isValid() ? at.format('MM-DD HH:mm:ss') : text;
 }
 
 /** A cell: the value, and its unit in smaller type after a value that is not empty. */
@@ -88,7 +105,6 @@ export function EquipmentRunInfoPage({ row }: { row: EquipmentRunList }) {
   const [picking, setPicking] = useState(false);
   const [top, setTop] = useState<EquipmentRunInfoTop | null>(null);
   const [oil, setOil] = useState<OilModelItem | null>(null);
-  const [fuelTime, setFuelTime] = useState(() => fuelTimeText());
   const live = useRef(true);
   const title = equipmentTitle(row.licenseNum, row.vehicleCode);
   const vehicleId = row.otherSysId ?? '';
@@ -101,8 +117,8 @@ export function EquipmentRunInfoPage({ row }: { row: EquipmentRunList }) {
       ),
   });
 
+  // 刷新 reloads the fuel alone; the time shown is that of the reading it gives.
   const loadOil = async () => {
-    setFuelTime(fuelTimeText());
     const got = await loadOne(() => RentIotDao.getOil(row.otherSysId));
     if (got !== undefined && live.current) setOil(got);
   };
@@ -153,7 +169,7 @@ export function EquipmentRunInfoPage({ row }: { row: EquipmentRunList }) {
             <span className="quz-ts-body-small" style={textStyleF12}>
               更新时间
             </span>
-            <span style={textStyleF12}>{fuelTime}</span>
+            <span style={textStyleF12}>{fuelTimeText(oil.updateAt)}</span>
           </div>
           <div className="run-fuel-refresh" role="button" aria-label="刷新" onClick={() => void loadOil()}>
             <IotGlyph code={59253} size={22} color="#007AFF" />

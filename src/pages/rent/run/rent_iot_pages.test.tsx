@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
@@ -68,13 +68,41 @@ describe('the value texts', () => {
     expect(dayjs(min).format('YYYY-MM-DD')).toBe('2020-01-01');
     expect(dayjs(max).format('YYYY-MM-DD')).toBe(range[1]);
   });
+});
+
+describe('the time of a fuel reading', () => {
+  // The phone's clock stands on another day, so that its time can never pass for the reading's.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 2, 9, 10, 20, 30));
+  });
+  afterEach(() => vi.useRealTimers());
 
   it.each([
-    [new Date(2027, 0, 5, 8, 3, 9), '01-05 08:03:09'],
-    [new Date(2026, 11, 31, 23, 59, 59), '12-31 23:59:59'],
-  ])('the fuel time of %s reads %s: month and day, then the 24-hour time, no year', (now, text) =>
-    expect(fuelTimeText(now)).toBe(text),
-  );
+    ['2026-12-30 17:42:08', '12-30 17:42:08'],
+    ['2027-01-05 08:03:09', '01-05 08:03:09'],
+    ['2025-06-01 23:59:59', '06-01 23:59:59'],
+    ['2026-12-30T07:05', '12-30 07:05:00'],
+    ['2026-12-30 17:42:08.250', '12-30 17:42:08'],
+    [' 2026-12-30 17:42:08 ', '12-30 17:42:08'],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['null', ''],
+    ['刚刚', '刚刚'],
+    ['2026-12-30', '2026-12-30'],
+    ['2026-02-30 10:00:00', '2026-02-30 10:00:00'],
+    ['2026-12-30 24:10:00', '2026-12-30 24:10:00'],
+    ['1735551728000', '1735551728000'],
+  ])('a reading at %j reads %j', (updateAt, text) => expect(fuelTimeText(updateAt)).toBe(text));
+
+  it('reads one moment given in different zones as the same time on the phone\'s clock', () => {
+    const texts = ['2026-12-30T09:42:08Z', '2026-12-30T09:42:08.000+0000', '2026-12-30T17:42:08+08:00', '2026-12-30T04:42:08-05:00'].map(fuelTimeText);
+    const moment = new Date(Date.UTC(2026, 11, 30, 9, 42, 8));
+    const two = (n: number) => String(n).padStart(2, '0');
+    const onPhone = `${two(moment.getMonth() + 1)}-${two(moment.getDate())} ${two(moment.getHours())}:42:08`;
+    expect(texts).toEqual([onPhone, onPhone, onPhone, onPhone]);
+  });
 });
 
 const machine = (id: number, vehicleName: string) => ({ id, vehicleName, vehicleProperties: vehicleName + '参数' });
@@ -259,19 +287,23 @@ describe('the running data list', () => {
 
 describe('the running data of one machine', () => {
   const row = EquipmentRunList.fromJson(runRow);
-  const answer = (oil: unknown) => [
+  const answer = (oil: unknown, later: unknown[] = []) => [
     reply('get', 'quenlar/iot/origin-vehicle-statistics-total', ok({ hoursRuntime: '1688.0', workload: null, workDays: 212, fuelCost: '15260.8', fuelCostUnit: '升' })),
-    reply('get', 'quenlar/gps-data/current-fuel/:id', ok(oil)),
+    // The first reading, then the later ones in turn, one for each 刷新.
+    reply('get', 'quenlar/gps-data/current-fuel/:id', () => ok(requestsTo('current-fuel/iot-1').length === 1 ? oil : later[requestsTo('current-fuel/iot-1').length - 2])),
     reply('get', 'quenlar/iot/vehicle-running-v4/detail', ok({ records: [{ originDate: '2026-12-05', hoursWorkIot: 8, workloadIot: 120, workloadIotUnit: '立方米', hoursWorkInput: null, fuelCostUnit: null }], total: 1 })),
   ];
 
-  it('loads its totals, fuel and days by the IoT id, shows when the fuel was asked for and the values with their units', async () => {
-    server.use(...answer({ isSupport: true, fuelMsg: 218, percentFuel: 62, updateAt: '2026-12-30 08:15:00' }));
+  it('loads its totals, fuel and days by the IoT id, shows when the fuel was read and the values with their units', async () => {
+    server.use(
+      ...answer({ isSupport: true, fuelMsg: 218, percentFuel: 62, updateAt: '2026-12-30 08:15:00' }, [
+        { isSupport: true, fuelMsg: 203.5, percentFuel: 58, updateAt: '2026-12-31 14:02:47' },
+      ]),
+    );
     showPage(<EquipmentRunInfoPage row={row} />);
     await screen.findByText('218.0');
-    // "更新时间" is the phone's time of the request, not the reading's own.
-    expect(screen.getByText('更新时间').nextElementSibling?.textContent).toMatch(/^\d\d-\d\d \d\d:\d\d:\d\d$/);
-    expect(screen.queryByText('2026-12-30 08:15:00')).toBeNull();
+    const time = () => screen.getByText('更新时间').nextElementSibling?.textContent;
+    expect(time()).toBe('12-30 08:15:00');
     expect(screen.getByText('1688.0小时')).toBeInTheDocument();
     expect(screen.getByText('212天')).toBeInTheDocument();
     const day = await screen.findByTestId('run-day');
@@ -283,9 +315,23 @@ describe('the running data of one machine', () => {
     expect(queryOf(requestsTo('vehicle-running-v4/detail')[0])).toEqual({ startDate: start, endDate: end, pageSize: '10', pageNum: '1', vehicleId: 'iot-1' });
     expect(queryOf(requestsTo('origin-vehicle-statistics-total')[0])).toEqual({ vehicleId: 'iot-1' });
 
+    // 刷新 reloads the fuel alone, and the time is the new reading's.
     await userEvent.setup({ pointerEventsCheck: 0 }).click(screen.getByRole('button', { name: '刷新' }));
-    await waitFor(() => expect(requestsTo('current-fuel/iot-1')).toHaveLength(2));
+    await screen.findByText('203.5');
+    expect(time()).toBe('12-31 14:02:47');
+    expect(requestsTo('current-fuel/iot-1')).toHaveLength(2);
     expect(requestsTo('origin-vehicle-statistics-total')).toHaveLength(1);
+    expect(requestsTo('vehicle-running-v4/detail')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a reading without its time', { updateAt: null }, ''],
+    ['a time that is no date', { updateAt: '上午' }, '上午'],
+  ])('shows %s as %j, never the phone\'s time', async (_, reading, text) => {
+    server.use(...answer({ isSupport: true, fuelMsg: 218, percentFuel: 62, ...reading }));
+    showPage(<EquipmentRunInfoPage row={row} />);
+    await screen.findByText('218.0');
+    expect(screen.getByText('更新时间').nextElementSibling?.textContent).toBe(text);
   });
 
   it('shows no fuel card for a box that does not report fuel', async () => {
