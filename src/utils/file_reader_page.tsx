@@ -6,6 +6,7 @@ import { Nav } from './navigator';
 import { Log } from './log';
 import { LocalFiles } from '../platform/files';
 import { Launcher } from '../platform/launcher';
+import { ZoomPane } from './zoom_pane';
 import './viewers.css';
 
 export const TEXT_MISSING = '文件不存在';
@@ -205,7 +206,8 @@ function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
     const el = box.current;
     if (!el) return;
     const width = Math.max(200, (el.clientWidth || 360) - 16);
-    const ratio = window.devicePixelRatio || 1;
+    // Drawn sharper than the screen needs, so that a zoomed page still reads.
+    const ratio = Math.min(3, Math.max(2, window.devicePixelRatio || 1));
     void (async () => {
       for (let n = 1; n <= doc.numPages && alive; n++) {
         const page = await doc.getPage(n);
@@ -228,7 +230,11 @@ function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
     };
   }, [doc]);
   useEffect(() => () => void doc.destroy(), [doc]);
-  return <div ref={box} className="quz-pdf-pages" data-testid="pdf-pages" />;
+  return (
+    <ZoomPane className="quz-file-fill">
+      <div ref={box} className="quz-pdf-pages" data-testid="pdf-pages" />
+    </ZoomPane>
+  );
 }
 
 function DocxView({ blob, onFail }: { blob: Blob; onFail: (v: View) => void }) {
@@ -267,7 +273,9 @@ function DocxView({ blob, onFail }: { blob: Blob; onFail: (v: View) => void }) {
           <SpinLoading style={{ '--size': '20px' }} aria-label="加载中" />
         </Centered>
       )}
-      <div ref={box} className="quz-docx" data-testid="docx" onClick={onTamedLinkClick} />
+      <ZoomPane className="quz-file-fill">
+        <div ref={box} className="quz-docx" data-testid="docx" onClick={onTamedLinkClick} />
+      </ZoomPane>
     </>
   );
 }
@@ -277,7 +285,7 @@ function Sheets({ sheets }: { sheets: SheetTable[] }) {
   const sheet = sheets[index];
   if (!sheet) return <Centered>暂无数据</Centered>;
   return (
-    <div>
+    <div className="quz-sheets quz-file-fill">
       {sheets.length > 1 && (
         <div className="quz-sheet-tabs" role="tablist">
           {sheets.map((s, i) => (
@@ -287,9 +295,11 @@ function Sheets({ sheets }: { sheets: SheetTable[] }) {
           ))}
         </div>
       )}
-      <div className="quz-sheet-scroll">
-        <SheetGrid sheet={sheet} />
-      </div>
+      <ZoomPane className="quz-sheet-scroll">
+        <div className="quz-sheet-pad">
+          <SheetGrid sheet={sheet} />
+        </div>
+      </ZoomPane>
     </div>
   );
 }

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Nav, NavigatorHost, useBackHandler, useRoute } from './navigator';
 import { showLoading } from './toast';
 import { QuzRouter } from '../config/router_manger';
+import { installPointerEvents } from '../../test/pointer_events';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -88,6 +89,30 @@ describe('the stack navigator', () => {
     expect(names()).toEqual(['a', 'c']);
     act(() => void Nav.pushNamedAndRemoveUntil('login'));
     expect(names()).toEqual(['login']);
+  });
+});
+
+describe('the swipe from the left edge', () => {
+  beforeEach(() => installPointerEvents());
+
+  it.each([
+    ['one finger from the edge, a third of the width across, closes the page', [1], true],
+    ['a second finger on the way (a pinch) leaves the page where it is', [1, 2], false],
+  ])('%s', (_n, fingers, pops) => {
+    render(<NavigatorHost />);
+    act(() => void Nav.push(<div>root</div>, { name: 'root' }));
+    act(() => void Nav.push(<div>viewer</div>, { name: 'viewer' }));
+    const page = document.querySelector('[data-route="viewer"]') as HTMLElement;
+    vi.spyOn(page, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 812));
+    fireEvent.pointerDown(page, { pointerId: 1, clientX: 10, clientY: 400 });
+    if (fingers.includes(2)) fireEvent.pointerDown(page, { pointerId: 2, clientX: 300, clientY: 400 });
+    for (const id of fingers) fireEvent.pointerMove(page, { pointerId: id, clientX: 10 + 200, clientY: 400 });
+    act(() => {
+      for (const id of fingers) fireEvent.pointerUp(page, { pointerId: id, clientX: 210, clientY: 400 });
+    });
+    expect(names()).toEqual(pops ? ['root'] : ['root', 'viewer']);
+    // Nor does the page stay moved aside.
+    expect(page.style.transform).not.toMatch(/translate/);
   });
 });
 

@@ -315,7 +315,7 @@ const EDGE = 24;
 
 function RouteView({ route, index, topIndex }: { route: RouteEntry; index: number; topIndex: number }) {
   const el = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ x: number; dx: number } | null>(null);
+  const drag = useRef<{ id: number; x: number; dx: number } | null>(null);
   const covered = index < topIndex && route.phase !== 'exiting';
   const underTop = index === topIndex - 1;
   // A page that is leaving takes no tap: a second tap of a double tap must not act on it again.
@@ -343,19 +343,28 @@ function RouteView({ route, index, topIndex }: { route: RouteEntry; index: numbe
   };
 
   const onPointerDown = (e: ReactPointerEvent) => {
+    if (drag.current) {
+      // A second finger: two fingers zoom or scroll, they do not swipe the page away.
+      drag.current = null;
+      if (el.current) {
+        el.current.style.transition = '';
+        el.current.style.transform = '';
+      }
+      return;
+    }
     if (route.fullscreenDialog || index === 0 || index !== topIndex) return;
     const rect = el.current?.getBoundingClientRect();
     if (!rect || e.clientX - rect.left > EDGE) return;
-    drag.current = { x: e.clientX, dx: 0 };
+    drag.current = { id: e.pointerId, x: e.clientX, dx: 0 };
   };
   const onPointerMove = (e: ReactPointerEvent) => {
-    if (!drag.current || !el.current) return;
+    if (!drag.current || drag.current.id !== e.pointerId || !el.current) return;
     drag.current.dx = Math.max(0, e.clientX - drag.current.x);
     el.current.style.transition = 'none';
     el.current.style.transform = `translateX(${drag.current.dx}px)`;
   };
-  const onPointerUp = () => {
-    if (!drag.current || !el.current) return;
+  const onPointerUp = (e: ReactPointerEvent) => {
+    if (!drag.current || drag.current.id !== e.pointerId || !el.current) return;
     const width = el.current.getBoundingClientRect().width || 1;
     const far = drag.current.dx > width / 3;
     drag.current = null;
