@@ -57,6 +57,8 @@ export function CountdownView({ seconds, onEnd }: { seconds: number; onEnd?: () 
 
 /** One bordered row per review opinion: its kind, its step and the opinion with who and when. */
 export function IdeaRows({ ideas }: { ideas: readonly IdeaModel[] }) {
+  // Without opinions there is no row, and so no line either.
+  if (ideas.length === 0) return null;
   return (
     <div className="bidding-ideas">
       {ideas.map((d, i) => (

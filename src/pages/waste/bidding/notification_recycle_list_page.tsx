@@ -26,7 +26,7 @@ function RecyclerRow({ row }: { row: RecycleInvestigateBody }) {
     <div className="bidding-recycler" data-testid="recycler">
       <RecyclerLogo logo={row.logo} />
       <div className="bidding-recycler-lines">
-        <div className="bidding-line" style={textStyleF15}>
+        <div className="bidding-line bidding-recycler-name" style={textStyleF15}>
           <span className="bidding-ellipsis" style={{ flex: 1 }}>
             {shown(row.entpName)}
           </span>
