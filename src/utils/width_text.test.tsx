@@ -1,19 +1,42 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { FormLabels, labelCellWidth, WidthText } from './width_text';
+import { initScreen } from '../constants/screen';
+import { drawnCellWidth, FormLabels, labelCellWidth, WidthText } from './width_text';
+
+function screenAt(width: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  initScreen();
+}
 
 describe('the label cells of one form', () => {
   it.each([
-    ['labels that fit keep the cells 100 wide', [60, 75], 100],
-    ['a label that just fits (15 + 85)', [85, 40], 100],
-    ['a longer label gives its width, with 15 before and 10 after', [98, 60], 123],
-    ['the widest label counts, rounded up', [60, 102.4, 90], 128],
-    ['no labels', [], 100],
-  ])('%s', (_case, widths, cell) => {
-    expect(labelCellWidth(widths)).toBe(cell);
+    ['labels that fit keep the cells 100 wide', [60, 75], 100, 100],
+    ['a label that just fits (15 + 85)', [85, 40], 100, 100],
+    ['a longer label gives its width, with 15 before and 10 after', [98, 60], 100, 123],
+    ['the widest label counts, rounded up', [60, 102.4, 90], 100, 128],
+    ['no labels', [], 100, 100],
+    // At 414 the cell is 110.4 and a label that has grown with it still fits.
+    ['a label that fits the wider cell keeps it', [91.08, 60], 110.4, 110.4],
+    ['a label that is too long for the wider cell widens it', [97, 60], 110.4, 122],
+  ])('%s', (_case, widths, base, cell) => {
+    expect(labelCellWidth(widths, base)).toBe(cell);
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  it.each([
+    [320, 85.333],
+    [360, 96],
+    [375, 100],
+    [414, 110.4],
+    [1280, 128], // a wide window: the column is 480 wide
+  ])('at %d px the cell is drawn %d wide', (width, cell) => {
+    screenAt(width);
+    expect(drawnCellWidth()).toBeCloseTo(cell, 3);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    screenAt(375);
+  });
 
   it('give every cell of a form the width its longest label needs, and follow the labels as they change', () => {
     // jsdom lays nothing out: each label measures 15 a character here.
@@ -39,6 +62,7 @@ describe('the label cells of one form', () => {
         {long ? <WidthText text="电子围栏名称" isRequired /> : null}
       </FormLabels>
     );
+    screenAt(375);
     const { container, rerender } = render(form(false));
     const scope = container.querySelector<HTMLElement>('.quz-label-scope')!;
     expect(scope.style.getPropertyValue('--quz-label-width')).toBe('100px');

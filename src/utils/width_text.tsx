@@ -1,11 +1,11 @@
-// The label cell of a form line: 100 wide, 50 high, the label on one line (no wrapping) and a red
-// "*" after it when the field is required.
+// The label cell of a form line: 100 wide at 375 (it grows with the screen as the label's text does),
+// 50 high, the label on one line (no wrapping) and a red "*" after it when the field is required.
 //
 //   <div className="form-line"><WidthText text="车牌号" isRequired /><Input ... /></div>
 //
-// The cells of one form line up when the form sits in a `FormLabels`: they stay 100 wide while every
-// label with its "*" fits, and otherwise all take the width of the longest label, so no label runs
-// into its value and the values of the form start at one place.
+// The cells of one form line up when the form sits in a `FormLabels`: they keep that width while every
+// label with its "*" fits in it as drawn, and otherwise all take the width of the longest label, so no
+// label runs into its value and the values of the form start at one place.
 //
 //   <FormLabels><Row label="电子围栏名称" /> <Row label="开始日期" /></FormLabels>
 import {
@@ -17,19 +17,28 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { dp } from '../constants/screen';
 import { textStyleF15 } from '../constants/style';
 import './shared_views.css';
 import './width_text.css';
 
-/** The cell's width, its padding before the label and the room kept after a label that widens it. */
+/** The cell's width at 375, its padding before the label and the room kept after a label that widens it. */
 export const LABEL_CELL_WIDTH = 100;
 export const LABEL_PADDING = 15;
 export const LABEL_GAP = 10;
 
-/** The width the cells of one form take, given the widths of their labels (with the "*"). */
-export function labelCellWidth(labelWidths: readonly number[]): number {
+/** The cell's width as drawn: scaled with the screen as text sizes are (the stylesheet's `--dp` × 200). */
+export function drawnCellWidth(): number {
+  return dp(LABEL_CELL_WIDTH * 2);
+}
+
+/**
+ * The width the cells of one form take, given the widths of their labels (with the "*") and the
+ * cell's own width, both as drawn.
+ */
+export function labelCellWidth(labelWidths: readonly number[], cellWidth: number = drawnCellWidth()): number {
   const widest = Math.max(0, ...labelWidths);
-  if (LABEL_PADDING + widest <= LABEL_CELL_WIDTH) return LABEL_CELL_WIDTH;
+  if (LABEL_PADDING + widest <= cellWidth) return cellWidth;
   return Math.ceil(LABEL_PADDING + widest + LABEL_GAP);
 }
 
