@@ -10,6 +10,9 @@ import type { GlyphTable } from './glyphs/glyph_table';
 
 const table: GlyphTable = { ...sharedGlyphs, ...loginGlyphs, ...homeGlyphs, ...personGlyphs, ...usecarGlyphs };
 
+/** The picture placeholder: what a picture box shows while it has no picture. */
+export const PICTURE_GLYPH = 0xe668;
+
 export function hasGlyph(code: number): boolean {
   return code in table;
 }

@@ -242,7 +242,7 @@ export function EditPersonDataPage({ record }: { record?: PersonData | null }) {
             <div className="quz-edit-picture" role="button" tabIndex={0} aria-label="头像" onClick={() => setSheet(true)}>
               <span style={textStyleF15}>头像</span>
               <span className="quz-edit-picture-right">
-                <Avatar imgUrl={record.imgUrl} male={record.sex === '0'} size={80} radius={5} file={picked?.preview ?? null} />
+                <Avatar imgUrl={record.imgUrl} male={record.sex === '0'} size={80} radius={5} file={picked?.preview ?? null} className="quz-avatar-fill" />
                 <RowArrow />
               </span>
             </div>

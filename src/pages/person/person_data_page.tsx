@@ -63,7 +63,7 @@ export function PersonDataPage({ userId }: { userId?: string | null }) {
         ) : (
           <>
             <div className="quz-profile-header">
-              <Avatar imgUrl={record.imgUrl} male={record.sex === '0'} size={80} radius={5} />
+              <Avatar imgUrl={record.imgUrl} male={record.sex === '0'} size={80} radius={5} className="quz-avatar-fill" />
               <div>
                 <div className="quz-profile-name" style={textStyleF15}>
                   {textOf(record.userName)}

@@ -8,7 +8,7 @@ import { useConsumer } from '../../config/provider_manager';
 import { Settings } from '../../config/settings';
 import { LoginModel } from '../../view_model/login_model';
 import type { Children, PermissionItem } from '../../model/user_data_model';
-import { AppIcon } from '../../utils/app_icons';
+import { AppIcon, PICTURE_GLYPH } from '../../utils/app_icons';
 import { ForwardIcon } from '../../utils/material_icons';
 import { textStyleC007, textStyleF13, textStyleF15, textStyleF16 } from '../../constants/style';
 import type { CarRecord } from '../../model/car_model';
@@ -229,13 +229,11 @@ export function DriverNames({ drivers, onOpen }: { drivers: readonly NamedDriver
 
 // ── Pictures ────────────────────────────────────────────────────────────
 
-export const PICTURE_PLACEHOLDER_GLYPH = 58984;
-
 /** The picture box without a picture: the placeholder glyph, centred. */
 export function PicturePlaceholder() {
   return (
     <div className="quz-vehicle-picture quz-vehicle-picture-empty" data-testid="picture-placeholder">
-      <AppIcon code={PICTURE_PLACEHOLDER_GLYPH} size={100} color="#DDDDDD" />
+      <AppIcon code={PICTURE_GLYPH} size={100} color="#DDDDDD" />
     </div>
   );
 }

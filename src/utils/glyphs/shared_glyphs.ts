@@ -1,6 +1,7 @@
 import type { GlyphTable } from './glyph_table';
 
-// Glyphs of the shared views: the empty state, the unit tree and the search placeholder.
+// Glyphs of the shared views: the empty state, the unit tree, the search placeholder and the
+// picture placeholder.
 // Holes are drawn against the outline's direction so that they stay open.
 
 const rect = (x: number, y: number, w: number, h: number) => `M${x} ${y}H${x + w}V${y + h}H${x}Z`;
@@ -29,6 +30,12 @@ export const sharedGlyphs: GlyphTable = {
     rect(752, 500, 40, 100),
     rect(152, 600, 200, 160),
     rect(672, 600, 200, 160),
+  ],
+  // A picture without its picture: a framed landscape, a sun over two hills.
+  0xe668: [
+    rect(96, 160, 832, 704) + hole(160, 224, 704, 576),
+    'M304 384A80 80 0 1 1 464 384A80 80 0 1 1 304 384Z',
+    'M224 736L416 480L544 624L640 528L800 736Z',
   ],
   // A magnifier.
   0xe7b3: [

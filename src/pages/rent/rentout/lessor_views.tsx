@@ -10,6 +10,7 @@ import { Pages } from '../../../config/pages';
 import { NoData } from '../../../utils/no_data';
 import { LoadingContainer } from '../../../utils/loading_container';
 import { ForwardIcon } from '../../../utils/material_icons';
+import { AppIcon, PICTURE_GLYPH } from '../../../utils/app_icons';
 import { TabPages } from '../../../utils/page_patterns';
 import { isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
 import type { EntpQualification, ExaminationDetailsItem } from '../../../model/examination_details_model';
@@ -30,7 +31,6 @@ const ICONS = {
     'M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z',
   person: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z',
   place: 'M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z',
-  picture: 'M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14c0 1.1.9 2 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z',
   cancel:
     'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 13.6L15.6 17 12 13.4 8.4 17 7 15.6 10.6 12 7 8.4 8.4 7 12 10.6 15.6 7 17 8.4 13.4 12z',
   checked: 'M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 14-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8z',
@@ -146,7 +146,7 @@ export function PictureCard({ title, url, full, bare }: { title: string; url: un
       </div>
       {address === '' ? (
         <div className="quz-lessor-picture-none" aria-label="暂无图片">
-          <LessorIcon name="picture" size={100} color="var(--quz-divider)" />
+          <AppIcon code={PICTURE_GLYPH} size={100} color="var(--quz-divider)" />
         </div>
       ) : (
         <img

@@ -261,7 +261,7 @@ export function CreateConfirmationPage() {
             纸质现场确认单<span className="quz-required">*</span>
           </div>
           {form.orderImg !== '' ? (
-            <div className="rw-photo">
+            <div className="rw-photo rw-photo-fill">
               <img src={photoUrl} alt="纸质现场确认单" />
               <button
                 type="button"

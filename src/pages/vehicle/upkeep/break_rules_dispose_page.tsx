@@ -95,8 +95,8 @@ export function BreakRulesDisposePage({ violation }: { violation: IllegalInfoVio
           <div style={textStyleF16}>上传处理凭证</div>
           <div style={{ marginTop: 10 }}>
             {photo ? (
-              <div className="quz-upkeep-photo">
-                <img src={photo.preview} alt="处理凭证" style={{ height: 200 }} />
+              <div className="quz-upkeep-photo quz-upkeep-photo-fill">
+                <img src={photo.preview} alt="处理凭证" />
                 <button type="button" className="quz-upkeep-photo-close" aria-label="删除凭证" onClick={() => setPhoto(null)}>
                   ×
                 </button>

@@ -2,7 +2,7 @@
 // the header with logo and name, the company data, the business range and the document pictures.
 import type { ReactNode } from 'react';
 import { Util } from '../../../utils/util';
-import { AppIcon } from '../../../utils/app_icons';
+import { AppIcon, PICTURE_GLYPH } from '../../../utils/app_icons';
 import { Pages } from '../../../config/pages';
 import { businessItems, establishDate, type RecycleFileList, type RecyclerValues } from '../../../model/recycle_entp_records';
 import { textStyleF10, textStyleF15, textStyleF18 } from '../../../constants/style';
@@ -103,7 +103,7 @@ export function EnterpriseView({ entp, fileList, library = false }: { entp: Recy
             </div>
             <div className="recycler-doc">
               {url === '' ? (
-                <AppIcon code={0xe668} size={100} color="var(--quz-text-3)" />
+                <AppIcon code={PICTURE_GLYPH} size={100} color="var(--quz-text-3)" />
               ) : (
                 <img src={url} alt={title} onClick={() => void Pages.open('ImagePage', { url })} />
               )}
