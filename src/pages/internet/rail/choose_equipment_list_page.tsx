@@ -66,6 +66,7 @@ export function ChooseEquipmentListPage({ efId }: { efId: string }) {
       <div className="quz-page-body quz-fill-column">
         <PagedListView
           list={list}
+          className="quz-rail-chooser-list"
           itemKey={(r, i) => (r.rentVehicleId ?? '') + '-' + i}
           renderItem={(r) => (
             <CheckRow

@@ -52,6 +52,7 @@ export function ChooseStaffListPage({ receivers = [] }: { receivers?: Staff[] })
       <div className="quz-page-body quz-fill-column">
         <PagedListView
           list={list}
+          className="quz-rail-chooser-list"
           itemKey={(r, i) => (r.userId ?? '') + '-' + i}
           renderItem={(r) => (
             <CheckRow

@@ -69,6 +69,7 @@ export function BindRentDeviceBoxPage() {
       <div className="quz-page-body quz-fill-column">
         <PagedListView
           list={list}
+          className="rent-box-list"
           itemKey={(b, i) => (b.terminalId ?? '') + '-' + i}
           renderItem={(b) => {
             const free = isFreeBox(b);

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import Input from 'antd-mobile/es/components/input';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
@@ -8,6 +7,7 @@ import { AppIcon } from '../../../utils/app_icons';
 import { BottomText } from '../../../utils/bottom_text';
 import { usePagedList, pageOf } from '../../../utils/paged_list';
 import { PagedListView } from '../../../utils/paged_list_view';
+import { SearchField } from '../../../utils/search_field';
 import { eventBus, EventBusData } from '../../../utils/eventbus_message';
 import { CLOSE_PAGE, CONFIRM_RESULT, useCloseListener, useErrorListener } from '../../../utils/page_patterns';
 import { UseCarDao } from '../../../dao/usecar_dao';
@@ -50,9 +50,19 @@ export function SeatWarning() {
   );
 }
 
-export function Tick({ checked, dim }: { checked: boolean; dim?: boolean }) {
+/**
+ * A tick box, in the app blue; `themed` draws it in the theme's title text colour instead, and `dim`
+ * (with `themed`) in its small body text colour.
+ */
+export function Tick({ checked, dim, themed }: { checked: boolean; dim?: boolean; themed?: boolean }) {
   return (
-    <span className="quz-uc-tick" data-checked={checked} data-dim={dim ? true : undefined} aria-checked={checked} role="checkbox">
+    <span
+      className={'quz-uc-tick' + (themed ? ' quz-uc-tick-themed' : '')}
+      data-checked={checked}
+      data-dim={dim ? true : undefined}
+      aria-checked={checked}
+      role="checkbox"
+    >
       {checked ? '✓' : ''}
     </span>
   );
@@ -166,7 +176,7 @@ export function ChooseTaskCarPage({ type, mode, carApplyId, passengerCount }: Ch
     return (
       <div className="quz-uc-choose-row quz-uc-task-row" onClick={() => tapDriver(row)}>
         <span className="quz-uc-tick-cell" style={{ width: 50, height: 60 }}>
-          <Tick checked={checked} dim={isAssigned} />
+          <Tick checked={checked} dim={isAssigned} themed />
         </span>
         <div className="quz-uc-grow">
           <div className="quz-ts-title-medium" style={textStyleF15}>
@@ -185,9 +195,7 @@ export function ChooseTaskCarPage({ type, mode, carApplyId, passengerCount }: Ch
     <div className="quz-page">
       <NavBar onBack={() => Nav.maybePop()}>{cars ? '选择任务车辆' : '选择任务司机'}</NavBar>
       <div className="quz-page-body quz-fill-column">
-        <div className="quz-uc-search-strip">
-          <Input value={text} onChange={onText} placeholder={cars ? '请输入车牌号' : '请输入司机姓名'} enterKeyHint="done" aria-label="搜索" />
-        </div>
+        <SearchField inset placeholder={cars ? '请输入车牌号' : '请输入司机姓名'} value={text} onChange={onText} />
         {multiple && seatsShort(selection, passengerCount) ? <SeatWarning /> : null}
         <PagedListView
           list={list}
