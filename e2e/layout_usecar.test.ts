@@ -232,7 +232,7 @@ test.describe('用车申请 form', () => {
     await expect(
       form
         .locator('.quz-uc-form-line', { has: page.locator('input[aria-label="用车联系人"]') })
-        .locator('.adm-input-clear'),
+        .getByRole('button', { name: '清除用车联系人' }),
     ).toBeVisible();
   });
 });

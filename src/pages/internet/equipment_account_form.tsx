@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import { MyToast } from '../../utils/toast';
 import { FormLabels, WidthText } from '../../utils/width_text';
 import { ForwardIcon } from '../../utils/material_icons';
+import { ClearButton } from '../../utils/clear_button';
 import { filterNumberText } from '../../utils/number_text_input_formatter';
 import { showListPicker } from '../../utils/picker_items';
 import { InternetDao, ENERGY_PATH } from '../../dao/internet_dao';
@@ -422,7 +423,7 @@ export interface TextRowProps {
   number?: boolean;
 }
 
-/** A one-line input row with its hint and a clear button while it holds text. */
+/** A one-line input row with its hint and, but for the mileage, a clear button while it holds text. */
 export function TextRow({ label, hint, value, onChange, required, number }: TextRowProps) {
   const chars = Array.from(label).length;
   return (
@@ -433,12 +434,12 @@ export function TextRow({ label, hint, value, onChange, required, number }: Text
         value={value}
         placeholder={hint}
         aria-label={label}
-        clearable={!number}
         inputMode={number ? 'decimal' : undefined}
         enterKeyHint={number ? 'done' : undefined}
         onChange={(v) => onChange(number ? filterNumberText(value, v, 2) : v)}
         style={{ '--font-size': `${textStyleF15.fontSize}px` }}
       />
+      {!number && value !== '' ? <ClearButton label={label} onClear={() => onChange('')} /> : null}
       {number ? <span style={textStyleF15}>公里</span> : null}
     </div>
   );

@@ -12,6 +12,7 @@ import { MyToast } from '../../../utils/toast';
 import { Log } from '../../../utils/log';
 import { FormLabels, WidthText } from '../../../utils/width_text';
 import { BottomText } from '../../../utils/bottom_text';
+import { ClearButton } from '../../../utils/clear_button';
 import { usePageLoading } from '../../../utils/page_patterns';
 import { isOk, isSessionLost } from '../../../model/success_model';
 import { Staff } from '../../../model/staff_list_model';
@@ -183,10 +184,10 @@ export function AddRailPage({ latLng, radius }: { latLng?: string | null; radius
               value={areaName}
               onChange={setAreaName}
               placeholder="请输入电子围栏名称"
-              clearable
               aria-label="电子围栏名称"
               style={{ '--font-size': `${textStyleF15.fontSize}px`, flex: 1 }}
             />
+            {areaName !== '' ? <ClearButton label="电子围栏名称" onClear={() => setAreaName('')} /> : null}
           </div>
           <PickRow
             label="信息接收人"

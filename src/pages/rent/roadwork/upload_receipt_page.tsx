@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav, useRoute } from '../../../utils/navigator';
 import { BottomText } from '../../../utils/bottom_text';
+import { CloseIcon } from '../../../utils/material_icons';
 import { Util } from '../../../utils/util';
 import { useErrorListener, usePageLoading } from '../../../utils/page_patterns';
 import { eventBus, EventBusUpdateImgReceipt } from '../../../utils/eventbus_message';
@@ -53,8 +54,8 @@ export function UploadReceiptPage() {
             {shown.map((r, i) => (
               <div key={(r.receiptId ?? '') + '-' + i} className="rw-grid-cell">
                 <img src={r.url ?? ''} alt={'施工小票' + (i + 1)} />
-                <button type="button" className="rw-photo-close" aria-label={'删除施工小票' + (i + 1)} onClick={() => setShown((s) => s.filter((_, k) => k !== i))}>
-                  ×
+                <button type="button" className="rw-photo-close rw-receipt-close" aria-label={'删除施工小票' + (i + 1)} onClick={() => setShown((s) => s.filter((_, k) => k !== i))}>
+                  <CloseIcon size={25} color="#fff" />
                 </button>
               </div>
             ))}

@@ -9,6 +9,7 @@ import Dialog from 'antd-mobile/es/components/dialog';
 import Input from 'antd-mobile/es/components/input';
 import { WidthText } from '../../../utils/width_text';
 import { ForwardIcon } from '../../../utils/material_icons';
+import { ClearButton } from '../../../utils/clear_button';
 import { textStyleF15 } from '../../../constants/style';
 import { formTime } from './usecar_parts';
 import './usecar.css';
@@ -31,22 +32,7 @@ export function SelectRow({ label, text, placeholder, required, onTap, onClear }
     <div className="quz-uc-form-row quz-uc-form-line quz-uc-form-tap" role="button" aria-label={label} onClick={onTap}>
       <WidthText text={label} isRequired={required} />
       <span className={'quz-uc-form-value' + (empty ? ' quz-uc-placeholder' : '')}>{empty ? placeholder : text}</span>
-      {clearable ? (
-        <button
-          type="button"
-          className="quz-uc-icon"
-          aria-label={'清除' + label}
-          onClick={(e) => {
-            e.stopPropagation();
-            onClear();
-          }}
-          style={{ color: '#999', fontSize: 16 }}
-        >
-          ✕
-        </button>
-      ) : (
-        <ForwardIcon size={14} color="#999999" />
-      )}
+      {clearable ? <ClearButton label={label} onClear={onClear} /> : <ForwardIcon size={14} color="#999999" />}
     </div>
   );
 }
@@ -61,6 +47,7 @@ export interface InputRowProps {
   digits?: boolean;
   /** A unit text after the field ("人", "公里"). */
   unit?: string;
+  /** A clear button while the field holds text, focused or not. */
   clearable?: boolean;
   inputMode?: 'text' | 'tel' | 'decimal' | 'numeric';
   children?: ReactNode;
@@ -73,14 +60,13 @@ export function InputRow({ label, value, placeholder, onChange, required, digits
       <Input
         value={value}
         placeholder={placeholder}
-        clearable={clearable}
-        onlyShowClearWhenFocus={false}
         inputMode={inputMode ?? (digits ? 'tel' : 'text')}
         onChange={(t) => onChange(digits ? t.replace(/\D/g, '') : t)}
         aria-label={label}
         style={{ '--font-size': `${textStyleF15.fontSize}px` }}
       />
       {unit ? <span style={textStyleF15}>{unit}</span> : null}
+      {clearable && value !== '' ? <ClearButton label={label} onClear={() => onChange('')} /> : null}
     </div>
   );
 }

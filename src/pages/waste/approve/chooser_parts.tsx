@@ -1,6 +1,7 @@
 // The pieces the two choosers share: the chips of the chosen entries and the tick box.
 import type { ReactNode } from 'react';
 import { textStyleF13 } from '../../../constants/style';
+import { CancelIcon } from '../../../utils/material_icons';
 import { CheckBoxIcon } from '../../person/person_parts';
 import '../waste.css';
 
@@ -11,7 +12,7 @@ export function Chips<T>({ chosen, label, onRemove }: { chosen: readonly T[]; la
       {chosen.map((e, i) => (
         <span key={i} className="waste-chip" role="button" aria-label={'移除' + label(e)} style={textStyleF13} onClick={() => onRemove(e)}>
           {label(e)}
-          <span aria-hidden>✕</span>
+          <CancelIcon size={20} />
         </span>
       ))}
     </div>
