@@ -7,6 +7,7 @@ import {
   box,
   boxes,
   colourOf,
+  drawFence,
   contrast,
   enter,
   near,
@@ -206,18 +207,7 @@ const FENCE_CHOOSERS: { name: string; open: (page: Page) => Promise<Locator> }[]
     name: '选择报警信息接收人',
     open: async (page) => {
       await openMenuTile(page, '电子围栏', 'WebViewRailPage');
-      await top(page).getByRole('button', { name: '新增围栏' }).click();
-      const draw = (await arrived(page, 'AddWebViewRailPage')).frameLocator('iframe');
-      for (const [i, [x, y]] of [
-        [80, 120],
-        [220, 140],
-        [200, 300],
-      ].entries()) {
-        await draw.locator('#map').click({ position: { x, y } });
-        await expect(draw.locator('#points')).toHaveText(String(i + 1));
-      }
-      await top(page).getByText('下一步', { exact: true }).click();
-      await arrived(page, 'AddRailPage');
+      await drawFence(page);
       await top(page).getByRole('button', { name: '信息接收人' }).click();
       return arrived(page, 'ChooseStaffListPage');
     },

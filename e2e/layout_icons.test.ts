@@ -9,6 +9,7 @@ import {
   box,
   type Box,
   colourOf,
+  drawFence,
   enter,
   home,
   near,
@@ -103,15 +104,7 @@ test.describe('设置电子围栏信息', () => {
   test('电子围栏名称 shows its clear icon while it holds text, focused or not; a tap empties it', async ({ page }) => {
     await enter(page);
     await openAreaTile(page, 'iot', '电子围栏', 'WebViewRailPage');
-    await top(page).getByRole('button', { name: '新增围栏' }).click();
-    await arrived(page, 'AddWebViewRailPage');
-    const map = top(page).frameLocator('iframe').locator('#map');
-    for (const [i, [x, y]] of [[80, 120], [220, 140], [200, 300]].entries()) {
-      await map.click({ position: { x, y } });
-      await expect(top(page).frameLocator('iframe').locator('#points')).toHaveText(String(i + 1));
-    }
-    await top(page).getByText('下一步', { exact: true }).click();
-    const form = await arrived(page, 'AddRailPage');
+    const form = await drawFence(page);
     const name = form.getByRole('textbox', { name: '电子围栏名称' });
     await expect(clearOf(form, '电子围栏名称')).toHaveCount(0);
     await name.fill('郑州料场围栏');

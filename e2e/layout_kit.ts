@@ -127,6 +127,26 @@ export async function openConfirmationForm(page: Page): Promise<Locator> {
   return arrived(page, 'CreateConfirmationPage');
 }
 
+/**
+ * From the fence list: 新增围栏, three points drawn on the map, 下一步; gives the fence form
+ * (设置电子围栏信息).
+ */
+export async function drawFence(page: Page): Promise<Locator> {
+  await top(page).getByRole('button', { name: '新增围栏' }).click();
+  const draw = (await arrived(page, 'AddWebViewRailPage')).frameLocator('iframe');
+  const points: Array<[number, number]> = [
+    [80, 120],
+    [220, 140],
+    [200, 300],
+  ];
+  for (const [i, [x, y]] of points.entries()) {
+    await draw.locator('#map').click({ position: { x, y } });
+    await expect(draw.locator('#points')).toHaveText(String(i + 1));
+  }
+  await top(page).getByText('下一步', { exact: true }).click();
+  return arrived(page, 'AddRailPage');
+}
+
 /** Half a pixel either way: a page sliding in, or a box on a fractional edge. */
 export const near = (actual: number, expected: number, what = ''): void =>
   expect(Math.abs(actual - expected), `${what} ${actual} ≈ ${expected}`.trim()).toBeLessThanOrEqual(0.5);

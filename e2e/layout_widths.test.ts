@@ -3,7 +3,7 @@
 // its cell. Reached through the screens as a user does.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { enterByApi } from './helpers';
-import { arrived, noPageSliding, openAreaTile, openHomeTile, openMenuTile, openMenu, test, top } from './layout_kit';
+import { arrived, drawFence, noPageSliding, openAreaTile, openHomeTile, openMenuTile, openMenu, test, top } from './layout_kit';
 
 /** What each label cell of a form holds, measured as drawn. */
 interface Cell {
@@ -115,20 +115,7 @@ for (const size of SIZES) {
     }) => {
       await openMenu(page, 'iot');
       await openMenuTile(page, '电子围栏', 'WebViewRailPage');
-      await top(page).getByRole('button', { name: '新增围栏' }).click();
-      await arrived(page, 'AddWebViewRailPage');
-      const draw = top(page).frameLocator('iframe');
-      const points: Array<[number, number]> = [
-        [80, 120],
-        [220, 140],
-        [200, 300],
-      ];
-      for (const [i, [x, y]] of points.entries()) {
-        await draw.locator('#map').click({ position: { x, y } });
-        await expect(draw.locator('#points')).toHaveText(String(i + 1));
-      }
-      await top(page).getByText('下一步', { exact: true }).click();
-      const form = await arrived(page, 'AddRailPage');
+      const form = await drawFence(page);
       const cells = await labelCells(form);
       expectWhole(cells, 6);
       // "电子围栏名称*", drawn at this size, needs more than the scaled cell: every cell takes it with

@@ -89,6 +89,8 @@ async function pickPicture(page: Page, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册选择', { exact: true }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await pictureOf(page, 1200, 800) });
+  // The sheet slides out before the next one can be told from it.
+  await expect(page.getByText('从相册选择', { exact: true })).toHaveCount(0);
 }
 
 test('a site confirmation from a to-do: the confirmer reads it, sees its receipts and signs it off', async ({ page }) => {

@@ -2,7 +2,7 @@
 // A4 Word document of 40 paragraphs and a table, and a workbook of three sheets whose first one has
 // a merged title row and more rows and columns than a phone shows.
 import * as XLSX from '@e965/xlsx';
-import { zipStored } from '../demo-server/h5/files';
+import { writePdf, zipStored } from '../demo-server/h5/files';
 
 const A4 = { w: 595, h: 842 };
 
@@ -22,17 +22,7 @@ export function threePagePdf(): Buffer {
     objs.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${p.w} ${p.h}] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + i * 2} 0 R >>`);
     objs.push(`<< /Length ${text.length} >>\nstream\n${text}\nendstream`);
   });
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objs.forEach((o, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n`;
-  for (const off of offsets) out += String(off).padStart(10, '0') + ' 00000 n \n';
-  out += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
+  return writePdf(objs);
 }
 
 const W = 'xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"';

@@ -116,6 +116,21 @@ const DOC_LINES = [
   '租金：每月人民币叁万捌仟元整（¥38,000.00），按月结算。',
 ];
 
+/** A PDF file of the given objects, numbered from 1 (the first is the catalogue), with its xref table. */
+export function writePdf(objs: readonly string[]): Buffer {
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objs.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n`;
+  for (const off of offsets) out += String(off).padStart(10, '0') + ' 00000 n \n';
+  out += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
 /** A two-page PDF (Latin text, the standard Helvetica font). */
 export function samplePdf(): Buffer {
   const pages = ['QUZ demo document - page 1', 'QUZ demo document - page 2'];
@@ -131,17 +146,7 @@ export function samplePdf(): Buffer {
     );
     objs.push(`<< /Length ${content.length} >>\nstream\n${content}\nendstream`);
   });
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objs.forEach((o, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n`;
-  for (const off of offsets) out += String(off).padStart(10, '0') + ' 00000 n \n';
-  out += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
+  return writePdf(objs);
 }
 
 /** The machine list of a contract, as a spreadsheet. */
