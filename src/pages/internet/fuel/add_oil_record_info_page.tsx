@@ -49,7 +49,7 @@ export function AddOilRecordInfoPage({ data }: { data?: AddOilRecordItem | null 
               <div className="quz-ts-title-medium" style={textStyleF15}>
                 加油单附件
               </div>
-              <div className="quz-fuel-receipt">
+              <div className="quz-fuel-receipt quz-fuel-receipt-fill">
                 {receipt === '' ? (
                   <span style={textStyleF15}>暂无附件</span>
                 ) : (

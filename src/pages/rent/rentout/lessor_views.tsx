@@ -49,12 +49,15 @@ export function LessorIcon({ name, size = 20, color = 'currentColor' }: { name: 
   );
 }
 
-/** The enterprise logo, or the default picture when it has none. */
-export function CompanyLogo({ logo, size }: { logo: unknown; size: number }) {
+/**
+ * The enterprise logo, or the default picture when it has none: cropped to cover its square, or with
+ * `fill` stretched whole over it.
+ */
+export function CompanyLogo({ logo, size, fill = false }: { logo: unknown; size: number; fill?: boolean }) {
   const address = typeof logo === 'string' ? String(Util.isNull(logo)) : '';
   return (
     <img
-      className="quz-lessor-logo"
+      className={fill ? 'quz-lessor-logo quz-lessor-logo-fill' : 'quz-lessor-logo'}
       src={address === '' ? companyDefault : address}
       alt=""
       width={size}
@@ -80,9 +83,12 @@ export function LessorCard({
   end,
   lines,
   iconSize = 16,
+  fill = false,
 }: {
   logo: unknown;
   size: number;
+  /** The logo stretched whole over its square rather than cropped. */
+  fill?: boolean;
   title: string;
   end?: ReactNode;
   lines: CardLine[];
@@ -91,7 +97,7 @@ export function LessorCard({
 }) {
   return (
     <>
-      <CompanyLogo logo={logo} size={size} />
+      <CompanyLogo logo={logo} size={size} fill={fill} />
       <div className="quz-lessor-list-main">
         <div className="quz-lessor-list-title" style={textStyleF15}>
           <span className="quz-lessor-ellipsis">{title}</span>

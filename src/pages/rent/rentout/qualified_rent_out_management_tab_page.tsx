@@ -27,7 +27,7 @@ import './rentout.css';
 function SupplierRow({ item, onOpen }: { item: SupplierListItem; onOpen: () => void }) {
   return (
     <div className="quz-lessor-list-row" role="button" onClick={onOpen}>
-      <CompanyLogo logo={item.logo} size={80} />
+      <CompanyLogo logo={item.logo} size={80} fill />
       <div className="quz-lessor-list-main">
         <span className="quz-lessor-ellipsis" style={textStyleF15}>
           {String(Util.isNull(item.entpName))}

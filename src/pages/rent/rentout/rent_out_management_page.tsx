@@ -41,6 +41,7 @@ function ReviewRow({ item, canOpen }: { item: ExaminationItem; canOpen: boolean 
       <LessorCard
         logo={item.logo}
         size={80}
+        fill
         title={s(item.entpName)}
         end={label ? <span style={{ color: label.color, flex: 'none' }}>{label.text}</span> : undefined}
         lines={[

@@ -24,7 +24,7 @@ function RecyclerRow({ row }: { row: RecycleInvestigateBody }) {
   const [status, color] = auditStatusOf(row.quzStatus);
   return (
     <div className="bidding-recycler" data-testid="recycler">
-      <RecyclerLogo logo={row.logo} />
+      <RecyclerLogo logo={row.logo} fill />
       <div className="bidding-recycler-lines">
         <div className="bidding-line bidding-recycler-name" style={textStyleF15}>
           <span className="bidding-ellipsis" style={{ flex: 1 }}>

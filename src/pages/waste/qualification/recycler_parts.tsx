@@ -10,10 +10,10 @@ import companyDefault from '../images/company_default.svg';
 import companyBg from '../images/company_bg.svg';
 import '../waste.css';
 
-/** The logo, or the default company picture when there is none. */
-export function RecyclerLogo({ logo }: { logo: unknown }) {
+/** The logo, or the default company picture when there is none: cropped to cover, or with `fill` stretched whole over its square. */
+export function RecyclerLogo({ logo, fill = false }: { logo: unknown; fill?: boolean }) {
   const address = Util.isNull(logo);
-  return <img className="recycler-logo" src={typeof address === 'string' && address !== '' ? address : companyDefault} alt="" data-default={address === '' ? 'true' : undefined} />;
+  return <img className={fill ? 'recycler-logo recycler-logo-fill' : 'recycler-logo'} src={typeof address === 'string' && address !== '' ? address : companyDefault} alt="" data-default={address === '' ? 'true' : undefined} />;
 }
 
 const text = (v: unknown): string => {

@@ -28,7 +28,7 @@ export function QualifiedRecycleRow({ row }: { row: QualifiedRecycle }) {
   const id = typeof row.entpId === 'string' ? row.entpId : String(row.entpId ?? '');
   return (
     <div className="recycler-row recycler-lib-row" role="button" onClick={() => void Nav.push(<QualifiedInfoPage id={id} />, { name: 'QualifiedInfoPage' })}>
-      <RecyclerLogo logo={row.logo} />
+      <RecyclerLogo logo={row.logo} fill />
       <div className="recycler-row-lines">
         <div style={{ ...textStyleF15, color: 'var(--quz-text)' }}>
           <span className="ellipsis">{Util.isNull(row.entpName)}</span>
