@@ -2,7 +2,6 @@
 // no focus (one icon, one size and one colour on every kind of row), the reviewer chips' cancel icons
 // and the receipt marks. Boxes from the drawn page and computed styles, reached as a user does.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { pictureOf } from './helpers';
 import {
   ANDROID_UA,
   arrived,
@@ -15,6 +14,7 @@ import {
   near,
   openAreaTile,
   openConfirmationForm,
+  pickFromGallery,
   openHomeTile,
   openMenuTile,
   settled,
@@ -203,9 +203,7 @@ test.describe('上传施工小票', () => {
     await form.getByRole('button', { name: '施工小票', exact: true }).click();
     const upload = await arrived(page, 'UploadReceiptPage');
     await upload.getByRole('button', { name: '添加施工小票' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('从相册选择', { exact: true }).click();
-    await (await chooser).setFiles({ name: 'IMG_5101.png', mimeType: 'image/png', buffer: await pictureOf(page, 900, 1200) });
+    await pickFromGallery(page, 'IMG_5101.png', 900, 1200);
     const mark = upload.getByRole('button', { name: '删除施工小票1' });
     await expect(mark).toBeVisible();
     await settled(page);

@@ -1,7 +1,7 @@
 // What the layout tests share: the phone's size, the page on top, entering in either theme, boxes
 // once nothing slides, computed styles, the lines a text stands on and the colours it is drawn in.
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
-import { enterByApi, watchConsole } from './helpers';
+import { enterByApi, pictureOf, watchConsole } from './helpers';
 
 /**
  * The test of the layout files: as Playwright's, but every test also fails when its page logs a
@@ -147,6 +147,13 @@ export async function drawFence(page: Page): Promise<Locator> {
   return arrived(page, 'AddRailPage');
 }
 
+/** In an open photo sheet, 从相册选择, and the file chooser given a PNG of `width` × `height`. */
+export async function pickFromGallery(page: Page, name: string, width: number, height: number): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择', { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await pictureOf(page, width, height) });
+}
+
 /** Half a pixel either way: a page sliding in, or a box on a fractional edge. */
 export const near = (actual: number, expected: number, what = ''): void =>
   expect(Math.abs(actual - expected), `${what} ${actual} ≈ ${expected}`.trim()).toBeLessThanOrEqual(0.5);
@@ -186,6 +193,45 @@ export async function box(l: Locator): Promise<Box> {
 }
 
 /** The boxes of all the elements of `l`, once no page slides in or out. */
+/**
+ * Where the browser draws the picture of an image element, from its object-fit and its own size
+ * (object-position at its centre): with "cover" the picture overflows its box and is cut off.
+ */
+export function drawnBox(img: Locator): Promise<Box & { fit: string; natural: [number, number] }> {
+  return img.evaluate((e: HTMLImageElement) => {
+    const r = e.getBoundingClientRect();
+    const fit = getComputedStyle(e).objectFit;
+    const [nw, nh] = [e.naturalWidth, e.naturalHeight];
+    let [w, h] = [r.width, r.height];
+    if (fit !== 'fill') {
+      const contain = Math.min(r.width / nw, r.height / nh);
+      const scale =
+        fit === 'cover'
+          ? Math.max(r.width / nw, r.height / nh)
+          : fit === 'contain'
+            ? contain
+            : fit === 'none'
+              ? 1
+              : Math.min(1, contain);
+      [w, h] = [nw * scale, nh * scale];
+    }
+    const left = r.left + (r.width - w) / 2;
+    const top = r.top + (r.height - h) / 2;
+    return {
+      x: left,
+      y: top,
+      left,
+      top,
+      right: left + w,
+      bottom: top + h,
+      width: w,
+      height: h,
+      fit,
+      natural: [nw, nh] as [number, number],
+    };
+  });
+}
+
 export async function boxes(l: Locator): Promise<Box[]> {
   await noPageSliding(l.page());
   return l.evaluateAll((list) => list.map((e) => e.getBoundingClientRect().toJSON() as Box));

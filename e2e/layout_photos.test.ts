@@ -1,16 +1,17 @@
 // Pictures and their stand-ins at 375 wide: a picked photo drawn whole over its box, and the picture
 // placeholder glyph drawn as a picture, not as the font's missing-glyph disc.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { pictureOf } from './helpers';
 import {
   arrived,
   box,
   type Box,
+  drawnBox,
   enter,
   home,
   near,
   openAreaTile,
   openConfirmationForm,
+  pickFromGallery,
   settled,
   style,
   test,
@@ -19,51 +20,8 @@ import {
 
 /** A portrait photo, 600 × 900, picked from the gallery after a tap on `add`. */
 async function pickPortrait(page: Page, add: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
   await add.click();
-  await page.getByText('从相册选择', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'IMG_0600.png', mimeType: 'image/png', buffer: await pictureOf(page, 600, 900) });
-}
-
-/**
- * Where the browser draws the picture of an image element, from its object-fit and its own size
- * (object-position at its centre): with "cover" the picture overflows its box and is cut off.
- */
-function drawnBox(img: Locator): Promise<Box & { fit: string; ratio: number }> {
-  return img.evaluate((e: HTMLImageElement) => {
-    const r = e.getBoundingClientRect();
-    const fit = getComputedStyle(e).objectFit;
-    const [nw, nh] = [e.naturalWidth, e.naturalHeight];
-    let [w, h] = [r.width, r.height];
-    if (fit !== 'fill') {
-      const contain = Math.min(r.width / nw, r.height / nh);
-      const scale =
-        fit === 'cover'
-          ? Math.max(r.width / nw, r.height / nh)
-          : fit === 'contain'
-            ? contain
-            : fit === 'none'
-              ? 1
-              : Math.min(1, contain);
-      [w, h] = [nw * scale, nh * scale];
-    }
-    const left = r.left + (r.width - w) / 2;
-    const top = r.top + (r.height - h) / 2;
-    return {
-      x: left,
-      y: top,
-      left,
-      top,
-      right: left + w,
-      bottom: top + h,
-      width: w,
-      height: h,
-      fit,
-      ratio: nw / nh,
-    };
-  });
+  await pickFromGallery(page, 'IMG_0600.png', 600, 900);
 }
 
 /** The photo has loaded, stands in `frame` and its whole picture is drawn over that box, nothing cut off. */
@@ -78,7 +36,7 @@ async function expectDrawnOver(
   near(shown.height, frame.height, 'photo height');
   const drawn = await drawnBox(img);
   // The picture is still the portrait it was picked as: drawn into a wide box it is stretched.
-  expect(drawn.ratio).toBeCloseTo(600 / 900, 1);
+  expect(drawn.natural[0] / drawn.natural[1]).toBeCloseTo(600 / 900, 1);
   expect(drawn.fit).toBe('fill');
   for (const side of ['left', 'top', 'right', 'bottom'] as const)
     near(drawn[side], shown[side], 'drawn ' + side);

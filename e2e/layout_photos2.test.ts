@@ -2,7 +2,7 @@
 // their pages stretch over their box are drawn whole, and those the pages crop to cover stay cropped.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { pictureOf } from './helpers';
-import { arrived, box, enter, home, near, openAreaTile, shownTab, test, top } from './layout_kit';
+import { arrived, box, drawnBox, enter, home, near, openAreaTile, shownTab, test, top } from './layout_kit';
 
 const PORTRAIT = '/e2e-pictures/portrait-600x900.png';
 
@@ -35,34 +35,6 @@ async function servePortrait(page: Page, keys: readonly string[]): Promise<void>
     const json: unknown = await reply.json();
     swapPictures(json, keys, address);
     await route.fulfill({ response: reply, json });
-  });
-}
-
-/**
- * Where the browser draws the picture of an image element, from its object-fit and its own size
- * (object-position at its centre): with "cover" the picture overflows its box and is cut off.
- */
-function drawnBox(img: Locator) {
-  return img.evaluate((e: HTMLImageElement) => {
-    const r = e.getBoundingClientRect();
-    const fit = getComputedStyle(e).objectFit;
-    const [nw, nh] = [e.naturalWidth, e.naturalHeight];
-    let [w, h] = [r.width, r.height];
-    if (fit !== 'fill') {
-      const contain = Math.min(r.width / nw, r.height / nh);
-      const scale =
-        fit === 'cover'
-          ? Math.max(r.width / nw, r.height / nh)
-          : fit === 'contain'
-            ? contain
-            : fit === 'none'
-              ? 1
-              : Math.min(1, contain);
-      [w, h] = [nw * scale, nh * scale];
-    }
-    const left = r.left + (r.width - w) / 2;
-    const top = r.top + (r.height - h) / 2;
-    return { left, top, right: left + w, bottom: top + h, fit, natural: [nw, nh] };
   });
 }
 
@@ -190,14 +162,21 @@ test.describe('a server picture is drawn as its page says: stretched whole over 
       await servePortrait(page, keys);
       const { img, frame } = await open(page);
       await expect(img).toHaveAttribute('src', new RegExp(PORTRAIT.replace(/[.]/g, '\\.') + '$'));
-      await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth > 0)).toBe(true);
+      await expect
+        .poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth > 0))
+        .toBe(true);
 
       const shown = await box(img);
-      near(shown.width, size.width === 'frame' ? (await box(frame ?? img)).width : size.width, 'picture width');
+      near(
+        shown.width,
+        size.width === 'frame' ? (await box(frame ?? img)).width : size.width,
+        'picture width',
+      );
       near(shown.height, size.height, 'picture height');
       if (frame) {
         const f = await box(frame);
-        for (const side of ['left', 'top', 'right', 'bottom'] as const) near(shown[side], f[side], 'picture ' + side);
+        for (const side of ['left', 'top', 'right', 'bottom'] as const)
+          near(shown[side], f[side], 'picture ' + side);
       }
 
       const drawn = await drawnBox(img);
@@ -205,7 +184,8 @@ test.describe('a server picture is drawn as its page says: stretched whole over 
       expect(drawn.fit).toBe(fit);
       if (fit === 'fill') {
         // The whole portrait lies over the box, nothing of it cut off.
-        for (const side of ['left', 'top', 'right', 'bottom'] as const) near(drawn[side], shown[side], 'drawn ' + side);
+        for (const side of ['left', 'top', 'right', 'bottom'] as const)
+          near(drawn[side], shown[side], 'drawn ' + side);
       } else {
         // Cropped: the portrait spans the box's width and runs past its top and bottom.
         near(drawn.left, shown.left, 'drawn left');

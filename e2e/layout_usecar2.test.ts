@@ -15,9 +15,9 @@ import {
   style,
   near,
   openConfirmationForm,
+  pickFromGallery,
   test,
 } from './layout_kit';
-import { pictureOf } from './helpers';
 
 /**
  * The cells of a receipt grid: each square, one third of the grid wide, touching its neighbours,
@@ -102,11 +102,7 @@ test.describe('上传施工小票', () => {
     near(add.width + 10, 115, 'add cell');
 
     await upload.getByRole('button', { name: '添加施工小票' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('从相册选择', { exact: true }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'IMG_5001.png', mimeType: 'image/png', buffer: await pictureOf(page, 1200, 800) });
+    await pickFromGallery(page, 'IMG_5001.png', 1200, 800);
     const cells = grid.locator('.rw-grid-cell');
     await expect(cells).toHaveCount(1);
     await expect

@@ -2,7 +2,7 @@
 // A4 Word document of 40 paragraphs and a table, and a workbook of three sheets whose first one has
 // a merged title row and more rows and columns than a phone shows.
 import * as XLSX from '@e965/xlsx';
-import { writePdf, zipStored } from '../demo-server/h5/files';
+import { docxOf, writePdf } from '../demo-server/h5/files';
 
 const A4 = { w: 595, h: 842 };
 
@@ -14,19 +14,23 @@ export function threePagePdf(): Buffer {
     { w: A4.w, h: A4.h },
   ];
   const objs: string[] = ['<< /Type /Catalog /Pages 2 0 R >>'];
-  objs.push(`<< /Type /Pages /Kids [${pages.map((_, i) => `${4 + i * 2} 0 R`).join(' ')}] /Count ${pages.length} >>`);
+  objs.push(
+    `<< /Type /Pages /Kids [${pages.map((_, i) => `${4 + i * 2} 0 R`).join(' ')}] /Count ${pages.length} >>`,
+  );
   objs.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
   pages.forEach((p, i) => {
-    const lines = Array.from({ length: 30 }, (_, k) => `Page ${i + 1}, line ${k + 1}: the lessee keeps the machine in working order.`);
+    const lines = Array.from(
+      { length: 30 },
+      (_, k) => `Page ${i + 1}, line ${k + 1}: the lessee keeps the machine in working order.`,
+    );
     const text = lines.map((l, k) => `BT /F1 12 Tf 72 ${p.h - 72 - k * 18} Td (${l}) Tj ET`).join('\n');
-    objs.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${p.w} ${p.h}] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + i * 2} 0 R >>`);
+    objs.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${p.w} ${p.h}] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + i * 2} 0 R >>`,
+    );
     objs.push(`<< /Length ${text.length} >>\nstream\n${text}\nendstream`);
   });
   return writePdf(objs);
 }
-
-const W = 'xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"';
-const XML = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
 
 /** The first paragraph's first words, for finding the text on the page. */
 export const DOCX_FIRST_WORDS = '第1条';
@@ -35,12 +39,14 @@ export const DOCX_FIRST_WORDS = '第1条';
 export function a4Docx(): Buffer {
   const para = (text: string) =>
     `<w:p><w:r><w:rPr><w:sz w:val="24"/></w:rPr><w:t xml:space="preserve">${text}</w:t></w:r></w:p>`;
-  const paras = Array.from(
-    { length: 40 },
-    (_, i) => para(`第${i + 1}条 承租方应按约定用途使用租赁设备，妥善保管，按时支付租金；出租方负责设备的定期保养与检修，保证设备处于良好的工作状态。`),
+  const paras = Array.from({ length: 40 }, (_, i) =>
+    para(
+      `第${i + 1}条 承租方应按约定用途使用租赁设备，妥善保管，按时支付租金；出租方负责设备的定期保养与检修，保证设备处于良好的工作状态。`,
+    ),
   );
   const border = (side: string) => `<w:${side} w:val="single" w:sz="4" w:space="0" w:color="000000"/>`;
-  const cell = (text: string) => `<w:tc><w:tcPr><w:tcW w:w="3000" w:type="dxa"/></w:tcPr>${para(text)}</w:tc>`;
+  const cell = (text: string) =>
+    `<w:tc><w:tcPr><w:tcW w:w="3000" w:type="dxa"/></w:tcPr>${para(text)}</w:tc>`;
   const rows = [
     ['设备名称', '规格型号', '月租金（元）'],
     ['履带式起重机', 'QUY55', '38000'],
@@ -55,31 +61,7 @@ export function a4Docx(): Buffer {
   const section =
     '<w:sectPr><w:pgSz w:w="11906" w:h="16838"/><w:pgMar w:top="1440" w:right="1440" w:bottom="1440" w:left="1440" w:header="720" w:footer="720" w:gutter="0"/></w:sectPr>';
   const body = paras.slice(0, 20).join('') + table + paras.slice(20).join('') + section;
-  return zipStored([
-    {
-      name: '[Content_Types].xml',
-      data:
-        XML +
-        '<Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">' +
-        '<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>' +
-        '<Default Extension="xml" ContentType="application/xml"/>' +
-        '<Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/>' +
-        '</Types>',
-    },
-    {
-      name: '_rels/.rels',
-      data:
-        XML +
-        '<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">' +
-        '<Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/>' +
-        '</Relationships>',
-    },
-    {
-      name: 'word/_rels/document.xml.rels',
-      data: XML + '<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"></Relationships>',
-    },
-    { name: 'word/document.xml', data: XML + `<w:document ${W}><w:body>${body}</w:body></w:document>` },
-  ]);
+  return docxOf(body);
 }
 
 /** The merged title of the workbook's first sheet. */
@@ -94,12 +76,22 @@ export function threeSheetXlsx(): Buffer {
     [3, '混凝土泵车', 'SY5419THB', '郑州恒达工程机械有限公司', '2026-05-20', 1, 45000, '按台班结算'],
   ];
   // Ten times over: a ledger longer than the screen.
-  const ledger = Array.from({ length: 10 }, (_, k) => machines.map((m) => [k * 3 + Number(m[0]), ...m.slice(1)])).flat();
+  const ledger = Array.from({ length: 10 }, (_, k) =>
+    machines.map((m) => [k * 3 + Number(m[0]), ...m.slice(1)]),
+  ).flat();
   const first = XLSX.utils.aoa_to_sheet([[SHEET_TITLE, '', '', '', '', '', '', ''], head, ...ledger]);
   first['!merges'] = [{ s: { r: 0, c: 0 }, e: { r: 0, c: 7 } }];
   const wb = XLSX.utils.book_new();
   XLSX.utils.book_append_sheet(wb, first, '设备台账');
-  XLSX.utils.book_append_sheet(wb, XLSX.utils.aoa_to_sheet([['月份', '租金（元）'], ['1月', 135000], ['2月', 135000]]), '租金汇总');
+  XLSX.utils.book_append_sheet(
+    wb,
+    XLSX.utils.aoa_to_sheet([
+      ['月份', '租金（元）'],
+      ['1月', 135000],
+      ['2月', 135000],
+    ]),
+    '租金汇总',
+  );
   XLSX.utils.book_append_sheet(wb, XLSX.utils.aoa_to_sheet([['备注'], ['设备进场前须完成验收。']]), '备注');
   return XLSX.write(wb, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
 }

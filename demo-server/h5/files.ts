@@ -68,16 +68,14 @@ export function zipStored(entries: Array<{ name: string; data: string | Uint8Arr
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** A small Word document with a title and a few paragraphs. */
-export function sampleDocx(title = '设备租赁合同（示例）', lines: string[] = DOC_LINES): Buffer {
-  const para = (text: string, bold = false) =>
-    `<w:p><w:r>${bold ? '<w:rPr><w:b/><w:sz w:val="32"/></w:rPr>' : ''}<w:t xml:space="preserve">${esc(text)}</w:t></w:r></w:p>`;
-  const body = para(title, true) + lines.map((l) => para(l)).join('');
+/** A Word package around the body's XML (paragraphs, tables, the section). */
+export function docxOf(body: string): Buffer {
+  const xml = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
   return zipStored([
     {
       name: '[Content_Types].xml',
       data:
-        '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
+        xml +
         '<Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">' +
         '<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>' +
         '<Default Extension="xml" ContentType="application/xml"/>' +
@@ -87,7 +85,7 @@ export function sampleDocx(title = '设备租赁合同（示例）', lines: stri
     {
       name: '_rels/.rels',
       data:
-        '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
+        xml +
         '<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">' +
         '<Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/>' +
         '</Relationships>',
@@ -95,18 +93,26 @@ export function sampleDocx(title = '设备租赁合同（示例）', lines: stri
     {
       name: 'word/_rels/document.xml.rels',
       data:
-        '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
+        xml +
         '<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"></Relationships>',
     },
     {
       name: 'word/document.xml',
       data:
-        '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
+        xml +
         '<w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>' +
         body +
         '</w:body></w:document>',
     },
   ]);
+}
+
+/** A small Word document with a title and a few paragraphs. */
+export function sampleDocx(title = '设备租赁合同（示例）', lines: string[] = DOC_LINES): Buffer {
+  const para = (text: string, bold = false) =>
+    `<w:p><w:r>${bold ? '<w:rPr><w:b/><w:sz w:val="32"/></w:rPr>' : ''}<w:t xml:space="preserve">${esc(text)}</w:t></w:r></w:p>`;
+  const body = para(title, true) + lines.map((l) => para(l)).join('');
+  return docxOf(body);
 }
 
 const DOC_LINES = [
