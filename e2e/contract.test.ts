@@ -20,8 +20,7 @@ async function openContracts(page: Page) {
 
 test('the contract list, a contract without a PDF, one with its PDF and files', async ({ page }) => {
   const errors = watchConsole(page);
-  // The page's clock runs on, and jumps where the test waits out a time.
-  await page.clock.install();
+  // The page's clock (installed on entering) runs on, and jumps where the test waits out a time.
   await openContracts(page);
   const list = top(page);
   await expect(list.getByRole('tab', { name: '全部(14)' })).toBeVisible();

@@ -72,6 +72,17 @@ export async function misbehave(page: Page, rule: { mode: string; path?: string;
   expect(res.ok()).toBeTruthy();
 }
 
+/**
+ * The demo's records lie in December 2026, and the lists and counters that filter by the present
+ * year would show none of them in another year: a test that reads them runs with the phone's clock
+ * at the last day of that month (the clock goes on from there, its timers too).
+ */
+export const DEMO_NOW = new Date('2026-12-31T10:00:00+08:00');
+
+export async function pinDemoClock(page: Page): Promise<void> {
+  await page.clock.install({ time: DEMO_NOW });
+}
+
 /** The demo user of the fixtures. */
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'quz123456';
@@ -89,10 +100,12 @@ export async function apiLogin(page: Page): Promise<string> {
 
 /**
  * Brings the demo server back to its fixtures, logs in through the API and lets the splash page
- * take the stored token in; ends when the home page is there.
+ * take the stored token in, with the phone's clock in the demo's month; ends when the home page is
+ * there.
  */
 export async function enterByApi(page: Page, opts: { reset?: boolean } = {}): Promise<string> {
   watchSecrets(page);
+  await pinDemoClock(page);
   if (opts.reset !== false) await resetDemo(page);
   const token = await apiLogin(page);
   await page.goto('/');

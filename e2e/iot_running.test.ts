@@ -8,8 +8,8 @@ import { arrived, enter, openAreaTile, test } from './layout_kit';
 const PHONE_NOW = new Date('2027-03-09T10:20:30+08:00');
 
 test('更新时间 is the time of the fuel reading, not the phone\'s, before and after 刷新', async ({ page }) => {
-  await page.clock.setFixedTime(PHONE_NOW);
   await enter(page);
+  await page.clock.setFixedTime(PHONE_NOW);
   const list = await openAreaTile(page, 'iot', '运转数据', 'EquipmentRunListPage');
   const sent: Request[] = [];
   page.on('request', (r) => sent.push(r));

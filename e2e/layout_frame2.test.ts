@@ -16,13 +16,17 @@ test.describe('home', () => {
     await enter(page);
     const unitLine = home(page).getByTestId('home-unit-line');
     await expect(unitLine).toHaveText(long + '-郑州地铁5号线项目部');
-    const texts = await lineTexts(unitLine);
-    expect(texts.length).toBe(2);
-    expect(texts.join('')).toBe(long + '-郑州地铁5号线项目部');
-    for (const l of await lineBoxes(unitLine)) {
-      expect(l.left).toBeCloseTo(15, 0);
-      expect(l.right).toBeLessThanOrEqual(375 - 15 + 0.5);
-    }
+    await settled(page);
+    // Measured once the header has taken its place (on a busy machine it may still be laid out).
+    await expect(async () => {
+      const texts = await lineTexts(unitLine);
+      expect(texts.length).toBe(2);
+      expect(texts.join('')).toBe(long + '-郑州地铁5号线项目部');
+      for (const l of await lineBoxes(unitLine)) {
+        expect(l.left).toBeCloseTo(15, 0);
+        expect(l.right).toBeLessThanOrEqual(375 - 15 + 0.5);
+      }
+    }).toPass();
     // The three lines stand one under the other, the company's above and the date's below.
     const company = await box(home(page).getByText('岚澄工程局有限公司', { exact: true }));
     const date = home(page).locator('.home-header > div').nth(2);
