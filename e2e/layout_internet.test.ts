@@ -11,6 +11,7 @@ import {
   noPageSliding,
   openMenu,
   openMenuTile,
+  settled,
   style,
   test,
   top,
@@ -151,6 +152,8 @@ test.describe('tracks', () => {
     await openTile(page, '轨迹查询', 'EquipmentTrackListPage');
     await top(page).locator('.iot-row').first().getByRole('button', { name: '轨迹查询' }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'TrackQueryPage');
+    // Measured once the page has slid into place.
+    await settled(page);
     const head = top(page).locator('.quz-track-head');
     const lines = head.locator('.iot-item-line');
     await expect(lines).toHaveCount(3);
