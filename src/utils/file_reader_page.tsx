@@ -106,8 +106,11 @@ export async function readSheets(blob: Blob): Promise<SheetTable[]> {
   });
 }
 
-/** 文件查看: a downloaded document, PDF, Word (.docx) or Excel (.xlsx, .xls). */
-export function FileReaderPage({ path }: { path: string }) {
+/**
+ * A downloaded document, PDF, Word (.docx) or Excel (.xlsx, .xls), in the app's own viewer: its
+ * states, its pages, its zoom and pan. It fills the box it is put in.
+ */
+export function DocumentView({ path }: { path: string }) {
   const [view, setView] = useState<View>({ kind: 'loading' });
 
   useEffect(() => {
@@ -122,6 +125,7 @@ export function FileReaderPage({ path }: { path: string }) {
         if (blob) show({ kind: 'download', blob, name, reason: 'broken' });
       }
     };
+    setView({ kind: 'loading' });
     if (!blob) {
       show({ kind: 'missing' });
     } else {
@@ -148,11 +152,16 @@ export function FileReaderPage({ path }: { path: string }) {
     };
   }, [path]);
 
+  return <FileBody view={view} onFail={(v) => setView(v)} />;
+}
+
+/** 文件查看: a downloaded document in the app's viewer, under its title bar. */
+export function FileReaderPage({ path }: { path: string }) {
   return (
     <div className="quz-page" data-page="FileReaderPage">
       <NavBar onBack={() => Nav.maybePop()}>文件查看</NavBar>
       <div className="quz-file-body">
-        <FileBody view={view} onFail={(v) => setView(v)} />
+        <DocumentView path={path} />
       </div>
     </div>
   );
