@@ -1,28 +1,14 @@
 // The picture viewer and the document viewer as drawn at 375×812, with real documents: where a
 // Word page starts, the zoom two fingers and double taps give, a sheet's first row in either
 // theme, and the picture against the body it fits in.
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { pictureOf } from './helpers';
-import { ANDROID_UA, arrived, box, contrast, enter, near, openAreaTile, PHONE, shownTab, test } from './layout_kit';
+import { ANDROID_UA, arrived, box, contrast, near, PHONE, test } from './layout_kit';
 import { a4Docx, DOCX_FIRST_WORDS, SHEET_TITLE, threePagePdf, threeSheetXlsx } from './sample_documents';
+import { Fingers, openContract, serveFile } from './viewer_kit';
 
 // The contract page opens its files in the app's own viewers on Android.
 test.use({ userAgent: ANDROID_UA });
-
-/** Serves `body` for the demo's attachment at `/h5/files/<name>`. */
-async function serveFile(page: Page, name: string, body: Buffer, type: string) {
-  await page.route('**/h5/files/' + name, (r) => r.fulfill({ body, contentType: type, headers: { 'cache-control': 'no-store' } }));
-}
-
-/** Opens the details of contract HT-2026-0120, whose lines and supplementary table hold files. */
-async function openContract(page: Page, opts: { dark?: boolean } = {}): Promise<Locator> {
-  await enter(page, opts);
-  await openAreaTile(page, 'leasing', '合同管理', 'ContractManagementPage');
-  await shownTab(page).getByText('HT-2026-0120').click();
-  const info = await arrived(page, 'ContractInfoPage');
-  await expect(info.getByText('补充协议（延期）.pdf')).toBeVisible();
-  return info;
-}
 
 const KINDS = {
   pdf: {
@@ -62,50 +48,61 @@ async function openDocument(page: Page, kind: keyof typeof KINDS, opts: { dark?:
   return viewer;
 }
 
-/** Touches on the screen, as a finger gives them. */
-class Fingers {
-  private constructor(private readonly cdp: CDPSession) {}
-
-  static async on(page: Page): Promise<Fingers> {
-    return new Fingers(await page.context().newCDPSession(page));
-  }
-
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) {
-    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
-  }
-
-  /** Two fingers about (x, y), from `from` apart to `to` apart, across the screen. */
-  async pinch(at: { x: number; y: number }, from: number, to: number) {
-    const pair = (d: number) => [
-      { x: at.x - d / 2, y: at.y },
-      { x: at.x + d / 2, y: at.y },
-    ];
-    await this.send('touchStart', pair(from));
-    for (let i = 1; i <= 10; i++) await this.send('touchMove', pair(from + ((to - from) * i) / 10));
-    await this.send('touchEnd', []);
-  }
-
-  /** One finger from `a` to `b`. */
-  async drag(a: { x: number; y: number }, b: { x: number; y: number }) {
-    await this.send('touchStart', [a]);
-    for (let i = 1; i <= 10; i++) await this.send('touchMove', [{ x: a.x + ((b.x - a.x) * i) / 10, y: a.y + ((b.y - a.y) * i) / 10 }]);
-    await this.send('touchEnd', []);
-  }
-
-  async doubleTap(at: { x: number; y: number }) {
-    for (let i = 0; i < 2; i++) {
-      await this.send('touchStart', [at]);
-      await this.send('touchEnd', []);
-    }
-  }
-
-  detach() {
-    return this.cdp.detach();
-  }
-}
-
 const scrollOf = (pane: Locator) =>
   pane.evaluate((e) => ({ left: e.scrollLeft, top: e.scrollTop, maxLeft: e.scrollWidth - e.clientWidth, maxTop: e.scrollHeight - e.clientHeight }));
+
+/**
+ * For each PDF page in view, the pixels per screen pixel of its sharpest canvas that covers the
+ * page's whole part in view (1 is as sharp as the screen draws).
+ */
+const sharpness = (pane: Locator) =>
+  pane.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    const view = {
+      left: r.left + e.clientLeft,
+      top: r.top + e.clientTop,
+      right: r.left + e.clientLeft + e.clientWidth,
+      bottom: r.top + e.clientTop + e.clientHeight,
+    };
+    return Array.from(e.querySelectorAll('.quz-pdf-page')).flatMap((p, i) => {
+      const b = p.getBoundingClientRect();
+      const part = {
+        left: Math.max(b.left, view.left),
+        top: Math.max(b.top, view.top),
+        right: Math.min(b.right, view.right),
+        bottom: Math.min(b.bottom, view.bottom),
+      };
+      if (part.right <= part.left || part.bottom <= part.top) return [];
+      const drawn = Array.from(p.querySelectorAll('canvas')).flatMap((c) => {
+        const cb = c.getBoundingClientRect();
+        const over =
+          cb.left <= part.left + 1 &&
+          cb.top <= part.top + 1 &&
+          cb.right >= part.right - 1 &&
+          cb.bottom >= part.bottom - 1;
+        return over ? [c.width / cb.width / devicePixelRatio] : [];
+      });
+      return [{ page: i + 1, sharp: Math.round(Math.max(0, ...drawn) * 100) / 100 }];
+    });
+  });
+
+/** The pages that hold a sharp drawing. */
+const sharpPages = (pane: Locator) =>
+  pane.evaluate((e) =>
+    Array.from(e.querySelectorAll('.quz-pdf-page')).flatMap((p, i) =>
+      p.querySelector('.quz-pdf-sharp') ? [i + 1] : [],
+    ),
+  );
+
+/** Every page in view is drawn at least as sharp as the screen, within rounding. */
+async function sharpInView(pane: Locator) {
+  await expect
+    .poll(async () => {
+      const pages = await sharpness(pane);
+      return pages.length > 0 && pages.every((p) => p.sharp >= 0.98) ? 'sharp' : JSON.stringify(pages);
+    })
+    .toBe('sharp');
+}
 
 test.describe('文件查看', () => {
   test('a Word page starts 8 in from the left, and scrolling sideways reaches its right edge 8 from the screen’s', async ({ page }) => {
@@ -170,6 +167,85 @@ test.describe('文件查看', () => {
     });
   }
 
+  test('a PDF zoomed in is drawn again as sharp as the screen where it is in view; pages scrolled away let their drawings go', async ({
+    page,
+  }) => {
+    const viewer = await openDocument(page, 'pdf');
+    const pane = viewer.getByTestId('zoom-pane');
+    const doc = KINDS.pdf.doc(viewer);
+    const drawn = await box(doc);
+    const body = await box(pane);
+    const centre = { x: body.left + body.width / 2, y: body.top + body.height / 2 };
+    const fingers = await Fingers.on(page);
+    // As first drawn, the page holds the screen's pixels: nothing more is drawn.
+    expect((await sharpness(pane)).every((p) => p.sharp >= 0.98)).toBe(true);
+    expect(await sharpPages(pane)).toEqual([]);
+
+    // A double tap to 3×, then two fingers to 4×: each settled zoom is drawn sharp.
+    await fingers.doubleTap(centre);
+    await expect.poll(async () => (await box(doc)).width / drawn.width).toBeCloseTo(3, 1);
+    await sharpInView(pane);
+    await fingers.pinch(centre, 60, 340);
+    await expect.poll(async () => (await box(doc)).width / drawn.width).toBeCloseTo(4, 1);
+    await sharpInView(pane);
+
+    // Scrolled down to the last page's end: it is drawn sharp, the first page's drawing is gone.
+    await pane.evaluate((e) => e.scrollTo(e.scrollLeft, e.scrollHeight));
+    await expect.poll(() => sharpPages(pane)).toEqual([3]);
+    await sharpInView(pane);
+    // And back up to the first: the last page's goes in turn.
+    await pane.evaluate((e) => e.scrollTo(e.scrollLeft, 0));
+    await expect.poll(() => sharpPages(pane)).toEqual([1]);
+    await sharpInView(pane);
+
+    // Back to the first drawing, no sharp drawing is left.
+    await fingers.doubleTap(centre);
+    await expect.poll(async () => (await box(doc)).width).toBeCloseTo(drawn.width, 0);
+    await expect.poll(() => sharpPages(pane)).toEqual([]);
+    await fingers.detach();
+  });
+
+  test('another sheet, opened while a sheet is zoomed in and scrolled, opens at its top left corner at its first drawing', async ({
+    page,
+  }) => {
+    const viewer = await openDocument(page, 'xlsx');
+    const pane = viewer.getByTestId('zoom-pane');
+    const body = await box(pane);
+    const table = KINDS.xlsx.doc(viewer);
+    const drawn = await box(table);
+    const centre = { x: body.left + body.width / 2, y: body.top + body.height / 2 };
+    const fingers = await Fingers.on(page);
+    await fingers.pinch(centre, 60, 340);
+    await fingers.pinch(centre, 60, 340);
+    await expect.poll(async () => (await box(table)).width / drawn.width).toBeCloseTo(4, 1);
+    await pane.evaluate((e) =>
+      e.scrollTo((e.scrollWidth - e.clientWidth) / 2, (e.scrollHeight - e.clientHeight) / 2),
+    );
+    await expect
+      .poll(async () => (await box(viewer.getByRole('cell', { name: SHEET_TITLE }))).bottom)
+      .toBeLessThan(body.top);
+    await fingers.detach();
+
+    await viewer.getByRole('tab', { name: '租金汇总' }).tap();
+    const next = viewer.getByRole('table', { name: '租金汇总' });
+    const shown = await box(next);
+    expect(await scrollOf(viewer.getByTestId('zoom-pane'))).toMatchObject({ left: 0, top: 0 });
+    // 10 in from the body's corner, at its own size.
+    near(shown.left, body.left + 10, 'left');
+    near(shown.top, body.top + 10, 'top');
+    near(shown.width, await next.evaluate((e) => (e as HTMLElement).offsetWidth), 'width');
+    await expect(next.getByRole('cell', { name: '月份' })).toBeInViewport();
+  });
+
+  test('a spreadsheet of no bytes says it cannot be read and offers the download', async ({ page }) => {
+    await serveFile(page, KINDS.xlsx.file, Buffer.alloc(0), KINDS.xlsx.type);
+    const info = await openContract(page);
+    await KINDS.xlsx.open(info);
+    const viewer = await arrived(page, 'FileReaderPage');
+    await expect(viewer.getByText('文件内容无法读取，可能已损坏或格式不受支持')).toBeVisible();
+    await expect(viewer.getByRole('button', { name: '下载文件' })).toBeVisible();
+  });
+
   for (const dark of [false, true]) {
     test(`a sheet's first row, its merged title, reads in the ${dark ? 'dark' : 'light'} theme`, async ({ page }) => {
       const viewer = await openDocument(page, 'xlsx', { dark });
@@ -201,7 +277,7 @@ test.describe('查看大图', () => {
       await page.setViewportSize(screen);
       await info.getByText('廉洁协议签字页.png').click();
       const viewer = await arrived(page, 'ImagePage');
-      const img = viewer.locator('.adm-image-viewer-image-wrapper img');
+      const img = viewer.getByTestId('image-page-body').locator('img');
       await expect(img).toHaveJSProperty('complete', true);
       const bar = await box(viewer.locator('.adm-nav-bar'));
       const body = await box(viewer.getByTestId('image-page-body'));

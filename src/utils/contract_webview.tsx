@@ -5,7 +5,6 @@ import { Nav, useRoute } from './navigator';
 import { Log, maskUrl } from './log';
 import { Util } from './util';
 import { MyToast } from './toast';
-import { Device } from '../platform/device';
 import { LocalFiles } from '../platform/files';
 import { DioDao } from '../dao/dio_dao';
 import { isHttp, WebFrame } from './web_frame';
@@ -23,8 +22,10 @@ export function isPictureAddress(address: string): boolean {
 }
 
 /**
- * A titled web view for contract and sign-table pages. On Android it catches links to documents
- * (downloaded and shown in the document viewer) and to pictures (shown in the picture viewer).
+ * A titled web view for contract and sign-table pages. It catches addresses of documents
+ * (downloaded and shown in the document viewer) and of pictures (shown in the picture viewer), the
+ * first one and the links tapped in the page, on both platforms: the frame is not the thing that
+ * draws them (on iOS it cannot be relied on to draw every page of a document).
  */
 export function ContractWebView({ url, title }: { url: string; title: string }) {
   const route = useRoute();
@@ -49,7 +50,7 @@ export function ContractWebView({ url, title }: { url: string; title: string }) 
 
   const shouldStart = (address: string, first: boolean): boolean => {
     Log.info('  shouldStart ' + maskUrl(address));
-    if (!Device.isAndroid || (first && loadDirectly)) return true;
+    if (first && loadDirectly) return true;
     const name = Util.documentFileName(address);
     if (name) {
       void _findLocalPath().then((folder) => downloadFile(address, folder + name, first));

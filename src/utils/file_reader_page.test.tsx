@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import * as XLSX from '@e965/xlsx';
-import { FileReaderPage, fileParts, onTamedLinkClick, tameLinks } from './file_reader_page';
+import {
+  FileReaderPage,
+  fileParts,
+  onTamedLinkClick,
+  spreadsheetRefusal,
+  tameLinks,
+} from './file_reader_page';
 import { Launcher } from '../platform/launcher';
 import { ImagePage } from './image_page';
 import { LocalFiles } from '../platform/files';
-import { sampleDocx } from '../../demo-server/h5/files';
+import { MyToast } from './toast';
+import { sampleDoc, sampleDocx, samplePdf, samplePng } from '../../demo-server/h5/files';
 
 beforeEach(() => LocalFiles.clear());
 afterEach(() => vi.restoreAllMocks());
@@ -37,20 +44,23 @@ describe('FileReaderPage', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
-  it.each(['xlsx', 'biff8'] as const)('draws a %s workbook as a table of text, with merged cells and one tab per sheet', async (kind) => {
-    const path = kind === 'xlsx' ? 'documents/test.xlsx' : 'documents/test.xls';
-    LocalFiles.save(path, workbook(kind));
-    const user = userEvent.setup();
-    render(<FileReaderPage path={path} />);
-    const table = await screen.findByRole('table', { name: '设备' });
-    expect(within(table).getByText('设备清单')).toHaveAttribute('colspan', '3');
-    expect(within(table).getByText('履带式起重机')).toBeInTheDocument();
-    // Cell text stays text.
-    expect(within(table).getByText('<b>月租金</b>')).toBeInTheDocument();
-    expect(table.querySelector('b')).toBeNull();
-    await user.click(screen.getByRole('tab', { name: '备注' }));
-    expect(await screen.findByRole('table', { name: '备注' })).toBeInTheDocument();
-  });
+  it.each(['xlsx', 'biff8'] as const)(
+    'draws a %s workbook as a table of text, with merged cells and one tab per sheet',
+    async (kind) => {
+      const path = kind === 'xlsx' ? 'documents/test.xlsx' : 'documents/test.xls';
+      LocalFiles.save(path, workbook(kind));
+      const user = userEvent.setup();
+      render(<FileReaderPage path={path} />);
+      const table = await screen.findByRole('table', { name: '设备' });
+      expect(within(table).getByText('设备清单')).toHaveAttribute('colspan', '3');
+      expect(within(table).getByText('履带式起重机')).toBeInTheDocument();
+      // Cell text stays text.
+      expect(within(table).getByText('<b>月租金</b>')).toBeInTheDocument();
+      expect(table.querySelector('b')).toBeNull();
+      await user.click(screen.getByRole('tab', { name: '备注' }));
+      expect(await screen.findByRole('table', { name: '备注' })).toBeInTheDocument();
+    },
+  );
 
   it('offers a .doc file as a download with a clear message', async () => {
     const save = vi.spyOn(LocalFiles, 'saveToDevice').mockImplementation(() => undefined);
@@ -64,7 +74,10 @@ describe('FileReaderPage', () => {
   });
 
   it('shows a Word document', async () => {
-    LocalFiles.save('documents/test.docx', new Blob([new Uint8Array(sampleDocx('补充协议', ['第一条 租期六个月。']))]));
+    LocalFiles.save(
+      'documents/test.docx',
+      new Blob([new Uint8Array(sampleDocx('补充协议', ['第一条 租期六个月。']))]),
+    );
     render(<FileReaderPage path="documents/test.docx" />);
     expect(await screen.findByText('第一条 租期六个月。')).toBeInTheDocument();
   });
@@ -91,22 +104,162 @@ describe('FileReaderPage', () => {
     expect(await screen.findByText('文件内容无法读取，可能已损坏或格式不受支持')).toBeInTheDocument();
   });
 
+  const BROKEN = '文件内容无法读取，可能已损坏或格式不受支持';
+  /** Bytes without any order, as a damaged download gives them. */
+  const noise = (n: number) => {
+    let x = 12345;
+    return Uint8Array.from({ length: n }, () => ((x = (x * 1103515245 + 12345) % 2 ** 31), x >> 23));
+  };
+
+  it.each([
+    ['a .xlsx of no bytes', 'empty.xlsx', () => new Uint8Array(0)],
+    ['a PDF saved as .xls', '合同.xls', () => samplePdf()],
+    ['a picture saved as .xlsx', 'photo.xlsx', () => samplePng()],
+    ['a Word file saved as .xlsx', '协议.xlsx', () => sampleDocx()],
+    ['a Word 97-2003 file saved as .xls', 'old.xls', () => sampleDoc()],
+    ['random bytes saved as .xls', 'noise.xls', () => noise(4096)],
+    ['a .docx that is no Word file', '安全协议.docx', () => noise(600)],
+  ])('%s shows the broken-file state and offers the file under its own name', async (_n, name, bytes) => {
+    const save = vi.spyOn(LocalFiles, 'saveToDevice').mockImplementation(() => undefined);
+    const blob = new Blob([new Uint8Array(bytes())]);
+    LocalFiles.save('documents/' + name, blob);
+    const user = userEvent.setup();
+    render(<FileReaderPage path={'documents/' + name} />);
+    expect(await screen.findByText(BROKEN)).toBeInTheDocument();
+    expect(screen.queryByRole('table')).toBeNull();
+    await user.click(screen.getByRole('button', { name: '下载文件' }));
+    expect(save).toHaveBeenCalledWith(blob, name);
+  });
+
+  it.each([
+    ['CSV text', new Blob(['设备名称,数量\n履带式起重机,1\n'])],
+    ['CSV text with a byte-order mark', new Blob(['\ufeff设备名称,数量\n履带式起重机,1\n'])],
+    [
+      'an HTML table',
+      new Blob([
+        '<html><body><table><tr><td>设备名称</td><td>数量</td></tr><tr><td>履带式起重机</td><td>1</td></tr></table></body></html>',
+      ]),
+    ],
+    // Excel's "Unicode text": UTF-16 with its mark, the cells apart by tabs.
+    [
+      'UTF-16 text',
+      new Blob([
+        new Uint8Array([0xff, 0xfe]),
+        new Uint16Array(Array.from('设备名称\t数量\r\n履带式起重机\t1\r\n', (c) => c.charCodeAt(0))),
+      ]),
+    ],
+  ])('%s saved as .xls is drawn as a table', async (_n, blob) => {
+    LocalFiles.save('documents/export.xls', blob);
+    render(<FileReaderPage path="documents/export.xls" />);
+    const table = await screen.findByRole('table');
+    expect(within(table).getByText('设备名称')).toBeInTheDocument();
+    expect(within(table).getByText('履带式起重机')).toBeInTheDocument();
+    expect(screen.queryByText(BROKEN)).toBeNull();
+  });
+
+  it.each(['xlsx', 'biff8'] as const)('a %s workbook whose sheet is empty says so', async (bookType) => {
+    const wb = XLSX.utils.book_new();
+    XLSX.utils.book_append_sheet(wb, XLSX.utils.aoa_to_sheet([]), '空表');
+    LocalFiles.save(
+      'documents/empty.' + (bookType === 'xlsx' ? 'xlsx' : 'xls'),
+      new Blob([XLSX.write(wb, { type: 'array', bookType }) as ArrayBuffer]),
+    );
+    render(<FileReaderPage path={'documents/empty.' + (bookType === 'xlsx' ? 'xlsx' : 'xls')} />);
+    expect(await screen.findByText('此工作表为空')).toBeInTheDocument();
+    expect(screen.queryByRole('table')).toBeNull();
+  });
+
+  it('a tap on another sheet opens it at its top left corner, at its first drawing', async () => {
+    LocalFiles.save('documents/test.xlsx', workbook('xlsx'));
+    const user = userEvent.setup();
+    render(<FileReaderPage path="documents/test.xlsx" />);
+    await screen.findByRole('table', { name: '设备' });
+    const pane = screen.getByTestId('zoom-pane');
+    fireEvent.wheel(pane, { ctrlKey: true, deltaY: -100 });
+    expect(pane.querySelector<HTMLElement>('.quz-zoom-content')!.style.transform).not.toBe('');
+    pane.scrollTop = 300;
+    pane.scrollLeft = 120;
+    await user.click(screen.getByRole('tab', { name: '备注' }));
+    await screen.findByRole('table', { name: '备注' });
+    const next = screen.getByTestId('zoom-pane');
+    expect([next.scrollTop, next.scrollLeft]).toEqual([0, 0]);
+    expect(next.querySelector<HTMLElement>('.quz-zoom-content')!.style.transform).toBe('');
+  });
+
   it('takes the extension after the last "."', () => {
     expect(fileParts('documents/test.pdf')).toEqual({ name: 'test.pdf', ext: 'pdf' });
     expect(fileParts('a.b/readme')).toEqual({ name: 'readme', ext: '' });
   });
 });
 
+describe('spreadsheetRefusal', () => {
+  const bytes = (...parts: Array<string | number[]>) =>
+    Uint8Array.from(
+      parts.flatMap((p) => (typeof p === 'string' ? Array.from(p, (c) => c.charCodeAt(0)) : p)),
+    );
+  const book = (bookType: 'biff2' | 'ods') => {
+    const wb = XLSX.utils.book_new();
+    XLSX.utils.book_append_sheet(wb, XLSX.utils.aoa_to_sheet([['a', 1]]), 'S');
+    return new Uint8Array(XLSX.write(wb, { type: 'array', bookType }) as ArrayBuffer);
+  };
+  it.each([
+    // Other kinds, by their first bytes.
+    ['a gzip archive', bytes([0x1f, 0x8b, 8, 0], 'abc'), true],
+    ['a RAR archive', bytes('Rar!', [0x1a, 7, 0]), true],
+    ['a 7z archive', bytes([0x37, 0x7a, 0xbc, 0xaf, 0x27, 0x1c, 0, 4]), true],
+    ['a WebP picture', bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 '), true],
+    ['a JPEG picture', bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF'), true],
+    ['a bitmap picture', bytes('BM', [0x46, 0, 0, 0, 0, 0, 0, 0, 0x36, 0, 0, 0]), true],
+    ['a ZIP of other files', bytes('PK', [3, 4, 20, 0], 'word/document.xml'), true],
+    ['text with many control bytes', bytes('a,b', [1, 2, 3, 4, 5, 6], 'c'), true],
+    // Workbooks and text the reader may try.
+    ['text that begins as a bitmap does', bytes('BMW,3\n'), false],
+    ['an Excel 2.0 workbook', book('biff2'), false],
+    ['an OpenDocument spreadsheet', book('ods'), false],
+    ['a ZIP holding a workbook', bytes('PK', [3, 4, 20, 0], 'xl/workbook.xml'), false],
+    ['text with a DOS end-of-file mark among many bytes', bytes('x,y\n'.repeat(40), [0x1a]), false],
+  ])('%s is refused: %s', (_n, b, refused) => {
+    expect(spreadsheetRefusal(b) !== null).toBe(refused);
+  });
+});
+
 describe('ImagePage', () => {
-  it('shows "查看大图" over an empty body for an empty address', () => {
-    render(<ImagePage url="" />);
-    expect(screen.getByText('查看大图')).toBeInTheDocument();
-    expect(screen.getByTestId('image-page-body')).toBeEmptyDOMElement();
+  const ADDRESS = 'https://img.example/site.png';
+  const picture = () => screen.getByTestId('image-page-body').querySelector('img');
+
+  it.each(['', 'null'])(
+    'shows "查看大图" over an empty body, without a word, for the address "%s"',
+    (url) => {
+      const toast = vi.spyOn(MyToast, 'toast');
+      render(<ImagePage url={url} />);
+      expect(screen.getByText('查看大图')).toBeInTheDocument();
+      expect(screen.getByTestId('image-page-body')).toBeEmptyDOMElement();
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows its indicator until the picture has loaded, then the picture of the address it was opened with', () => {
+    const { rerender } = render(<ImagePage url={ADDRESS} />);
+    expect(picture()).toHaveAttribute('src', ADDRESS);
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
+    expect(picture()).toHaveAttribute('data-state', 'loading');
+    rerender(<ImagePage url="https://img.example/other.png" />);
+    fireEvent.load(picture()!);
+    expect(screen.queryByLabelText('加载中')).not.toBeInTheDocument();
+    expect(picture()).toHaveAttribute('data-state', 'loaded');
+    expect(picture()).toHaveAttribute('src', ADDRESS);
+    // No text of its own, above all not the address.
+    expect(picture()).toHaveAttribute('alt', '');
   });
 
-  it('shows the picture of its address', async () => {
-    render(<ImagePage url="https://img.example/site.png" />);
+  it('a picture that cannot be loaded gives way to the failure display, which never shows the address', () => {
+    render(<ImagePage url={ADDRESS} />);
+    fireEvent.error(picture()!);
     const body = screen.getByTestId('image-page-body');
-    await waitFor(() => expect(body.querySelector('img')).toHaveAttribute('src', 'https://img.example/site.png'));
+    expect(within(body).getByText('图片加载失败')).toBeInTheDocument();
+    expect(body.querySelector('[data-glyph]')).not.toBeNull();
+    expect(picture()).toBeNull();
+    expect(screen.queryByLabelText('加载中')).not.toBeInTheDocument();
+    expect(document.body.innerHTML).not.toContain('img.example');
   });
 });

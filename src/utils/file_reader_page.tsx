@@ -7,6 +7,7 @@ import { Log } from './log';
 import { LocalFiles } from '../platform/files';
 import { Launcher } from '../platform/launcher';
 import { ZoomPane } from './zoom_pane';
+import { PdfPages } from './pdf_pages';
 import './viewers.css';
 
 export const TEXT_MISSING = '文件不存在';
@@ -26,7 +27,7 @@ type View =
   | { kind: 'unsupported'; ext: string }
   | { kind: 'download'; blob: Blob; name: string; reason: 'doc' | 'broken' }
   | { kind: 'pdf'; doc: PDFDocumentProxy }
-  | { kind: 'docx'; blob: Blob }
+  | { kind: 'docx'; blob: Blob; name: string }
   | { kind: 'sheets'; sheets: SheetTable[] };
 
 /** The file name of a local path, and its extension: the text after the last ".", empty without one. */
@@ -90,17 +91,97 @@ async function openPdf(blob: Blob): Promise<PDFDocumentProxy> {
   return pdfjs.getDocument({ data }).promise;
 }
 
-/** Reads a workbook into plain text tables (drawn by React, never as HTML). */
+const startsWith = (bytes: Uint8Array, sig: string | number[], at = 0) => {
+  const codes = typeof sig === 'string' ? Array.from(sig, (c) => c.charCodeAt(0)) : sig;
+  return bytes.length >= at + codes.length && codes.every((c, i) => bytes[at + i] === c);
+};
+
+/** Holds the ASCII text `word` anywhere (a ZIP keeps its entries' names as they are). */
+const holds = (bytes: Uint8Array, word: string) => {
+  const codes = Array.from(word, (c) => c.charCodeAt(0));
+  for (let i = bytes.indexOf(codes[0]); i >= 0 && i + codes.length <= bytes.length; i = bytes.indexOf(codes[0], i + 1)) {
+    if (codes.every((c, k) => bytes[i + k] === c)) return true;
+  }
+  return false;
+};
+
+/** Files of other kinds, by their first bytes. */
+const OTHER_KINDS: Array<[kind: string, sig: string | number[]]> = [
+  ['a PDF', '%PDF'],
+  ['a picture', [0x89, 0x50, 0x4e, 0x47]],
+  ['a picture', [0xff, 0xd8, 0xff]],
+  ['a picture', 'GIF8'],
+  ['an archive', [0x1f, 0x8b]],
+  ['an archive', 'Rar!'],
+  ['an archive', [0x37, 0x7a, 0xbc, 0xaf, 0x27, 0x1c]],
+];
+
+const isZip = (b: Uint8Array) => startsWith(b, 'PK\x03\x04') || startsWith(b, 'PK\x05\x06');
+/** An OLE2 compound file, as Excel 97–2003 writes (the reader finds the workbook in it, or fails). */
+const isCompound = (b: Uint8Array) => startsWith(b, [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
+/** A bare BIFF stream of Excel 2–4: its first record begins the workbook. */
+const isBareBiff = (b: Uint8Array) => b[0] === 0x09 && [0x00, 0x02, 0x04, 0x08].includes(b[1]) && b.length > 4;
+
+/** No text: NUL bytes, or more than a few control bytes (UTF-16 text with its mark is text). */
+function isBinary(bytes: Uint8Array): boolean {
+  if (startsWith(bytes, [0xff, 0xfe]) || startsWith(bytes, [0xfe, 0xff])) return false;
+  const sample = bytes.subarray(0, 8192);
+  let control = 0;
+  for (const b of sample) {
+    if (b === 0) return true;
+    if ((b < 0x20 && b !== 0x09 && b !== 0x0a && b !== 0x0c && b !== 0x0d && b !== 0x1b) || b === 0x7f) control++;
+  }
+  return control * 100 > sample.length;
+}
+
+/**
+ * Why a file's bytes are no spreadsheet, or null when the reader may try them: a file with no
+ * bytes; one that plainly is another kind (a PDF, a picture, an archive, a ZIP without a workbook
+ * such as a Word file); binary that is neither a ZIP workbook nor an Excel binary file. Text goes
+ * to the reader, which reads CSV and HTML tables as many systems export them under ".xls".
+ */
+export function spreadsheetRefusal(bytes: Uint8Array): string | null {
+  if (bytes.length === 0) return 'no bytes';
+  const other = OTHER_KINDS.find(([, sig]) => startsWith(bytes, sig));
+  if (other) return other[0];
+  if (startsWith(bytes, 'RIFF') && startsWith(bytes, 'WEBP', 8)) return 'a picture';
+  if (isZip(bytes)) {
+    const workbook = holds(bytes, 'xl/workbook.') || holds(bytes, 'application/vnd.oasis.opendocument.spreadsheet');
+    return workbook ? null : 'an archive without a workbook';
+  }
+  if (isCompound(bytes) || isBareBiff(bytes)) return null;
+  return isBinary(bytes) ? 'binary' : null;
+}
+
+/** The text of a UTF-8 text file (which the reader would take as Latin-1 when it is CSV), or null. */
+function utf8Text(bytes: Uint8Array): string | null {
+  if (isZip(bytes) || isCompound(bytes) || isBareBiff(bytes) || isBinary(bytes)) return null;
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reads a workbook into plain text tables (drawn by React, never as HTML). Bytes that are no
+ * spreadsheet fail, as a workbook the reader cannot read does. A sheet without any text has no rows.
+ */
 export async function readSheets(blob: Blob): Promise<SheetTable[]> {
+  const bytes = await blobBytes(blob);
+  const refusal = spreadsheetRefusal(bytes);
+  if (refusal) throw new Error('not a spreadsheet: ' + refusal);
   const XLSX = await engine(() => import('@e965/xlsx'));
-  const wb = XLSX.read(await blobBytes(blob), { type: 'array' });
+  const text = utf8Text(bytes);
+  const wb = text === null ? XLSX.read(bytes, { type: 'array' }) : XLSX.read(text, { type: 'string' });
   return wb.SheetNames.map((name) => {
     const ws = wb.Sheets[name];
     const rows = XLSX.utils.sheet_to_json<unknown[]>(ws, { header: 1, raw: false, defval: '', blankrows: true });
     const width = rows.reduce((w, r) => Math.max(w, r.length), 0);
+    const cells = rows.map((r) => Array.from({ length: width }, (_, i) => (r[i] === undefined || r[i] === null ? '' : String(r[i]))));
     return {
       name,
-      rows: rows.map((r) => Array.from({ length: width }, (_, i) => (r[i] === undefined || r[i] === null ? '' : String(r[i])))),
+      rows: cells.some((r) => r.some((c) => c.trim() !== '')) ? cells : [],
       merges: (ws['!merges'] ?? []).map((m) => ({ s: { r: m.s.r, c: m.s.c }, e: { r: m.e.r, c: m.e.c } })),
     };
   });
@@ -134,7 +215,7 @@ export function DocumentView({ path }: { path: string }) {
           openPdf(blob).then((doc) => show({ kind: 'pdf', doc }), fail);
           break;
         case 'docx':
-          show({ kind: 'docx', blob });
+          show({ kind: 'docx', blob, name });
           break;
         case 'xlsx':
         case 'xls':
@@ -202,51 +283,13 @@ function FileBody({ view, onFail }: { view: View; onFail: (v: View) => void }) {
     case 'pdf':
       return <PdfPages doc={view.doc} />;
     case 'docx':
-      return <DocxView blob={view.blob} onFail={onFail} />;
+      return <DocxView blob={view.blob} name={view.name} onFail={onFail} />;
     case 'sheets':
       return <Sheets sheets={view.sheets} />;
   }
 }
 
-function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let alive = true;
-    const el = box.current;
-    if (!el) return;
-    const width = Math.max(200, (el.clientWidth || 360) - 16);
-    // Drawn sharper than the screen needs, so that a zoomed page still reads.
-    const ratio = Math.min(3, Math.max(2, window.devicePixelRatio || 1));
-    void (async () => {
-      for (let n = 1; n <= doc.numPages && alive; n++) {
-        const page = await doc.getPage(n);
-        const base = page.getViewport({ scale: 1 });
-        const viewport = page.getViewport({ scale: (width / base.width) * ratio });
-        const canvas = document.createElement('canvas');
-        canvas.width = Math.floor(viewport.width);
-        canvas.height = Math.floor(viewport.height);
-        canvas.style.width = Math.floor(viewport.width / ratio) + 'px';
-        canvas.style.height = Math.floor(viewport.height / ratio) + 'px';
-        canvas.setAttribute('aria-label', '第' + n + '页');
-        if (!alive) break;
-        el.appendChild(canvas);
-        await page.render({ canvas, viewport }).promise;
-      }
-    })().catch((e) => Log.info('pdf page failed: ' + String(e)));
-    return () => {
-      alive = false;
-      el.replaceChildren();
-    };
-  }, [doc]);
-  useEffect(() => () => void doc.destroy(), [doc]);
-  return (
-    <ZoomPane className="quz-file-fill">
-      <div ref={box} className="quz-pdf-pages" data-testid="pdf-pages" />
-    </ZoomPane>
-  );
-}
-
-function DocxView({ blob, onFail }: { blob: Blob; onFail: (v: View) => void }) {
+function DocxView({ blob, name, onFail }: { blob: Blob; name: string; onFail: (v: View) => void }) {
   const box = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
   const failRef = useRef(onFail);
@@ -266,7 +309,7 @@ function DocxView({ blob, onFail }: { blob: Blob; onFail: (v: View) => void }) {
         if (e instanceof EngineError) failRef.current({ kind: 'engine' });
         else {
           Log.info('docx could not be opened: ' + (e instanceof Error ? e.message : String(e)));
-          failRef.current({ kind: 'download', blob, name: 'test.docx', reason: 'broken' });
+          failRef.current({ kind: 'download', blob, name, reason: 'broken' });
         }
       }
     })();
@@ -274,7 +317,7 @@ function DocxView({ blob, onFail }: { blob: Blob; onFail: (v: View) => void }) {
       alive = false;
       el.replaceChildren();
     };
-  }, [blob]);
+  }, [blob, name]);
   return (
     <>
       {!ready && (
@@ -304,7 +347,8 @@ function Sheets({ sheets }: { sheets: SheetTable[] }) {
           ))}
         </div>
       )}
-      <ZoomPane className="quz-sheet-scroll">
+      {/* Each sheet opens at its top left corner, at its first drawing. */}
+      <ZoomPane key={index} className="quz-sheet-scroll">
         <div className="quz-sheet-pad">
           <SheetGrid sheet={sheet} />
         </div>

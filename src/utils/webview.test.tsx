@@ -92,8 +92,10 @@ describe('script channels of WebViewH5', () => {
 });
 
 describe('ContractWebView', () => {
-  it('on Android downloads a document link (".DOCX" in capitals) as test.docx and shows it in the viewer', async () => {
-    Device.setPlatformForTests('android');
+  const PLATFORMS = ['android', 'ios'] as const;
+
+  it.each(PLATFORMS)('on %s downloads a document address (".DOCX" in capitals) as test.docx and shows it in the viewer, not in a frame', async (platform) => {
+    Device.setPlatformForTests(platform);
     const bytes = sampleDocx();
     server.use(http.get('*/h5/files/CONTRACT.DOCX', () => new HttpResponse(new Uint8Array(bytes))));
     showPage(<div>below</div>, 'below');
@@ -102,20 +104,24 @@ describe('ContractWebView', () => {
     await waitFor(() => expect(screen.queryByText('合同详情')).not.toBeInTheDocument());
     expect(LocalFiles.read('documents/test.docx')?.size).toBe(bytes.length);
     expect(routeNames()).toEqual(['below', 'FileReaderPage']);
+    expect(document.querySelector('iframe')).toBeNull();
   });
 
-  it('on Android shows a ".jpeg" link in the picture viewer instead of the page', async () => {
-    Device.setPlatformForTests('android');
+  it.each(PLATFORMS)('on %s shows a ".jpeg" address in the picture viewer instead of the page', async (platform) => {
+    Device.setPlatformForTests(platform);
     showPage(<div>below</div>, 'below');
     act(() => void Util.navigator(<ContractWebView url={FILES + 'site.jpeg'} title="合同详情" />));
     await screen.findByText('查看大图');
     expect(screen.queryByText('合同详情')).not.toBeInTheDocument();
+    expect(routeNames()).toEqual(['below', 'ImagePage']);
   });
 
-  it('on iOS leaves the same link in the web view', async () => {
-    Device.setPlatformForTests('ios');
-    showPage(<ContractWebView url={FILES + 'machines.xls'} title="合同详情" />, 'contract');
-    expect(await screen.findByTitle('合同详情')).toHaveAttribute('src', FILES + 'machines.xls');
+  it.each(PLATFORMS)('on %s frames an H5 page address', async (platform) => {
+    Device.setPlatformForTests(platform);
+    const page = H5 + 'contract?token=SECRET&id=c1';
+    showPage(<ContractWebView url={page} title="合同详情" />, 'contract');
+    expect(await screen.findByTitle('合同详情')).toHaveAttribute('src', page);
+    expect(LocalFiles.paths()).toEqual([]);
   });
 
   it('tells the user when the download fails, and then loads the address itself', async () => {

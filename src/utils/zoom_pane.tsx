@@ -10,6 +10,8 @@ const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_PX = 30;
 /** A finger that moves further than this is scrolling, not tapping. */
 const TAP_SLOP_PX = 10;
+/** Ctrl + wheel zooming has ended when no wheel turn came for this long (ms). */
+const WHEEL_SETTLE_MS = 150;
 
 /**
  * A scrolling area whose content zooms with two fingers (and ctrl + wheel, a trackpad's pinch):
@@ -20,11 +22,25 @@ const TAP_SLOP_PX = 10;
  *
  * The content is drawn at least as wide as the area, at its own widest; a sizer of its scaled size
  * gives the area its scroll range.
+ *
+ * `onZoomEnd` hears the scale (against the first drawing) each time a zoom has settled at a new
+ * one: when the last finger of a pinch lifts, after a double tap, once ctrl + wheel turns stop, and
+ * when a new size of the area or the content bounds the scale anew.
  */
-export function ZoomPane({ children, className }: { children: ReactNode; className?: string }) {
+export function ZoomPane({
+  children,
+  className,
+  onZoomEnd,
+}: {
+  children: ReactNode;
+  className?: string;
+  onZoomEnd?: (scale: number) => void;
+}) {
   const paneRef = useRef<HTMLDivElement>(null);
   const sizerRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
+  const zoomEndRef = useRef(onZoomEnd);
+  zoomEndRef.current = onZoomEnd;
 
   useLayoutEffect(() => {
     const pane = paneRef.current;
@@ -32,7 +48,15 @@ export function ZoomPane({ children, className }: { children: ReactNode; classNa
     const content = contentRef.current;
     if (!pane || !sizer || !content) return;
     let scale = 1;
+    let settled = 1;
     let natural = { w: 0, h: 0 };
+    let wheelTimer: ReturnType<typeof setTimeout> | undefined;
+    /** Tells the content the scale it has come to rest at, once per new scale. */
+    const settle = () => {
+      if (Math.abs(scale - settled) < 1e-6) return;
+      settled = scale;
+      zoomEndRef.current?.(scale);
+    };
 
     const minScale = () => (natural.w > 0 ? Math.min(1, pane.clientWidth / natural.w) : 1);
     const bounded = (s: number) => Math.min(MAX_ZOOM, Math.max(minScale(), s));
@@ -55,7 +79,9 @@ export function ZoomPane({ children, className }: { children: ReactNode; classNa
       content.style.minWidth = pane.clientWidth + 'px';
       natural = { w: content.offsetWidth, h: content.offsetHeight };
       apply(bounded(scale));
+      if (!pinch) settle();
     };
+    let pinch: { d0: number; s0: number; c: { x: number; y: number } } | null = null;
     measure();
     const watcher = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     watcher?.observe(pane);
@@ -72,7 +98,6 @@ export function ZoomPane({ children, className }: { children: ReactNode; classNa
       return { d: Math.hypot(a.x - b.x, a.y - b.y), mid: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 } };
     };
 
-    let pinch: { d0: number; s0: number; c: { x: number; y: number } } | null = null;
     let tap: { x: number; y: number; moved: boolean } | null = null;
     let lastTap: { t: number; x: number; y: number } | null = null;
 
@@ -100,7 +125,10 @@ export function ZoomPane({ children, className }: { children: ReactNode; classNa
     const onEnd = (e: TouchEvent) => {
       if (pinch) {
         // The fingers lift one by one: the gesture ends with the last of them, and is no tap.
-        if (e.touches.length === 0) pinch = null;
+        if (e.touches.length === 0) {
+          pinch = null;
+          settle();
+        }
         tap = null;
         return;
       }
@@ -115,13 +143,16 @@ export function ZoomPane({ children, className }: { children: ReactNode; classNa
         lastTap = null;
         if (e.cancelable) e.preventDefault();
         zoomTo(Math.abs(scale - 1) < 0.01 ? TAP_ZOOM : 1, under(p), p);
+        settle();
       } else {
         lastTap = { t: now, ...p };
       }
     };
     const onCancel = () => {
+      const pinched = pinch !== null;
       pinch = null;
       tap = null;
+      if (pinched) settle();
     };
     const onWheel = (e: WheelEvent) => {
       if (!e.ctrlKey) return;
@@ -129,6 +160,8 @@ export function ZoomPane({ children, className }: { children: ReactNode; classNa
       const r = pane.getBoundingClientRect();
       const p = { x: e.clientX - r.left, y: e.clientY - r.top };
       zoomTo(scale * Math.exp(-e.deltaY / 200), under(p), p);
+      clearTimeout(wheelTimer);
+      wheelTimer = setTimeout(settle, WHEEL_SETTLE_MS);
     };
 
     pane.addEventListener('touchstart', onStart, { passive: false });
@@ -137,6 +170,7 @@ export function ZoomPane({ children, className }: { children: ReactNode; classNa
     pane.addEventListener('touchcancel', onCancel);
     pane.addEventListener('wheel', onWheel, { passive: false });
     return () => {
+      clearTimeout(wheelTimer);
       watcher?.disconnect();
       pane.removeEventListener('touchstart', onStart);
       pane.removeEventListener('touchmove', onMove);

@@ -1,11 +1,13 @@
 // The contract details "合同详情": the contract's parties and state, its attachments and supplementary
-// contracts, and the contract's PDF in the lower part of the page.
+// contracts, and the contract's PDF in the app's document viewer in the lower part of the page.
 import { useEffect, useRef, useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Util } from '../../../utils/util';
 import { Log, maskUrl } from '../../../utils/log';
 import { MyToast } from '../../../utils/toast';
+import { DocumentView } from '../../../utils/file_reader_page';
+import { isPictureAddress } from '../../../utils/contract_webview';
 import { Pages } from '../../../config/pages';
 import { Device } from '../../../platform/device';
 import { LocalFiles } from '../../../platform/files';
@@ -38,16 +40,6 @@ export function savePathFor(folder: string, address: string, now = Date.now()): 
   return folder + '/' + now + fileExtension(address);
 }
 
-/** An address the page may show in its own frame: the web's or the server's own, never a script. */
-export function isViewableAddress(address: string): boolean {
-  return /^https?:\/\//i.test(address) || (address.startsWith('/') && !address.startsWith('//'));
-}
-
-const isImage = (a: string) => {
-  const l = a.toLowerCase();
-  return l.includes('.jpg') || l.includes('.png') || l.includes('.jpeg');
-};
-
 /** One tap guard for every file of the page: a tap within 2 seconds of the last is refused. */
 export function tapGuard(windowMs = 2000) {
   let last: number | null = null;
@@ -73,23 +65,9 @@ async function download(address: string): Promise<string | null> {
   }
 }
 
-/** The downloaded PDF in the lower part of the page. */
-function PdfView({ path }: { path: string }) {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    const blob = LocalFiles.read(path);
-    if (!blob) return;
-    const u = URL.createObjectURL(blob.type ? blob : new Blob([blob], { type: 'application/pdf' }));
-    setUrl(u);
-    return () => URL.revokeObjectURL(u);
-  }, [path]);
-  return url ? <iframe className="quz-contract-pdf" title="合同文件" src={url} /> : null;
-}
-
 export function ContractInfoPage({ contractId }: { contractId: string }) {
   const [details, setDetails] = useState<ContractDetails | null>(null);
   const [supply, setSupply] = useState<SupplyContracts[]>([]);
-  const [pdfAddress, setPdfAddress] = useState('');
   const [pdfPath, setPdfPath] = useState('');
   const guard = useRef(tapGuard());
   const live = useRef(true);
@@ -109,7 +87,6 @@ export function ContractInfoPage({ contractId }: { contractId: string }) {
         setDetails(d);
         setSupply(reply.obj?.supplyContracts ?? []);
         const pdf = String(Util.isNull(d.contractFilePdf));
-        setPdfAddress(pdf);
         if (pdf === '') return;
         const path = await download(pdf);
         if (path && live.current) setPdfPath(path);
@@ -132,11 +109,13 @@ export function ContractInfoPage({ contractId }: { contractId: string }) {
     }
     if (logLine) Log.info('url-----' + maskUrl(a));
     if (a === '') return;
-    if (!Device.isAndroid) {
+    // On iOS only a page that is neither a document nor a picture goes to the web view: a frame
+    // there cannot be relied on to draw every page of a document.
+    if (Device.isIOS && !isPictureAddress(a) && !Util.documentFileName(a)) {
       void Pages.open('ContractWebView', { url: a, title });
       return;
     }
-    if (isImage(a)) {
+    if (isPictureAddress(a)) {
       void Pages.open('ImagePage', { url: a });
       return;
     }
@@ -192,11 +171,12 @@ export function ContractInfoPage({ contractId }: { contractId: string }) {
             ) : null}
           </div>
         ) : null}
+        {/* Empty while the PDF downloads, and for good when the download fails. */}
         <div className="quz-contract-lower">
-          {Device.isIOS ? (
-            isViewableAddress(pdfAddress) ? <iframe className="quz-contract-pdf" title="合同文件" src={pdfAddress} /> : null
-          ) : pdfPath !== '' ? (
-            <PdfView path={pdfPath} />
+          {pdfPath !== '' ? (
+            <div className="quz-file-body">
+              <DocumentView path={pdfPath} />
+            </div>
           ) : null}
         </div>
       </div>

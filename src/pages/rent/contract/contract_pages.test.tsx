@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { turnWheelTo } from '../../../../test/picker_wheel';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { ContractManagementPage } from './contract_management_page';
 import { SearchContractListPage } from './search_contract_list_page';
 import { ContractInfoPage } from './contract_info_page';
@@ -12,7 +13,8 @@ import { Pages } from '../../../config/pages';
 import { Settings } from '../../../config/settings';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
 import { LocalFiles } from '../../../platform/files';
-import { Device } from '../../../platform/device';
+import { Device, type DevicePlatform } from '../../../platform/device';
+import { sampleDocx } from '../../../../demo-server/h5/files';
 
 setUpRentTests();
 
@@ -114,6 +116,10 @@ describe('the contract details', () => {
       },
     });
 
+  /** The lower area of the page, under the 200-high upper block. */
+  const lower = () => document.querySelector('.quz-contract-lower')!;
+  const docx = (line: string) => () => new HttpResponse(new Uint8Array(sampleDocx('合同', [line])));
+
   it('shows the contract, downloads its PDF under its own name, and opens files once per 2 seconds', async () => {
     server.use(
       reply('get', 'quenlar/contract/c2', details()),
@@ -121,15 +127,13 @@ describe('the contract details', () => {
       reply('get', 'h5/files/a.docx', () => new Response(new Blob(['doc']))),
     );
     const open = vi.spyOn(Pages, 'open').mockResolvedValue(undefined);
-    // The browser's object addresses, which the test's document lacks.
-    Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:pdf'), revokeObjectURL: vi.fn() });
     const user = userEvent.setup();
     showPage(<ContractInfoPage contractId="c2" />, 'ContractInfoPage');
     await screen.findByText('汽车吊租赁合同');
     expect(screen.getByText('岚澄工程局有限公司第一工程分局郑州地铁5号线项目部')).toBeInTheDocument();
     expect(screen.getByText('已延期')).toBeInTheDocument();
     expect(screen.queryByText('纸质合同')).not.toBeInTheDocument();
-    await waitFor(() => expect(document.querySelector('iframe.quz-contract-pdf')).not.toBeNull());
+    await waitFor(() => expect(lower().querySelector('.quz-file-body')).not.toBeNull());
     expect(LocalFiles.paths().some((p) => p.endsWith('.pdf'))).toBe(true);
 
     await user.click(screen.getByText('安全协议.png'));
@@ -138,22 +142,84 @@ describe('the contract details', () => {
     expect(toasts).toContain('请勿重复点击！');
   });
 
-  it('a failed PDF download is told; a refused reply shows its reason and nothing else', async () => {
+  it.each<DevicePlatform>(['android', 'ios'])(
+    'on %s the lower area stays empty while the file downloads, then draws the downloaded file in the app\'s viewer, never in a frame',
+    async (platform) => {
+      Device.setPlatformForTests(platform);
+      LocalFiles.clear();
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      server.use(
+        reply('get', 'quenlar/contract/c2', details({ contractFilePdf: '/h5/files/contract.docx' })),
+        reply('get', 'h5/files/contract.docx', async () => {
+          await held;
+          return docx('第一条 租期六个月。')();
+        }),
+      );
+      showPage(<ContractInfoPage contractId="c2" />, 'ContractInfoPage');
+      await screen.findByText('汽车吊租赁合同');
+      await waitFor(() => expect(requestsTo('h5/files/contract.docx')).toHaveLength(1));
+      expect(lower()).toBeEmptyDOMElement();
+      release();
+      // The file the page downloaded, under its own extension, drawn by the viewer.
+      expect(await screen.findByText('第一条 租期六个月。')).toBeInTheDocument();
+      expect(lower()).toContainElement(screen.getByTestId('docx'));
+      expect(LocalFiles.paths().filter((p) => p.endsWith('.docx'))).toHaveLength(1);
+      expect(document.querySelector('iframe')).toBeNull();
+    },
+  );
+
+  it.each<DevicePlatform>(['android', 'ios'])('on %s a failed PDF download is told and leaves the lower area empty', async (platform) => {
+    Device.setPlatformForTests(platform);
     server.use(reply('get', 'quenlar/contract/c2', details()), reply('get', 'h5/files/contract.pdf', broken()));
     showPage(<ContractInfoPage contractId="c2" />, 'ContractInfoPage');
     await waitFor(() => expect(toasts).toContain('文件下载失败，请稍后重试'));
-    expect(document.querySelector('iframe.quz-contract-pdf')).toBeNull();
+    expect(lower()).toBeEmptyDOMElement();
+    expect(document.querySelector('iframe')).toBeNull();
   });
 
-  it('on iOS a file opens in a web view titled by its line, and the PDF shows over its address', async () => {
+  // Each row on a page of its own: one tap, clear of the shared 2-second guard.
+  const FILE_TAPS: Array<[string, Record<string, unknown>, string, 'FileReaderPage' | 'ImagePage' | 'ContractWebView', string]> = [
+    ['纸质合同, a Word file', { paperContractName: '纸质合同.docx', contractUrl: '/h5/files/paper.docx' }, '纸质合同.docx', 'FileReaderPage', '.docx'],
+    ['保廉合同, a PDF', { honestContractName: '保廉合同.pdf', honestContractUrl: '/h5/files/honest.PDF?v=2' }, '保廉合同.pdf', 'FileReaderPage', '.pdf'],
+    ['补充协议\'s 查看, a Word file', {}, '查看', 'FileReaderPage', '.docx'],
+    ['安全协议, a picture', {}, '安全协议.png', 'ImagePage', '/h5/files/SITE.PNG?x=1'],
+  ];
+  it.each(FILE_TAPS.flatMap(([what, extra, tap, page, expected]) => (['android', 'ios'] as const).map((p) => [p, what, extra, tap, page, expected] as const)))(
+    'on %s a tap on %s opens it in the app\'s own viewer',
+    async (platform, _what, extra, tap, page, expected) => {
+      Device.setPlatformForTests(platform);
+      server.use(
+        reply('get', 'quenlar/contract/c2', details(extra)),
+        reply('get', 'h5/files/contract.pdf', () => new Response(new Blob(['%PDF']))),
+        reply('get', 'h5/files/:name', docx('附件')),
+      );
+      const open = vi.spyOn(Pages, 'open').mockResolvedValue(undefined);
+      const user = userEvent.setup();
+      showPage(<ContractInfoPage contractId="c2" />, 'ContractInfoPage');
+      await user.click(await screen.findByText(tap));
+      if (page === 'ImagePage') expect(open).toHaveBeenCalledWith('ImagePage', { url: expected });
+      else {
+        await waitFor(() => expect(open).toHaveBeenCalledWith('FileReaderPage', { path: expect.stringMatching(new RegExp('\\' + expected + '$')) }));
+        const { path } = open.mock.calls.find((c) => c[0] === 'FileReaderPage')![1] as { path: string };
+        expect(LocalFiles.read(path)).not.toBeNull();
+      }
+      expect(open).not.toHaveBeenCalledWith('ContractWebView', expect.anything());
+    },
+  );
+
+  it('on iOS a line whose address is a page, neither a document nor a picture, opens it in the web view titled by its line', async () => {
     Device.setPlatformForTests('ios');
-    server.use(reply('get', 'quenlar/contract/c2', details()), reply('get', 'h5/files/contract.pdf', () => new Response(new Blob(['%PDF']))));
+    const page = 'https://h5.example.cn/sign?id=1';
+    server.use(
+      reply('get', 'quenlar/contract/c2', details({ safetyProtocolName: '安全协议签署页', safetyProtocolUrl: page })),
+      reply('get', 'h5/files/contract.pdf', () => new Response(new Blob(['%PDF']))),
+    );
     const open = vi.spyOn(Pages, 'open').mockResolvedValue(undefined);
     const user = userEvent.setup();
     showPage(<ContractInfoPage contractId="c2" />, 'ContractInfoPage');
-    await user.click(await screen.findByText('安全协议.png'));
-    expect(open).toHaveBeenCalledWith('ContractWebView', { url: '/h5/files/SITE.PNG?x=1', title: '安全协议' });
-    expect(document.querySelector('iframe.quz-contract-pdf')?.getAttribute('src')).toBe('/h5/files/contract.pdf');
+    await user.click(await screen.findByText('安全协议签署页'));
+    expect(open).toHaveBeenCalledWith('ContractWebView', { url: page, title: '安全协议' });
   });
 
   it('an unreadable reply is told and leaves the page empty', async () => {

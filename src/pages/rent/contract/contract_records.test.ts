@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { contractQuery, CONTRACT_TABS } from './contract_parts';
 import { contractPageAddress } from '../../../config/h5_address';
 import { detailRows, joined, summaryRows } from './contract_ledger_tables';
-import { fileExtension, isViewableAddress, lesseeText, savePathFor, tapGuard } from './contract_info_page';
+import { fileExtension, lesseeText, savePathFor, tapGuard } from './contract_info_page';
 import { ledgerYears } from './contract_standing_page';
 import { Util } from '../../../utils/util';
 import { pick, Settings } from '../../../config/settings';
@@ -122,16 +122,6 @@ describe('the contract details', () => {
   ])('a download of %s keeps %s', (address, ext) => {
     expect(fileExtension(address)).toBe(ext);
     expect(savePathFor('documents', address, 42)).toBe('documents/42' + ext);
-  });
-
-  it.each([
-    ['https://files.quz.cn/a.pdf', true],
-    ['/h5/files/contract.pdf', true],
-    ['javascript:alert(1)', false],
-    ['//evil.example/a.pdf', false],
-    ['data:text/html,x', false],
-  ])('frames %s: %s', (address, ok) => {
-    expect(isViewableAddress(address)).toBe(ok);
   });
 
   it('refuses taps within 2 seconds of the last one, a refused tap restarting the wait', () => {

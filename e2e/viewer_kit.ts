@@ -1,0 +1,67 @@
+// What the viewer tests share: the contract whose lines and supplementary table hold files, the
+// demo's attachments served as a test needs them, and fingers on the screen.
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { arrived, enter, openAreaTile, shownTab } from './layout_kit';
+
+/** Serves `body` for the demo's attachment at `/h5/files/<name>`. */
+export async function serveFile(page: Page, name: string, body: Buffer, type: string) {
+  await page.route('**/h5/files/' + name, (r) =>
+    r.fulfill({ body, contentType: type, headers: { 'cache-control': 'no-store' } }),
+  );
+}
+
+/** Opens the details of contract HT-2026-0120, whose lines and supplementary table hold files. */
+export async function openContract(page: Page, opts: { dark?: boolean } = {}): Promise<Locator> {
+  await enter(page, opts);
+  await openAreaTile(page, 'leasing', '合同管理', 'ContractManagementPage');
+  await shownTab(page).getByText('HT-2026-0120').click();
+  const info = await arrived(page, 'ContractInfoPage');
+  await expect(info.getByText('补充协议（延期）.pdf')).toBeVisible();
+  return info;
+}
+
+/** Touches on the screen, as a finger gives them. */
+export class Fingers {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Fingers> {
+    return new Fingers(await page.context().newCDPSession(page));
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p, id) => ({ ...p, id })),
+    });
+  }
+
+  /** Two fingers about (x, y), from `from` apart to `to` apart, across the screen. */
+  async pinch(at: { x: number; y: number }, from: number, to: number) {
+    const pair = (d: number) => [
+      { x: at.x - d / 2, y: at.y },
+      { x: at.x + d / 2, y: at.y },
+    ];
+    await this.send('touchStart', pair(from));
+    for (let i = 1; i <= 10; i++) await this.send('touchMove', pair(from + ((to - from) * i) / 10));
+    await this.send('touchEnd', []);
+  }
+
+  /** One finger from `a` to `b`. */
+  async drag(a: { x: number; y: number }, b: { x: number; y: number }) {
+    await this.send('touchStart', [a]);
+    for (let i = 1; i <= 10; i++)
+      await this.send('touchMove', [{ x: a.x + ((b.x - a.x) * i) / 10, y: a.y + ((b.y - a.y) * i) / 10 }]);
+    await this.send('touchEnd', []);
+  }
+
+  async doubleTap(at: { x: number; y: number }) {
+    for (let i = 0; i < 2; i++) {
+      await this.send('touchStart', [at]);
+      await this.send('touchEnd', []);
+    }
+  }
+
+  detach() {
+    return this.cdp.detach();
+  }
+}

@@ -1,0 +1,275 @@
+import { useEffect, useRef } from 'react';
+import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
+import { Log } from './log';
+import { ZoomPane } from './zoom_pane';
+
+/**
+ * The largest canvas the viewer draws, on a side and in all: mobile Safari refuses a canvas of
+ * more than 4096 × 4096 pixels (and draws nothing in it), so every canvas stays within both.
+ */
+export const CANVAS_MAX_SIDE = 4096;
+export const CANVAS_MAX_PIXELS = 16_000_000;
+
+/** The sharp drawing reaches this part of the view's size past each of its edges, for short pans. */
+const VIEW_MARGIN = 0.25;
+/** Scrolling has stopped when no scroll came for this long (ms). */
+const SCROLL_SETTLE_MS = 120;
+
+/** A rectangle in a page's CSS pixels as first drawn (its fitted width), from its top left corner. */
+export interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** The pixels per CSS pixel, at most `density`, at which a `w` × `h` drawing stays within the canvas caps. */
+export function cappedDensity(w: number, h: number, density: number): number {
+  return Math.min(density, CANVAS_MAX_SIDE / w, CANVAS_MAX_SIDE / h, Math.sqrt(CANVAS_MAX_PIXELS / (w * h)));
+}
+
+/** `[lo, hi)` cut to at most `max` long about `keep` (or about its end nearest `toward` when `keep` is empty). */
+function cut(lo: number, hi: number, keep: [number, number], toward: number, max: number): [number, number] {
+  if (hi - lo <= max) return [lo, hi];
+  const mid = keep[1] > keep[0] ? (keep[0] + keep[1]) / 2 : toward;
+  const start = Math.min(hi - max, Math.max(lo, mid - max / 2));
+  return [start, start + max];
+}
+
+/**
+ * The part of a page (`size`, as first drawn) to draw sharp while `view` (in the page's
+ * coordinates) is in view, at `density` pixels per CSS pixel: the page's part in view and a margin
+ * around it. Where its canvas would pass the caps, the margin gives way first, then the density.
+ * Null when the page is out of view and out of the margin.
+ */
+export function sharpPart(
+  size: { w: number; h: number },
+  view: Rect,
+  density: number,
+): { part: Rect; density: number; width: number; height: number } | null {
+  const mx = view.w * VIEW_MARGIN;
+  const my = view.h * VIEW_MARGIN;
+  let [x0, x1] = [Math.max(0, view.x - mx), Math.min(size.w, view.x + view.w + mx)];
+  let [y0, y1] = [Math.max(0, view.y - my), Math.min(size.h, view.y + view.h + my)];
+  if (x1 <= x0 || y1 <= y0) return null;
+  const keepX: [number, number] = [Math.max(0, view.x), Math.min(size.w, view.x + view.w)];
+  const keepY: [number, number] = [Math.max(0, view.y), Math.min(size.h, view.y + view.h)];
+  // Toward the view where the page is only in the margin: the view lies before or after the page.
+  const towardX = view.x + view.w <= 0 ? 0 : size.w;
+  const towardY = view.y + view.h <= 0 ? 0 : size.h;
+  const side = CANVAS_MAX_SIDE / density;
+  [x0, x1] = cut(x0, x1, keepX, towardX, Math.max(side, keepX[1] - keepX[0]));
+  [y0, y1] = cut(y0, y1, keepY, towardY, Math.max(side, keepY[1] - keepY[0]));
+  const area = CANVAS_MAX_PIXELS / (density * density);
+  if ((x1 - x0) * (y1 - y0) > area) {
+    [y0, y1] = cut(y0, y1, keepY, towardY, Math.max(keepY[1] - keepY[0], area / (x1 - x0)));
+    [x0, x1] = cut(x0, x1, keepX, towardX, Math.max(keepX[1] - keepX[0], area / (y1 - y0)));
+  }
+  const part = { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+  const d = cappedDensity(part.w, part.h, density);
+  return {
+    part,
+    density: d,
+    // Rounded down, so that rounding takes no canvas past the caps.
+    width: Math.max(1, Math.floor(part.w * d)),
+    height: Math.max(1, Math.floor(part.h * d)),
+  };
+}
+
+const covers = (a: Rect, b: Rect) =>
+  b.w <= 0 ||
+  b.h <= 0 ||
+  (a.x <= b.x + 0.5 && a.y <= b.y + 0.5 && a.x + a.w >= b.x + b.w - 0.5 && a.y + a.h >= b.y + b.h - 0.5);
+
+/** A canvas's pixels are handed back at once (mobile Safari keeps them until it is collected otherwise). */
+function release(canvas: HTMLCanvasElement) {
+  canvas.width = 0;
+  canvas.height = 0;
+  canvas.remove();
+}
+
+interface Drawing {
+  canvas: HTMLCanvasElement;
+  part: Rect;
+  density: number;
+}
+
+/** A page: its box, its fitted drawing's density, its sharp drawing shown and the one on its way. */
+interface PageSlot {
+  page: PDFPageProxy;
+  box: HTMLDivElement;
+  base: number;
+  shown: Drawing | null;
+  pending: (Drawing & { task: RenderTask }) | null;
+}
+
+function dropPending(slot: PageSlot) {
+  if (!slot.pending) return;
+  slot.pending.task.cancel();
+  release(slot.pending.canvas);
+  slot.pending = null;
+}
+
+function dropSharp(slot: PageSlot) {
+  dropPending(slot);
+  if (slot.shown) release(slot.shown.canvas);
+  slot.shown = null;
+}
+
+const sameDensity = (a: number, b: number) => Math.abs(a - b) < 0.01 * b;
+
+/** Draws the part of `slot`'s page, over its fitted drawing once it is ready. */
+function drawSharp(slot: PageSlot, want: NonNullable<ReturnType<typeof sharpPart>>) {
+  const { page, box } = slot;
+  const { part, density } = want;
+  const canvas = document.createElement('canvas');
+  canvas.className = 'quz-pdf-sharp';
+  canvas.setAttribute('aria-hidden', 'true');
+  canvas.width = want.width;
+  canvas.height = want.height;
+  Object.assign(canvas.style, {
+    left: part.x + 'px',
+    top: part.y + 'px',
+    width: part.w + 'px',
+    height: part.h + 'px',
+  });
+  const scale = (box.offsetWidth / page.getViewport({ scale: 1 }).width) * density;
+  const viewport = page.getViewport({ scale, offsetX: -part.x * density, offsetY: -part.y * density });
+  const task = page.render({ canvas, viewport });
+  slot.pending = { canvas, part, density, task };
+  task.promise.then(
+    () => {
+      if (slot.pending?.task !== task) return;
+      slot.pending = null;
+      if (slot.shown) release(slot.shown.canvas);
+      box.appendChild(canvas);
+      slot.shown = { canvas, part, density };
+    },
+    (e: unknown) => {
+      if (!(e instanceof Error && e.name === 'RenderingCancelledException'))
+        Log.info('pdf page part failed: ' + String(e));
+      if (slot.pending?.task === task) {
+        slot.pending = null;
+        release(canvas);
+      }
+    },
+  );
+}
+
+/**
+ * A PDF's pages, each first drawn once at the body's width. Zoomed in past what that drawing
+ * holds, the pages in view are drawn again, sharp at the zoom and the screen's pixel ratio (the
+ * part in view when the whole page would pass the canvas caps), once the zoom and the scrolling
+ * have settled; pages that leave the view let their sharp drawings go.
+ */
+export function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
+  const box = useRef<HTMLDivElement>(null);
+  const scale = useRef(1);
+  const refresh = useRef<() => void>(() => undefined);
+
+  useEffect(() => {
+    let alive = true;
+    const el = box.current;
+    const pane = el?.closest<HTMLElement>('.quz-zoom');
+    if (!el || !pane) return;
+    const list: PageSlot[] = [];
+
+    /** Brings the sharp drawings in line with the settled zoom and the view. */
+    const update = () => {
+      if (!alive) return;
+      const s = scale.current;
+      const density = s * (window.devicePixelRatio || 1);
+      const paneBox = pane.getBoundingClientRect();
+      // Mid-gesture the drawn scale is not the settled one: the gesture's end updates again.
+      const first = list[0]?.box;
+      if (first && Math.abs(first.getBoundingClientRect().width / first.offsetWidth - s) > 0.01 * s) return;
+      for (const slot of list) {
+        if (density <= slot.base * 1.01) {
+          dropSharp(slot);
+          continue;
+        }
+        const r = slot.box.getBoundingClientRect();
+        const view = {
+          x: (paneBox.left + pane.clientLeft - r.left) / s,
+          y: (paneBox.top + pane.clientTop - r.top) / s,
+          w: pane.clientWidth / s,
+          h: pane.clientHeight / s,
+        };
+        const want = sharpPart({ w: slot.box.offsetWidth, h: slot.box.offsetHeight }, view, density);
+        if (!want) {
+          dropSharp(slot);
+          continue;
+        }
+        const inView = {
+          x: Math.max(0, view.x),
+          y: Math.max(0, view.y),
+          w: Math.min(slot.box.offsetWidth, view.x + view.w) - Math.max(0, view.x),
+          h: Math.min(slot.box.offsetHeight, view.y + view.h) - Math.max(0, view.y),
+        };
+        const fits = (d: Drawing | null) =>
+          d !== null && sameDensity(d.density, want.density) && covers(d.part, inView);
+        if (fits(slot.pending)) continue;
+        dropPending(slot);
+        if (!fits(slot.shown)) drawSharp(slot, want);
+      }
+    };
+    refresh.current = update;
+
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(update, SCROLL_SETTLE_MS);
+    };
+    pane.addEventListener('scroll', onScroll, { passive: true });
+
+    const width = Math.max(200, (el.clientWidth || 360) - 16);
+    // Drawn sharper than the screen needs, so that a page zoomed in a little still reads.
+    const ratio = Math.min(3, Math.max(2, window.devicePixelRatio || 1));
+    void (async () => {
+      for (let n = 1; n <= doc.numPages && alive; n++) {
+        const page = await doc.getPage(n);
+        const natural = page.getViewport({ scale: 1 });
+        const w = Math.floor(width);
+        const h = Math.floor((natural.height / natural.width) * width);
+        const base = cappedDensity(w, h, ratio);
+        const viewport = page.getViewport({ scale: (width / natural.width) * base });
+        const pageBox = document.createElement('div');
+        pageBox.className = 'quz-pdf-page';
+        pageBox.style.width = w + 'px';
+        pageBox.style.height = h + 'px';
+        const canvas = document.createElement('canvas');
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        canvas.setAttribute('aria-label', '第' + n + '页');
+        pageBox.appendChild(canvas);
+        if (!alive) break;
+        el.appendChild(pageBox);
+        list.push({ page, box: pageBox, base, shown: null, pending: null });
+        await page.render({ canvas, viewport }).promise;
+      }
+      // A zoom that settled while the pages were still coming.
+      update();
+    })().catch((e) => Log.info('pdf page failed: ' + String(e)));
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+      pane.removeEventListener('scroll', onScroll);
+      list.forEach(dropSharp);
+      el.querySelectorAll('canvas').forEach(release);
+      el.replaceChildren();
+    };
+  }, [doc]);
+  useEffect(() => () => void doc.destroy(), [doc]);
+
+  return (
+    <ZoomPane
+      className="quz-file-fill"
+      onZoomEnd={(s) => {
+        scale.current = s;
+        refresh.current();
+      }}
+    >
+      <div ref={box} className="quz-pdf-pages" data-testid="pdf-pages" />
+    </ZoomPane>
+  );
+}
