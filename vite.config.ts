@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { chunkMapPlugin } from './tools/chunk_map_plugin';
 import { libraryImportPlugin } from './tools/library_import_plugin';
+import { FIXTURE_DAY } from './demo-server/demo_day';
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8686);
 
@@ -29,6 +30,9 @@ export default defineConfig({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['./test/setup.ts'],
+    // The demo server's tests read the records as the fixtures write them (the demo day 2026-12-31,
+    // demo-server/demo_day.ts); a test that plays another day sets its own.
+    env: { DEMO_TODAY: FIXTURE_DAY },
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'test/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     testTimeout: 15000,
     pool: 'threads',

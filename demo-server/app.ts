@@ -7,8 +7,17 @@ import { resolve } from 'node:path';
 import { misbehave, setMisbehave, clearMisbehave, type Mode } from './misbehave';
 import { resetState } from './state';
 import { areas } from './areas';
+import { demoToday, setDemoToday } from './demo_day';
 
-export function createDemoApp(opts: { distDir?: string } = {}) {
+/**
+ * The demo app. `today` (YYYY-MM-DD) sets the demo day the records are laid around (demo_day.ts)
+ * and brings them back on it; without it the day stays as set (DEMO_TODAY, or the day of the start).
+ */
+export function createDemoApp(opts: { distDir?: string; today?: string } = {}) {
+  if (opts.today !== undefined) {
+    setDemoToday(opts.today);
+    resetState();
+  }
   const app = new Hono();
   app.use('*', misbehave);
 
@@ -17,7 +26,16 @@ export function createDemoApp(opts: { distDir?: string } = {}) {
     setMisbehave({ mode: body.mode ?? 'none', path: body.path, token: body.token, times: body.times, ms: body.ms });
     return c.json({ ok: true });
   });
-  app.post('/__demo/reset', (c) => {
+  // The records back, on the server's own demo day or on the one the body names ({"today": "YYYY-MM-DD"},
+  // until the next reset).
+  const startDay = demoToday();
+  app.post('/__demo/reset', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { today?: unknown };
+    try {
+      setDemoToday(typeof body.today === 'string' ? body.today : startDay);
+    } catch (e) {
+      return c.json({ ok: false, msg: (e as Error).message }, 400);
+    }
     clearMisbehave();
     resetState();
     return c.json({ ok: true });

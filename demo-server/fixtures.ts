@@ -1,4 +1,5 @@
 // The demo records: one bureau with a branch and two project units, and the demo accounts.
+import { onDemoDay } from './demo_day';
 
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'quz123456';
@@ -214,10 +215,10 @@ export function roleRecords(names: string[]) {
   }));
 }
 
-/** The login and verification reply's `obj` for a user and a token. */
+/** The login and verification reply's `obj` for a user and a token (its dates on the demo day). */
 export function userData(user: DemoUser, tokenId: string, loginType = 0) {
   const d = dept(user.deptId);
-  return {
+  return onDemoDay({
     permission: demoPermissions(),
     menu: demoMenu(),
     user: {
@@ -261,7 +262,7 @@ export function userData(user: DemoUser, tokenId: string, loginType = 0) {
       androidVersionNum: '1.0.0',
       iosVersionNum: '1.0.0',
     },
-  };
+  });
 }
 
 export { dept as deptRecord };

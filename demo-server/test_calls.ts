@@ -2,15 +2,25 @@
 // a login of a demo account.
 import { createHash } from 'node:crypto';
 import { createDemoApp } from './app';
+import { FIXTURE_DAY } from './demo_day';
 
-const app = createDemoApp({ distDir: '/nonexistent' });
+// The records as the fixtures write them: the demo day 2026-12-31.
+let app = createDemoApp({ distDir: '/nonexistent', today: FIXTURE_DAY });
+
+/** Plays another demo day from here on: an app of that day, the records reset onto it. */
+export function playDemoDay(today: string): void {
+  app = createDemoApp({ distDir: '/nonexistent', today });
+}
+
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
+/** A request with a JSON body, or a form (an upload) as it is. */
 export async function call(method: string, path: string, token?: string, body?: unknown) {
+  const form = body instanceof FormData;
   const res = await app.request(path, {
     method,
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    headers: { ...(form ? {} : { 'content-type': 'application/json' }), ...(token ? { token } : {}) },
+    body: body === undefined ? undefined : form || typeof body === 'string' ? body : JSON.stringify(body),
   });
   return (await res.json()) as { code: string; obj: any; userInfo: string };
 }

@@ -23,7 +23,7 @@ test('the contract list, a contract without a PDF, one with its PDF and files', 
   // The page's clock (installed on entering) runs on, and jumps where the test waits out a time.
   await openContracts(page);
   const list = top(page);
-  await expect(list.getByRole('tab', { name: '全部(14)' })).toBeVisible();
+  await expect(list.getByRole('tab', { name: '全部(15)' })).toBeVisible();
   await expect(list.getByRole('tab', { name: /^进行中\(\d+ \)$/ })).toBeVisible();
 
   // The search of the tab: a contract number.
@@ -43,7 +43,9 @@ test('the contract list, a contract without a PDF, one with its PDF and files', 
   await expect(top(page)).toHaveAttribute('data-route', 'ContractInfoPage');
   const info = top(page);
   await expect(info.getByText('岚澄工程局有限公司第一工程分局郑州地铁5号线项目部')).toBeVisible();
-  await expect(info.locator('iframe.quz-contract-pdf')).toBeAttached();
+  // The contract's PDF in the app's own viewer, never in a frame.
+  await expect(info.locator('.quz-contract-lower canvas').first()).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
   await expect(info.getByText('补充协议（延期）.pdf')).toBeVisible();
   await info.getByText('廉洁协议签字页.png').click();
   await expect(top(page)).toHaveAttribute('data-route', 'ImagePage');
@@ -54,6 +56,28 @@ test('the contract list, a contract without a PDF, one with its PDF and files', 
   await top(page).getByText('安全生产管理协议.docx').click();
   await expect(top(page)).toHaveAttribute('data-route', 'FileReaderPage');
   expect(errors).toEqual([]);
+});
+
+test('查看大图 of a picture that cannot be loaded shows its failure display, never the address nor the broken-picture glyph', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await page.route('**/h5/files/site.png', (r) => r.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
+  await openContracts(page);
+  await top(page).getByRole('tabpanel').getByText('HT-2026-0120').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ContractInfoPage');
+  await top(page).getByText('廉洁协议签字页.png').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ImagePage');
+  const body = top(page).getByTestId('image-page-body');
+  await expect(body.getByText('图片加载失败', { exact: true })).toBeVisible();
+  await expect(body.locator('svg[data-glyph]')).toBeVisible();
+  // No picture element is left to draw the glyph, and no text but the message.
+  await expect(body.locator('img')).toHaveCount(0);
+  await expect(body.getByLabel('加载中')).toHaveCount(0);
+  expect(await body.innerText()).toBe('图片加载失败');
+  expect(await top(page).innerHTML()).not.toContain('site.png');
+  // The browser's own line for the missing picture, and nothing else.
+  expect(errors).toEqual([expect.stringContaining('404')]);
 });
 
 test('the contract ledger: summary and detail tables with their filters', async ({ page }) => {

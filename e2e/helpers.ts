@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type BrowserContext, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 import { secretsIn } from '../test/log_scan';
+import { DEMO_NOW, morningOf } from './demo_clock';
 
 // Every browser test is watched for secrets: the helpers below start the watch on the page's
 // context. A console line holding the session token, the demo password's digest, an SMS code or a
@@ -59,10 +60,13 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
-/** Brings the demo server back to its fixtures. */
-export async function resetDemo(page: Page): Promise<void> {
+/**
+ * Brings the demo server back to its fixtures, on the tests' demo day, or on `today` (YYYY-MM-DD)
+ * until the next reset.
+ */
+export async function resetDemo(page: Page, today?: string): Promise<void> {
   watchSecrets(page);
-  const res = await page.request.post('/__demo/reset');
+  const res = await page.request.post('/__demo/reset', today ? { data: { today } } : {});
   expect(res.ok()).toBeTruthy();
 }
 
@@ -73,14 +77,15 @@ export async function misbehave(page: Page, rule: { mode: string; path?: string;
 }
 
 /**
- * The demo's records lie in December 2026, and the lists and counters that filter by the present
- * year would show none of them in another year: a test that reads them runs with the phone's clock
- * at the last day of that month (the clock goes on from there, its timers too).
+ * The demo server lays its records around the tests' demo day (DEMO_TODAY of the runner, 2026-12-31:
+ * demo_clock.ts), and the lists and counters open on the present year, month or day: a test that
+ * reads them runs with the phone's clock on the morning of that day, `DEMO_NOW` (the clock goes on
+ * from there, its timers too), or of the demo day it plays.
  */
-export const DEMO_NOW = new Date('2026-12-31T10:00:00+08:00');
+export { DEMO_NOW, DEMO_TODAY } from './demo_clock';
 
-export async function pinDemoClock(page: Page): Promise<void> {
-  await page.clock.install({ time: DEMO_NOW });
+export async function pinDemoClock(page: Page, today?: string): Promise<void> {
+  await page.clock.install({ time: today ? morningOf(today) : DEMO_NOW });
 }
 
 /** The demo user of the fixtures. */
@@ -100,13 +105,13 @@ export async function apiLogin(page: Page): Promise<string> {
 
 /**
  * Brings the demo server back to its fixtures, logs in through the API and lets the splash page
- * take the stored token in, with the phone's clock in the demo's month; ends when the home page is
- * there.
+ * take the stored token in, with the phone's clock on the demo day (`today` plays another one: the
+ * records laid around it and the clock on its morning); ends when the home page is there.
  */
-export async function enterByApi(page: Page, opts: { reset?: boolean } = {}): Promise<string> {
+export async function enterByApi(page: Page, opts: { reset?: boolean; today?: string } = {}): Promise<string> {
   watchSecrets(page);
-  await pinDemoClock(page);
-  if (opts.reset !== false) await resetDemo(page);
+  await pinDemoClock(page, opts.today);
+  if (opts.reset !== false) await resetDemo(page, opts.today);
   const token = await apiLogin(page);
   await page.goto('/');
   await page.evaluate(

@@ -67,6 +67,39 @@ test('the home page: tiles, to-dos and counters; a to-do opens and the return re
   expect(errors).toEqual([]);
 });
 
+test('a to-do decided on its page leaves home, its counter and the to-do centre, also after a reload', async ({ page }) => {
+  const errors = watchConsole(page);
+  await enter(page);
+  const badge = tile(page, '待办').getByTestId('badge');
+  const dispatchTodo = home(page).locator('.home-backlog-item', { hasText: '您有新的派车任务' });
+  const applyTodo = home(page).locator('.home-backlog-item', { hasText: '李秀梅提交的用车申请' });
+  await expect(badge).toHaveText('24');
+  await applyTodo.click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
+  await expect(top(page).getByText('李秀梅发起了一个用车申请需要您审批')).toBeVisible();
+  await top(page).getByText('通过', { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+
+  // The list has come again (its first to-do stays) without the decided one.
+  const gone = async () => {
+    await expect(badge).toHaveText('23');
+    await expect(dispatchTodo).toBeVisible();
+    await expect(applyTodo).toHaveCount(0);
+  };
+  await gone();
+  await page.reload();
+  await expect(home(page).getByTestId('backlog')).toBeVisible();
+  await gone();
+
+  await tile(page, '待办').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
+  await expect(top(page).getByTestId('count-bar')).toHaveText('共有 23 条待办需要处理');
+  await expect(top(page).getByText('您有新的派车任务', { exact: false })).toBeVisible();
+  await expect(top(page).getByText('李秀梅提交的用车申请', { exact: false })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('the notice centre marks a notice read and the bell follows', async ({ page }) => {
   const errors = watchConsole(page);
   await enter(page);

@@ -5,7 +5,9 @@ import type { Context, Hono, Next } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
+import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { ROOT_UNIT_ID } from '../fixtures';
+import { settleTodos } from './home';
 
 const OPEN = 'BID_REVIEW_PENDING_OPEN_INVITATION_BRANCH_RENT_SALESMAN';
 const SUBMIT = 'BID_REVIEW_PENDING_SUBMIT_BID_REVIEWS_BRANCH_RENT_SALESMAN';
@@ -190,11 +192,7 @@ const n = (c: Context, k: string, d: number) => {
   return Number.isFinite(v) && v > 0 ? v : d;
 };
 
-function now(): string {
-  const d = new Date();
-  const p = (x: number) => String(x).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+const now = () => stampNow();
 
 /** Whether the user's record of the pending step waits. */
 function waitsFor(f: ReviewFile, userId: string): boolean {
@@ -263,8 +261,8 @@ function detail(f: ReviewFile) {
       openBidDate: f.openBidDate,
       bidType: '0',
       createAt: f.createAt,
-      inquiryDate: '2026-12-18 09:30:00',
-      noticeAt: f.status === 'BID_REVIEW_SUCCESS' ? '2026-12-26 09:00:00' : null,
+      inquiryDate: shiftText('2026-12-18 09:30:00'),
+      noticeAt: f.status === 'BID_REVIEW_SUCCESS' ? shiftText('2026-12-26 09:00:00') : null,
       contactName: f.createByName,
       contactTel: ME.tel,
       branchUnitId: f.branchUnitId,
@@ -290,7 +288,7 @@ function detail(f: ReviewFile) {
 }
 
 export function registerAppraisal(app: Hono): void {
-  onReset(() => state.areas.set('appraisal', fixtures()));
+  onReset(() => state.areas.set('appraisal', onDemoDay(fixtures())));
 
   app.get('/quenlar/v2_bid/bid_list', withCaller((c, who) => c.json(listReply(c, who.user.userId, ''))));
 
@@ -314,7 +312,7 @@ export function registerAppraisal(app: Hono): void {
       const f = files().find((x) => x.bidId === q(c, 'id'));
       if (!f || f.status === OPEN) return c.json(ok(null));
       return c.json(
-        ok({ id: 1, bidId: f.bidId, clarifyFile: 'clarify.pdf', clarifyFileName: '关于报价有效期的澄清说明.pdf', clarifyFileUrl: '/h5/files/澄清说明.pdf', userName: ME.name, createTime: '2026-12-19 10:00:00', deleted: 0 }),
+        ok({ id: 1, bidId: f.bidId, clarifyFile: 'clarify.pdf', clarifyFileName: '关于报价有效期的澄清说明.pdf', clarifyFileUrl: '/h5/files/澄清说明.pdf', userName: ME.name, createTime: shiftText('2026-12-19 10:00:00'), deleted: 0 }),
       );
     }),
   );
@@ -330,6 +328,8 @@ export function registerAppraisal(app: Hono): void {
         if (!waitsFor(f, who.user.userId)) return c.json(fail('您不是当前审批人'));
         const pass = String(body.auditStatus) === '1';
         const at = now();
+        // Each member of a review team settles his own to-do.
+        settleTodos('reviewListDetail', f.reviewFileId, who.user.userId);
         const last = f.audits[f.audits.length - 1];
         const mine: Audit = { ...passed({ id: who.user.userId, name: who.user.userName, tel: who.user.tel }, f.status, String(body.auditRemarks ?? ''), at), auditStatus: pass ? '1' : '0' };
         if (last.reviews) {

@@ -4,6 +4,7 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
+import { onDemoDay } from '../demo_day';
 import { ROOT_UNIT_ID } from '../fixtures';
 
 interface DemoAuction {
@@ -218,7 +219,7 @@ const TAB_STATUS: Record<string, number | null> = { '0': null, '10': 10, '2': 2,
 
 export function registerAuction(app: Hono): void {
   onReset(() => {
-    state.areas.set('auction', { auctions: SEED.map((a) => ({ ...a, documents: { ...a.documents } })), uploads: new Map() } satisfies AuctionState);
+    state.areas.set('auction', { auctions: onDemoDay(SEED), uploads: new Map() } satisfies AuctionState);
   });
 
   app.get(

@@ -5,9 +5,11 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
+import { demoNow, onDemoDay, shiftText, stampNow } from '../demo_day';
 import { recyclerRecord, recyclerState } from './recycler';
 import { flowOf, putFlow, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
 import { escapeHtml } from '../h5/sites';
+import { settleTodos } from './home';
 
 interface DemoQuote {
   id: string;
@@ -68,10 +70,6 @@ const num = (c: Context, key: string, fallback: number) => {
 const two = (n: number) => String(n).padStart(2, '0');
 // The bureau keeps its times in China time, whatever the server's zone.
 const CHINA = 8 * 3600 * 1000;
-const stamp = (d: Date) => {
-  const c = new Date(d.getTime() + CHINA);
-  return `${c.getUTCFullYear()}-${two(c.getUTCMonth() + 1)}-${two(c.getUTCDate())} ${two(c.getUTCHours())}:${two(c.getUTCMinutes())}:${two(c.getUTCSeconds())}`;
-};
 const parseStamp = (t: string) => {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(t);
   return m ? Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) - CHINA : NaN;
@@ -162,8 +160,7 @@ const quotes = (reviewId: string, prices: number[], chosen = -1): DemoQuote[] =>
     hasFile: i !== 2,
   }));
 
-function seed(now: Date): { reviews: DemoReview[]; flows: Array<[string, DemoFlow]> } {
-  const inTwoHours = stamp(new Date(now.getTime() + 2 * 3600 * 1000));
+function seed(): { reviews: DemoReview[]; flows: Array<[string, DemoFlow]> } {
   const base = {
     createById: 'u1003',
     createByName: '李建业',
@@ -207,7 +204,8 @@ function seed(now: Date): { reviews: DemoReview[]; flows: Array<[string, DemoFlo
       items: [['报废装载机', 'ZL50G', 3, '台', 42000]],
       createAt: '2026-12-18 14:10:00',
       biddingMode: '公开竞价',
-      openTime: inTwoHours,
+      // The morning after the demo day: its quotes wait, counting down.
+      openTime: '2027-01-01 09:00:00',
       quotes: quotes('wb20261218005', [121000, 118500]),
       projectUnitId: '',
       projectUnitName: '',
@@ -295,7 +293,7 @@ const fileRecord = (owner: string, businessType: string, fileName: string, fileR
   fileName,
   fileSuffix: fileName.split('.').pop() ?? '',
   fileUrl: '/files/' + fileName,
-  createAt: '2026-12-15 09:40:00',
+  createAt: shiftText('2026-12-15 09:40:00'),
   createById: 'u1003',
   createByName,
   deleted: 0,
@@ -460,7 +458,7 @@ function matches(r: DemoReview, c: Context): boolean {
 
 export function registerBidding(app: Hono): void {
   onReset(() => {
-    const { reviews, flows } = seed(new Date());
+    const { reviews, flows } = onDemoDay(seed());
     for (const [id, f] of flows) putFlow(id, f);
     state.areas.set('bidding', { reviews } satisfies BiddingState);
   });
@@ -518,16 +516,22 @@ export function registerBidding(app: Hono): void {
     return { review, flow };
   };
   const body = async (c: Context) => (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-  const now = () => stamp(new Date());
+  const now = () => stampNow();
   const record = (flow: DemoFlow, a: DemoAudit, status: number) => {
     const n = flow.nodes[flow.current];
     n.records.push(a);
     n.auditStatus = status;
   };
   const NOT_YOURS = '当前节点无需您审批';
+  // A decision at a review's waiting node settles its to-do (of either bidding mode); the end of
+  // its failed-bid flow settles that one's.
+  const reviewDecided = (review: DemoReview) =>
+    settleTodos(['inviteBiddingDetail', 'publicBiddingDetail'], review.id);
+  const failedBidDecided = (review: DemoReview) => settleTodos('flowDestroy', review.id);
   const undoFailedBid = (review: DemoReview) => {
     if (review.flowDestroyId) removeFlow(review.flowDestroyId);
     review.flowDestroyId = null;
+    failedBidDecided(review);
   };
 
 
@@ -539,7 +543,7 @@ export function registerBidding(app: Hono): void {
       if (!w) return c.json(fail(NOT_YOURS));
       const { review, flow } = w;
       if (flow.current === 0) {
-        if (parseStamp(review.openTime) > Date.now()) return c.json(fail('未到报价文件打开时间'));
+        if (parseStamp(review.openTime) > demoNow().getTime()) return c.json(fail('未到报价文件打开时间'));
         if (review.quotes.length === 0) return c.json(fail('暂无企业报价，无法打开报价文件'));
       }
       if (flow.current === 2 && typeof b.ext === 'string') {
@@ -557,6 +561,7 @@ export function registerBidding(app: Hono): void {
         review.recoveryStatus = 1;
         review.endText = '已完成';
       }
+      reviewDecided(review);
       return c.json(ok());
     }),
   );
@@ -577,6 +582,7 @@ export function registerBidding(app: Hono): void {
       record(w.flow, audit(user.userId, user.userName, now(), String(b.auditRemark ?? ''), '驳回', 0), 0);
       w.flow.current -= 1;
       w.flow.nodes[w.flow.current].auditStatus = undefined;
+      reviewDecided(w.review);
       return c.json(ok());
     }),
   );
@@ -604,6 +610,7 @@ export function registerBidding(app: Hono): void {
       w.flow.current = -1;
       w.review.recoveryStatus = 3;
       w.review.endText = '已作废';
+      reviewDecided(w.review);
       return c.json(ok());
     }),
   );
@@ -617,6 +624,7 @@ export function registerBidding(app: Hono): void {
       const destroyId = 'fd' + w.review.id.slice(2);
       w.review.flowDestroyId = destroyId;
       putFlow(destroyId, failedBidFlow(now(), String(b.auditRemark ?? '')));
+      reviewDecided(w.review);
       return c.json(ok());
     }),
   );
@@ -632,6 +640,7 @@ export function registerBidding(app: Hono): void {
       w.flow.current = -1;
       w.review.recoveryStatus = 4;
       w.review.endText = '已流标';
+      failedBidDecided(w.review);
       return c.json(ok());
     }),
   );

@@ -5,6 +5,7 @@ import type { Hono } from 'hono';
 import { fail, ok, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
+import { onDemoDay } from '../demo_day';
 import { escapeHtml } from '../h5/sites';
 import {
   applyJson,
@@ -22,6 +23,7 @@ import {
   type DemoTask,
   type DispatchStore,
 } from './car_use_shared';
+import { settleTodos } from './home';
 
 function seedTasks(): DemoTask[] {
   return [
@@ -47,6 +49,30 @@ function seedTasks(): DemoTask[] {
       startLonLat: '113.684,34.789',
       arriveLonLat: '114.341,34.797',
       mileage: '86.5',
+    }),
+    // The demo day's trip to Luoyang: one car back already, one still on the road.
+    task('cd20261230005', 'ca20261229011', 'CAR_DISPATCH_DONE', {
+      carId: 'c04',
+      driverId: 'd04',
+      driverName: '孙立新',
+      driverPhone: '13503714477',
+      licenseNum: '豫B·5P336',
+      driverUserId: 'u3004',
+      startTime: '2026-12-31 07:30',
+      arriveTime: '2026-12-31 09:40',
+      startLonLat: '113.684,34.789',
+      arriveLonLat: '112.487,34.692',
+      mileage: '132.4',
+    }),
+    task('cd20261230006', 'ca20261229011', 'CAR_DISPATCH_GOING', {
+      carId: 'c03',
+      driverId: 'd03',
+      driverName: '赵春生',
+      driverPhone: '13903719901',
+      licenseNum: '豫A·2N905',
+      driverUserId: 'u3003',
+      startTime: '2026-12-31 07:35',
+      startLonLat: '113.684,34.789',
     }),
   ];
 }
@@ -111,10 +137,13 @@ function seedRecords(): DemoRecord[] {
     record('cr20261221004', 'CAR_APPLY_RECORD_WAIT_AUDIT', { useCarTime: '2026-12-21 14:00', planArriveTime: '2026-12-21 17:00', startTime: '2026-12-21 14:05', arriveTime: '2026-12-21 16:30', arriveAddress: '新郑国际机场', mileage: '52.0', createAt: '2026-12-21 19:20' }),
     record('cr20261220003', 'CAR_APPLY_RECORD_WAIT_BACK', { ...ZHANG_RECORD, useCarTime: '2026-12-20 09:00', planArriveTime: '2026-12-20 16:00', startTime: '2026-12-20 09:10', arriveTime: '2026-12-20 15:40', reason: '里程与行车记录不符，请核对后重新提交', mileage: '120', createAt: '2026-12-20 18:30' }),
     record('cr20261218002', 'CAR_APPLY_RECORD_WAIT_PASS', { ...ZHANG_RECORD, useCarTime: '2026-12-18 07:30', planArriveTime: '2026-12-18 12:00', startTime: '2026-12-18 07:35', arriveTime: '2026-12-18 11:20', mileage: '64.8', createAt: '2026-12-18 17:00' }),
+    // Trips of the demo day: the record list opens on the present month.
+    record('cr20261231002', 'CAR_APPLY_RECORD_WAIT_AUDIT', { useCarTime: '2026-12-31 07:00', planArriveTime: '2026-12-31 09:00', startTime: '2026-12-31 07:05', arriveTime: '2026-12-31 08:40', arriveAddress: '开封北站', mileage: '18.6', useCarReason: '接上级检查组到项目部', createAt: '2026-12-31 09:15' }),
+    record('cr20261231001', 'CAR_APPLY_RECORD_WAIT_PASS', { ...ZHANG_RECORD, useCarTime: '2026-12-31 06:30', planArriveTime: '2026-12-31 08:30', startTime: '2026-12-31 06:35', arriveTime: '2026-12-31 08:10', arriveAddress: '郑州地铁5号线车辆段', mileage: '23.2', useCarReason: '送值班人员到车辆段交接', createAt: '2026-12-31 08:55' }),
   ];
 }
 
-onReset(() => state.areas.set('car_dispatch', { tasks: seedTasks(), records: seedRecords(), next: 1 } satisfies DispatchStore));
+onReset(() => state.areas.set('car_dispatch', onDemoDay({ tasks: seedTasks(), records: seedRecords(), next: 1 }) satisfies DispatchStore));
 
 
 const POSITION = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/;
@@ -168,6 +197,8 @@ export function registerCarDispatch(app: Hono): void {
       else {
         t.arriveTime = now();
         t.mileage = '42.3';
+        // The finished trip settles its driver's to-do.
+        settleTodos('carDispatchDetails', t.carDispatchId);
       }
       return c.json(ok(null, text));
     });
@@ -229,6 +260,7 @@ export function registerCarDispatch(app: Hono): void {
       if (to !== 'CAR_APPLY_RECORD_WAIT_PASS' && to !== 'CAR_APPLY_RECORD_WAIT_BACK') return c.json(fail('审批状态有误'));
       r.nowStatus = to;
       r.reason = to === 'CAR_APPLY_RECORD_WAIT_BACK' ? str(b.reason) : null;
+      settleTodos('carApplyRecordDetails', r.carApplyRecordId);
       return c.json(ok(null, to === 'CAR_APPLY_RECORD_WAIT_PASS' ? '审批通过' : '已回退'));
     }),
   );
@@ -275,6 +307,7 @@ export function registerCarDispatch(app: Hono): void {
       const r = dispatchStore().records.find((x) => x.carApplyRecordId === str(b.carApplyRecordId));
       if (!r || r.createBy !== who.user.userId) return c.json(fail('用车记录不存在'));
       Object.assign(r, recordFromBody(b), { nowStatus: 'CAR_APPLY_RECORD_WAIT_AUDIT', reason: null });
+      settleTodos('carApplyRecordDetails/back', r.carApplyRecordId);
       return c.json(ok(null, '提交成功'));
     }),
   );

@@ -7,6 +7,7 @@ import { ok, page } from '../envelope';
 import type { Caller } from '../auth';
 import { state } from '../state';
 import { ROOT_UNIT_ID } from '../fixtures';
+import { stampNow } from '../demo_day';
 
 export interface DemoAudit {
   auditBy: string;
@@ -152,11 +153,8 @@ export function searchHit(c: Context, ...names: Array<string | null | undefined>
   return s === '' || names.some((n) => (n ?? '').includes(s));
 }
 
-export const now = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
-};
+/** The time a write is stamped with (China time, to the minute). */
+export const now = () => stampNow('minute');
 
 export const body = async (c: Context) => (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
 export const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));

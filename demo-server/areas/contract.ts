@@ -5,7 +5,8 @@ import type { Context, Hono } from 'hono';
 import { ok, fail } from '../envelope';
 import { units } from '../fixtures';
 import { withCaller } from '../auth';
-import { state } from '../state';
+import { onReset, state } from '../state';
+import { onDemoDay, shiftText } from '../demo_day';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { unitWithin } from './leasing';
 
@@ -49,30 +50,56 @@ const MACHINES: Array<[string, string, string]> = [
 const STATUSES = ['CONTRACT_ONGOING', 'CONTRACT_DELAYED', 'CONTRACT_END', 'CONTRACT_EARLY_CLOSURE'];
 const PROJECT_UNITS = ['111', '112', '121'];
 
-export const CONTRACTS: DemoContract[] = Array.from({ length: 14 }, (_, i) => {
-  const [vehicleName, spec, price] = MACHINES[i % MACHINES.length];
-  const projectUnitId = PROJECT_UNITS[i % PROJECT_UNITS.length];
-  const day = String(26 - i).padStart(2, '0');
-  return {
-    contractId: `ct2026${String(i + 1).padStart(4, '0')}`,
-    contractNum: `HT-2026-${String(120 - i).padStart(4, '0')}`,
-    contractName: `${unitName(projectUnitId)}${vehicleName}租赁合同`,
-    entpName: LESSORS[i % LESSORS.length],
-    vehicleName,
-    vehicleProperties: spec,
-    projectUnitId,
-    status: STATUSES[i % STATUSES.length],
-    startValidTime: `2026-${String((i % 9) + 1).padStart(2, '0')}-${day}`,
-    endValidTime: `2027-${String((i % 9) + 3).padStart(2, '0')}-${day}`,
-    sumContractPrice: price,
-    withPdf: i % 3 !== 2,
-    createBy: i % 2 ? '郑凯' : '张建国',
-    num: (i % 3) + 1,
-    rentPrice: price,
-    rentLimit: `${(i % 6) + 3}月`,
+const contractFixtures = (): DemoContract[] => [
+  ...Array.from({ length: 14 }, (_, i) => {
+    const [vehicleName, spec, price] = MACHINES[i % MACHINES.length];
+    const projectUnitId = PROJECT_UNITS[i % PROJECT_UNITS.length];
+    const day = String(26 - i).padStart(2, '0');
+    return {
+      contractId: `ct2026${String(i + 1).padStart(4, '0')}`,
+      contractNum: `HT-2026-${String(120 - i).padStart(4, '0')}`,
+      contractName: `${unitName(projectUnitId)}${vehicleName}租赁合同`,
+      entpName: LESSORS[i % LESSORS.length],
+      vehicleName,
+      vehicleProperties: spec,
+      projectUnitId,
+      status: STATUSES[i % STATUSES.length],
+      startValidTime: `2026-${String((i % 9) + 1).padStart(2, '0')}-${day}`,
+      endValidTime: `2027-${String((i % 9) + 3).padStart(2, '0')}-${day}`,
+      sumContractPrice: price,
+      withPdf: i % 3 !== 2,
+      createBy: i % 2 ? '郑凯' : '张建国',
+      num: (i % 3) + 1,
+      rentPrice: price,
+      rentLimit: `${(i % 6) + 3}月`,
+      tax: '13%',
+    };
+  }),
+  // Signed on the demo day: the ledger opens on the present year.
+  {
+    contractId: 'ct20260015',
+    contractNum: 'HT-2026-0121',
+    contractName: `${unitName('111')}盾构机租赁合同`,
+    entpName: LESSORS[1],
+    vehicleName: '盾构机',
+    vehicleProperties: 'ZTE6250',
+    projectUnitId: '111',
+    status: 'CONTRACT_ONGOING',
+    startValidTime: '2026-12-31',
+    endValidTime: '2027-06-30',
+    sumContractPrice: '320000.00',
+    withPdf: true,
+    createBy: '张建国',
+    num: 1,
+    rentPrice: '320000.00',
+    rentLimit: '6月',
     tax: '13%',
-  };
-});
+  },
+];
+
+/** The contracts, laid around the demo day at every reset. */
+export const CONTRACTS: DemoContract[] = [];
+onReset(() => CONTRACTS.splice(0, CONTRACTS.length, ...onDemoDay(contractFixtures())));
 
 const branchOf = (projectUnitId: string) => units.find((u) => u.deptId === projectUnitId)?.parentsDeptId ?? '';
 
@@ -258,8 +285,8 @@ export function registerContract(app: Hono): void {
       if (!k) return c.json(fail('合同不存在'));
       const supply = k.withPdf
         ? [
-            { fileName: '补充协议（延期）.pdf', supplyContractUrl: '/h5/files/contract.pdf', userName: '张建国', createAt: '2026-12-20 10:30:00' },
-            { fileName: '设备清单变更.xlsx', supplyContractUrl: '/h5/files/machines.xlsx', userName: '郑凯', createAt: '2026-12-22 15:10:00' },
+            { fileName: '补充协议（延期）.pdf', supplyContractUrl: '/h5/files/contract.pdf', userName: '张建国', createAt: shiftText('2026-12-20 10:30:00') },
+            { fileName: '设备清单变更.xlsx', supplyContractUrl: '/h5/files/machines.xlsx', userName: '郑凯', createAt: shiftText('2026-12-22 15:10:00') },
           ]
         : [];
       return c.json(ok({ supplyContracts: supply, contractDetails: detailRecord(k) }));

@@ -4,6 +4,7 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
+import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { units } from '../fixtures';
 import { machines, machineById, type DemoMachine } from './iot_maps';
 
@@ -51,6 +52,8 @@ const seedRecords = (): DemoOilRecord[] => [
   { id: 5004, vehicleId: 'rv-2003', capacity: '95.8', fuelType: '0#柴油', addTime: '2026-12-12', createAt: '2026-12-12 11:11:11', createBy: 'u1001', createByName: '张建国', receiptKey: null },
   { id: 5005, vehicleId: 'rv-2001', capacity: '110', fuelType: '0#柴油', addTime: '2026-11-24', createAt: '2026-11-24 16:00:00', createBy: 'u1001', createByName: '张建国', receiptKey: null },
   { id: 5006, vehicleId: 'rv-2004', capacity: '60', fuelType: '92#汽油', addTime: '2026-12-15', createAt: '2026-12-15 08:30:00', createBy: 'u1001', createByName: '张建国', receiptKey: null },
+  // Filled on the demo day: the list opens on the present accounting month.
+  { id: 5007, vehicleId: 'rv-2002', capacity: '150', fuelType: '0#柴油', addTime: '2026-12-31', createAt: '2026-12-31 08:10:25', createBy: 'u1001', createByName: '张建国', receiptKey: 'receipt/5007.jpg' },
 ];
 
 const TYPES = [
@@ -70,7 +73,7 @@ const STAFF = [
 ];
 
 onReset(() =>
-  state.areas.set(KEY, {
+  state.areas.set(KEY, onDemoDay({
     records: seedRecords(),
     nextId: 6000,
     reminders: [
@@ -87,7 +90,7 @@ onReset(() =>
       { id: 'bv-2', remindId: 'ar-802', rentVehicleId: 'rv-2002' },
       { id: 'bv-3', remindId: 'ar-802', rentVehicleId: 'rv-2005' },
     ],
-  } satisfies FuelState),
+  }) satisfies FuelState),
 );
 
 function staffRow(p: (typeof STAFF)[number], i: number) {
@@ -95,7 +98,7 @@ function staffRow(p: (typeof STAFF)[number], i: number) {
   const branch = project ? units.find((u) => u.deptId === project.parentsDeptId) : units.find((u) => u.deptId === p.unitId);
   return {
     projectUnitName: project?.deptName ?? null, deptName: p.deptName, sex: p.sex, deptId: p.unitId + '-d', projectUnitId: project?.deptId ?? null,
-    userName: p.userName, userId: p.userId, createAt: '2025-03-01 09:00:00', imgUrl: null, tel: p.tel, id: 2000 + i,
+    userName: p.userName, userId: p.userId, createAt: shiftText('2025-03-01 09:00:00'), imgUrl: null, tel: p.tel, id: 2000 + i,
     branchUnitId: branch?.deptId ?? null, roleNames: '设备管理员', branchUnitName: branch?.deptName ?? null,
   };
 }
@@ -167,13 +170,15 @@ interface DemoWarning {
   warningAt: string;
 }
 
-const warnings: DemoWarning[] = [
+const WARNINGS: DemoWarning[] = [
   { id: 7001, vehicleId: 'rv-2001', warningType: 'OUT_FENCE', warningInfo: '驶出电子围栏「郑州地铁5号线施工区」', warningAt: '2026-12-29 18:42:10' },
   { id: 7002, vehicleId: 'rv-2002', warningType: 'OFFLINE', warningInfo: '终端离线超过24小时', warningAt: '2026-12-29 08:00:00' },
   { id: 7003, vehicleId: 'rv-2003', warningType: 'OIL_DROP', warningInfo: '油位异常下降 35 升', warningAt: '2026-12-27 02:15:33' },
   { id: 7004, vehicleId: 'rv-2005', warningType: 'NIGHT_WORK', warningInfo: '夜间（22:00-06:00）作业', warningAt: '2026-12-26 23:05:00' },
   { id: 7005, vehicleId: null, warningType: 'OFFLINE', warningInfo: '未登记设备的终端上报异常', warningAt: '2026-12-25 10:20:00' },
 ];
+let warnings: DemoWarning[] = [];
+onReset(() => (warnings = onDemoDay(WARNINGS)));
 
 const RECEIPT_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="320" viewBox="0 0 480 320">
 <rect width="480" height="320" fill="#fdfcf7"/><rect x="20" y="20" width="440" height="280" fill="none" stroke="#c9c2a8" stroke-dasharray="6 4"/>
@@ -224,15 +229,13 @@ export function registerFuel(app: Hono): void {
       const addTime = typeof b.addTime === 'string' ? b.addTime : '';
       if (!/^\d{4}-\d{2}-\d{2}$/.test(addTime)) return c.json(fail('请选择加油日期'));
       const s = area();
-      const now = new Date();
-      const p = (n: number) => String(n).padStart(2, '0');
       s.records.push({
         id: s.nextId++,
         vehicleId,
         capacity,
         fuelType: typeof b.fuelType === 'string' && b.fuelType ? b.fuelType : '92#汽油',
         addTime,
-        createAt: `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:00`,
+        createAt: stampNow('minute') + ':00',
         createBy: who.user.userId,
         createByName: who.user.userName,
         receiptKey: typeof b.receiptUrl === 'string' && b.receiptUrl ? b.receiptUrl : null,
@@ -355,7 +358,7 @@ export function registerFuel(app: Hono): void {
       if (vehicles.length === 0) return c.json(fail('请选择设备'));
       const s = area();
       const id = newId('ar');
-      s.reminders.push({ id, typeId, createTime: '2026-12-30 10:00:00', createUserName: who.user.userName, unitId: who.session.deptId });
+      s.reminders.push({ id, typeId, createTime: stampNow(), createUserName: who.user.userName, unitId: who.session.deptId });
       for (const userId of people) s.receivers.push({ id: newId('rc'), remindId: id, userId });
       for (const rentVehicleId of vehicles) s.bindings.push({ id: newId('bv'), remindId: id, rentVehicleId });
       return c.json(ok(id, '保存成功'));

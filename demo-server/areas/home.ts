@@ -1,5 +1,6 @@
 // The home area: the unread counters, the to-do and notice lists with the read mark, the latest
-// version, and the use-car gate.
+// version, and the use-car gate. The areas' decision endpoints settle the to-dos that asked for them
+// (`settleTodos`).
 //
 // Demo switches (POST, JSON body):
 //   /__demo/home/new-version {on?: true, force?: false, version?: "1.1.0"}  offer a newer version
@@ -8,6 +9,7 @@ import type { Hono } from 'hono';
 import { ok, fail } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset } from '../state';
+import { onDemoDay, shiftText } from '../demo_day';
 
 interface DemoMessage {
   targetId: string;
@@ -82,7 +84,7 @@ const USERS: Record<string, { name: string; tel: string }> = {
   u1002: { name: '李秀梅', tel: '13900139000' },
 };
 
-/** Message times, newest first: one every 97 minutes back from the demo's "now". */
+/** Message times, newest first: one every 97 minutes back from the fixtures' "now" (moved onto the demo day at reset). */
 function timeAt(i: number): string {
   const base = Date.UTC(2026, 11, 26, 9, 15, 0);
   const d = new Date(base - i * 97 * 60 * 1000);
@@ -132,6 +134,20 @@ function unread(userId: string, type?: number): DemoMessage[] {
     .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
 }
 
+/**
+ * Settles the to-dos that asked for a step an area has just taken on a record: the unread to-dos of
+ * these sub-types with this business id leave the lists and the counters, as an inbox's do once
+ * their matter is settled (a reset brings them back). With `userId`, only that user's (a review
+ * team's member decides for himself).
+ */
+export function settleTodos(subTypes: string | readonly string[], pId: string, userId?: string): void {
+  const kinds: readonly string[] = typeof subTypes === 'string' ? [subTypes] : subTypes;
+  for (const m of store.messages) {
+    const mine = userId === undefined || m.userId === userId;
+    if (m.type === 1 && m.pId === pId && kinds.includes(m.subType) && mine) m.isRead = 1;
+  }
+}
+
 function counters(userId: string) {
   const todos = unread(userId, 1).length;
   const notices = unread(userId, 0).length;
@@ -145,7 +161,8 @@ const int = (v: string | undefined, fallback: number) => {
 
 export function registerHome(app: Hono): void {
   onReset(() => {
-    store.messages = [...build('u1001', TODOS_U1001, NOTICES_U1001), ...build('u1002', TODOS_U1002, NOTICES_U1002)];
+    // The dates in the texts ("12月28日", "2027年01月10日") and the times move with the demo day.
+    store.messages = onDemoDay([...build('u1001', TODOS_U1001, NOTICES_U1001), ...build('u1002', TODOS_U1002, NOTICES_U1002)]);
     store.newVersion = { on: false, force: false, version: '1.1.0' };
   });
 
@@ -204,9 +221,9 @@ export function registerHome(app: Hono): void {
             : '首个正式版本。',
           isForceUpdate: v.on && v.force ? 1 : 0,
           apkUrl: `${origin}/__demo/home/quz-${version}.apk`,
-          updateTime: '2026-12-20 10:00:00',
+          updateTime: shiftText('2026-12-20 10:00:00'),
           type: apkType,
-          createTime: '2026-12-20 10:00:00',
+          createTime: shiftText('2026-12-20 10:00:00'),
           qrcodeImg: '',
         },
       });

@@ -5,6 +5,7 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { units, ROOT_UNIT_ID } from '../fixtures';
 import { onReset, state } from '../state';
+import { onDemoDay, shiftText } from '../demo_day';
 import { withCaller } from '../auth';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -120,7 +121,7 @@ interface AreaState {
   equipment: DemoEquipment[];
   nextId: number;
 }
-onReset(() => state.areas.set(KEY, { equipment: [...SEED, ...more()].map((e) => ({ ...e })), nextId: 400 } satisfies AreaState));
+onReset(() => state.areas.set(KEY, { equipment: onDemoDay([...SEED, ...more()]), nextId: 400 } satisfies AreaState));
 const area = () => state.areas.get(KEY) as AreaState;
 
 /** The equipment of the demo ledger (the running data area reads it too). */
@@ -151,7 +152,7 @@ export function ledgerRecord(e: DemoEquipment) {
     produceFactory: e.produceFactory, factoryDate: e.factoryDate, operator: e.operator, rentOutEntpName: e.rentOutEntpName,
     rentOutEntpId: e.rentOutEntpId, lessEntpName: e.lessEntpName, isTransport: 0, useCompany: unitName(e.unitId),
     approachTime: e.approachTime, terminalId: e.terminalId, ...u, createUser: 'u1001', companyCode: e.companyCode,
-    updateUser: null, createAt: '2026-12-01 09:30:00', updateAt: null, deleted: 0, belongCountry: e.belongCountry, type: 1,
+    updateUser: null, createAt: shiftText('2026-12-01 09:30:00'), updateAt: null, deleted: 0, belongCountry: e.belongCountry, type: 1,
     isSelf: e.isSelf, otherSysId: e.otherSysId, otherSysCode: e.otherSysCode, factoryType: null, province: '河南省', city: null,
     area: null, addr: e.addr, carEnergyType: e.carEnergyType, milestoneNum: e.milestoneNum, contractName: e.contractName,
     onlineStatus: e.onlineStatus, icon: e.icon, engineOilPressure: e.engineOilPressure,

@@ -10,6 +10,7 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
+import { demoOffset, onDemoDay, shiftText, stampNow } from '../demo_day';
 import { units } from '../fixtures';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -150,21 +151,17 @@ const seedFenceVehicles = (): DemoFenceVehicle[] => [
 ];
 
 onReset(() =>
-  state.areas.set(KEY, {
+  state.areas.set(KEY, onDemoDay({
     boxes: seedBoxes(),
     history: seedHistory(),
     fences: seedFences(),
     fenceVehicles: seedFenceVehicles(),
     nextId: 1,
-  } satisfies IotMapState),
+  }) satisfies IotMapState),
 );
 
 export const machineById = (id: string | null | undefined) => machines.find((m) => m.rentVehicleId === id);
-const stamp = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+const stamp = () => stampNow();
 
 function boxRow(b: DemoBox) {
   const m = machineById(b.rentVehicleId);
@@ -174,7 +171,7 @@ function boxRow(b: DemoBox) {
     projectUnitId: b.projectUnitId,
     branchUnitId: b.branchUnitId,
     contactWay: null,
-    createTime: '2026-01-10 09:00:00',
+    createTime: shiftText('2026-01-10 09:00:00'),
     id: b.id,
     branchUnitName: b.branchUnitName,
     projectUnitName: b.projectUnitName,
@@ -238,10 +235,13 @@ function daysBetween(start: string, end: string): string[] {
   return out;
 }
 
-/** Whether a machine has track data on a day: none on Sundays and for one of these machines without a box. */
+/**
+ * Whether a machine has track data on a day: none for one of these machines without a box, and none
+ * on the fixtures' Sundays (the days that are Sundays once moved back from the demo day).
+ */
 function hasTrack(vehicleId: string, day: string): boolean {
   if (machineById(vehicleId) && !area().boxes.some((b) => b.rentVehicleId === vehicleId)) return false;
-  return new Date(day + 'T00:00:00Z').getUTCDay() !== 0;
+  return new Date(shiftText(day, -demoOffset()) + 'T00:00:00Z').getUTCDay() !== 0;
 }
 
 // ── Fences ─────────────────────────────────────────────────────────────

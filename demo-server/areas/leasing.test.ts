@@ -17,7 +17,7 @@ describe('the leasing area of the demo server', () => {
     expect(mine.obj.tabReceiveCount).toBe(mine.obj.data.total);
 
     const rent = '/quenlar/v2_bid/bid_status/branch_rent_salesman';
-    const body = { auditStatus: '1', auditRemarks: '同意|', bidTotalId: 'bid20261224003', nowStatus: 'BID_PENDING_AUDIT_BRANCH_RENT_SALESMAN', bidType: '1', openBidDate: new Date(2027, 0, 8, 9, 30).getTime(), bidReviews: [{ userId: 'u2005', userName: '孙建军' }], bidVehicleEntps: [] };
+    const body = { auditStatus: '1', auditRemarks: '同意|', bidTotalId: 'bid20261224003', nowStatus: 'BID_PENDING_AUDIT_BRANCH_RENT_SALESMAN', bidType: '1', openBidDate: Date.parse('2027-01-08T09:30:00+08:00'), bidReviews: [{ userId: 'u2005', userName: '孙建军' }], bidVehicleEntps: [] };
     expect((await call('PUT', rent, await login('13900139000', 'quz654321'), body)).userInfo).toBe('您不是当前审批人');
     expect((await call('PUT', rent, token, body)).code).toBe('20000000');
     let p = await details(token, 'bid20261224003');

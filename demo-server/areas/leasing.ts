@@ -4,8 +4,10 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID, units } from '../fixtures';
 import { onReset, state } from '../state';
+import { chinaTime, onDemoDay, stampNow } from '../demo_day';
 import { withCaller, type Caller } from '../auth';
 import { ORDER_SITE as ORDER_SITE_ROOT } from '../h5/sites';
+import { settleTodos } from './home';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -624,11 +626,7 @@ function detailRecord(p: Project) {
   };
 }
 
-const now = () => {
-  const d = new Date();
-  const z = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())} ${z(d.getHours())}:${z(d.getMinutes())}:${z(d.getSeconds())}`;
-};
+const now = () => stampNow();
 
 /** One step's decision: the waiting record takes it, and the project moves on or goes back. */
 function decide(p: Project, who: Caller, body: Record<string, unknown>): string | null {
@@ -641,16 +639,13 @@ function decide(p: Project, who: Caller, body: Record<string, unknown>): string 
   Object.assign(last, { auditStatus, auditRemarks: String(body.auditRemarks ?? ''), auditAt: now() });
   if (auditStatus === '0') {
     p.status = BUILD;
-    p.audits.push(audit(p.bidTotalId, BUILD, p.createBy, p.createByName, '-1', null, null));
+    p.audits.push({ ...audit(p.bidTotalId, BUILD, p.createBy, p.createByName, '-1', null, null), createAt: now() });
     return null;
   }
   if (step === RENT) {
     const at = Number(body.openBidDate);
-    if (Number.isFinite(at) && at > 0) {
-      const d = new Date(at);
-      const z = (n: number) => String(n).padStart(2, '0');
-      p.openBidTotalDate = `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())} ${z(d.getHours())}:${z(d.getMinutes())}`;
-    }
+    // The phone sends the moment it picked; the bureau writes it in China time.
+    if (Number.isFinite(at) && at > 0) p.openBidTotalDate = chinaTime(new Date(at), 'minute');
     p.bidTotalType = String(body.bidType ?? '1');
     p.bidReviews = (Array.isArray(body.bidReviews) ? body.bidReviews : []).map((m) => {
       const r = m as Record<string, unknown>;
@@ -675,7 +670,7 @@ function decide(p: Project, who: Caller, body: Record<string, unknown>): string 
     const next = STEP_USERS[p.status];
     // In the demo the first branch's later steps wait for the demo user too, so a tester can go on.
     const waiting = p.branchUnitId === '11' ? { userId: who.user.userId, userName: who.user.userName } : next;
-    p.audits.push(audit(p.bidTotalId, p.status, waiting.userId, waiting.userName, '-1', null, null));
+    p.audits.push({ ...audit(p.bidTotalId, p.status, waiting.userId, waiting.userName, '-1', null, null), createAt: now() });
   }
   return null;
 }
@@ -697,7 +692,7 @@ export function registerLeasing(app: Hono): void {
   app.get(ORDER_SITE_ROOT, (c) => c.html(ORDER_SITE));
 
   onReset(() =>
-    state.areas.set('leasing', { projects: seedProjects(), experts: seedExperts() } satisfies LeasingState),
+    state.areas.set('leasing', onDemoDay({ projects: seedProjects(), experts: seedExperts() }) satisfies LeasingState),
   );
 
   // The appraisal search reads the same path with "bidOrReviewType" 1: those are the appraisal area's.
@@ -748,7 +743,9 @@ export function registerLeasing(app: Hono): void {
         if (!p) return c.json(fail('立项文件不存在或已删除'));
         if (String(body.nowStatus ?? '') !== status) return c.json(fail('审批环节错误'));
         const fault = decide(p, who, body);
-        return c.json(fault ? fail(fault) : ok(null, '审批成功'));
+        if (fault) return c.json(fail(fault));
+        settleTodos('updateBiddingDetail', p.bidTotalId);
+        return c.json(ok(null, '审批成功'));
       }),
     );
   step('/quenlar/v2_bid/bid_status/branch_rent_salesman', RENT);

@@ -73,10 +73,10 @@ describe('the profile area of the demo server', () => {
   it('the price lists filter by name, pricing model, region and dates', async () => {
     const token = await login();
     const rent = '/quenlar/proxy-vehicle/vehicle/enterprise/rent-stats/pages?current=1&size=10';
-    expect((await call('GET', rent + '&endDate&startDate&pricingModel=&vehicleName=&province&city&area&show=true', token)).obj.total).toBe(12);
+    expect((await call('GET', rent + '&endDate&startDate&pricingModel=&vehicleName=&province&city&area&show=true', token)).obj.total).toBe(13);
     const q = await call('GET', rent + '&pricingModel=%E5%8F%B0%E7%8F%AD&vehicleName=%E6%8C%96&show=true', token);
     expect(q.obj.records.map((r: any) => r.workProperties)).toEqual(['澜岫 SY215C', '澜岫 SR235']);
     const dated = await call('GET', rent + '&startDate=2026-12-01&endDate=2026-12-31&province=%E6%B2%B3%E5%8D%97%E7%9C%81', token);
-    expect(dated.obj.records).toHaveLength(3);
+    expect(dated.obj.records).toHaveLength(4);
   });
 });

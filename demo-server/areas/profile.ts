@@ -4,6 +4,7 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { DEMO_SMS_CODE, deptRecord, roleRecords, units, users, type DemoUser } from '../fixtures';
 import { onReset, state, userById } from '../state';
+import { onDemoDay, shiftText } from '../demo_day';
 import { caller, withCaller } from '../auth';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -101,7 +102,7 @@ function treeNode(n: Node): Record<string, unknown> {
     parentsDeptName: parent?.deptName ?? null,
     parentsSpecialDept: parent?.specialDept ?? null,
     address: '河南省郑州市金水区',
-    createAt: '2021-03-01 09:00:00',
+    createAt: shiftText('2021-03-01 09:00:00'),
     createByName: '系统管理员',
     createBy: 'admin',
     specialDept: n.specialDept,
@@ -129,7 +130,7 @@ interface Colleague {
   createAt: string;
 }
 
-const colleagues: Colleague[] = [
+const COLLEAGUES: Colleague[] = [
   { userId: 'u2001', userName: '王海涛', tel: '13700137001', sex: '0', deptId: '1-d1', roleNames: ['公司设备物资负责人'], post: '部长', station: '设备管理', createAt: '2020-06-18 10:12:00' },
   { userId: 'u2002', userName: '刘晓燕', tel: '13700137002', sex: '1', deptId: '1-d1', roleNames: ['公司租赁业务主管'], post: '副部长', station: '租赁管理', createAt: '2020-06-18 10:15:00' },
   { userId: 'u2003', userName: '陈志强', tel: '13700137003', sex: '0', deptId: '1-d2', roleNames: ['办公室用车管理员'], post: '主任', station: '行政后勤', createAt: '2020-07-02 09:30:00' },
@@ -143,6 +144,8 @@ const colleagues: Colleague[] = [
   { userId: 'u2011', userName: '何静', tel: '13700137011', sex: '1', deptId: '121-d1', roleNames: ['项目设备管理员'], post: null, station: '物资采购', createAt: '2021-08-30 15:40:00' },
   { userId: 'u2012', userName: '马骏', tel: '13700137012', sex: '0', deptId: '121', roleNames: ['项目经理'], post: '项目经理', station: '项目管理', createAt: '2021-09-01 08:00:00' },
 ];
+let colleagues = COLLEAGUES;
+onReset(() => (colleagues = onDemoDay(COLLEAGUES)));
 
 // ── What the profile edits change, and the reset that brings the fixtures back ──
 
@@ -167,7 +170,7 @@ const userFixture = new Map(users.map((u) => [u.userId, { userName: u.userName, 
 function extraOf(userId: string): ProfileExtra {
   let e = extras.get(userId);
   if (!e) {
-    const f = extraFixture[userId] ?? { birthday: null, post: null, station: null };
+    const f = onDemoDay(extraFixture[userId] ?? { birthday: null, post: null, station: null });
     e = { ...f, pictures: new Map(), pictureCount: 0 };
     extras.set(userId, e);
   }
@@ -207,7 +210,7 @@ function memberOfUser(u: DemoUser): Member {
     post: e.post,
     station: e.station,
     birthday: e.birthday,
-    createAt: '2021-03-01 09:00:00',
+    createAt: shiftText('2021-03-01 09:00:00'),
   };
 }
 
@@ -229,7 +232,7 @@ function deptOf(id: string) {
     parentsDeptName: n?.parentsDeptId ? (nodeById(n.parentsDeptId)?.deptName ?? null) : null,
     parentsSpecialDept: null,
     address: '河南省郑州市金水区',
-    createAt: '2021-03-01 09:00:00',
+    createAt: shiftText('2021-03-01 09:00:00'),
     createByName: null,
     createBy: 'admin',
     specialDept: n?.specialDept ?? null,
@@ -283,8 +286,8 @@ function memberUser(m: Member) {
     updateByName: null,
     userUnits: {
       userId: m.userId,
-      depts: m.unitIds.map((id) => ({ ...deptOf(id), createAt: '2021-03-01 09:00:00', createBy: 'admin' })),
-      createAt: '2021-03-01 09:00:00',
+      depts: m.unitIds.map((id) => ({ ...deptOf(id), createAt: shiftText('2021-03-01 09:00:00'), createBy: 'admin' })),
+      createAt: shiftText('2021-03-01 09:00:00'),
       createBy: 'admin',
     },
   };
@@ -318,7 +321,9 @@ const row = (vehicleName: string, workProperties: string, rentPrice: string, pri
   return { vehicleName, workProperties, rentPrice, pricingModel, province, city, area, createAt };
 };
 
-const rentRows: PriceRow[] = [
+const RENT_ROWS: PriceRow[] = [
+  // Reported on the demo day: the price lists open on the present month up to today.
+  row('汽车起重机', '汀屿 QY50KA', '2600.00', '台班', '河南省/郑州市/管城回族区', '2026-12-31'),
   row('履带式挖掘机', '澈岭 320GC', '32000.00', '月', '河南省/郑州市/金水区', '2026-12-18'),
   row('履带式挖掘机', '澜岫 SY215C', '1350.00', '台班', '河南省/郑州市/二七区', '2026-12-12'),
   row('汽车起重机', '汀屿 QY25K5', '1800.00', '台班', '河南省/洛阳市/洛龙区', '2026-12-09'),
@@ -333,7 +338,8 @@ const rentRows: PriceRow[] = [
   row('盘扣式脚手架', 'Φ60 系列', '4.20', '吨', '湖北省/武汉市/洪山区', '2026-09-27'),
 ];
 
-const recoveryRows: PriceRow[] = [
+const RECOVERY_ROWS: PriceRow[] = [
+  row('废旧钢管', 'Φ48×3.5 脚手架钢管', '2150.00', '吨', '河南省/郑州市/二七区', '2026-12-31'),
   row('废钢', 'HMS1&2 重型废钢', '2350.00', '吨', '河南省/郑州市/金水区', '2026-12-20'),
   row('废旧钢筋', 'HRB400 Φ12-25', '2280.00', '吨', '河南省/洛阳市/洛龙区', '2026-12-11'),
   row('报废挖掘机', '蔺松 PC200-8 (2009年)', '86000.00', '台', '河南省/开封市/龙亭区', '2026-12-02'),
@@ -343,6 +349,12 @@ const recoveryRows: PriceRow[] = [
   row('废旧钢模板', '定型钢模 1.5m×1.2m', '2100.00', '吨', '河南省/洛阳市/西工区', '2026-10-28'),
   row('废旧轮胎', '工程轮胎 23.5-25', '260.00', '条', '河南省/开封市/鼓楼区', '2026-10-19'),
 ];
+let rentRows = RENT_ROWS;
+let recoveryRows = RECOVERY_ROWS;
+onReset(() => {
+  rentRows = onDemoDay(RENT_ROWS);
+  recoveryRows = onDemoDay(RECOVERY_ROWS);
+});
 
 function priceRecord(r: PriceRow, i: number, prefix: string) {
   return {

@@ -4,7 +4,9 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
+import { onDemoDay, stampNow } from '../demo_day';
 import { flowOf, passNode, putFlow, type DemoFlow } from './flows';
+import { settleTodos } from './home';
 
 export interface DemoRecycler {
   id: string;
@@ -211,8 +213,8 @@ const libraryRow = (r: DemoRecycler) => ({ ...recyclerRecord(r), fileList: null,
 
 export function registerRecycler(app: Hono): void {
   onReset(() => {
-    const recyclers = SEED.map((r) => ({ ...r }));
-    const audits = AUDITS.map((a) => ({ ...a }));
+    const recyclers = onDemoDay(SEED);
+    const audits = onDemoDay(AUDITS);
     state.areas.set('recycler', { recyclers, audits } satisfies RecyclerState);
     for (const a of audits) putFlow(a.id, auditFlow(a, recyclers.find((r) => r.entpId === a.entpId)!.entpUser));
   });
@@ -260,7 +262,7 @@ export function registerRecycler(app: Hono): void {
       const flow = a ? flowOf(a.id) : undefined;
       if (!a || !flow || flow.current < 0 || a.quzStatus !== 'WAIT') return c.json(fail('该申请已处理'));
       if (!flow.nodes[flow.current].auditors.includes(user.userId)) return c.json(fail('当前节点无审批权限'));
-      const stamp = new Date().toISOString().replace('T', ' ').slice(0, 19);
+      const stamp = stampNow();
       const record = { userId: user.userId, userName: user.userName, auditTime: stamp, auditStatus: pass ? 1 : 0, auditOpinion: pass ? '同意' : '驳回', auditRemark: body.auditRemark ?? '' };
       if (pass) {
         // The demo's review has one approver's step left: a pass qualifies the recycler.
@@ -276,6 +278,7 @@ export function registerRecycler(app: Hono): void {
         flow.current = -1;
         a.quzStatus = 'FAIL';
       }
+      settleTodos('entpAuditDetail', a.id);
       return c.json(ok(null, pass ? '审核通过' : '已驳回'));
     });
   app.post('/quenlar/recovery-entp-audit/pass', decide(true));

@@ -4,7 +4,8 @@
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID, units } from '../fixtures';
-import { state } from '../state';
+import { onReset, state } from '../state';
+import { demoOffset, onDemoDay, shiftText } from '../demo_day';
 import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { demoEquipment } from './internet';
@@ -40,7 +41,7 @@ const TEMPLATE_SEEDS: Array<[string, string, string]> = [
   ['叉车', '郑州地铁5号线叉车租赁合同', '111'],
   ['发电机组', '郑州地铁5号线发电机组租赁合同', '111'],
 ];
-const templates = TEMPLATE_SEEDS.map(([vehicleName, contractName, unitId], i) => ({
+const TEMPLATES = TEMPLATE_SEEDS.map(([vehicleName, contractName, unitId], i) => ({
   id: 7001 + i,
   templateCode: 'QRD-2026-' + String(1 + i).padStart(3, '0'),
   templateName: vehicleName + '签认单',
@@ -83,7 +84,7 @@ const contract = (contractId: string, contractNum: string, contractName: string,
   contractVehicle: machines, projectUnitId: unitId, branchUnitId: '11', branchUnitName: '第一工程分局',
   projectUnitName: unitName(unitId), projectUnitAddress: address, bidVehicleEntps: null, reason: null, agentPhone: '13700137000',
 });
-const contracts = [
+const CONTRACTS = [
   contract('ct-2026-017', 'HT-ZZ5-2026-0017', '郑州地铁5号线汽车起重机租赁合同', '河南岚翊机械租赁有限公司', '111', '郑州市金水区地铁5号线车辆段', [
     machine(5101, 'ct-2026-017', '汽车起重机', 'QY25K5C 25吨'),
   ]),
@@ -101,7 +102,7 @@ const contracts = [
 
 // ── IoT boxes of the vehicle platform ────────────────────────────────────
 
-const boxes = Array.from({ length: 24 }, (_, i) => {
+const BOXES = Array.from({ length: 24 }, (_, i) => {
   const bound = i % 3 === 1;
   return {
     terminalId: 'PD-9' + String(1001 + i),
@@ -121,6 +122,16 @@ const boxes = Array.from({ length: 24 }, (_, i) => {
     currentVehiclePlate: null,
     serialCode: bound ? (i === 4 ? null : 'SN' + (60021 + i)) : null,
   };
+});
+
+// The area's records are read as they are; they take the demo day at every reset.
+let templates = TEMPLATES;
+let contracts = CONTRACTS;
+let boxes = BOXES;
+onReset(() => {
+  templates = onDemoDay(TEMPLATES);
+  contracts = onDemoDay(CONTRACTS);
+  boxes = onDemoDay(BOXES);
 });
 
 // ── Running data ─────────────────────────────────────────────────────────
@@ -150,14 +161,14 @@ function runRows(c: Context) {
     }));
 }
 
-/** The days of a range, newest first, with readings that vary by day. */
+/** The days of a range, newest first, with readings that vary by day (the fixtures' day, moved back from the demo day). */
 function days(start: string, end: string) {
   const out: Array<Record<string, unknown>> = [];
   const first = new Date(start + 'T00:00:00Z');
   const last = new Date(end + 'T00:00:00Z');
   if (Number.isNaN(first.getTime()) || Number.isNaN(last.getTime())) return out;
   for (let d = last; d >= first && out.length < 400; d = new Date(d.getTime() - 86400000)) {
-    const n = d.getUTCDate();
+    const n = Number(shiftText(d.toISOString().slice(0, 10), -demoOffset()).slice(8, 10));
     const rest = n % 7 === 0;
     out.push({
       hoursWorkIot: rest ? 0 : 6 + (n % 5) * 0.5,
@@ -215,7 +226,7 @@ export function registerRentIot(app: Hono): void {
       id: 90000 + e.id, vehicleId: e.otherSysId, hoursWork: '1620.5', hoursRuntime: '1688.0', hoursOfflineWork: '12.0',
       fuelCostOffline: '0', mileageWork: null, mileageOffline: null, hoursIdling: '64.5', hoursFlameout: '3.0', hoursOffline: '20.0',
       hoursEngine: null, fuelCost: '15260.8', fuelCostWork: '14880.2', fuelCostIdling: '380.6', fuelCostType: null, mileage: null,
-      workload: '28650', origin: 'PD', originCode: 'pd', createAt: null, updateAt: '2026-12-30 08:00:00', workDays: 212,
+      workload: '28650', origin: 'PD', originCode: 'pd', createAt: null, updateAt: shiftText('2026-12-30 08:00:00'), workDays: 212,
       workloadUnit: '立方米', fuelCostUnit: '升',
     }));
   }));
@@ -225,7 +236,7 @@ export function registerRentIot(app: Hono): void {
     if (!e) return c.json(fail('未找到该设备的油量数据'));
     if (e.isSelf === 2) return c.json(ok({ vehicleId: id, terminalId: e.terminalId, fuelMsg: null, isSupport: false, updateAt: null, hour: null, percentFuel: null }));
     // The box's last report, which may lie hours back: the page shows this time, not the moment it asked.
-    return c.json(ok({ vehicleId: id, terminalId: e.terminalId, fuelMsg: 218, isSupport: true, updateAt: '2026-12-30 17:42:08', hour: null, percentFuel: 62 }));
+    return c.json(ok({ vehicleId: id, terminalId: e.terminalId, fuelMsg: 218, isSupport: true, updateAt: shiftText('2026-12-30 17:42:08'), hour: null, percentFuel: 62 }));
   }));
   app.get('/quenlar/iot/vehicle-running-v4/detail', withCaller((c) => {
     const all = days(q(c, 'startDate'), q(c, 'endDate'));

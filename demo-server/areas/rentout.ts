@@ -6,6 +6,8 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
+import { onDemoDay, shiftText, stampNow } from '../demo_day';
+import { settleTodos } from './home';
 
 interface PullStep {
   auditBy: string;
@@ -291,11 +293,7 @@ const n = (c: Context, key: string, fallback: number) => {
   return Number.isFinite(v) && v > 0 ? v : fallback;
 };
 
-function now(): string {
-  const d = new Date();
-  const p = (x: number) => String(x).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+const now = () => stampNow();
 
 function row(l: DemoLessor) {
   return {
@@ -334,10 +332,10 @@ function details(l: DemoLessor) {
     taxPhoto: null,
     corporationIdImg1: null,
     corporationIdImg2: null,
-    entpQualification: [
+    entpQualification: onDemoDay([
       { qualificationsName: '营业执照', url: null, qualificationsCode: '91410100MA44' + l.entpId.slice(-4), issuingUnit: '郑州市市场监督管理局', issuingTime: '2019-05-10', validityPeriod: '长期' },
       { qualificationsName: '安全生产许可证', url: null, qualificationsCode: '(豫)JZ安许证字[2021]0' + l.entpId.slice(-3), issuingUnit: '河南省住房和城乡建设厅', issuingTime: '2021-03-01', validityPeriod: '2027-03-01' },
-    ],
+    ]),
     supplyAuditList: l.supplyAuditList.map((s) => ({ ...s, examinationId: l.examinationId, entpId: l.entpId })),
     pullBlack: { blackOneUserId: l.blackOneUserId, blackTwoUserId: l.blackTwoUserId },
     pullBlackList: l.pullBlackList.map((s) => ({ ...s, entpId: l.entpId, examinationId: l.examinationId })),
@@ -371,7 +369,7 @@ function addRecord(l: DemoLessor, content: string, status: string, by: string): 
 }
 
 export function registerRentOut(app: Hono): void {
-  onReset(() => state.areas.set('rentout', fixtures()));
+  onReset(() => state.areas.set('rentout', onDemoDay(fixtures())));
 
   app.get(
     '/quenlar/workBench/getExamination',
@@ -432,6 +430,7 @@ export function registerRentOut(app: Hono): void {
         auditRemarks: remarks,
         createAt: at,
       });
+      settleTodos('examinationDetail', l.entpId);
       return c.json(ok(null, '审核成功'));
     });
   app.put('/quenlar/workBench/examination-audit-admin', review(1));
@@ -502,6 +501,8 @@ export function registerRentOut(app: Hono): void {
       const restore = step.type === 1;
       if (agree) l.isPullBlack = restore ? 0 : 1;
       addRecord(l, restore ? '恢复供应商资质' : '拉黑供应商', agree ? '同意' : '驳回', who.user.userName);
+      // The request's to-do carries both ids, as the blacklist page takes them.
+      settleTodos('blackmailAudit', `${l.entpId},${l.examinationId}`);
       return c.json(ok(null, '审核成功'));
     }),
   );
@@ -545,11 +546,11 @@ export function registerRentOut(app: Hono): void {
           ...m,
           examinationId: l?.examinationId ?? '',
           entpName: l?.entpName ?? '',
-          authTime: '2026-06-20 10:00:00',
+          authTime: shiftText('2026-06-20 10:00:00'),
           manager: l?.agent ?? '',
           terminalId: null,
-          yearAuditEndTime: '2027-06-30',
-          insuranceEndTime: '2027-05-31',
+          yearAuditEndTime: shiftText('2027-06-30'),
+          insuranceEndTime: shiftText('2027-05-31'),
         }),
       );
     }),

@@ -5,8 +5,10 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID } from '../fixtures';
 import { onReset, state } from '../state';
+import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
+import { settleTodos } from './home';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -79,7 +81,7 @@ const contract = (contractId: string, contractNum: string, contractName: string,
   projectUnitName,
 });
 
-const CONTRACTS = [
+const CONTRACT_FIXTURES = [
   contract('ct20261101', 'HT-ZZ5-2026-031', '郑州地铁5号线旋挖钻机租赁合同', 'e2001', '河南汐岚建机租赁有限公司', '郑州市金水区花园路与农业路交叉口', '郑州地铁5号线项目部', [
     line(1, 'ct20261101', '旋挖钻机', 'SR285 最大钻孔直径2.5m', 2),
     line(2, 'ct20261101', '履带起重机', 'QUY80 额定起重量80t', 1),
@@ -89,6 +91,7 @@ const CONTRACTS = [
   ]),
   contract('ct20261203', 'HT-ZZ5-2026-044', '郑州地铁5号线渣土运输服务合同', 'e2003', '郑州沅澈运输有限公司', null, null, []),
 ];
+let CONTRACTS = CONTRACT_FIXTURES;
 
 // ── Dispatch orders ──────────────────────────────────────────────────────
 
@@ -334,11 +337,17 @@ const table = (id: string, deptId: string, deptName: string, entpName: string, c
   deptId,
 });
 
-const TABLES = [
+const TABLE_FIXTURES = [
   table('st20261227001', '111', '郑州地铁5号线项目部', '河南汐岚建机租赁有限公司', 'HT-ZZ5-2026-031', '郑州地铁5号线旋挖钻机租赁合同', '旋挖钻机', '2026-12-27 16:30:00', 'u1001'),
   table('st20261219002', '112', '洛阳东站改造项目部', '洛阳泓岫机械设备租赁有限公司', 'HT-LYD-2026-017', '洛阳东站改造汽车吊租赁合同', '汽车起重机', '2026-12-19 10:05:00', 'u1001'),
   table('st20261211003', '121', '开封新区道路项目部', '开封汀澜工程机械有限公司', 'HT-KF-2026-009', '开封新区道路压路机租赁合同', '压路机', '2026-12-11 09:40:00', 'u1002'),
 ];
+let TABLES = TABLE_FIXTURES;
+// The contracts and the sign tables are read as they are; they take the demo day at every reset.
+onReset(() => {
+  CONTRACTS = onDemoDay(CONTRACT_FIXTURES);
+  TABLES = onDemoDay(TABLE_FIXTURES);
+});
 
 // ── State ────────────────────────────────────────────────────────────────
 
@@ -353,7 +362,7 @@ const KEY = 'roadwork';
 const area = () => state.areas.get(KEY) as RoadworkState;
 const confirmationsOf = (c: Context) => {
   const s = area();
-  s.confirmations ??= CONFIRMATIONS(new URL(c.req.url).origin);
+  s.confirmations ??= onDemoDay(CONFIRMATIONS(new URL(c.req.url).origin));
   return s.confirmations;
 };
 
@@ -371,7 +380,7 @@ const h5 = (title: string, body: string) => `<!doctype html><html lang="zh-CN"><
 <style>body{font-family:sans-serif;margin:0;padding:16px;color:#333}h1{font-size:18px}td{padding:6px 4px;border-bottom:1px solid #eee}</style></head><body>${body}</body></html>`;
 
 export function registerRoadwork(app: Hono): void {
-  onReset(() => state.areas.set(KEY, { orders: ORDERS(), confirmations: null, uploads: new Map(), count: 0 } satisfies RoadworkState));
+  onReset(() => state.areas.set(KEY, { orders: onDemoDay(ORDERS()), confirmations: null, uploads: new Map(), count: 0 } satisfies RoadworkState));
 
   // Dispatch orders
   app.get('/quenlar/quzWorkTask/contracts', withCaller((c) => {
@@ -415,14 +424,13 @@ export function registerRoadwork(app: Hono): void {
     if (!ct) return c.json(fail('请选择租赁合同'));
     const s = area();
     s.count++;
-    const stamp = '2026-12-30 ' + String(9 + (s.count % 9)).padStart(2, '0') + ':' + String((s.count * 7) % 60).padStart(2, '0') + ':00';
     const o = order({
       taskId: 'tk20261230' + String(100 + s.count),
       taskStatus: 'TASK_WAIT_ACCEPT',
       contractId: ct.contractId,
       vehicleName: String(body.vehicleName ?? ''),
       vehicleSpecification: String(body.vehicleSpecification ?? ''),
-      createTime: stamp,
+      createTime: stampNow(),
       taskName: String(body.taskName ?? ''),
       projectName: String(body.projectName ?? ''),
       useUnitName: String(body.useUnitName ?? ''),
@@ -507,6 +515,7 @@ export function registerRoadwork(app: Hono): void {
     x.status = body.status;
     const o = area().orders.find((t) => t.equipmentUsedOrderId === x.equipmentUsedOrderId);
     if (o && body.status === 'EQUIPMENT_USED_ORDER_PASS') o.taskStatus = 'TASK_DONE';
+    settleTodos('equipmentUsedOrder/details', x.equipmentUsedOrderId);
     return c.json(ok(null, body.status === 'EQUIPMENT_USED_ORDER_PASS' ? '签认成功' : '已驳回'));
   }));
 
@@ -522,7 +531,7 @@ export function registerRoadwork(app: Hono): void {
       ...(Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v])) as Partial<Confirmation>),
       equipmentUsedOrderId: id,
       status: 'EQUIPMENT_USED_ORDER_AUDIT',
-      createTime: '2026-12-30 16:00:00',
+      createTime: stampNow(),
       createUser: who.user.userId,
       createUserName: who.user.userName,
       orderImg: picture(origin, 'upload-' + String(body.orderImg)),
@@ -567,7 +576,7 @@ export function registerRoadwork(app: Hono): void {
       const name = 'p' + s.count + '.jpg';
       s.uploads.set(name, { type: file.type || 'image/jpeg', bytes });
       const url = picture(new URL(c.req.url).origin, 'upload-' + name);
-      return c.json(ok([{ orderImg: name, receiptImg: name, baseUrl: url, url, uploadTime: '2026-12-30 15:' + String(s.count % 60).padStart(2, '0') + ':00', type: 'jpg', receiptId: 'rc' + (500 + s.count) }], '上传成功'));
+      return c.json(ok([{ orderImg: name, receiptImg: name, baseUrl: url, url, uploadTime: stampNow(), type: 'jpg', receiptId: 'rc' + (500 + s.count) }], '上传成功'));
     });
   app.post('/quenlar/equipmentUsedOrder/upload-img', upload('orderImg'));
   app.post('/quenlar/equipmentUsedOrder/upload-receipt', upload('receiptImg'));
@@ -580,7 +589,7 @@ export function registerRoadwork(app: Hono): void {
     }
     const svg = name.startsWith('paper-')
       ? paper('机械使用现场签认单', ['设备：汽车起重机 豫C·Q2518', '工作时间：08:00 — 17:30', '工程量：12.5 台班', '确认人：张建国（签字）'])
-      : paper('施工小票', ['编号：' + escapeHtml(name.replace(/\.svg$/, '')), '洛阳东站改造项目部', '2026-12-21']);
+      : paper('施工小票', ['编号：' + escapeHtml(name.replace(/\.svg$/, '')), '洛阳东站改造项目部', shiftText('2026-12-21')]);
     return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
   });
 

@@ -4,6 +4,7 @@ import type { Context, Hono, Next } from 'hono';
 import { ok } from '../envelope';
 import { units, ROOT_UNIT_ID } from '../fixtures';
 import { withCaller } from '../auth';
+import { demoToday } from '../demo_day';
 
 const q = (c: Context, key: string) => (c.req.query(key) ?? '').trim();
 
@@ -16,7 +17,11 @@ function weight(deptId: string): number {
 }
 
 const periodShare = (time: string) => (time === '本月' ? 1 / 12 : time === '本季' ? 1 / 4 : 1);
-const yearShare = (year: string) => Math.max(0.3, 1 - (2026 - Number(year || 2026)) * 0.12);
+/** The figures of a year: the present year's (the demo day's) in full, fewer for each year before. */
+const yearShare = (year: string) => {
+  const present = Number(demoToday().slice(0, 4));
+  return Math.max(0.3, 1 - (present - Number(year || present)) * 0.12);
+};
 
 function counters(type: string, deptId: string, time: string, maintain: string, year: string) {
   const w = weight(deptId) * yearShare(year);

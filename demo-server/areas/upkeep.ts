@@ -4,8 +4,10 @@ import type { Context, Hono } from 'hono';
 import { ok, fail } from '../envelope';
 import { units } from '../fixtures';
 import { onReset, state } from '../state';
+import { demoToday, onDemoDay, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
 import { demoViolations, driverById, inUnit, vehicleCars, violationView, type DemoCar, type DemoViolation } from './vehicle';
+import { settleTodos } from './home';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -14,16 +16,16 @@ const num = (c: Context, key: string, fallback: number) => {
 const text = (c: Context, key: string) => (c.req.query(key) ?? '').trim();
 const slice = <T>(all: T[], pageNum: number, pageSize: number) => all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 
-/** The demo's today. */
-const TODAY = Date.parse('2026-12-30T00:00:00+08:00');
+/** The start of the demo's today (the demo day, China time). */
+const today = () => Date.parse(demoToday() + 'T00:00:00+08:00');
 const DAY = 86_400_000;
 
 /** 0 normal, 1 due within 30 days, 2 past due. */
 export function dueStateOf(time: string): number {
   const t = Date.parse(time.replace(' ', 'T') + '+08:00');
   if (!Number.isFinite(t)) return 0;
-  if (t < TODAY) return 2;
-  return t - TODAY <= 30 * DAY ? 1 : 0;
+  if (t < today()) return 2;
+  return t - today() <= 30 * DAY ? 1 : 0;
 }
 
 type Kind = '年检' | '保险' | '保养';
@@ -39,16 +41,20 @@ interface DemoDeal {
   userName: string;
   createAt: string;
   fileUrl: string;
+  /** The handling's number: "CL" and the day it was written on (a name, it stays when the demo day moves the date). */
+  dealNum: string;
 }
 
+const dealNumber = (createAt: string) => 'CL' + createAt.slice(0, 10).replace(/-/g, '');
+
 function demoDeals(): DemoDeal[] {
-  const deals: DemoDeal[] = [];
+  const deals: Array<Omit<DemoDeal, 'dealNum'>> = [];
   // Six annual inspections of one car: more than a first page of five.
   for (let i = 0; i < 6; i++) {
     deals.push({ carId: 'car3f72k', kind: '年检', remark: i === 0 ? '' : `${2025 - i}年度年检已完成`, tel: '13800138000', userName: '张建国', createAt: `${2025 - i}-01-08 10:30:00`, fileUrl: i === 1 ? '' : '/h5/vehicle-images/voucher.svg' });
   }
   deals.push({ carId: 'car8d219', kind: '保险', remark: '交强险及商业险已续保', tel: '13900139000', userName: '李秀梅', createAt: '2025-12-28 15:00:00', fileUrl: '/h5/vehicle-images/voucher.svg' });
-  return deals;
+  return deals.map((d) => ({ ...d, dealNum: dealNumber(d.createAt) }));
 }
 
 interface UpkeepState {
@@ -84,8 +90,8 @@ function maintainRow(x: DemoCar) {
 
 export function registerUpkeep(app: Hono): void {
   onReset(() => {
-    const violations = demoViolations();
-    state.areas.set('upkeep', { deals: demoDeals(), uploads: new Map(), violations } satisfies UpkeepState);
+    const violations = onDemoDay(demoViolations());
+    state.areas.set('upkeep', { deals: onDemoDay(demoDeals()), uploads: new Map(), violations } satisfies UpkeepState);
     // The car details of the fleet show these violations as they change.
     state.areas.set('upkeep.violations', violations);
   });
@@ -130,7 +136,7 @@ export function registerUpkeep(app: Hono): void {
           carDealList: slice(deals, num(c, 'pageNum', 1), num(c, 'pageSize', 5)).map((d) => ({
             remark: d.remark,
             tel: d.tel,
-            dealNum: 'CL' + d.createAt.slice(0, 10).replace(/-/g, ''),
+            dealNum: d.dealNum,
             dealType: d.kind,
             userName: d.userName,
             createAt: d.createAt,
@@ -179,9 +185,11 @@ export function registerUpkeep(app: Hono): void {
       const x = vehicleCars().find((car) => car.carId === body.carId);
       if (!x || !kind || kind !== body.type) return c.json(fail('处理信息有误'));
       if (!body.fileUrl || !area().uploads.has(body.fileUrl)) return c.json(fail('请上传处理凭证'));
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(body.time ?? '') || Date.parse(body.time + 'T00:00:00+08:00') <= TODAY) return c.json(fail('下一次到期时间须晚于今天'));
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(body.time ?? '') || Date.parse(body.time + 'T00:00:00+08:00') <= today()) return c.json(fail('下一次到期时间须晚于今天'));
       x[FIELD[kind]] = body.time + ' 00:00:00';
-      area().deals.unshift({ carId: x.carId, kind, remark: body.remark ?? '', tel: who.user.tel, userName: who.user.userName, createAt: '2026-12-30 10:00:00', fileUrl: area().uploads.get(body.fileUrl) ?? '' });
+      const at = stampNow();
+      area().deals.unshift({ carId: x.carId, kind, remark: body.remark ?? '', tel: who.user.tel, userName: who.user.userName, createAt: at, fileUrl: area().uploads.get(body.fileUrl) ?? '', dealNum: dealNumber(at) });
+      settleTodos('carMaintainDetails/' + kind, x.carId);
       return c.json(ok(null, '处理成功'));
     }),
   );
@@ -264,6 +272,7 @@ export function registerUpkeep(app: Hono): void {
       v.isDispose = body.isDispose;
       v.note = body.note ?? '';
       v.dealImg = body.dealImg ? 'data:image/jpeg;base64,' + body.dealImg : v.dealImg;
+      if (v.isDispose === 1) settleTodos('violationDetails', v.violationId);
       return c.json(ok(null, '违章处理成功'));
     }),
   );

@@ -5,6 +5,7 @@ import type { Context, Hono } from 'hono';
 import { fail, ok, page } from '../envelope';
 import { withCaller, type Caller } from '../auth';
 import { onReset, state } from '../state';
+import { onDemoDay } from '../demo_day';
 import {
   applyJson,
   body,
@@ -22,6 +23,7 @@ import {
   type DemoAudit,
   type UseCarStore,
 } from './car_use_shared';
+import { settleTodos } from './home';
 
 interface Person {
   id: string;
@@ -152,12 +154,36 @@ function seed(): DemoApply[] {
       arriveAddress: '新郑国际机场',
       arriveLonLat: '113.841,34.526',
     }),
+    // Trips of the demo day itself: the lists that open on the present year, month or day find them
+    // on any demo day.
+    apply('ca20261229011', ZHANG, PROJECT_111, 'CAR_APPLY_SUCCEED', [audit(ZHANG, ISSUE, '1', '2026-12-29 16:20'), audit(WANG, WAIT_DEPT, '1', '2026-12-29 17:05'), audit(LI, WAIT_OFFICE, '1', '2026-12-30 09:10')], {
+      useCarTime: '2026-12-31 07:30',
+      planArriveTime: '2026-12-31 18:00',
+      arriveAddress: '洛阳市瀍河区洛阳东站北广场',
+      arriveLonLat: '112.487,34.692',
+      useCarReason: '洛阳东站改造项目部年终设备盘点',
+      standardPassenger: 8,
+      carTypeList: [VEHICLE_TYPES[3]],
+    }),
+    apply('ca20261230002', LI, PROJECT_121, WAIT_DEPT, [audit(LI, ISSUE, '1', '2026-12-30 10:25'), audit(WANG, WAIT_DEPT, '-1', null)], {
+      useCarTime: '2026-12-31 14:00',
+      planArriveTime: '2026-12-31 17:30',
+      startAddress: '开封市龙亭区汴京大道68号',
+      startLonLat: '114.341,34.797',
+      arriveAddress: '郑州市金水区农业路72号',
+      arriveLonLat: '113.684,34.789',
+      useCarReason: '参加第一工程分局年终设备安全检查总结会',
+      standardPassenger: 2,
+    }),
   ];
 }
 
-onReset(() => state.areas.set('usecar', { applies: seed(), next: 1 } satisfies UseCarStore));
+onReset(() => state.areas.set('usecar', { applies: onDemoDay(seed()), next: 1 } satisfies UseCarStore));
 
 const WAITING = [WAIT_DEPT, WAIT_OFFICE];
+// The to-dos of an application: its approver's, and its applicant's after a send-back.
+const TODO_AUDIT = 'carApplyDetails/audit';
+const TODO_BACK = 'carApplyDetails/back';
 const DECIDED = ['DEPT_MANAGE_USER_BACK', 'OFFICE_CAR_MANAGER_USER_BACK', 'CAR_APPLY_SUCCEED'];
 
 function listRow(a: DemoApply) {
@@ -310,6 +336,7 @@ export function registerUseCar(app: Hono): void {
         // The earlier rounds stay ahead of the new submission and its waiting step.
         audits: [...a.audits, audit(person(who), ISSUE, '1', t), audit({ id: head.userId, name: head.userName, tel: head.tel }, WAIT_DEPT, '-1', null)],
       });
+      settleTodos(TODO_BACK, a.carApplyId);
       return c.json(ok(null, '提交成功'));
     }),
   );
@@ -323,6 +350,8 @@ export function registerUseCar(app: Hono): void {
       a.nowStatus = 'CANCELED_CAR_APPLY';
       a.updateAt = now();
       a.audits = a.audits.slice(0, 1);
+      // Nothing is left to approve or to correct.
+      settleTodos([TODO_AUDIT, TODO_BACK], a.carApplyId);
       return c.json(ok(null, '已取消'));
     }),
   );
@@ -333,24 +362,25 @@ export function registerUseCar(app: Hono): void {
       const a = carApplyStore().applies.find((x) => x.carApplyId === str(b.carApplyId));
       const node = a && lastAudit(a.audits, step);
       if (!a || a.nowStatus !== step || !node || node.auditStatus !== '-1' || node.auditBy !== who.user.userId) return c.json(fail('您不是当前审批人'));
+      const list = Array.isArray(b.carList) ? (b.carList as Array<Record<string, unknown>>) : [];
+      const back = str(b.auditStatus) === '0';
+      if (!back && step === WAIT_OFFICE && list.length === 0) return c.json(fail('请选择车辆'));
       const t = now();
       node.auditAt = t;
       a.updateAt = t;
-      if (str(b.auditStatus) === '0') {
+      settleTodos(TODO_AUDIT, a.carApplyId);
+      if (back) {
         node.auditStatus = '0';
         node.auditRemarks = str(b.auditRemarks);
         a.nowStatus = step === WAIT_DEPT ? 'DEPT_MANAGE_USER_BACK' : 'OFFICE_CAR_MANAGER_USER_BACK';
         return c.json(ok(null, '已回退'));
       }
+      node.auditStatus = '1';
       if (step === WAIT_DEPT) {
-        node.auditStatus = '1';
         a.nowStatus = WAIT_OFFICE;
         a.audits.push(audit(LI, WAIT_OFFICE, '-1', null));
         return c.json(ok(null, '审批通过'));
       }
-      const list = Array.isArray(b.carList) ? (b.carList as Array<Record<string, unknown>>) : [];
-      if (list.length === 0) return c.json(fail('请选择车辆'));
-      node.auditStatus = '1';
       a.nowStatus = 'CAR_APPLY_SUCCEED';
       newTasks(a, list.map((x) => ({ carId: str(x.carId), driverId: str(x.driverId), driverName: str(x.driverName), phone: str(x.phone), licenseNum: str(x.licenseNum) })));
       return c.json(ok(null, '审批通过'));

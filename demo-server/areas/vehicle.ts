@@ -5,6 +5,7 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, SUCCESS } from '../envelope';
 import { ROOT_UNIT_ID, units, users } from '../fixtures';
 import { onReset, state } from '../state';
+import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -202,13 +203,15 @@ interface DemoDriver {
   createAt: string;
 }
 
-const drivers: DemoDriver[] = [
+const DRIVERS: DemoDriver[] = [
   { driverId: 'dr001', driverNum: 'SJ0001', driverName: '刘志强', phone: '13703710011', gender: 0, age: '1982-05-14 00:00:00', vehicleType: 'A1,B2,C1', deptId: '111', deptName: '物资设备部', createAt: '2020-03-01 09:00:00' },
   { driverId: 'dr002', driverNum: 'SJ0002', driverName: '陈国华', phone: '13703710022', gender: 0, age: '1986-11-02 00:00:00', vehicleType: 'B1,C1', deptId: '111', deptName: '工程技术部', createAt: '2020-05-12 10:00:00' },
   { driverId: 'dr003', driverNum: 'SJ0003', driverName: '赵敏', phone: '13703710033', gender: 1, age: '1990-07-21 00:00:00', vehicleType: 'C1', deptId: '11', deptName: '综合办公室', createAt: '2021-01-08 09:30:00' },
   { driverId: 'dr004', driverNum: 'SJ0004', driverName: '孙立军', phone: '13703710044', gender: 0, age: '1979-02-09 00:00:00', vehicleType: 'A2,B2', deptId: '112', deptName: '安全质量部', createAt: '2019-09-17 14:00:00' },
   { driverId: 'dr005', driverNum: 'SJ0005', driverName: '周海燕', phone: '13703710055', gender: 1, age: '1988-12-30 00:00:00', vehicleType: 'C1,C2', deptId: '121', deptName: '物资设备部', createAt: '2022-04-25 08:45:00' },
 ];
+let drivers: DemoDriver[] = [];
+onReset(() => (drivers = onDemoDay(DRIVERS)));
 
 export interface DemoViolation {
   violationId: string;
@@ -471,7 +474,7 @@ export function registerVehicle(app: Hono): void {
 
   onReset(() => {
     const cars = demoCars();
-    state.areas.set('vehicle', { cars, transfers: demoTransfers(cars) } satisfies VehicleState);
+    state.areas.set('vehicle', onDemoDay({ cars, transfers: demoTransfers(cars) }) satisfies VehicleState);
   });
 
   app.get(
@@ -508,7 +511,7 @@ export function registerVehicle(app: Hono): void {
       const pageNum = num(c, 'pageNum', 1);
       const pageSize = num(c, 'pageSize', 5);
       const former = x.formerDriverIds.map((id) => driverById(id)).filter((d): d is DemoDriver => !!d);
-      const violations = (state.areas.get('upkeep.violations') as DemoViolation[] | undefined) ?? demoViolations();
+      const violations = (state.areas.get('upkeep.violations') as DemoViolation[] | undefined) ?? onDemoDay(demoViolations());
       const own = violations.filter((v) => v.carId === x.carId);
       const row = carRow(x);
       return c.json(
@@ -518,7 +521,7 @@ export function registerVehicle(app: Hono): void {
           havingViolations: slice(own, pageNum, pageSize).map(violationRecord),
           total: former.length,
           violationTotals: own.length,
-          historyDrivers: slice(former, pageNum, pageSize).map((d) => ({ ...driverRecord(d), createAt: '2023-02-01 09:00:00' })),
+          historyDrivers: slice(former, pageNum, pageSize).map((d) => ({ ...driverRecord(d), createAt: shiftText('2023-02-01 09:00:00') })),
           isDeleted: x.deleted === 0,
           drivers: x.driverIds.map((id) => ({ driverId: id, driverName: driverById(id)?.driverName ?? '' })),
         }),
@@ -533,7 +536,7 @@ export function registerVehicle(app: Hono): void {
       if (!x || x.deleted === 1) return c.json(fail('车辆不存在或已注销'));
       if (text(c, 'licenseNum') !== x.licenseNum) return c.json(fail('车牌号不符，无法注销'));
       x.deleted = 1;
-      x.updateAt = '2026-12-30 10:00:00';
+      x.updateAt = stampNow();
       x.userName = '张建国';
       return c.json(ok(null, '注销成功'));
     }),
@@ -559,7 +562,7 @@ export function registerVehicle(app: Hono): void {
         ok({
           havingCars: cars.map(carRow),
           driverLicense: [
-            { driverLicenseId: 'lic-' + d.driverId, licenseName: '机动车驾驶证', licenseOwner: d.driverName, licenseNum: '4101' + d.phone.slice(-8) + '1234', licenseValid: '2020-03-01 至 2030-03-01', createBy: 'u1001', createAt: d.createAt, driverId: d.driverId, driverName: d.driverName, fileNum: '41010' + d.phone.slice(-6), type: 0 },
+            { driverLicenseId: 'lic-' + d.driverId, licenseName: '机动车驾驶证', licenseOwner: d.driverName, licenseNum: '4101' + d.phone.slice(-8) + '1234', licenseValid: shiftText('2020-03-01 至 2030-03-01'), createBy: 'u1001', createAt: d.createAt, driverId: d.driverId, driverName: d.driverName, fileNum: '41010' + d.phone.slice(-6), type: 0 },
           ],
           total: cars.length,
           driver: driverRecord(d),
@@ -623,7 +626,7 @@ export function registerVehicle(app: Hono): void {
           projectUnitName: expected.projectUnitName,
           branchUnitId: expected.branchUnitId,
           projectUnitId: expected.projectUnitId,
-          createAt: '2026-12-30 10:00:00',
+          createAt: stampNow(),
         });
         x.deptId = target;
         x.deptName = unitName(target);

@@ -5,9 +5,11 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
+import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { ROOT_UNIT_ID } from '../fixtures';
 import { recyclerRecord, recyclerState } from './recycler';
 import { flowOf, flowReply, passNode, putFlow, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
+import { settleTodos } from './home';
 
 // ── Applications ─────────────────────────────────────────────────────────
 
@@ -288,7 +290,7 @@ const file = (id: string, businessType: string, fileName: string, fileRealUrl: s
   fileName,
   fileSuffix: fileName.split('.').pop() ?? '',
   fileUrl: '/files/' + fileName,
-  createAt: '2026-12-15 09:40:00',
+  createAt: shiftText('2026-12-15 09:40:00'),
   createById: 'u1003',
   createByName: '李建业',
   deleted: 0,
@@ -410,16 +412,13 @@ function waitsFor(a: DemoApplication, userId: string): boolean {
   return !!flow && flow.current >= 0 && flow.nodes[flow.current].auditors.includes(userId);
 }
 
-const now = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+const now = () => stampNow();
 
 export function registerWaste(app: Hono): void {
   onReset(() => {
-    const applications = seedApplications();
-    for (const a of applications) putFlow(a.id, seedFlow(a));
+    const fixtures = seedApplications();
+    const { applications, flows } = onDemoDay({ applications: fixtures, flows: fixtures.map(seedFlow) });
+    applications.forEach((a, i) => putFlow(a.id, flows[i]));
     state.areas.set('waste', { applications } satisfies WasteState);
   });
 
@@ -507,6 +506,8 @@ export function registerWaste(app: Hono): void {
     }),
   );
 
+  /** The to-do of an approver of an application. */
+  const REVIEW_TODO = 'wasteRevieWDetail';
   const waiting = (id: string, userId: string) => {
     const a = findApplication(id);
     const flow = flowOf(id);
@@ -544,6 +545,7 @@ export function registerWaste(app: Hono): void {
         a.recoveryStatus = 1;
         a.statusMessage = '审批通过';
       }
+      settleTodos(REVIEW_TODO, a.id);
       return c.json(ok(null, '审批成功'));
     }),
   );
@@ -562,6 +564,7 @@ export function registerWaste(app: Hono): void {
       flow.nodes[0].auditStatus = undefined;
       a.recoveryStatus = 0;
       a.statusMessage = '已回退';
+      settleTodos(REVIEW_TODO, a.id);
       return c.json(ok(null, '回退成功'));
     }),
   );

@@ -1,0 +1,365 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetState } from '../state';
+import { call, login } from '../test_calls';
+
+const OK = '20000000';
+const car = '/quenlar/car-apply-manage/';
+
+type Reply = Awaited<ReturnType<typeof call>>;
+interface Tokens {
+  zhang: string;
+  li: string;
+}
+
+beforeEach(() => resetState());
+
+async function tokens(): Promise<Tokens> {
+  return { zhang: await login(), li: await login('13900139000', 'quz654321') };
+}
+
+/** The user's unread to-dos as "subType pId", and the to-do and total counters of the badge reply. */
+async function inbox(token: string, userId: string) {
+  const list = await call(
+    'GET',
+    `/quenlar/jpush/getAllJMessage/${userId}?type=1&pageNum=1&pageSize=100`,
+    token,
+  );
+  const counters = (await call('GET', '/quenlar/jpush/getJMessage/' + userId, token)).obj;
+  return {
+    todos: (list.obj.data as Array<{ subType: string; pId: string }>).map((m) => `${m.subType} ${m.pId}`),
+    counts: [Number(counters.todoListCount), Number(counters.allCount)],
+  };
+}
+
+async function uploadVoucher(token: string): Promise<string> {
+  const form = new FormData();
+  form.append('file', new File(['jpeg'], 'voucher.jpg', { type: 'image/jpeg' }));
+  return (await call('POST', '/quenlar/util/image-upload', token, form)).obj.key;
+}
+
+const arrive = (t: string) =>
+  call('PUT', car + 'arrive', t, { carDispatchId: 'cd20261226001', arriveLonLat: '114.341,34.797' });
+const startGo = (t: string) =>
+  call('PUT', car + 'start-go', t, { startLonLat: '113.684,34.789', carDispatchId: 'cd20261226001' });
+const deptAudit = (t: string, auditStatus: string) =>
+  call('PUT', car + 'dept-manager-audit', t, {
+    carApplyId: 'ca20261225014',
+    auditStatus,
+    auditRemarks: auditStatus === '0' ? '请补充随行人员' : '',
+    auditBy: 'u1001',
+  });
+const projectStep = (t: string, nowStatus: string) =>
+  call('PUT', '/quenlar/v2_bid/bid_status/branch_rent_salesman', t, {
+    auditStatus: '1',
+    auditRemarks: '同意|',
+    bidTotalId: 'bid20261224003',
+    nowStatus,
+    bidType: '1',
+    openBidDate: new Date(2027, 0, 8, 9, 30).getTime(),
+    bidReviews: [],
+    bidVehicleEntps: [],
+  });
+const violation = (t: string, isDispose: number) =>
+  call('POST', '/quenlar/violation/updateViolation', t, {
+    note: '已缴款',
+    violationId: 'vi20261212003',
+    violationNum: 'WZ4101202612200031',
+    licenseNum: '豫A·3F72K',
+    isDispose,
+    dealImg: 'aGVsbG8=',
+  });
+const carDeal = async (t: string, time: string) =>
+  call('PUT', '/quenlar/car/carDeal', t, {
+    carId: 'car8d219',
+    carManager: 'u1001',
+    remark: '已续保',
+    time,
+    fileUrl: await uploadVoucher(t),
+    type: '保险',
+  });
+const RENT = 'BID_PENDING_AUDIT_BRANCH_RENT_SALESMAN';
+/** A next due date well after the demo's today, whichever day it plays. */
+const LATER = `${new Date().getFullYear() + 2}-01-10`;
+
+/** The step each to-do asks for, as the app's page sends it (after what has to come first). */
+const decisions: Array<[name: string, owner: string, todo: string, act: (t: Tokens) => Promise<Reply>]> = [
+  [
+    'the driver finishes the dispatched trip',
+    'u1001',
+    'carDispatchDetails cd20261226001',
+    async (t) => (await startGo(t.zhang), arrive(t.zhang)),
+  ],
+  [
+    'the department head passes the use-car application',
+    'u1001',
+    'carApplyDetails/audit ca20261225014',
+    (t) => deptAudit(t.zhang, '1'),
+  ],
+  [
+    'the department head sends the application back',
+    'u1001',
+    'carApplyDetails/audit ca20261225014',
+    (t) => deptAudit(t.zhang, '0'),
+  ],
+  [
+    'the applicant cancels the application its head was to approve',
+    'u1001',
+    'carApplyDetails/audit ca20261225014',
+    (t) => call('PUT', car + 'cancel-car-apply', t.li, { carApplyId: 'ca20261225014' }),
+  ],
+  [
+    'the applicant corrects and resends a sent-back application',
+    'u1001',
+    'carApplyDetails/back ca20261220007',
+    (t) =>
+      call('PUT', car + 'update-car-apply', t.zhang, {
+        carApplyId: 'ca20261220007',
+        useCarTime: '2026-12-31 09:00',
+        deptManageUser: 'u2001',
+        carTypeList: [],
+      }),
+  ],
+  [
+    'the auditor passes a use-car record',
+    'u1001',
+    'carApplyRecordDetails cr20261222008',
+    (t) =>
+      call('PUT', car + 'audit-car-apply-record', t.zhang, {
+        carApplyRecordId: 'cr20261222008',
+        nowStatus: 'CAR_APPLY_RECORD_WAIT_PASS',
+        reason: '',
+      }),
+  ],
+  [
+    'the record audited by its auditor settles the other user’s to-do about it',
+    'u1002',
+    'carApplyRecordDetails cr20261221004',
+    (t) =>
+      call('PUT', car + 'audit-car-apply-record', t.zhang, {
+        carApplyRecordId: 'cr20261221004',
+        nowStatus: 'CAR_APPLY_RECORD_WAIT_BACK',
+        reason: '里程不符',
+      }),
+  ],
+  [
+    'the driver resends a sent-back record',
+    'u1001',
+    'carApplyRecordDetails/back cr20261220003',
+    (t) =>
+      call('PUT', car + 'update-car-apply-record', t.zhang, {
+        carApplyRecordId: 'cr20261220003',
+        mileage: '118',
+        useCarTime: '2026-12-20 09:00',
+      }),
+  ],
+  [
+    'the rent supervisor approves the project',
+    'u1001',
+    'updateBiddingDetail bid20261224003',
+    (t) => projectStep(t.zhang, RENT),
+  ],
+  [
+    'the first-level reviewer passes a lessor’s qualification',
+    'u1001',
+    'examinationDetail ex20261223011',
+    (t) =>
+      call('PUT', '/quenlar/workBench/examination-audit-admin', t.zhang, {
+        entpId: 'ex20261223011',
+        examinationId: 'exam20261223011',
+        auditStatus: 3,
+        auditStatusOne: 1,
+        type: 1,
+        auditRemarksOne: '同意',
+      }),
+  ],
+  [
+    'the decider refuses a blacklist request',
+    'u1001',
+    'blackmailAudit entp2031,exam5521',
+    (t) =>
+      call('PUT', '/quenlar/workBench/updatePullBackV2', t.zhang, {
+        entpId: 'entp2031',
+        entpName: '郑州泓岫工程设备有限公司',
+        examinationId: 'exam5521',
+        remarks: '证据不足',
+        auditStatus: 0,
+      }),
+  ],
+  [
+    'a review team member gives his review while another’s is still due',
+    'u1001',
+    'reviewListDetail rv20261222006',
+    (t) =>
+      call('PUT', '/quenlar/v2_bid/review_file/reviews', t.zhang, {
+        auditStatus: '1',
+        auditRemarks: '同意|报价合理',
+        nowStatus: 'BID_REVIEW_PENDING_AUDIT_BID_REVIEWS',
+        reviewFileId: 'rv20261222006',
+        bid: { bidId: 'x' },
+      }),
+  ],
+  [
+    'the confirmer rejects a site confirmation',
+    'u1001',
+    'equipmentUsedOrder/details eo20261221003',
+    (t) =>
+      call('POST', '/quenlar/equipmentUsedOrder/audit-order', t.zhang, {
+        equipmentUsedOrderId: 'eo20261221003',
+        status: 'EQUIPMENT_USED_ORDER_REJECTED',
+      }),
+  ],
+  [
+    'the car manager records the renewed insurance',
+    'u1001',
+    'carMaintainDetails/保险 car8d219',
+    (t) => carDeal(t.zhang, LATER),
+  ],
+  [
+    'the car manager handles a violation',
+    'u1001',
+    'violationDetails vi20261212003',
+    (t) => violation(t.zhang, 1),
+  ],
+  [
+    'the reviewer sends an invited bidding back',
+    'u1001',
+    'inviteBiddingDetail wb20261219002',
+    (t) =>
+      call('POST', '/quenlar/recovery-review/reject', t.zhang, {
+        id: 'wb20261219002',
+        auditStatus: '0',
+        auditOpinion: '驳回',
+        auditRemark: '报价偏低',
+      }),
+  ],
+  [
+    'the opener asks for a failed bid of a public bidding',
+    'u1001',
+    'publicBiddingDetail wb20261218005',
+    (t) =>
+      call('POST', '/quenlar/recovery-review/flow/v2', t.zhang, {
+        id: 'wb20261218005',
+        auditRemark: '报价不足',
+        auditStatus: '1',
+        auditOpinion: '流标',
+      }),
+  ],
+  [
+    'the leader agrees to a failed bid',
+    'u1001',
+    'flowDestroy wb20261217001',
+    (t) =>
+      call('POST', '/quenlar/recovery-review/flow/v2/pass', t.zhang, {
+        id: 'fd20261217001',
+        auditRemark: '',
+        auditStatus: '1',
+        auditOpinion: '流标同意',
+      }),
+  ],
+  [
+    'the reviewer qualifies a recycler',
+    'u1001',
+    'entpAuditDetail re20261216004',
+    (t) =>
+      call('POST', '/quenlar/recovery-entp-audit/pass', t.zhang, {
+        id: 're20261216004',
+        auditRemark: '资料齐全',
+      }),
+  ],
+  [
+    'the supervisor passes a disposal application',
+    'u1001',
+    'wasteRevieWDetail wa20261215009',
+    (t) => call('POST', '/quenlar/recovery/pass', t.zhang, { id: 'wa20261215009', auditRemark: '同意' }),
+  ],
+];
+
+/** Steps that fail, are refused, or are not yet the one the to-do asks for. */
+const notYet: Array<[name: string, todo: string, act: (t: Tokens) => Promise<Reply>]> = [
+  ['a trip that has only departed', 'carDispatchDetails cd20261226001', (t) => startGo(t.zhang)],
+  ['a finish before the departure', 'carDispatchDetails cd20261226001', (t) => arrive(t.zhang)],
+  [
+    'a decision by someone who is not the approver',
+    'carApplyDetails/audit ca20261225014',
+    (t) => deptAudit(t.li, '1'),
+  ],
+  [
+    'a project step of another stage',
+    'updateBiddingDetail bid20261224003',
+    (t) => projectStep(t.zhang, 'BID_PENDING_AUDIT_BRANCH_VEHICLE_DATA_ADMIN'),
+  ],
+  ['a violation saved as not yet handled', 'violationDetails vi20261212003', (t) => violation(t.zhang, 0)],
+  [
+    'an insurance due date that is not later than today',
+    'carMaintainDetails/保险 car8d219',
+    (t) => carDeal(t.zhang, '2026-12-01'),
+  ],
+  [
+    'quotes opened before their time',
+    'publicBiddingDetail wb20261218005',
+    (t) =>
+      call('POST', '/quenlar/recovery-review/pass', t.zhang, {
+        id: 'wb20261218005',
+        auditStatus: '1',
+        auditOpinion: '同意',
+        auditRemark: '',
+      }),
+  ],
+  [
+    'a sign-off by someone who is not the confirmer',
+    'equipmentUsedOrder/details eo20261221003',
+    (t) =>
+      call('POST', '/quenlar/equipmentUsedOrder/audit-order', t.li, {
+        equipmentUsedOrderId: 'eo20261221003',
+        status: 'EQUIPMENT_USED_ORDER_PASS',
+      }),
+  ],
+];
+
+describe('the to-dos of the demo server follow the decisions they ask for', () => {
+  it.each(decisions)(
+    '%s: the to-do leaves the list and its counter drops by one',
+    async (_name, owner, todo, act) => {
+      const t = await tokens();
+      const token = owner === 'u1001' ? t.zhang : t.li;
+      const before = await inbox(token, owner);
+      expect(before.todos).toContain(todo);
+      expect((await act(t)).code).toBe(OK);
+      const after = await inbox(token, owner);
+      expect(after.todos).toEqual(before.todos.filter((x) => x !== todo));
+      expect(after.counts).toEqual(before.counts.map((n) => n - 1));
+    },
+  );
+
+  it.each(notYet)('%s leaves the to-do', async (_name, todo, act) => {
+    const t = await tokens();
+    const before = await inbox(t.zhang, 'u1001');
+    expect(before.todos).toContain(todo);
+    await act(t);
+    expect(await inbox(t.zhang, 'u1001')).toEqual(before);
+  });
+
+  it('a to-do about a matter the demo has no step for stays, and the reset brings the settled ones back', async () => {
+    const t = await tokens();
+    const before = await inbox(t.zhang, 'u1001');
+    const once = decisions.filter(
+      ([, owner, todo], i) => owner === 'u1001' && decisions.findIndex((d) => d[2] === todo) === i,
+    );
+    for (const [name, , , act] of once) expect([name, (await act(t)).code]).toEqual([name, OK]);
+    // What is only read, left to the desktop or has no step in the demo; the annual inspection of
+    // 豫A·3F72K stays after its violation was handled.
+    expect((await inbox(t.zhang, 'u1001')).todos).toEqual([
+      'confirmOrderFormDetails dd20261224017',
+      'carMaintainDetails/年检 car3f72k',
+      'carMaintainDetails/保养 car6k330',
+      'uploadRecoveryFile wa20261214002',
+      'reBuildBidding bid20261213001',
+      'contractListDetails ct20261211002',
+      'carMaintainReportFormDetails rp202611',
+    ]);
+    expect(await call('POST', '/__demo/reset')).toEqual({ ok: true });
+    const zhang = await login();
+    expect(await inbox(zhang, 'u1001')).toEqual(before);
+  });
+});

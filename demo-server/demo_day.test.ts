@@ -1,0 +1,178 @@
+// @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  FIXTURE_DAY,
+  chinaTime,
+  demoNow,
+  demoOffset,
+  demoToday,
+  onDemoDay,
+  parseDemoToday,
+  setDemoToday,
+  shiftText,
+  stampNow,
+} from './demo_day';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+  setDemoToday(FIXTURE_DAY);
+});
+
+describe('the demo day', () => {
+  it.each([
+    ['2026-12-31', 0],
+    ['2027-01-01', 1],
+    ['2027-01-31', 31],
+    ['2027-02-15', 46],
+    ['2027-03-01', 60],
+    ['2028-02-29', 425],
+    ['2026-12-01', -30],
+  ])('%s lies %i days from the fixtures’ day', (day, offset) => {
+    expect(setDemoToday(day)).toBe(day);
+    expect(demoToday()).toBe(day);
+    expect(demoOffset()).toBe(offset);
+  });
+
+  it.each([
+    '2027-02-30',
+    '2027-02-29',
+    '2027-13-01',
+    '2027-00-10',
+    '2027-2-15',
+    '2027-02-15 08:00',
+    'tomorrow',
+    '20270215',
+  ])('refuses DEMO_TODAY=%s with a message that names the variable and its form', (value) => {
+    expect(() => parseDemoToday(value)).toThrow(
+      /^DEMO_TODAY must be a real day written YYYY-MM-DD \(such as 2027-02-15\)/,
+    );
+    expect(() => setDemoToday(value)).toThrow(`"${value}" is not one`);
+  });
+
+  it('without a value takes DEMO_TODAY, else the day in China (not the server zone’s) of the start', () => {
+    // 19:30 UTC on the last day of 2026 is already 03:30 on New Year's Day in Shanghai.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-31T19:30:00Z'));
+    vi.stubEnv('DEMO_TODAY', '2027-02-15');
+    expect(setDemoToday()).toBe('2027-02-15');
+    vi.stubEnv('DEMO_TODAY', '');
+    expect(setDemoToday()).toBe('2027-01-01');
+    expect(demoOffset()).toBe(1);
+    vi.stubEnv('DEMO_TODAY', 'tomorrow');
+    expect(() => setDemoToday()).toThrow('DEMO_TODAY');
+  });
+
+  it('stamps China time of the real moment, and the demo clock is that moment moved onto the demo day', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-31T19:00:05Z'));
+    expect(stampNow()).toBe('2027-01-01 03:00:05');
+    expect(stampNow('minute')).toBe('2027-01-01 03:00');
+    setDemoToday('2026-12-31');
+    expect(chinaTime(demoNow())).toBe('2026-12-31 03:00:05');
+    setDemoToday('2028-02-29');
+    expect(chinaTime(demoNow())).toBe('2028-02-29 03:00:05');
+    // An hour on, both clocks have gone on by the hour.
+    vi.setSystemTime(new Date('2026-12-31T20:00:05Z'));
+    expect(chinaTime(demoNow(), 'minute')).toBe('2028-02-29 04:00');
+  });
+});
+
+describe('a text on the demo day', () => {
+  it.each([
+    // Day arithmetic across month ends, the year's end and leap days; the time of day stays.
+    ['2026-12-28 08:30', 4, '2027-01-01 08:30'],
+    ['2026-12-31 23:59:59', 31, '2027-01-31 23:59:59'],
+    ['2026-11-30', 31, '2026-12-31'],
+    ['2026-01-31', 31, '2026-03-03'],
+    ['2026-12-30 08:00', 425, '2028-02-28 08:00'],
+    ['2026-12-31', 425, '2028-02-29'],
+    ['2027-01-01 00:00:00', 425, '2028-03-01 00:00:00'],
+    ['2026-03-01', -1, '2026-02-28'],
+    ['2028-03-01', -1, '2028-02-29'],
+    ['2026-12-30T00:00:00+08:00', 1, '2026-12-31T00:00:00+08:00'],
+    // Dates inside texts.
+    ['2015-04-01 至 2026-10-15', 1, '2015-04-02 至 2026-10-16'],
+    [
+      '豫A·3F72K 年检将于2027年01月10日到期，请及时处理',
+      31,
+      '豫A·3F72K 年检将于2027年02月10日到期，请及时处理',
+    ],
+    [
+      '您有新的派车任务：12月28日 08:30 郑州地铁5号线项目部',
+      4,
+      '您有新的派车任务：01月01日 08:30 郑州地铁5号线项目部',
+    ],
+    [
+      '豫A·3F72K 于12月20日在金水路与经三路交叉口闯红灯',
+      46,
+      '豫A·3F72K 于02月04日在金水路与经三路交叉口闯红灯',
+    ],
+    ['更新日期：2024年3月1日', 1, '更新日期：2024年3月2日'],
+    ['[{"createAt":"2025-03-01 09:00:00"}]', 1, '[{"createAt":"2025-03-02 09:00:00"}]'],
+  ])('%s moved by %i days is %s', (text, days, moved) => {
+    expect(shiftText(text, days)).toBe(moved);
+  });
+
+  it.each([
+    'wb20261219002',
+    'QZ-QD-20261221-003',
+    'HT-2026-0120',
+    'ZL-2026-0312',
+    'YC20261222008',
+    'DD20261224017',
+    'WZ4101202612200031',
+    'ct-2026-12-31-01',
+    'FJCZ-2026-1210-005',
+    '第一工程分局废旧钢材邀请竞价（2026年12月批次）待您审批',
+    '11月车辆维护报表已生成，请查阅',
+    '12月份违章处理情况通报',
+    '关于开展2027年度设备安全大检查的通知',
+    '2026-02-30',
+    '2月30日',
+  ])('leaves %s as written', (text) => {
+    expect(shiftText(text, 46)).toBe(text);
+  });
+
+  it('moves every text of the records, deep, into copies; other values stay', () => {
+    setDemoToday('2027-01-01');
+    const uploads = new Map([['k', '2026-12-31']]);
+    const fixture = {
+      id: 'ca20261225014',
+      at: '2026-12-31 08:30',
+      n: 3,
+      none: null,
+      audits: [{ auditAt: '2026-12-24 15:30', ok: true }],
+      uploads,
+    };
+    const moved = onDemoDay(fixture);
+    expect(moved).toEqual({
+      id: 'ca20261225014',
+      at: '2027-01-01 08:30',
+      n: 3,
+      none: null,
+      audits: [{ auditAt: '2026-12-25 15:30', ok: true }],
+      uploads,
+    });
+    expect(moved.uploads).toBe(uploads);
+    expect(fixture.audits[0].auditAt).toBe('2026-12-24 15:30');
+    moved.audits[0].auditAt = 'changed';
+    expect(onDemoDay(fixture, 0).audits[0].auditAt).toBe('2026-12-24 15:30');
+  });
+});
+
+describe('the demo server with DEMO_TODAY', () => {
+  it.each(['2027-02-30', 'tomorrow'])('stops at start on DEMO_TODAY=%s, saying why', (value) => {
+    const run = spawnSync(process.execPath, ['--import', 'tsx', 'demo-server/main.ts'], {
+      env: { ...process.env, DEMO_TODAY: value, DEMO_PORT: '1' },
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(
+      `DEMO_TODAY must be a real day written YYYY-MM-DD (such as 2027-02-15); "${value}" is not one.`,
+    );
+    expect(run.stdout).not.toContain('open http');
+  });
+});

@@ -1,0 +1,163 @@
+// The demo day: the demo records are written as they stand on 2026-12-31 and are laid out again
+// around the day the server plays, the day it starts on in China time or the one DEMO_TODAY names.
+// Every record stands as many days before or after the demo day as it stands before or after
+// 2026-12-31 in the fixtures, at the same time of day, so that the lists that open on the present
+// year, month or day always find records. Record numbers and codes that carry a date are names and
+// stay as written.
+//
+// Day arithmetic runs on UTC day numbers, so that no local zone plays in; the bureau's times are
+// China time (UTC+8, no daylight saving).
+
+/** The day the fixtures are written on. */
+export const FIXTURE_DAY = '2026-12-31';
+
+const DAY_MS = 86_400_000;
+const CHINA_MS = 8 * 3_600_000;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The day number (days since 1970-01-01) of a real calendar day, or null. */
+function dayNumber(year: number, month: number, day: number): number | null {
+  if (year < 1000) return null;
+  const t = Date.UTC(year, month - 1, day);
+  const d = new Date(t);
+  if (d.getUTCFullYear() !== year || d.getUTCMonth() !== month - 1 || d.getUTCDate() !== day) return null;
+  return t / DAY_MS;
+}
+
+function dayOf(n: number): { year: number; month: number; day: number } {
+  const d = new Date(n * DAY_MS);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+
+const dayText = (n: number) => {
+  const d = dayOf(n);
+  return `${d.year}-${two(d.month)}-${two(d.day)}`;
+};
+
+function parseDay(text: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return m ? dayNumber(+m[1], +m[2], +m[3]) : null;
+}
+
+/** China time of a moment: "YYYY-MM-DD HH:mm:ss", or to the minute. */
+export function chinaTime(at: Date = new Date(), precision: 'second' | 'minute' = 'second'): string {
+  const c = new Date(at.getTime() + CHINA_MS);
+  const text = `${c.getUTCFullYear()}-${two(c.getUTCMonth() + 1)}-${two(c.getUTCDate())} ${two(c.getUTCHours())}:${two(c.getUTCMinutes())}`;
+  return precision === 'minute' ? text : `${text}:${two(c.getUTCSeconds())}`;
+}
+
+/** The stamp of what a user sends: China time of the real moment ("YYYY-MM-DD HH:mm:ss", or to the minute). */
+export const stampNow = (precision: 'second' | 'minute' = 'second') => chinaTime(new Date(), precision);
+
+/** The day number of a moment in China. */
+const chinaDayNumber = (at: Date) => Math.floor((at.getTime() + CHINA_MS) / DAY_MS);
+
+/** Reads a DEMO_TODAY value; a value that is not a real day stops with a message that says the form. */
+export function parseDemoToday(value: string): string {
+  if (parseDay(value) === null) {
+    throw new Error(
+      `DEMO_TODAY must be a real day written YYYY-MM-DD (such as 2027-02-15); "${value}" is not one.`,
+    );
+  }
+  return value;
+}
+
+interface DemoDay {
+  /** The demo day's number. */
+  day: number;
+  /** Days from the fixtures' day to the demo day. */
+  offset: number;
+  /** What the demo clock is ahead of the real one (whole days: the demo day less the day it was set on). */
+  clockMs: number;
+}
+
+let current: DemoDay | null = null;
+
+/**
+ * Sets the demo day: the day given (YYYY-MM-DD), else the one DEMO_TODAY names, else today in China.
+ * Gives the day; an unreal day throws (see `parseDemoToday`). The areas' records follow at the next
+ * reset.
+ */
+export function setDemoToday(value?: string): string {
+  const env = process.env.DEMO_TODAY;
+  const text = value ?? (env === undefined || env === '' ? dayText(chinaDayNumber(new Date())) : env);
+  const day = parseDay(parseDemoToday(text))!;
+  current = {
+    day,
+    offset: day - parseDay(FIXTURE_DAY)!,
+    clockMs: (day - chinaDayNumber(new Date())) * DAY_MS,
+  };
+  return text;
+}
+
+const demo = (): DemoDay => {
+  if (current === null) setDemoToday();
+  return current!;
+};
+
+/** The demo day, YYYY-MM-DD. */
+export const demoToday = (): string => dayText(demo().day);
+
+/** Days from the fixtures' day (2026-12-31) to the demo day. */
+export const demoOffset = (): number => demo().offset;
+
+/**
+ * The demo clock: the real moment moved by whole days onto the demo day (the real clock itself when
+ * the demo day is the day the server started on). What the server reckons from "now" (a countdown,
+ * a time that must have come) reckons from this.
+ */
+export const demoNow = (): Date => new Date(Date.now() + demo().clockMs);
+
+// A date inside a text: not part of a longer number or code ("QZ-QD-20261221-003", "HT-2026-0120").
+const ISO_DATE = /(?<![\w.-])(\d{4})-(\d{2})-(\d{2})(?!\d|-\d)/g;
+const CHINESE_DATE = /(\d{4})年(\d{1,2})月(\d{1,2})日/g;
+/** "12月28日" without a year (not "2026年12月28日", not "11月份"). */
+const MONTH_DAY = /(?<![\d年])(\d{1,2})月(\d{1,2})日/g;
+
+/** Writes a number as it was written: padded to two digits where the fixture padded it. */
+const like = (n: number, written: string) => (written.length === 2 ? two(n) : String(n));
+
+/**
+ * A text with every date in it moved by `days` (by default the demo day's offset): "YYYY-MM-DD" with
+ * or without a time after it, "YYYY年MM月DD日" and "MM月DD日" (a month and day of 2026). The time
+ * of day stays; a date that is not a real day and the codes that carry a date stay as written.
+ */
+export function shiftText(text: string, days = demoOffset()): string {
+  if (days === 0) return text;
+  const move = (y: number, m: number, d: number) => {
+    const n = dayNumber(y, m, d);
+    return n === null ? null : dayOf(n + days);
+  };
+  return text
+    .replace(ISO_DATE, (all, y: string, m: string, d: string) => {
+      const to = move(+y, +m, +d);
+      return to ? `${to.year}-${two(to.month)}-${two(to.day)}` : all;
+    })
+    .replace(CHINESE_DATE, (all, y: string, m: string, d: string) => {
+      const to = move(+y, +m, +d);
+      return to ? `${to.year}年${like(to.month, m)}月${like(to.day, d)}日` : all;
+    })
+    .replace(MONTH_DAY, (all, m: string, d: string) => {
+      const to = move(+FIXTURE_DAY.slice(0, 4), +m, +d);
+      return to ? `${like(to.month, m)}月${like(to.day, d)}日` : all;
+    });
+}
+
+const isPlain = (v: object) =>
+  Array.isArray(v) || Object.getPrototypeOf(v) === Object.prototype || Object.getPrototypeOf(v) === null;
+
+/**
+ * A deep copy of fixture records (plain objects and arrays) with every date in every text moved onto
+ * the demo day (`shiftText`); other values (a Map, a buffer) are kept as they are.
+ */
+export function onDemoDay<T>(records: T, days = demoOffset()): T {
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') return shiftText(v, days);
+    if (v === null || typeof v !== 'object' || !isPlain(v)) return v;
+    if (Array.isArray(v)) return v.map(walk);
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) out[k] = walk(x);
+    return out;
+  };
+  return walk(records) as T;
+}
