@@ -114,8 +114,14 @@ const CHINESE_DATE = /(\d{4})年(\d{1,2})月(\d{1,2})日/g;
 /** "12月28日" without a year (not "2026年12月28日", not "11月份"). */
 const MONTH_DAY = /(?<![\d年])(\d{1,2})月(\d{1,2})日/g;
 
-/** Writes a number as it was written: padded to two digits where the fixture padded it. */
-const like = (n: number, written: string) => (written.length === 2 ? two(n) : String(n));
+/**
+ * Writes a month and a day as the text wrote its own: padded to two digits where it wrote a leading
+ * zero ("2027年01月10日"), plainly otherwise ("12月28日" moved a few days is "1月1日").
+ */
+const written = (month: number, day: number, m: string, d: string) => {
+  const pad = m.startsWith('0') || d.startsWith('0');
+  return pad ? [two(month), two(day)] : [String(month), String(day)];
+};
 
 /**
  * A text with every date in it moved by `days` (by default the demo day's offset): "YYYY-MM-DD" with
@@ -135,11 +141,15 @@ export function shiftText(text: string, days = demoOffset()): string {
     })
     .replace(CHINESE_DATE, (all, y: string, m: string, d: string) => {
       const to = move(+y, +m, +d);
-      return to ? `${to.year}年${like(to.month, m)}月${like(to.day, d)}日` : all;
+      if (!to) return all;
+      const [mm, dd] = written(to.month, to.day, m, d);
+      return `${to.year}年${mm}月${dd}日`;
     })
     .replace(MONTH_DAY, (all, m: string, d: string) => {
       const to = move(+FIXTURE_DAY.slice(0, 4), +m, +d);
-      return to ? `${like(to.month, m)}月${like(to.day, d)}日` : all;
+      if (!to) return all;
+      const [mm, dd] = written(to.month, to.day, m, d);
+      return `${mm}月${dd}日`;
     });
 }
 
