@@ -98,10 +98,8 @@ const startsWith = (bytes: Uint8Array, sig: string | number[], at = 0) => {
 
 /** Holds the ASCII text `word` anywhere (a ZIP keeps its entries' names as they are). */
 const holds = (bytes: Uint8Array, word: string) => {
-  const codes = Array.from(word, (c) => c.charCodeAt(0));
-  for (let i = bytes.indexOf(codes[0]); i >= 0 && i + codes.length <= bytes.length; i = bytes.indexOf(codes[0], i + 1)) {
-    if (codes.every((c, k) => bytes[i + k] === c)) return true;
-  }
+  const first = word.charCodeAt(0);
+  for (let i = bytes.indexOf(first); i >= 0; i = bytes.indexOf(first, i + 1)) if (startsWith(bytes, word, i)) return true;
   return false;
 };
 
