@@ -8,6 +8,7 @@ import {
   demoOffset,
   demoToday,
   onDemoDay,
+  ownMonth,
   parseDemoToday,
   setDemoToday,
   shiftText,
@@ -135,6 +136,24 @@ describe('a text on the demo day', () => {
     '2月30日',
   ])('leaves %s as written', (text) => {
     expect(shiftText(text, 46)).toBe(text);
+  });
+
+  it.each([
+    // The month of the record: across the year's end, to a leap February, by a record's own day.
+    ['（2026年12月批次）', '2026-12-19 09:30:00', 425, '（2028年2月批次）'],
+    ['（2026年12月批次）', '2026-12-19 09:30:00', 12, '（2026年12月批次）'],
+    ['（2026年12月批次）', '2026-12-19 09:30:00', 13, '（2027年1月批次）'],
+    ['12月份违章处理情况通报', '2026-12-25 05:46:00', 182, '6月份违章处理情况通报'],
+    ['第一工程分局12月设备租赁月报已发布', '2026-12-25', 7, '第一工程分局1月设备租赁月报已发布'],
+    // Last month's report stays last month's; a padded month stays padded.
+    ['11月车辆维护报表已生成，请查阅', '2026-12-24 20:04:00', 425, '1月车辆维护报表已生成，请查阅'],
+    ['2026年09月台账', '2026-09-30', 1, '2026年10月台账'],
+    ['关于开展2026年度设备安全大检查的通知', '2026-12-26', 6, '关于开展2027年度设备安全大检查的通知'],
+    ['关于开展2026年度设备安全大检查的通知', '2026-12-26', -400, '关于开展2025年度设备安全大检查的通知'],
+    // Dates, days and codes are not names of a month.
+    ['系统将于12月30日 22:00 升级；2027年01月10日到期；HT-2026-0120；租期6个月', '2026-12-26', 46, '系统将于12月30日 22:00 升级；2027年01月10日到期；HT-2026-0120；租期6个月'],
+  ])('%s of a record of %s, %i days on, reads %s', (text, at, days, moved) => {
+    expect(ownMonth(text, at, days)).toBe(moved);
   });
 
   it('moves every text of the records, deep, into copies; other values stay', () => {

@@ -153,6 +153,37 @@ export function shiftText(text: string, days = demoOffset()): string {
     });
 }
 
+// The month and year names of a text: "2026年12月" (no day after it), "12月" / "12月份" (no year
+// before it, no day after it), "2026年" / "2026年度" (no month after it).
+const YEAR_MONTH = /(\d{4})年(\d{1,2})月(?![\d日])/g;
+const MONTH = /(?<![\d年])(\d{1,2})月(?![\d日])/g;
+const YEAR = /(?<!\d)(\d{4})年(?!\d)/g;
+
+/**
+ * A text that names the month or the year of its record, the record lying on `at` in the fixtures
+ * ("12月份违章处理情况通报", "（2026年12月批次）", "2026年度"; the month before it, as a report of last
+ * month does): those names moved with the record by `days` (by default the demo day's offset), as
+ * many months and years on as its date has gone. Dates and days in the text are `shiftText`'s.
+ */
+export function ownMonth(text: string, at: string, days = demoOffset()): string {
+  const from = parseDay(at.slice(0, 10));
+  if (days === 0 || from === null) return text;
+  const [a, b] = [dayOf(from), dayOf(from + days)];
+  const months = (b.year - a.year) * 12 + b.month - a.month;
+  const monthOn = (year: number, month: number) => {
+    const n = year * 12 + month - 1 + months;
+    return { year: Math.floor(n / 12), month: (n % 12) + 1 };
+  };
+  const monthText = (month: number, as: string) => (as.startsWith('0') ? two(month) : String(month));
+  return text
+    .replace(YEAR_MONTH, (_, y: string, m: string) => {
+      const to = monthOn(+y, +m);
+      return `${to.year}年${monthText(to.month, m)}月`;
+    })
+    .replace(MONTH, (_, m: string) => `${monthText(monthOn(a.year, +m).month, m)}月`)
+    .replace(YEAR, (_, y: string) => `${+y + b.year - a.year}年`);
+}
+
 const isPlain = (v: object) =>
   Array.isArray(v) || Object.getPrototypeOf(v) === Object.prototype || Object.getPrototypeOf(v) === null;
 

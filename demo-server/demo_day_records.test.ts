@@ -2,7 +2,7 @@
 // The demo records on other demo days: the lists that open on the present year, month or day find
 // records on every day, and every date the server sends moves with the day.
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { call, getPage, login, playDemoDay } from './test_calls';
+import { REPLY_PATHS as JSON_PATHS, call, getPage, login, playDemoDay } from './test_calls';
 import { FIXTURE_DAY, shiftText } from './demo_day';
 import { monthOf } from '../src/pages/internet/fuel/fuel_period';
 
@@ -119,7 +119,7 @@ describe.each(['2027-01-01', '2027-02-15', '2028-02-29', '2027-07-01'])('on the 
     }
   });
 
-  it('the statistics of the present year are the full year’s, and the year before counts less', async () => {
+  it('the statistics of the year before are that whole year’s, as the fixtures’ day gives them', async () => {
     const token = await login();
     const violations = async (year: number) =>
       (
@@ -129,8 +129,7 @@ describe.each(['2027-01-01', '2027-02-15', '2028-02-29', '2027-07-01'])('on the 
           token,
         )
       ).obj.violations[1].value;
-    expect(await violations(y)).toBe(158);
-    expect(await violations(y - 1)).toBeLessThan(158);
+    expect(await violations(y - 1)).toBe(139);
   });
 
   it('a date a to-do spells moves with its record, and the state that follows from it too', async () => {
@@ -200,90 +199,6 @@ describe('a reset with a demo day', () => {
 describe('every date the server sends moves with the demo day', () => {
   afterEach(() => vi.useRealTimers());
 
-  const JSON_PATHS = [
-    '/quenlar/user/verify',
-    '/quenlar/jpush/getAllJMessage/u1001?pageNum=1&pageSize=50',
-    '/quenlar/version/latest?apkType=1',
-    `${apply}car-apply-list?type=0`,
-    `${apply}car-apply-list?type=1`,
-    `${apply}car-apply-list?type=0&time=2026-12-31`,
-    `${apply}car-apply-list?type=1&time=2026-12-31`,
-    `${apply}car-apply-record-list?time=2026-12-31`,
-    `${apply}car-apply-details?carApplyId=ca20261225014`,
-    `${apply}car-dispatch-details?carDispatchId=cd20261230005`,
-    `${apply}car-apply-record-list`,
-    `${apply}car-apply-record-details?carApplyRecordId=cr20261220003`,
-    '/quenlar/v2_bid/bid_list_new?bidOrReviewType=0&headUnitId=&sendBy=&receiveBy=',
-    '/quenlar/v2_bid/bid_list_new?bidOrReviewType=1&headUnitId=&sendBy=&receiveBy=',
-    '/quenlar/v2_bid/bid-total-details?bidTotalId=bid20261224003',
-    '/quenlar/v2_bid/review_file/details/rv20261215001',
-    '/quenlar/v2_bid/review_file/clarify-file?id=bid-rv20261222006',
-    '/quenlar/dept/getExperts?pageNum=1&pageSize=10',
-    '/quenlar/car/getCars?deleted=1',
-    '/quenlar/car/carDetails/car3f72k',
-    '/quenlar/driver/drivers',
-    '/quenlar/driver/driverDetails/dr001',
-    '/quenlar/car/car-allot-list',
-    `/quenlar/carMaintain/carMaintainList?type=${enc('年审')}`,
-    `/quenlar/carMaintain/carMaintainDetails?carId=car8d219&type=${enc('保险')}`,
-    '/quenlar/violation/violationList',
-    '/quenlar/violation/violationDetails/vi20261212003',
-    '/quenlar/contract/contracts',
-    '/quenlar/contract/contractReportDetails',
-    '/quenlar/contract/ct20260001',
-    '/quenlar/user/userInfo/u1001',
-    '/quenlar/dept/v2_tree_unit_dept',
-    '/quenlar/employee/employees',
-    '/quenlar/employee/u1001',
-    '/quenlar/proxy-vehicle/vehicle/enterprise/rent-stats/pages',
-    '/quenlar/proxy-vehicle/vehicle/asset/recovery-stats/pages',
-    '/quenlar/quzWorkTask/contracts',
-    '/quenlar/quzWorkTask/taskList',
-    '/quenlar/quzWorkTask/details?taskId=tk20261221003',
-    '/quenlar/vehicle-arrive-confirm/page',
-    '/quenlar/equipmentUsedOrder/order-list',
-    '/quenlar/equipmentUsedOrder/orderDetails?equipmentUsedOrderId=eo20261221003',
-    '/quenlar/rent-vehicle-manage/list/D211227',
-    '/quenlar/rent-vehicle-manage/details?rentVehicleId=rv-2026-0302',
-    '/quenlar/vehicle_v2/page',
-    '/quenlar/contract-task/contracts',
-    '/vehicle/manage/terminal/list/page',
-    '/quenlar/iot/origin-vehicle-statistics-total?vehicleId=iot-0302',
-    '/quenlar/gps-data/current-fuel/iot-0302',
-    '/quenlar/iot-terminal/list',
-    '/vehicle/enterprise/terminal-bind-history/history/page?terminalId=T86001',
-    '/quenlar/electronic-fence/page',
-    '/quenlar/electronic-fence?id=ef-3001',
-    '/quenlar/ef-vehicle-relation/by/ef/id?efId=ef-3001',
-    '/quenlar/iot/origin-vehicle-statistics-oil/list/dept',
-    '/quenlar/iot/origin-vehicle-statistics-oil/list/dept?startTime=2026-12-26&endTime=2027-01-25',
-    '/quenlar/iot/origin-vehicle-statistics-ext-daily/search?pageNum=1&pageSize=31&vehicleId=rv-2001&startDate=2026-12-01&endDate=2026-12-31',
-    '/quenlar/iot/vehicle-running-v4/detail?pageNum=1&pageSize=31&startDate=2026-12-01&endDate=2026-12-31',
-    '/quenlar/proxy-vehicle/vehicle/asset/recovery-stats/pages?startDate=2026-12-01&endDate=2026-12-31',
-    '/quenlar/vehicle-warning/list/D220107',
-    '/quenlar/abnormal-remind/list',
-    '/quenlar/abnormal-remind?id=ar-801',
-    '/quenlar/employee/employees/remind',
-    '/quenlar/workBench/entp_details?entpId=entp2031',
-    '/quenlar/workBench/pull-black-records',
-    '/quenlar/workBench/getVehicleList?entpId=entp2031',
-    '/quenlar/workBench/getUserDetails?id=1',
-    '/quenlar/workBench/vehicle-details?id=6',
-    '/quenlar/recovery-entp-audit/page',
-    '/quenlar/recovery-entp-audit/re20261216004',
-    '/quenlar/recovery-entp/page',
-    '/quenlar/recovery-entp/entp2001',
-    '/quenlar/recovery/page',
-    '/quenlar/recovery/wa20261215009',
-    '/quenlar/flow/wrapper?dataId=wa20261215009',
-    '/quenlar/flow/wrapper?dataId=wb20261215004',
-    '/quenlar/flow/wrapper?dataId=re20261118001',
-    '/quenlar/recovery-auction-review/page',
-    '/quenlar/recovery-auction-review/ar20261205002',
-    '/quenlar/recovery-review/page',
-    '/quenlar/recovery-review/wb20261219002',
-    '/quenlar/recovery-entp-notices?recoveryId=wr20261219002',
-  ];
   const PAGES = (token: string) => [
     `/h5/equipment/contract?token=${enc(token)}&id=ct20260001`,
     `/h5/equipment/contract?token=${enc(token)}&id=ct20261101`,
@@ -306,6 +221,18 @@ describe('every date the server sends moves with the demo day', () => {
     return [...json, ...pages];
   }
 
+  // The month and year names that name their record's (moved with it), as they read 425 days on.
+  const MONTH_NAMES: Array<[string, string]> = [
+    ['（2026年12月批次）', '（2028年2月批次）'],
+    ['第一工程分局12月设备租赁月报', '第一工程分局2月设备租赁月报'],
+    ['"12月份违章处理情况通报', '"2月份违章处理情况通报'],
+    ['关于开展2026年度设备安全大检查', '关于开展2028年度设备安全大检查'],
+    // Last month's report.
+    ['"11月车辆维护报表', '"1月车辆维护报表'],
+  ];
+  const movedOn = (text: string) =>
+    MONTH_NAMES.reduce((t, [from, to]) => t.replaceAll(from, to), shiftText(text, 425));
+
   it('on a leap day 425 days on, each reply is the fixtures’ day’s with its dates moved', async () => {
     // One moment for both runs: what is reckoned from the clock moves by whole days too.
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -317,7 +244,7 @@ describe('every date the server sends moves with the demo day', () => {
       expect(text, names[i]).toMatch(/20\d\d-\d\d-\d\d/);
       // A reply with records (the vehicle platform's success is "0").
       if (i < JSON_PATHS.length) expect(['20000000', '0'], names[i]).toContain(JSON.parse(text).code);
-      expect(after[i], names[i]).toBe(shiftText(text, 425));
+      expect(after[i], names[i]).toBe(movedOn(text));
     });
   });
 });

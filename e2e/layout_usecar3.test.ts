@@ -135,7 +135,8 @@ for (const dark of [false, true]) {
       const info = await openPassedApplication(page);
       await info.getByRole('button', { name: '拨打司机电话' }).first().click();
       const dialog = page.locator('.adm-dialog-body');
-      await expect(dialog.getByText('13703715566', { exact: true })).toBeVisible();
+      // The newest passed application: the demo day's trip, its first car driven by 孙立新.
+      await expect(dialog.getByText('13503714477', { exact: true })).toBeVisible();
       const cancel = dialog.getByText('取消', { exact: true });
       const call = dialog.getByText('呼叫', { exact: true });
       expect(await style(cancel, 'color')).toBe(await colourOf(info, 'var(--quz-text)'));

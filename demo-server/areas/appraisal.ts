@@ -104,6 +104,16 @@ const passed = (p: Person, nowStatus: string, remarks: string, at: string): Audi
 });
 const pending = (p: Person, nowStatus: string): Audit => ({ ...passed(p, nowStatus, '', ''), auditStatus: '-1' });
 
+// When each step of a file opened on 2026-12-22 10:00 was passed: the quotes opened at the opening,
+// the team's reviews before the supervision, one step after another.
+const STEP_AT: Record<string, string> = {
+  [OPEN]: '2026-12-22 10:30:00',
+  [SUBMIT]: '2026-12-22 15:00:00',
+  [SUPERVISION]: '2026-12-24 10:00:00',
+  [LEADER]: '2026-12-25 10:00:00',
+  [NOTICE]: '2026-12-26 10:00:00',
+};
+
 /** The records of the steps before `status`, all passed, and the pending record of `status`. */
 function history(status: string, teamPending: string[] = []): Audit[] {
   const out: Audit[] = [];
@@ -114,7 +124,7 @@ function history(status: string, teamPending: string[] = []): Audit[] {
       break;
     }
     if (step === REVIEWS) out.push(teamRecord([]));
-    else out.push(passed(ACTOR[step], step, step === OPEN ? '同意|' : '同意|资料齐全，同意', '2026-12-2' + FLOW.indexOf(step) + ' 10:00:00'));
+    else out.push(passed(ACTOR[step], step, step === OPEN ? '同意|' : '同意|资料齐全，同意', STEP_AT[step]));
   }
   return out;
 }
@@ -168,6 +178,7 @@ function fixtures(): ReviewFile[] {
     file({
       reviewFileId: 'rv20261215001',
       reviewFileName: '装载机租赁',
+      createAt: '2026-12-10 09:30:00',
       status: 'BID_REVIEW_SUCCESS',
       audits: [...history(NOTICE).slice(0, -1), passed(ME, NOTICE, '同意|', '2026-12-26 09:00:00')],
       quotes: [
@@ -179,6 +190,9 @@ function fixtures(): ReviewFile[] {
       reviewFileId: 'rv20261205007',
       reviewFileName: '混凝土泵车租赁',
       status: 'BID_REVIEW_INVALID',
+      // Opened on its day without enough quotes.
+      createAt: '2026-12-01 09:30:00',
+      openBidDate: '2026-12-06 10:00:00',
       audits: [{ ...passed(ME, OPEN, '流标|报价企业不足三家', '2026-12-06 10:00:00'), auditStatus: '0' }],
       quotes: [],
     }),

@@ -5,7 +5,7 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
-import { demoNow, onDemoDay, shiftText, stampNow } from '../demo_day';
+import { demoNow, onDemoDay, ownMonth, shiftText, stampNow } from '../demo_day';
 import { recyclerRecord, recyclerState } from './recycler';
 import { flowOf, putFlow, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
 import { escapeHtml } from '../h5/sites';
@@ -147,7 +147,8 @@ const QUOTERS: Array<[string, string, string, string]> = [
   ['entp2003', '开封市澄汐废旧物资回收站', '赵国强', '13937100203'],
 ];
 
-const quotes = (reviewId: string, prices: number[], chosen = -1): DemoQuote[] =>
+/** The quotes of a bidding made on `createdOn`: one a day after it, ahead of its opening. */
+const quotes = (reviewId: string, createdOn: string, prices: number[], chosen = -1): DemoQuote[] =>
   prices.map((p, i) => ({
     id: reviewId + '-q' + (i + 1),
     entpId: QUOTERS[i][0],
@@ -155,7 +156,7 @@ const quotes = (reviewId: string, prices: number[], chosen = -1): DemoQuote[] =>
     quoteUser: QUOTERS[i][2],
     quotePhone: QUOTERS[i][3],
     totalPrice: p,
-    quoteTime: '2026-12-1' + (i + 5) + ' 1' + i + ':2' + i + ':00',
+    quoteTime: shiftText(`${createdOn} 1${i}:2${i}:00`, i + 1),
     status: i === chosen ? 1 : 0,
     hasFile: i !== 2,
   }));
@@ -183,13 +184,14 @@ function seed(): { reviews: DemoReview[]; flows: Array<[string, DemoFlow]> } {
       id: 'wb20261219002',
       recoveryId: 'wr20261219002',
       recoveryCode: 'FJCZ-2026-1219-02',
-      recoveryName: '第一工程分局废旧钢材邀请竞价（2026年12月批次）',
+      // The batch of the month it was drawn up in.
+      recoveryName: ownMonth('第一工程分局废旧钢材邀请竞价（2026年12月批次）', '2026-12-19 09:30:00'),
       itemName: '废旧钢管',
       items: [['废旧钢管', 'Φ48×3.5', 36.5, '吨', 2150], ['废旧扣件', '直角扣件', 8.2, '吨', 1800]],
       createAt: '2026-12-19 09:30:00',
       biddingMode: '邀请竞价',
       openTime: '2026-12-26 09:00:00',
-      quotes: quotes('wb20261219002', [98600, 102400, 95300]),
+      quotes: quotes('wb20261219002', '2026-12-19', [98600, 102400, 95300]),
       noticeCount: 3,
       invited: ['entp2001', 'entp2002', 'entp2003'],
       clarify: true,
@@ -206,7 +208,7 @@ function seed(): { reviews: DemoReview[]; flows: Array<[string, DemoFlow]> } {
       biddingMode: '公开竞价',
       // The morning after the demo day: its quotes wait, counting down.
       openTime: '2027-01-01 09:00:00',
-      quotes: quotes('wb20261218005', [121000, 118500]),
+      quotes: quotes('wb20261218005', '2026-12-18', [121000, 118500]),
       projectUnitId: '',
       projectUnitName: '',
     },
@@ -221,7 +223,7 @@ function seed(): { reviews: DemoReview[]; flows: Array<[string, DemoFlow]> } {
       createAt: '2026-12-17 10:05:00',
       biddingMode: '公开竞价',
       openTime: '2026-12-24 10:00:00',
-      quotes: quotes('wb20261217001', [39800]),
+      quotes: quotes('wb20261217001', '2026-12-17', [39800]),
       flowDestroyId: 'fd20261217001',
       projectUnitId: '112',
       projectUnitName: '洛阳东站改造项目部',
@@ -237,7 +239,7 @@ function seed(): { reviews: DemoReview[]; flows: Array<[string, DemoFlow]> } {
       createAt: '2026-12-16 16:40:00',
       biddingMode: '公开竞价',
       openTime: '2026-12-28 09:30:00',
-      quotes: quotes('wb20261216003', [76800, 80200, 74100]),
+      quotes: quotes('wb20261216003', '2026-12-16', [76800, 80200, 74100]),
     },
     {
       ...base,
@@ -250,7 +252,7 @@ function seed(): { reviews: DemoReview[]; flows: Array<[string, DemoFlow]> } {
       createAt: '2026-12-15 08:50:00',
       biddingMode: '邀请竞价',
       openTime: '2026-12-22 09:00:00',
-      quotes: quotes('wb20261215004', [52300, 49900], 0),
+      quotes: quotes('wb20261215004', '2026-12-15', [52300, 49900], 0),
       invited: ['entp2001', 'entp2002'],
       branchUnitId: '12',
       branchUnitName: '第二工程分局',
@@ -268,7 +270,7 @@ function seed(): { reviews: DemoReview[]; flows: Array<[string, DemoFlow]> } {
       createAt: '2026-12-10 11:00:00',
       biddingMode: '公开竞价',
       openTime: '2026-12-16 09:00:00',
-      quotes: quotes('wb20261210006', [41200, 43800], 1),
+      quotes: quotes('wb20261210006', '2026-12-10', [41200, 43800], 1),
       recoveryStatus: 1,
       endText: '已完成',
     },

@@ -55,6 +55,8 @@ const contractFixtures = (): DemoContract[] => [
     const [vehicleName, spec, price] = MACHINES[i % MACHINES.length];
     const projectUnitId = PROJECT_UNITS[i % PROJECT_UNITS.length];
     const day = String(26 - i).padStart(2, '0');
+    const status = STATUSES[i % STATUSES.length];
+    const [month, limit] = [(i % 9) + 1, (i % 6) + 3];
     return {
       contractId: `ct2026${String(i + 1).padStart(4, '0')}`,
       contractNum: `HT-2026-${String(120 - i).padStart(4, '0')}`,
@@ -63,15 +65,20 @@ const contractFixtures = (): DemoContract[] => [
       vehicleName,
       vehicleProperties: spec,
       projectUnitId,
-      status: STATUSES[i % STATUSES.length],
-      startValidTime: `2026-${String((i % 9) + 1).padStart(2, '0')}-${day}`,
-      endValidTime: `2027-${String((i % 9) + 3).padStart(2, '0')}-${day}`,
+      status,
+      startValidTime: `2026-${String(month).padStart(2, '0')}-${day}`,
+      // A contract that has run its term ended with its lease, before the fixtures' day; the others run
+      // into 2027 (one closed early stops before its end).
+      endValidTime:
+        status === 'CONTRACT_END'
+          ? `2026-${String(month + limit).padStart(2, '0')}-${day}`
+          : `2027-${String(month + 2).padStart(2, '0')}-${day}`,
       sumContractPrice: price,
       withPdf: i % 3 !== 2,
       createBy: i % 2 ? '郑凯' : '张建国',
       num: (i % 3) + 1,
       rentPrice: price,
-      rentLimit: `${(i % 6) + 3}月`,
+      rentLimit: `${limit}月`,
       tax: '13%',
     };
   }),

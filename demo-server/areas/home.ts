@@ -9,7 +9,7 @@ import type { Hono } from 'hono';
 import { ok, fail } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset } from '../state';
-import { onDemoDay, shiftText } from '../demo_day';
+import { onDemoDay, ownMonth, shiftText } from '../demo_day';
 
 interface DemoMessage {
   targetId: string;
@@ -25,7 +25,9 @@ interface DemoMessage {
   userId: string;
 }
 
-type Seed = [subType: string, pId: string, text: string];
+// A to-do: its kind, its business id and its text; where the text names the month of another record
+// than the to-do (a bidding's batch), the day of that record.
+type Seed = [subType: string, pId: string, text: string, namedAt?: string];
 
 // To-dos of 张建国 (u1001), newest first: one of every kind the app handles, and a few it leaves to
 // the desktop.
@@ -44,7 +46,7 @@ const TODOS_U1001: Seed[] = [
   ['carApplyDetails/back', 'ca20261220007', '您的用车申请（12月27日 郑州东站接站）已被退回，请修改后重新提交'],
   ['carApplyRecordDetails', 'cr20261222008', '用车记录 YC20261222008 待您审核'],
   ['carApplyRecordDetails/back', 'cr20261220003', '您提交的用车记录 YC20261220003 被退回，请核对里程'],
-  ['inviteBiddingDetail', 'wb20261219002', '第一工程分局废旧钢材邀请竞价（2026年12月批次）待您审批'],
+  ['inviteBiddingDetail', 'wb20261219002', '第一工程分局废旧钢材邀请竞价（2026年12月批次）待您审批', '2026-12-19 09:30:00'],
   ['publicBiddingDetail', 'wb20261218005', '废旧设备公开竞价“报废装载机3台”待您审批'],
   ['flowDestroy', 'wb20261217001', '“废旧电缆处置”竞价已流标，待您确认后续处理'],
   ['entpAuditDetail', 're20261216004', '回收单位“郑州澄岭再生资源回收有限公司”资质审核待您处理'],
@@ -58,7 +60,7 @@ const TODOS_U1001: Seed[] = [
 
 const NOTICES_U1001: string[] = [
   '系统将于12月30日 22:00—24:00 进行升级维护，期间暂停使用',
-  '关于开展2027年度设备安全大检查的通知',
+  '关于开展2026年度设备安全大检查的通知',
   '您提交的用车申请（12月24日 郑州 → 洛阳）已审批通过',
   '第一工程分局12月设备租赁月报已发布',
   '您的登录密码已超过90天未修改，建议尽快修改',
@@ -66,7 +68,7 @@ const NOTICES_U1001: string[] = [
   '关于规范废旧物资处置流程的补充通知',
   '豫A·8D219 已完成年度保养',
   '12月份违章处理情况通报',
-  '元旦假期车辆封存及值班安排',
+  '节假日期间车辆封存及值班安排',
   '“旋挖钻机租赁”项目已完成开标',
   '设备物联网终端固件将于下周升级',
 ];
@@ -77,7 +79,7 @@ const TODOS_U1002: Seed[] = [
   ['carApplyRecordDetails', 'cr20261221004', '用车记录 YC20261221004 待您审核'],
 ];
 
-const NOTICES_U1002: string[] = ['系统将于12月30日 22:00—24:00 进行升级维护，期间暂停使用', '元旦假期车辆封存及值班安排'];
+const NOTICES_U1002: string[] = ['系统将于12月30日 22:00—24:00 进行升级维护，期间暂停使用', '节假日期间车辆封存及值班安排'];
 
 const USERS: Record<string, { name: string; tel: string }> = {
   u1001: { name: '张建国', tel: '13800138000' },
@@ -94,7 +96,9 @@ function timeAt(i: number): string {
 
 function build(userId: string, todos: Seed[], notices: string[]): DemoMessage[] {
   const who = USERS[userId];
-  const todoRows = todos.map(([subType, pId, text], i) => ({
+  // A month or year a text names ("12月份", "11月车辆维护报表") moves with the message, or with the
+  // record it names.
+  const todoRows = todos.map(([subType, pId, text, namedAt], i) => ({
     targetId: userId,
     createTime: timeAt(i),
     isRead: 0,
@@ -102,7 +106,7 @@ function build(userId: string, todos: Seed[], notices: string[]): DemoMessage[] 
     pId,
     subType,
     tel: who.tel,
-    text,
+    text: ownMonth(text, namedAt ?? timeAt(i)),
     type: 1,
     userName: who.name,
     userId,
@@ -115,7 +119,7 @@ function build(userId: string, todos: Seed[], notices: string[]): DemoMessage[] 
     pId: '',
     subType: 'notice',
     tel: who.tel,
-    text,
+    text: ownMonth(text, timeAt(i * 2 + 1)),
     type: 0,
     userName: who.name,
     userId,

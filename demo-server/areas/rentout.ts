@@ -226,6 +226,9 @@ function fixtures(): RentOutState {
       entpName: '新乡霁屿起重设备有限公司',
       address: '河南省新乡市红旗区平原路300号',
       scopeLease: '["汽车起重机"]',
+      // In the pool since the summer, pulled black in November.
+      applicationTime: '2026-06-08 09:12:00',
+      createAt: '2026-06-08 15:40:00',
       isPullBlack: 1,
       pullBlackList: [
         { auditBy: ME.id, auditByName: ME.name, remarks: '安全事故隐瞒不报', nowStatus: 'GENERAL_AUDIT_ADMIN', auditStatus: 1, type: 0, auditAt: '', createAt: '2026-11-02 10:00:00' },

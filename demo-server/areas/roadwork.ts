@@ -160,10 +160,10 @@ function order(o: Partial<Order> & { taskId: string; taskStatus: string; contrac
 }
 
 const ORDERS = (): Order[] => [
-  order({ taskId: 'tk20261229001', taskStatus: 'TASK_WAIT_ACCEPT', contractId: 'ct20261101', vehicleName: '旋挖钻机', vehicleSpecification: 'SR285 最大钻孔直径2.5m', createTime: '2026-12-29 10:12:00', projectName: '郑州地铁5号线项目部', constructionPosition: '3号风亭' }),
+  order({ taskId: 'tk20261229001', taskStatus: 'TASK_WAIT_ACCEPT', contractId: 'ct20261101', vehicleName: '旋挖钻机', vehicleSpecification: 'SR285 最大钻孔直径2.5m', createTime: '2026-12-29 10:12:00', approachTime: '2027-01-04 08:00', projectName: '郑州地铁5号线项目部', constructionPosition: '3号风亭' }),
   order({ taskId: 'tk20261226002', taskStatus: 'TASK_GONING', contractId: 'ct20261101', vehicleName: '履带起重机', vehicleSpecification: 'QUY80 额定起重量80t', createTime: '2026-12-26 15:40:00', vehicleId: 'vh3001', vehiclePlate: 'QY-80-0117', managerName: '王德胜', managerTel: '13703710288', participateUserName: '刘小勇' }),
-  order({ taskId: 'tk20261221003', taskStatus: 'TASK_ON_AUDITTING', contractId: 'ct20261115', vehicleName: '汽车起重机', vehicleSpecification: 'QY25K5 25t', createTime: '2026-12-21 09:05:00', projectName: '洛阳东站改造项目部', projectUnitId: '112', useUnitName: '洛阳东站改造项目部', vehicleId: 'vh3002', vehiclePlate: '豫C·Q2518', managerName: '赵卫国', managerTel: '13937926611', participateUserName: '孙立', equipmentUsedOrderId: 'eo20261221003' }),
-  order({ taskId: 'tk20261212004', taskStatus: 'TASK_DONE', contractId: 'ct20261101', vehicleName: '旋挖钻机', vehicleSpecification: 'SR285 最大钻孔直径2.5m', createTime: '2026-12-12 08:30:00', vehicleId: 'vh3003', vehiclePlate: 'XW-285-0032', managerName: '王德胜', managerTel: '13703710288', participateUserName: '刘小勇', equipmentUsedOrderId: 'eo20261215001' }),
+  order({ taskId: 'tk20261221003', taskStatus: 'TASK_ON_AUDITTING', contractId: 'ct20261115', vehicleName: '汽车起重机', vehicleSpecification: 'QY25K5 25t', createTime: '2026-12-20 15:30:00', approachTime: '2026-12-21 07:30', projectName: '洛阳东站改造项目部', projectUnitId: '112', useUnitName: '洛阳东站改造项目部', vehicleId: 'vh3002', vehiclePlate: '豫C·Q2518', managerName: '赵卫国', managerTel: '13937926611', participateUserName: '孙立', equipmentUsedOrderId: 'eo20261221003' }),
+  order({ taskId: 'tk20261212004', taskStatus: 'TASK_DONE', contractId: 'ct20261101', vehicleName: '旋挖钻机', vehicleSpecification: 'SR285 最大钻孔直径2.5m', createTime: '2026-12-12 08:30:00', approachTime: '2026-12-15 07:30', vehicleId: 'vh3003', vehiclePlate: 'XW-285-0032', managerName: '王德胜', managerTel: '13703710288', participateUserName: '刘小勇', equipmentUsedOrderId: 'eo20261215001' }),
   order({ taskId: 'tk20261208005', taskStatus: 'TASK_CANCELED', contractId: 'ct20261115', vehicleName: '汽车起重机', vehicleSpecification: 'QY25K5 25t', createTime: '2026-12-08 14:22:00', projectName: '洛阳东站改造项目部', projectUnitId: '112', reason: '吊装方案调整，改用塔吊' }),
   order({ taskId: 'tk20261203006', taskStatus: 'CONTRACT_TASK_REFUSED', contractId: 'ct20261101', vehicleName: '履带起重机', vehicleSpecification: 'QUY80 额定起重量80t', createTime: '2026-12-03 11:00:00', reason: '该时段设备已全部派出', createUser: 'u1002', createUserName: '李秀梅' }),
 ];
@@ -180,6 +180,7 @@ const picture = (origin: string, name: string) => `${origin}/quenlar/file/roadwo
 
 type Confirmation = Record<string, unknown> & { equipmentUsedOrderId: string; status: string; createUser: string };
 
+/** A sign-off of a day's work (by default 2026-12-21, 08:00 to 17:30); it is made after the work. */
 function confirmation(o: Partial<Confirmation> & { equipmentUsedOrderId: string; status: string; createTime: string }): Confirmation {
   return {
     id: o.equipmentUsedOrderId,
@@ -283,8 +284,8 @@ const CONFIRMATIONS = (origin: string): Confirmation[] => [
     orderImgUrl: picture(origin, 'paper-eo20261221003.svg'),
     receipts: [receipt(origin, 'rc001', 'eo20261221003'), receipt(origin, 'rc002', 'eo20261221003')],
   }),
-  confirmation({ equipmentUsedOrderId: 'eo20261215001', status: 'EQUIPMENT_USED_ORDER_PASS', createTime: '2026-12-15 17:20:00', rentOutEntpName: '河南汐岚建机租赁有限公司', vehicleName: '旋挖钻机', projectName: '郑州地铁5号线', useUnit: '郑州地铁5号线项目部', voucherNum: 'PZ-20261215-001', taskDate: '2026-12-15 ', addGasolineAmount: 0, addGasolineMethod: 0, gasolineUnitPrice: 0, isCashOrder: 1, cashAmount: 1800 }),
-  confirmation({ equipmentUsedOrderId: 'eo20261210002', status: 'EQUIPMENT_USED_ORDER_REJECTED', createTime: '2026-12-10 16:45:00', createUser: 'u1002', createUserName: '李秀梅', useUnitUserTel: '13900139000', useUnitUser: '李秀梅', voucherNum: 'PZ-20261210-002', remark: '工作时长与现场记录不符，请核对。' }),
+  confirmation({ equipmentUsedOrderId: 'eo20261215001', status: 'EQUIPMENT_USED_ORDER_PASS', createTime: '2026-12-15 17:20:00', rentOutEntpName: '河南汐岚建机租赁有限公司', vehicleName: '旋挖钻机', projectName: '郑州地铁5号线', useUnit: '郑州地铁5号线项目部', voucherNum: 'PZ-20261215-001', taskDate: '2026-12-15 ', taskStartTime: '2026-12-15 07:30', taskEndTime: '2026-12-15 17:00', addGasolineAmount: 0, addGasolineMethod: 0, gasolineUnitPrice: 0, isCashOrder: 1, cashAmount: 1800 }),
+  confirmation({ equipmentUsedOrderId: 'eo20261210002', status: 'EQUIPMENT_USED_ORDER_REJECTED', createTime: '2026-12-10 16:45:00', taskDate: '2026-12-10 ', taskStartTime: '2026-12-10 07:00', taskEndTime: '2026-12-10 16:30', createUser: 'u1002', createUserName: '李秀梅', useUnitUserTel: '13900139000', useUnitUser: '李秀梅', voucherNum: 'PZ-20261210-002', remark: '工作时长与现场记录不符，请核对。' }),
 ];
 
 const TYPES = [

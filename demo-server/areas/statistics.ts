@@ -23,10 +23,40 @@ const yearShare = (year: string) => {
   return Math.max(0.3, 1 - (present - Number(year || present)) * 0.12);
 };
 
+// The violations of a whole year by month, those handled, and their fines (the bureau's, the present
+// year's share): the counters of the dashboard follow the same months.
+const MONTHS = [14, 11, 16, 13, 18, 12, 15, 9, 17, 10, 12, 11];
+const HANDLED = [14, 10, 15, 13, 16, 12, 13, 8, 15, 8, 9, 3];
+const FINES = [2100, 1650, 2400, 1950, 2850, 1800, 2250, 1350, 2700, 1500, 1800, 1650];
+
+/**
+ * What of each month of a year has passed on the demo day: every month of a year before it, none of
+ * a year after it; of its own year the months before its month, its month as far as the day, none
+ * after it.
+ */
+function monthsPassed(year: string): number[] {
+  const [y, m, d] = demoToday().split('-').map(Number);
+  const asked = Number(year || y);
+  const days = new Date(Date.UTC(y, m, 0)).getUTCDate();
+  return MONTHS.map((_, i) => (asked < y || (asked === y && i + 1 < m) ? 1 : asked === y && i + 1 === m ? d / days : 0));
+}
+
+/** The share of a period's figures counted by the demo day: its months weighed by their violations. */
+function passedShare(year: string, time: string): number {
+  const passed = monthsPassed(year);
+  const month = Number(demoToday().slice(5, 7)) - 1;
+  const quarter = month - (month % 3);
+  const [from, to] = time === '本月' ? [month, month + 1] : time === '本季' ? [quarter, quarter + 3] : [0, 12];
+  const weigh = (share: (i: number) => number) => MONTHS.slice(from, to).reduce((acc, n, k) => acc + n * share(from + k), 0);
+  return weigh((i) => passed[i]) / weigh(() => 1);
+}
+
 function counters(type: string, deptId: string, time: string, maintain: string, year: string) {
   const w = weight(deptId) * yearShare(year);
-  const p = periodShare(time);
+  // What happened in the period counts as far as the demo day; the cars' states are the period's whole.
+  const p = periodShare(time) * passedShare(year, time);
   const n = (base: number) => Math.round(base * w * p);
+  const state = (base: number) => Math.round(base * w * periodShare(time));
   const row = (key: string, value: unknown) => ({ value, key });
   switch (type) {
     case 'basicData':
@@ -38,7 +68,7 @@ function counters(type: string, deptId: string, time: string, maintain: string, 
     case 'maintain': {
       const k = maintain || '年审';
       const base = k === '年审' ? [210, 12, 3] : k === '保险' ? [226, 9, 1] : [188, 27, 6];
-      return { maintain: [row(k + '正常', n(base[0])), row(k + '预警', n(base[1])), row(k + '到期', n(base[2]))] };
+      return { maintain: [row(k + '正常', state(base[0])), row(k + '预警', state(base[1])), row(k + '到期', state(base[2]))] };
     }
     case 'supplier':
       return { supplier: [row('供应商总数', 137), row('专家总数', 58), row('新增供应商', n(24))] };
@@ -49,24 +79,25 @@ function counters(type: string, deptId: string, time: string, maintain: string, 
   }
 }
 
-const MONTHS = [14, 11, 16, 13, 18, 12, 15, 9, 17, 10, 12, 11];
-const HANDLED = [14, 10, 15, 13, 16, 12, 13, 8, 15, 8, 9, 3];
-const FINES = [2100, 1650, 2400, 1950, 2850, 1800, 2250, 1350, 2700, 1500, 1800, 1650];
-
 function violations(deptId: string, isDispose: string, year: string) {
   const w = weight(deptId) * yearShare(year);
   const scale = (v: number) => Math.round(v * w);
-  const monthOfYearNum = MONTHS.map((num, i) => ({ date: `${year}-${String(i + 1).padStart(2, '0')}`, money: scale(FINES[i]), num: scale(num) }));
-  const monthOfYearNumDispose = HANDLED.map((num, i) => ({ date: `${year}-${String(i + 1).padStart(2, '0')}`, money: scale(FINES[i] * 0.8), num: scale(num) }));
+  // Each month as far as it has passed on the demo day; the year's totals are those months'.
+  const passed = monthsPassed(year);
+  const counted = (list: number[]) => list.map((v, i) => v * passed[i]);
+  const [months, handled, fines] = [counted(MONTHS), counted(HANDLED), counted(FINES)];
+  const share = passedShare(year, '全年');
+  const monthOfYearNum = months.map((num, i) => ({ date: `${year}-${String(i + 1).padStart(2, '0')}`, money: scale(fines[i]), num: scale(num) }));
+  const monthOfYearNumDispose = handled.map((num, i) => ({ date: `${year}-${String(i + 1).padStart(2, '0')}`, money: scale(fines[i] * 0.8), num: scale(num) }));
   const sum = (list: number[], k: number) => list.slice(k * 3, k * 3 + 3).reduce((a, b) => a + b, 0);
-  const quarterOfYearNum = [0, 1, 2, 3].map((k) => ({ date: `${year}-Q${k + 1}`, money: scale(sum(FINES, k)), num: scale(sum(MONTHS, k)) }));
-  const quarterOfYearNumDispose = [0, 1, 2, 3].map((k) => ({ date: `${year}-Q${k + 1}`, num: scale(sum(HANDLED, k)) }));
+  const quarterOfYearNum = [0, 1, 2, 3].map((k) => ({ date: `${year}-Q${k + 1}`, money: scale(sum(fines, k)), num: scale(sum(months, k)) }));
+  const quarterOfYearNumDispose = [0, 1, 2, 3].map((k) => ({ date: `${year}-Q${k + 1}`, num: scale(sum(handled, k)) }));
   const below = units.filter((u) => (deptId === '' || deptId === ROOT_UNIT_ID ? u.parentsDeptId === ROOT_UNIT_ID : u.parentsDeptId === deptId));
   const shown = below.length > 0 ? below : units.filter((u) => u.deptId === deptId);
-  const dispose = shown.map((u, i) => ({ deptId: u.deptId, deptName: u.deptName, noDispose: scale(8 + i * 3), dispose: scale(40 + i * 11) }));
+  const dispose = shown.map((u, i) => ({ deptId: u.deptId, deptName: u.deptName, noDispose: scale((8 + i * 3) * share), dispose: scale((40 + i * 11) * share) }));
   const violationByDept = units
     .filter((u) => u.deptId !== ROOT_UNIT_ID)
-    .map((u, i) => ({ deptName: u.deptName, num: Math.round((isDispose === '1' ? 30 - i * 4 : 41 - i * 5) * yearShare(year)), deptId: u.deptId, carNum: 60 - i * 7 }));
+    .map((u, i) => ({ deptName: u.deptName, num: Math.round((isDispose === '1' ? 30 - i * 4 : 41 - i * 5) * yearShare(year) * share), deptId: u.deptId, carNum: 60 - i * 7 }));
   return { monthOfYearNum, monthOfYearNumDispose, dispose, violationByDept, quarterOfYearNumDispose, quarterOfYearNum };
 }
 

@@ -75,25 +75,31 @@ const audit = (p: Person, nowStatus: string, auditStatus: string, auditAt: strin
   auditRemarks,
 });
 
+/**
+ * An application: made when its applicant first submitted it (its first audit node), changed when
+ * its last step was taken; by default its use ends at 17:30 of its day.
+ */
 function apply(id: string, by: Person, unit: typeof PROJECT_111, status: string, audits: DemoAudit[], over: Partial<DemoApply> = {}): DemoApply {
   const head = lastAudit(audits, WAIT_DEPT);
+  const stamps = audits.flatMap((x) => (x.auditAt === null ? [] : [x.auditAt])).sort();
+  const useCarTime = over.useCarTime ?? '2026-12-28 08:30';
   return {
     carApplyId: id,
-    useCarTime: '2026-12-28 08:30',
-    planArriveTime: '2026-12-28 17:30',
+    useCarTime,
+    planArriveTime: `${useCarTime.slice(0, 10)} 17:30`,
     startAddress: '郑州市金水区农业路72号',
     startLonLat: '113.684,34.789',
     arriveAddress: '开封市龙亭区汴京大道68号',
     arriveLonLat: '114.341,34.797',
     nowStatus: status,
-    useCarReason: '赴开封新区道路项目部检查冬季施工设备，联系人13903712468',
+    useCarReason: '赴开封新区道路项目部检查施工设备，联系人13903712468',
     standardPassenger: 3,
     useCarUserName: by.name,
     useCarUserTel: by.tel,
     deptManageUser: head?.auditBy ?? '',
     deptManageUserName: head?.auditByName ?? '',
-    createAt: '2026-12-25 09:12',
-    updateAt: '2026-12-25 09:12',
+    createAt: stamps[0],
+    updateAt: stamps[stamps.length - 1],
     createBy: by.id,
     createByName: by.name,
     createByTel: by.tel,
@@ -145,8 +151,11 @@ function seed(): DemoApply[] {
       arriveAddress: '郑州市金水区农业路72号',
       arriveLonLat: '113.684,34.789',
     }),
+    // A stay of several days around the demo day: one car back, one on the road, one still to leave.
     apply('ca20261218001', ZHANG, PROJECT_111, 'CAR_APPLY_SUCCEED', [audit(ZHANG, ISSUE, '1', '2026-12-18 08:10'), audit(WANG, WAIT_DEPT, '1', '2026-12-18 08:50'), audit(LI, WAIT_OFFICE, '1', '2026-12-18 09:30')], {
       useCarTime: '2026-12-28 08:30',
+      planArriveTime: '2027-01-02 17:30',
+      useCarReason: '赴开封新区道路项目部驻场检查施工设备，联系人13903712468',
     }),
     apply('ca20261215009', ZHANG, PROJECT_111, 'CANCELED_CAR_APPLY', [audit(ZHANG, ISSUE, '1', '2026-12-15 15:20')], {
       useCarTime: '2026-12-16 08:00',
@@ -161,7 +170,7 @@ function seed(): DemoApply[] {
       planArriveTime: '2026-12-31 18:00',
       arriveAddress: '洛阳市瀍河区洛阳东站北广场',
       arriveLonLat: '112.487,34.692',
-      useCarReason: '洛阳东站改造项目部年终设备盘点',
+      useCarReason: '洛阳东站改造项目部设备盘点',
       standardPassenger: 8,
       carTypeList: [VEHICLE_TYPES[3]],
     }),
@@ -172,7 +181,7 @@ function seed(): DemoApply[] {
       startLonLat: '114.341,34.797',
       arriveAddress: '郑州市金水区农业路72号',
       arriveLonLat: '113.684,34.789',
-      useCarReason: '参加第一工程分局年终设备安全检查总结会',
+      useCarReason: '参加第一工程分局设备安全检查总结会',
       standardPassenger: 2,
     }),
   ];
