@@ -32,7 +32,7 @@ const KINDS = {
     type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     body: threeSheetXlsx,
     open: (info: Locator) => info.locator('.quz-contract-supply-row', { hasText: '设备清单变更.xlsx' }).getByText('查看').click(),
-    doc: (viewer: Locator) => viewer.locator('table.quz-sheet'),
+    doc: (viewer: Locator) => viewer.locator('.quz-sheet'),
     ready: (viewer: Locator) => expect(viewer.getByText(SHEET_TITLE)).toBeVisible(),
   },
 } as const;
@@ -221,9 +221,11 @@ test.describe('文件查看', () => {
     await pane.evaluate((e) =>
       e.scrollTo((e.scrollWidth - e.clientWidth) / 2, (e.scrollHeight - e.clientHeight) / 2),
     );
+    // The title is above the view (or, that far from it, not in the page at all).
+    const title = viewer.getByRole('cell', { name: SHEET_TITLE });
     await expect
-      .poll(async () => (await box(viewer.getByRole('cell', { name: SHEET_TITLE }))).bottom)
-      .toBeLessThan(body.top);
+      .poll(async () => (await title.count()) === 0 || (await box(title)).bottom < body.top)
+      .toBe(true);
     await fingers.detach();
 
     await viewer.getByRole('tab', { name: '租金汇总' }).tap();
@@ -250,7 +252,7 @@ test.describe('文件查看', () => {
     test(`a sheet's first row, its merged title, reads in the ${dark ? 'dark' : 'light'} theme`, async ({ page }) => {
       const viewer = await openDocument(page, 'xlsx', { dark });
       const title = viewer.getByRole('cell', { name: SHEET_TITLE });
-      await expect(title).toHaveAttribute('colspan', '8');
+      await expect(title).toHaveAttribute('aria-colspan', '8');
       expect(await contrast(title)).toBeGreaterThanOrEqual(4.5);
       // The other rows read as well.
       expect(await contrast(viewer.getByRole('cell', { name: '履带式起重机' }).first())).toBeGreaterThanOrEqual(4.5);

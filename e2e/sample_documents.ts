@@ -1,18 +1,14 @@
-// Documents as a user downloads them, made here: a three-page PDF (A4 upright, across, upright), an
-// A4 Word document of 40 paragraphs and a table, and a workbook of three sheets whose first one has
-// a merged title row and more rows and columns than a phone shows.
+// Documents as a user downloads them, made here: a three-page PDF (A4 upright, across, upright), a
+// 120-page A4 PDF, an A4 Word document of 40 paragraphs and a table, a 120-page Word contract, and a
+// workbook of three sheets whose first one has a merged title row and more rows and columns than a
+// phone shows, a 5,000-row equipment ledger, and a short ledger in GBK as CSV and as an HTML table.
 import * as XLSX from '@e965/xlsx';
 import { docxOf, writePdf } from '../demo-server/h5/files';
 
 const A4 = { w: 595, h: 842 };
 
-/** A PDF of three A4 pages, the second one across; 12-point text in the standard Helvetica font. */
-export function threePagePdf(): Buffer {
-  const pages = [
-    { w: A4.w, h: A4.h },
-    { w: A4.h, h: A4.w },
-    { w: A4.w, h: A4.h },
-  ];
+/** A PDF of pages of these sizes (in points), each 30 lines of 12-point text in the standard Helvetica font. */
+function pdfOfPages(pages: ReadonlyArray<{ w: number; h: number }>): Buffer {
   const objs: string[] = ['<< /Type /Catalog /Pages 2 0 R >>'];
   objs.push(
     `<< /Type /Pages /Kids [${pages.map((_, i) => `${4 + i * 2} 0 R`).join(' ')}] /Count ${pages.length} >>`,
@@ -32,36 +28,79 @@ export function threePagePdf(): Buffer {
   return writePdf(objs);
 }
 
+/** A PDF of three A4 pages, the second one across. */
+export function threePagePdf(): Buffer {
+  return pdfOfPages([
+    { w: A4.w, h: A4.h },
+    { w: A4.h, h: A4.w },
+    { w: A4.w, h: A4.h },
+  ]);
+}
+
+/** A long PDF, as a bureau's contract comes: `count` upright A4 pages (120 by default). */
+export function longPdf(count = 120): Buffer {
+  return pdfOfPages(Array.from({ length: count }, () => A4));
+}
+
 /** The first paragraph's first words, for finding the text on the page. */
 export const DOCX_FIRST_WORDS = '第1条';
 
-/** An A4 Word document (1-inch margins) of 40 paragraphs of 12-point text and a 3 × 4 table. */
-export function a4Docx(): Buffer {
-  const para = (text: string) =>
-    `<w:p><w:r><w:rPr><w:sz w:val="24"/></w:rPr><w:t xml:space="preserve">${text}</w:t></w:r></w:p>`;
-  const paras = Array.from({ length: 40 }, (_, i) =>
-    para(
-      `第${i + 1}条 承租方应按约定用途使用租赁设备，妥善保管，按时支付租金；出租方负责设备的定期保养与检修，保证设备处于良好的工作状态。`,
-    ),
+/** A Word paragraph of 12-point text. */
+const docxPara = (text: string) =>
+  `<w:p><w:r><w:rPr><w:sz w:val="24"/></w:rPr><w:t xml:space="preserve">${text}</w:t></w:r></w:p>`;
+
+/** The `n`th clause of the contract's text (from 1). */
+const docxClause = (n: number) =>
+  docxPara(
+    `第${n}条 承租方应按约定用途使用租赁设备，妥善保管，按时支付租金；出租方负责设备的定期保养与检修，保证设备处于良好的工作状态。`,
   );
+
+/** A 3 × 4 table of machines with their rents, ruled all over. */
+function docxMachineTable(): string {
   const border = (side: string) => `<w:${side} w:val="single" w:sz="4" w:space="0" w:color="000000"/>`;
   const cell = (text: string) =>
-    `<w:tc><w:tcPr><w:tcW w:w="3000" w:type="dxa"/></w:tcPr>${para(text)}</w:tc>`;
+    `<w:tc><w:tcPr><w:tcW w:w="3000" w:type="dxa"/></w:tcPr>${docxPara(text)}</w:tc>`;
   const rows = [
     ['设备名称', '规格型号', '月租金（元）'],
     ['履带式起重机', 'QUY55', '38000'],
     ['旋挖钻机', 'SR285', '52000'],
     ['混凝土泵车', 'SY5419THB', '45000'],
   ];
-  const table =
+  return (
     `<w:tbl><w:tblPr><w:tblW w:w="9000" w:type="dxa"/><w:tblBorders>${['top', 'left', 'bottom', 'right', 'insideH', 'insideV'].map(border).join('')}</w:tblBorders></w:tblPr>` +
     `<w:tblGrid>${'<w:gridCol w:w="3000"/>'.repeat(3)}</w:tblGrid>` +
     rows.map((r) => `<w:tr>${r.map(cell).join('')}</w:tr>`).join('') +
-    '</w:tbl>';
-  const section =
-    '<w:sectPr><w:pgSz w:w="11906" w:h="16838"/><w:pgMar w:top="1440" w:right="1440" w:bottom="1440" w:left="1440" w:header="720" w:footer="720" w:gutter="0"/></w:sectPr>';
-  const body = paras.slice(0, 20).join('') + table + paras.slice(20).join('') + section;
-  return docxOf(body);
+    '</w:tbl>'
+  );
+}
+
+/** An A4 page with 1-inch margins. */
+const DOCX_A4_SECTION =
+  '<w:sectPr><w:pgSz w:w="11906" w:h="16838"/><w:pgMar w:top="1440" w:right="1440" w:bottom="1440" w:left="1440" w:header="720" w:footer="720" w:gutter="0"/></w:sectPr>';
+
+/** An A4 Word document (1-inch margins) of 40 paragraphs of 12-point text and a 3 × 4 table. */
+export function a4Docx(): Buffer {
+  const paras = Array.from({ length: 40 }, (_, i) => docxClause(i + 1));
+  return docxOf(paras.slice(0, 20).join('') + docxMachineTable() + paras.slice(20).join('') + DOCX_A4_SECTION);
+}
+
+const CLAUSES_A_PAGE = 16;
+
+/** The last clause's first words in `longDocx(pages)`: the text at the end of the document. */
+export const longDocxLastWords = (pages = 120): string => `第${pages * CLAUSES_A_PAGE}条`;
+
+/**
+ * A long Word contract, as a bureau's comes: `pages` A4 pages (120 by default), each of 16 clauses
+ * and, every fourth page, the table of machines, ended by a page break, which is where the viewer
+ * starts a new page.
+ */
+export function longDocx(pages = 120): Buffer {
+  const pageBreak = '<w:p><w:r><w:br w:type="page"/></w:r></w:p>';
+  const body = Array.from({ length: pages }, (_, p) => {
+    const clauses = Array.from({ length: CLAUSES_A_PAGE }, (_, i) => docxClause(p * CLAUSES_A_PAGE + i + 1));
+    return clauses.join('') + (p % 4 === 3 ? docxMachineTable() : '') + (p < pages - 1 ? pageBreak : '');
+  }).join('');
+  return docxOf(body + DOCX_A4_SECTION);
 }
 
 /** The merged title of the workbook's first sheet. */
@@ -94,4 +133,77 @@ export function threeSheetXlsx(): Buffer {
   );
   XLSX.utils.book_append_sheet(wb, XLSX.utils.aoa_to_sheet([['备注'], ['设备进场前须完成验收。']]), '备注');
   return XLSX.write(wb, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
+}
+
+/** The columns of the equipment ledger: Chinese headers, codes, dates and numbers, as a ledger exports them. */
+const LEDGER_HEAD = [
+  '序号', '设备编号', '设备名称', '规格型号', '生产厂家', '出厂编号', '出租单位', '使用项目',
+  '进场日期', '退场日期', '数量', '月租金（元）', '累计租金（元）', '设备状态', '备注',
+];
+const LEDGER_MACHINES = [
+  ['履带式起重机', 'QUY55', '徐工集团工程机械股份有限公司'],
+  ['旋挖钻机', 'SR285', '三一重工股份有限公司'],
+  ['混凝土泵车', 'SY5419THB', '中联重科股份有限公司'],
+  ['挖掘机', 'PC200-8', '小松（中国）投资有限公司'],
+  ['塔式起重机', 'QTZ80', '中昇建机（南京）重工有限公司'],
+];
+const LEDGER_LESSORS = ['河南澄岳机械租赁有限公司', '河南渟川机械设备租赁有限公司', '郑州恒达工程机械有限公司'];
+
+/** The `n`th line of the ledger (from 1). */
+function ledgerLine(n: number): Array<string | number> {
+  const [name, model, maker] = LEDGER_MACHINES[n % LEDGER_MACHINES.length];
+  const day = (k: number) => new Date(Date.UTC(2026, 0, 1 + k)).toISOString().slice(0, 10);
+  const rent = 12000 + (n % 40) * 1000;
+  return [
+    n, 'SB-2026-' + String(n).padStart(5, '0'), name, model, maker, 'CC' + (20240000 + n * 7),
+    LEDGER_LESSORS[n % LEDGER_LESSORS.length], '郑州至南阳高速公路第' + ((n % 12) + 1) + '标段',
+    day(n % 300), day((n % 300) + 90), 1 + (n % 3), rent, rent * (1 + (n % 9)),
+    n % 7 === 0 ? '维修中' : '在用', n % 5 === 0 ? '含司机，按台班结算' : '',
+  ];
+}
+
+/** The last line's code in `ledgerXlsx(rows)`: the text at the end of the sheet. */
+export const ledgerLastCode = (rows = 5000): string => 'SB-2026-' + String(rows - 1).padStart(5, '0');
+
+/** An equipment ledger as an export gives it: one sheet of `rows` rows (its header first) × 15 columns. */
+export function ledgerXlsx(rows = 5000): Buffer {
+  const lines = Array.from({ length: rows - 1 }, (_, i) => ledgerLine(i + 1));
+  const wb = XLSX.utils.book_new();
+  XLSX.utils.book_append_sheet(wb, XLSX.utils.aoa_to_sheet([LEDGER_HEAD, ...lines]), '设备台账');
+  return XLSX.write(wb, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
+}
+
+/** The text of `gbkCsv()`'s first cells. */
+export const GBK_HEAD = ['设备名称', '规格型号', '出租单位'];
+
+/** A short ledger as CSV in GBK, as Excel on Chinese Windows saves text. */
+export function gbkCsv(): Buffer {
+  const text = [GBK_HEAD, ...LEDGER_MACHINES.map(([name, model], i) => [name, model, LEDGER_LESSORS[i % 3]])]
+    .map((r) => r.join(','))
+    .join('\r\n');
+  return gbkBytes(text + '\r\n');
+}
+
+/** The same ledger as an HTML table in GBK that declares its charset, as some systems export under ".xls". */
+export function gbkHtml(): Buffer {
+  const rows = [GBK_HEAD, ...LEDGER_MACHINES.map(([name, model], i) => [name, model, LEDGER_LESSORS[i % 3]])];
+  const table = rows.map((r) => '<tr>' + r.map((c) => `<td>${c}</td>`).join('') + '</tr>').join('');
+  return gbkBytes(`<html><head><meta http-equiv="Content-Type" content="text/html; charset=gb2312"></head><body><table>${table}</table></body></html>`);
+}
+
+/** Text in GBK: ASCII as it is, every other character by the two bytes the GBK decoder reads as it. */
+function gbkBytes(text: string): Buffer {
+  const pairs: number[] = [];
+  for (let lead = 0x81; lead <= 0xfe; lead++) for (let trail = 0x40; trail <= 0xfe; trail++) if (trail !== 0x7f) pairs.push(lead, trail);
+  const decoded = new TextDecoder('gbk').decode(Uint8Array.from(pairs));
+  const code = new Map<string, number[]>();
+  Array.from(decoded).forEach((ch, i) => code.has(ch) || code.set(ch, [pairs[i * 2], pairs[i * 2 + 1]]));
+  return Buffer.from(
+    Array.from(text).flatMap((ch) => {
+      if (ch.charCodeAt(0) < 0x80) return [ch.charCodeAt(0)];
+      const bytes = code.get(ch);
+      if (!bytes) throw new Error('not in GBK: ' + ch);
+      return bytes;
+    }),
+  );
 }

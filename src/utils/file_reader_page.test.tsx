@@ -1,21 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import * as XLSX from '@e965/xlsx';
 import {
   FileReaderPage,
+  TEXT_ENGINE,
   fileParts,
   onTamedLinkClick,
   spreadsheetRefusal,
   tameLinks,
 } from './file_reader_page';
 import { Launcher } from '../platform/launcher';
+import { sheetOf } from './sheet_reader';
 import { ImagePage } from './image_page';
 import { LocalFiles } from '../platform/files';
 import { MyToast } from './toast';
 import { sampleDoc, sampleDocx, samplePdf, samplePng } from '../../demo-server/h5/files';
 
-beforeEach(() => LocalFiles.clear());
+beforeEach(() => {
+  LocalFiles.clear();
+  // jsdom draws nothing: the viewer measures the cells' text by estimate.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+});
 afterEach(() => vi.restoreAllMocks());
 
 function workbook(bookType: 'xlsx' | 'biff8'): Blob {
@@ -52,7 +58,7 @@ describe('FileReaderPage', () => {
       const user = userEvent.setup();
       render(<FileReaderPage path={path} />);
       const table = await screen.findByRole('table', { name: '设备' });
-      expect(within(table).getByText('设备清单')).toHaveAttribute('colspan', '3');
+      expect(within(table).getByText('设备清单')).toHaveAttribute('aria-colspan', '3');
       expect(within(table).getByText('履带式起重机')).toBeInTheDocument();
       // Cell text stays text.
       expect(within(table).getByText('<b>月租金</b>')).toBeInTheDocument();
@@ -155,6 +161,90 @@ describe('FileReaderPage', () => {
     expect(within(table).getByText('设备名称')).toBeInTheDocument();
     expect(within(table).getByText('履带式起重机')).toBeInTheDocument();
     expect(screen.queryByText(BROKEN)).toBeNull();
+  });
+
+  describe('text in other charsets', () => {
+    /** Text of ASCII and "设备名称", which GBK writes as C9E8 B1B8 C3FB B3C6. */
+    const gbk = (text: string) =>
+      new Blob([
+        Uint8Array.from(
+          text.split(/(设备名称)/).flatMap((part) =>
+            part === '设备名称' ? [0xc9, 0xe8, 0xb1, 0xb8, 0xc3, 0xfb, 0xb3, 0xc6] : Array.from(part, (c) => c.charCodeAt(0)),
+          ),
+        ),
+      ]);
+    const table = (head: string, cell: string) =>
+      `<html><head>${head}</head><body><table><tr><td>${cell}</td><td>QUY55</td></tr></table></body></html>`;
+    it.each([
+      ['CSV text in GBK', gbk('设备名称,QUY55\r\n'), '设备名称'],
+      ['an HTML table in GBK that says so', gbk(table('<meta charset="gbk">', '设备名称')), '设备名称'],
+      // Read as GB18030, "é<" would be one garbled character.
+      [
+        'an HTML table whose content type names Windows-1252',
+        new Blob([
+          Uint8Array.from(
+            Array.from(table('<meta http-equiv="Content-Type" content="text/html; charset=windows-1252">', 'Caf\u00e9'), (c) => c.charCodeAt(0)),
+          ),
+        ]),
+        'Café',
+      ],
+      ['an HTML table in UTF-8 that says so', new Blob([table('<meta charset="utf-8">', '设备名称')]), '设备名称'],
+    ])('%s reads as its text', async (_n, blob, text) => {
+      LocalFiles.save('documents/export.xls', blob);
+      render(<FileReaderPage path="documents/export.xls" />);
+      const shown = await screen.findByRole('table');
+      expect(within(shown).getByText(text)).toBeInTheDocument();
+      expect(within(shown).getByText('QUY55')).toBeInTheDocument();
+    });
+  });
+
+  describe('the sheet worker', () => {
+    /** A worker that takes the request and answers as `answer` does (or never). */
+    const workers: FakeWorker[] = [];
+    class FakeWorker {
+      onmessage: ((e: MessageEvent) => void) | null = null;
+      onerror: ((e: Event) => void) | null = null;
+      onmessageerror: ((e: Event) => void) | null = null;
+      sent: unknown[] = [];
+      terminate = vi.fn();
+      constructor() {
+        workers.push(this);
+      }
+      postMessage(message: unknown, transfer: Transferable[]) {
+        this.sent.push(message, transfer);
+      }
+    }
+    beforeEach(() => {
+      workers.length = 0;
+      vi.stubGlobal('Worker', FakeWorker);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('is given the bytes; a worker that does not load shows the engine failure', async () => {
+      LocalFiles.save('documents/test.xlsx', workbook('xlsx'));
+      render(<FileReaderPage path="documents/test.xlsx" />);
+      await waitFor(() => expect(workers[0]?.sent).toHaveLength(2));
+      const [request, transfer] = workers[0].sent as [{ bytes: Uint8Array }, ArrayBuffer[]];
+      expect(transfer).toEqual([request.bytes.buffer]);
+      expect(screen.getByLabelText('加载中')).toBeInTheDocument();
+      act(() => workers[0].onerror?.(new Event('error', { cancelable: true })));
+      expect(await screen.findByText(TEXT_ENGINE)).toBeInTheDocument();
+    });
+
+    it('draws what it answers, and is stopped when the viewer goes while it reads', async () => {
+      LocalFiles.save('documents/test.xlsx', workbook('xlsx'));
+      const first = render(<FileReaderPage path="documents/test.xlsx" />);
+      await waitFor(() => expect(workers[0]?.sent).toHaveLength(2));
+      first.unmount();
+      expect(workers[0].terminate).toHaveBeenCalled();
+
+      render(<FileReaderPage path="documents/test.xlsx" />);
+      await waitFor(() => expect(workers[1]?.sent).toHaveLength(2));
+      const sheet = { ...sheetOf('设备', [['设备名称', '数量']]), widths: [90, 60] };
+      act(() => workers[1].onmessage?.(new MessageEvent('message', { data: { sheets: [sheet] } })));
+      const table = await screen.findByRole('table', { name: '设备' });
+      expect(within(table).getByText('设备名称').style.width).toBe('91px');
+    });
   });
 
   it.each(['xlsx', 'biff8'] as const)('a %s workbook whose sheet is empty says so', async (bookType) => {

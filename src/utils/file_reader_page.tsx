@@ -8,17 +8,24 @@ import { LocalFiles } from '../platform/files';
 import { Launcher } from '../platform/launcher';
 import { ZoomPane } from './zoom_pane';
 import { PdfPages } from './pdf_pages';
+import { SheetGrid } from './sheet_grid';
+import {
+  canvasTextWidth,
+  columnWidthSteps,
+  estimatedTextWidth,
+  readWorkbook,
+  spreadsheetRefusal,
+  type SheetReply,
+  type SheetRequest,
+  type SheetTable,
+  type TextWidth,
+} from './sheet_reader';
 import './viewers.css';
 
 export const TEXT_MISSING = '文件不存在';
 export const TEXT_ENGINE = '引擎加载失败,请退出重试';
 
-/** A spreadsheet's sheet: its name, its cells as text, its merged ranges. */
-export interface SheetTable {
-  name: string;
-  rows: string[][];
-  merges: Array<{ s: { r: number; c: number }; e: { r: number; c: number } }>;
-}
+export { spreadsheetRefusal, type SheetTable };
 
 type View =
   | { kind: 'loading' }
@@ -91,98 +98,90 @@ async function openPdf(blob: Blob): Promise<PDFDocumentProxy> {
   return pdfjs.getDocument({ data }).promise;
 }
 
-const startsWith = (bytes: Uint8Array, sig: string | number[], at = 0) => {
-  const codes = typeof sig === 'string' ? Array.from(sig, (c) => c.charCodeAt(0)) : sig;
-  return bytes.length >= at + codes.length && codes.every((c, i) => bytes[at + i] === c);
-};
-
-/** Holds the ASCII text `word` anywhere (a ZIP keeps its entries' names as they are). */
-const holds = (bytes: Uint8Array, word: string) => {
-  const first = word.charCodeAt(0);
-  for (let i = bytes.indexOf(first); i >= 0; i = bytes.indexOf(first, i + 1)) if (startsWith(bytes, word, i)) return true;
-  return false;
-};
-
-/** Files of other kinds, by their first bytes. */
-const OTHER_KINDS: Array<[kind: string, sig: string | number[]]> = [
-  ['a PDF', '%PDF'],
-  ['a picture', [0x89, 0x50, 0x4e, 0x47]],
-  ['a picture', [0xff, 0xd8, 0xff]],
-  ['a picture', 'GIF8'],
-  ['an archive', [0x1f, 0x8b]],
-  ['an archive', 'Rar!'],
-  ['an archive', [0x37, 0x7a, 0xbc, 0xaf, 0x27, 0x1c]],
-];
-
-const isZip = (b: Uint8Array) => startsWith(b, 'PK\x03\x04') || startsWith(b, 'PK\x05\x06');
-/** An OLE2 compound file, as Excel 97–2003 writes (the reader finds the workbook in it, or fails). */
-const isCompound = (b: Uint8Array) => startsWith(b, [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
-/** A bare BIFF stream of Excel 2–4: its first record begins the workbook. */
-const isBareBiff = (b: Uint8Array) => b[0] === 0x09 && [0x00, 0x02, 0x04, 0x08].includes(b[1]) && b.length > 4;
-
-/** No text: NUL bytes, or more than a few control bytes (UTF-16 text with its mark is text). */
-function isBinary(bytes: Uint8Array): boolean {
-  if (startsWith(bytes, [0xff, 0xfe]) || startsWith(bytes, [0xfe, 0xff])) return false;
-  const sample = bytes.subarray(0, 8192);
-  let control = 0;
-  for (const b of sample) {
-    if (b === 0) return true;
-    if ((b < 0x20 && b !== 0x09 && b !== 0x0a && b !== 0x0c && b !== 0x0d && b !== 0x1b) || b === 0x7f) control++;
-  }
-  return control * 100 > sample.length;
+/** A workbook being read: its tables when read, and the stop that ends the reading. */
+interface SheetReading {
+  sheets: Promise<SheetTable[]>;
+  stop: () => void;
 }
 
-/**
- * Why a file's bytes are no spreadsheet, or null when the reader may try them: a file with no
- * bytes; one that plainly is another kind (a PDF, a picture, an archive, a ZIP without a workbook
- * such as a Word file); binary that is neither a ZIP workbook nor an Excel binary file. Text goes
- * to the reader, which reads CSV and HTML tables as many systems export them under ".xls".
- */
-export function spreadsheetRefusal(bytes: Uint8Array): string | null {
-  if (bytes.length === 0) return 'no bytes';
-  const other = OTHER_KINDS.find(([, sig]) => startsWith(bytes, sig));
-  if (other) return other[0];
-  if (startsWith(bytes, 'RIFF') && startsWith(bytes, 'WEBP', 8)) return 'a picture';
-  if (isZip(bytes)) {
-    const workbook = holds(bytes, 'xl/workbook.') || holds(bytes, 'application/vnd.oasis.opendocument.spreadsheet');
-    return workbook ? null : 'an archive without a workbook';
-  }
-  if (isCompound(bytes) || isBareBiff(bytes)) return null;
-  return isBinary(bytes) ? 'binary' : null;
-}
-
-/** The text of a UTF-8 text file (which the reader would take as Latin-1 when it is CSV), or null. */
-function utf8Text(bytes: Uint8Array): string | null {
-  if (isZip(bytes) || isCompound(bytes) || isBareBiff(bytes) || isBinary(bytes)) return null;
+/** The sheet worker, or null where the page has none (its reading then runs in the page). */
+function sheetWorker(): Worker | null {
+  if (typeof Worker !== 'function') return null;
   try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
+    return new Worker(new URL('./sheet_worker.ts', import.meta.url), { type: 'module' });
+  } catch (e) {
+    Log.info('sheet worker could not start: ' + (e instanceof Error ? e.message : String(e)));
     return null;
   }
 }
 
-/**
- * Reads a workbook into plain text tables (drawn by React, never as HTML). Bytes that are no
- * spreadsheet fail, as a workbook the reader cannot read does. A sheet without any text has no rows.
- */
-export async function readSheets(blob: Blob): Promise<SheetTable[]> {
-  const bytes = await blobBytes(blob);
-  const refusal = spreadsheetRefusal(bytes);
-  if (refusal) throw new Error('not a spreadsheet: ' + refusal);
-  const XLSX = await engine(() => import('@e965/xlsx'));
-  const text = utf8Text(bytes);
-  const wb = text === null ? XLSX.read(bytes, { type: 'array' }) : XLSX.read(text, { type: 'string' });
-  return wb.SheetNames.map((name) => {
-    const ws = wb.Sheets[name];
-    const rows = XLSX.utils.sheet_to_json<unknown[]>(ws, { header: 1, raw: false, defval: '', blankrows: true });
-    const width = rows.reduce((w, r) => Math.max(w, r.length), 0);
-    const cells = rows.map((r) => Array.from({ length: width }, (_, i) => (r[i] === undefined || r[i] === null ? '' : String(r[i]))));
-    return {
-      name,
-      rows: cells.some((r) => r.some((c) => c.trim() !== '')) ? cells : [],
-      merges: (ws['!merges'] ?? []).map((m) => ({ s: { r: m.s.r, c: m.s.c }, e: { r: m.e.r, c: m.e.c } })),
+/** The worker's reading of the bytes, which it is given; a worker that does not load is an engine failure. */
+function readInWorker(worker: Worker, bytes: Uint8Array, family: string): Promise<SheetTable[]> {
+  return new Promise((resolve, reject) => {
+    worker.onmessage = (e: MessageEvent<SheetReply>) => ('error' in e.data ? reject(new Error(e.data.error)) : resolve(e.data.sheets));
+    const failed = (e: Event) => {
+      e.preventDefault();
+      Log.info('reader engine failed: ' + ((e as Partial<ErrorEvent>).message || 'the sheet worker did not load'));
+      reject(new EngineError());
     };
+    worker.onerror = failed;
+    worker.onmessageerror = failed;
+    const request: SheetRequest = { bytes, family };
+    worker.postMessage(request, [bytes.buffer]);
   });
+}
+
+/** Text widths in the page, by a canvas where it has one. */
+function pageTextWidth(family: string): TextWidth {
+  const ctx = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : document.createElement('canvas').getContext('2d');
+  return ctx ? canvasTextWidth(ctx, family) : estimatedTextWidth;
+}
+
+/** A task's worth of measuring (ms) before the page takes its turn. */
+const MEASURE_SLICE_MS = 12;
+
+/** Measures the sheet's columns in the page, a slice at a time; null once the reading is stopped. */
+async function measureInSlices(sheet: SheetTable, measure: TextWidth, stopped: () => boolean): Promise<number[] | null> {
+  const steps = columnWidthSteps(sheet, measure, 100);
+  for (;;) {
+    const until = performance.now() + MEASURE_SLICE_MS;
+    let step = steps.next();
+    while (!step.done && performance.now() < until) step = steps.next();
+    if (step.done) return step.value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (stopped()) return null;
+  }
+}
+
+/**
+ * Reads a workbook into plain text tables, off the page's thread in the sheet worker where there is
+ * one, with each column's width. Bytes that are no spreadsheet fail, as a workbook the reader cannot
+ * read does; stopping ends the worker.
+ */
+function readSheets(blob: Blob): SheetReading {
+  let stopped = false;
+  let worker: Worker | null = null;
+  const stop = () => {
+    stopped = true;
+    worker?.terminate();
+  };
+  const sheets = (async () => {
+    const bytes = await blobBytes(blob);
+    const refusal = spreadsheetRefusal(bytes);
+    if (refusal) throw new Error('not a spreadsheet: ' + refusal);
+    const family = getComputedStyle(document.body).fontFamily;
+    worker = stopped ? null : sheetWorker();
+    const tables = worker
+      ? await readInWorker(worker, bytes, family).finally(() => worker?.terminate())
+      : readWorkbook(await engine(() => import('@e965/xlsx')), bytes);
+    const unmeasured = tables.filter((t) => t.widths === null);
+    if (unmeasured.length > 0) {
+      const measure = pageTextWidth(family);
+      for (const t of unmeasured) t.widths = await measureInSlices(t, measure, () => stopped);
+    }
+    return tables;
+  })();
+  return { sheets, stop };
 }
 
 /**
@@ -194,6 +193,7 @@ export function DocumentView({ path }: { path: string }) {
 
   useEffect(() => {
     let alive = true;
+    let stopReading: (() => void) | undefined;
     const show = (v: View) => alive && setView(v);
     const { name, ext } = fileParts(path);
     const blob = LocalFiles.read(path);
@@ -216,9 +216,12 @@ export function DocumentView({ path }: { path: string }) {
           show({ kind: 'docx', blob, name });
           break;
         case 'xlsx':
-        case 'xls':
-          readSheets(blob).then((sheets) => show({ kind: 'sheets', sheets }), fail);
+        case 'xls': {
+          const reading = readSheets(blob);
+          stopReading = reading.stop;
+          reading.sheets.then((sheets) => show({ kind: 'sheets', sheets }), fail);
           break;
+        }
         case 'doc':
           show({ kind: 'download', blob, name, reason: 'doc' });
           break;
@@ -228,6 +231,7 @@ export function DocumentView({ path }: { path: string }) {
     }
     return () => {
       alive = false;
+      stopReading?.();
     };
   }, [path]);
 
@@ -352,33 +356,5 @@ function Sheets({ sheets }: { sheets: SheetTable[] }) {
         </div>
       </ZoomPane>
     </div>
-  );
-}
-
-/** One sheet as a table; merged ranges become spanning cells. */
-export function SheetGrid({ sheet }: { sheet: SheetTable }) {
-  const covered = new Set<string>();
-  const spans = new Map<string, { rowSpan: number; colSpan: number }>();
-  for (const m of sheet.merges) {
-    spans.set(m.s.r + ':' + m.s.c, { rowSpan: m.e.r - m.s.r + 1, colSpan: m.e.c - m.s.c + 1 });
-    for (let r = m.s.r; r <= m.e.r; r++) for (let c = m.s.c; c <= m.e.c; c++) if (r !== m.s.r || c !== m.s.c) covered.add(r + ':' + c);
-  }
-  if (sheet.rows.length === 0) return <div className="quz-file-state-hint">此工作表为空</div>;
-  return (
-    <table className="quz-sheet" aria-label={sheet.name}>
-      <tbody>
-        {sheet.rows.map((row, r) => (
-          <tr key={r}>
-            {row.map((cell, c) =>
-              covered.has(r + ':' + c) ? null : (
-                <td key={c} {...spans.get(r + ':' + c)}>
-                  {cell}
-                </td>
-              ),
-            )}
-          </tr>
-        ))}
-      </tbody>
-    </table>
   );
 }

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { CANVAS_MAX_PIXELS, CANVAS_MAX_SIDE, sharpPart, type Rect } from './pdf_pages';
+import {
+  CANVAS_MAX_PIXELS,
+  CANVAS_MAX_SIDE,
+  cappedDensity,
+  DRAW_MARGIN,
+  KEEP_MARGIN,
+  pagesNear,
+  sharpPart,
+  type Rect,
+} from './pdf_pages';
 
 const within = (a: number, lo: number, hi: number) => a >= lo - 1e-6 && a <= hi + 1e-6;
 
@@ -101,5 +110,89 @@ describe('sharpPart', () => {
 
   it('draws no page that is out of view and out of the margin', () => {
     expect(sharpPart({ w: 359, h: 508 }, { x: 0, y: 800, w: 90, h: 190 }, 12)).toBeNull();
+  });
+});
+
+/** A4 pages fitted to a phone `screenW` wide, as the viewer lays them out: 8 apart and 8 from the top. */
+function a4Column(count: number, screenW: number) {
+  const w = Math.floor(screenW - 16);
+  const h = Math.floor((842 / 595) * w);
+  const pages = Array.from({ length: count }, (_, i) => ({ top: 8 + i * (h + 8), height: h }));
+  return { w, h, pages, height: 8 + count * (h + 8) };
+}
+
+describe('pagesNear', () => {
+  // 375 × 812 less the title bar: pages of 359 × 508, 516 apart.
+  const VIEW_H = 767;
+  const { pages, height } = a4Column(120, 375);
+  const at = (top: number, scale = 1, margin = DRAW_MARGIN) => pagesNear(pages, { top, height: VIEW_H, scale }, margin);
+  const end = height - VIEW_H;
+
+  it.each([
+    // Opening: the two pages in view, the first first, then the one below; nothing far ahead.
+    ['at the top', 0, 1, [0, 1, 2]],
+    // At the end: the last two in view, then the ones above them.
+    ['at the end', end, 1, [118, 119, 117]],
+    // Zoomed in 4× on page 61's top: a quarter of the view height each way.
+    ['zoomed in 4× on a page', (8 + 60 * 516) * 4, 4, [60, 59]],
+    // Zoomed out to half: twice the pages for the same part of the screen.
+    ['zoomed out to half', (8 + 60 * 516) * 0.5, 0.5, [60, 61, 62, 59, 63, 58, 64, 57, 65]],
+    // The view on the gap between pages 2 and 3, zoomed in: the page below comes before the one above.
+    ['a view between two pages', (516 + 2) * 4 + 1, 4, [1, 0]],
+  ])('%s', (_n, top, scale, want) => {
+    expect(at(top, scale)).toEqual(want);
+  });
+
+  it('after a jump from the top to the end holds only pages near the end, each once', () => {
+    const got = at(end);
+    expect(new Set(got).size).toBe(got.length);
+    expect(Math.min(...got)).toBeGreaterThan(110);
+  });
+
+  it('keeps every page it draws, and holds none for a view of no height or no pages', () => {
+    for (const top of [0, 3000, end]) expect(at(top, 1, KEEP_MARGIN)).toEqual(expect.arrayContaining(at(top)));
+    expect(pagesNear(pages, { top: 0, height: 0, scale: 1 }, DRAW_MARGIN)).toEqual([]);
+    expect(pagesNear([], { top: 0, height: VIEW_H, scale: 1 }, DRAW_MARGIN)).toEqual([]);
+  });
+
+  it('holds A4 pages within 6 million CSS pixels’ worth of canvas on a phone, fitted and sharp drawings together, at any zoom and scroll', () => {
+    fc.assert(
+      fc.property(
+        fc.record({
+          count: fc.integer({ min: 1, max: 300 }),
+          screenW: fc.integer({ min: 320, max: 430 }),
+          viewH: fc.integer({ min: 500, max: 890 }),
+          zoom: fc.double({ min: 1, max: 4, noNaN: true }),
+          ratio: fc.constantFrom(2, 2.625, 3),
+          fx: fc.double({ min: 0, max: 1, noNaN: true }),
+          fy: fc.double({ min: 0, max: 1, noNaN: true }),
+        }),
+        ({ count, screenW, viewH, zoom, ratio, fx, fy }) => {
+          const col = a4Column(count, screenW);
+          const scrollTop = fy * Math.max(0, col.height * zoom - viewH);
+          const scrollLeft = fx * screenW * (zoom - 1);
+          const held = pagesNear(col.pages, { top: scrollTop, height: viewH, scale: zoom }, KEEP_MARGIN);
+          // The fitted drawing as the viewer makes it: at least 2, at most 3 pixels a point.
+          const base = cappedDensity(col.w, col.h, Math.min(3, Math.max(2, ratio)));
+          const density = zoom * ratio;
+          let pixels = 0;
+          for (const i of held) {
+            pixels += Math.floor(col.w * base) * Math.floor(col.h * base);
+            if (density <= base * 1.01) continue;
+            const view = {
+              x: scrollLeft / zoom - (screenW - col.w) / 2,
+              y: scrollTop / zoom - col.pages[i].top,
+              w: screenW / zoom,
+              h: viewH / zoom,
+            };
+            const sharp = sharpPart({ w: col.w, h: col.h }, view, density);
+            if (sharp) pixels += sharp.width * sharp.height;
+          }
+          // About 24 million at 2 pixels a point, 54 million at 3.
+          expect(pixels).toBeLessThanOrEqual(6_000_000 * ratio * ratio);
+        },
+      ),
+      { numRuns: 3000 },
+    );
   });
 });

@@ -15,6 +15,58 @@ const VIEW_MARGIN = 0.25;
 /** Scrolling has stopped when no scroll came for this long (ms). */
 const SCROLL_SETTLE_MS = 120;
 
+/**
+ * The pages within this many view heights above and below the view are drawn (`DRAW_MARGIN`), and
+ * keep their drawings until they are further than `KEEP_MARGIN` away, so that a page at the edge
+ * is not drawn again at each turn of a scroll back and forth. Counted in view heights, the pages
+ * held cover the same part of the screen at any zoom, and so the same canvas pixels.
+ */
+export const DRAW_MARGIN = 1;
+export const KEEP_MARGIN = 1.5;
+
+/** A page's box in the pages' column, in CSS pixels as first drawn (unzoomed). */
+export interface PageBox {
+  top: number;
+  height: number;
+}
+
+/**
+ * The pages (indexes into `pages`, top down and without overlaps) that lie within `margin` view
+ * heights of the view, in the order to draw them: those in view from the top, then the others
+ * nearest first (below before above at the same distance). `view.top` and `view.height` are in
+ * screen pixels from the column's top, at `view.scale` times the first drawing.
+ */
+export function pagesNear(
+  pages: readonly PageBox[],
+  view: { top: number; height: number; scale: number },
+  margin: number,
+): number[] {
+  const top = view.top / view.scale;
+  const bottom = top + view.height / view.scale;
+  if (!(bottom > top)) return [];
+  const reach = (bottom - top) * margin;
+  const from = top - reach;
+  const to = bottom + reach;
+  // The first page that ends below `from`.
+  let lo = 0;
+  let hi = pages.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (pages[mid].top + pages[mid].height > from) hi = mid;
+    else lo = mid + 1;
+  }
+  const found: Array<{ i: number; away: number }> = [];
+  for (let i = lo; i < pages.length && pages[i].top < to; i++) {
+    const p = pages[i];
+    // 0 in view; above the view less than 0 (by its distance), below more than 0.
+    const away = p.top + p.height <= top ? p.top + p.height - top : p.top >= bottom ? p.top - bottom : 0;
+    found.push({ i, away });
+  }
+  return found
+    .sort((a, b) => Math.abs(a.away) - Math.abs(b.away) || b.away - a.away || a.i - b.i)
+    .map((f) => f.i);
+}
+
 /** A rectangle in a page's CSS pixels as first drawn (its fitted width), from its top left corner. */
 export interface Rect {
   x: number;
@@ -94,27 +146,50 @@ interface Drawing {
   density: number;
 }
 
-/** A page: its box, its fitted drawing's density, its sharp drawing shown and the one on its way. */
+/**
+ * A page: its box, its number, its fitted drawing's density, that drawing once made and while it is
+ * on its way, its sharp drawing shown and the one on its way.
+ */
 interface PageSlot {
   page: PDFPageProxy;
   box: HTMLDivElement;
+  n: number;
   base: number;
+  fitted: HTMLCanvasElement | null;
+  drawing: { canvas: HTMLCanvasElement; task: RenderTask } | null;
+  /** Its fitted drawing failed: it is not tried again while the document is open. */
+  failed: boolean;
   shown: Drawing | null;
   pending: (Drawing & { task: RenderTask }) | null;
 }
 
-function dropPending(slot: PageSlot) {
-  if (!slot.pending) return;
-  slot.pending.task.cancel();
-  release(slot.pending.canvas);
-  slot.pending = null;
+/** Stops a drawing on its way and lets its canvas go; gives null, for the slot's field. */
+function stop(d: { canvas: HTMLCanvasElement; task: RenderTask } | null): null {
+  if (d) {
+    d.task.cancel();
+    release(d.canvas);
+  }
+  return null;
 }
 
 function dropSharp(slot: PageSlot) {
-  dropPending(slot);
+  slot.pending = stop(slot.pending);
   if (slot.shown) release(slot.shown.canvas);
   slot.shown = null;
 }
+
+/** Lets every drawing of the page go, and what the document's engine holds for it. */
+function dropPage(slot: PageSlot) {
+  if (!slot.fitted && !slot.drawing && !slot.shown && !slot.pending) return;
+  dropSharp(slot);
+  slot.drawing = stop(slot.drawing);
+  if (slot.fitted) release(slot.fitted);
+  slot.fitted = null;
+  // Done once the cancelled drawings have stopped.
+  slot.page.cleanup();
+}
+
+const cancelled = (e: unknown) => e instanceof Error && e.name === 'RenderingCancelledException';
 
 const sameDensity = (a: number, b: number) => Math.abs(a - b) < 0.01 * b;
 
@@ -146,8 +221,7 @@ function drawSharp(slot: PageSlot, want: NonNullable<ReturnType<typeof sharpPart
       slot.shown = { canvas, part, density };
     },
     (e: unknown) => {
-      if (!(e instanceof Error && e.name === 'RenderingCancelledException'))
-        Log.info('pdf page part failed: ' + String(e));
+      if (!cancelled(e)) Log.info('pdf page part failed: ' + String(e));
       if (slot.pending?.task === task) {
         slot.pending = null;
         release(canvas);
@@ -157,7 +231,10 @@ function drawSharp(slot: PageSlot, want: NonNullable<ReturnType<typeof sharpPart
 }
 
 /**
- * A PDF's pages, each first drawn once at the body's width. Zoomed in past what that drawing
+ * A PDF's pages in a column, each in a white box of its own size from the start (the scroll length
+ * is the whole document's at once). Only the pages in view and those near them are drawn, at the
+ * body's width, the pages in view first; a page further away lets its drawing go, so that what the
+ * canvases hold depends on the screen, not on the page count. Zoomed in past what a fitted drawing
  * holds, the pages in view are drawn again, sharp at the zoom and the screen's pixel ratio (the
  * part in view when the whole page would pass the canvas caps), once the zoom and the scrolling
  * have settled; pages that leave the view let their sharp drawings go.
@@ -173,17 +250,87 @@ export function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
     const pane = el?.closest<HTMLElement>('.quz-zoom');
     if (!el || !pane) return;
     const list: PageSlot[] = [];
+    let boxes: PageBox[] = [];
+    /** The pages to draw, in order, and those that keep their drawings, as of the last look at the view. */
+    let order: number[] = [];
+    let keep = new Set<number>();
 
-    /** Brings the sharp drawings in line with the settled zoom and the view. */
+    /** Starts the fitted drawing of the first page in order without one, unless one is on its way. */
+    const drawNext = () => {
+      if (!alive || list.some((slot) => slot.drawing)) return;
+      const slot = order.map((i) => list[i]).find((x) => !x.fitted && !x.failed);
+      if (!slot) return;
+      const { page, box: pageBox, base } = slot;
+      const natural = page.getViewport({ scale: 1 });
+      const viewport = page.getViewport({ scale: (pageBox.offsetWidth / natural.width) * base });
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      canvas.setAttribute('aria-label', '第' + slot.n + '页');
+      const task = page.render({ canvas, viewport });
+      slot.drawing = { canvas, task };
+      task.promise.then(
+        () => {
+          if (slot.drawing?.task !== task) return;
+          slot.drawing = null;
+          // Under the sharp drawing, if one came first.
+          pageBox.prepend(canvas);
+          slot.fitted = canvas;
+          drawNext();
+        },
+        (e: unknown) => {
+          if (slot.drawing?.task !== task) return;
+          slot.drawing = null;
+          release(canvas);
+          if (!cancelled(e)) {
+            slot.failed = true;
+            Log.info('pdf page failed: ' + String(e));
+          }
+          drawNext();
+        },
+      );
+    };
+
+    /** The scale the pages are drawn at on the screen now, and the view from the column's top. */
+    const viewNow = () => {
+      const r = el.getBoundingClientRect();
+      const paneBox = pane.getBoundingClientRect();
+      return {
+        top: paneBox.top + pane.clientTop - r.top,
+        height: pane.clientHeight,
+        scale: el.offsetHeight > 0 ? r.height / el.offsetHeight : 0,
+      };
+    };
+
+    /** Brings the drawn pages in line with the view: those far from it go, those near it come. */
+    const follow = () => {
+      if (!alive || list.length === 0) return;
+      const view = viewNow();
+      // A pane not laid out (hidden) keeps what it has.
+      if (view.height <= 0 || view.scale <= 0) return;
+      order = pagesNear(boxes, view, DRAW_MARGIN);
+      keep = new Set(pagesNear(boxes, view, KEEP_MARGIN));
+      const wanted = new Set(order);
+      list.forEach((slot, i) => {
+        if (!keep.has(i)) dropPage(slot);
+        // Passed by a fast scroll: its drawing gives way to the pages now near the view.
+        else if (!wanted.has(i)) slot.drawing = stop(slot.drawing);
+      });
+      drawNext();
+    };
+
+    /** Brings the drawings in line with the settled zoom and the view. */
     const update = () => {
       if (!alive) return;
+      follow();
       const s = scale.current;
       const density = s * (window.devicePixelRatio || 1);
       const paneBox = pane.getBoundingClientRect();
       // Mid-gesture the drawn scale is not the settled one: the gesture's end updates again.
       const first = list[0]?.box;
       if (first && Math.abs(first.getBoundingClientRect().width / first.offsetWidth - s) > 0.01 * s) return;
-      for (const slot of list) {
+      for (const i of keep) {
+        const slot = list[i];
         if (density <= slot.base * 1.01) {
           dropSharp(slot);
           continue;
@@ -209,52 +356,72 @@ export function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
         const fits = (d: Drawing | null) =>
           d !== null && sameDensity(d.density, want.density) && covers(d.part, inView);
         if (fits(slot.pending)) continue;
-        dropPending(slot);
+        slot.pending = stop(slot.pending);
         if (!fits(slot.shown)) drawSharp(slot, want);
       }
     };
     refresh.current = update;
 
+    // The pages near the view follow it frame by frame; the sharp drawings wait until it rests.
+    let frame = 0;
+    const onFrame = () => {
+      frame = 0;
+      follow();
+    };
+    const soon = () => {
+      if (frame === 0) frame = requestAnimationFrame(onFrame);
+    };
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
+      soon();
       clearTimeout(timer);
       timer = setTimeout(update, SCROLL_SETTLE_MS);
     };
     pane.addEventListener('scroll', onScroll, { passive: true });
+    const watcher = typeof ResizeObserver === 'function' ? new ResizeObserver(soon) : null;
+    watcher?.observe(pane);
 
     const width = Math.max(200, (el.clientWidth || 360) - 16);
     // Drawn sharper than the screen needs, so that a page zoomed in a little still reads.
     const ratio = Math.min(3, Math.max(2, window.devicePixelRatio || 1));
     void (async () => {
-      for (let n = 1; n <= doc.numPages && alive; n++) {
-        const page = await doc.getPage(n);
+      // Every page's size first (far quicker than drawing one), so that each box has its own.
+      const pages = await Promise.all(Array.from({ length: doc.numPages }, (_, k) => doc.getPage(k + 1)));
+      if (!alive) return;
+      const column = document.createDocumentFragment();
+      pages.forEach((page, k) => {
         const natural = page.getViewport({ scale: 1 });
         const w = Math.floor(width);
         const h = Math.floor((natural.height / natural.width) * width);
-        const base = cappedDensity(w, h, ratio);
-        const viewport = page.getViewport({ scale: (width / natural.width) * base });
         const pageBox = document.createElement('div');
         pageBox.className = 'quz-pdf-page';
         pageBox.style.width = w + 'px';
         pageBox.style.height = h + 'px';
-        const canvas = document.createElement('canvas');
-        canvas.width = Math.floor(viewport.width);
-        canvas.height = Math.floor(viewport.height);
-        canvas.setAttribute('aria-label', '第' + n + '页');
-        pageBox.appendChild(canvas);
-        if (!alive) break;
-        el.appendChild(pageBox);
-        list.push({ page, box: pageBox, base, shown: null, pending: null });
-        await page.render({ canvas, viewport }).promise;
-      }
-      // A zoom that settled while the pages were still coming.
+        column.appendChild(pageBox);
+        list.push({
+          page,
+          box: pageBox,
+          n: k + 1,
+          base: cappedDensity(w, h, ratio),
+          fitted: null,
+          drawing: null,
+          failed: false,
+          shown: null,
+          pending: null,
+        });
+      });
+      el.appendChild(column);
+      boxes = list.map((slot) => ({ top: slot.box.offsetTop, height: slot.box.offsetHeight }));
+      // With a zoom that settled while the pages were still coming.
       update();
     })().catch((e) => Log.info('pdf page failed: ' + String(e)));
     return () => {
       alive = false;
       clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      watcher?.disconnect();
       pane.removeEventListener('scroll', onScroll);
-      list.forEach(dropSharp);
+      list.forEach(dropPage);
       el.querySelectorAll('canvas').forEach(release);
       el.replaceChildren();
     };

@@ -1,0 +1,147 @@
+// A long spreadsheet in 文件查看 as a mid-range phone opens it (375×812, 3 pixels a point, the CPU
+// slowed 4×): a 5,000-row × 15-column equipment ledger leaves at once on a tap of the back arrow
+// while it opens, reaches its last row by scrolling and puts only a window of its cells in the
+// page; a CSV and an HTML table saved in GBK read as Chinese. The figures of each step are printed.
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { ANDROID_UA, arrived, box, noPageSliding, routeOf, test } from './layout_kit';
+import { GBK_HEAD, gbkCsv, gbkHtml, ledgerLastCode, ledgerXlsx } from './sample_documents';
+import { Fingers, openContract, serveFile } from './viewer_kit';
+
+// The contract page opens its files in the app's own viewer on Android.
+test.use({ userAgent: ANDROID_UA, deviceScaleFactor: 3 });
+
+const FILE = 'machines.xlsx';
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+const FIRST_CODE = 'SB-2026-00001';
+
+/** The contract's 设备清单变更.xlsx, served as `body`; gives the contract page. */
+async function contractWith(page: Page, body: Buffer): Promise<Locator> {
+  await serveFile(page, FILE, body, XLSX_TYPE);
+  const info = await openContract(page);
+  // The main thread's long tasks, with their start on the page's clock.
+  await page.evaluate(() => {
+    const w = window as unknown as { quzLong: Array<[number, number]> };
+    w.quzLong = [];
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.quzLong.push([e.startTime, e.duration]))).observe({
+      type: 'longtask',
+    });
+  });
+  return info;
+}
+
+const openSheet = (info: Locator) =>
+  info.locator('.quz-contract-supply-row', { hasText: '设备清单变更.xlsx' }).getByText('查看').click();
+
+async function slowCpu(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+const clock = (page: Page) => page.evaluate(() => performance.now());
+/** The longest task (ms) that started on the page's clock from `since`. */
+const longestSince = (page: Page, since: number) =>
+  page.evaluate(
+    (t) => Math.round(Math.max(0, ...(window as unknown as { quzLong: Array<[number, number]> }).quzLong.filter(([s]) => s >= t).map(([, d]) => d))),
+    since,
+  );
+/** Whether a cell of the sheet is drawn at the point of the screen. */
+const cellAt = (page: Page, p: { x: number; y: number }) =>
+  page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[role=cell], td'), p);
+const elements = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length);
+
+test.describe('a long sheet in 文件查看', () => {
+  test('a tap on the back arrow 300 ms into the opening closes the viewer at once', async ({ page }) => {
+    const info = await contractWith(page, ledgerXlsx());
+    const arrow = await box(info.locator('.adm-nav-bar-back'));
+    const cdp = await slowCpu(page);
+    const opened = Date.now();
+    await openSheet(info);
+    await expect(routeOf(page, 'FileReaderPage')).toBeAttached();
+    // A tap lands once the page has slid in (while it slides, taps are held off).
+    await noPageSliding(page);
+    await page.waitForTimeout(Math.max(0, 300 - (Date.now() - opened)));
+    const tapped = Date.now();
+    await page.touchscreen.tap(arrow.left + arrow.width / 2, arrow.top + arrow.height / 2);
+    // The tap has taken effect once the viewer is leaving (it takes no taps then) or gone.
+    await page.waitForFunction(
+      () => {
+        const r = document.querySelector<HTMLElement>('.quz-route[data-route="FileReaderPage"]');
+        return !r || r.style.pointerEvents === 'none';
+      },
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    const effect = Date.now() - tapped;
+    await expect(routeOf(page, 'FileReaderPage')).toHaveCount(0, { timeout: 30_000 });
+    const gone = Date.now() - tapped;
+    console.log(`back tap: takes effect after ${effect} ms, the viewer is gone after ${gone} ms`);
+    await expect(routeOf(page, 'ContractInfoPage')).toBeVisible();
+    // At once, give or take a busy machine (the page's slide takes 300 ms of it).
+    expect(effect).toBeLessThan(1500);
+    await cdp.detach();
+  });
+
+  test('5,000 rows × 15 columns: first rows, scrolled to the last row, pinched to 3× and back, with few elements and no long task', async ({
+    page,
+  }) => {
+    const info = await contractWith(page, ledgerXlsx());
+    const cdp = await slowCpu(page);
+    const start = await clock(page);
+    const tapped = Date.now();
+    await openSheet(info);
+    const viewer = routeOf(page, 'FileReaderPage');
+    await expect(viewer.getByText(FIRST_CODE, { exact: true })).toBeVisible({ timeout: 30_000 });
+    const firstRows = Date.now() - tapped;
+    await arrived(page, 'FileReaderPage');
+    const opening = await longestSince(page, start);
+    const opened = await elements(page);
+    console.log(`5,000-row sheet: first rows after ${firstRows} ms, longest task ${opening} ms, ${opened} elements`);
+
+    // Scrolled to the end in a few flicks' worth of steps, then to the very end.
+    const pane = viewer.getByTestId('zoom-pane');
+    const scrolled = await clock(page);
+    for (let i = 1; i <= 8; i++) await pane.evaluate((e, k) => e.scrollTo(0, (e.scrollHeight * k) / 8), i);
+    const last = viewer.getByText(ledgerLastCode(), { exact: true });
+    await expect(last).toBeInViewport();
+    const atEnd = await elements(page);
+    const scrolling = await longestSince(page, scrolled);
+    console.log(`scrolled to the end: longest task ${scrolling} ms, ${atEnd} elements`);
+
+    // Two fingers to 3× and back.
+    const body = await box(pane);
+    const centre = { x: body.left + body.width / 2, y: body.top + body.height / 2 };
+    const content = pane.locator('.quz-zoom-content');
+    const scale = () => content.evaluate((e) => e.getBoundingClientRect().width / (e as HTMLElement).offsetWidth);
+    const fingers = await Fingers.on(page);
+    const pinched = await clock(page);
+    await fingers.pinch(centre, 100, 300);
+    await expect.poll(scale).toBeCloseTo(3, 0);
+    const zoomed = await elements(page);
+    // The part in view at 3× is drawn.
+    await expect.poll(() => cellAt(page, centre)).toBe(true);
+    await fingers.pinch(centre, 300, 100);
+    await expect.poll(scale).toBeCloseTo(1, 1);
+    await expect.poll(() => cellAt(page, centre)).toBe(true);
+    const pinching = await longestSince(page, pinched);
+    console.log(`pinched to 3× and back: longest task ${pinching} ms, ${zoomed} elements at 3×`);
+    await fingers.detach();
+
+    expect(Math.max(opened, atEnd, zoomed)).toBeLessThan(5000);
+    expect(Math.max(opening, scrolling, pinching)).toBeLessThan(1000);
+    await cdp.detach();
+  });
+
+  for (const [kind, body] of [
+    ['a CSV', gbkCsv],
+    ['an HTML table that declares its charset', gbkHtml],
+  ] as const) {
+    test(`${kind} saved in GBK reads as Chinese`, async ({ page }) => {
+      const info = await contractWith(page, body());
+      await openSheet(info);
+      const viewer = await arrived(page, 'FileReaderPage');
+      for (const text of GBK_HEAD) await expect(viewer.getByRole('cell', { name: text, exact: true })).toBeVisible();
+      await expect(viewer.getByRole('cell', { name: '履带式起重机', exact: true })).toBeVisible();
+    });
+  }
+});
