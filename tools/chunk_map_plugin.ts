@@ -11,7 +11,12 @@ import { CHUNK_MAP_ID, type ChunkMap } from '../src/config/chunk_map';
 /** The modules of the heavy libraries: fetched after every page's own files. */
 export const LIBRARY_MODULES =
   /[\\/]node_modules[\\/](echarts|zrender|pdfjs-dist|@e965[\\/]xlsx|docx-preview|jszip)[\\/]/;
-const CHART_MODULES = /[\\/]node_modules[\\/](echarts|zrender)[\\/]/;
+/**
+ * The chart chunk: the chart library and the app's module that sets up the parts its charts draw (the
+ * chart view imports that module, and with it the library, when its first chart is drawn).
+ */
+const CHART_MODULES =
+  /[\\/]node_modules[\\/](echarts|zrender)[\\/]|[\\/]src[\\/]pages[\\/]rent[\\/]statistics[\\/]chart_library\.ts$/;
 
 /** What the map needs of one chunk of the bundle. */
 export interface ChunkNode {
@@ -23,6 +28,8 @@ export interface ChunkNode {
   imports: string[];
   dynamicImports: string[];
   css: string[];
+  /** The worker scripts the chunk starts (files of their own): fetched as the libraries are, after the pages. */
+  workers?: string[];
 }
 
 /**
@@ -91,6 +98,7 @@ export function buildChunkMap(
     for (const f of all) {
       const node = byFile.get(f)!;
       if (isLibrary(node)) libs.push(...closure(f));
+      libs.push(...(node.workers ?? []));
       for (const d of node.dynamicImports) {
         const target = byFile.get(d);
         if (target && isLibrary(target)) libs.push(...closure(d));
@@ -146,8 +154,11 @@ export function compilesEagerly(chunk: Pick<ChunkNode, 'isEntry'>): boolean {
 
 function nodesOf(bundle: OutputBundle): ChunkNode[] {
   const out: ChunkNode[] = [];
+  // A worker's script is a file of its own, whose name the chunk that starts it holds.
+  const scripts = Object.values(bundle).flatMap((a) => (a.type === 'asset' && a.fileName.endsWith('.js') ? [a.fileName] : []));
   for (const item of Object.values(bundle)) {
     if (item.type !== 'chunk') continue;
+    const workers = scripts.filter((f) => item.code.includes(f.slice(f.lastIndexOf('/') + 1)));
     out.push({
       fileName: item.fileName,
       isEntry: item.isEntry,
@@ -156,6 +167,7 @@ function nodesOf(bundle: OutputBundle): ChunkNode[] {
       imports: item.imports,
       dynamicImports: item.dynamicImports,
       css: [...(item.viteMetadata?.importedCss ?? [])],
+      ...(workers.length > 0 ? { workers } : {}),
     });
   }
   return out;
@@ -176,7 +188,8 @@ export function chunkMapPlugin(srcRoot: string): Plugin {
       pageModules.clear();
       for (const id of this.getModuleIds()) {
         const info = this.getModuleInfo(id);
-        if (info && id.startsWith(srcRoot) && info.dynamicImporters.length > 0)
+        // The chart setup is imported dynamically too, but it is the chart library's, not a page's.
+        if (info && id.startsWith(srcRoot) && info.dynamicImporters.length > 0 && !CHART_MODULES.test(id))
           pageModules.set(id, info.exports ?? []);
       }
     },
