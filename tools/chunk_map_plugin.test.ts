@@ -52,6 +52,7 @@ const BUNDLE: ChunkNode[] = [
     moduleIds: [SRC + 'utils/viewer.tsx'],
     imports: ['assets/index.js'],
     dynamicImports: ['assets/pdf.js', 'assets/toast.js'],
+    workers: ['assets/sheet_worker.js'],
   }),
   chunk('assets/pdf.js', {
     facadeModuleId: '/app/node_modules/pdfjs-dist/build/pdf.mjs',
@@ -97,8 +98,9 @@ describe('the chunk map', () => {
       ['./assets/control.js', './assets/shared.js', './assets/stat.js', './assets/control.css'],
       ['./assets/charts.js'],
     ],
-    // A library imported on demand is a library of the page; other modules imported on demand are not.
-    ['FileReaderPage', ['./assets/viewer.js'], ['./assets/pdf.js']],
+    // A library imported on demand is a library of the page, and so is a worker script the page
+    // starts; other modules imported on demand are not.
+    ['FileReaderPage', ['./assets/viewer.js'], ['./assets/sheet_worker.js', './assets/pdf.js']],
   ])('%s needs its own files and then its libraries', (page, own, libraries) => {
     expect(filesOf(page)).toEqual({ own, libraries });
   });
