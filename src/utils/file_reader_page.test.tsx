@@ -17,7 +17,27 @@ import { LocalFiles } from '../platform/files';
 import { MyToast } from './toast';
 import { sampleDoc, sampleDocx, samplePdf, samplePng } from '../../demo-server/h5/files';
 
+/** Holds the reading of a Word file where a test needs it held, and counts the readings and drawings. */
+const wordGate = vi.hoisted(() => ({ parsing: Promise.resolve(), parsed: 0, drawn: 0 }));
+vi.mock('docx-preview', async (importOriginal) => {
+  const real = await importOriginal<typeof import('docx-preview')>();
+  return {
+    ...real,
+    parseAsync: async (...args: Parameters<typeof real.parseAsync>) => {
+      wordGate.parsed++;
+      const doc = await real.parseAsync(...args);
+      await wordGate.parsing;
+      return doc;
+    },
+    renderDocument: (...args: Parameters<typeof real.renderDocument>) => {
+      wordGate.drawn++;
+      return real.renderDocument(...args);
+    },
+  };
+});
+
 beforeEach(() => {
+  Object.assign(wordGate, { parsing: Promise.resolve(), parsed: 0, drawn: 0 });
   LocalFiles.clear();
   // jsdom draws nothing: the viewer measures the cells' text by estimate.
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
@@ -86,6 +106,20 @@ describe('FileReaderPage', () => {
     );
     render(<FileReaderPage path="documents/test.docx" />);
     expect(await screen.findByText('第一条 租期六个月。')).toBeInTheDocument();
+  });
+
+  it('a Word viewer left while its file is read lays out none of its pages', async () => {
+    let parsed!: () => void;
+    wordGate.parsing = new Promise<void>((done) => (parsed = done));
+    LocalFiles.save('documents/test.docx', new Blob([new Uint8Array(sampleDocx('补充协议', ['第一条 租期六个月。']))]));
+    const { unmount } = render(<FileReaderPage path="documents/test.docx" />);
+    await waitFor(() => expect(wordGate.parsed).toBe(1));
+    unmount();
+    parsed();
+    await act(() => wordGate.parsing);
+    // Another turn for the viewer's own continuation.
+    await act(() => Promise.resolve());
+    expect(wordGate.drawn).toBe(0);
   });
 
   it('takes the addresses off a document\'s links; a tap goes to the launcher, a "#" link stays', () => {

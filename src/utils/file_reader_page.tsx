@@ -303,7 +303,11 @@ function DocxView({ blob, name, onFail }: { blob: Blob; name: string; onFail: (v
     void (async () => {
       try {
         const docx = await engine(() => import('docx-preview'));
-        await docx.renderAsync(blob, el, undefined, { inWrapper: true, className: 'docx', breakPages: true, useBase64URL: true });
+        const options = { inWrapper: true, className: 'docx', breakPages: true, useBase64URL: true };
+        const parsed = await docx.parseAsync(blob, options);
+        // A viewer left while the file was read draws nothing: the drawing holds the page's thread.
+        if (!alive) return;
+        await docx.renderDocument(parsed, el, undefined, options);
         tameLinks(el);
         if (alive) setReady(true);
       } catch (e) {
