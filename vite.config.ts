@@ -33,7 +33,7 @@ export default defineConfig({
     // The demo server's tests read the records as the fixtures write them (the demo day 2026-12-31,
     // demo-server/demo_day.ts); a test that plays another day sets its own.
     env: { DEMO_TODAY: FIXTURE_DAY },
-    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'test/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'test/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
     testTimeout: 15000,
     pool: 'threads',
     // antd-mobile imports its own CSS; let Vite handle those imports in tests too.

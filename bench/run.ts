@@ -3,19 +3,19 @@
 // viewport, several runs, median) prints the time to the first screen of each and their ratio, the
 // gzip size of the first load, the blocking time of long tasks in the first 3 s, the time from a tap
 // on each home tile to its page's title on a slow mobile network (first and second open, after 5 s
-// idle on the home page), and the JS heap after a list page has been pushed and popped 10, 100 and
-// 200 times.
+// idle on the home page), the JS heap after a list page has been pushed and popped 10, 100 and
+// 200 times, and long documents and the charts on a phone (bench/documents.ts).
 import { execSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { createHash } from 'node:crypto';
 import { serve } from '@hono/node-server';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { ASSET_CACHE, createDemoApp } from '../demo-server/app';
 import { chromiumPath, CHROMIUM_ARGS } from '../e2e/chromium';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../demo-server/fixtures';
+import { documentsSection } from './documents';
+import { ANDROID_UA, enter, median, route, VIEWPORT } from './kit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const TILE_RUNS = Number(process.env.BENCH_TILE_RUNS ?? 3);
@@ -23,9 +23,6 @@ const APP_PORT = Number(process.env.BENCH_PORT ?? 8899);
 const BARE_PORT = APP_PORT + 1;
 const APP_DIST = resolve('dist-bench');
 const BARE_DIST = resolve('dist-bench-bare');
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
-const VIEWPORT = { width: 375, height: 812 };
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -94,12 +91,6 @@ function firstLoad(dist: string): { js: number; css: number; files: string[] } {
   }
   return { js, css, files: refs };
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 /** Milliseconds from navigation start until a text is on the screen, on a cold, throttled page. */
 async function firstScreen(browser: Browser, url: string, marker: string): Promise<number> {
@@ -270,8 +261,6 @@ async function heapAfterCycles(
   return out;
 }
 
-const route = (page: Page, name: string) => page.locator(`.quz-route[data-route="${name}"]`);
-
 /**
  * Opens the to-do centre from its home tile and goes back, `times` times, inside the page: the loop
  * runs in the page itself, so the test tool keeps nothing of its own in the page's heap per cycle.
@@ -297,69 +286,54 @@ async function pushPop(page: Page, times: number): Promise<void> {
   );
 }
 
-/** Logs in through the API and starts the app with the stored session; `beforeStart` runs just before that start. */
-async function enter(page: Page, base: string, opts: { settleMs?: number; beforeStart?: () => Promise<unknown> } = {}): Promise<void> {
-  await page.request.post(base + '__demo/reset');
-  const pwd = createHash('md5').update(DEMO_PASSWORD, 'utf8').digest('hex');
-  const res = await page.request.post(base + 'quenlar/user/login', { data: { tel: DEMO_PHONE, pwd, loginType: 0, accessType: 0 } });
-  const token = ((await res.json()) as { obj: { token: { tokenId: string } } }).obj.token.tokenId;
-  await page.goto(base);
-  await page.evaluate(
-    ([t, phone]) => {
-      localStorage.setItem('quz.pref.token', JSON.stringify(t));
-      localStorage.setItem('quz.pref.phone', JSON.stringify(phone));
-      localStorage.setItem('quz.pref.first', JSON.stringify(false));
-    },
-    [token, DEMO_PHONE],
-  );
-  await opts.beforeStart?.();
-  await page.reload();
-  await route(page, 'home').waitFor({ state: 'attached', timeout: 30_000 });
-  await page.waitForTimeout(opts.settleMs ?? 1000);
+/** The first screen of the app and of the bare page, the first load and the blocking time of the first 3 s. */
+async function startUp(browser: Browser, appBase: string, bareBase: string): Promise<void> {
+  // One warm-up each: the first launch of a page pays for the browser's own start.
+  await firstScreen(browser, appBase, '用户协议与隐私政策');
+  await firstScreen(browser, bareBase, '首屏已显示');
+  const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    // Alternate, so that a slow moment of the machine falls on both.
+    bareTimes.push(await firstScreen(browser, bareBase, '首屏已显示'));
+    appTimes.push(await firstScreen(browser, appBase, '用户协议与隐私政策'));
+  }
+  const a = median(appTimes);
+  const b = median(bareTimes);
+  const load = firstLoad(APP_DIST);
+  const bareLoad = firstLoad(BARE_DIST);
+  console.log(`\nFirst screen (median of ${RUNS}, 4× CPU throttling, ${VIEWPORT.width}×${VIEWPORT.height}):`);
+  console.log(`  app  (consent dialog)  ${a.toFixed(0)} ms   [${appTimes.map((t) => t.toFixed(0)).join(', ')}]`);
+  console.log(`  bare React 18 page     ${b.toFixed(0)} ms   [${bareTimes.map((t) => t.toFixed(0)).join(', ')}]`);
+  console.log(`  ratio                  ${(a / b).toFixed(2)}`);
+  console.log(`First load, gzip: app ${(load.js / 1024).toFixed(1)} KB JS + ${(load.css / 1024).toFixed(1)} KB CSS (${load.files.join(', ')}); bare ${(bareLoad.js / 1024).toFixed(1)} KB JS`);
+  const appBlocking: number[] = [];
+  const bareBlocking: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    bareBlocking.push(await blockingTime(browser, bareBase));
+    appBlocking.push(await blockingTime(browser, appBase));
+  }
+  console.log(`Blocking time of long tasks in the first 3 s (median of ${RUNS}, 4× CPU throttling):`);
+  console.log(`  app  ${median(appBlocking).toFixed(0)} ms   [${appBlocking.map((t) => t.toFixed(0)).join(', ')}]`);
+  console.log(`  bare ${median(bareBlocking).toFixed(0)} ms   [${bareBlocking.map((t) => t.toFixed(0)).join(', ')}]`);
 }
 
 async function main(): Promise<void> {
+  // BENCH_ONLY=docs measures the documents and charts alone, without the bare page.
+  const onlyDocs = process.env.BENCH_ONLY === 'docs';
   if (!process.env.BENCH_SKIP_BUILD) {
     execSync('npx vite build --outDir dist-bench --emptyOutDir --logLevel warn', { stdio: 'inherit' });
-    execSync('npx vite build --config bench/vite.bare.config.ts', { stdio: 'inherit' });
+    if (!onlyDocs) execSync('npx vite build --config bench/vite.bare.config.ts', { stdio: 'inherit' });
   }
   const app = serve({ fetch: demoWithGzip(APP_DIST), port: APP_PORT, hostname: '127.0.0.1' });
-  const bare = await serveFolder(BARE_DIST, BARE_PORT);
+  const bare = onlyDocs ? undefined : await serveFolder(BARE_DIST, BARE_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const appBase = `http://127.0.0.1:${APP_PORT}/`;
-    const bareBase = `http://127.0.0.1:${BARE_PORT}/`;
-    // One warm-up each: the first launch of a page pays for the browser's own start.
-    await firstScreen(browser, appBase, '用户协议与隐私政策');
-    await firstScreen(browser, bareBase, '首屏已显示');
-    const appTimes: number[] = [];
-    const bareTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      // Alternate, so that a slow moment of the machine falls on both.
-      bareTimes.push(await firstScreen(browser, bareBase, '首屏已显示'));
-      appTimes.push(await firstScreen(browser, appBase, '用户协议与隐私政策'));
-    }
-    const a = median(appTimes);
-    const b = median(bareTimes);
-    const load = firstLoad(APP_DIST);
-    const bareLoad = firstLoad(BARE_DIST);
-    console.log(`\nFirst screen (median of ${RUNS}, 4× CPU throttling, ${VIEWPORT.width}×${VIEWPORT.height}):`);
-    console.log(`  app  (consent dialog)  ${a.toFixed(0)} ms   [${appTimes.map((t) => t.toFixed(0)).join(', ')}]`);
-    console.log(`  bare React 18 page     ${b.toFixed(0)} ms   [${bareTimes.map((t) => t.toFixed(0)).join(', ')}]`);
-    console.log(`  ratio                  ${(a / b).toFixed(2)}`);
-    console.log(`First load, gzip: app ${(load.js / 1024).toFixed(1)} KB JS + ${(load.css / 1024).toFixed(1)} KB CSS (${load.files.join(', ')}); bare ${(bareLoad.js / 1024).toFixed(1)} KB JS`);
-    const appBlocking: number[] = [];
-    const bareBlocking: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      bareBlocking.push(await blockingTime(browser, bareBase));
-      appBlocking.push(await blockingTime(browser, appBase));
-    }
-    console.log(`Blocking time of long tasks in the first 3 s (median of ${RUNS}, 4× CPU throttling):`);
-    console.log(`  app  ${median(appBlocking).toFixed(0)} ms   [${appBlocking.map((t) => t.toFixed(0)).join(', ')}]`);
-    console.log(`  bare ${median(bareBlocking).toFixed(0)} ms   [${bareBlocking.map((t) => t.toFixed(0)).join(', ')}]`);
+    if (!onlyDocs) await startUp(browser, appBase, `http://127.0.0.1:${BARE_PORT}/`);
     const tileRuns: Array<[label: string, saveData: boolean]> = [];
-    if (!process.env.BENCH_SKIP_TILES) tileRuns.push(['', false]);
-    if (process.env.BENCH_SAVE_DATA) tileRuns.push([', save-data on (nothing fetched ahead)', true]);
+    if (!process.env.BENCH_SKIP_TILES && !onlyDocs) tileRuns.push(['', false]);
+    if (process.env.BENCH_SAVE_DATA && !onlyDocs) tileRuns.push([', save-data on (nothing fetched ahead)', true]);
     for (const [label, saveData] of tileRuns) {
       const opens = await tileOpens(browser, appBase, saveData);
       console.log(`Home tile to its page's title, after 5 s idle on the home page${label} (median of ${TILE_RUNS}; 150 ms round trip, 1.6 Mbit/s down):`);
@@ -372,8 +346,8 @@ async function main(): Promise<void> {
       }
     }
     const heapRuns: Array<[label: string, saveData: boolean]> = [];
-    if (!process.env.BENCH_SKIP_HEAP) heapRuns.push(['', false]);
-    if (process.env.BENCH_SAVE_DATA) heapRuns.push([', save-data on (nothing fetched ahead)', true]);
+    if (!process.env.BENCH_SKIP_HEAP && !onlyDocs) heapRuns.push(['', false]);
+    if (process.env.BENCH_SAVE_DATA && !onlyDocs) heapRuns.push([', save-data on (nothing fetched ahead)', true]);
     for (const [label, saveData] of heapRuns) {
       const heap = await heapAfterCycles(browser, appBase, saveData);
       console.log(`JS heap after forced collection, to-do centre pushed and popped${label}:`);
@@ -381,9 +355,10 @@ async function main(): Promise<void> {
       const [, h100, h200] = heap;
       if (h200) console.log(`  200 vs 100: ${(((h200.mb - h100.mb) / h100.mb) * 100).toFixed(1)} %`);
     }
+    if (!process.env.BENCH_SKIP_DOCS) await documentsSection(browser, appBase, APP_DIST);
   } finally {
     await browser.close();
-    bare.close();
+    bare?.close();
     app.close();
   }
 }

@@ -92,15 +92,27 @@ export async function pinDemoClock(page: Page, today?: string): Promise<void> {
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'quz123456';
 
-/** Logs the demo user in through the API; gives the session token. */
-export async function apiLogin(page: Page): Promise<string> {
+/** Logs the demo user in through the API (of the server at `base`, the test's own by default); gives the session token. */
+export async function apiLogin(page: Page, base = '/'): Promise<string> {
   const pwd = createHash('md5').update(DEMO_PASSWORD, 'utf8').digest('hex');
-  const res = await page.request.post('/quenlar/user/login', {
+  const res = await page.request.post(base + 'quenlar/user/login', {
     data: { tel: DEMO_PHONE, pwd, loginType: 0, accessType: 0 },
   });
   const token = ((await res.json()) as { obj: { token: { tokenId: string } } }).obj.token.tokenId;
   liveTokens.push(token);
   return token;
+}
+
+/** Stores the session as the app keeps it after a login (past the first-run consent), for the next load to take in. */
+export function storeSession(page: Page, token: string): Promise<void> {
+  return page.evaluate(
+    ([t, phone]) => {
+      localStorage.setItem('quz.pref.token', JSON.stringify(t));
+      localStorage.setItem('quz.pref.phone', JSON.stringify(phone));
+      localStorage.setItem('quz.pref.first', JSON.stringify(false));
+    },
+    [token, DEMO_PHONE],
+  );
 }
 
 /**
@@ -114,14 +126,7 @@ export async function enterByApi(page: Page, opts: { reset?: boolean; today?: st
   if (opts.reset !== false) await resetDemo(page, opts.today);
   const token = await apiLogin(page);
   await page.goto('/');
-  await page.evaluate(
-    ([t, phone]) => {
-      localStorage.setItem('quz.pref.token', JSON.stringify(t));
-      localStorage.setItem('quz.pref.phone', JSON.stringify(phone));
-      localStorage.setItem('quz.pref.first', JSON.stringify(false));
-    },
-    [token, DEMO_PHONE],
-  );
+  await storeSession(page, token);
   await page.reload();
   await expect(page.locator('.quz-route[data-route="home"]')).toBeAttached({ timeout: 15_000 });
   return token;
