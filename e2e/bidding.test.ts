@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enterByApi, watchConsole } from './helpers';
+import { noPageSliding } from './layout_kit';
 
 test.use({
   userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
@@ -11,6 +12,8 @@ const shownTab = (page: Page) => route(page, 'OpenBiddingPage').locator('[role=t
 
 async function back(page: Page) {
   const before = await page.locator('.quz-route').count();
+  // A tap while a page still slides in reaches no page.
+  await noPageSliding(page);
   await top(page).locator('.adm-nav-bar-back').click();
   await expect(page.locator('.quz-route')).toHaveCount(before - 1);
 }

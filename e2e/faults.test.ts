@@ -331,7 +331,8 @@ function runWrite(browser: Browser, w: Write, mode: Mode): Promise<void> {
 
     await expect(top(page)).toHaveAttribute('data-route', 'login');
     await expectSettled(page);
-    expect(await toastsOf(page), 'the toasts of the write').toEqual(['登录失效，请重新登录']);
+    // The toast may come a moment after the login page (its control is loaded on demand).
+    await expect.poll(() => toastsOf(page), { message: 'the toasts of the write' }).toEqual(['登录失效，请重新登录']);
     expect(sent, 'the write requests').toEqual([w.method]);
   });
 }
