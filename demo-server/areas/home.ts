@@ -9,7 +9,8 @@ import type { Hono } from 'hono';
 import { ok, fail } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset } from '../state';
-import { onDemoDay, ownMonth, shiftText } from '../demo_day';
+import { onDemoDay, ownMonth, shiftText, stampNow } from '../demo_day';
+import { users } from '../fixtures';
 
 interface DemoMessage {
   targetId: string;
@@ -130,6 +131,8 @@ function build(userId: string, todos: Seed[], notices: string[]): DemoMessage[] 
 const store = {
   messages: [] as DemoMessage[],
   newVersion: { on: false, force: false, version: '1.1.0' },
+  /** To-dos raised since the reset, for their message ids. */
+  raised: 0,
 };
 
 function unread(userId: string, type?: number): DemoMessage[] {
@@ -152,6 +155,48 @@ export function settleTodos(subTypes: string | readonly string[], pId: string, u
   }
 }
 
+/** A matter handed to a person: whose it is, its kind, its business id and its text. */
+export interface RaisedTodo {
+  userId: string;
+  subType: string;
+  pId: string;
+  text: string;
+  /** The name and telephone of a person who has no demo account (a driver, a reviewer). */
+  userName?: string;
+  tel?: string;
+}
+
+/**
+ * Raises a person's to-do once a step hands a matter to him: an unread to-do of that kind, stamped
+ * now, at the top of his list and in his counters, until the matter is settled (`settleTodos`). An
+ * unread to-do of his for the same matter gives way to it (a record sent again asks again).
+ */
+export function raiseTodo(todo: RaisedTodo): void {
+  const account = users.find((u) => u.userId === todo.userId);
+  store.messages = store.messages.filter(
+    (m) => !(m.type === 1 && m.isRead === 0 && m.userId === todo.userId && m.subType === todo.subType && m.pId === todo.pId),
+  );
+  store.raised++;
+  store.messages.push({
+    targetId: todo.userId,
+    createTime: stampNow(),
+    isRead: 0,
+    msgId: `${todo.userId}-r${String(store.raised).padStart(3, '0')}`,
+    pId: todo.pId,
+    subType: todo.subType,
+    tel: account?.tel ?? todo.tel ?? '',
+    text: todo.text,
+    type: 1,
+    userName: account?.userName ?? todo.userName ?? '',
+    userId: todo.userId,
+  });
+}
+
+/** A person's unread to-dos, newest first (for the areas' tests). */
+export function openTodos(userId: string): Array<Pick<DemoMessage, 'msgId' | 'subType' | 'pId' | 'text' | 'createTime'>> {
+  return unread(userId, 1).map(({ msgId, subType, pId, text, createTime }) => ({ msgId, subType, pId, text, createTime }));
+}
+
 function counters(userId: string) {
   const todos = unread(userId, 1).length;
   const notices = unread(userId, 0).length;
@@ -168,6 +213,7 @@ export function registerHome(app: Hono): void {
     // The dates in the texts ("12月28日", "2027年01月10日") and the times move with the demo day.
     store.messages = onDemoDay([...build('u1001', TODOS_U1001, NOTICES_U1001), ...build('u1002', TODOS_U1002, NOTICES_U1002)]);
     store.newVersion = { on: false, force: false, version: '1.1.0' };
+    store.raised = 0;
   });
 
   // The three unread counters, as texts.
