@@ -7,7 +7,7 @@ import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { ROOT_UNIT_ID } from '../fixtures';
-import { settleTodos } from './home';
+import { raiseTodo, settleTodos } from './home';
 
 const OPEN = 'BID_REVIEW_PENDING_OPEN_INVITATION_BRANCH_RENT_SALESMAN';
 const SUBMIT = 'BID_REVIEW_PENDING_SUBMIT_BID_REVIEWS_BRANCH_RENT_SALESMAN';
@@ -208,6 +208,30 @@ const n = (c: Context, k: string, d: number) => {
 
 const now = () => stampNow();
 
+/** What a file asks of the one it waits for at each step. */
+const ASKS: Record<string, (name: string) => string> = {
+  [SUBMIT]: (name) => `“${name}”已开标，评审文件待您提交评审小组`,
+  [REVIEWS]: (name) => `“${name}”评审文件待您会审`,
+  [SUPERVISION]: (name) => `“${name}”评审文件待您审核`,
+  [LEADER]: (name) => `“${name}”评审文件待您审批`,
+  [NOTICE]: (name) => `“${name}”评审已通过审批，待您发送询比价结果通知`,
+};
+
+/**
+ * The to-dos of those a file now waits for (each member of its review team at the review step); a
+ * file sent back asks its supervisor to submit it again.
+ */
+function raiseWaiting(f: ReviewFile, sentBack: boolean): void {
+  const last = f.audits[f.audits.length - 1];
+  const ask = ASKS[f.status];
+  if (!last || !ask) return;
+  const text = sentBack ? `“${f.reviewFileName}”评审文件被退回，待您重新提交评审小组` : ask(f.reviewFileName);
+  for (const a of last.reviews ?? [last]) {
+    if (a.auditStatus !== '-1') continue;
+    raiseTodo({ userId: a.auditBy, subType: 'reviewListDetail', pId: f.reviewFileId, text, userName: a.auditByName, tel: a.auditByTel });
+  }
+}
+
 /** Whether the user's record of the pending step waits. */
 function waitsFor(f: ReviewFile, userId: string): boolean {
   const last = f.audits[f.audits.length - 1];
@@ -368,6 +392,10 @@ export function registerAppraisal(app: Hono): void {
           f.status = FLOW[FLOW.indexOf(f.status) + 1];
           f.audits.push(f.status === REVIEWS ? teamRecord(TEAM.map((p) => p.id)) : pending(ACTOR[f.status], f.status));
         }
+        // The step is decided for everyone who still had it (a team's return voids the others'
+        // reviews); the next step asks its own.
+        settleTodos('reviewListDetail', f.reviewFileId);
+        raiseWaiting(f, !pass);
         return c.json(ok(null, '提交成功'));
       }),
     );

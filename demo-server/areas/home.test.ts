@@ -49,10 +49,10 @@ const deptAudit = (t: string, auditStatus: string) =>
     auditRemarks: auditStatus === '0' ? '请补充随行人员' : '',
     auditBy: 'u1001',
   });
-const projectStep = (t: string, nowStatus: string) =>
+const projectStep = (t: string, nowStatus: string, auditStatus = '1') =>
   call('PUT', '/quenlar/v2_bid/bid_status/branch_rent_salesman', t, {
-    auditStatus: '1',
-    auditRemarks: '同意|',
+    auditStatus,
+    auditRemarks: auditStatus === '1' ? '同意|' : '驳回|设备数量不符',
     bidTotalId: 'bid20261224003',
     nowStatus,
     bidType: '1',
@@ -154,10 +154,11 @@ const decisions: Array<[name: string, owner: string, todo: string, act: (t: Toke
       }),
   ],
   [
-    'the rent supervisor approves the project',
+    // (His pass asks him again, at the next step.)
+    'the rent supervisor sends the project back to its creator',
     'u1001',
     'updateBiddingDetail bid20261224003',
-    (t) => projectStep(t.zhang, RENT),
+    (t) => projectStep(t.zhang, RENT, '0'),
   ],
   [
     'the first-level reviewer passes a lessor’s qualification',
@@ -200,13 +201,14 @@ const decisions: Array<[name: string, owner: string, todo: string, act: (t: Toke
       }),
   ],
   [
-    'the confirmer rejects a site confirmation',
+    // (A rejection goes back to its submitter, here the confirmer himself.)
+    'the confirmer signs a site confirmation off',
     'u1001',
     'equipmentUsedOrder/details eo20261221003',
     (t) =>
       call('POST', '/quenlar/equipmentUsedOrder/audit-order', t.zhang, {
         equipmentUsedOrderId: 'eo20261221003',
-        status: 'EQUIPMENT_USED_ORDER_REJECTED',
+        status: 'EQUIPMENT_USED_ORDER_PASS',
       }),
   ],
   [

@@ -7,7 +7,7 @@ import { onReset, state } from '../state';
 import { chinaTime, onDemoDay, stampNow } from '../demo_day';
 import { withCaller, type Caller } from '../auth';
 import { ORDER_SITE as ORDER_SITE_ROOT } from '../h5/sites';
-import { settleTodos } from './home';
+import { raiseTodo, settleTodos } from './home';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -628,6 +628,32 @@ function detailRecord(p: Project) {
 
 const now = () => stampNow();
 
+/** A project's name without its unit: 旋挖钻机租赁 of 洛阳东站改造项目部旋挖钻机租赁. */
+function itemName(p: Project): string {
+  const unit = unitName(p.projectUnitId);
+  return p.bidTotalName.startsWith(unit) ? p.bidTotalName.slice(unit.length) : p.bidTotalName;
+}
+
+/**
+ * The to-do of whoever a project now waits for: the decider of its step, or its creator once it is
+ * sent back to be drawn up again.
+ */
+function raiseWaiting(p: Project): void {
+  const waiting = p.audits[p.audits.length - 1];
+  if (!waiting || waiting.auditStatus !== '-1') return;
+  const person = employees.find((e) => e.userId === waiting.auditBy);
+  const named = `${unitName(p.projectUnitId)}“${itemName(p)}”`;
+  const back = p.status === BUILD;
+  raiseTodo({
+    userId: waiting.auditBy,
+    subType: back ? 'reBuildBidding' : 'updateBiddingDetail',
+    pId: p.bidTotalId,
+    text: back ? named + '需重新立项' : named + '立项文件待您审核',
+    userName: waiting.auditByName,
+    tel: person?.tel,
+  });
+}
+
 /** One step's decision: the waiting record takes it, and the project moves on or goes back. */
 function decide(p: Project, who: Caller, body: Record<string, unknown>): string | null {
   const step = String(body.nowStatus ?? '');
@@ -745,6 +771,7 @@ export function registerLeasing(app: Hono): void {
         const fault = decide(p, who, body);
         if (fault) return c.json(fail(fault));
         settleTodos('updateBiddingDetail', p.bidTotalId);
+        raiseWaiting(p);
         return c.json(ok(null, '审批成功'));
       }),
     );
@@ -762,6 +789,8 @@ export function registerLeasing(app: Hono): void {
       if (p.createBy !== who.user.userId || p.status !== BUILD)
         return c.json(fail('只有编制人可以删除被驳回的立项'));
       s.projects = s.projects.filter((x) => x !== p);
+      // A returned project that is given up asks nobody to draw it up again.
+      settleTodos(['reBuildBidding', 'updateBiddingDetail'], p.bidTotalId);
       return c.json(ok(null, '删除成功'));
     }),
   );

@@ -7,7 +7,7 @@ import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
-import { settleTodos } from './home';
+import { raiseTodo, settleTodos } from './home';
 
 interface PullStep {
   auditBy: string;
@@ -356,6 +356,9 @@ function matchesStatus(filter: string, status: number): boolean {
 
 const qualified = (l: DemoLessor) => l.auditStatus === 1 || l.auditStatus === 4;
 
+/** A blacklist or restore request's to-do carries both ids, as the blacklist page takes them. */
+const blackmailId = (l: DemoLessor) => `${l.entpId},${l.examinationId}`;
+
 function addRecord(l: DemoLessor, content: string, status: string, by: string): void {
   const s = my();
   s.records.unshift({
@@ -434,6 +437,15 @@ export function registerRentOut(app: Hono): void {
         createAt: at,
       });
       settleTodos('examinationDetail', l.entpId);
+      // A first-level pass hands the application to its second-level reviewer.
+      if (level === 1 && pass)
+        raiseTodo({
+          userId: l.auditByTwo,
+          subType: 'examinationDetail',
+          pId: l.entpId,
+          text: `出租商“${l.entpName}”资格审查申请已通过一级审核，待您审核`,
+          userName: l.auditByTwoName,
+        });
       return c.json(ok(null, '审核成功'));
     });
   app.put('/quenlar/workBench/examination-audit-admin', review(1));
@@ -485,11 +497,19 @@ export function registerRentOut(app: Hono): void {
         const restore = Number(body.auditStatus) === 0;
         if (restore !== (l.isPullBlack === 1)) return c.json(fail('该出租商状态已变更'));
         const type = restore ? 1 : 0;
+        const decider = l.blackTwoUserId === ME.id ? ME.name : SECOND.name;
         l.pullBlackList.push(
           { auditBy: who.user.userId, auditByName: who.user.userName, remarks, nowStatus: 'GENERAL_AUDIT_ADMIN', auditStatus: 1, type, auditAt: '', createAt: at },
-          { auditBy: l.blackTwoUserId, auditByName: l.blackTwoUserId === ME.id ? ME.name : SECOND.name, remarks: '', nowStatus: 'GENERAL_PART_MANAGE_ADMIN', auditStatus: -1, type, auditAt: '', createAt: at },
+          { auditBy: l.blackTwoUserId, auditByName: decider, remarks: '', nowStatus: 'GENERAL_PART_MANAGE_ADMIN', auditStatus: -1, type, auditAt: '', createAt: at },
         );
         addRecord(l, restore ? '申请恢复供应商资质' : '申请拉黑供应商', '待审核', who.user.userName);
+        raiseTodo({
+          userId: l.blackTwoUserId,
+          subType: 'blackmailAudit',
+          pId: blackmailId(l),
+          text: `出租商“${l.entpName}”${restore ? '恢复资质' : '拉黑'}申请待您审批`,
+          userName: decider,
+        });
         return c.json(ok(null, '提交成功'));
       }
       // The decision of the waiting request.
@@ -504,8 +524,7 @@ export function registerRentOut(app: Hono): void {
       const restore = step.type === 1;
       if (agree) l.isPullBlack = restore ? 0 : 1;
       addRecord(l, restore ? '恢复供应商资质' : '拉黑供应商', agree ? '同意' : '驳回', who.user.userName);
-      // The request's to-do carries both ids, as the blacklist page takes them.
-      settleTodos('blackmailAudit', `${l.entpId},${l.examinationId}`);
+      settleTodos('blackmailAudit', blackmailId(l));
       return c.json(ok(null, '审核成功'));
     }),
   );

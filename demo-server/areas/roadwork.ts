@@ -3,12 +3,12 @@
 // and the H5 pages of a contract and a sign table.
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
-import { ROOT_UNIT_ID } from '../fixtures';
+import { ROOT_UNIT_ID, users } from '../fixtures';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
-import { settleTodos } from './home';
+import { raiseTodo, settleTodos, type RaisedTodo } from './home';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -380,6 +380,21 @@ ${lines.map((l, i) => `<text x="50" y="${130 + i * 44}" font-size="20" fill="#55
 const h5 = (title: string, body: string) => `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
 <style>body{font-family:sans-serif;margin:0;padding:16px;color:#333}h1{font-size:18px}td{padding:6px 4px;border-bottom:1px solid #eee}</style></head><body>${body}</body></html>`;
 
+/**
+ * A to-do for the person a record names by name and telephone (an order's site contact, a
+ * confirmation's confirmer): the account with that telephone, or else the person known by it, as
+ * the push service knows him.
+ */
+function raiseFor(name: unknown, tel: unknown, todo: Omit<RaisedTodo, 'userId' | 'userName' | 'tel'>): void {
+  const phone = String(tel ?? '').trim();
+  if (phone === '') return;
+  const account = users.find((u) => u.tel === phone);
+  raiseTodo({ ...todo, userId: account?.userId ?? phone, userName: String(name ?? ''), tel: phone });
+}
+
+const CONFIRMATION_TODO = 'equipmentUsedOrder/details';
+const ORDER_TODO = 'confirmOrderFormDetails';
+
 export function registerRoadwork(app: Hono): void {
   onReset(() => state.areas.set(KEY, { orders: onDemoDay(ORDERS()), confirmations: null, uploads: new Map(), count: 0 } satisfies RoadworkState));
 
@@ -446,6 +461,7 @@ export function registerRoadwork(app: Hono): void {
     });
     o.workAddress = String(body.workAddress ?? '');
     s.orders.unshift(o);
+    raiseFor(o.operator, o.operatorTel, { subType: ORDER_TODO, pId: o.taskId, text: `机械调度单 ${o.taskId.toUpperCase()} 待您确认订单` });
     return c.json(ok(null, '机械调度单已提交'));
   }));
 
@@ -457,6 +473,7 @@ export function registerRoadwork(app: Hono): void {
     if (o.taskStatus !== 'TASK_WAIT_ACCEPT') return c.json(fail('调度单已被出租商处理，不能取消'));
     o.taskStatus = 'TASK_CANCELED';
     o.reason = String(body.reason ?? '');
+    settleTodos(ORDER_TODO, o.taskId);
     return c.json(ok(null, '取消成功'));
   }));
 
@@ -516,7 +533,16 @@ export function registerRoadwork(app: Hono): void {
     x.status = body.status;
     const o = area().orders.find((t) => t.equipmentUsedOrderId === x.equipmentUsedOrderId);
     if (o && body.status === 'EQUIPMENT_USED_ORDER_PASS') o.taskStatus = 'TASK_DONE';
-    settleTodos('equipmentUsedOrder/details', x.equipmentUsedOrderId);
+    settleTodos(CONFIRMATION_TODO, x.equipmentUsedOrderId);
+    // A rejected confirmation goes back to its submitter, to be made again.
+    if (x.status === 'EQUIPMENT_USED_ORDER_REJECTED')
+      raiseTodo({
+        userId: x.createUser,
+        subType: CONFIRMATION_TODO,
+        pId: x.equipmentUsedOrderId,
+        text: `您提交的现场签认单 ${String(x.voucherNum)} 被驳回，请核对后重新提交`,
+        userName: String(x.createUserName ?? ''),
+      });
     return c.json(ok(null, body.status === 'EQUIPMENT_USED_ORDER_PASS' ? '签认成功' : '已驳回'));
   }));
 
@@ -547,7 +573,12 @@ export function registerRoadwork(app: Hono): void {
     });
     for (const k of ['workload', 'settlementAmount', 'workloadUnitPrice', 'startMileage', 'endMileage']) x[k] = numOf(body[k]);
     x.unit = body.unit ?? '';
-    confirmationsOf(c).unshift(x);
+    const all = confirmationsOf(c);
+    // Made again, a rejected confirmation of the same voucher asks its submitter no more.
+    for (const r of all)
+      if (r.status === 'EQUIPMENT_USED_ORDER_REJECTED' && x.voucherNum !== '' && r.voucherNum === x.voucherNum) settleTodos(CONFIRMATION_TODO, r.equipmentUsedOrderId);
+    all.unshift(x);
+    raiseFor(x.useUnitUser, x.useUnitUserTel, { subType: CONFIRMATION_TODO, pId: id, text: `现场签认单 ${String(x.voucherNum)} 待您审核` });
     return c.json(ok(null, '提交成功'));
   }));
 
