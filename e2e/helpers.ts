@@ -92,11 +92,24 @@ export async function pinDemoClock(page: Page, today?: string): Promise<void> {
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'quz123456';
 
-/** Logs the demo user in through the API (of the server at `base`, the test's own by default); gives the session token. */
-export async function apiLogin(page: Page, base = '/'): Promise<string> {
-  const pwd = createHash('md5').update(DEMO_PASSWORD, 'utf8').digest('hex');
+/** A demo account: its phone number and password. */
+export interface DemoAccount {
+  tel: string;
+  password: string;
+}
+
+/** The demo user (张建国), and the second demo account (李秀梅, the office car manager). */
+export const DEMO_ACCOUNT: DemoAccount = { tel: DEMO_PHONE, password: DEMO_PASSWORD };
+export const SECOND_ACCOUNT: DemoAccount = { tel: '13900139000', password: 'quz654321' };
+
+/**
+ * Logs a demo account (the demo user by default) in through the API (of the server at `base`, the
+ * test's own by default); gives the session token.
+ */
+export async function apiLogin(page: Page, base = '/', account: DemoAccount = DEMO_ACCOUNT): Promise<string> {
+  const pwd = createHash('md5').update(account.password, 'utf8').digest('hex');
   const res = await page.request.post(base + 'quenlar/user/login', {
-    data: { tel: DEMO_PHONE, pwd, loginType: 0, accessType: 0 },
+    data: { tel: account.tel, pwd, loginType: 0, accessType: 0 },
   });
   const token = ((await res.json()) as { obj: { token: { tokenId: string } } }).obj.token.tokenId;
   liveTokens.push(token);
@@ -104,14 +117,14 @@ export async function apiLogin(page: Page, base = '/'): Promise<string> {
 }
 
 /** Stores the session as the app keeps it after a login (past the first-run consent), for the next load to take in. */
-export function storeSession(page: Page, token: string): Promise<void> {
+export function storeSession(page: Page, token: string, phone = DEMO_PHONE): Promise<void> {
   return page.evaluate(
-    ([t, phone]) => {
+    ([t, p]) => {
       localStorage.setItem('quz.pref.token', JSON.stringify(t));
-      localStorage.setItem('quz.pref.phone', JSON.stringify(phone));
+      localStorage.setItem('quz.pref.phone', JSON.stringify(p));
       localStorage.setItem('quz.pref.first', JSON.stringify(false));
     },
-    [token, DEMO_PHONE],
+    [token, phone],
   );
 }
 

@@ -12,6 +12,7 @@ import {
   body,
   carApplyStore,
   dispatchStore,
+  handOnRecord,
   inFilter,
   now,
   num,
@@ -19,6 +20,7 @@ import {
   searchHit,
   str,
   task,
+  TODO,
   type DemoRecord,
   type DemoTask,
   type DispatchStore,
@@ -198,7 +200,7 @@ export function registerCarDispatch(app: Hono): void {
         t.arriveTime = now();
         t.mileage = '42.3';
         // The finished trip settles its driver's to-do.
-        settleTodos('carDispatchDetails', t.carDispatchId);
+        settleTodos(TODO.task, t.carDispatchId);
       }
       return c.json(ok(null, text));
     });
@@ -260,7 +262,8 @@ export function registerCarDispatch(app: Hono): void {
       if (to !== 'CAR_APPLY_RECORD_WAIT_PASS' && to !== 'CAR_APPLY_RECORD_WAIT_BACK') return c.json(fail('审批状态有误'));
       r.nowStatus = to;
       r.reason = to === 'CAR_APPLY_RECORD_WAIT_BACK' ? str(b.reason) : null;
-      settleTodos('carApplyRecordDetails', r.carApplyRecordId);
+      settleTodos(TODO.record, r.carApplyRecordId);
+      handOnRecord(r);
       return c.json(ok(null, to === 'CAR_APPLY_RECORD_WAIT_PASS' ? '审批通过' : '已回退'));
     }),
   );
@@ -276,26 +279,26 @@ export function registerCarDispatch(app: Hono): void {
       const id = 'cr20261230' + String(100 + store.next++);
       const unit = who.user.deptId === '121' ? { branchUnitId: '12', branchUnitName: '第二工程分局', projectUnitId: '121', projectUnitName: '开封新区道路项目部' } : { branchUnitId: '11', branchUnitName: '第一工程分局', projectUnitId: '111', projectUnitName: '郑州地铁5号线项目部' };
       const car = carOf(fields.carId ?? '');
-      store.records.unshift(
-        record(id, 'CAR_APPLY_RECORD_WAIT_AUDIT', {
-          ...fields,
-          ...unit,
-          createAt: now(),
-          createBy: who.user.userId,
-          createByName: who.user.userName,
-          createByTel: who.user.tel,
-          licenseNum: str(b.licenseNum) || car?.licenseNum || '',
-          driverName: str(b.driverName) || car?.driverName || '',
-          driverTel: car?.driverPhone ?? '',
-          carTypeName: fields.carType ? '轿车' : '',
-          startLonLat: null,
-          arriveLonLat: null,
-          reason: null,
-          // Entered records are audited by the project's car-use auditor, the demo user.
-          auditBy: 'u1001',
-          auditByTel: '13800138000',
-        }),
-      );
+      const r = record(id, 'CAR_APPLY_RECORD_WAIT_AUDIT', {
+        ...fields,
+        ...unit,
+        createAt: now(),
+        createBy: who.user.userId,
+        createByName: who.user.userName,
+        createByTel: who.user.tel,
+        licenseNum: str(b.licenseNum) || car?.licenseNum || '',
+        driverName: str(b.driverName) || car?.driverName || '',
+        driverTel: car?.driverPhone ?? '',
+        carTypeName: fields.carType ? '轿车' : '',
+        startLonLat: null,
+        arriveLonLat: null,
+        reason: null,
+        // Entered records are audited by the project's car-use auditor, the demo user.
+        auditBy: 'u1001',
+        auditByTel: '13800138000',
+      });
+      store.records.unshift(r);
+      handOnRecord(r);
       return c.json(ok(null, '提交成功'));
     }),
   );
@@ -306,8 +309,11 @@ export function registerCarDispatch(app: Hono): void {
       const b = await body(c);
       const r = dispatchStore().records.find((x) => x.carApplyRecordId === str(b.carApplyRecordId));
       if (!r || r.createBy !== who.user.userId) return c.json(fail('用车记录不存在'));
+      // Only a record sent back is corrected: a passed one, or one still with its auditor, stays as it is.
+      if (r.nowStatus !== 'CAR_APPLY_RECORD_WAIT_BACK') return c.json(fail('当前状态不能修改'));
       Object.assign(r, recordFromBody(b), { nowStatus: 'CAR_APPLY_RECORD_WAIT_AUDIT', reason: null });
-      settleTodos('carApplyRecordDetails/back', r.carApplyRecordId);
+      settleTodos(TODO.recordBack, r.carApplyRecordId);
+      handOnRecord(r);
       return c.json(ok(null, '提交成功'));
     }),
   );

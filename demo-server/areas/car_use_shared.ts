@@ -8,6 +8,7 @@ import type { Caller } from '../auth';
 import { state } from '../state';
 import { ROOT_UNIT_ID } from '../fixtures';
 import { stampNow } from '../demo_day';
+import { raiseTodo } from './home';
 
 export interface DemoAudit {
   auditBy: string;
@@ -159,6 +160,9 @@ export const now = () => stampNow('minute');
 export const body = async (c: Context) => (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
 export const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
+/** The user account of each driver: the demo user drives as 王建军, the others have no demo account. */
+const DRIVER_USERS: Record<string, string> = { d01: 'u1001', d02: 'u3002', d03: 'u3003', d04: 'u3004', d05: 'u3005' };
+
 /** A dispatch task, by default the first demo car with its driver. */
 export const task = (id: string, carApplyId: string, status: string, over: Partial<DemoTask> = {}): DemoTask => ({
   carDispatchId: id,
@@ -179,8 +183,8 @@ export const task = (id: string, carApplyId: string, status: string, over: Parti
   createBy: 'u1001',
   branchUnitId: '11',
   projectUnitId: '111',
-  // The demo user drives the office cars of his project in the demo.
-  driverUserId: 'u1001',
+  // The demo user drives the first office car of his project in the demo.
+  driverUserId: DRIVER_USERS.d01,
   isOfficeCarManager: '1',
   terminalId: 'T' + id.slice(-4),
   ...over,
@@ -206,23 +210,124 @@ export function applyJson(a: DemoApply, tasks: DemoTask[] = dispatchStore().task
   };
 }
 
-/** The tasks of a passed application, one per car of its "carList". */
-export function newTasks(a: DemoApply, cars: Array<{ carId: string; driverId: string; driverName: string; phone: string; licenseNum: string }>): void {
+/** The tasks of a passed application, one per car of its "carList", each for its driver's account. */
+export function newTasks(a: DemoApply, cars: Array<{ carId: string; driverId: string; driverName: string; phone: string; licenseNum: string }>): DemoTask[] {
   const store = dispatchStore();
-  for (const car of cars) {
-    const id = 'cd20261230' + String(100 + store.next++);
-    store.tasks.unshift(
-      task(id, a.carApplyId, 'CAR_DISPATCH_WAIT_GO', {
-        carId: car.carId,
-        driverId: car.driverId,
-        driverName: car.driverName,
-        driverPhone: car.phone,
-        licenseNum: car.licenseNum,
-        createBy: a.createBy,
-        branchUnitId: a.branchUnitId,
-        projectUnitId: a.projectUnitId,
-      }),
-    );
+  const made = cars.map((car) =>
+    task('cd20261230' + String(100 + store.next++), a.carApplyId, 'CAR_DISPATCH_WAIT_GO', {
+      carId: car.carId,
+      driverId: car.driverId,
+      driverName: car.driverName,
+      driverPhone: car.phone,
+      licenseNum: car.licenseNum,
+      createBy: a.createBy,
+      branchUnitId: a.branchUnitId,
+      projectUnitId: a.projectUnitId,
+      driverUserId: DRIVER_USERS[car.driverId] ?? '',
+    }),
+  );
+  store.tasks.unshift(...[...made].reverse());
+  return made;
+}
+
+// ── The to-dos a step hands on ────────────────────────────────────────────
+// Each step that leaves an application or a record with a person raises that person's to-do, in the
+// words of the demo's own to-dos of its kind; the step that decides it settles it.
+
+/** The kinds of these to-dos: each opens the page where its step is taken. */
+export const TODO = {
+  /** An application waiting on its approver. */
+  audit: 'carApplyDetails/audit',
+  /** An application sent back to its applicant. */
+  back: 'carApplyDetails/back',
+  /** A task waiting on its driver. */
+  task: 'carDispatchDetails',
+  /** A record waiting on its auditor. */
+  record: 'carApplyRecordDetails',
+  /** A record sent back to its creator. */
+  recordBack: 'carApplyRecordDetails/back',
+} as const;
+
+/** "12月28日" (with the time, "12月28日 08:30") of a "YYYY-MM-DD HH:mm" text; empty when it is none. */
+function dayOf(time: string, withTime = false): string {
+  const m = /^\d{4}-(\d{2})-(\d{2})(?: (\d{2}:\d{2}))?/.exec(time);
+  if (!m) return '';
+  const day = `${Number(m[1])}月${Number(m[2])}日`;
+  return withTime && m[3] ? `${day} ${m[3]}` : day;
+}
+
+/** A place as a short note names it: the city of a full address ("郑州市金水区…" is 郑州), else as written. */
+const cityOf = (address: string) => /^(?:[^省市]+省)?([^省市]+)市/.exec(address)?.[1] ?? address;
+
+/** The way of a trip: "A → B", or the one place given. */
+function way(from: string, to: string): string {
+  if (from !== '' && to !== '') return `${from} → ${to}`;
+  if (to !== '') return `前往${to}`;
+  return from === '' ? '' : `${from}出发`;
+}
+
+/** An application's day and places, as its to-dos name it: "12月28日 郑州 → 开封". */
+const tripOf = (a: DemoApply) =>
+  [dayOf(a.useCarTime), way(cityOf(a.startAddress.trim()), cityOf(a.arriveAddress.trim()))].filter((x) => x !== '').join(' ');
+
+/** A use-car record's number: "YC" and the digits of its id. */
+const recordNumber = (r: DemoRecord) => 'YC' + r.carApplyRecordId.replace(/^\D+/, '');
+
+/**
+ * Raises the to-do of whoever an application now waits on: its approver at a waiting step (the last
+ * node of the step's kind), its applicant once it is sent back, and the driver of each of `tasks`
+ * once it has passed with them.
+ */
+export function handOnApply(a: DemoApply, tasks: readonly DemoTask[] = []): void {
+  const node = lastAudit(a.audits, a.nowStatus);
+  if (node && node.auditStatus === '-1') {
+    raiseTodo({
+      userId: node.auditBy,
+      subType: TODO.audit,
+      pId: a.carApplyId,
+      text: `${a.createByName}提交的用车申请（${tripOf(a)}）待您审批`,
+      userName: node.auditByName,
+      tel: node.auditByTel,
+    });
+  } else if (a.nowStatus === 'DEPT_MANAGE_USER_BACK' || a.nowStatus === 'OFFICE_CAR_MANAGER_USER_BACK') {
+    raiseTodo({
+      userId: a.createBy,
+      subType: TODO.back,
+      pId: a.carApplyId,
+      text: `您的用车申请（${tripOf(a)}）已被退回，请修改后重新提交`,
+      userName: a.createByName,
+      tel: a.createByTel,
+    });
+  }
+  for (const t of tasks) {
+    if (t.driverUserId === '') continue;
+    const trip = way(a.startAddress.trim(), a.arriveAddress.trim());
+    raiseTodo({
+      userId: t.driverUserId,
+      subType: TODO.task,
+      pId: t.carDispatchId,
+      text: `您有新的派车任务：${[dayOf(a.useCarTime, true), trip].filter((x) => x !== '').join(' ')}`,
+      userName: t.driverName,
+      tel: t.driverPhone,
+    });
+  }
+}
+
+/** Raises the to-do of whoever a use-car record now waits on: its auditor, or its creator once it is sent back. */
+export function handOnRecord(r: DemoRecord): void {
+  const number = recordNumber(r);
+  if (r.nowStatus === 'CAR_APPLY_RECORD_WAIT_AUDIT') {
+    raiseTodo({ userId: r.auditBy, subType: TODO.record, pId: r.carApplyRecordId, text: `用车记录 ${number} 待您审核`, tel: r.auditByTel });
+  } else if (r.nowStatus === 'CAR_APPLY_RECORD_WAIT_BACK') {
+    const reason = (r.reason ?? '').replace(/\s+/g, ' ').trim();
+    raiseTodo({
+      userId: r.createBy,
+      subType: TODO.recordBack,
+      pId: r.carApplyRecordId,
+      text: `您提交的用车记录 ${number} 被退回，${reason === '' ? '请修改后重新提交' : reason}`,
+      userName: r.createByName,
+      tel: r.createByTel,
+    });
   }
 }
 

@@ -138,8 +138,9 @@ const decisions: Array<[name: string, owner: string, todo: string, act: (t: Toke
     (t) =>
       call('PUT', car + 'audit-car-apply-record', t.zhang, {
         carApplyRecordId: 'cr20261221004',
-        nowStatus: 'CAR_APPLY_RECORD_WAIT_BACK',
-        reason: '里程不符',
+        // A pass: a send-back would hand her the correction in its place.
+        nowStatus: 'CAR_APPLY_RECORD_WAIT_PASS',
+        reason: '',
       }),
   ],
   [

@@ -9,7 +9,7 @@ import type { Hono } from 'hono';
 import { ok, fail } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset } from '../state';
-import { onDemoDay, ownMonth, shiftText, stampNow } from '../demo_day';
+import { chinaTime, demoNow, onDemoDay, ownMonth, shiftText } from '../demo_day';
 import { users } from '../fixtures';
 
 interface DemoMessage {
@@ -179,7 +179,8 @@ export function raiseTodo(todo: RaisedTodo): void {
   store.raised++;
   store.messages.push({
     targetId: todo.userId,
-    createTime: stampNow(),
+    // On the demo clock: after the to-dos laid before the demo day, whatever day the demo plays.
+    createTime: chinaTime(demoNow()),
     isRead: 0,
     msgId: `${todo.userId}-r${String(store.raised).padStart(3, '0')}`,
     pId: todo.pId,

@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import { resetState } from '../state';
-import { call } from '../test_calls';
+import { call, playDemoDay } from '../test_calls';
+import { FIXTURE_DAY } from '../demo_day';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
@@ -89,5 +90,203 @@ describe('the use-car and dispatch areas of the demo server', () => {
     expect((await audit(zhang, 'CAR_APPLY_RECORD_WAIT_PASS')).code).not.toBe('20000000');
     const r = await call('GET', base + 'car-apply-record-details?carApplyRecordId=cr20261222008&type=0', zhang);
     expect([r.obj.nowStatus, r.obj.reason]).toEqual(['CAR_APPLY_RECORD_WAIT_BACK', '里程不符']);
+  });
+});
+
+interface Todo {
+  subType: string;
+  pId: string;
+  text: string;
+  userName: string;
+  tel: string;
+  createTime: string;
+}
+
+/** A person's unread to-dos, newest first (read with any session, as the counters are). */
+async function todosOf(token: string, userId: string): Promise<Todo[]> {
+  const r = await call('GET', `/quenlar/jpush/getAllJMessage/${userId}?type=1&pageNum=1&pageSize=100`, token);
+  return (r.obj.data as Todo[]).map(({ subType, pId, text, userName, tel, createTime }) => ({ subType, pId, text, userName, tel, createTime }));
+}
+
+const counted = async (token: string, userId: string) => Number((await call('GET', '/quenlar/jpush/getJMessage/' + userId, token)).obj.todoListCount);
+
+type Tokens = { zhang: string; li: string };
+type Step = (t: Tokens) => Promise<{ code: string }>;
+
+const TO_KAIFENG = { useCarTime: '2026-12-31 08:30', startAddress: '郑州市金水区农业路72号', arriveAddress: '开封市龙亭区汴京大道68号', carTypeList: [], standardPassenger: '2' };
+const submit = (head: string): Step => (t) => call('POST', base + 'add-car-apply', t.zhang, { ...TO_KAIFENG, deptManageUser: head });
+const resubmit = (token: keyof Tokens, id: string, head: string, fields: Record<string, unknown> = {}): Step => (t) =>
+  call('PUT', base + 'update-car-apply', t[token], { carApplyId: id, useCarTime: '2026-12-31 09:00', deptManageUser: head, carTypeList: [], ...fields });
+const deptAudit = (token: keyof Tokens, id: string, auditStatus: string): Step => (t) =>
+  call('PUT', base + 'dept-manager-audit', t[token], { carApplyId: id, auditStatus, auditRemarks: auditStatus === '0' ? '请写明随行人数' : '' });
+const WANG_CAR = { carId: 'c01', driverId: 'd01', driverName: '王建军', phone: '13703715566', licenseNum: '豫A·3K582' };
+const LI_CAR = { carId: 'c02', driverId: 'd02', driverName: '李卫东', phone: '13803712288', licenseNum: '豫A·7M219' };
+const officeAudit = (token: keyof Tokens, id: string, auditStatus: string, carList: unknown[] = []): Step => (t) =>
+  call('PUT', base + 'office-manager-audit', t[token], { carApplyId: id, auditStatus, carList, auditRemarks: auditStatus === '0' ? '暂无空闲车辆' : '' });
+const cancel = (token: keyof Tokens, id: string): Step => (t) => call('PUT', base + 'cancel-car-apply', t[token], { carApplyId: id });
+const finish = (id: string): Step => async (t) => {
+  await call('PUT', base + 'start-go', t.zhang, { startLonLat: '113.684,34.789', carDispatchId: id });
+  return call('PUT', base + 'arrive', t.zhang, { carDispatchId: id, arriveLonLat: '112.446,34.667' });
+};
+const enterRecord: Step = (t) =>
+  call('POST', base + 'add-car-apply-record', t.zhang, { useCarTime: '2026-12-30 14:00', carId: 'c02', driverId: 'd02', arriveAddress: '新郑国际机场', mileage: '48.6' });
+const auditRecord = (id: string, nowStatus: string, reason = ''): Step => (t) =>
+  call('PUT', base + 'audit-car-apply-record', t.zhang, { carApplyRecordId: id, nowStatus, reason });
+const correctRecord = (token: keyof Tokens, id: string): Step => (t) =>
+  call('PUT', base + 'update-car-apply-record', t[token], { carApplyRecordId: id, useCarTime: '2026-12-22 08:30', arriveAddress: '郑州东站', mileage: '34.2' });
+
+const ZHANG = ['u1001', '张建国', '13800138000'] as const;
+const LI = ['u1002', '李秀梅', '13900139000'] as const;
+
+/**
+ * Each step that hands a matter on, after what has to come first: whose to-do it raises (user id,
+ * name, telephone), its kind, business id and text, and the step that takes it away.
+ */
+const handed: Array<{
+  name: string;
+  first?: Step[];
+  step: Step;
+  to: readonly [string, string, string];
+  todo: [subType: string, pId: string, text: string];
+  leaves?: Step;
+}> = [
+  {
+    name: 'an application submitted goes to the head chosen in the form',
+    step: submit('u1001'),
+    to: ZHANG,
+    todo: ['carApplyDetails/audit', 'ca20261230101', '张建国提交的用车申请（12月31日 郑州 → 开封）待您审批'],
+    leaves: deptAudit('zhang', 'ca20261230101', '1'),
+  },
+  {
+    name: 'a head without a demo account gets it under his own name and number',
+    step: submit('u2001'),
+    to: ['u2001', '王海涛', '13703710826'],
+    todo: ['carApplyDetails/audit', 'ca20261230101', '张建国提交的用车申请（12月31日 郑州 → 开封）待您审批'],
+    leaves: cancel('zhang', 'ca20261230101'),
+  },
+  {
+    name: 'passed by the department, it goes to the office car manager',
+    step: deptAudit('zhang', 'ca20261225014', '1'),
+    to: LI,
+    todo: ['carApplyDetails/audit', 'ca20261225014', '李秀梅提交的用车申请（12月28日 郑州 → 开封）待您审批'],
+    leaves: officeAudit('li', 'ca20261225014', '1', [LI_CAR]),
+  },
+  {
+    name: 'sent back by the office car manager who applied herself, her approval leaves and her correction comes',
+    first: [deptAudit('zhang', 'ca20261225014', '1')],
+    step: officeAudit('li', 'ca20261225014', '0'),
+    to: LI,
+    todo: ['carApplyDetails/back', 'ca20261225014', '您的用车申请（12月28日 郑州 → 开封）已被退回，请修改后重新提交'],
+    leaves: cancel('li', 'ca20261225014'),
+  },
+  {
+    name: 'sent back by the department, it goes to its applicant',
+    step: deptAudit('zhang', 'ca20261225014', '0'),
+    to: LI,
+    todo: ['carApplyDetails/back', 'ca20261225014', '您的用车申请（12月28日 郑州 → 开封）已被退回，请修改后重新提交'],
+    leaves: resubmit('li', 'ca20261225014', 'u2001'),
+  },
+  {
+    name: 'sent back by the office car manager, it goes to its applicant',
+    step: officeAudit('zhang', 'ca20261224005', '0'),
+    to: LI,
+    todo: ['carApplyDetails/back', 'ca20261224005', '您的用车申请（12月29日 郑州 → 洛阳）已被退回，请修改后重新提交'],
+    leaves: cancel('li', 'ca20261224005'),
+  },
+  {
+    name: 'resubmitted, it goes to the head chosen again, with the day and places corrected',
+    step: resubmit('zhang', 'ca20261220007', 'u1001', { useCarTime: '2026-12-31 13:00', startAddress: '郑州市金水区农业路72号', arriveAddress: '郑州东站' }),
+    to: ZHANG,
+    todo: ['carApplyDetails/audit', 'ca20261220007', '张建国提交的用车申请（12月31日 郑州 → 郑州东站）待您审批'],
+    leaves: deptAudit('zhang', 'ca20261220007', '0'),
+  },
+  {
+    name: 'passed with cars, it goes to each driver as a task: the one the demo user drives',
+    step: officeAudit('zhang', 'ca20261224005', '1', [WANG_CAR, LI_CAR]),
+    to: ZHANG,
+    todo: ['carDispatchDetails', 'cd20261230101', '您有新的派车任务：12月29日 07:50 郑州市金水区农业路72号 → 洛阳市西工区中州中路289号'],
+    leaves: finish('cd20261230101'),
+  },
+  {
+    name: 'passed with cars, it goes to each driver as a task: one without a demo account',
+    step: officeAudit('zhang', 'ca20261224005', '1', [WANG_CAR, LI_CAR]),
+    to: ['u3002', '李卫东', '13803712288'],
+    todo: ['carDispatchDetails', 'cd20261230102', '您有新的派车任务：12月29日 07:50 郑州市金水区农业路72号 → 洛阳市西工区中州中路289号'],
+  },
+  {
+    name: 'a use-car record entered goes to its auditor',
+    step: enterRecord,
+    to: ZHANG,
+    todo: ['carApplyRecordDetails', 'cr20261230101', '用车记录 YC20261230101 待您审核'],
+    leaves: auditRecord('cr20261230101', 'CAR_APPLY_RECORD_WAIT_PASS'),
+  },
+  {
+    name: 'a use-car record sent back goes to its submitter, with the reason',
+    step: auditRecord('cr20261222008', 'CAR_APPLY_RECORD_WAIT_BACK', '里程与行车记录不符，\n请核对'),
+    to: LI,
+    todo: ['carApplyRecordDetails/back', 'cr20261222008', '您提交的用车记录 YC20261222008 被退回，里程与行车记录不符， 请核对'],
+    leaves: correctRecord('li', 'cr20261222008'),
+  },
+  {
+    name: 'a use-car record corrected goes to its auditor again',
+    first: [auditRecord('cr20261222008', 'CAR_APPLY_RECORD_WAIT_BACK', '里程不符')],
+    step: correctRecord('li', 'cr20261222008'),
+    to: ZHANG,
+    todo: ['carApplyRecordDetails', 'cr20261222008', '用车记录 YC20261222008 待您审核'],
+    leaves: auditRecord('cr20261222008', 'CAR_APPLY_RECORD_WAIT_BACK', '仍不符'),
+  },
+];
+
+describe('the use-car steps hand each matter on as a to-do', () => {
+  it.each(handed)('$name', async ({ first = [], step, to: [userId, userName, tel], todo: [subType, pId, text], leaves }) => {
+    const t: Tokens = { zhang: await login(), li: await login('13900139000', 'quz654321') };
+    for (const s of first) expect((await s(t)).code).toBe('20000000');
+    const before = await todosOf(t.zhang, userId);
+    const count = await counted(t.zhang, userId);
+    expect((await step(t)).code).toBe('20000000');
+    // On top of the person's list and in his counter, in place of what he had about the matter,
+    // until its matter is decided.
+    const after = await todosOf(t.zhang, userId);
+    const others = before.filter((m) => m.pId !== pId);
+    expect(after.slice(1)).toEqual(others);
+    expect(after[0]).toMatchObject({ subType, pId, text, userName, tel });
+    expect(await counted(t.zhang, userId)).toBe(count - (before.length - others.length) + 1);
+    if (!leaves) return;
+    expect((await leaves(t)).code).toBe('20000000');
+    expect((await todosOf(t.zhang, userId)).filter((m) => m.subType === subType && m.pId === pId)).toEqual([]);
+  });
+
+  it('each driver may take only his own task, and nobody else is handed one', async () => {
+    const t: Tokens = { zhang: await login(), li: await login('13900139000', 'quz654321') };
+    const li = await todosOf(t.zhang, 'u1002');
+    expect((await officeAudit('zhang', 'ca20261224005', '1', [WANG_CAR, LI_CAR])(t)).code).toBe('20000000');
+    expect(await todosOf(t.zhang, 'u1002')).toEqual(li);
+    const go = (id: string) => call('PUT', base + 'start-go', t.zhang, { startLonLat: '113.684,34.789', carDispatchId: id });
+    expect((await go('cd20261230101')).code).toBe('20000000');
+    expect((await go('cd20261230102')).code).not.toBe('20000000');
+  });
+
+  it('refused steps hand nothing on, and a record that is not sent back is not corrected', async () => {
+    const t: Tokens = { zhang: await login(), li: await login('13900139000', 'quz654321') };
+    const lists = async () => [await todosOf(t.zhang, 'u1001'), await todosOf(t.zhang, 'u1002'), await todosOf(t.zhang, 'u2001')];
+    const before = await lists();
+    for (const s of [deptAudit('li', 'ca20261225014', '1'), officeAudit('li', 'ca20261224005', '1'), submit('nobody'), correctRecord('zhang', 'cr20261218002')]) {
+      expect((await s(t)).code).not.toBe('20000000');
+    }
+    expect(await lists()).toEqual(before);
+    const passed = await call('GET', base + 'car-apply-record-details?carApplyRecordId=cr20261218002&type=0', t.zhang);
+    expect([passed.obj.nowStatus, passed.obj.mileage]).toEqual(['CAR_APPLY_RECORD_WAIT_PASS', '64.8']);
+  });
+
+  it('on another demo day the to-do names the record’s own day and is stamped on that day', async () => {
+    playDemoDay('2027-03-01');
+    try {
+      const t: Tokens = { zhang: await login(), li: await login('13900139000', 'quz654321') };
+      expect((await deptAudit('zhang', 'ca20261225014', '1')(t)).code).toBe('20000000');
+      const [top] = await todosOf(t.zhang, 'u1002');
+      expect([top.pId, top.text, top.createTime.slice(0, 10)]).toEqual(['ca20261225014', '李秀梅提交的用车申请（2月26日 郑州 → 开封）待您审批', '2027-03-01']);
+    } finally {
+      playDemoDay(FIXTURE_DAY);
+    }
   });
 });

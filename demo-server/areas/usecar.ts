@@ -11,6 +11,7 @@ import {
   body,
   carApplyStore,
   dispatchList,
+  handOnApply,
   inFilter,
   lastAudit,
   newTasks,
@@ -19,6 +20,7 @@ import {
   q,
   searchHit,
   str,
+  TODO,
   type DemoApply,
   type DemoAudit,
   type UseCarStore,
@@ -190,9 +192,6 @@ function seed(): DemoApply[] {
 onReset(() => state.areas.set('usecar', { applies: onDemoDay(seed()), next: 1 } satisfies UseCarStore));
 
 const WAITING = [WAIT_DEPT, WAIT_OFFICE];
-// The to-dos of an application: its approver's, and its applicant's after a send-back.
-const TODO_AUDIT = 'carApplyDetails/audit';
-const TODO_BACK = 'carApplyDetails/back';
 const DECIDED = ['DEPT_MANAGE_USER_BACK', 'OFFICE_CAR_MANAGER_USER_BACK', 'CAR_APPLY_SUCCEED'];
 
 function listRow(a: DemoApply) {
@@ -317,13 +316,13 @@ export function registerUseCar(app: Hono): void {
       const id = 'ca20261230' + String(100 + store.next++);
       const t = now();
       const unit = who.user.deptId === '121' ? PROJECT_121 : PROJECT_111;
-      store.applies.unshift(
-        apply(id, me, unit, WAIT_DEPT, [audit(me, ISSUE, '1', t), audit({ id: head.userId, name: head.userName, tel: head.tel }, WAIT_DEPT, '-1', null)], {
-          ...fromBody(b),
-          createAt: t,
-          updateAt: t,
-        }),
-      );
+      const a = apply(id, me, unit, WAIT_DEPT, [audit(me, ISSUE, '1', t), audit({ id: head.userId, name: head.userName, tel: head.tel }, WAIT_DEPT, '-1', null)], {
+        ...fromBody(b),
+        createAt: t,
+        updateAt: t,
+      });
+      store.applies.unshift(a);
+      handOnApply(a);
       return c.json(ok(null, '提交成功'));
     }),
   );
@@ -345,7 +344,8 @@ export function registerUseCar(app: Hono): void {
         // The earlier rounds stay ahead of the new submission and its waiting step.
         audits: [...a.audits, audit(person(who), ISSUE, '1', t), audit({ id: head.userId, name: head.userName, tel: head.tel }, WAIT_DEPT, '-1', null)],
       });
-      settleTodos(TODO_BACK, a.carApplyId);
+      settleTodos(TODO.back, a.carApplyId);
+      handOnApply(a);
       return c.json(ok(null, '提交成功'));
     }),
   );
@@ -360,7 +360,7 @@ export function registerUseCar(app: Hono): void {
       a.updateAt = now();
       a.audits = a.audits.slice(0, 1);
       // Nothing is left to approve or to correct.
-      settleTodos([TODO_AUDIT, TODO_BACK], a.carApplyId);
+      settleTodos([TODO.audit, TODO.back], a.carApplyId);
       return c.json(ok(null, '已取消'));
     }),
   );
@@ -377,21 +377,25 @@ export function registerUseCar(app: Hono): void {
       const t = now();
       node.auditAt = t;
       a.updateAt = t;
-      settleTodos(TODO_AUDIT, a.carApplyId);
+      settleTodos(TODO.audit, a.carApplyId);
       if (back) {
         node.auditStatus = '0';
         node.auditRemarks = str(b.auditRemarks);
         a.nowStatus = step === WAIT_DEPT ? 'DEPT_MANAGE_USER_BACK' : 'OFFICE_CAR_MANAGER_USER_BACK';
+        handOnApply(a);
         return c.json(ok(null, '已回退'));
       }
       node.auditStatus = '1';
       if (step === WAIT_DEPT) {
+        // The office car manager approves at the office step.
         a.nowStatus = WAIT_OFFICE;
         a.audits.push(audit(LI, WAIT_OFFICE, '-1', null));
+        handOnApply(a);
         return c.json(ok(null, '审批通过'));
       }
       a.nowStatus = 'CAR_APPLY_SUCCEED';
-      newTasks(a, list.map((x) => ({ carId: str(x.carId), driverId: str(x.driverId), driverName: str(x.driverName), phone: str(x.phone), licenseNum: str(x.licenseNum) })));
+      const tasks = newTasks(a, list.map((x) => ({ carId: str(x.carId), driverId: str(x.driverId), driverName: str(x.driverName), phone: str(x.phone), licenseNum: str(x.licenseNum) })));
+      handOnApply(a, tasks);
       return c.json(ok(null, '审批通过'));
     });
 

@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SECOND_ACCOUNT, apiLogin, enterByApi, storeSession, watchConsole } from './helpers';
+
+const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
+const top = (page: Page) => page.locator('.quz-route').last();
+const todoBadge = (page: Page) => home(page).locator('.home-tile[aria-label="待办"]').getByTestId('badge');
+/** The home to-do of the new application, in the words of the demo's own to-dos. */
+const applyTodo = (page: Page) =>
+  home(page).locator('.home-backlog-item', { hasText: '张建国提交的用车申请' });
+const WORDING = /^张建国提交的用车申请（\d{1,2}月\d{1,2}日 郑州 → 洛阳东站改造项目部）待您审批/;
+
+async function typePlace(page: Page, label: string, text: string) {
+  await top(page).getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('dialog').locator('input').fill(text);
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+test('a use-car application waits on home for its head, then for the office car manager', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterByApi(page);
+  await expect(todoBadge(page)).toHaveText('24');
+  await expect(applyTodo(page)).toHaveCount(0);
+
+  // 张建国 applies, naming himself as the department head.
+  await home(page).locator('.home-tile[aria-label="用车"]').dispatchEvent('click');
+  await expect(top(page)).toHaveAttribute('data-route', 'CreateUserCarApplyPage');
+  const form = top(page);
+  await expect(form.getByText('王海涛')).toBeVisible();
+  await form.locator('.quz-width-text[aria-label="出发时间"]').click();
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await typePlace(page, '出发地', '郑州市金水区农业路72号');
+  await typePlace(page, '目的地', '洛阳东站改造项目部');
+  await form.getByRole('button', { name: '部门负责人', exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ChooseDeptPrincipalPage');
+  await top(page).locator('.quz-uc-choose-row', { hasText: '13800138000' }).click();
+  await top(page).getByText('确 定', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'CreateUserCarApplyPage');
+  await expect(form.getByText('张建国', { exact: true })).toBeVisible();
+  await form.getByText('提交', { exact: true }).click();
+
+  // Back on home, his own to-do is there at once, at the top, and counted.
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  const mine = home(page).locator('.home-backlog-item').first();
+  await expect(mine).toContainText(WORDING);
+  await expect(todoBadge(page)).toHaveText('25');
+
+  // The department's pass, through the to-do, takes it away.
+  await mine.click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
+  await expect(top(page).getByText('张建国发起了一个用车申请需要您审批')).toBeVisible();
+  await top(page).getByText('通过', { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  await expect(todoBadge(page)).toHaveText('24');
+  await expect(home(page).locator('.home-backlog-item', { hasText: WORDING })).toHaveCount(0);
+
+  // 李秀梅, the office car manager, finds her own to-do for it at her next load; it opens the
+  // application at her step.
+  const token = await apiLogin(page, '/', SECOND_ACCOUNT);
+  await storeSession(page, token, SECOND_ACCOUNT.tel);
+  await page.reload();
+  await expect(home(page)).toBeAttached({ timeout: 15_000 });
+  const hers = home(page).locator('.home-backlog-item').first();
+  await expect(hers).toContainText(WORDING);
+  await expect(todoBadge(page)).toHaveText('4');
+  await hers.click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
+  await expect(top(page).getByText('张建国发起了一个用车申请需要您审批')).toBeVisible();
+  await expect(top(page).getByText('等待 李秀梅审核')).toBeVisible();
+  expect(errors).toEqual([]);
+});
