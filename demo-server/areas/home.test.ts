@@ -366,3 +366,16 @@ describe('the to-dos of the demo server follow the decisions they ask for', () =
     expect(await inbox(zhang, 'u1001')).toEqual(before);
   });
 });
+
+describe('raised to-dos', () => {
+  it('stand newest first even when raised within one second, and one for the same matter replaces the last', async () => {
+    const { raiseTodo, openTodos } = await import('./home');
+    for (const pId of ['x1', 'x2', 'x1']) raiseTodo({ userId: 'u1002', subType: 'carApplyDetails/audit', pId, text: '待您审批 ' + pId });
+    const raised = openTodos('u1002').filter((m) => m.pId.startsWith('x'));
+    expect(raised.map((m) => [m.pId, m.msgId])).toEqual([
+      ['x1', 'u1002-r003'],
+      ['x2', 'u1002-r002'],
+    ]);
+    expect(openTodos('u1002').slice(0, 2)).toEqual(raised);
+  });
+});

@@ -177,7 +177,9 @@ export function raiseTodo(todo: RaisedTodo): void {
     (m) => !(m.type === 1 && m.isRead === 0 && m.userId === todo.userId && m.subType === todo.subType && m.pId === todo.pId),
   );
   store.raised++;
-  store.messages.push({
+  // At the front: the list sorts by time, keeping the order of equal times, so that of two to-dos
+  // raised within one second the later stands first.
+  store.messages.unshift({
     targetId: todo.userId,
     // On the demo clock: after the to-dos laid before the demo day, whatever day the demo plays.
     createTime: chinaTime(demoNow()),
