@@ -230,13 +230,14 @@ function seedApplications(): DemoApplication[] {
   ];
 }
 
-const FLOW_TITLES = ['项目编制', '项目部门负责人审批', '分局废旧处置业务主管', '分局分管领导审批'];
+// Each node is named after who acts there: the page reads "待" + the name + "审批".
+const FLOW_TITLES = ['项目编制', '项目部门负责人', '分局废旧处置业务主管', '分局分管领导'];
 
 function seedFlow(a: DemoApplication): DemoFlow {
   const nodes: DemoNode[] = FLOW_TITLES.map((title) => ({
     title,
     records: [],
-    auditors: title === '项目编制' ? [a.createById] : title === '分局分管领导审批' ? ['u1005'] : ['u1001'],
+    auditors: title === '项目编制' ? [a.createById] : title === '分局分管领导' ? ['u1005'] : ['u1001'],
     rejectButton: title !== '项目编制',
     recallButton: false,
     submitButton: true,
