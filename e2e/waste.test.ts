@@ -97,7 +97,7 @@ test('the supervisor passes an invited bidding with time, reviewers and recycler
   await top(page).getByText('全部(6)').click();
   await top(page).locator('[role=tabpanel]:not([hidden])').getByText('报废钢管').click();
   const again = page.locator('.quz-route[data-route="WasteNoticeInfoPage"]');
-  await expect(again.getByText('待分局分管领导审批审批')).toBeVisible();
+  await expect(again.getByText('待分局分管领导审批', { exact: true })).toBeVisible();
   for (const t of ['陈志远', '刘桂芳', '周海洋', '郑州澄岭再生资源回收有限公司', '洛阳岚峤废旧金属回收有限公司', '新乡沚岚机电设备回收有限公司']) {
     await expect(again.getByText(t).first()).toBeVisible();
   }

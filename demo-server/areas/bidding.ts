@@ -7,7 +7,7 @@ import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { demoNow, onDemoDay, ownMonth, shiftText, stampNow } from '../demo_day';
 import { recyclerRecord, recyclerState } from './recycler';
-import { flowOf, putFlow, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
+import { flowOf, putFlow, raiseAtWaitingNode, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
 import { escapeHtml } from '../h5/sites';
 import { settleTodos } from './home';
 
@@ -530,10 +530,24 @@ export function registerBidding(app: Hono): void {
   const reviewDecided = (review: DemoReview) =>
     settleTodos(['inviteBiddingDetail', 'publicBiddingDetail'], review.id);
   const failedBidDecided = (review: DemoReview) => settleTodos('flowDestroy', review.id);
+  /** The review as its to-dos name it: "废旧设备公开竞价“报废装载机3台”", "废旧模板及方木邀请竞价". */
+  const subject = (review: DemoReview) =>
+    review.biddingMode === '公开竞价'
+      ? review.recoveryName.startsWith('废旧设备公开竞价') ? review.recoveryName : `废旧设备公开竞价“${review.recoveryName}”`
+      : review.recoveryName.includes('邀请竞价') ? review.recoveryName : review.recoveryName + '（邀请竞价）';
+  /** Hands the review to the people of its waiting node: on to the next step, or back to an earlier one. */
+  const handOn = (review: DemoReview, back = false) =>
+    raiseAtWaitingNode(flowOf(review.id)!, {
+      subType: review.biddingMode === '公开竞价' ? 'publicBiddingDetail' : 'inviteBiddingDetail',
+      pId: review.id,
+      text: subject(review) + (back ? '已退回，请重新审批' : '待您审批'),
+    });
   const undoFailedBid = (review: DemoReview) => {
     if (review.flowDestroyId) removeFlow(review.flowDestroyId);
     review.flowDestroyId = null;
     failedBidDecided(review);
+    // The review waits again at the opening of its quotes.
+    handOn(review, true);
   };
 
 
@@ -564,6 +578,7 @@ export function registerBidding(app: Hono): void {
         review.endText = '已完成';
       }
       reviewDecided(review);
+      handOn(review);
       return c.json(ok());
     }),
   );
@@ -585,6 +600,7 @@ export function registerBidding(app: Hono): void {
       w.flow.current -= 1;
       w.flow.nodes[w.flow.current].auditStatus = undefined;
       reviewDecided(w.review);
+      handOn(w.review, true);
       return c.json(ok());
     }),
   );
@@ -598,6 +614,8 @@ export function registerBidding(app: Hono): void {
       w.flow.current -= 1;
       w.flow.nodes[w.flow.current].auditStatus = undefined;
       w.flow.nodes[w.flow.current].records = [];
+      reviewDecided(w.review);
+      handOn(w.review, true);
       return c.json(ok());
     }),
   );
@@ -625,8 +643,11 @@ export function registerBidding(app: Hono): void {
       if (!w || w.flow.current !== 0) return c.json(fail('当前状态不可申请流标'));
       const destroyId = 'fd' + w.review.id.slice(2);
       w.review.flowDestroyId = destroyId;
-      putFlow(destroyId, failedBidFlow(now(), String(b.auditRemark ?? '')));
+      const destroy = failedBidFlow(now(), String(b.auditRemark ?? ''));
+      putFlow(destroyId, destroy);
       reviewDecided(w.review);
+      // The branch's leader decides on it; the to-do opens the review.
+      raiseAtWaitingNode(destroy, { subType: 'flowDestroy', pId: w.review.id, text: `“${w.review.recoveryName}”竞价已流标，待您确认后续处理` });
       return c.json(ok());
     }),
   );

@@ -1,6 +1,7 @@
 // The approval flows of the demo records, by record id: the disposal applications, the recycler
 // reviews, and whatever other areas put here.
 import { onReset } from '../state';
+import { raiseTodo } from './home';
 
 export interface DemoAudit {
   userId: string;
@@ -133,3 +134,14 @@ export function passNode(flow: DemoFlow, a: DemoAudit): boolean {
   return flow.current < 0;
 }
 
+/** The name and telephone of a person a flow names who has no demo account, by id. */
+export type FlowPeople = Record<string, { userName: string; tel?: string }>;
+
+/**
+ * Hands a record to the people of its flow's waiting node: each of them gets his to-do of this kind
+ * (none once the flow has ended).
+ */
+export function raiseAtWaitingNode(flow: DemoFlow, todo: { subType: string; pId: string; text: string }, people: FlowPeople = {}): void {
+  if (flow.current < 0) return;
+  for (const userId of flow.nodes[flow.current].auditors) raiseTodo({ ...todo, userId, ...people[userId] });
+}

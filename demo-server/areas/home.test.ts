@@ -82,8 +82,11 @@ const RENT = 'BID_PENDING_AUDIT_BRANCH_RENT_SALESMAN';
 /** A next due date well after the demo's today, whichever day it plays. */
 const LATER = `${new Date().getFullYear() + 2}-01-10`;
 
-/** The step each to-do asks for, as the app's page sends it (after what has to come first). */
-const decisions: Array<[name: string, owner: string, todo: string, act: (t: Tokens) => Promise<Reply>]> = [
+/**
+ * The step each to-do asks for, as the app's page sends it (after what has to come first), and the
+ * to-do of the same owner that the step hands on to him, if any.
+ */
+const decisions: Array<[name: string, owner: string, todo: string, act: (t: Tokens) => Promise<Reply>, next?: string]> = [
   [
     'the driver finishes the dispatched trip',
     'u1001',
@@ -235,6 +238,8 @@ const decisions: Array<[name: string, owner: string, todo: string, act: (t: Toke
         auditOpinion: '驳回',
         auditRemark: '报价偏低',
       }),
+    // Back to the supervisor's review, his too.
+    'inviteBiddingDetail wb20261219002',
   ],
   [
     'the opener asks for a failed bid of a public bidding',
@@ -247,6 +252,8 @@ const decisions: Array<[name: string, owner: string, todo: string, act: (t: Toke
         auditStatus: '1',
         auditOpinion: '流标',
       }),
+    // The branch leader's decision on the failed bid, his too.
+    'flowDestroy wb20261218005',
   ],
   [
     'the leader agrees to a failed bid',
@@ -322,16 +329,17 @@ const notYet: Array<[name: string, todo: string, act: (t: Tokens) => Promise<Rep
 
 describe('the to-dos of the demo server follow the decisions they ask for', () => {
   it.each(decisions)(
-    '%s: the to-do leaves the list and its counter drops by one',
-    async (_name, owner, todo, act) => {
+    '%s: the to-do leaves the list and its counter drops by one (the one handed on comes)',
+    async (_name, owner, todo, act, next) => {
       const t = await tokens();
       const token = owner === 'u1001' ? t.zhang : t.li;
       const before = await inbox(token, owner);
       expect(before.todos).toContain(todo);
       expect((await act(t)).code).toBe(OK);
       const after = await inbox(token, owner);
-      expect(after.todos).toEqual(before.todos.filter((x) => x !== todo));
-      expect(after.counts).toEqual(before.counts.map((n) => n - 1));
+      const handed = next ? [next] : [];
+      expect(after.todos).toEqual([...handed, ...before.todos.filter((x) => x !== todo)]);
+      expect(after.counts).toEqual(before.counts.map((n) => n - 1 + handed.length));
     },
   );
 
@@ -350,9 +358,13 @@ describe('the to-dos of the demo server follow the decisions they ask for', () =
       ([, owner, todo], i) => owner === 'u1001' && decisions.findIndex((d) => d[2] === todo) === i,
     );
     for (const [name, , , act] of once) expect([name, (await act(t)).code]).toEqual([name, OK]);
-    // What is only read, left to the desktop or has no step in the demo; the annual inspection of
-    // 豫A·3F72K stays after its violation was handled.
-    expect((await inbox(t.zhang, 'u1001')).todos).toEqual([
+    // What the steps handed on to him comes first (raised within the same second, in either order);
+    // then what is only read, left to the desktop or has no step in the demo; the annual inspection
+    // of 豫A·3F72K stays after its violation was handled.
+    const handed = once.flatMap(([, , , , next]) => (next ? [next] : []));
+    const left = (await inbox(t.zhang, 'u1001')).todos;
+    expect(left.slice(0, handed.length).sort()).toEqual([...handed].sort());
+    expect(left.slice(handed.length)).toEqual([
       'confirmOrderFormDetails dd20261224017',
       'carMaintainDetails/年检 car3f72k',
       'carMaintainDetails/保养 car6k330',

@@ -48,7 +48,7 @@ describe('the disposal areas of the demo server', () => {
     const detail = (await call('GET', '/quenlar/recovery/wa20261215009', t)).obj;
     expect([detail.biddingMode, detail.openTime, detail.recoveryInvitationList]).toEqual(['公开竞价', '2027-01-05 09:30', []]);
     const flow = (await call('GET', '/quenlar/flow/wrapper?dataId=wa20261215009', t)).obj;
-    expect(flow.currentFlowVO.title).toBe('分局分管领导审批');
+    expect(flow.currentFlowVO.title).toBe('分局分管领导');
     // The next node is someone else's: a second pass is refused.
     expect((await call('POST', '/quenlar/recovery/pass', t, { id: 'wa20261215009' })).code).not.toBe('20000000');
   });

@@ -8,8 +8,8 @@ import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { ROOT_UNIT_ID } from '../fixtures';
 import { recyclerRecord, recyclerState } from './recycler';
-import { flowOf, flowReply, passNode, putFlow, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
-import { settleTodos } from './home';
+import { flowOf, flowReply, passNode, putFlow, raiseAtWaitingNode, removeFlow, type DemoAudit, type DemoFlow, type DemoNode, type FlowPeople } from './flows';
+import { raiseTodo, settleTodos } from './home';
 
 // ── Applications ─────────────────────────────────────────────────────────
 
@@ -230,13 +230,14 @@ function seedApplications(): DemoApplication[] {
   ];
 }
 
-const FLOW_TITLES = ['项目编制', '项目部门负责人审批', '分局废旧处置业务主管', '分局分管领导审批'];
+// Each node is named after who acts there: the page reads "待" + the name + "审批".
+const FLOW_TITLES = ['项目编制', '项目部门负责人', '分局废旧处置业务主管', '分局分管领导'];
 
 function seedFlow(a: DemoApplication): DemoFlow {
   const nodes: DemoNode[] = FLOW_TITLES.map((title) => ({
     title,
     records: [],
-    auditors: title === '项目编制' ? [a.createById] : title === '分局分管领导审批' ? ['u1005'] : ['u1001'],
+    auditors: title === '项目编制' ? [a.createById] : title === '分局分管领导' ? ['u1005'] : ['u1001'],
     rejectButton: title !== '项目编制',
     recallButton: false,
     submitButton: true,
@@ -414,6 +415,15 @@ function waitsFor(a: DemoApplication, userId: string): boolean {
 
 const now = () => stampNow();
 
+/** The people of an application's flow who have no demo account: the branch's leader, and its applicant. */
+const flowPeople = (a: DemoApplication): FlowPeople => ({
+  u1005: { userName: '马国栋' },
+  [a.createById]: { userName: a.createByName, ...(a.contactUser === a.createByName ? { tel: a.contactPhone } : {}) },
+});
+
+/** The application as its to-dos name it: "报废混凝土泵车" of "报废混凝土泵车处置申请". */
+const shortName = (a: DemoApplication) => a.recoveryName.replace(/处置申请$/, '');
+
 export function registerWaste(app: Hono): void {
   onReset(() => {
     const fixtures = seedApplications();
@@ -506,8 +516,10 @@ export function registerWaste(app: Hono): void {
     }),
   );
 
-  /** The to-do of an approver of an application. */
+  /** The to-do of an approver of an application (and of its applicant once it is sent back). */
   const REVIEW_TODO = 'wasteRevieWDetail';
+  /** The applicant's to-do once his application is approved. */
+  const UPLOAD_TODO = 'uploadRecoveryFile';
   const waiting = (id: string, userId: string) => {
     const a = findApplication(id);
     const flow = flowOf(id);
@@ -541,11 +553,17 @@ export function registerWaste(app: Hono): void {
         }
       }
       const ended = passNode(flow, { ...who(user.userId, user.userName, now(), body.auditRemark ?? '') });
-      if (ended) {
-        a.recoveryStatus = 1;
-        a.statusMessage = '审批通过';
-      }
       settleTodos(REVIEW_TODO, a.id);
+      if (ended) {
+        // Approved: the applicant is to upload the recovery voucher.
+        a.recoveryStatus = 1;
+        a.statusMessage = '待上传附件';
+        raiseTodo({ userId: a.createById, subType: UPLOAD_TODO, pId: a.id, text: `废旧处置项目“${shortName(a)}”需上传回收凭证`, ...flowPeople(a)[a.createById] });
+      } else {
+        a.recoveryStatus = 2;
+        a.statusMessage = '审批中';
+        raiseAtWaitingNode(flow, { subType: REVIEW_TODO, pId: a.id, text: `废旧处置申请“${shortName(a)}”待您审批` }, flowPeople(a));
+      }
       return c.json(ok(null, '审批成功'));
     }),
   );
@@ -565,6 +583,8 @@ export function registerWaste(app: Hono): void {
       a.recoveryStatus = 0;
       a.statusMessage = '已回退';
       settleTodos(REVIEW_TODO, a.id);
+      // Back at its drawing-up: the applicant's.
+      raiseAtWaitingNode(flow, { subType: REVIEW_TODO, pId: a.id, text: `您的废旧处置申请“${shortName(a)}”已被退回，请修改后重新提交` }, flowPeople(a));
       return c.json(ok(null, '回退成功'));
     }),
   );
@@ -575,11 +595,14 @@ export function registerWaste(app: Hono): void {
       const body = (await c.req.json().catch(() => ({}))) as { id?: string };
       const a = findApplication(body.id ?? '');
       const flow = flowOf(body.id ?? '');
-      if (!a || !flow || flow.current < 0) return c.json(fail('该申请当前不可撤回'));
+      // A draft still at its drawing-up has nothing to take back.
+      if (!a || !flow || flow.current <= 0) return c.json(fail('该申请当前不可撤回'));
       if (a.createById !== user.userId) return c.json(fail('只有申请人可以撤回'));
       flow.current = 0;
       a.recoveryStatus = 0;
       a.statusMessage = '已撤回';
+      // The approver it waited for has nothing left to do.
+      settleTodos(REVIEW_TODO, a.id);
       return c.json(ok(null, '撤回成功'));
     }),
   );
@@ -593,6 +616,7 @@ export function registerWaste(app: Hono): void {
       if (a.createById !== user.userId) return c.json(fail('只有申请人可以删除'));
       wasteState().applications = wasteState().applications.filter((x) => x.id !== id);
       removeFlow(id);
+      settleTodos([REVIEW_TODO, UPLOAD_TODO], id);
       return c.json(ok(null, '删除成功'));
     }),
   );

@@ -166,10 +166,10 @@ describe('the application detail', () => {
         'get',
         'quenlar/flow/wrapper',
         flowReply(
-          { title: '分局分管领导审批' },
+          { title: '分局分管领导' },
           [
             { title: '项目编制', auditStatus: 1, auditRecordVOList: [{ userName: '李建业', auditTime: '2026-12-15', auditStatus: 1 }] },
-            { title: '分局分管领导审批', auditStatus: 0, auditRecordVOList: [{ userName: '王立新', auditStatus: 0, auditRemark: '' }] },
+            { title: '分局分管领导', auditStatus: 0, auditRecordVOList: [{ userName: '王立新', auditStatus: 0, auditRemark: '' }] },
           ],
           [{ opinionType: '审批意见', flows: [{ title: '项目编制', records: [{ auditOpinion: '同意', auditRemark: '可以', userName: '李建业', auditTime: 't1', auditStatus: 1 }] }] }],
         ),
@@ -180,7 +180,7 @@ describe('the application detail', () => {
     expect(requestsTo('quenlar/recovery/wa1')).toHaveLength(1);
     // Both unit names empty: the bureau's name, not "1".
     expect(screen.getByText('岚澄工程局')).toBeInTheDocument();
-    expect(await screen.findByText('待分局分管领导审批审批')).toBeInTheDocument();
+    expect(await screen.findByText('待分局分管领导审批')).toBeInTheDocument();
     expect(Object.fromEntries(requestsTo('quenlar/flow/wrapper')[0].query)).toEqual({ dataId: 'wa1' });
     // The totals row: 1.5 + 2.5, and a missing total counted as 0.
     const cells = Array.from(document.querySelectorAll('.waste-cell')).map((c) => c.textContent);

@@ -22,15 +22,15 @@ const person = (userId: string, userName = userId) => ({ userId, userName, chose
 const group = (roleName: string, ...people: ReturnType<typeof person>[]): UserGroupList => ({ roleName, auditorNum: '3', userVOList: people });
 
 describe('the actions of the waiting node', () => {
-  const node = (extra: Partial<CurrentFlowVO>): CurrentFlowVO => ({ title: '分局分管领导审批', submitButton: true, rejectButton: true, recallButton: false, ...extra });
+  const node = (extra: Partial<CurrentFlowVO>): CurrentFlowVO => ({ title: '分局分管领导', submitButton: true, rejectButton: true, recallButton: false, ...extra });
 
   it.each([
     // status, node title, node extra, user → labels, status text, buttons
-    [2, '分局分管领导审批', {}, 'u1', ['回退', '通过'], '待分局分管领导审批审批', [true, false, true], true],
+    [2, '分局分管领导', {}, 'u1', ['回退', '通过'], '待分局分管领导审批', [true, false, true], true],
     [2, '分局废旧处置业务主管', {}, 'u1', ['回退', '通过'], '待分局废旧处置业务主管审批', [true, false, true], false],
     [2, '项目编制', { rejectButton: false, status: '待编制' }, 'u9', ['删除申请', '提交审批'], '待项目编制审批', [true, false, false], false],
     [2, '项目编制', { rejectButton: false, status: '待编制' }, 'u8', ['删除申请', '提交审批'], '待项目编制审批', [false, false, false], false],
-    [2, '项目部门负责人审批', { recallButton: true, submitButton: false, rejectButton: false }, 'u1', ['回退', '通过'], '待项目部门负责人审批审批', [false, true, false], true],
+    [2, '项目部门负责人', { recallButton: true, submitButton: false, rejectButton: false }, 'u1', ['回退', '通过'], '待项目部门负责人审批', [false, true, false], true],
     [0, '项目编制', { status: '待编制' }, 'u9', ['删除申请', '提交审批'], '审批中', [true, false, false], false],
     [3, '项目编制', {}, 'u9', ['', ''], '审批中', [true, false, true], false],
   ])('status %i at "%s" %j for %s', (status, title, extra, user, labels, text, buttons, saved) => {
@@ -258,7 +258,7 @@ describe('the detail actions', () => {
     appProviders.get(LoginModel).obj = { user: { userId: 'u1001' } } as never;
     server.use(
       reply('get', 'quenlar/recovery/:id', ok({ ...record, biddingMode: '公开竞拍' })),
-      reply('get', 'quenlar/flow/wrapper', flow('分局分管领导审批')),
+      reply('get', 'quenlar/flow/wrapper', flow('分局分管领导')),
       reply('post', 'quenlar/recovery/recall/publish', ok()),
     );
     const events: string[] = [];

@@ -1,0 +1,211 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetState } from '../state';
+import { call, login } from '../test_calls';
+import { flowOf } from './flows';
+import { openTodos } from './home';
+
+type Reply = Awaited<ReturnType<typeof call>>;
+const OK = '20000000';
+
+beforeEach(() => resetState());
+
+/** Everyone the disposal flows hand a matter to: the two demo accounts and those without one. */
+const PEOPLE = ['u1001', 'u1002', 'u1003', 'u1005'];
+
+/** 张建国 acts at a node of a record's flow in the place of someone without a demo account. */
+const standIn = (dataId: string, node: number) => flowOf(dataId)!.nodes[node].auditors.push('u1001');
+
+const post = (path: string, body: object) => async (t: string) => call('POST', path, t, body);
+const recovery = (step: 'pass' | 'reject/publish' | 'recall/publish', id: string) =>
+  post('/quenlar/recovery/' + step, { id, auditRemark: step === 'pass' ? '同意' : '请补充现场照片' });
+const review = (step: 'pass' | 'reject' | 'recall' | 'close' | 'flow/v2' | 'flow/v2/pass' | 'flow/v2/recall', id: string, ext?: object) =>
+  post('/quenlar/recovery-review/' + step, { id, auditStatus: '1', auditOpinion: '同意', auditRemark: '', ...(ext ? { ext: JSON.stringify(ext) } : {}) });
+/** The review group's pass: the first quote preferred. */
+const groupPass = (id: string) => review('pass', id, { bpEntp: [{ quoteId: id + '-q1', sort: 1 }] });
+const deleteApplication = (id: string) => async (t: string) => call('DELETE', '/quenlar/recovery?id=' + id, t);
+
+interface Raised {
+  userId: string;
+  userName: string;
+  tel: string;
+  subType: string;
+  pId: string;
+  text: string;
+}
+
+/** The person's unread to-dos as the home list sends them. */
+async function todosOf(token: string, userId: string): Promise<Array<Raised & { msgId: string; type: number; isRead: number }>> {
+  return (await call('GET', `/quenlar/jpush/getAllJMessage/${userId}?type=1&pageNum=1&pageSize=100`, token)).obj.data;
+}
+
+const ZHANG = { userId: 'u1001', userName: '张建国', tel: '13800138000' };
+
+// Each step (after what has to come first), the to-do it raises (whose it is, its kind, id and
+// text) and the later step at which that one leaves; or, for a step that hands nothing on, the
+// matter whose to-dos it settles.
+const steps: Array<[name: string, before: Array<(t: string) => Promise<Reply>>, act: (t: string) => Promise<Reply>, raises: Raised | string, leavesAt: ((t: string) => Promise<Reply>) | null]> = [
+  // The disposal application: drawn up, the department head, the branch supervisor, the branch leader.
+  [
+    'the applicant submits his application to the department head',
+    [],
+    recovery('pass', 'wa20261208003'),
+    { ...ZHANG, subType: 'wasteRevieWDetail', pId: 'wa20261208003', text: '废旧处置申请“废旧电缆”待您审批' },
+    recovery('pass', 'wa20261208003'),
+  ],
+  [
+    'the department head passes it to the branch supervisor',
+    [recovery('pass', 'wa20261208003')],
+    recovery('pass', 'wa20261208003'),
+    { ...ZHANG, subType: 'wasteRevieWDetail', pId: 'wa20261208003', text: '废旧处置申请“废旧电缆”待您审批' },
+    recovery('pass', 'wa20261208003'),
+  ],
+  [
+    'the branch supervisor passes it to the branch leader, who has no demo account',
+    [],
+    recovery('pass', 'wa20261215009'),
+    { userId: 'u1005', userName: '马国栋', tel: '', subType: 'wasteRevieWDetail', pId: 'wa20261215009', text: '废旧处置申请“郑州地铁5号线项目部报废钢管扣件”待您审批' },
+    async (t) => (standIn('wa20261215009', 3), recovery('pass', 'wa20261215009')(t)),
+  ],
+  [
+    'the branch leader approves: the applicant is to upload the recovery voucher',
+    [recovery('pass', 'wa20261201007'), recovery('pass', 'wa20261201007'), async () => (standIn('wa20261201007', 3), { code: OK } as Reply)],
+    recovery('pass', 'wa20261201007'),
+    { ...ZHANG, subType: 'uploadRecoveryFile', pId: 'wa20261201007', text: '废旧处置项目“废旧轮胎”需上传回收凭证' },
+    deleteApplication('wa20261201007'),
+  ],
+  [
+    'the department head sends an application back to its applicant',
+    [recovery('pass', 'wa20261208003')],
+    recovery('reject/publish', 'wa20261208003'),
+    { ...ZHANG, subType: 'wasteRevieWDetail', pId: 'wa20261208003', text: '您的废旧处置申请“废旧电缆”已被退回，请修改后重新提交' },
+    recovery('pass', 'wa20261208003'),
+  ],
+  [
+    'the branch supervisor sends one back to an applicant without a demo account',
+    [],
+    recovery('reject/publish', 'wa20261215009'),
+    { userId: 'u1003', userName: '李建业', tel: '13838201234', subType: 'wasteRevieWDetail', pId: 'wa20261215009', text: '您的废旧处置申请“郑州地铁5号线项目部报废钢管扣件”已被退回，请修改后重新提交' },
+    async (t) => (standIn('wa20261215009', 0), recovery('pass', 'wa20261215009')(t)),
+  ],
+  ['the applicant recalls an application from its department head', [recovery('pass', 'wa20261208003')], recovery('recall/publish', 'wa20261208003'), 'wa20261208003', null],
+  ['the applicant deletes an application that waits for its voucher', [], deleteApplication('wa20261214002'), 'wa20261214002', null],
+  // The bidding review: the quotes opened, the branch supervisor, the review group, the notice.
+  [
+    'the quotes of a public bidding are opened: on to the branch supervisor',
+    [],
+    review('pass', 'wb20261216003'),
+    { ...ZHANG, subType: 'publicBiddingDetail', pId: 'wb20261216003', text: '废旧设备公开竞价“盾构机配套废旧管片模具处置”待您审批' },
+    review('pass', 'wb20261216003'),
+  ],
+  [
+    'the branch supervisor passes it to the review group',
+    [review('pass', 'wb20261216003')],
+    review('pass', 'wb20261216003'),
+    { ...ZHANG, subType: 'publicBiddingDetail', pId: 'wb20261216003', text: '废旧设备公开竞价“盾构机配套废旧管片模具处置”待您审批' },
+    groupPass('wb20261216003'),
+  ],
+  [
+    'the review group picks its quote: on to the notice, in the batch of its month',
+    [],
+    groupPass('wb20261219002'),
+    { ...ZHANG, subType: 'inviteBiddingDetail', pId: 'wb20261219002', text: '第一工程分局废旧钢材邀请竞价（2026年12月批次）待您审批' },
+    review('pass', 'wb20261219002'),
+  ],
+  [
+    'the review group sends an invited bidding back to the branch supervisor',
+    [],
+    review('reject', 'wb20261219002'),
+    { ...ZHANG, subType: 'inviteBiddingDetail', pId: 'wb20261219002', text: '第一工程分局废旧钢材邀请竞价（2026年12月批次）已退回，请重新审批' },
+    review('pass', 'wb20261219002'),
+  ],
+  [
+    'the notice is recalled to the review group',
+    [],
+    review('recall', 'wb20261215004'),
+    { ...ZHANG, subType: 'inviteBiddingDetail', pId: 'wb20261215004', text: '废旧模板及方木邀请竞价已退回，请重新审批' },
+    groupPass('wb20261215004'),
+  ],
+  ['the deal notice ends a review', [], review('pass', 'wb20261215004'), 'wb20261215004', null],
+  ['a void notice ends a review', [], review('close', 'wb20261215004'), 'wb20261215004', null],
+  // A failed bid: asked at the opening, decided by the branch leader.
+  [
+    'the opener asks for a failed bid: the branch leader decides',
+    [],
+    review('flow/v2', 'wb20261216003'),
+    { ...ZHANG, subType: 'flowDestroy', pId: 'wb20261216003', text: '“盾构机配套废旧管片模具处置”竞价已流标，待您确认后续处理' },
+    review('flow/v2/pass', 'fd20261216003'),
+  ],
+  [
+    'the branch leader sends a failed bid back to the opening of the quotes',
+    [],
+    review('reject', 'wb20261217001'),
+    { ...ZHANG, subType: 'publicBiddingDetail', pId: 'wb20261217001', text: '废旧设备公开竞价“废旧电缆处置”已退回，请重新审批' },
+    review('pass', 'wb20261217001'),
+  ],
+  [
+    'the branch leader recalls a failed bid',
+    [],
+    review('flow/v2/recall', 'fd20261217001'),
+    { ...ZHANG, subType: 'publicBiddingDetail', pId: 'wb20261217001', text: '废旧设备公开竞价“废旧电缆处置”已退回，请重新审批' },
+    review('flow/v2', 'wb20261217001'),
+  ],
+  ['the branch leader agrees to a failed bid', [], review('flow/v2/pass', 'fd20261217001'), 'wb20261217001', null],
+  // The recycler review: one reviewer's decision ends it.
+  ['the reviewer qualifies a recycler', [], post('/quenlar/recovery-entp-audit/pass', { id: 're20261216004', auditRemark: '资质齐全' }), 're20261216004', null],
+  ['the reviewer refuses a recycler', [], post('/quenlar/recovery-entp-audit/reject', { id: 're20261212007', auditRemark: '营业执照已过期' }), 're20261212007', null],
+];
+
+/** Every open to-do of the people of the flows, by msgId. */
+const everyone = () => new Set(PEOPLE.flatMap((u) => openTodos(u).map((m) => m.msgId)));
+
+describe('the disposal flows hand each step to the person who is next', () => {
+  it.each(steps)('%s', async (_name, before, act, raises, leavesAt) => {
+    const token = await login();
+    for (const step of before) expect((await step(token)).code).toBe(OK);
+    const earlier = everyone();
+    expect((await act(token)).code).toBe(OK);
+    const added = [...everyone()].filter((id) => !earlier.has(id));
+    if (typeof raises === 'string') {
+      expect(added).toEqual([]);
+      for (const u of PEOPLE) expect(openTodos(u).filter((m) => m.pId === raises)).toEqual([]);
+      return;
+    }
+    // One to-do, his, in the wording of the demo's to-dos of that kind; the earlier to-dos of the
+    // matter have left.
+    const mine = (await todosOf(token, raises.userId)).filter((m) => m.pId === raises.pId);
+    expect(mine).toHaveLength(1);
+    expect(added).toEqual([mine[0].msgId]);
+    expect(mine[0]).toMatchObject({ ...raises, type: 1, isRead: 0 });
+    for (const u of PEOPLE.filter((p) => p !== raises.userId)) expect(openTodos(u).filter((m) => m.pId === raises.pId)).toEqual([]);
+    // It leaves at the step it asks for.
+    expect((await leavesAt!(token)).code).toBe(OK);
+    expect(openTodos(raises.userId).map((m) => m.msgId)).not.toContain(mine[0].msgId);
+  });
+
+  it('counts a to-do raised for the caller in his counters at once, and for another account at its next load', async () => {
+    const zhang = await login();
+    const li = await login('13900139000', 'quz654321');
+    const counters = async (t: string, u: string) => Number((await call('GET', '/quenlar/jpush/getJMessage/' + u, t)).obj.todoListCount);
+    const [mine, hers] = [await counters(zhang, 'u1001'), await counters(li, 'u1002')];
+    expect((await recovery('pass', 'wa20261208003')(zhang)).code).toBe(OK);
+    expect([await counters(zhang, 'u1001'), await counters(li, 'u1002')]).toEqual([mine + 1, hers]);
+  });
+});
+
+describe('the disposal flow names its nodes after who acts there', () => {
+  it('no node name ends in 审批, so the waiting status reads 待…审批 once', async () => {
+    const token = await login();
+    const ids = (await call('GET', '/quenlar/recovery/page?pageNum=1&pageSize=50&tabType=0&unitId=&keyword=&biddingMode=', token)).obj.records.map((r: { id: string }) => r.id);
+    expect(ids.length).toBeGreaterThan(0);
+    for (const id of ids) {
+      const titles: string[] = (await call('GET', '/quenlar/flow/wrapper?dataId=' + id, token)).obj.flowVOList.map((n: { title: string }) => n.title);
+      expect([id, titles.filter((t) => t.endsWith('审批'))]).toEqual([id, []]);
+      expect(titles).toEqual(['项目编制', '项目部门负责人', '分局废旧处置业务主管', '分局分管领导']);
+    }
+    expect((await recovery('pass', 'wa20261215009')(token)).code).toBe(OK);
+    const waiting = (await call('GET', '/quenlar/flow/wrapper?dataId=wa20261215009', token)).obj.currentFlowVO;
+    expect('待' + waiting.title + '审批').toBe('待分局分管领导审批');
+    expect(waiting.status).toBe('待分局分管领导审批');
+  });
+});
