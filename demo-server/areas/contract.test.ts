@@ -86,7 +86,7 @@ describe.each(DAYS)('the contracts on %s', (day) => {
     expect(mixedTerms).toBeGreaterThan(1);
   });
 
-  it('the summary and the detail table sum the same totals', async () => {
+  it('the summary, the detail table and the dashboard’s 合同金额 sum the same totals', async () => {
     const all = (await obj('/quenlar/contract/contracts?pageNum=1&pageSize=100&status=&unitId=')).data as Listed[];
     const y = Number(year);
     for (const time of [String(y), String(y - 1)]) {
@@ -103,6 +103,9 @@ describe.each(DAYS)('the contracts on %s', (day) => {
         const lines = (await obj('/quenlar/contract/' + k.contractId)).contractDetails.contractVehicle as Line[];
         expect([cents(r.totalPrice), r.validTime, r.num, r.rentLimit]).toEqual([cents(k.sumContractPrice), `${k.startValidTime}至${k.endValidTime}`, lines.map((l) => l.num), lines.map((l) => l.rentLimit)]);
       }
+      const bid = (await obj(`/quenlar/carMaintain/homePageMsg?deptId=&type=bid&time=${encodeURIComponent('全年')}&maintain=&year=${time}`)).bid as Array<{ key: string; value: number }>;
+      const value = (key: string) => bid.find((r) => r.key === key)!.value;
+      expect([value('合同数量'), cents(value('合同金额'))], time).toEqual([summary.reduce((a, r) => a + r.allTotals, 0), summary.reduce((a, r) => a + cents(r.sumPricesNew), 0)]);
     }
   });
 });
