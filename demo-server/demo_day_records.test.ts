@@ -129,7 +129,12 @@ describe.each(['2027-01-01', '2027-02-15', '2028-02-29', '2027-07-01'])('on the 
           token,
         )
       ).obj.violations[1].value;
-    expect(await violations(y - 1)).toBe(139);
+    // Every violation of the list that the fixtures, moved on to the day, date in that year.
+    const list = (await call('GET', '/quenlar/violation/violationList?pageNum=1&pageSize=1000&deptId=&isDispose=', token)).obj
+      .violations as Array<{ violationTime: string }>;
+    const inYear = list.filter((v) => v.violationTime.startsWith(String(y - 1))).length;
+    expect(inYear).toBeGreaterThan(0);
+    expect(await violations(y - 1)).toBe(inYear);
   });
 
   it('a date a to-do spells moves with its record, and the state that follows from it too', async () => {

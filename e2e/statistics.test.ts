@@ -21,7 +21,9 @@ test('the statistics: the dashboard by unit and period, then the violation chart
   const year = String(await page.evaluate(() => new Date().getFullYear()));
   await expect(dash.getByRole('button', { name: '时间选择' })).toHaveText(year + '年');
   await expect(dash.getByText('1286')).toBeVisible();
-  await expect(dash.getByText('2.8645亿')).toBeVisible();
+  // The budgets of the year's projects sent for approval, and the totals of the contracts signed in it.
+  await expect(dash.getByText('633.00万')).toBeVisible();
+  await expect(dash.getByText('1830.70万')).toBeVisible();
 
   // A unit on the violation card: the first unit of the list is the whole group.
   await dash.getByRole('button', { name: '车辆违章统计单位' }).click();
@@ -38,7 +40,8 @@ test('the statistics: the dashboard by unit and period, then the violation chart
   await expect(stats.getByRole('row')).toHaveCount(5);
   await expect(stats.getByRole('row').first()).toContainText('第一工程分局');
   await stats.getByRole('group', { name: '违章排名统计切换' }).getByRole('button', { name: '处理数量' }).click();
-  await expect(stats.getByRole('row').first()).toContainText('30');
+  await expect(stats.getByRole('row').first()).toContainText('第一工程分局');
+  await expect(stats.getByRole('row').first()).toContainText('16');
   await stats.getByRole('group', { name: '车辆违章统计切换' }).getByRole('button', { name: '季度' }).click();
   await expect(stats.getByRole('img', { name: '违章数量柱状图' }).locator('svg text', { hasText: '4季度' })).toBeVisible();
   await stats.locator('.quz-page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));

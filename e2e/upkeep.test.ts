@@ -88,6 +88,9 @@ test('a to-do of a due insurance opens its detail; a violation is disposed of an
   await expect(top(page)).toHaveAttribute('data-route', 'BreakRulesManagePage');
   const tabs = top(page).locator('.quz-tab-strip');
   await expect(tabs.getByText('违章明细(3)')).toBeVisible();
+  // The handled ones: the years of violations behind the open ones.
+  const handled = Number(/^处理明细\((\d+)\)$/.exec((await tabs.getByText(/^处理明细\(\d+\)$/).textContent()) ?? '')?.[1]);
+  expect(handled).toBeGreaterThan(2);
   await top(page).getByText('驾驶机动车违反道路交通信号灯通行的').click();
   await expect(top(page)).toHaveAttribute('data-route', 'BreakRulesInfoPage');
   await expect(top(page).getByText('刘志强')).toBeVisible();
@@ -103,6 +106,6 @@ test('a to-do of a due insurance opens its detail; a violation is disposed of an
   await page.locator('.quz-route').last().locator('.adm-nav-bar-back').click();
   await expect(top(page)).toHaveAttribute('data-route', 'BreakRulesManagePage');
   await expect(tabs.getByText('违章明细(2)')).toBeVisible();
-  await expect(tabs.getByText('处理明细(3)')).toBeVisible();
+  await expect(tabs.getByText(`处理明细(${handled + 1})`)).toBeVisible();
   expect(errors).toEqual([]);
 });

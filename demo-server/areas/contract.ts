@@ -17,23 +17,28 @@ const num = (c: Context, key: string, fallback: number) => {
 const text = (c: Context, key: string) => (c.req.query(key) ?? '').trim();
 const unitName = (id: string) => units.find((u) => u.deptId === id)?.deptName ?? '';
 
+/** One leased-machine line: its model, how many, the price a month of one and the months. */
+interface DemoLine {
+  vehicleProperties: string;
+  num: number;
+  rentPrice: string;
+  months: number;
+}
+
 interface DemoContract {
   contractId: string;
   contractNum: string;
   contractName: string;
   entpName: string;
   vehicleName: string;
-  vehicleProperties: string;
   projectUnitId: string;
   status: string;
   startValidTime: string;
+  /** The start plus the longest term of the lines. */
   endValidTime: string;
-  sumContractPrice: string;
   withPdf: boolean;
   createBy: string;
-  num: number;
-  rentPrice: string;
-  rentLimit: string;
+  lines: DemoLine[];
   tax: string;
 }
 
@@ -50,35 +55,45 @@ const MACHINES: Array<[string, string, string]> = [
 const STATUSES = ['CONTRACT_ONGOING', 'CONTRACT_DELAYED', 'CONTRACT_END', 'CONTRACT_EARLY_CLOSURE'];
 const PROJECT_UNITS = ['111', '112', '121'];
 
+/**
+ * Each contract's start, the months of its first machine and any second machine of the same kind
+ * (model, how many, price, months). Those that ended ran their term before the fixtures' day; the
+ * others (running, extended, closed early) end after it.
+ */
+const TERMS: Array<[string, number, DemoLine?]> = [
+  ['2026-10-19', 3, { vehicleProperties: 'SR365R', num: 1, rentPrice: '92000.00', months: 2 }],
+  ['2026-08-24', 6],
+  ['2026-07-20', 5],
+  ['2026-07-13', 6],
+  ['2026-07-06', 7, { vehicleProperties: 'QY50KA', num: 1, rentPrice: '38000.00', months: 4 }],
+  ['2026-06-22', 8],
+  ['2026-06-15', 4],
+  ['2026-05-25', 8, { vehicleProperties: 'SR235', num: 1, rentPrice: '68000.00', months: 5 }],
+  ['2026-05-06', 9],
+  ['2026-04-13', 10],
+  ['2026-03-23', 6, { vehicleProperties: 'PC360-8', num: 1, rentPrice: '26000.00', months: 4 }],
+  ['2026-03-02', 11],
+  ['2026-02-09', 12, { vehicleProperties: 'XS203J', num: 2, rentPrice: '12000.00', months: 6 }],
+  ['2026-01-12', 12],
+];
+
 const contractFixtures = (): DemoContract[] => [
-  ...Array.from({ length: 14 }, (_, i) => {
+  ...TERMS.map(([startValidTime, months, second], i) => {
     const [vehicleName, spec, price] = MACHINES[i % MACHINES.length];
     const projectUnitId = PROJECT_UNITS[i % PROJECT_UNITS.length];
-    const day = String(26 - i).padStart(2, '0');
-    const status = STATUSES[i % STATUSES.length];
-    const [month, limit] = [(i % 9) + 1, (i % 6) + 3];
     return {
       contractId: `ct2026${String(i + 1).padStart(4, '0')}`,
       contractNum: `HT-2026-${String(120 - i).padStart(4, '0')}`,
       contractName: `${unitName(projectUnitId)}${vehicleName}租赁合同`,
       entpName: LESSORS[i % LESSORS.length],
       vehicleName,
-      vehicleProperties: spec,
       projectUnitId,
-      status,
-      startValidTime: `2026-${String(month).padStart(2, '0')}-${day}`,
-      // A contract that has run its term ended with its lease, before the fixtures' day; the others run
-      // into 2027 (one closed early stops before its end).
-      endValidTime:
-        status === 'CONTRACT_END'
-          ? `2026-${String(month + limit).padStart(2, '0')}-${day}`
-          : `2027-${String(month + 2).padStart(2, '0')}-${day}`,
-      sumContractPrice: price,
+      status: STATUSES[i % STATUSES.length],
+      startValidTime,
+      endValidTime: '',
       withPdf: i % 3 !== 2,
       createBy: i % 2 ? '郑凯' : '张建国',
-      num: (i % 3) + 1,
-      rentPrice: price,
-      rentLimit: `${limit}月`,
+      lines: [{ vehicleProperties: spec, num: (i % 3) + 1, rentPrice: price, months }, ...(second ? [second] : [])],
       tax: '13%',
     };
   }),
@@ -89,30 +104,62 @@ const contractFixtures = (): DemoContract[] => [
     contractName: `${unitName('111')}盾构机租赁合同`,
     entpName: LESSORS[1],
     vehicleName: '盾构机',
-    vehicleProperties: 'ZTE6250',
     projectUnitId: '111',
     status: 'CONTRACT_ONGOING',
     startValidTime: '2026-12-31',
-    endValidTime: '2027-06-30',
-    sumContractPrice: '320000.00',
+    endValidTime: '',
     withPdf: true,
     createBy: '张建国',
-    num: 1,
-    rentPrice: '320000.00',
-    rentLimit: '6月',
+    lines: [{ vehicleProperties: 'ZTE6250', num: 1, rentPrice: '320000.00', months: 6 }],
     tax: '13%',
   },
 ];
 
-/** The contracts, laid around the demo day at every reset. */
+/** A day some months on: the same day of the month, or the month's last where it has none ("2026-12-31" + 6 is "2027-06-30"). */
+export function monthsAfter(day: string, months: number): string {
+  const [y, m, d] = day.slice(0, 10).split('-').map(Number);
+  const n = y * 12 + m - 1 + months;
+  const [year, month] = [Math.floor(n / 12), (n % 12) + 1];
+  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return `${year}-${String(month).padStart(2, '0')}-${String(Math.min(d, last)).padStart(2, '0')}`;
+}
+
+/** Money in cents, from a price text ("85000.10") or back to its text with two decimals. */
+const cents = (price: string) => Math.round(Number(price) * 100);
+const yuan = (c: number) => (c / 100).toFixed(2);
+
+/** A line's total in cents: its price a month of one machine, times the machines, times the months. */
+const lineCents = (l: DemoLine) => cents(l.rentPrice) * l.num * l.months;
+/** A contract's total in cents: the sum of its lines. */
+export const contractCents = (k: DemoContract): number => k.lines.reduce((acc, l) => acc + lineCents(l), 0);
+
+const contractTotal = (k: DemoContract): number => contractCents(k) / 100;
+
+/**
+ * The contracts, laid around the demo day at every reset: each ends its longest term after its
+ * start, as the fixtures' day writes them (moved on with the day, as every date is).
+ */
 export const CONTRACTS: DemoContract[] = [];
-onReset(() => CONTRACTS.splice(0, CONTRACTS.length, ...onDemoDay(contractFixtures())));
+onReset(() => {
+  const written = contractFixtures().map((k) => ({ ...k, endValidTime: monthsAfter(k.startValidTime, Math.max(...k.lines.map((l) => l.months))) }));
+  CONTRACTS.splice(0, CONTRACTS.length, ...onDemoDay(written));
+});
 
 const branchOf = (projectUnitId: string) => units.find((u) => u.deptId === projectUnitId)?.parentsDeptId ?? '';
 
-const machineLines = (k: DemoContract) => [
-  { id: 1, contractId: k.contractId, vehicleName: k.vehicleName, vehicleProperties: k.vehicleProperties, num: k.num, rentPrice: k.rentPrice, totalPrice: k.sumContractPrice },
-];
+const machineLines = (k: DemoContract) =>
+  k.lines.map((l, i) => ({
+    id: i + 1,
+    contractId: k.contractId,
+    vehicleName: k.vehicleName,
+    vehicleProperties: l.vehicleProperties,
+    num: l.num,
+    pricingModel: '月',
+    rentLimit: `${l.months}月`,
+    rentPrice: l.rentPrice,
+    taxRate: k.tax,
+    totalPrice: yuan(lineCents(l)),
+  }));
 
 function listRecord(k: DemoContract) {
   return {
@@ -121,8 +168,8 @@ function listRecord(k: DemoContract) {
     contractName: k.contractName,
     entpName: k.entpName,
     vehicleName: k.vehicleName,
-    sumContractPrice: k.sumContractPrice,
-    budgetPrice: k.sumContractPrice,
+    sumContractPrice: yuan(contractCents(k)),
+    budgetPrice: yuan(contractCents(k)),
     startValidTime: k.startValidTime,
     endValidTime: k.endValidTime,
     status: k.status,
@@ -143,7 +190,7 @@ function detailRecord(k: DemoContract) {
     entpName: k.entpName,
     vehicleName: k.vehicleName,
     address: '河南省郑州市金水区',
-    sumContractPrice: Number(k.sumContractPrice),
+    sumContractPrice: contractTotal(k),
     safetyProtocolUrl: '/h5/files/CONTRACT.DOCX',
     safetyProtocolName: '安全生产管理协议.docx',
     honestContractUrl: '/h5/files/site.png',
@@ -172,7 +219,9 @@ const contractPage = (title: string, k: DemoContract | undefined) => `<!doctype 
 <body>${
   k
     ? `<h1>${escapeHtml(k.contractName)}</h1><p>合同编号：${escapeHtml(k.contractNum)}</p><p>出租方：${escapeHtml(k.entpName)}</p>` +
-      `<p>有效期：${escapeHtml(k.startValidTime)} 至 ${escapeHtml(k.endValidTime)}</p><p>设备：${escapeHtml(k.vehicleName)}（${escapeHtml(k.vehicleProperties)}）×${k.num}</p>`
+      `<p>有效期：${escapeHtml(k.startValidTime)} 至 ${escapeHtml(k.endValidTime)}</p>` +
+      k.lines.map((l) => `<p>设备：${escapeHtml(k.vehicleName)}（${escapeHtml(l.vehicleProperties)}）×${l.num}，${l.months}个月</p>`).join('') +
+      `<p>合同总价：${yuan(contractCents(k))}元</p>`
     : '<h1>合同不存在</h1>'
 }</body></html>`;
 
@@ -219,7 +268,7 @@ export function registerContract(app: Hono): void {
       const rows = ids.map((id) => {
         const mine = inYear.filter((k) => k.projectUnitId === id);
         const count = (s: string) => mine.filter((k) => k.status === s).length;
-        const total = mine.reduce((acc, k) => acc + Math.round(Number(k.sumContractPrice) * 100), 0);
+        const total = mine.reduce((acc, k) => acc + contractCents(k), 0);
         return {
           deptName: unitName(id),
           allTotals: mine.length,
@@ -263,21 +312,21 @@ export function registerContract(app: Hono): void {
             projectUnitName: unitName(k.projectUnitId),
             vehicleName: k.vehicleName,
             fileNum: 'WJ-' + k.contractNum.slice(3),
-            totalPrice: k.sumContractPrice,
-            num: [k.num],
-            tax: [k.tax],
+            totalPrice: yuan(contractCents(k)),
+            num: k.lines.map((l) => l.num),
+            tax: k.lines.map(() => k.tax),
             bidCreateAt: k.startValidTime,
             createAt: k.startValidTime,
-            budgetPrice: k.sumContractPrice,
+            budgetPrice: yuan(contractCents(k)),
             createBy: k.createBy,
-            rentLimit: [k.rentLimit],
+            rentLimit: k.lines.map((l) => `${l.months}月`),
             entpName: k.entpName,
-            vehicleProperties: [k.vehicleProperties],
-            settleMoney: i % 4 === 3 ? null : Math.round(Number(k.sumContractPrice) / 2),
+            vehicleProperties: k.lines.map((l) => l.vehicleProperties),
+            settleMoney: i % 4 === 3 ? null : Math.round(contractTotal(k) / 2),
             contractNum: k.contractNum,
             contractName: k.contractName,
             validTime: `${k.startValidTime}至${k.endValidTime}`,
-            rentPrice: [k.rentPrice],
+            rentPrice: k.lines.map((l) => l.rentPrice),
             branchUnitName: unitName(branchOf(k.projectUnitId)),
           })),
         }),

@@ -527,6 +527,9 @@ interface LeasingState {
 
 const area = (): LeasingState => state.areas.get('leasing') as LeasingState;
 
+/** The projects as they stand: the statistics count their budgets. */
+export const leasingProjects = (): ReadonlyArray<Pick<Project, 'projectUnitId' | 'status' | 'createAt' | 'budgetPrice'>> => area().projects;
+
 function expertRecord(e: Expert) {
   return {
     imgUrl: e.imgUrl,

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { call, login } from '../test_calls';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { call, login, playDemoDay } from '../test_calls';
+import { FIXTURE_DAY } from '../demo_day';
 import { resetState } from '../state';
 import { HomeMsgModel } from '../../src/model/home_msg_model';
 import { HomeBidModel } from '../../src/model/home_bid_model';
@@ -45,5 +46,154 @@ describe('the statistics of the demo server', () => {
     expect(flat.obj?.map((d) => d.deptId)).toEqual(['1', '11', '111', '112', '12', '121']);
     const tree = UnitModel.fromJson(await get('/quenlar/dept/units/cascade?type=0', t));
     expect(tree.obj).toHaveLength(1);
+  });
+});
+
+// ── The figures counted from the records, on days around the turn of a year and on a leap day ──
+
+const DAYS = ['2026-12-31', '2027-01-01', '2027-07-01', '2028-02-29'];
+/** The bureau, a branch and a project, and the units their figures are compared with. */
+const UNITS = ['', '11', '111'];
+const ALL_UNITS = ['', '11', '111', '112', '12', '121'];
+const enc = encodeURIComponent;
+
+type Row = { key: string; value: number };
+type Month = { date: string; num: number; money: number };
+type Violation = { violationTime: string; money: number; isDispose: number };
+
+describe.each(DAYS)('the statistics on %s count the records', (day) => {
+  const y = Number(day.slice(0, 4));
+  const month = Number(day.slice(5, 7));
+  const quarter = [month - ((month - 1) % 3), month - ((month - 1) % 3) + 2];
+  let t = '';
+  beforeEach(async () => {
+    playDemoDay(day);
+    t = await login();
+  });
+  afterAll(() => playDemoDay(FIXTURE_DAY));
+
+  const obj = async (path: string) => (await get(path, t)).obj;
+  const stat = (dept: string, year: number, isDispose = '-1') =>
+    obj(`/quenlar/violation/violationStat?deptId=${dept}&isDispose=${isDispose}&time=${isDispose === '-1' ? enc('全年') : ''}&year=${year}`);
+  /** A dashboard card's counters by key. */
+  const card = async (type: string, dept: string, year: number, time = '全年', maintain = '') => {
+    const rows = Object.values(await obj(`/quenlar/carMaintain/homePageMsg?deptId=${dept}&type=${type}&time=${enc(time)}&maintain=${enc(maintain)}&year=${year}`))[0] as Row[];
+    return Object.fromEntries(rows.map((r) => [r.key, r.value]));
+  };
+  const listed = async (dept: string) =>
+    (await obj(`/quenlar/violation/violationList?pageNum=1&pageSize=1000&licenseNum=&deptId=${dept}&startTime=&endTime=&isDispose=`)).violations as Violation[];
+  const sum = (list: readonly number[]) => list.reduce((a, b) => a + b, 0);
+
+  it.each(UNITS)('for the unit "%s": each month the violation list’s, a fine only with its violations, each total the sum of its months', async (dept) => {
+    const list = await listed(dept);
+    const whole: number[] = [];
+    for (const year of [y, y - 1, y - 2]) {
+      const s = await stat(dept, year);
+      const mine = list.filter((v) => v.violationTime.startsWith(`${year}-`));
+      const monthOf = (v: Violation) => Number(v.violationTime.slice(5, 7));
+      const months = (s.monthOfYearNum as Month[]).map((m) => [m.num, m.money]);
+      const expected = Array.from({ length: 12 }, (_, i) => mine.filter((v) => monthOf(v) === i + 1));
+      expect(months, `${year}`).toEqual(expected.map((m) => [m.length, sum(m.map((v) => v.money))]));
+      const handled = expected.map((m) => m.filter((v) => v.isDispose === 1));
+      expect((s.monthOfYearNumDispose as Month[]).map((m) => [m.num, m.money]), `${year}`).toEqual(handled.map((m) => [m.length, sum(m.map((v) => v.money))]));
+      for (let k = 0; k < 4; k++) {
+        const three = (list: number[][]) => [0, 1].map((j) => sum(list.slice(k * 3, k * 3 + 3).map((m) => m[j])));
+        expect([s.quarterOfYearNum[k].num, s.quarterOfYearNum[k].money]).toEqual(three(months));
+        expect(s.quarterOfYearNumDispose[k].num).toBe(sum(handled.slice(k * 3, k * 3 + 3).map((m) => m.length)));
+      }
+      // The dashboard of the unit: the year's months, 已处理 and 未处理 its whole; the present year
+      // no further than the day.
+      const total = sum(months.map((m) => m[0]));
+      const done = sum(handled.map((m) => m.length));
+      const periods = await Promise.all(['本月', '本季', '全年'].map((time) => card('violation', dept, year, time)));
+      expect(periods[2]).toMatchObject({ 违章总数: total, 已处理数: done, 未处理数: total - done });
+      expect(periods[1]['违章总数']).toBe(sum(months.slice(quarter[0] - 1, quarter[1]).map((m) => m[0])));
+      expect(periods[0]['违章总数']).toBe(months[month - 1][0]);
+      for (const p of periods) expect(p['已处理数'] + p['未处理数']).toBe(p['违章总数']);
+      if (year === y) expect(mine.every((v) => v.violationTime.slice(0, 10) <= day)).toBe(true);
+      whole.push(total);
+    }
+    // The years before: whole years, the earlier one smaller.
+    expect(whole[1]).toBeGreaterThan(whole[2]);
+  });
+
+  it('a unit has one count on its dashboard, its pie and its ranking row; the ranking is in order; a unit counts its projects’', async () => {
+    for (const year of [y, y - 1]) {
+      const total: Record<string, number> = {};
+      const done: Record<string, number> = {};
+      const cars: Record<string, number> = {};
+      for (const dept of ALL_UNITS) {
+        const c = await card('violation', dept, year);
+        [total[dept], done[dept], cars[dept]] = [c['违章总数'], c['已处理数'], c['车辆总数']];
+      }
+      expect(total['11']).toBeGreaterThanOrEqual(total['111'] + total['112']);
+      expect(total['12']).toBeGreaterThanOrEqual(total['121']);
+      expect(total['']).toBeGreaterThanOrEqual(total['11'] + total['12']);
+      for (const dept of UNITS) {
+        const s = await stat(dept, year);
+        for (const d of s.dispose as Array<{ deptId: string; dispose: number; noDispose: number }>) {
+          expect([d.dispose, d.noDispose], `${year} pie ${d.deptId}`).toEqual([done[d.deptId], total[d.deptId] - done[d.deptId]]);
+        }
+        const shown = ALL_UNITS.filter((u) => u !== '' && u !== dept && u.startsWith(dept) && u.length === (dept === '' ? 2 : dept.length + 1));
+        const pies = shown.length > 0 ? shown : [dept];
+        expect((s.dispose as Array<{ deptId: string }>).map((d) => d.deptId), `${year} pies of "${dept}"`).toEqual(pies.filter((u) => total[u] > 0));
+        for (const [isDispose, count] of [['-1', total], ['1', done]] as const) {
+          const rows = (await stat(dept, year, isDispose)).violationByDept as Array<{ deptId: string; num: number; carNum: number }>;
+          const below = ALL_UNITS.filter((u) => u !== '' && u !== dept && u.startsWith(dept));
+          expect(rows.map((r) => r.deptId).sort(), `${year} ranking of "${dept}"`).toEqual((below.length > 0 ? below : [dept]).sort());
+          for (const r of rows) expect([r.num, r.carNum], `${year} ${isDispose} row ${r.deptId}`).toEqual([count[r.deptId], cars[r.deptId]]);
+          expect(rows.map((r) => r.num)).toEqual(rows.map((r) => r.num).sort((a, b) => b - a));
+        }
+      }
+    }
+  });
+
+  it('the cars are the car list’s, their states the due lists’; every counter reads 本月 ≤ 本季 ≤ 全年', async () => {
+    for (const dept of ALL_UNITS) {
+      const listedCars = (await obj(`/quenlar/car/getCars?pageNum=1&pageSize=100&deleted=0&deptId=${dept}`)).carTotal;
+      expect((await card('violation', dept, y))['车辆总数'], dept).toBe(listedCars);
+      for (const kind of ['年审', '保险', '保养']) {
+        const due = await Promise.all(
+          ['0', '1', '2'].map(async (status) => (await obj(`/quenlar/carMaintain/carMaintainList?pageNum=1&pageSize=10&licenseNum=&type=${enc(kind)}&status=${status}&deptId=${dept}`)).total),
+        );
+        const c = await card('maintain', dept, y, '本月', kind);
+        expect([c[kind + '正常'], c[kind + '预警'], c[kind + '到期']], `${dept} ${kind}`).toEqual(due);
+      }
+      for (const type of ['bid', 'violation', 'supplier', 'workTask']) {
+        for (const year of [y, y - 1]) {
+          const [m, q, whole] = await Promise.all(['本月', '本季', '全年'].map((time) => card(type, dept, year, time)));
+          for (const key of Object.keys(whole)) {
+            expect(m[key], `${type} ${key} ${year} "${dept}"`).toBeLessThanOrEqual(q[key]);
+            expect(q[key], `${type} ${key} ${year} "${dept}"`).toBeLessThanOrEqual(whole[key]);
+          }
+        }
+      }
+    }
+  });
+
+  it('the projects and the contracts are those their lists hold, by the day they were made and signed', async () => {
+    for (const dept of ALL_UNITS) {
+      const projects = (await obj(`/quenlar/v2_bid/bid_list_new?pageNum=1&pageSize=100&bidOrReviewType=0&headUnitId=${dept}&sendBy=&receiveBy=`)).data.records as Array<{ bidTotalId: string; createAt: string; status: string }>;
+      const budgets = await Promise.all(projects.map(async (p) => Number((await obj(`/quenlar/v2_bid/bid-total-details?bidTotalId=${p.bidTotalId}`)).budgetPrice)));
+      const contracts = (await obj(`/quenlar/contract/contracts?pageNum=1&pageSize=100&status=&unitId=${dept}`)).data as Array<{ startValidTime: string; sumContractPrice: string }>;
+      for (const year of [y, y - 1]) {
+        for (const [time, from, to] of [['全年', 1, 12], ['本季', quarter[0], quarter[1]], ['本月', month, month]] as const) {
+          const within = (d: string) => d.startsWith(`${year}-`) && Number(d.slice(5, 7)) >= from && Number(d.slice(5, 7)) <= to;
+          const valid = projects.map((p, i) => [p, budgets[i]] as const).filter(([p]) => p.status !== 'BID_BUILD' && within(p.createAt));
+          const signed = contracts.filter((k) => within(k.startValidTime));
+          const cents = (list: number[]) => Math.round(sum(list.map((v) => Math.round(v * 100))));
+          const c = await card('bid', dept, year, time);
+          expect(
+            { 有效立项: c['有效立项'], 立项预算: Math.round(c['立项预算'] * 100), 合同数量: c['合同数量'], 合同金额: Math.round(c['合同金额'] * 100) },
+            `${year} ${time} "${dept}"`,
+          ).toEqual({
+            有效立项: valid.length,
+            立项预算: cents(valid.map(([, b]) => b)),
+            合同数量: signed.length,
+            合同金额: cents(signed.map((k) => Number(k.sumContractPrice))),
+          });
+        }
+      }
+    }
   });
 });

@@ -1,12 +1,55 @@
 // The statistics: the dashboard's counters by type, unit, period and year, the violation statistics
-// by month, quarter and unit, and the flat unit list of their pickers.
+// by month, quarter and unit, and the flat unit list of their pickers. The violations, the projects
+// and the contracts are counted from the records that their own lists hold, the cars from the car
+// list and its due dates; staff, lessors and construction tasks are figures of a year, shared out.
 import type { Context, Hono, Next } from 'hono';
 import { ok } from '../envelope';
 import { units, ROOT_UNIT_ID } from '../fixtures';
 import { withCaller } from '../auth';
 import { demoToday } from '../demo_day';
+import { inUnit, serviceCars, type DemoViolation } from './vehicle';
+import { dueStateCounts, unitViolations } from './upkeep';
+import { CONTRACTS, contractCents } from './contract';
+import { BUILD, leasingProjects } from './leasing';
 
 const q = (c: Context, key: string) => (c.req.query(key) ?? '').trim();
+
+/** The unit filter of a request: the empty one (and the root's id) is the whole bureau. */
+const unitFilter = (deptId: string) => (deptId === ROOT_UNIT_ID ? '' : deptId);
+
+/** A year and the months (1 to 12, both ends counted) of the period asked of it. */
+interface Period {
+  year: string;
+  from: number;
+  to: number;
+}
+
+/**
+ * The period asked of a year (the demo day's year when none is): "本月" its month of the demo day,
+ * "本季" that month's quarter, the whole year otherwise ("全年", "本年", none).
+ */
+function periodOf(year: string, time: string): Period {
+  const y = /^\d{4}$/.test(year) ? year : demoToday().slice(0, 4);
+  const month = Number(demoToday().slice(5, 7));
+  const quarter = month - ((month - 1) % 3);
+  if (time === '本月') return { year: y, from: month, to: month };
+  if (time === '本季') return { year: y, from: quarter, to: quarter + 2 };
+  return { year: y, from: 1, to: 12 };
+}
+
+/** Whether a record's day lies in the period and no later than the demo day. */
+function counted(day: string, p: Period): boolean {
+  const month = Number(day.slice(5, 7));
+  return day.slice(0, 4) === p.year && month >= p.from && month <= p.to && day.slice(0, 10) <= demoToday();
+}
+
+const fines = (list: readonly DemoViolation[]) => list.reduce((acc, v) => acc + v.money, 0);
+const handled = (list: readonly DemoViolation[]) => list.filter((v) => v.isDispose === 1);
+
+/** The violations of a unit (with the units below it) in a period. */
+const violationsIn = (deptId: string, p: Period) => unitViolations(unitFilter(deptId)).filter((v) => counted(v.violationTime, p));
+
+// ── The figures that no list holds ──
 
 /** A share of the whole bureau's figures for a unit (the branches and projects count less). */
 function weight(deptId: string): number {
@@ -16,88 +59,93 @@ function weight(deptId: string): number {
   return u.parentsDeptId === ROOT_UNIT_ID ? 0.55 : 0.25;
 }
 
-const periodShare = (time: string) => (time === '本月' ? 1 / 12 : time === '本季' ? 1 / 4 : 1);
 /** The figures of a year: the present year's (the demo day's) in full, fewer for each year before. */
 const yearShare = (year: string) => {
   const present = Number(demoToday().slice(0, 4));
-  return Math.max(0.3, 1 - (present - Number(year || present)) * 0.12);
+  return Math.max(0.3, 1 - (present - Number(year)) * 0.12);
 };
 
-// The violations of a whole year by month, those handled, and their fines (the bureau's, the present
-// year's share): the counters of the dashboard follow the same months.
-const MONTHS = [14, 11, 16, 13, 18, 12, 15, 9, 17, 10, 12, 11];
-const HANDLED = [14, 10, 15, 13, 16, 12, 13, 8, 15, 8, 9, 3];
-const FINES = [2100, 1650, 2400, 1950, 2850, 1800, 2250, 1350, 2700, 1500, 1800, 1650];
+const DAY_MS = 86_400_000;
+const dayNumber = (day: string) => Date.parse(day + 'T00:00:00Z') / DAY_MS;
 
-/**
- * What of each month of a year has passed on the demo day: every month of a year before it, none of
- * a year after it; of its own year the months before its month, its month as far as the day, none
- * after it.
- */
-function monthsPassed(year: string): number[] {
-  const [y, m, d] = demoToday().split('-').map(Number);
-  const asked = Number(year || y);
-  const days = new Date(Date.UTC(y, m, 0)).getUTCDate();
-  return MONTHS.map((_, i) => (asked < y || (asked === y && i + 1 < m) ? 1 : asked === y && i + 1 === m ? d / days : 0));
+/** The part of its year's days that a period has counted by the demo day (none after it). */
+function daysShare(p: Period): number {
+  const y = Number(p.year);
+  const first = Date.UTC(y, p.from - 1, 1) / DAY_MS;
+  const last = Math.min(Date.UTC(y, p.to, 0) / DAY_MS, dayNumber(demoToday()));
+  const days = (Date.UTC(y + 1, 0, 1) - Date.UTC(y, 0, 1)) / DAY_MS;
+  return Math.max(0, last - first + 1) / days;
 }
 
-/** The share of a period's figures counted by the demo day: its months weighed by their violations. */
-function passedShare(year: string, time: string): number {
-  const passed = monthsPassed(year);
-  const month = Number(demoToday().slice(5, 7)) - 1;
-  const quarter = month - (month % 3);
-  const [from, to] = time === '本月' ? [month, month + 1] : time === '本季' ? [quarter, quarter + 3] : [0, 12];
-  const weigh = (share: (i: number) => number) => MONTHS.slice(from, to).reduce((acc, n, k) => acc + n * share(from + k), 0);
-  return weigh((i) => passed[i]) / weigh(() => 1);
-}
+/** A year's figure for a unit, of the days of the period counted so far. */
+const figure = (base: number, deptId: string, p: Period) => Math.round(base * weight(deptId) * yearShare(p.year) * daysShare(p));
 
 function counters(type: string, deptId: string, time: string, maintain: string, year: string) {
-  const w = weight(deptId) * yearShare(year);
-  // What happened in the period counts as far as the demo day; the cars' states are the period's whole.
-  const p = periodShare(time) * passedShare(year, time);
-  const n = (base: number) => Math.round(base * w * p);
-  const state = (base: number) => Math.round(base * w * periodShare(time));
+  const p = periodOf(year, time);
+  const unit = unitFilter(deptId);
   const row = (key: string, value: unknown) => ({ value, key });
   switch (type) {
     case 'basicData':
       return { basicData: [row('员工总数', Math.round(1286 * weight(deptId))), row('部门总数', Math.round(64 * weight(deptId))), row('角色总数', 18)] };
-    case 'bid':
-      return { bid: [row('立项预算', Math.round(286453210.5 * w * p)), row('合同金额', Math.round(153289876 * w * p)), row('有效立项', n(96)), row('合同数量', n(71))] };
-    case 'violation':
-      return { violations: [row('车辆总数', Math.round(342 * weight(deptId))), row('违章总数', n(158)), row('已处理数', n(131)), row('未处理数', n(158) - n(131))] };
+    case 'bid': {
+      // The projects sent for approval and not sent back, by the day they were made; the contracts by the day they were signed.
+      const projects = leasingProjects().filter((x) => x.status !== BUILD && inUnit(x.projectUnitId, unit) && counted(x.createAt, p));
+      const contracts = CONTRACTS.filter((k) => inUnit(k.projectUnitId, unit) && counted(k.startValidTime, p));
+      const budget = projects.reduce((acc, x) => acc + Math.round(Number(x.budgetPrice) * 100), 0);
+      const amount = contracts.reduce((acc, k) => acc + contractCents(k), 0);
+      return { bid: [row('立项预算', budget / 100), row('合同金额', amount / 100), row('有效立项', projects.length), row('合同数量', contracts.length)] };
+    }
+    case 'violation': {
+      const all = violationsIn(deptId, p);
+      const done = handled(all).length;
+      return { violations: [row('车辆总数', serviceCars(unit).length), row('违章总数', all.length), row('已处理数', done), row('未处理数', all.length - done)] };
+    }
     case 'maintain': {
+      // The cars' states as they stand: the due list's.
       const k = maintain || '年审';
-      const base = k === '年审' ? [210, 12, 3] : k === '保险' ? [226, 9, 1] : [188, 27, 6];
-      return { maintain: [row(k + '正常', state(base[0])), row(k + '预警', state(base[1])), row(k + '到期', state(base[2]))] };
+      const [normal, soon, past] = dueStateCounts(unit, k);
+      return { maintain: [row(k + '正常', normal), row(k + '预警', soon), row(k + '到期', past)] };
     }
     case 'supplier':
-      return { supplier: [row('供应商总数', 137), row('专家总数', 58), row('新增供应商', n(24))] };
+      return { supplier: [row('供应商总数', 137), row('专家总数', 58), row('新增供应商', figure(24, deptId, p))] };
     case 'workTask':
-      return { workTask: [row('施工任务数量', n(412)), row('签认表数量', n(389)), row('结算单数量', n(205))] };
+      return { workTask: [row('施工任务数量', figure(412, deptId, p)), row('签认表数量', figure(389, deptId, p)), row('结算单数量', figure(205, deptId, p))] };
     default:
       return {};
   }
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The violation statistics of a unit for a year: by month and quarter with their fines, the handled
+ * and open violations of each unit below it (those with any), and the ranking of the units below it
+ * (the unit itself when none is) by their violations, or their handled ones with "isDispose" 1.
+ */
 function violations(deptId: string, isDispose: string, year: string) {
-  const w = weight(deptId) * yearShare(year);
-  const scale = (v: number) => Math.round(v * w);
-  // Each month as far as it has passed on the demo day; the year's totals are those months'.
-  const passed = monthsPassed(year);
-  const counted = (list: number[]) => list.map((v, i) => v * passed[i]);
-  const [months, handled, fines] = [counted(MONTHS), counted(HANDLED), counted(FINES)];
-  const share = passedShare(year, '全年');
-  const monthOfYearNum = months.map((num, i) => ({ date: `${year}-${String(i + 1).padStart(2, '0')}`, money: scale(fines[i]), num: scale(num) }));
-  const monthOfYearNumDispose = handled.map((num, i) => ({ date: `${year}-${String(i + 1).padStart(2, '0')}`, money: scale(fines[i] * 0.8), num: scale(num) }));
-  const sum = (list: number[], k: number) => list.slice(k * 3, k * 3 + 3).reduce((a, b) => a + b, 0);
-  const quarterOfYearNum = [0, 1, 2, 3].map((k) => ({ date: `${year}-Q${k + 1}`, money: scale(sum(fines, k)), num: scale(sum(months, k)) }));
-  const quarterOfYearNumDispose = [0, 1, 2, 3].map((k) => ({ date: `${year}-Q${k + 1}`, num: scale(sum(handled, k)) }));
-  const below = units.filter((u) => (deptId === '' || deptId === ROOT_UNIT_ID ? u.parentsDeptId === ROOT_UNIT_ID : u.parentsDeptId === deptId));
-  const shown = below.length > 0 ? below : units.filter((u) => u.deptId === deptId);
-  const dispose = shown.map((u, i) => ({ deptId: u.deptId, deptName: u.deptName, noDispose: scale((8 + i * 3) * share), dispose: scale((40 + i * 11) * share) }));
-  const violationByDept = units
-    .filter((u) => u.deptId !== ROOT_UNIT_ID)
-    .map((u, i) => ({ deptName: u.deptName, num: Math.round((isDispose === '1' ? 30 - i * 4 : 41 - i * 5) * yearShare(year) * share), deptId: u.deptId, carNum: 60 - i * 7 }));
+  const whole = periodOf(year, '全年');
+  const y = whole.year;
+  const months = Array.from({ length: 12 }, (_, i) => violationsIn(deptId, { year: y, from: i + 1, to: i + 1 }));
+  const monthOfYearNum = months.map((m, i) => ({ date: `${y}-${two(i + 1)}`, money: fines(m), num: m.length }));
+  const monthOfYearNumDispose = months.map((m, i) => ({ date: `${y}-${two(i + 1)}`, money: fines(handled(m)), num: handled(m).length }));
+  const quarters = [0, 1, 2, 3].map((k) => months.slice(k * 3, k * 3 + 3).flat());
+  const quarterOfYearNum = quarters.map((m, k) => ({ date: `${y}-Q${k + 1}`, money: fines(m), num: m.length }));
+  const quarterOfYearNumDispose = quarters.map((m, k) => ({ date: `${y}-Q${k + 1}`, num: handled(m).length }));
+
+  const at = unitFilter(deptId) === '' ? ROOT_UNIT_ID : deptId;
+  const own = units.filter((u) => u.deptId === at);
+  const children = units.filter((u) => u.parentsDeptId === at);
+  const below = units.filter((u) => u.deptId !== at && inUnit(u.deptId, at));
+  const dispose = (children.length > 0 ? children : own)
+    .map((u) => ({ u, all: violationsIn(u.deptId, whole) }))
+    .filter((x) => x.all.length > 0)
+    .map(({ u, all }) => ({ deptId: u.deptId, deptName: u.deptName, noDispose: all.length - handled(all).length, dispose: handled(all).length }));
+  const ranked = (list: readonly DemoViolation[]) =>
+    isDispose === '1' ? handled(list).length : isDispose === '0' ? list.length - handled(list).length : list.length;
+  const violationByDept = (below.length > 0 ? below : own)
+    .map((u) => ({ deptName: u.deptName, num: ranked(violationsIn(u.deptId, whole)), deptId: u.deptId, carNum: serviceCars(u.deptId).length }))
+    // Most first; units with as many keep the tree's order.
+    .sort((a, b) => b.num - a.num);
   return { monthOfYearNum, monthOfYearNumDispose, dispose, violationByDept, quarterOfYearNumDispose, quarterOfYearNum };
 }
 

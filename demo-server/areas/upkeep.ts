@@ -6,7 +6,7 @@ import { units } from '../fixtures';
 import { onReset, state } from '../state';
 import { demoToday, onDemoDay, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
-import { demoViolations, driverById, inUnit, vehicleCars, violationView, type DemoCar, type DemoViolation } from './vehicle';
+import { demoViolations, driverById, inUnit, serviceCars, vehicleCars, violationView, type DemoCar, type DemoViolation } from './vehicle';
 import { settleTodos } from './home';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -65,6 +65,29 @@ interface UpkeepState {
 
 const area = (): UpkeepState => state.areas.get('upkeep') as UpkeepState;
 
+const carOf = (v: DemoViolation) => vehicleCars().find((car) => car.carId === v.carId);
+
+/**
+ * The violations of the cars of a unit and the units below it (the empty filter: the whole fleet),
+ * as the violation list holds them: the statistics count these.
+ */
+export function unitViolations(dept: string): DemoViolation[] {
+  return area().violations.filter((v) => {
+    const x = carOf(v);
+    return !!x && inUnit(x.deptId, dept);
+  });
+}
+
+/**
+ * The cars in service of a unit (and the units below it) in each due state of a kind ("年审",
+ * "保险", "保养"), as the due list shows them: normal, due within 30 days, past due.
+ */
+export function dueStateCounts(deptId: string, type: string): [number, number, number] {
+  const counts: [number, number, number] = [0, 0, 0];
+  for (const x of serviceCars(deptId)) counts[dueStateOf(x[FIELD[kindOf(type) ?? '年检']])]++;
+  return counts;
+}
+
 function placementNames(x: DemoCar) {
   const u = units.find((d) => d.deptId === x.deptId);
   const parent = u?.parentsDeptId && u.parentsDeptId !== '1' ? units.find((d) => d.deptId === u.parentsDeptId) : undefined;
@@ -104,7 +127,7 @@ export function registerUpkeep(app: Hono): void {
       const dept = text(c, 'deptId');
       const plate = text(c, 'licenseNum');
       const status = text(c, 'status');
-      const inScope = vehicleCars().filter((x) => x.deleted === 0 && inUnit(x.deptId, dept) && (plate === '' || x.licenseNum.includes(plate)));
+      const inScope = serviceCars(dept).filter((x) => plate === '' || x.licenseNum.includes(plate));
       const due = (x: DemoCar, k: Kind) => dueStateOf(x[FIELD[k]]);
       // The tab counts: the cars that need attention of each kind.
       const attention = (k: Kind) => inScope.filter((x) => due(x, k) !== 0).length;
@@ -200,10 +223,7 @@ export function registerUpkeep(app: Hono): void {
       const dept = text(c, 'deptId');
       const plate = text(c, 'licenseNum');
       const disposed = text(c, 'isDispose');
-      const inScope = area().violations.filter((v) => {
-        const x = vehicleCars().find((car) => car.carId === v.carId);
-        return !!x && inUnit(x.deptId, dept) && (plate === '' || x.licenseNum.includes(plate));
-      });
+      const inScope = unitViolations(dept).filter((v) => plate === '' || carOf(v)!.licenseNum.includes(plate));
       const all = inScope.filter((v) => disposed === '' || String(v.isDispose) === disposed);
       return c.json(
         ok({

@@ -7,6 +7,7 @@ import { ROOT_UNIT_ID, units, users } from '../fixtures';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
+import { violationHistory } from './violation_history';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -226,13 +227,19 @@ export interface DemoViolation {
   dealImg: string | null;
 }
 
+/**
+ * The fleet's violations: those of the last weeks, some still open, and before them the handled ones
+ * of the earlier years on the project units' cars.
+ */
 export function demoViolations(): DemoViolation[] {
+  const projectCars = demoCars().filter((x) => x.deleted === 0 && placement(x.deptId).projectUnitId !== '');
   return [
     { violationId: 'vi20261212003', violationNum: 'WZ4101202612200031', carId: 'car3f72k', violationContent: '驾驶机动车违反道路交通信号灯通行的', violationAddr: '金水路与经三路交叉口', violationTime: '2026-12-20 08:42:10', money: 200, isDispose: 0, note: '', dealImg: null },
     { violationId: 'vi20261205011', violationNum: 'WZ4101202612050112', carId: 'car3f72k', violationContent: '机动车违反规定停放、临时停车且驾驶人不在现场，妨碍其他车辆、行人通行的', violationAddr: '郑东新区商务内环路', violationTime: '2026-12-05 14:20:00', money: 150, isDispose: 1, note: '已缴纳罚款，驾驶人已学习停车规定。', dealImg: '/h5/vehicle-images/voucher.svg' },
     { violationId: 'vi20261118006', violationNum: 'WZ4101202611180063', carId: 'car8d219', violationContent: '驾驶中型以上载客载货汽车、校车、危险物品运输车辆以外的其他机动车行驶超过规定时速10%未达20%的', violationAddr: '郑开大道K12+300', violationTime: '2026-11-18 17:05:33', money: 100, isDispose: 0, note: '', dealImg: null },
     { violationId: 'vi20261030002', violationNum: 'WZ4102202610300021', carId: 'car2b118', violationContent: '驾驶机动车在高速公路上违法占用应急车道行驶的', violationAddr: '连霍高速开封段K640', violationTime: '2026-10-30 11:12:45', money: 200, isDispose: 1, note: '', dealImg: null },
     { violationId: 'vi20261201009', violationNum: 'WZ4101202612010094', carId: 'car6k330', violationContent: '驾驶时拨打接听手持电话的', violationAddr: '洛阳市中州东路', violationTime: '2026-12-01 09:30:00', money: 50, isDispose: 0, note: '', dealImg: null },
+    ...violationHistory(projectCars, 70),
   ];
 }
 
@@ -313,6 +320,11 @@ const area = (): VehicleState => state.areas.get('vehicle') as VehicleState;
 /** The fleet's cars (the upkeep area reads them). */
 export function vehicleCars(): DemoCar[] {
   return area().cars;
+}
+
+/** The cars in service of a unit and the units below it (the empty filter: the whole fleet), as the car list holds them. */
+export function serviceCars(deptId: string): DemoCar[] {
+  return area().cars.filter((x) => x.deleted === 0 && inUnit(x.deptId, deptId));
 }
 
 export function driverById(id: string) {
