@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { misbehave, setMisbehave, clearMisbehave, type Mode } from './misbehave';
 import { resetState } from './state';
 import { areas } from './areas';
+import { registerUploads } from './uploads';
 import { demoToday, setDemoToday } from './demo_day';
 
 /**
@@ -46,6 +47,8 @@ export function createDemoApp(opts: { distDir?: string; today?: string } = {}) {
     c.html('<!DOCTYPE html><html><head><meta charset="utf-8"><title>登录</title></head><body><form action="/login">请重新登录</form></body></html>'),
   );
 
+  // One file store serves every upload path of the areas and the addresses of what it keeps.
+  registerUploads(app);
   for (const register of areas) register(app);
 
   const dist = resolve(opts.distDir ?? 'dist');

@@ -1,11 +1,12 @@
 // Scrap auctions: the public auctions by status with their applications and winning bids, the
-// result a reviewer records, and the general upload of result documents.
+// result a reviewer records with its uploaded documents.
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay } from '../demo_day';
 import { ROOT_UNIT_ID } from '../fixtures';
+import { fileAddress, isStored } from '../uploads';
 
 interface DemoAuction {
   id: string;
@@ -98,7 +99,6 @@ const SEED: DemoAuction[] = [
 
 interface AuctionState {
   auctions: DemoAuction[];
-  uploads: Map<string, { type: string; bytes: ArrayBuffer }>;
 }
 
 const auctionState = (): AuctionState => state.areas.get('auction') as AuctionState;
@@ -215,11 +215,18 @@ function matching(c: Context): DemoAuction[] {
   );
 }
 
+/** The result documents a deal names, by the key they are sent in. */
+const SLOT_LABELS: Record<string, string> = {
+  reviewResultFileUrl: '废旧物资处理定标审核意见表',
+  reviewResultNoticeUrl: '处置结果通知书',
+  reviewInvalidExplainUrl: '情况说明',
+};
+
 const TAB_STATUS: Record<string, number | null> = { '0': null, '10': 10, '2': 2, '1': 1, '4': 4, '3': 3 };
 
 export function registerAuction(app: Hono): void {
   onReset(() => {
-    state.areas.set('auction', { auctions: onDemoDay(SEED), uploads: new Map() } satisfies AuctionState);
+    state.areas.set('auction', { auctions: onDemoDay(SEED) } satisfies AuctionState);
   });
 
   app.get(
@@ -251,10 +258,11 @@ export function registerAuction(app: Hono): void {
       if (a.reviewStatus !== 2) return c.json(fail('该竞拍已处理'));
       const result = body.dealResult;
       if (result !== '0' && result !== '1' && result !== '2') return c.json(fail('请选择处置结果'));
-      const slot = (nameKey: string, urlKey: string) =>
-        typeof body[urlKey] === 'string' && body[urlKey] !== ''
-          ? { name: String(body[nameKey] ?? ''), key: body[urlKey] as string, url: '/demo-files/uploads/' + encodeURIComponent(body[urlKey] as string) }
-          : null;
+      // A slot names the key of an uploaded document, or nothing.
+      const named = (urlKey: string) => typeof body[urlKey] === 'string' && body[urlKey] !== '';
+      const slot = (nameKey: string, urlKey: string) => (named(urlKey) ? { name: String(body[nameKey] ?? ''), key: body[urlKey] as string, url: fileAddress(body[urlKey] as string) } : null);
+      const lost = Object.entries(SLOT_LABELS).find(([urlKey]) => named(urlKey) && !isStored(body[urlKey]));
+      if (lost) return c.json(fail('请重新上传' + lost[1]));
       const file = slot('reviewResultFileName', 'reviewResultFileUrl');
       const notice = slot('reviewResultNoticeName', 'reviewResultNoticeUrl');
       if (result === '0' && (!file || !notice)) return c.json(fail('请上传定标审核意见表和处置结果通知书'));
@@ -277,21 +285,4 @@ export function registerAuction(app: Hono): void {
       return c.json(a ? ok(detail(a)) : fail('该竞拍记录不存在'));
     }),
   );
-
-  app.post(
-    '/quenlar/util/upload',
-    withCaller(async (c) => {
-      const file = (await c.req.formData().catch(() => null))?.get('file');
-      if (!file || typeof file === 'string') return c.json(fail('请选择文件'));
-      const uploads = auctionState().uploads;
-      const key = 'recovery/upload/' + (uploads.size + 1) + '-' + file.name;
-      uploads.set(key, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() });
-      return c.json(ok({ key, url: '/demo-files/uploads/' + encodeURIComponent(key) }, '上传成功'));
-    }),
-  );
-
-  app.get('/demo-files/uploads/:key', (c) => {
-    const f = auctionState().uploads.get(decodeURIComponent(c.req.param('key') ?? ''));
-    return f ? c.body(f.bytes, 200, { 'Content-Type': f.type }) : c.text('文件不存在', 404);
-  });
 }

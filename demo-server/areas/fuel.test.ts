@@ -14,12 +14,16 @@ describe('the fuel area of the demo server', () => {
     const token = await login();
     expect((await list(token, '2026-11-26', '2026-12-25')).obj.total).toBe(4);
     expect((await list(token, '2026-11-26', '2026-12-25', '112')).obj.records.map((r: { id: number }) => r.id)).toEqual([5004]);
-    const body = { addTime: '2026-12-29', capacity: '66.6', fuelType: '0#柴油', vehicleId: 'rv-2003', receiptUrl: 'receipt/x.jpg' };
+    const form = new FormData();
+    form.append('file', new File(['jpeg'], 'temp.jpg', { type: 'image/jpeg' }));
+    form.append('fileType', 'IOT_FUEL_OIL');
+    const receipt = (await call('POST', '/quenlar/util/image-upload', token, form)).obj;
+    const body = { addTime: '2026-12-29', capacity: '66.6', fuelType: '0#柴油', vehicleId: 'rv-2003', receiptUrl: receipt.key };
     for (const capacity of ['0', '12.', 'abc']) expect((await call('POST', '/quenlar/iot-oil-add/add', token, { ...body, capacity })).code).not.toBe('20000000');
     expect((await call('POST', '/quenlar/iot-oil-add/add', token, body)).code).toBe('20000000');
     const added = (await list(token, '2026-12-26', '2027-01-25')).obj.records.find((r: { capacity: string }) => r.capacity === '66.6');
     expect(added).toMatchObject({ licenseNum: '豫C·8K305', createByName: '张建国', projectUnitName: '洛阳东站改造项目部' });
-    expect(added.receiptUrl).toContain('receipt.svg');
+    expect(added.receiptUrl).toBe(receipt.url);
     expect((await call('DELETE', '/quenlar/iot-oil-add/' + added.id, token)).code).toBe('20000000');
     expect((await call('DELETE', '/quenlar/iot-oil-add/' + added.id, token)).code).not.toBe('20000000');
   });

@@ -7,6 +7,7 @@ import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { units } from '../fixtures';
 import { machines, machineById, type DemoMachine } from './iot_maps';
+import { fileAddress, isStored } from '../uploads';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -120,7 +121,8 @@ const unitOf = (m: DemoMachine) => {
 const inUnit = (m: DemoMachine | undefined, unitId: string) =>
   !unitId || (!!m && (m.projectUnitId === unitId || unitOf(m).branch?.deptId === unitId));
 
-const receiptAddress = (key: string | null) => (key ? '/h5/fuel-receipts/receipt.svg?key=' + encodeURIComponent(key) : null);
+/** A receipt's picture: the uploaded one, or for the demo's own records the stock receipt. */
+const receiptAddress = (key: string | null) => (!key ? null : isStored(key) ? fileAddress(key) : '/h5/fuel-receipts/receipt.svg?key=' + encodeURIComponent(key));
 
 function recordRow(r: DemoOilRecord) {
   const m = machineById(r.vehicleId);
@@ -228,6 +230,8 @@ export function registerFuel(app: Hono): void {
       if (!/^\d+(\.\d{1,2})?$/.test(capacity) || !(Number(capacity) > 0)) return c.json(fail('加油量格式不正确'));
       const addTime = typeof b.addTime === 'string' ? b.addTime : '';
       if (!/^\d{4}-\d{2}-\d{2}$/.test(addTime)) return c.json(fail('请选择加油日期'));
+      const receiptKey = typeof b.receiptUrl === 'string' && b.receiptUrl ? b.receiptUrl : null;
+      if (receiptKey !== null && !isStored(receiptKey)) return c.json(fail('加油单未上传，请重新上传'));
       const s = area();
       s.records.push({
         id: s.nextId++,
@@ -238,7 +242,7 @@ export function registerFuel(app: Hono): void {
         createAt: stampNow('minute') + ':00',
         createBy: who.user.userId,
         createByName: who.user.userName,
-        receiptKey: typeof b.receiptUrl === 'string' && b.receiptUrl ? b.receiptUrl : null,
+        receiptKey,
       });
       return c.json(ok(null, '保存成功'));
     }),
@@ -461,18 +465,6 @@ export function registerFuel(app: Hono): void {
       const q = text(c, 'appSearch');
       const rows = machines.filter((m) => inUnit(m, unitId)).filter((m) => !q || m.vehicleCode.includes(q) || (m.licenseNum ?? '').includes(q)).map(vehicleRecord);
       return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20))));
-    }),
-  );
-
-  // Receipt photos (an area registered before this one may already answer this path for its own photos).
-  app.post(
-    '/quenlar/util/image-upload',
-    withCaller(async (c) => {
-      const file = (await c.req.formData().catch(() => null))?.get('file');
-      if (!file || typeof file === 'string' || file.size === 0) return c.json(fail('请选择图片'));
-      const key = 'receipt/' + Date.now().toString(36) + '.jpg';
-      const url = receiptAddress(key);
-      return c.json(ok({ key, url, thumbnailUrl: url }, '上传成功'));
     }),
   );
 

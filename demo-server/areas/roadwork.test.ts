@@ -80,7 +80,7 @@ describe('the machinery-use area of the demo server', () => {
     const res = await app.request('/quenlar/equipmentUsedOrder/upload-receipt', { method: 'POST', headers: { token: t }, body: form });
     const up = UploadReceiptModel.fromJson(await res.json());
     expect(up.code).toBe('20000000');
-    const served = await app.request(new URL(up.obj![0].url!).pathname);
+    const served = await app.request(up.obj![0].url!);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([255, 216, 255, 1, 2, 3]));
   });
 });

@@ -9,6 +9,7 @@ import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { raiseTodo, settleTodos, type RaisedTodo } from './home';
+import { fileAddress, isStored } from '../uploads';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -176,7 +177,8 @@ const VEHICLES: Record<string, Record<string, unknown>> = {
 
 // ── Site confirmations ───────────────────────────────────────────────────
 
-const picture = (origin: string, name: string) => `${origin}/quenlar/file/roadwork/${name}`;
+// On the demo server's own origin, whichever host the browser reached it by.
+const picture = (name: string) => `/quenlar/file/roadwork/${name}`;
 
 type Confirmation = Record<string, unknown> & { equipmentUsedOrderId: string; status: string; createUser: string };
 
@@ -258,13 +260,13 @@ function confirmation(o: Partial<Confirmation> & { equipmentUsedOrderId: string;
   };
 }
 
-const receipt = (origin: string, id: string, eo: string) => ({
+const receipt = (id: string, eo: string) => ({
   id,
   receiptId: id,
   boxId: null,
   receiptImg: 'receipt/' + id + '.jpg',
-  url: picture(origin, 'receipt-' + id + '.svg'),
-  baseUrl: picture(origin, 'receipt-' + id + '.svg'),
+  url: picture('receipt-' + id + '.svg'),
+  baseUrl: picture('receipt-' + id + '.svg'),
   taskId: '',
   vehicleId: null,
   uploadTime: '2026-12-21 18:02:00',
@@ -274,15 +276,15 @@ const receipt = (origin: string, id: string, eo: string) => ({
   createUser: 'u1001',
 });
 
-const CONFIRMATIONS = (origin: string): Confirmation[] => [
+const CONFIRMATIONS = (): Confirmation[] => [
   confirmation({
     equipmentUsedOrderId: 'eo20261221003',
     status: 'EQUIPMENT_USED_ORDER_AUDIT',
     createTime: '2026-12-21 18:10:00',
     taskId: 'tk20261221003',
-    orderImg: picture(origin, 'paper-eo20261221003.svg'),
-    orderImgUrl: picture(origin, 'paper-eo20261221003.svg'),
-    receipts: [receipt(origin, 'rc001', 'eo20261221003'), receipt(origin, 'rc002', 'eo20261221003')],
+    orderImg: picture('paper-eo20261221003.svg'),
+    orderImgUrl: picture('paper-eo20261221003.svg'),
+    receipts: [receipt('rc001', 'eo20261221003'), receipt('rc002', 'eo20261221003')],
   }),
   confirmation({ equipmentUsedOrderId: 'eo20261215001', status: 'EQUIPMENT_USED_ORDER_PASS', createTime: '2026-12-15 17:20:00', rentOutEntpName: '河南汐岚建机租赁有限公司', vehicleName: '旋挖钻机', projectName: '郑州地铁5号线', useUnit: '郑州地铁5号线项目部', voucherNum: 'PZ-20261215-001', taskDate: '2026-12-15 ', taskStartTime: '2026-12-15 07:30', taskEndTime: '2026-12-15 17:00', addGasolineAmount: 0, addGasolineMethod: 0, gasolineUnitPrice: 0, isCashOrder: 1, cashAmount: 1800 }),
   confirmation({ equipmentUsedOrderId: 'eo20261210002', status: 'EQUIPMENT_USED_ORDER_REJECTED', createTime: '2026-12-10 16:45:00', taskDate: '2026-12-10 ', taskStartTime: '2026-12-10 07:00', taskEndTime: '2026-12-10 16:30', createUser: 'u1002', createUserName: '李秀梅', useUnitUserTel: '13900139000', useUnitUser: '李秀梅', voucherNum: 'PZ-20261210-002', remark: '工作时长与现场记录不符，请核对。' }),
@@ -355,15 +357,14 @@ onReset(() => {
 interface RoadworkState {
   orders: Order[];
   confirmations: Confirmation[] | null;
-  uploads: Map<string, { type: string; bytes: Uint8Array<ArrayBuffer> }>;
   count: number;
 }
 
 const KEY = 'roadwork';
 const area = () => state.areas.get(KEY) as RoadworkState;
-const confirmationsOf = (c: Context) => {
+const confirmationsOf = (_c: Context) => {
   const s = area();
-  s.confirmations ??= onDemoDay(CONFIRMATIONS(new URL(c.req.url).origin));
+  s.confirmations ??= onDemoDay(CONFIRMATIONS());
   return s.confirmations;
 };
 
@@ -396,7 +397,7 @@ const CONFIRMATION_TODO = 'equipmentUsedOrder/details';
 const ORDER_TODO = 'confirmOrderFormDetails';
 
 export function registerRoadwork(app: Hono): void {
-  onReset(() => state.areas.set(KEY, { orders: onDemoDay(ORDERS()), confirmations: null, uploads: new Map(), count: 0 } satisfies RoadworkState));
+  onReset(() => state.areas.set(KEY, { orders: onDemoDay(ORDERS()), confirmations: null, count: 0 } satisfies RoadworkState));
 
   // Dispatch orders
   app.get('/quenlar/quzWorkTask/contracts', withCaller((c) => {
@@ -548,11 +549,12 @@ export function registerRoadwork(app: Hono): void {
 
   app.post('/quenlar/equipmentUsedOrder/add-order-xerlo', withCaller(async (c, who) => {
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-    if (!body.orderImg) return c.json(fail('请上传现场确认单'));
+    if (!isStored(body.orderImg)) return c.json(fail('请上传现场确认单'));
+    const receipts = Array.isArray(body.receipts) ? (body.receipts as Array<Record<string, unknown>>) : [];
+    if (receipts.some((r) => !isStored(r?.receiptImg))) return c.json(fail('施工小票未上传，请重新上传'));
     const s = area();
     s.count++;
     const id = 'eo20261230' + String(100 + s.count);
-    const origin = new URL(c.req.url).origin;
     const numOf = (v: unknown) => (v === '' || v === null || v === undefined ? null : Number(v));
     const x = confirmation({
       ...(Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v])) as Partial<Confirmation>),
@@ -561,15 +563,13 @@ export function registerRoadwork(app: Hono): void {
       createTime: stampNow(),
       createUser: who.user.userId,
       createUserName: who.user.userName,
-      orderImg: picture(origin, 'upload-' + String(body.orderImg)),
-      orderImgUrl: picture(origin, 'upload-' + String(body.orderImg)),
+      orderImg: fileAddress(body.orderImg),
+      orderImgUrl: fileAddress(body.orderImg),
       addGasolineAmount: numOf(body.addGasolineAmount) ?? 0,
       gasolineUnitPrice: numOf(body.gasolineUnitPrice) ?? 0,
       cashAmount: numOf(body.cashAmount) ?? 0,
       workingTime: numOf(body.workingTime) ?? undefined,
-      receipts: Array.isArray(body.receipts)
-        ? (body.receipts as Array<Record<string, unknown>>).map((r) => ({ ...r, equipmentUsedOrderId: id, url: picture(origin, 'upload-' + String(r.receiptImg)), baseUrl: picture(origin, 'upload-' + String(r.receiptImg)) }))
-        : [],
+      receipts: receipts.map((r) => ({ ...r, equipmentUsedOrderId: id, url: fileAddress(String(r.receiptImg)), baseUrl: fileAddress(String(r.receiptImg)) })),
     });
     for (const k of ['workload', 'settlementAmount', 'workloadUnitPrice', 'startMileage', 'endMileage']) x[k] = numOf(body[k]);
     x.unit = body.unit ?? '';
@@ -596,29 +596,8 @@ export function registerRoadwork(app: Hono): void {
   }));
   app.get('/quenlar/vehicle_v2/order-unit', withCaller((c) => c.json(catalogue(UNITS))));
 
-  const upload = (field: string) =>
-    withCaller(async (c) => {
-      const form = await c.req.formData().catch(() => null);
-      const file = form?.get(field);
-      if (!file || typeof file === 'string') return c.json(fail('请选择图片'));
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      if (bytes.length === 0 || bytes.length > 8 * 1024 * 1024) return c.json(fail('图片大小不符合要求'));
-      const s = area();
-      s.count++;
-      const name = 'p' + s.count + '.jpg';
-      s.uploads.set(name, { type: file.type || 'image/jpeg', bytes });
-      const url = picture(new URL(c.req.url).origin, 'upload-' + name);
-      return c.json(ok([{ orderImg: name, receiptImg: name, baseUrl: url, url, uploadTime: stampNow(), type: 'jpg', receiptId: 'rc' + (500 + s.count) }], '上传成功'));
-    });
-  app.post('/quenlar/equipmentUsedOrder/upload-img', upload('orderImg'));
-  app.post('/quenlar/equipmentUsedOrder/upload-receipt', upload('receiptImg'));
-
   app.get('/quenlar/file/roadwork/:name', (c) => {
     const name = c.req.param('name');
-    if (name.startsWith('upload-')) {
-      const f = area().uploads.get(name.slice(7));
-      return f ? c.body(f.bytes, 200, { 'content-type': f.type }) : c.text('Not Found', 404);
-    }
     const svg = name.startsWith('paper-')
       ? paper('机械使用现场签认单', ['设备：汽车起重机 豫C·Q2518', '工作时间：08:00 — 17:30', '工程量：12.5 台班', '确认人：张建国（签字）'])
       : paper('施工小票', ['编号：' + escapeHtml(name.replace(/\.svg$/, '')), '洛阳东站改造项目部', shiftText('2026-12-21')]);

@@ -1,5 +1,5 @@
 // Vehicle upkeep: the due dates of annual inspection, insurance and maintenance of the fleet's cars
-// with their handlings, the voucher upload, and traffic violations with their disposal.
+// with their handlings, and traffic violations with their disposal.
 import type { Context, Hono } from 'hono';
 import { ok, fail } from '../envelope';
 import { units } from '../fixtures';
@@ -8,6 +8,7 @@ import { demoToday, onDemoDay, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
 import { demoViolations, driverById, inUnit, serviceCars, vehicleCars, violationView, type DemoCar, type DemoViolation } from './vehicle';
 import { settleTodos } from './home';
+import { fileAddress, isStored, storeBase64Picture } from '../uploads';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -59,7 +60,6 @@ function demoDeals(): DemoDeal[] {
 
 interface UpkeepState {
   deals: DemoDeal[];
-  uploads: Map<string, string>;
   violations: DemoViolation[];
 }
 
@@ -114,7 +114,7 @@ function maintainRow(x: DemoCar) {
 export function registerUpkeep(app: Hono): void {
   onReset(() => {
     const violations = onDemoDay(demoViolations());
-    state.areas.set('upkeep', { deals: onDemoDay(demoDeals()), uploads: new Map(), violations } satisfies UpkeepState);
+    state.areas.set('upkeep', { deals: onDemoDay(demoDeals()), violations } satisfies UpkeepState);
     // The car details of the fleet show these violations as they change.
     state.areas.set('upkeep.violations', violations);
   });
@@ -187,19 +187,6 @@ export function registerUpkeep(app: Hono): void {
     }),
   );
 
-  app.post(
-    '/quenlar/util/image-upload',
-    withCaller(async (c) => {
-      const form = await c.req.formData().catch(() => null);
-      const file = form?.get('file');
-      if (!form || !file || typeof file === 'string' || file.size === 0) return c.json(fail('请选择图片'));
-      const key = 'voucher/' + Date.now().toString(36) + '.jpg';
-      const url = '/h5/vehicle-images/voucher.svg';
-      area().uploads.set(key, url);
-      return c.json(ok({ key, url, thumbnailUrl: url }, '上传成功'));
-    }),
-  );
-
   app.put(
     '/quenlar/car/carDeal',
     withCaller(async (c, who) => {
@@ -207,11 +194,11 @@ export function registerUpkeep(app: Hono): void {
       const kind = kindOf(body.type ?? '');
       const x = vehicleCars().find((car) => car.carId === body.carId);
       if (!x || !kind || kind !== body.type) return c.json(fail('处理信息有误'));
-      if (!body.fileUrl || !area().uploads.has(body.fileUrl)) return c.json(fail('请上传处理凭证'));
+      if (!isStored(body.fileUrl)) return c.json(fail('请上传处理凭证'));
       if (!/^\d{4}-\d{2}-\d{2}$/.test(body.time ?? '') || Date.parse(body.time + 'T00:00:00+08:00') <= today()) return c.json(fail('下一次到期时间须晚于今天'));
       x[FIELD[kind]] = body.time + ' 00:00:00';
       const at = stampNow();
-      area().deals.unshift({ carId: x.carId, kind, remark: body.remark ?? '', tel: who.user.tel, userName: who.user.userName, createAt: at, fileUrl: area().uploads.get(body.fileUrl) ?? '', dealNum: dealNumber(at) });
+      area().deals.unshift({ carId: x.carId, kind, remark: body.remark ?? '', tel: who.user.tel, userName: who.user.userName, createAt: at, fileUrl: fileAddress(body.fileUrl), dealNum: dealNumber(at) });
       settleTodos('carMaintainDetails/' + kind, x.carId);
       return c.json(ok(null, '处理成功'));
     }),
@@ -288,10 +275,12 @@ export function registerUpkeep(app: Hono): void {
       const v = area().violations.find((x) => x.violationId === body.violationId);
       if (!v) return c.json(fail('违章记录不存在'));
       if (body.isDispose !== 0 && body.isDispose !== 1) return c.json(fail('处理状态有误'));
-      if (body.dealImg && !/^[A-Za-z0-9+/]+=*$/.test(body.dealImg)) return c.json(fail('凭证格式有误'));
+      // The voucher photo comes inline; it is kept as an upload is, and the violation shows its address.
+      const voucher = body.dealImg ? (/^[A-Za-z0-9+/]+=*$/.test(body.dealImg) ? storeBase64Picture('voucher', body.dealImg) : null) : undefined;
+      if (voucher === null) return c.json(fail('凭证格式有误'));
       v.isDispose = body.isDispose;
       v.note = body.note ?? '';
-      v.dealImg = body.dealImg ? 'data:image/jpeg;base64,' + body.dealImg : v.dealImg;
+      if (voucher) v.dealImg = fileAddress(voucher.key);
       if (v.isDispose === 1) settleTodos('violationDetails', v.violationId);
       return c.json(ok(null, '违章处理成功'));
     }),

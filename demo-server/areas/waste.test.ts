@@ -57,7 +57,12 @@ describe('the disposal areas of the demo server', () => {
     const t = await login();
     const base = { reviewId: 'ar20261220001', dealResult: '0', reviewResultFileName: null, reviewResultFileUrl: null, reviewResultNoticeName: null, reviewResultNoticeUrl: null };
     expect((await call('POST', '/quenlar/recovery-auction-review/deal', t, base)).code).not.toBe('20000000');
-    const full = { ...base, reviewResultFileName: 'a.pdf', reviewResultFileUrl: 'k1', reviewResultNoticeName: 'b.pdf', reviewResultNoticeUrl: 'k2' };
+    const uploaded = async (name: string) => {
+      const form = new FormData();
+      form.append('file', new File(['%PDF-1.4'], name, { type: 'application/pdf' }));
+      return (await call('POST', '/quenlar/util/upload', t, form)).obj.key as string;
+    };
+    const full = { ...base, reviewResultFileName: 'a.pdf', reviewResultFileUrl: await uploaded('a.pdf'), reviewResultNoticeName: 'b.pdf', reviewResultNoticeUrl: await uploaded('b.pdf') };
     expect((await call('POST', '/quenlar/recovery-auction-review/deal', t, full)).code).toBe('20000000');
     expect((await call('GET', '/quenlar/recovery-auction-review/ar20261220001', t)).obj.reviewStatus).toBe(1);
   });

@@ -1,0 +1,149 @@
+// The demo's file store: every upload path of the API keeps the file it is sent here, bytes and
+// type, until the next reset, and answers with the key and the address its reply has. A record made
+// with an upload names the key; whoever reads the record gets the address, which serves the bytes.
+import type { Context, Hono } from 'hono';
+import { randomBytes } from 'node:crypto';
+import { ok, fail } from './envelope';
+import { withCaller } from './auth';
+import { onReset } from './state';
+import { stampNow } from './demo_day';
+
+export interface StoredFile {
+  key: string;
+  /** The key's own part, drawn at random. */
+  id: string;
+  /** The name the file was sent under. */
+  name: string;
+  type: string;
+  /** The extension of the key ("jpg", "pdf"), empty when neither the name nor the type gives one. */
+  ext: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+const files = new Map<string, StoredFile>();
+onReset(() => files.clear());
+
+/** Where the bytes of a stored file are served: on the demo server's own origin, whatever its host. */
+const ADDRESS_ROOT = '/demo-files/uploads/';
+
+const TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
+const extOfType = (type: string) => Object.keys(TYPES).find((e) => TYPES[e] === type) ?? '';
+
+function extOfName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return /^[a-z0-9]{1,10}$/.test(ext) ? ext : '';
+}
+
+/**
+ * Keeps a file under a new key `<kind>/<id>.<ext>`. The id is drawn at random, so that no key and
+ * no address is given twice, not even after a reset or a restart (a browser may still hold the
+ * picture of an earlier address).
+ */
+export function storeFile(kind: string, name: string, type: string, bytes: Uint8Array<ArrayBuffer>): StoredFile {
+  const told = type.split(';')[0].trim().toLowerCase();
+  // A form part without a type of its own comes as "application/octet-stream": its name tells.
+  const given = told !== '' && told !== 'application/octet-stream' ? told : '';
+  const ext = extOfName(name) || extOfType(given);
+  const id = randomBytes(8).toString('hex');
+  const key = kind + '/' + id + (ext ? '.' + ext : '');
+  const file = { key, id, name, type: given || TYPES[ext] || 'application/octet-stream', ext, bytes };
+  files.set(key, file);
+  return file;
+}
+
+/** A photo sent inline as Base64 text, kept as an upload is; null when the text holds no bytes. */
+export function storeBase64Picture(kind: string, base64: string): StoredFile | null {
+  const bytes = new Uint8Array(Buffer.from(base64, 'base64'));
+  if (bytes.length === 0) return null;
+  const png = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+  return storeFile(kind, png ? 'photo.png' : 'photo.jpg', png ? 'image/png' : 'image/jpeg', bytes);
+}
+
+/** Whether a record's key names a file that was uploaded (since the last reset). */
+export function isStored(key: unknown): key is string {
+  return typeof key === 'string' && files.has(key);
+}
+
+/** The address of a stored file's key. */
+export const fileAddress = (key: string) => ADDRESS_ROOT + key.split('/').map(encodeURIComponent).join('/');
+
+interface UploadPath {
+  path: string;
+  /** The form field that holds the file. */
+  field: string;
+  kind: string;
+  /** The refusals of a form without the file, of an empty file and of one too big to keep. */
+  missing: string;
+  empty: string;
+  tooBig: string;
+  maxBytes: number;
+  reply: (f: StoredFile, url: string) => unknown;
+}
+
+const MB = 1024 * 1024;
+const PICTURE = { missing: '请选择图片', empty: '请选择图片', tooBig: '图片大小不符合要求', maxBytes: 20 * MB };
+const SITE_PICTURE = { missing: '请选择图片', empty: '图片大小不符合要求', tooBig: '图片大小不符合要求', maxBytes: 8 * MB };
+
+/** Every upload path, with the reply its callers read. */
+const UPLOAD_PATHS: UploadPath[] = [
+  // The shared picture upload (fuel receipts, handling vouchers): the key goes with the record.
+  { path: '/quenlar/util/image-upload', field: 'file', kind: 'image', ...PICTURE, reply: (f, url) => ({ key: f.key, url, thumbnailUrl: url }) },
+  // The general upload (auction result documents).
+  {
+    path: '/quenlar/util/upload',
+    field: 'file',
+    kind: 'file',
+    missing: '请选择文件',
+    empty: '请选择文件',
+    tooBig: '文件大小不符合要求',
+    maxBytes: 20 * MB,
+    reply: (f, url) => ({ key: f.key, url }),
+  },
+  // The photo of a signed paper site confirmation.
+  { path: '/quenlar/equipmentUsedOrder/upload-img', field: 'orderImg', kind: 'order', ...SITE_PICTURE, reply: (f, url) => [{ baseUrl: url, orderImg: f.key, url }] },
+  // A construction receipt of a site confirmation.
+  {
+    path: '/quenlar/equipmentUsedOrder/upload-receipt',
+    field: 'receiptImg',
+    kind: 'receipt',
+    ...SITE_PICTURE,
+    reply: (f, url) => [{ receiptImg: f.key, baseUrl: url, uploadTime: stampNow(), type: f.ext, receiptId: 'rc' + f.id, url }],
+  },
+];
+
+async function takeUpload(c: Context, p: UploadPath): Promise<Response> {
+  const file = (await c.req.formData().catch(() => null))?.get(p.field);
+  if (!file || typeof file === 'string') return c.json(fail(p.missing));
+  if (file.size === 0) return c.json(fail(p.empty));
+  if (file.size > p.maxBytes) return c.json(fail(p.tooBig));
+  const stored = storeFile(p.kind, file.name, file.type, new Uint8Array(await file.arrayBuffer()));
+  return c.json(ok(p.reply(stored, fileAddress(stored.key)), '上传成功'));
+}
+
+export function registerUploads(app: Hono): void {
+  for (const p of UPLOAD_PATHS) app.post(p.path, withCaller((c) => takeUpload(c, p)));
+
+  // The bytes, as they came and with their type; an upload is never run as a page of the demo's origin.
+  app.get(ADDRESS_ROOT + ':kind/:file', (c) => {
+    const f = files.get(c.req.param('kind') + '/' + c.req.param('file'));
+    if (!f) return c.text('文件不存在', 404);
+    return c.body(f.bytes, 200, {
+      'content-type': f.type,
+      'cache-control': 'private, max-age=86400',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': 'sandbox',
+    });
+  });
+}
