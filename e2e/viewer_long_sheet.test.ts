@@ -2,6 +2,8 @@
 // slowed 4×): a 5,000-row × 15-column equipment ledger leaves at once on a tap of the back arrow
 // while it opens, reaches its last row by scrolling and puts only a window of its cells in the
 // page; a CSV and an HTML table saved in GBK read as Chinese. The figures of each step are printed.
+// The home page fetches the sheet library ahead once: in the sheet worker, or, on a phone without
+// workers, the viewer's own copy, which then reads the sheet in the page.
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { ANDROID_UA, arrived, box, noPageSliding, routeOf, test } from './layout_kit';
 import { GBK_HEAD, gbkCsv, gbkHtml, ledgerLastCode, ledgerXlsx } from './sample_documents';
@@ -131,6 +133,30 @@ test.describe('a long sheet in 文件查看', () => {
     expect(Math.max(opening, scrolling, pinching)).toBeLessThan(1000);
     await cdp.detach();
   });
+
+  for (const c of [
+    { has: 'workers', ahead: 'sheet_worker', unused: 'xlsx' },
+    { has: 'no Worker', ahead: 'xlsx', unused: 'sheet_worker' },
+  ]) {
+    test(`with ${c.has}, the sheet library is fetched ahead once, as ${c.ahead}, and a sheet opens with it`, async ({ page }) => {
+      if (c.has === 'no Worker') await page.addInitScript(() => delete (window as { Worker?: unknown }).Worker);
+      // The sheet library's files and the viewer's last library (fetched ahead one by one, after
+      // both copies of the sheet library), each time they are asked for.
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const file = /\/assets\/(sheet_worker|xlsx|docx-preview)-[^/]*\.js$/.exec(r.url())?.[1];
+        if (file) asked.push(file);
+      });
+      const last = page.waitForResponse(/\/assets\/docx-preview-[^/]*\.js$/, { timeout: 60_000 });
+      const info = await contractWith(page, ledgerXlsx(50));
+      await last;
+      expect(asked).toEqual([c.ahead, 'docx-preview']);
+      await openSheet(info);
+      const viewer = routeOf(page, 'FileReaderPage');
+      await expect(viewer.getByText(FIRST_CODE, { exact: true })).toBeVisible();
+      expect(asked).not.toContain(c.unused);
+    });
+  }
 
   for (const [kind, body] of [
     ['a CSV', gbkCsv],
