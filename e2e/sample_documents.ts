@@ -1,9 +1,11 @@
 // Documents as a user downloads them, made here: a three-page PDF (A4 upright, across, upright), a
 // 120-page A4 PDF, an A4 Word document of 40 paragraphs and a table, a 120-page Word contract, and a
 // workbook of three sheets whose first one has a merged title row and more rows and columns than a
-// phone shows, a 5,000-row equipment ledger, and a short ledger in GBK as CSV and as an HTML table.
+// phone shows, a 5,000-row equipment ledger, a short ledger in GBK as CSV and as an HTML table, and
+// one in Big5 as CSV.
 import * as XLSX from '@e965/xlsx';
 import { docxOf, writePdf } from '../demo-server/h5/files';
+import { charsetBytes } from '../test/charset_bytes';
 
 const A4 = { w: 595, h: 842 };
 
@@ -191,19 +193,21 @@ export function gbkHtml(): Buffer {
   return gbkBytes(`<html><head><meta http-equiv="Content-Type" content="text/html; charset=gb2312"></head><body><table>${table}</table></body></html>`);
 }
 
-/** Text in GBK: ASCII as it is, every other character by the two bytes the GBK decoder reads as it. */
-function gbkBytes(text: string): Buffer {
-  const pairs: number[] = [];
-  for (let lead = 0x81; lead <= 0xfe; lead++) for (let trail = 0x40; trail <= 0xfe; trail++) if (trail !== 0x7f) pairs.push(lead, trail);
-  const decoded = new TextDecoder('gbk').decode(Uint8Array.from(pairs));
-  const code = new Map<string, number[]>();
-  Array.from(decoded).forEach((ch, i) => code.has(ch) || code.set(ch, [pairs[i * 2], pairs[i * 2 + 1]]));
-  return Buffer.from(
-    Array.from(text).flatMap((ch) => {
-      if (ch.charCodeAt(0) < 0x80) return [ch.charCodeAt(0)];
-      const bytes = code.get(ch);
-      if (!bytes) throw new Error('not in GBK: ' + ch);
-      return bytes;
-    }),
-  );
+/** Text in GBK. */
+const gbkBytes = (text: string): Buffer => Buffer.from(charsetBytes('gbk', text));
+
+/** The first cells of `big5Csv()`, and a machine of its rows. */
+export const BIG5_HEAD = ['設備名稱', '規格型號', '數量', '月租金', '出租單位'];
+export const BIG5_MACHINE = '履帶式起重機';
+
+/** A short ledger as CSV in Big5, as Excel in Taiwan or Hong Kong saves text. */
+export function big5Csv(): Buffer {
+  const rows = [
+    BIG5_HEAD,
+    [BIG5_MACHINE, 'QUY55', '1', '38000', '臺灣澄岳機械租賃有限公司'],
+    ['旋挖鑽機', 'SR285', '2', '45000', '香港恒達工程機械有限公司'],
+    ['混凝土泵車', 'SY5419THB', '1', '52000', '臺灣澄岳機械租賃有限公司'],
+    ['挖掘機', 'PC200-8', '3', '21000', '香港恒達工程機械有限公司（九龍）'],
+  ];
+  return Buffer.from(charsetBytes('big5', rows.map((r) => r.join(',')).join('\r\n') + '\r\n'));
 }

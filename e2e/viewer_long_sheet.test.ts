@@ -1,10 +1,13 @@
 // A long spreadsheet in 文件查看 as a mid-range phone opens it (375×812, 3 pixels a point, the CPU
 // slowed 4×): a 5,000-row × 15-column equipment ledger leaves at once on a tap of the back arrow
 // while it opens, reaches its last row by scrolling and puts only a window of its cells in the
-// page; a CSV and an HTML table saved in GBK read as Chinese. The figures of each step are printed.
+// page; a CSV and an HTML table saved in GBK, and a CSV saved in Big5, read as Chinese. The
+// figures of each step are printed. The home page fetches the sheet library ahead once: in the
+// sheet worker, or, on a phone without workers, the viewer's own copy, which then reads the sheet
+// in the page.
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { ANDROID_UA, arrived, box, noPageSliding, routeOf, test } from './layout_kit';
-import { GBK_HEAD, gbkCsv, gbkHtml, ledgerLastCode, ledgerXlsx } from './sample_documents';
+import { BIG5_HEAD, BIG5_MACHINE, big5Csv, GBK_HEAD, gbkCsv, gbkHtml, ledgerLastCode, ledgerXlsx } from './sample_documents';
 import { Fingers, openContract, serveFile } from './viewer_kit';
 
 // The contract page opens its files in the app's own viewer on Android.
@@ -132,16 +135,42 @@ test.describe('a long sheet in 文件查看', () => {
     await cdp.detach();
   });
 
-  for (const [kind, body] of [
-    ['a CSV', gbkCsv],
-    ['an HTML table that declares its charset', gbkHtml],
+  for (const c of [
+    { has: 'workers', ahead: 'sheet_worker', unused: 'xlsx' },
+    { has: 'no Worker', ahead: 'xlsx', unused: 'sheet_worker' },
+  ]) {
+    test(`with ${c.has}, the sheet library is fetched ahead once, as ${c.ahead}, and a sheet opens with it`, async ({ page }) => {
+      if (c.has === 'no Worker') await page.addInitScript(() => delete (window as { Worker?: unknown }).Worker);
+      // The sheet library's files and the viewer's last library (fetched ahead one by one, after
+      // both copies of the sheet library), each time they are asked for.
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const file = /\/assets\/(sheet_worker|xlsx|docx-preview)-[^/]*\.js$/.exec(r.url())?.[1];
+        if (file) asked.push(file);
+      });
+      const last = page.waitForResponse(/\/assets\/docx-preview-[^/]*\.js$/, { timeout: 60_000 });
+      const info = await contractWith(page, ledgerXlsx(50));
+      await last;
+      expect(asked).toEqual([c.ahead, 'docx-preview']);
+      await openSheet(info);
+      const viewer = routeOf(page, 'FileReaderPage');
+      await expect(viewer.getByText(FIRST_CODE, { exact: true })).toBeVisible();
+      expect(asked).not.toContain(c.unused);
+    });
+  }
+
+  for (const [kind, body, head, machine] of [
+    ['a CSV saved in GBK', gbkCsv, GBK_HEAD, '履带式起重机'],
+    ['an HTML table that declares its charset saved in GBK', gbkHtml, GBK_HEAD, '履带式起重机'],
+    // As Excel in Taiwan or Hong Kong saves it; read as GBK it would be "砞称嘿 砏腹 …".
+    ['a CSV saved in Big5', big5Csv, BIG5_HEAD, BIG5_MACHINE],
   ] as const) {
-    test(`${kind} saved in GBK reads as Chinese`, async ({ page }) => {
+    test(`${kind} reads as Chinese`, async ({ page }) => {
       const info = await contractWith(page, body());
       await openSheet(info);
       const viewer = await arrived(page, 'FileReaderPage');
-      for (const text of GBK_HEAD) await expect(viewer.getByRole('cell', { name: text, exact: true })).toBeVisible();
-      await expect(viewer.getByRole('cell', { name: '履带式起重机', exact: true })).toBeVisible();
+      for (const text of head) await expect(viewer.getByRole('cell', { name: text, exact: true })).toBeVisible();
+      await expect(viewer.getByRole('cell', { name: machine, exact: true })).toBeVisible();
     });
   }
 });

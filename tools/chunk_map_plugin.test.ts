@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { OutputBundle } from 'rollup';
-import { buildChunkMap, chunkMapPlugin, compilesEagerly, EAGER_COMPILE, scriptJson, type ChunkNode } from './chunk_map_plugin';
+import {
+  buildChunkMap,
+  chunkMapPlugin,
+  compilesEagerly,
+  EAGER_COMPILE,
+  scriptJson,
+  workerModulesPlugin,
+  type ChunkNode,
+} from './chunk_map_plugin';
 
 const SRC = '/app/src/';
 const chunk = (fileName: string, over: Partial<ChunkNode> = {}): ChunkNode => ({
@@ -15,8 +23,10 @@ const chunk = (fileName: string, over: Partial<ChunkNode> = {}): ChunkNode => ({
 });
 
 // The entry (with React), two areas sharing a control chunk, the statistics area whose module sits
-// in a shared chunk behind a facade and needs the chart library, and the viewer that imports the
-// document library dynamically.
+// in a shared chunk behind a facade and needs the chart library, the viewer that imports the
+// document library dynamically and starts a sheet worker, which holds the sheet library that the
+// viewer imports itself where it has no worker, and an export page that imports that library for
+// its own use.
 const BUNDLE: ChunkNode[] = [
   chunk('assets/index.js', {
     isEntry: true,
@@ -51,8 +61,17 @@ const BUNDLE: ChunkNode[] = [
     facadeModuleId: SRC + 'utils/viewer.tsx',
     moduleIds: [SRC + 'utils/viewer.tsx'],
     imports: ['assets/index.js'],
-    dynamicImports: ['assets/pdf.js', 'assets/toast.js'],
+    dynamicImports: ['assets/pdf.js', 'assets/toast.js', 'assets/xlsx.js'],
     workers: ['assets/sheet_worker.js'],
+  }),
+  chunk('assets/xlsx.js', {
+    facadeModuleId: '/app/node_modules/@e965/xlsx/xlsx.mjs',
+    moduleIds: ['/app/node_modules/@e965/xlsx/xlsx.mjs'],
+  }),
+  chunk('assets/export.js', {
+    facadeModuleId: SRC + 'pages/export/index.ts',
+    moduleIds: [SRC + 'pages/export/index.ts'],
+    dynamicImports: ['assets/xlsx.js'],
   }),
   chunk('assets/pdf.js', {
     facadeModuleId: '/app/node_modules/pdfjs-dist/build/pdf.mjs',
@@ -70,16 +89,18 @@ const PAGE_MODULES = new Map<string, string[]>([
   [SRC + 'pages/waste/index.ts', ['WastePage']],
   [SRC + 'pages/stat/index.ts', ['StatisticsPage']],
   [SRC + 'utils/viewer.tsx', ['FileReaderPage', 'default']],
+  [SRC + 'pages/export/index.ts', ['ExportPage']],
 ]);
 
+/** What the sheet worker holds: the sheet library and its own module. */
+const WORKER_MODULES = new Map([['assets/sheet_worker.js', ['/app/node_modules/@e965/xlsx/xlsx.mjs', SRC + 'utils/sheet_worker.ts']]]);
+
 /** The files of a page's group, by name. */
-function filesOf(page: string) {
-  const map = buildChunkMap(BUNDLE, PAGE_MODULES, './');
-  const [own, libraries] = map.groups[map.pages[page]];
-  return {
-    own: own.map((i) => map.base + map.files[i]),
-    libraries: libraries.map((i) => map.base + map.files[i]),
-  };
+function filesOf(page: string, modules = PAGE_MODULES) {
+  const map = buildChunkMap(BUNDLE, modules, './', WORKER_MODULES);
+  const [own, libraries, workers = [], fallbacks = []] = map.groups[map.pages[page]];
+  const names = (ids: number[]) => ids.map((i) => map.base + map.files[i]);
+  return { own: names(own), libraries: names(libraries), workers: names(workers), fallbacks: names(fallbacks) };
 }
 
 describe('the chunk map', () => {
@@ -100,14 +121,46 @@ describe('the chunk map', () => {
     ],
     // A library imported on demand is a library of the page, and so is a worker script the page
     // starts; other modules imported on demand are not.
-    ['FileReaderPage', ['./assets/viewer.js'], ['./assets/sheet_worker.js', './assets/pdf.js']],
+    [
+      'FileReaderPage',
+      ['./assets/viewer.js'],
+      ['./assets/sheet_worker.js', './assets/pdf.js', './assets/xlsx.js'],
+    ],
+    ['ExportPage', ['./assets/export.js'], ['./assets/xlsx.js']],
   ])('%s needs its own files and then its libraries', (page, own, libraries) => {
-    expect(filesOf(page)).toEqual({ own, libraries });
+    expect(filesOf(page)).toMatchObject({ own, libraries });
+  });
+
+  it.each([
+    // The viewer's own copy of what its worker holds is needed only where it has no worker.
+    ['FileReaderPage', PAGE_MODULES, ['./assets/sheet_worker.js'], ['./assets/xlsx.js']],
+    // A page that starts no worker needs the library wherever it runs.
+    ['ExportPage', PAGE_MODULES, [], []],
+    // A name that both export needs the library in any case.
+    [
+      'FileReaderPage',
+      new Map([...PAGE_MODULES, [SRC + 'pages/export/index.ts', ['ExportPage', 'FileReaderPage']]]),
+      ['./assets/sheet_worker.js'],
+      [],
+    ],
+  ])('%s: its worker scripts and the libraries it needs only without them', (page, modules, workers, fallbacks) => {
+    expect(filesOf(page, modules)).toMatchObject({ workers, fallbacks });
+  });
+
+  it('records what each worker script holds, under its file name', () => {
+    const into = new Map<string, readonly string[]>();
+    const hook = workerModulesPlugin(into).generateBundle as (o: unknown, b: OutputBundle) => void;
+    hook({}, {
+      'assets/sheet_worker-1.js': { type: 'chunk', fileName: 'assets/sheet_worker-1.js', moduleIds: ['/a/xlsx.mjs', '/a/sheet_worker.ts'] },
+      'assets/x.css': { type: 'asset', fileName: 'assets/x.css' },
+    } as unknown as OutputBundle);
+    expect([...into]).toEqual([['assets/sheet_worker-1.js', ['/a/xlsx.mjs', '/a/sheet_worker.ts']]]);
   });
 
   it('maps every page a module exports to one group, and leaves out what is not a component', () => {
     const map = buildChunkMap(BUNDLE, PAGE_MODULES, '/m/');
     expect(Object.keys(map.pages).sort()).toEqual([
+      'ExportPage',
       'FileReaderPage',
       'ProjectPage',
       'RentPage',

@@ -3,7 +3,9 @@
 // with their static imports, and apart from those the heavy libraries (charts, documents,
 // spreadsheets) it needs. The map goes into index.html as a JSON script, which the app reads to
 // fetch pages ahead of their first open (src/config/prefetch.ts). The chart library is put in a
-// chunk of its own so that it can come after the pages.
+// chunk of its own so that it can come after the pages. A worker script is built apart, with the
+// libraries it uses inside it: the page's own copy of such a library, which the page takes only
+// where it has no worker, is marked so, and fetched ahead only there.
 import type { Plugin } from 'vite';
 import type { OutputBundle } from 'rollup';
 import { CHUNK_MAP_ID, type ChunkMap } from '../src/config/chunk_map';
@@ -32,14 +34,22 @@ export interface ChunkNode {
   workers?: string[];
 }
 
+/** The modules that each worker script of the build holds, by its file name. */
+export type WorkerModules = ReadonlyMap<string, readonly string[]>;
+
 /**
  * The map of a bundle's chunks. `pageModules` are the modules of the app that are imported
- * dynamically (the routes load the pages through them), with their export names.
+ * dynamically (the routes load the pages through them), with their export names; `workerModules`
+ * what each worker script holds. A library chunk whose every library module is in a worker script
+ * that the page starts is the page's fallback (it reads with the library itself only where it has
+ * no worker): the group marks it, and the worker scripts, so that a browser fetches ahead only
+ * the copy it will run.
  */
 export function buildChunkMap(
   chunks: ChunkNode[],
   pageModules: ReadonlyMap<string, readonly string[]>,
   base: string,
+  workerModules: WorkerModules = new Map(),
 ): ChunkMap {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const hasPages = (c: ChunkNode) => c.moduleIds.some((id) => pageModules.has(id));
@@ -94,22 +104,32 @@ export function buildChunkMap(
     const seen = new Set<string>();
     for (const c of holders) closure(c.fileName, all, seen);
     const own = withCss(all.filter((f) => !isLibrary(byFile.get(f)!)));
-    const libs: string[] = [];
+    const workers = [...new Set(all.flatMap((f) => byFile.get(f)!.workers ?? []))];
+    const held = new Set(workers.flatMap((w) => workerModules.get(w) ?? []));
+    const heldByWorker = (c: ChunkNode) => {
+      const libraryIds = c.moduleIds.filter((id) => LIBRARY_MODULES.test(id));
+      return libraryIds.length > 0 && libraryIds.every((id) => held.has(id));
+    };
+    // Each library with whether the page needs it only where it has no worker.
+    const libs: Array<[file: string, fallback: boolean]> = [];
+    const needLibrary = (file: string) => {
+      const fallback = heldByWorker(byFile.get(file)!);
+      for (const f of closure(file)) libs.push([f, fallback]);
+    };
     for (const f of all) {
       const node = byFile.get(f)!;
-      if (isLibrary(node)) libs.push(...closure(f));
-      libs.push(...(node.workers ?? []));
+      if (isLibrary(node)) needLibrary(f);
+      for (const w of node.workers ?? []) libs.push([w, false]);
       for (const d of node.dynamicImports) {
         const target = byFile.get(d);
-        if (target && isLibrary(target)) libs.push(...closure(d));
+        if (target && isLibrary(target)) needLibrary(d);
       }
     }
-    const group: [number[], number[]] = [
-      own.map(idOf),
-      withCss([...new Set(libs)])
-        .filter((f) => !own.includes(f))
-        .map(idOf),
-    ];
+    const libraries = withCss([...new Set(libs.map(([f]) => f))]).filter((f) => !own.includes(f));
+    // A file that any other need of the page brings too is no fallback.
+    const fallbacks = libraries.filter((f) => libs.some(([l, fb]) => l === f && fb) && !libs.some(([l, fb]) => l === f && !fb));
+    const group: ChunkMap['groups'][number] = [own.map(idOf), libraries.map(idOf)];
+    if (workers.length > 0) group.push(workers.filter((w) => libraries.includes(w)).map(idOf), fallbacks.map(idOf));
     const key = JSON.stringify(group);
     let g = groupKeys.get(key);
     if (g === undefined) {
@@ -125,8 +145,7 @@ export function buildChunkMap(
         continue;
       }
       // Two modules export the name: the page needs what either of them needs.
-      const [a, b] = [groups[earlier], groups[g]];
-      groups.push([[...new Set([...a[0], ...b[0]])], [...new Set([...a[1], ...b[1]])]]);
+      groups.push(mergedGroup(groups[earlier], groups[g]));
       pages[name] = groups.length - 1;
     }
   }
@@ -136,6 +155,17 @@ export function buildChunkMap(
       ? files[0].slice(0, files[0].lastIndexOf('/') + 1)
       : '';
   return { base: base + dir, files: files.map((f) => f.slice(dir.length)), groups, pages };
+}
+
+/** What either group needs; a fallback of one that the other needs in any case is none. */
+function mergedGroup(a: ChunkMap['groups'][number], b: ChunkMap['groups'][number]): ChunkMap['groups'][number] {
+  const union = (x: number[] = [], y: number[] = []) => [...new Set([...x, ...y])];
+  const merged: ChunkMap['groups'][number] = [union(a[0], b[0]), union(a[1], b[1])];
+  const regular = (g: ChunkMap['groups'][number]) => g[1].filter((f) => !(g[3] ?? []).includes(f));
+  const fallbacks = union(a[3], b[3]).filter((f) => !regular(a).includes(f) && !regular(b).includes(f));
+  const workers = union(a[2], b[2]);
+  if (workers.length > 0) merged.push(workers, fallbacks);
+  return merged;
 }
 
 /**
@@ -178,9 +208,23 @@ export function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
+/**
+ * A plugin of the worker builds (each worker script is bundled on its own) that records the
+ * modules each script holds, under the name the main build gives its file.
+ */
+export function workerModulesPlugin(into: Map<string, readonly string[]>): Plugin {
+  return {
+    name: 'quz-worker-modules',
+    generateBundle(_options, bundle) {
+      for (const item of Object.values(bundle)) if (item.type === 'chunk') into.set(item.fileName, item.moduleIds);
+    },
+  };
+}
+
 export function chunkMapPlugin(srcRoot: string): Plugin {
   let base = './';
   const pageModules = new Map<string, readonly string[]>();
+  const workerModules = new Map<string, readonly string[]>();
   return {
     name: 'quz-chunk-map',
     apply: 'build',
@@ -199,6 +243,7 @@ export function chunkMapPlugin(srcRoot: string): Plugin {
           output: { manualChunks: (id: string) => (CHART_MODULES.test(id) ? 'charts' : undefined) },
         },
       },
+      worker: { plugins: () => [workerModulesPlugin(workerModules)] },
     }),
     configResolved(config) {
       base = config.base === '' ? './' : config.base;
@@ -216,7 +261,7 @@ export function chunkMapPlugin(srcRoot: string): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return undefined;
-        const map = buildChunkMap(nodesOf(ctx.bundle), pageModules, base);
+        const map = buildChunkMap(nodesOf(ctx.bundle), pageModules, base, workerModules);
         return [
           {
             tag: 'script',

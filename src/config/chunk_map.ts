@@ -12,11 +12,23 @@ export interface ChunkMap {
   files: string[];
   /**
    * What a module's pages need: its own files (each chunk after the chunks it imports, the style
-   * sheets last), then the files of the heavy libraries it uses.
+   * sheets last), then the files of the heavy libraries it uses. Where the pages start workers,
+   * two parts of the libraries follow: the worker scripts, and the pages' own copies of the
+   * libraries the workers hold, which a page runs only where it has no worker.
    */
-  groups: Array<[own: number[], libraries: number[]]>;
+  groups: Array<[own: number[], libraries: number[], workers?: number[], fallbacks?: number[]]>;
   /** The group of each page (by its component's export name). */
   pages: Record<string, number>;
+}
+
+/**
+ * The libraries of a group that a browser runs: without the pages' own copies of what their
+ * workers hold where it has workers, without the worker scripts where it has none.
+ */
+export function groupLibraries(group: ChunkMap['groups'][number], workers: boolean): number[] {
+  const [, libraries, scripts = [], fallbacks = []] = group;
+  const unused = workers ? fallbacks : scripts;
+  return libraries.filter((f) => !unused.includes(f));
 }
 
 /** The files a page needs (its group), or undefined for a page the map does not know. */

@@ -13,7 +13,8 @@ import { Pages } from './pages';
 import { lazyPage } from './page_route';
 
 // Two areas sharing a control chunk; the statistics area needs the chart library, the viewer the
-// document library; each area has a style sheet.
+// document library and a sheet worker, which holds the sheet library that the viewer imports itself
+// only where it has no worker; each area has a style sheet.
 const MAP: ChunkMap = {
   base: './assets/',
   files: [
@@ -32,11 +33,13 @@ const MAP: ChunkMap = {
     'm5.js',
     'm6.js',
     'm7.js',
+    'sheet_worker.js',
+    'xlsx.js',
   ],
   groups: [
     [[0, 1, 2], []],
     [[0, 3, 4], [5]],
-    [[6], [7]],
+    [[6], [15, 7, 16], [15], [16]],
     [[8, 9, 10, 11, 12, 13, 14], []],
   ],
   pages: { RentPage: 0, ProjectPage: 0, StatisticsPage: 1, FileReaderPage: 2, ManyPage: 3 },
@@ -100,7 +103,17 @@ describe('what is fetched ahead', () => {
         './assets/rent.css',
         './assets/viewer.js',
       ],
-      libraries: ['./assets/charts.js', './assets/pdf.js'],
+      libraries: ['./assets/charts.js', './assets/sheet_worker.js', './assets/pdf.js'],
+    });
+  });
+
+  it.each([
+    ['with workers', true, ['./assets/sheet_worker.js', './assets/pdf.js']],
+    ['without', false, ['./assets/pdf.js', './assets/xlsx.js']],
+  ])('takes the sheet library once, %s: the worker, or the page’s own copy', (_, workers, libraries) => {
+    expect(prefetchFiles(MAP, ['FileReaderPage', 'RentPage'], workers)).toEqual({
+      pages: ['./assets/viewer.js', './assets/shared.js', './assets/rent.js', './assets/rent.css'],
+      libraries,
     });
   });
 
@@ -395,8 +408,34 @@ describe('a browser whose links never report', () => {
     fire('rent.css', 'load');
     await done;
     expect(fetched).toEqual(['low shared.js', 'low rent.js']);
-    // What came is not fetched again.
+    // What came is not fetched again; jsdom has no Worker, so the viewer's own sheet library comes.
     await prefetchPages(['RentPage', 'FileReaderPage']).catch(() => undefined);
-    expect(fetched).toEqual(['low shared.js', 'low rent.js', 'low viewer.js', 'low pdf.js']);
+    expect(fetched).toEqual(['low shared.js', 'low rent.js', 'low viewer.js', 'low pdf.js', 'low xlsx.js']);
+  });
+});
+
+describe('the sheet library, by what the page has', () => {
+  it.each([
+    ['a Worker', true, ['viewer.js', 'sheet_worker.js', 'pdf.js']],
+    ['no Worker', false, ['viewer.js', 'pdf.js', 'xlsx.js']],
+  ])('a page with %s fetches ahead only the copy it runs', async (_, hasWorker, files) => {
+    const map = document.createElement('script');
+    map.type = 'application/json';
+    map.id = CHUNK_MAP_ID;
+    map.textContent = JSON.stringify(MAP);
+    document.body.appendChild(map);
+    if (hasWorker) vi.stubGlobal('Worker', class {});
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        fetched.push(url.replace(/^.*\/assets\//, ''));
+        return new Response('x');
+      }),
+    );
+    // The page's own set-up, which looks for Worker as the viewer does.
+    setPrefetchEnv(undefined);
+    await prefetchPages(['FileReaderPage']);
+    expect(fetched).toEqual(files);
   });
 });

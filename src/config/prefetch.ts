@@ -12,7 +12,7 @@
 // run, module by module, so that no single task after the first screen blocks a tap for long; each
 // file has the same time limit, and where the links take no "modulepreload" it is fetched into the
 // cache instead.
-import { pageGroup, type ChunkMap } from './chunk_map';
+import { groupLibraries, pageGroup, type ChunkMap } from './chunk_map';
 import { appendLink, isCss, loadSheet, setSheetSource, sheetSource } from './page_sheets';
 import { Pages } from './pages';
 import type { PageName } from './route_table';
@@ -36,6 +36,11 @@ export interface PrefetchEnv {
    * the start-up's chunks are then fetched into the cache before they are run.
    */
   modulepreloadLinks?: boolean;
+  /**
+   * False where the page has no `Worker`: a page then does a worker's reading itself, so the
+   * library copies it runs in that case are fetched ahead instead of the worker scripts.
+   */
+  workers?: boolean;
 }
 
 interface NetworkInformation {
@@ -69,6 +74,8 @@ function currentEnv(): PrefetchEnv {
     run: (url) => import(/* @vite-ignore */ url),
     prefetchLinks: linksTake('prefetch'),
     modulepreloadLinks: linksTake('modulepreload'),
+    // As the viewer decides (file_reader_page.tsx): a page without Worker reads a sheet itself.
+    workers: typeof Worker === 'function',
   };
   return env;
 }
@@ -120,11 +127,14 @@ export function mayPrefetch(nav: Navigator): boolean {
 
 /**
  * The files to fetch for these pages, in order: each page's own (in the order of the pages, each
- * file once, every chunk after those it imports), then the libraries they need.
+ * file once, every chunk after those it imports), then the libraries they need: where the browser
+ * has workers (`workers`), the worker scripts and not the pages' own copies of what these hold;
+ * where it has none, those copies and no worker script.
  */
 export function prefetchFiles(
   map: ChunkMap,
   pages: readonly string[],
+  workers = true,
 ): { pages: string[]; libraries: string[] } {
   const seen = new Set<number>();
   const take = (ids: number[]) =>
@@ -132,7 +142,7 @@ export function prefetchFiles(
   const groups = pages.map((p) => pageGroup(map, p)).filter((g) => g !== undefined);
   return {
     pages: groups.flatMap(([own]) => take(own)),
-    libraries: groups.flatMap(([, libraries]) => take(libraries)),
+    libraries: groups.flatMap((g) => take(groupLibraries(g, workers))),
   };
 }
 
@@ -200,7 +210,7 @@ export async function prefetchPages(pages: readonly string[]): Promise<void> {
   const e = currentEnv();
   if (!e.map || !mayPrefetch(e.nav)) return;
   const lanes = await import('./fetch_ahead').catch(() => undefined);
-  await lanes?.fetchAhead(e, prefetchFiles(e.map, pages));
+  await lanes?.fetchAhead(e, prefetchFiles(e.map, pages, e.workers !== false));
 }
 
 /**

@@ -16,6 +16,7 @@ import { ImagePage } from './image_page';
 import { LocalFiles } from '../platform/files';
 import { MyToast } from './toast';
 import { sampleDoc, sampleDocx, samplePdf, samplePng } from '../../demo-server/h5/files';
+import { charsetBytes } from '../../test/charset_bytes';
 
 /** Holds the reading of a Word file where a test needs it held, and counts the readings and drawings. */
 const wordGate = vi.hoisted(() => ({ parsing: Promise.resolve(), parsed: 0, drawn: 0 }));
@@ -159,6 +160,8 @@ describe('FileReaderPage', () => {
     ['a Word 97-2003 file saved as .xls', 'old.xls', () => sampleDoc()],
     ['random bytes saved as .xls', 'noise.xls', () => noise(4096)],
     ['a .docx that is no Word file', '安全协议.docx', () => noise(600)],
+    // No character at its end in Big5; read as GBK, it is user-defined codes.
+    ['Big5 text with a broken character saved as .xls', 'ledger.xls', () => Uint8Array.from([...charsetBytes('big5', '設備名稱,規格型號,數量\r\n'), 0xa4, 0x80])],
   ])('%s shows the broken-file state and offers the file under its own name', async (_n, name, bytes) => {
     const save = vi.spyOn(LocalFiles, 'saveToDevice').mockImplementation(() => undefined);
     const blob = new Blob([new Uint8Array(bytes())]);
@@ -211,6 +214,7 @@ describe('FileReaderPage', () => {
       `<html><head>${head}</head><body><table><tr><td>${cell}</td><td>QUY55</td></tr></table></body></html>`;
     it.each([
       ['CSV text in GBK', gbk('设备名称,QUY55\r\n'), '设备名称'],
+      ['CSV text in Big5', new Blob([charsetBytes('big5', '設備名稱,QUY55\r\n')]), '設備名稱'],
       ['an HTML table in GBK that says so', gbk(table('<meta charset="gbk">', '设备名称')), '设备名称'],
       // Read as GB18030, "é<" would be one garbled character.
       [

@@ -104,7 +104,10 @@ interface SheetReading {
   stop: () => void;
 }
 
-/** The sheet worker, or null where the page has none (its reading then runs in the page). */
+/**
+ * The sheet worker, or null where the page has none (its reading then runs in the page, with the
+ * page's own copy of the library: the one fetched ahead there, src/config/prefetch.ts).
+ */
 function sheetWorker(): Worker | null {
   if (typeof Worker !== 'function') return null;
   try {

@@ -2,6 +2,7 @@
 // page. The sheet worker runs it; so does the page itself where it has no worker. The spreadsheet
 // library is handed in, so that this module stays light.
 import type * as Xlsx from '@e965/xlsx';
+import { chineseText } from './chinese_text';
 
 /** A merged range of cells, from its first cell to its last (both inclusive). */
 export interface SheetMerge {
@@ -143,9 +144,11 @@ export function declaredCharset(bytes: Uint8Array): string | null {
 
 /**
  * The text of a text file, for the reader (which would take bytes of text as Latin-1): an HTML
- * file in the charset it declares, UTF-8 text as UTF-8, any other text as GB18030 (the superset of
- * GBK, as Excel on Chinese Windows saves text). Null for a workbook, and for UTF-16 text with its
- * byte-order mark, which the reader reads itself.
+ * file in the charset it declares, UTF-8 text as UTF-8, any other text in GB18030 (the superset of
+ * GBK, as Excel on Chinese Windows saves text) or Big5 (as it saves text in Taiwan and Hong Kong),
+ * the one it was written in. Null for a workbook, and for UTF-16 text with its byte-order mark,
+ * which the reader reads itself. Text that reads cleanly in neither throws: shown, it would be
+ * characters that only look like a table.
  */
 export function sheetText(bytes: Uint8Array): string | null {
   if (isZip(bytes) || isCompound(bytes) || isBareBiff(bytes) || isBinary(bytes) || hasUtf16Mark(bytes)) return null;
@@ -154,7 +157,9 @@ export function sheetText(bytes: Uint8Array): string | null {
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
-    return new TextDecoder('gb18030').decode(bytes);
+    const text = chineseText(bytes);
+    if (text === null) throw new Error('text in no charset it reads cleanly in');
+    return text;
   }
 }
 
