@@ -180,7 +180,12 @@ async function onPhone(browser: Browser, run: (page: Page, token: string) => Pro
     const page = await context.newPage();
     const errors = appErrors(page);
     watchSecrets(page);
-    await run(page, await enterByApi(page, { reset: false }));
+    // The home page's own first load asks for the to-do list too: a rule set before that reply has
+    // come would meet the home page's request instead of the page's.
+    const homeLoaded = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/quenlar/jpush/getAllJMessage/'), { timeout: 30_000 });
+    const token = await enterByApi(page, { reset: false });
+    await homeLoaded;
+    await run(page, token);
     expect(errors, 'errors in the console').toEqual([]);
   } finally {
     await context.close();

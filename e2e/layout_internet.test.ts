@@ -215,13 +215,17 @@ test.describe('reminders', () => {
     const form = top(page);
     await expect(form.getByRole('button', { name: '异常类型' })).toContainText('驶出电子围栏');
 
-    const cells = await labelCells(form);
-    expect(cells.map((c) => c.name)).toEqual(['异常类型', '信息接受人', '绑定设备']);
-    expectAligned(cells);
-    // The value with its arrow and the 15 after it: the rest of the row, seven parts to the cell's three.
-    const rows = await boxes(form.locator('.quz-form-row'));
-    for (let i = 0; i < 3; i++)
-      expect(rows[i].right - cells[i].cell.right).toBeCloseTo((cells[i].cell.width * 7) / 3, 0);
+    await settled(page);
+    // The cells and the rows of one layout: measured again until the page has stopped moving.
+    await expect(async () => {
+      const cells = await labelCells(form);
+      expect(cells.map((c) => c.name)).toEqual(['异常类型', '信息接受人', '绑定设备']);
+      expectAligned(cells);
+      // The value with its arrow and the 15 after it: the rest of the row, seven parts to the cell's three.
+      const rows = await boxes(form.locator('.quz-form-row'));
+      for (let i = 0; i < 3; i++)
+        expect(rows[i].right - cells[i].cell.right).toBeCloseTo((cells[i].cell.width * 7) / 3, 0);
+    }).toPass();
   });
 
   test('the reminder details: rows 40 high, the label four parts and the value with its link seven', async ({
