@@ -11,9 +11,10 @@
 /** The day the fixtures are written on. */
 export const FIXTURE_DAY = '2026-12-31';
 
-const DAY_MS = 86_400_000;
+export const DAY_MS = 86_400_000;
 const CHINA_MS = 8 * 3_600_000;
-const two = (n: number) => String(n).padStart(2, '0');
+/** A month, day or hour in two digits. */
+export const two = (n: number) => String(n).padStart(2, '0');
 
 /** The day number (days since 1970-01-01) of a real calendar day, or null. */
 function dayNumber(year: number, month: number, day: number): number | null {
@@ -29,12 +30,14 @@ function dayOf(n: number): { year: number; month: number; day: number } {
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
 
-const dayText = (n: number) => {
+/** The "YYYY-MM-DD" of a day number. */
+export const dayText = (n: number) => {
   const d = dayOf(n);
   return `${d.year}-${two(d.month)}-${two(d.day)}`;
 };
 
-function parseDay(text: string): number | null {
+/** The day number of a "YYYY-MM-DD" text, or null when it names no real day. */
+export function parseDay(text: string): number | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   return m ? dayNumber(+m[1], +m[2], +m[3]) : null;
 }

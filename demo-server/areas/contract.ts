@@ -6,7 +6,7 @@ import { ok, fail } from '../envelope';
 import { units } from '../fixtures';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
-import { onDemoDay, shiftText } from '../demo_day';
+import { onDemoDay, shiftText, two } from '../demo_day';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { unitWithin } from './leasing';
 
@@ -121,7 +121,7 @@ export function monthsAfter(day: string, months: number): string {
   const n = y * 12 + m - 1 + months;
   const [year, month] = [Math.floor(n / 12), (n % 12) + 1];
   const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  return `${year}-${String(month).padStart(2, '0')}-${String(Math.min(d, last)).padStart(2, '0')}`;
+  return `${year}-${two(month)}-${two(Math.min(d, last))}`;
 }
 
 /** Money in cents, from a price text ("85000.10") or back to its text with two decimals. */

@@ -356,17 +356,13 @@ onReset(() => {
 
 interface RoadworkState {
   orders: Order[];
-  confirmations: Confirmation[] | null;
+  confirmations: Confirmation[];
   count: number;
 }
 
 const KEY = 'roadwork';
 const area = () => state.areas.get(KEY) as RoadworkState;
-const confirmationsOf = (_c: Context) => {
-  const s = area();
-  s.confirmations ??= onDemoDay(CONFIRMATIONS());
-  return s.confirmations;
-};
+const confirmations = () => area().confirmations;
 
 /** A unit filter: the unit and the units below it; the empty text is the whole bureau. */
 const inUnit = (unitId: string, projectUnitId: unknown, branchUnitId: unknown = '11') =>
@@ -397,7 +393,7 @@ const CONFIRMATION_TODO = 'equipmentUsedOrder/details';
 const ORDER_TODO = 'confirmOrderFormDetails';
 
 export function registerRoadwork(app: Hono): void {
-  onReset(() => state.areas.set(KEY, { orders: onDemoDay(ORDERS()), confirmations: null, count: 0 } satisfies RoadworkState));
+  onReset(() => state.areas.set(KEY, { orders: onDemoDay(ORDERS()), confirmations: onDemoDay(CONFIRMATIONS()), count: 0 } satisfies RoadworkState));
 
   // Dispatch orders
   app.get('/quenlar/quzWorkTask/contracts', withCaller((c) => {
@@ -485,7 +481,7 @@ export function registerRoadwork(app: Hono): void {
 
   // Hub counts and sign tables
   app.get('/quenlar/equipmentUsedOrder/all-num', withCaller((c) => {
-    return c.json(ok({ orderNum: confirmationsOf(c).length, taskNum: area().orders.length, vehicleArriveConfirm: TABLES.length }));
+    return c.json(ok({ orderNum: confirmations().length, taskNum: area().orders.length, vehicleArriveConfirm: TABLES.length }));
   }));
 
   app.get('/quenlar/vehicle-arrive-confirm/page', withCaller((c, who) => {
@@ -500,7 +496,7 @@ export function registerRoadwork(app: Hono): void {
 
   // Site confirmations
   app.get('/quenlar/equipmentUsedOrder/order-num', withCaller((c, who) => {
-    const all = confirmationsOf(c);
+    const all = confirmations();
     const n = (s: string) => all.filter((x) => x.status === s).length;
     return c.json(ok([
       { num: n('EQUIPMENT_USED_ORDER_AUDIT'), orderStatus: 'EQUIPMENT_USED_ORDER_AUDIT' },
@@ -513,20 +509,20 @@ export function registerRoadwork(app: Hono): void {
   app.get('/quenlar/equipmentUsedOrder/order-list', withCaller((c, who) => {
     const status = text(c, 'status');
     const mine = text(c, 'createBy') !== '';
-    const rows = confirmationsOf(c)
+    const rows = confirmations()
       .filter((x) => (status === '' || x.status === status) && (!mine || x.createUser === who.user.userId))
       .map(({ isOtherSure: _a, useUnitUser: _b, useUnitUserTel: _c, useUnit, ...rest }) => ({ ...rest, useUnit }));
     return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
   }));
 
   app.get('/quenlar/equipmentUsedOrder/orderDetails', withCaller((c) => {
-    const x = confirmationsOf(c).find((r) => r.equipmentUsedOrderId === text(c, 'equipmentUsedOrderId'));
+    const x = confirmations().find((r) => r.equipmentUsedOrderId === text(c, 'equipmentUsedOrderId'));
     return c.json(x ? ok(x) : fail('现场签认单不存在'));
   }));
 
   app.post('/quenlar/equipmentUsedOrder/audit-order', withCaller(async (c, who) => {
     const body = (await c.req.json().catch(() => ({}))) as { equipmentUsedOrderId?: unknown; status?: unknown };
-    const x = confirmationsOf(c).find((r) => r.equipmentUsedOrderId === body.equipmentUsedOrderId);
+    const x = confirmations().find((r) => r.equipmentUsedOrderId === body.equipmentUsedOrderId);
     if (!x) return c.json(fail('现场签认单不存在'));
     if (x.useUnitUserTel !== who.user.tel) return c.json(fail('您不是该签认单的确认人'));
     if (x.status !== 'EQUIPMENT_USED_ORDER_AUDIT') return c.json(fail('该签认单已处理'));
@@ -573,7 +569,7 @@ export function registerRoadwork(app: Hono): void {
     });
     for (const k of ['workload', 'settlementAmount', 'workloadUnitPrice', 'startMileage', 'endMileage']) x[k] = numOf(body[k]);
     x.unit = body.unit ?? '';
-    const all = confirmationsOf(c);
+    const all = confirmations();
     // Made again, a rejected confirmation of the same voucher asks its submitter no more.
     for (const r of all)
       if (r.status === 'EQUIPMENT_USED_ORDER_REJECTED' && x.voucherNum !== '' && r.voucherNum === x.voucherNum) settleTodos(CONFIRMATION_TODO, r.equipmentUsedOrderId);

@@ -6,7 +6,7 @@ import type { Context, Hono, Next } from 'hono';
 import { ok } from '../envelope';
 import { units, ROOT_UNIT_ID } from '../fixtures';
 import { withCaller } from '../auth';
-import { demoToday } from '../demo_day';
+import { DAY_MS, demoToday, parseDay, two } from '../demo_day';
 import { inUnit, serviceCars, type DemoViolation } from './vehicle';
 import { dueStateCounts, unitViolations } from './upkeep';
 import { CONTRACTS, contractCents } from './contract';
@@ -65,14 +65,11 @@ const yearShare = (year: string) => {
   return Math.max(0.3, 1 - (present - Number(year)) * 0.12);
 };
 
-const DAY_MS = 86_400_000;
-const dayNumber = (day: string) => Date.parse(day + 'T00:00:00Z') / DAY_MS;
-
 /** The part of its year's days that a period has counted by the demo day (none after it). */
 function daysShare(p: Period): number {
   const y = Number(p.year);
   const first = Date.UTC(y, p.from - 1, 1) / DAY_MS;
-  const last = Math.min(Date.UTC(y, p.to, 0) / DAY_MS, dayNumber(demoToday()));
+  const last = Math.min(Date.UTC(y, p.to, 0) / DAY_MS, parseDay(demoToday())!);
   const days = (Date.UTC(y + 1, 0, 1) - Date.UTC(y, 0, 1)) / DAY_MS;
   return Math.max(0, last - first + 1) / days;
 }
@@ -114,8 +111,6 @@ function counters(type: string, deptId: string, time: string, maintain: string, 
       return {};
   }
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The violation statistics of a unit for a year: by month and quarter with their fines, the handled

@@ -3,7 +3,7 @@
 // written as they stand on the fixtures' day, one every few days going back from the autumn, fewer
 // in each year before (the fleet was smaller), on the cars of the project units, each in its
 // unit's city, every one of them handled.
-import { FIXTURE_DAY } from '../demo_day';
+import { FIXTURE_DAY, dayText, parseDay, two } from '../demo_day';
 import type { DemoViolation } from './vehicle';
 
 /** What a driver did and the fine it carries (yuan). */
@@ -27,9 +27,6 @@ const PLACES: Record<string, { code: string; places: string[] }> = {
 
 const NOTES = ['已缴纳罚款，驾驶人已接受安全教育。', '罚款已缴清，记分已处理。', '已在交管平台处理完毕。', ''];
 
-const DAY_MS = 86_400_000;
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A fixed sequence of small numbers (the same records at every reset). */
 function sequence(seed: number): () => number {
   let s = seed;
@@ -47,7 +44,7 @@ function sequence(seed: number): () => number {
  */
 export function violationHistory(cars: ReadonlyArray<{ carId: string; deptId: string }>, from: number): DemoViolation[] {
   const next = sequence(20261231);
-  const end = Date.parse(FIXTURE_DAY + 'T00:00:00Z');
+  const end = parseDay(FIXTURE_DAY)!;
   const out: DemoViolation[] = [];
   for (let back = from; back <= 4 * 365; back += 10 + Math.floor(back / 55) + Math.floor(next() * 4)) {
     // The cars in turn: each unit's share of them, fewer in each year before, as the whole fleet's.
@@ -55,9 +52,9 @@ export function violationHistory(cars: ReadonlyArray<{ carId: string; deptId: st
     const place = PLACES[car.deptId];
     if (!place) continue;
     const [content, money] = OFFENCES[Math.floor(next() * OFFENCES.length)];
-    const d = new Date(end - back * DAY_MS);
-    const day = `${d.getUTCFullYear()}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}`;
-    const time = `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)} ${two(7 + Math.floor(next() * 12))}:${two(Math.floor(next() * 60))}:${two(Math.floor(next() * 60))}`;
+    const date = dayText(end - back);
+    const day = date.replaceAll('-', '');
+    const time = `${date} ${two(7 + Math.floor(next() * 12))}:${two(Math.floor(next() * 60))}:${two(Math.floor(next() * 60))}`;
     const n = out.length + 1;
     out.push({
       violationId: `vi${day}${String(100 + n).padStart(3, '0')}`,
