@@ -237,6 +237,11 @@ describe('every date the server sends moves with the demo day', () => {
   ];
   const movedOn = (text: string) =>
     MONTH_NAMES.reduce((t, [from, to]) => t.replaceAll(from, to), shiftText(text, 425));
+  // A lease contract of the contract area ends its term after its moved start as the calendar counts
+  // months, a few days from its fixture end moved on (the area's own test checks each end): its
+  // replies are compared without the ends.
+  const endsItsTerm = (name: string) => name.startsWith('/quenlar/contract/') || name.endsWith('id=ct20260001');
+  const withoutEnds = (text: string) => text.replace(/("endValidTime":"|至 ?)\d{4}-\d\d-\d\d/g, '$1…');
 
   it('on a leap day 425 days on, each reply is the fixtures’ day’s with its dates moved', async () => {
     // One moment for both runs: what is reckoned from the clock moves by whole days too.
@@ -249,7 +254,8 @@ describe('every date the server sends moves with the demo day', () => {
       expect(text, names[i]).toMatch(/20\d\d-\d\d-\d\d/);
       // A reply with records (the vehicle platform's success is "0").
       if (i < JSON_PATHS.length) expect(['20000000', '0'], names[i]).toContain(JSON.parse(text).code);
-      expect(after[i], names[i]).toBe(movedOn(text));
+      if (endsItsTerm(names[i])) expect(withoutEnds(after[i]), names[i]).toBe(withoutEnds(movedOn(text)));
+      else expect(after[i], names[i]).toBe(movedOn(text));
     });
   });
 });

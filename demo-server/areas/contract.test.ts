@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { resetState } from '../state';
 import { call, getPage, login, playDemoDay } from '../test_calls';
 import { FIXTURE_DAY } from '../demo_day';
 import { CONTRACTS } from './contract';
+import { CONTRACT_TABS } from '../../src/pages/rent/contract/contract_parts';
 
 beforeEach(() => resetState());
 
@@ -41,7 +43,7 @@ const STATUSES = ['CONTRACT_ONGOING', 'CONTRACT_DELAYED', 'CONTRACT_END', 'CONTR
 const DAY_MS = 86_400_000;
 const dayNumber = (d: string) => Date.parse(d.slice(0, 10) + 'T00:00:00Z') / DAY_MS;
 const dayText = (n: number) => new Date(n * DAY_MS).toISOString().slice(0, 10);
-/** A day some months on, the same day of the month or the month's last. */
+/** A day some months on, as a calendar counts them: the same day of the month, or the month's last. */
 function monthsOn(day: string, months: number): string {
   const [y, m, d] = day.split('-').map(Number);
   const last = new Date(Date.UTC(y, m - 1 + months + 1, 0)).getUTCDate();
@@ -51,9 +53,94 @@ const cents = (v: string | number) => Math.round(Number(v) * 100);
 
 type Line = { num: number; rentPrice: string; rentLimit: string; totalPrice: string; vehicleProperties: string };
 type Listed = { contractId: string; contractNum: string; status: string; startValidTime: string; endValidTime: string; sumContractPrice: string; budgetPrice: string; projectUnitName: string };
+type Obj = (path: string) => Promise<any>;
+
+/** Every contract of the list, with its details and the months of its lines. */
+async function everyContract(obj: Obj) {
+  const all = (await obj('/quenlar/contract/contracts?pageNum=1&pageSize=100&status=&unitId=')).data as Listed[];
+  return Promise.all(
+    all.map(async (k) => {
+      const d = (await obj('/quenlar/contract/' + k.contractId)).contractDetails;
+      const lines = d.contractVehicle as Line[];
+      return { k, d, lines, months: lines.map((l) => Number(/^(\d+)月$/.exec(l.rentLimit)![1])) };
+    }),
+  );
+}
+
+/**
+ * What contradicts, on the demo day, the contracts' terms and statuses: each starts where the
+ * fixtures' day has it moved on with the day, ends its longest term after that start in calendar
+ * months (in the list, the details, the detail table and the H5 page alike), is 到期结束 exactly when
+ * its 有效期至 has passed, and every tab lists what its counter says, one or more.
+ */
+async function termFaults(day: string, obj: Obj, page: (path: string) => Promise<string>, startsOnFixtureDay: Map<string, string>): Promise<string[]> {
+  const offset = dayNumber(day) - dayNumber(FIXTURE_DAY);
+  const faults: string[] = [];
+  const contracts = await everyContract(obj);
+  const table = (await obj('/quenlar/contract/contractReportDetails?pageNum=1&pageSize=100&time=&unitId=&vehicleName=')).contracts as Array<{ contractNum: string; validTime: string }>;
+  for (const { k, d, months } of contracts) {
+    const start = dayText(dayNumber(startsOnFixtureDay.get(k.contractId)!) + offset);
+    const end = monthsOn(start, Math.max(...months));
+    const shown = {
+      list: `${k.startValidTime}至${k.endValidTime}`,
+      details: `${d.startValidTime}至${d.endValidTime}`,
+      table: table.find((r) => r.contractNum === k.contractNum)?.validTime,
+    };
+    for (const [where, v] of Object.entries(shown)) if (v !== `${start}至${end}`) faults.push(`${k.contractNum} ${where} ${v}, not ${start}至${end} (${Math.max(...months)}月)`);
+    if (!(await page(k.contractId)).includes(`有效期：${start} 至 ${end}`)) faults.push(`${k.contractNum} H5 page without ${start} 至 ${end}`);
+    if ((k.status === 'CONTRACT_END') !== (end < day)) faults.push(`${k.contractNum} ${k.status} with 有效期至 ${end}`);
+  }
+  const counts = (statuses: string[]) => contracts.filter((x) => statuses.includes(x.k.status)).length;
+  for (const s of STATUSES) if (counts([s]) === 0) faults.push(`no ${s}`);
+  for (const tab of CONTRACT_TABS) {
+    const list = await obj(`/quenlar/contract/contracts?pageNum=1&pageSize=10&status=${tab}&vehicleName=&contractNum=&unitId=`);
+    const counters = [list.allCount, list.onGoingCount, list.endCount];
+    const expected = [contracts.length, counts(['CONTRACT_DELAYED', 'CONTRACT_ONGOING']), counts(['CONTRACT_EARLY_CLOSURE', 'CONTRACT_END'])];
+    if (list.total !== counts(tab.split(',')) || list.total === 0) faults.push(`tab ${tab}: ${list.total} rows of ${counts(tab.split(','))}`);
+    if (counters.join() !== expected.join()) faults.push(`tab ${tab}: counters ${counters.join()}, not ${expected.join()}`);
+  }
+  return faults;
+}
+
+describe('contract terms on any demo day', () => {
+  afterAll(() => playDemoDay(FIXTURE_DAY));
+  const startsOnFixtureDay = new Map<string, string>();
+  /** The calls of one demo day, logged in. */
+  async function onDay(day: string) {
+    playDemoDay(day);
+    const token = await login();
+    const obj: Obj = async (path) => (await call('GET', path, token)).obj;
+    const page = async (id: string) => (await getPage(`/h5/equipment/contract?token=${encodeURIComponent(token)}&id=${id}`)).text;
+    return { obj, page };
+  }
+  beforeAll(async () => {
+    const { obj } = await onDay(FIXTURE_DAY);
+    for (const { k } of await everyContract(obj)) startsOnFixtureDay.set(k.contractId, k.startValidTime);
+  });
+
+  // Month ends (01-31 + 1月 is 02-28, or 02-29), leap days, and the days the ends first went astray.
+  const EDGES = ['2026-12-31', '2027-01-01', '2027-01-15', '2027-01-31', '2027-02-01', '2027-02-28', '2027-07-01', '2027-08-31', '2027-11-30', '2028-01-31', '2028-02-29', '2028-03-31', '2029-02-28', '2032-02-29'];
+  const anyDay = fc.oneof(fc.constantFrom(...EDGES), fc.integer({ min: dayNumber('2024-01-01'), max: dayNumber('2033-12-31') }).map(dayText));
+
+  it.each(EDGES)('on %s each end is its start plus its longest term, each status and tab by 有效期至', async (day) => {
+    const { obj, page } = await onDay(day);
+    expect(await termFaults(day, obj, page, startsOnFixtureDay)).toEqual([]);
+  });
+
+  it('on any day, and on the same day a year on, the same holds', async () => {
+    await fc.assert(
+      fc.asyncProperty(anyDay, async (day) => {
+        for (const d of [day, monthsOn(day, 12)]) {
+          const { obj, page } = await onDay(d);
+          expect(await termFaults(d, obj, page, startsOnFixtureDay), d).toEqual([]);
+        }
+      }),
+      { numRuns: 15 },
+    );
+  }, 60_000);
+});
 
 describe.each(DAYS)('the contracts on %s', (day) => {
-  const offset = dayNumber(day) - dayNumber(FIXTURE_DAY);
   const year = day.slice(0, 4);
   let token = '';
   beforeEach(async () => {
@@ -63,27 +150,16 @@ describe.each(DAYS)('the contracts on %s', (day) => {
   afterAll(() => playDemoDay(FIXTURE_DAY));
   const obj = async (path: string) => (await call('GET', path, token)).obj;
 
-  it('each ends its longest term after its start, each line totals price × machines × months, a contract its lines, its status by 有效期至', async () => {
-    const all = (await obj('/quenlar/contract/contracts?pageNum=1&pageSize=100&status=&unitId=')).data as Listed[];
-    expect(all).toHaveLength(15);
-    let mixedTerms = 0;
-    for (const k of all) {
-      const d = (await obj('/quenlar/contract/' + k.contractId)).contractDetails;
-      const lines = d.contractVehicle as Line[];
-      const months = lines.map((l) => Number(/^(\d+)月$/.exec(l.rentLimit)![1]));
-      if (new Set(months).size > 1) mixedTerms++;
-      // The term as the fixtures' day lays it, moved on with the day as every date is.
-      const start = dayText(dayNumber(k.startValidTime) - offset);
-      expect(k.endValidTime, k.contractNum).toBe(dayText(dayNumber(monthsOn(start, Math.max(...months))) + offset));
+  it('each line totals price × machines × months, a contract its lines', async () => {
+    const contracts = await everyContract(obj);
+    expect(contracts).toHaveLength(15);
+    for (const { k, d, lines, months } of contracts) {
       lines.forEach((l, i) => expect(cents(l.totalPrice), `${k.contractNum} line ${i + 1}`).toBe(cents(l.rentPrice) * l.num * months[i]));
       const total = lines.reduce((acc, l) => acc + cents(l.totalPrice), 0);
       expect([cents(k.sumContractPrice), cents(k.budgetPrice), cents(d.sumContractPrice)], k.contractNum).toEqual([total, total, total]);
-      expect(k.endValidTime >= day, `${k.contractNum} ${k.status} until ${k.endValidTime}`).toBe(k.status !== 'CONTRACT_END');
     }
-    // Some of every status, so each tab has rows.
-    for (const s of STATUSES) expect(all.filter((k) => k.status === s).length, s).toBeGreaterThan(0);
     // Contracts whose machines run for different terms: the longest decides the end.
-    expect(mixedTerms).toBeGreaterThan(1);
+    expect(contracts.filter((x) => new Set(x.months).size > 1).length).toBeGreaterThan(1);
   });
 
   it('the summary, the detail table and the dashboard’s 合同金额 sum the same totals', async () => {

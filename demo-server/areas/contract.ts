@@ -58,7 +58,9 @@ const PROJECT_UNITS = ['111', '112', '121'];
 /**
  * Each contract's start, the months of its first machine and any second machine of the same kind
  * (model, how many, price, months). Those that ended ran their term before the fixtures' day; the
- * others (running, extended, closed early) end after it.
+ * others (running, extended, closed early) end after it. Each ends at least 11 days from that day,
+ * more than calendar months drift (three days at most) when the start moves with the demo day, so
+ * a status holds against its 有效期至 on every day.
  */
 const TERMS: Array<[string, number, DemoLine?]> = [
   ['2026-10-19', 3, { vehicleProperties: 'SR365R', num: 1, rentPrice: '92000.00', months: 2 }],
@@ -136,13 +138,14 @@ export const contractCents = (k: DemoContract): number => k.lines.reduce((acc, l
 const contractTotal = (k: DemoContract): number => contractCents(k) / 100;
 
 /**
- * The contracts, laid around the demo day at every reset: each ends its longest term after its
- * start, as the fixtures' day writes them (moved on with the day, as every date is).
+ * The contracts, laid around the demo day at every reset: each start moves with the day, as every
+ * date does, and each ends its longest term after its start as the calendar counts months, so the
+ * end is reckoned from the moved start.
  */
 export const CONTRACTS: DemoContract[] = [];
 onReset(() => {
-  const written = contractFixtures().map((k) => ({ ...k, endValidTime: monthsAfter(k.startValidTime, Math.max(...k.lines.map((l) => l.months))) }));
-  CONTRACTS.splice(0, CONTRACTS.length, ...onDemoDay(written));
+  const laid = onDemoDay(contractFixtures()).map((k) => ({ ...k, endValidTime: monthsAfter(k.startValidTime, Math.max(...k.lines.map((l) => l.months))) }));
+  CONTRACTS.splice(0, CONTRACTS.length, ...laid);
 });
 
 const branchOf = (projectUnitId: string) => units.find((u) => u.deptId === projectUnitId)?.parentsDeptId ?? '';
