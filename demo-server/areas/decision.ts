@@ -25,5 +25,7 @@ export function refusedDecision(approver: boolean, waiting: boolean): string | n
  * The latest record of a step among a matter's records, oldest first: a matter sent back and
  * submitted again keeps its earlier rounds ahead of the present one.
  */
-export const latestAt = <T extends { nowStatus: string }>(records: readonly T[], step: string): T | undefined =>
-  records.filter((x) => x.nowStatus === step).pop();
+export const latestAt = <T extends { nowStatus: string }>(
+  records: readonly T[],
+  step: string,
+): T | undefined => records.filter((x) => x.nowStatus === step).pop();
