@@ -8,6 +8,7 @@ import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { ROOT_UNIT_ID } from '../fixtures';
 import { raiseTodo, settleTodos } from './home';
+import { latestAt, refusedDecision } from './decision';
 
 const OPEN = 'BID_REVIEW_PENDING_OPEN_INVITATION_BRANCH_RENT_SALESMAN';
 const SUBMIT = 'BID_REVIEW_PENDING_SUBMIT_BID_REVIEWS_BRANCH_RENT_SALESMAN';
@@ -240,6 +241,15 @@ function waitsFor(f: ReviewFile, userId: string): boolean {
   return last.auditBy === userId && last.auditStatus === '-1';
 }
 
+/**
+ * Whether the user is the approver of a step on its latest record (a member of its review team at the
+ * review step), whether the step still waits or has been left.
+ */
+function hadStep(f: ReviewFile, step: string, userId: string): boolean {
+  const record = latestAt(f.audits, step);
+  return record !== undefined && (record.reviews ?? [record]).some((r) => r.auditBy === userId);
+}
+
 const inUnit = (f: ReviewFile, unit: string) => unit === '' || unit === ROOT_UNIT_ID || f.branchUnitId === unit || f.projectUnitId === unit;
 const ended = (f: ReviewFile) => f.status === 'BID_CANCEL' || f.status === 'BID_REVIEW_INVALID';
 
@@ -362,8 +372,9 @@ export function registerAppraisal(app: Hono): void {
         const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
         const f = files().find((x) => x.reviewFileId === String(body.reviewFileId ?? ''));
         if (!f) return c.json(fail('未找到该评审文件'));
-        if (f.status !== body.nowStatus) return c.json(fail('该评审文件已处理'));
-        if (!waitsFor(f, who.user.userId)) return c.json(fail('您不是当前审批人'));
+        const step = String(body.nowStatus ?? '');
+        const refused = refusedDecision(hadStep(f, step, who.user.userId), f.status === step && waitsFor(f, who.user.userId));
+        if (refused !== null) return c.json(fail(refused));
         const pass = String(body.auditStatus) === '1';
         const at = now();
         // Each member of a review team settles his own to-do.

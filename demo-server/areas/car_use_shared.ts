@@ -9,6 +9,7 @@ import { state } from '../state';
 import { ROOT_UNIT_ID } from '../fixtures';
 import { stampNow } from '../demo_day';
 import { raiseTodo } from './home';
+import { latestAt } from './decision';
 
 export interface DemoAudit {
   auditBy: string;
@@ -25,7 +26,7 @@ export interface DemoAudit {
  * "WAIT_OFFICE_CAR_MANAGER_AUDIT"): a resubmitted application keeps the nodes of its earlier rounds
  * ahead of the current ones, so the present step's approver is the last node of the step's kind.
  */
-export const lastAudit = (audits: DemoAudit[], kind: string): DemoAudit | undefined => audits.filter((x) => x.nowStatus === kind).pop();
+export const lastAudit = (audits: DemoAudit[], kind: string): DemoAudit | undefined => latestAt(audits, kind);
 
 export interface DemoApply {
   carApplyId: string;

@@ -8,6 +8,7 @@ import { chinaTime, onDemoDay, stampNow } from '../demo_day';
 import { withCaller, type Caller } from '../auth';
 import { ORDER_SITE as ORDER_SITE_ROOT } from '../h5/sites';
 import { raiseTodo, settleTodos } from './home';
+import { latestAt, refusedDecision } from './decision';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -660,8 +661,10 @@ function raiseWaiting(p: Project): void {
 /** One step's decision: the waiting record takes it, and the project moves on or goes back. */
 function decide(p: Project, who: Caller, body: Record<string, unknown>): string | null {
   const step = String(body.nowStatus ?? '');
-  if (step !== p.status) return '立项状态已变更，请刷新后重试';
-  if (waitingFor(p) !== who.user.userId) return '您不是当前审批人';
+  // The step's approver is the one its latest record names, whether it still waits or was decided.
+  const record = latestAt(p.audits, step);
+  const refused = refusedDecision(record?.auditBy === who.user.userId, step === p.status && waitingFor(p) === who.user.userId);
+  if (refused !== null) return refused;
   const auditStatus = String(body.auditStatus ?? '');
   if (auditStatus !== '1' && auditStatus !== '0') return '审批结果错误';
   const last = p.audits[p.audits.length - 1];

@@ -7,6 +7,7 @@ import { resetState } from '../state';
 import { call, login } from '../test_calls';
 import { openTodos } from './home';
 import { DATA, RENT, SUPERVISION } from './leasing';
+import { projectDecision as project, reviewDecision as review } from './rent_calls';
 
 const OK = '20000000';
 type Reply = Awaited<ReturnType<typeof call>>;
@@ -17,31 +18,6 @@ interface Tokens {
 
 beforeEach(() => resetState());
 
-const PROJECT_STEP: Record<string, string> = {
-  [RENT]: 'branch_rent_salesman',
-  [DATA]: 'branch_vehicle_data_admin',
-  [SUPERVISION]: 'branch_supervision_admin',
-};
-const project = (t: string, bidTotalId: string, nowStatus: string, auditStatus = '1') =>
-  call('PUT', '/quenlar/v2_bid/bid_status/' + PROJECT_STEP[nowStatus], t, {
-    auditStatus,
-    auditRemarks: auditStatus === '1' ? '同意|' : '驳回|设备数量不符',
-    bidTotalId,
-    nowStatus,
-    bidType: '1',
-    openBidDate: Date.parse('2027-01-08T09:30:00+08:00'),
-    bidReviews: [],
-    bidVehicleEntps: [],
-  });
-
-const review = (t: string, reviewFileId: string, path: string, nowStatus: string, auditStatus = '1') =>
-  call('PUT', '/quenlar/v2_bid/review_file/' + path, t, {
-    auditStatus,
-    auditRemarks: auditStatus === '1' ? '同意|' : '退回|报价说明不全',
-    nowStatus,
-    reviewFileId,
-    bid: { bidId: 'bid-' + reviewFileId },
-  });
 const OPENING = 'BID_REVIEW_PENDING_OPEN_INVITATION_BRANCH_RENT_SALESMAN';
 const SUBMIT = 'BID_REVIEW_PENDING_SUBMIT_BID_REVIEWS_BRANCH_RENT_SALESMAN';
 const TEAM = 'BID_REVIEW_PENDING_AUDIT_BID_REVIEWS';

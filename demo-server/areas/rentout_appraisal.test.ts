@@ -58,7 +58,7 @@ describe('the review files of the demo server', () => {
     const step = (path: string, nowStatus: string, auditStatus = '1') =>
       call('PUT', '/quenlar/v2_bid/review_file/' + path, token, { auditStatus, auditRemarks: '同意|', nowStatus, reviewFileId: 'rv20261226001', bid: { bidId: 'x' } });
     expect((await step('branch_audit_admin', 'BID_REVIEW_PENDING_AUDIT_BRANCH_AUDIT_ADMIN')).code).toBe(OK);
-    expect((await step('branch_audit_admin', 'BID_REVIEW_PENDING_AUDIT_BRANCH_AUDIT_ADMIN')).userInfo).toBe('该评审文件已处理');
+    expect((await step('branch_audit_admin', 'BID_REVIEW_PENDING_AUDIT_BRANCH_AUDIT_ADMIN')).userInfo).toBe('该申请已处理，请刷新后查看');
     let d = await call('GET', '/quenlar/v2_bid/review_file/details/rv20261226001', token);
     expect(d.obj.status).toBe('BID_REVIEW_PENDING_SEND_NOTICE_BRANCH_RENT_SALESMAN');
     expect((await step('branch_rent_salesman_send_result', 'BID_REVIEW_PENDING_SEND_NOTICE_BRANCH_RENT_SALESMAN')).code).toBe(OK);

@@ -26,6 +26,7 @@ import {
   type UseCarStore,
 } from './car_use_shared';
 import { settleTodos } from './home';
+import { NOT_APPROVER, refusedDecision } from './decision';
 
 interface Person {
   id: string;
@@ -190,6 +191,12 @@ function seed(): DemoApply[] {
 }
 
 onReset(() => state.areas.set('usecar', { applies: onDemoDay(seed()), next: 1 } satisfies UseCarStore));
+
+/**
+ * The timeline an application had when its applicant cancelled it (its reply then shows only the
+ * submission): who had each of its steps stays known, so his late decision is told it was handled.
+ */
+const timelineBeforeCancel = new WeakMap<DemoApply, DemoAudit[]>();
 
 const WAITING = [WAIT_DEPT, WAIT_OFFICE];
 const DECIDED = ['DEPT_MANAGE_USER_BACK', 'OFFICE_CAR_MANAGER_USER_BACK', 'CAR_APPLY_SUCCEED'];
@@ -358,6 +365,7 @@ export function registerUseCar(app: Hono): void {
       if (!a || a.createBy !== who.user.userId || ![WAIT_DEPT, 'DEPT_MANAGE_USER_BACK', 'OFFICE_CAR_MANAGER_USER_BACK'].includes(a.nowStatus)) return c.json(fail('当前状态不能取消'));
       a.nowStatus = 'CANCELED_CAR_APPLY';
       a.updateAt = now();
+      timelineBeforeCancel.set(a, a.audits);
       a.audits = a.audits.slice(0, 1);
       // Nothing is left to approve or to correct.
       settleTodos([TODO.audit, TODO.back], a.carApplyId);
@@ -369,8 +377,11 @@ export function registerUseCar(app: Hono): void {
     withCaller(async (c, who) => {
       const b = await body(c);
       const a = carApplyStore().applies.find((x) => x.carApplyId === str(b.carApplyId));
-      const node = a && lastAudit(a.audits, step);
-      if (!a || a.nowStatus !== step || !node || node.auditStatus !== '-1' || node.auditBy !== who.user.userId) return c.json(fail('您不是当前审批人'));
+      if (!a) return c.json(fail(NOT_APPROVER));
+      // The step's approver is the last node of its kind, on a cancelled application's timeline too.
+      const node = lastAudit(timelineBeforeCancel.get(a) ?? a.audits, step);
+      const refused = refusedDecision(node?.auditBy === who.user.userId, a.nowStatus === step && node?.auditStatus === '-1');
+      if (refused !== null || !node) return c.json(fail(refused ?? NOT_APPROVER));
       const list = Array.isArray(b.carList) ? (b.carList as Array<Record<string, unknown>>) : [];
       const back = str(b.auditStatus) === '0';
       if (!back && step === WAIT_OFFICE && list.length === 0) return c.json(fail('请选择车辆'));

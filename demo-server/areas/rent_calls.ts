@@ -1,0 +1,39 @@
+// The decisions of the leasing project steps and the appraisal file steps as the app sends them, for
+// the tests of the areas.
+import { call } from '../test_calls';
+import { DATA, RENT, SUPERVISION } from './leasing';
+
+const PROJECT_STEP: Record<string, string> = {
+  [RENT]: 'branch_rent_salesman',
+  [DATA]: 'branch_vehicle_data_admin',
+  [SUPERVISION]: 'branch_supervision_admin',
+};
+
+/** A project step's decision by the session `t`: "1" passes, "0" sends back. */
+export const projectDecision = (t: string, bidTotalId: string, nowStatus: string, auditStatus = '1') =>
+  call('PUT', '/quenlar/v2_bid/bid_status/' + PROJECT_STEP[nowStatus], t, {
+    auditStatus,
+    auditRemarks: auditStatus === '1' ? '同意|' : '驳回|设备数量不符',
+    bidTotalId,
+    nowStatus,
+    bidType: '1',
+    openBidDate: Date.parse('2027-01-08T09:30:00+08:00'),
+    bidReviews: [],
+    bidVehicleEntps: [],
+  });
+
+/** An appraisal file step's decision by the session `t` at the step's path: "1" passes, "0" sends back. */
+export const reviewDecision = (
+  t: string,
+  reviewFileId: string,
+  path: string,
+  nowStatus: string,
+  auditStatus = '1',
+) =>
+  call('PUT', '/quenlar/v2_bid/review_file/' + path, t, {
+    auditStatus,
+    auditRemarks: auditStatus === '1' ? '同意|' : '退回|报价说明不全',
+    nowStatus,
+    reviewFileId,
+    bid: { bidId: 'bid-' + reviewFileId },
+  });
