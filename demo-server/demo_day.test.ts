@@ -65,18 +65,23 @@ describe('the demo day', () => {
     expect(() => setDemoToday()).toThrow('DEMO_TODAY');
   });
 
-  it('stamps China time of the real moment, and the demo clock is that moment moved onto the demo day', () => {
+  it('stamps on the demo clock: the real moment moved onto the demo day, China time', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-31T19:00:05Z'));
+    // On the day it starts on in China, the demo clock is the real one.
+    vi.stubEnv('DEMO_TODAY', '');
+    setDemoToday();
+    expect(chinaTime(demoNow())).toBe(chinaTime(new Date()));
     expect(stampNow()).toBe('2027-01-01 03:00:05');
     expect(stampNow('minute')).toBe('2027-01-01 03:00');
     setDemoToday('2026-12-31');
-    expect(chinaTime(demoNow())).toBe('2026-12-31 03:00:05');
+    expect(stampNow()).toBe('2026-12-31 03:00:05');
     setDemoToday('2028-02-29');
     expect(chinaTime(demoNow())).toBe('2028-02-29 03:00:05');
+    expect(stampNow()).toBe('2028-02-29 03:00:05');
     // An hour on, both clocks have gone on by the hour.
     vi.setSystemTime(new Date('2026-12-31T20:00:05Z'));
-    expect(chinaTime(demoNow(), 'minute')).toBe('2028-02-29 04:00');
+    expect(stampNow('minute')).toBe('2028-02-29 04:00');
   });
 });
 

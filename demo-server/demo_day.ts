@@ -2,8 +2,9 @@
 // around the day the server plays, the day it starts on in China time or the one DEMO_TODAY names.
 // Every record stands as many days before or after the demo day as it stands before or after
 // 2026-12-31 in the fixtures, at the same time of day, so that the lists that open on the present
-// year, month or day always find records. Record numbers and codes that carry a date are names and
-// stay as written.
+// year, month or day always find records. The numbers and codes of the records laid that carry a
+// date are names and stay as written; what a user sends is stamped on the demo clock, and a new
+// record's number carries the demo day (numbers.ts).
 //
 // Day arithmetic runs on UTC day numbers, so that no local zone plays in; the bureau's times are
 // China time (UTC+8, no daylight saving).
@@ -49,8 +50,6 @@ export function chinaTime(at: Date = new Date(), precision: 'second' | 'minute' 
   return precision === 'minute' ? text : `${text}:${two(c.getUTCSeconds())}`;
 }
 
-/** The stamp of what a user sends: China time of the real moment ("YYYY-MM-DD HH:mm:ss", or to the minute). */
-export const stampNow = (precision: 'second' | 'minute' = 'second') => chinaTime(new Date(), precision);
 
 /** The day number of a moment in China. */
 const chinaDayNumber = (at: Date) => Math.floor((at.getTime() + CHINA_MS) / DAY_MS);
@@ -110,6 +109,13 @@ export const demoOffset = (): number => demo().offset;
  * a time that must have come) reckons from this.
  */
 export const demoNow = (): Date => new Date(Date.now() + demo().clockMs);
+
+/**
+ * The stamp of what a user sends: the demo clock in China time ("YYYY-MM-DD HH:mm:ss", or to the
+ * minute), the demo day at the moment's time of day. A record made now stands after the records
+ * laid before it on whatever day the demo plays (on the day the server started on, the real moment).
+ */
+export const stampNow = (precision: 'second' | 'minute' = 'second') => chinaTime(demoNow(), precision);
 
 // A date inside a text: not part of a longer number or code ("QZ-QD-20261221-003", "HT-2026-0120").
 const ISO_DATE = /(?<![\w.-])(\d{4})-(\d{2})-(\d{2})(?!\d|-\d)/g;

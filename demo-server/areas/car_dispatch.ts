@@ -6,6 +6,7 @@ import { fail, ok, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay } from '../demo_day';
+import { newNumber } from '../numbers';
 import { escapeHtml } from '../h5/sites';
 import {
   applyJson,
@@ -145,7 +146,7 @@ function seedRecords(): DemoRecord[] {
   ];
 }
 
-onReset(() => state.areas.set('car_dispatch', onDemoDay({ tasks: seedTasks(), records: seedRecords(), next: 1 }) satisfies DispatchStore));
+onReset(() => state.areas.set('car_dispatch', onDemoDay({ tasks: seedTasks(), records: seedRecords() }) satisfies DispatchStore));
 
 
 const POSITION = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/;
@@ -276,7 +277,7 @@ export function registerCarDispatch(app: Hono): void {
       const b = await body(c);
       const store = dispatchStore();
       const fields = recordFromBody(b);
-      const id = 'cr20261230' + String(100 + store.next++);
+      const id = newNumber('cr', store.records.map((r) => r.carApplyRecordId));
       const unit = who.user.deptId === '121' ? { branchUnitId: '12', branchUnitName: '第二工程分局', projectUnitId: '121', projectUnitName: '开封新区道路项目部' } : { branchUnitId: '11', branchUnitName: '第一工程分局', projectUnitId: '111', projectUnitName: '郑州地铁5号线项目部' };
       const car = carOf(fields.carId ?? '');
       const r = record(id, 'CAR_APPLY_RECORD_WAIT_AUDIT', {

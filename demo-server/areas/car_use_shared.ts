@@ -8,6 +8,7 @@ import type { Caller } from '../auth';
 import { state } from '../state';
 import { ROOT_UNIT_ID } from '../fixtures';
 import { stampNow } from '../demo_day';
+import { newNumber } from '../numbers';
 import { raiseTodo } from './home';
 import { latestAt } from './decision';
 
@@ -120,7 +121,6 @@ export interface DemoRecord {
 
 export interface UseCarStore {
   applies: DemoApply[];
-  next: number;
 }
 
 export const carApplyStore = () => state.areas.get('usecar') as UseCarStore;
@@ -128,7 +128,6 @@ export const carApplyStore = () => state.areas.get('usecar') as UseCarStore;
 export interface DispatchStore {
   tasks: DemoTask[];
   records: DemoRecord[];
-  next: number;
 }
 
 export const dispatchStore = () => state.areas.get('car_dispatch') as DispatchStore;
@@ -215,7 +214,7 @@ export function applyJson(a: DemoApply, tasks: DemoTask[] = dispatchStore().task
 export function newTasks(a: DemoApply, cars: Array<{ carId: string; driverId: string; driverName: string; phone: string; licenseNum: string }>): DemoTask[] {
   const store = dispatchStore();
   const made = cars.map((car) =>
-    task('cd20261230' + String(100 + store.next++), a.carApplyId, 'CAR_DISPATCH_WAIT_GO', {
+    task(newNumber('cd', store.tasks.map((t) => t.carDispatchId)), a.carApplyId, 'CAR_DISPATCH_WAIT_GO', {
       carId: car.carId,
       driverId: car.driverId,
       driverName: car.driverName,

@@ -9,7 +9,7 @@ import type { Hono } from 'hono';
 import { ok, fail } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset } from '../state';
-import { chinaTime, demoNow, onDemoDay, ownMonth, shiftText } from '../demo_day';
+import { onDemoDay, ownMonth, shiftText, stampNow } from '../demo_day';
 import { users } from '../fixtures';
 
 interface DemoMessage {
@@ -181,8 +181,8 @@ export function raiseTodo(todo: RaisedTodo): void {
   // raised within one second the later stands first.
   store.messages.unshift({
     targetId: todo.userId,
-    // On the demo clock: after the to-dos laid before the demo day, whatever day the demo plays.
-    createTime: chinaTime(demoNow()),
+    // Stamped on the demo clock: after the to-dos laid before it, whatever day the demo plays.
+    createTime: stampNow(),
     isRead: 0,
     msgId: `${todo.userId}-r${String(store.raised).padStart(3, '0')}`,
     pId: todo.pId,

@@ -10,6 +10,7 @@ import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { raiseTodo, settleTodos, type RaisedTodo } from './home';
 import { fileAddress, isStored } from '../uploads';
+import { newNumber } from '../numbers';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -357,7 +358,6 @@ onReset(() => {
 interface RoadworkState {
   orders: Order[];
   confirmations: Confirmation[];
-  count: number;
 }
 
 const KEY = 'roadwork';
@@ -393,7 +393,7 @@ const CONFIRMATION_TODO = 'equipmentUsedOrder/details';
 const ORDER_TODO = 'confirmOrderFormDetails';
 
 export function registerRoadwork(app: Hono): void {
-  onReset(() => state.areas.set(KEY, { orders: onDemoDay(ORDERS()), confirmations: onDemoDay(CONFIRMATIONS()), count: 0 } satisfies RoadworkState));
+  onReset(() => state.areas.set(KEY, { orders: onDemoDay(ORDERS()), confirmations: onDemoDay(CONFIRMATIONS()) } satisfies RoadworkState));
 
   // Dispatch orders
   app.get('/quenlar/quzWorkTask/contracts', withCaller((c) => {
@@ -436,9 +436,8 @@ export function registerRoadwork(app: Hono): void {
     const ct = CONTRACTS.find((x) => x.contractId === body.contractId);
     if (!ct) return c.json(fail('请选择租赁合同'));
     const s = area();
-    s.count++;
     const o = order({
-      taskId: 'tk20261230' + String(100 + s.count),
+      taskId: newNumber('tk', s.orders.map((x) => x.taskId)),
       taskStatus: 'TASK_WAIT_ACCEPT',
       contractId: ct.contractId,
       vehicleName: String(body.vehicleName ?? ''),
@@ -548,9 +547,7 @@ export function registerRoadwork(app: Hono): void {
     if (!isStored(body.orderImg)) return c.json(fail('请上传现场确认单'));
     const receipts = Array.isArray(body.receipts) ? (body.receipts as Array<Record<string, unknown>>) : [];
     if (receipts.some((r) => !isStored(r?.receiptImg))) return c.json(fail('施工小票未上传，请重新上传'));
-    const s = area();
-    s.count++;
-    const id = 'eo20261230' + String(100 + s.count);
+    const id = newNumber('eo', confirmations().map((r) => r.equipmentUsedOrderId));
     const numOf = (v: unknown) => (v === '' || v === null || v === undefined ? null : Number(v));
     const x = confirmation({
       ...(Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v])) as Partial<Confirmation>),

@@ -154,15 +154,15 @@ const handed: Array<{
     name: 'an application submitted goes to the head chosen in the form',
     step: submit('u1001'),
     to: ZHANG,
-    todo: ['carApplyDetails/audit', 'ca20261230101', '张建国提交的用车申请（12月31日 郑州 → 开封）待您审批'],
-    leaves: deptAudit('zhang', 'ca20261230101', '1'),
+    todo: ['carApplyDetails/audit', 'ca20261231101', '张建国提交的用车申请（12月31日 郑州 → 开封）待您审批'],
+    leaves: deptAudit('zhang', 'ca20261231101', '1'),
   },
   {
     name: 'a head without a demo account gets it under his own name and number',
     step: submit('u2001'),
     to: ['u2001', '王海涛', '13703710826'],
-    todo: ['carApplyDetails/audit', 'ca20261230101', '张建国提交的用车申请（12月31日 郑州 → 开封）待您审批'],
-    leaves: cancel('zhang', 'ca20261230101'),
+    todo: ['carApplyDetails/audit', 'ca20261231101', '张建国提交的用车申请（12月31日 郑州 → 开封）待您审批'],
+    leaves: cancel('zhang', 'ca20261231101'),
   },
   {
     name: 'passed by the department, it goes to the office car manager',
@@ -204,21 +204,21 @@ const handed: Array<{
     name: 'passed with cars, it goes to each driver as a task: the one the demo user drives',
     step: officeAudit('zhang', 'ca20261224005', '1', [WANG_CAR, LI_CAR]),
     to: ZHANG,
-    todo: ['carDispatchDetails', 'cd20261230101', '您有新的派车任务：12月29日 07:50 郑州市金水区农业路72号 → 洛阳市西工区中州中路289号'],
-    leaves: finish('cd20261230101'),
+    todo: ['carDispatchDetails', 'cd20261231101', '您有新的派车任务：12月29日 07:50 郑州市金水区农业路72号 → 洛阳市西工区中州中路289号'],
+    leaves: finish('cd20261231101'),
   },
   {
     name: 'passed with cars, it goes to each driver as a task: one without a demo account',
     step: officeAudit('zhang', 'ca20261224005', '1', [WANG_CAR, LI_CAR]),
     to: ['u3002', '李卫东', '13803712288'],
-    todo: ['carDispatchDetails', 'cd20261230102', '您有新的派车任务：12月29日 07:50 郑州市金水区农业路72号 → 洛阳市西工区中州中路289号'],
+    todo: ['carDispatchDetails', 'cd20261231102', '您有新的派车任务：12月29日 07:50 郑州市金水区农业路72号 → 洛阳市西工区中州中路289号'],
   },
   {
     name: 'a use-car record entered goes to its auditor',
     step: enterRecord,
     to: ZHANG,
-    todo: ['carApplyRecordDetails', 'cr20261230101', '用车记录 YC20261230101 待您审核'],
-    leaves: auditRecord('cr20261230101', 'CAR_APPLY_RECORD_WAIT_PASS'),
+    todo: ['carApplyRecordDetails', 'cr20261231101', '用车记录 YC20261231101 待您审核'],
+    leaves: auditRecord('cr20261231101', 'CAR_APPLY_RECORD_WAIT_PASS'),
   },
   {
     name: 'a use-car record sent back goes to its submitter, with the reason',
@@ -262,8 +262,8 @@ describe('the use-car steps hand each matter on as a to-do', () => {
     expect((await officeAudit('zhang', 'ca20261224005', '1', [WANG_CAR, LI_CAR])(t)).code).toBe('20000000');
     expect(await todosOf(t.zhang, 'u1002')).toEqual(li);
     const go = (id: string) => call('PUT', base + 'start-go', t.zhang, { startLonLat: '113.684,34.789', carDispatchId: id });
-    expect((await go('cd20261230101')).code).toBe('20000000');
-    expect((await go('cd20261230102')).code).not.toBe('20000000');
+    expect((await go('cd20261231101')).code).toBe('20000000');
+    expect((await go('cd20261231102')).code).not.toBe('20000000');
   });
 
   it('refused steps hand nothing on, and a record that is not sent back is not corrected', async () => {

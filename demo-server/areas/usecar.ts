@@ -6,6 +6,7 @@ import { fail, ok, page } from '../envelope';
 import { withCaller, type Caller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay } from '../demo_day';
+import { newNumber } from '../numbers';
 import {
   applyJson,
   body,
@@ -190,7 +191,7 @@ function seed(): DemoApply[] {
   ];
 }
 
-onReset(() => state.areas.set('usecar', { applies: onDemoDay(seed()), next: 1 } satisfies UseCarStore));
+onReset(() => state.areas.set('usecar', { applies: onDemoDay(seed()) } satisfies UseCarStore));
 
 /**
  * The timeline an application had when its applicant cancelled it (its reply then shows only the
@@ -320,7 +321,7 @@ export function registerUseCar(app: Hono): void {
       if (!head) return c.json(fail('请选择审批用车的部门负责人'));
       const store = carApplyStore();
       const me = person(who);
-      const id = 'ca20261230' + String(100 + store.next++);
+      const id = newNumber('ca', store.applies.map((x) => x.carApplyId));
       const t = now();
       const unit = who.user.deptId === '121' ? PROJECT_121 : PROJECT_111;
       const a = apply(id, me, unit, WAIT_DEPT, [audit(me, ISSUE, '1', t), audit({ id: head.userId, name: head.userName, tel: head.tel }, WAIT_DEPT, '-1', null)], {

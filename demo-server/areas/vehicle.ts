@@ -7,6 +7,7 @@ import { ROOT_UNIT_ID, units, users } from '../fixtures';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
+import { newNumber } from '../numbers';
 import { violationHistory } from './violation_history';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -619,7 +620,7 @@ export function registerVehicle(app: Hono): void {
       for (const x of chosen as DemoCar[]) {
         const before = placement(x.deptId);
         area().transfers.unshift({
-          carAllotId: 'ca' + Date.now().toString(36) + x.carId.slice(3),
+          carAllotId: newNumber('ca', area().transfers.map((t) => t.carAllotId)),
           carId: x.carId,
           licenseNum: x.licenseNum,
           carNum: x.carNum,
