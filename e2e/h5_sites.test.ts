@@ -11,7 +11,7 @@ test('a to-do opens its hash-routed page of the H5 site, which closes itself thr
   await enterByApi(page);
   await home(page).locator('.home-tile[aria-label="待办"]').click();
   await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
-  const todo = top(page).getByText('机械调度单 DD20261224017 待您确认订单');
+  const todo = top(page).getByText('机械调度单 TK20261224001 待您确认订单');
   await scrollUntilVisible(top(page).getByTestId('paged-list'), todo);
   await todo.click();
 
@@ -19,10 +19,10 @@ test('a to-do opens its hash-routed page of the H5 site, which closes itself thr
   const frame = top(page).locator('iframe');
   await expect(frame).toHaveAttribute(
     'src',
-    /\/h5\/#\/pages\/todo\/confirmOrder\?token=[^&]+&id=dd20261224017$/,
+    /\/h5\/#\/pages\/todo\/confirmOrder\?token=[^&]+&id=tk20261224001$/,
   );
   const h5 = top(page).frameLocator('iframe');
-  await expect(h5.getByText('调度单号：dd20261224017')).toBeVisible();
+  await expect(h5.getByText('调度单号：tk20261224001')).toBeVisible();
   await expect(h5.getByText('已登录')).toBeVisible();
   // The frame's button is tapped once the page has slid into place.
   await expect(top(page)).toHaveCSS('transform', 'none');

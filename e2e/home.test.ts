@@ -54,7 +54,7 @@ test('the home page: tiles, to-dos and counters; a to-do opens and the return re
   await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
   await expect(top(page).getByTestId('count-bar')).toHaveText('共有 23 条待办需要处理');
   // Pull up until the last pages are in.
-  const rebuild = top(page).getByText('郑州地铁5号线项目部“塔式起重机租赁”需重新立项');
+  const rebuild = top(page).getByText('郑州地铁5号线项目部“挖掘机租赁”需重新立项');
   await expect(async () => {
     await top(page).getByTestId('paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rebuild).toBeVisible({ timeout: 1500 });

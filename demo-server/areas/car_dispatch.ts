@@ -137,7 +137,7 @@ const ZHANG_RECORD: Partial<DemoRecord> = {
 function seedRecords(): DemoRecord[] {
   return [
     record('cr20261222008', 'CAR_APPLY_RECORD_WAIT_AUDIT'),
-    record('cr20261221004', 'CAR_APPLY_RECORD_WAIT_AUDIT', { useCarTime: '2026-12-21 14:00', planArriveTime: '2026-12-21 17:00', startTime: '2026-12-21 14:05', arriveTime: '2026-12-21 16:30', arriveAddress: '新郑国际机场', mileage: '52.0', createAt: '2026-12-21 19:20' }),
+    record('cr20261221004', 'CAR_APPLY_RECORD_WAIT_AUDIT', { ...ZHANG_RECORD, useCarTime: '2026-12-21 14:00', planArriveTime: '2026-12-21 17:00', startTime: '2026-12-21 14:05', arriveTime: '2026-12-21 16:30', arriveAddress: '新郑国际机场', mileage: '52.0', createAt: '2026-12-21 19:20' }),
     record('cr20261220003', 'CAR_APPLY_RECORD_WAIT_BACK', { ...ZHANG_RECORD, useCarTime: '2026-12-20 09:00', planArriveTime: '2026-12-20 16:00', startTime: '2026-12-20 09:10', arriveTime: '2026-12-20 15:40', reason: '里程与行车记录不符，请核对后重新提交', mileage: '120', createAt: '2026-12-20 18:30' }),
     record('cr20261218002', 'CAR_APPLY_RECORD_WAIT_PASS', { ...ZHANG_RECORD, useCarTime: '2026-12-18 07:30', planArriveTime: '2026-12-18 12:00', startTime: '2026-12-18 07:35', arriveTime: '2026-12-18 11:20', mileage: '64.8', createAt: '2026-12-18 17:00' }),
     // Trips of the demo day: the record list opens on the present month.

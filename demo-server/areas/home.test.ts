@@ -135,13 +135,13 @@ const decisions: Array<[name: string, owner: string, todo: string, act: (t: Toke
       }),
   ],
   [
-    'the record audited by its auditor settles the other user’s to-do about it',
+    'the other account audits the record she was asked to',
     'u1002',
     'carApplyRecordDetails cr20261221004',
     (t) =>
-      call('PUT', car + 'audit-car-apply-record', t.zhang, {
+      call('PUT', car + 'audit-car-apply-record', t.li, {
         carApplyRecordId: 'cr20261221004',
-        // A pass: a send-back would hand her the correction in its place.
+        // A pass: a send-back would hand its driver the correction.
         nowStatus: 'CAR_APPLY_RECORD_WAIT_PASS',
         reason: '',
       }),
@@ -359,19 +359,20 @@ describe('the to-dos of the demo server follow the decisions they ask for', () =
     );
     for (const [name, , , act] of once) expect([name, (await act(t)).code]).toEqual([name, OK]);
     // What the steps handed on to him comes first (raised within the same second, in either order);
-    // then what is only read, left to the desktop or has no step in the demo; the annual inspection
-    // of 豫A·3F72K stays after its violation was handled.
+    // then what these steps leave: an order, cars still due, an application to correct, a voucher
+    // to upload, another project and one to draw up again on the desktop; the annual
+    // inspection of 豫A·3F72K stays after its violation was handled.
     const handed = once.flatMap(([, , , , next]) => (next ? [next] : []));
     const left = (await inbox(t.zhang, 'u1001')).todos;
     expect(left.slice(0, handed.length).sort()).toEqual([...handed].sort());
     expect(left.slice(handed.length)).toEqual([
-      'confirmOrderFormDetails dd20261224017',
+      'confirmOrderFormDetails tk20261224001',
       'carMaintainDetails/年检 car3f72k',
       'carMaintainDetails/保养 car6k330',
+      'carApplyDetails/back ca20261223002',
       'uploadRecoveryFile wa20261214002',
-      'reBuildBidding bid20261213001',
-      'contractListDetails ct20261211002',
-      'carMaintainReportFormDetails rp202611',
+      'updateBiddingDetail bid20261212006',
+      'reBuildBidding bid20261220002',
     ]);
     expect(await call('POST', '/__demo/reset')).toEqual({ ok: true });
     const zhang = await login();

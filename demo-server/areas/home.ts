@@ -30,8 +30,9 @@ interface DemoMessage {
 // than the to-do (a bidding's batch), the day of that record.
 type Seed = [subType: string, pId: string, text: string, namedAt?: string];
 
-// To-dos of 张建国 (u1001), newest first: one of every kind the app handles, and a few it leaves to
-// the desktop.
+// To-dos of 张建国 (u1001), newest first: one of every kind the app handles, and those it leaves to
+// the desktop (a project to draw up again, a violation). Each names a record that waits on its owner
+// at the step of its kind, as the record's own area keeps it.
 const TODOS_U1001: Seed[] = [
   ['carDispatchDetails', 'cd20261226001', '您有新的派车任务：12月28日 08:30 郑州地铁5号线项目部 → 开封新区道路项目部'],
   ['carApplyDetails/audit', 'ca20261225014', '李秀梅提交的用车申请（12月28日 郑州 → 开封）待您审批'],
@@ -40,11 +41,12 @@ const TODOS_U1001: Seed[] = [
   ['blackmailAudit', 'entp2031,exam5521', '出租商“郑州泓岫工程设备有限公司”拉黑申请待您审批'],
   ['reviewListDetail', 'rv20261222006', '“履带式起重机租赁”评审文件待您会审'],
   ['equipmentUsedOrder/details', 'eo20261221003', '现场签认单 QZ-QD-20261221-003 待您审核'],
-  ['confirmOrderFormDetails', 'dd20261224017', '机械调度单 DD20261224017 待您确认订单'],
+  ['confirmOrderFormDetails', 'tk20261224001', '机械调度单 TK20261224001 待您确认订单'],
   ['carMaintainDetails/年检', 'car3f72k', '豫A·3F72K 年检将于2027年01月10日到期，请及时处理'],
   ['carMaintainDetails/保险', 'car8d219', '豫A·8D219 交强险将于2027年01月05日到期，请及时续保'],
   ['carMaintainDetails/保养', 'car6k330', '豫A·6K330 已行驶15032公里，请安排保养'],
   ['carApplyDetails/back', 'ca20261220007', '您的用车申请（12月27日 郑州东站接站）已被退回，请修改后重新提交'],
+  ['carApplyDetails/back', 'ca20261223002', '您的用车申请（12月26日 开封 → 郑州）已被退回，请修改后重新提交'],
   ['carApplyRecordDetails', 'cr20261222008', '用车记录 YC20261222008 待您审核'],
   ['carApplyRecordDetails/back', 'cr20261220003', '您提交的用车记录 YC20261220003 被退回，请核对里程'],
   ['inviteBiddingDetail', 'wb20261219002', '第一工程分局废旧钢材邀请竞价（2026年12月批次）待您审批', '2026-12-19 09:30:00'],
@@ -53,10 +55,9 @@ const TODOS_U1001: Seed[] = [
   ['entpAuditDetail', 're20261216004', '回收单位“郑州澄岭再生资源回收有限公司”资质审核待您处理'],
   ['wasteRevieWDetail', 'wa20261215009', '废旧处置申请“项目部报废钢管扣件”待您审批'],
   ['uploadRecoveryFile', 'wa20261214002', '废旧处置项目“报废混凝土泵车”需上传回收凭证'],
-  ['reBuildBidding', 'bid20261213001', '郑州地铁5号线项目部“塔式起重机租赁”需重新立项'],
+  ['updateBiddingDetail', 'bid20261212006', '郑州地铁5号线项目部“装载机租赁”立项文件待您审核'],
+  ['reBuildBidding', 'bid20261220002', '郑州地铁5号线项目部“挖掘机租赁”需重新立项'],
   ['violationDetails', 'vi20261212003', '豫A·3F72K 于12月20日在金水路与经三路交叉口闯红灯，请处理违章'],
-  ['contractListDetails', 'ct20261211002', '租赁合同 ZL-2026-0312 变更申请待您审核'],
-  ['carMaintainReportFormDetails', 'rp202611', '11月车辆维护报表已生成，请查阅'],
 ];
 
 const NOTICES_U1001: string[] = [
@@ -75,7 +76,6 @@ const NOTICES_U1001: string[] = [
 ];
 
 const TODOS_U1002: Seed[] = [
-  ['carApplyDetails/back', 'ca20261223002', '您的用车申请（12月26日 开封 → 郑州）已被退回'],
   ['carMaintainDetails/年检', 'car2b118', '豫B·2B118 年检将于2027年01月18日到期，请及时处理'],
   ['carApplyRecordDetails', 'cr20261221004', '用车记录 YC20261221004 待您审核'],
 ];
@@ -97,7 +97,7 @@ function timeAt(i: number): string {
 
 function build(userId: string, todos: Seed[], notices: string[]): DemoMessage[] {
   const who = USERS[userId];
-  // A month or year a text names ("12月份", "11月车辆维护报表") moves with the message, or with the
+  // A month or year a text names ("12月份", "（2026年12月批次）") moves with the message, or with the
   // record it names.
   const todoRows = todos.map(([subType, pId, text, namedAt], i) => ({
     targetId: userId,
@@ -193,6 +193,11 @@ export function raiseTodo(todo: RaisedTodo): void {
     userName: account?.userName ?? todo.userName ?? '',
     userId: todo.userId,
   });
+}
+
+/** Every unread to-do, whoever's (for the tests that hold the demo's to-dos against their records). */
+export function everyOpenTodo(): Array<Pick<DemoMessage, 'msgId' | 'userId' | 'subType' | 'pId' | 'text'>> {
+  return store.messages.filter((m) => m.type === 1 && m.isRead === 0).map(({ msgId, userId, subType, pId, text }) => ({ msgId, userId, subType, pId, text }));
 }
 
 /** A person's unread to-dos, newest first (for the areas' tests). */

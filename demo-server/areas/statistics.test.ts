@@ -40,6 +40,14 @@ describe('the statistics of the demo server', () => {
     expect(v.obj?.dispose?.map((d) => d.deptName)).toEqual(['郑州地铁5号线项目部', '洛阳东站改造项目部']);
   });
 
+  it('the bureau’s whole year on the fixtures’ day reads its set figures', async () => {
+    const t = await login();
+    const year = FIXTURE_DAY.slice(0, 4);
+    const rows = async (type: string) =>
+      Object.fromEntries(((await get(`/quenlar/carMaintain/homePageMsg?deptId=&type=${type}&time=全年&maintain=&year=${year}`, t)).obj[type] as Array<{ key: string; value: number }>).map((r) => [r.key, r.value]));
+    expect({ ...(await rows('basicData')), ...(await rows('workTask')) }).toMatchObject({ 员工总数: 1286, 部门总数: 64, 施工任务数量: 412, 签认表数量: 389, 结算单数量: 205 });
+  });
+
   it('the unit list of type 2 is flat; other types keep the tree', async () => {
     const t = await login();
     const flat = StatisticsDeptModel.fromJson(await get('/quenlar/dept/units/cascade?type=2', t));
@@ -168,6 +176,37 @@ describe.each(DAYS)('the statistics on %s count the records', (day) => {
           }
         }
       }
+    }
+  });
+
+  it('a unit’s staff, departments, construction and new-supplier figures are at least its units’ together, in every period', async () => {
+    const below: Record<string, string[]> = { '': ['11', '12'], '11': ['111', '112'], '12': ['121'] };
+    const KEYS = ['员工总数', '部门总数', '施工任务数量', '签认表数量', '结算单数量', '新增供应商'];
+    const PERIODS = ['本月', '本季', '全年'];
+    for (const year of [y, y - 1]) {
+      const at: Record<string, Record<string, Record<string, number>>> = {};
+      for (const time of PERIODS) {
+        at[time] = {};
+        for (const dept of ALL_UNITS) {
+          const cards = await Promise.all(['basicData', 'workTask', 'supplier'].map((type) => card(type, dept, year, time)));
+          at[time][dept] = Object.assign({}, ...cards);
+        }
+      }
+      for (const time of PERIODS) {
+        for (const [parent, units] of Object.entries(below)) {
+          for (const key of KEYS) {
+            const together = sum(units.map((u) => at[time][u][key]));
+            expect(at[time][parent][key], `${key} ${year} ${time} "${parent}" over ${units.join('+')}`).toBeGreaterThanOrEqual(together);
+          }
+        }
+      }
+      for (const dept of ALL_UNITS) {
+        for (const key of KEYS) {
+          const [m, q, whole] = PERIODS.map((time) => at[time][dept][key]);
+          expect([m <= q, q <= whole], `${key} ${year} "${dept}": ${m}, ${q}, ${whole}`).toEqual([true, true]);
+        }
+      }
+      expect(at['全年']['']).toMatchObject({ 员工总数: 1286, 部门总数: 64 });
     }
   });
 

@@ -1,7 +1,8 @@
 // The statistics: the dashboard's counters by type, unit, period and year, the violation statistics
 // by month, quarter and unit, and the flat unit list of their pickers. The violations, the projects
 // and the contracts are counted from the records that their own lists hold, the cars from the car
-// list and its due dates; staff, lessors and construction tasks are figures of a year, shared out.
+// list and its due dates; staff, lessors and construction tasks are each unit's own figures, a unit's
+// with those of the units below it.
 import type { Context, Hono, Next } from 'hono';
 import { ok } from '../envelope';
 import { units, ROOT_UNIT_ID } from '../fixtures';
@@ -51,12 +52,29 @@ const violationsIn = (deptId: string, p: Period) => unitViolations(unitFilter(de
 
 // ── The figures that no list holds ──
 
-/** A share of the whole bureau's figures for a unit (the branches and projects count less). */
-function weight(deptId: string): number {
-  if (deptId === '' || deptId === ROOT_UNIT_ID) return 1;
-  const u = units.find((x) => x.deptId === deptId);
-  if (!u) return 0;
-  return u.parentsDeptId === ROOT_UNIT_ID ? 0.55 : 0.25;
+type OwnFigure = 'staff' | 'departments' | 'tasks' | 'signed' | 'settled' | 'suppliers';
+
+/**
+ * Each unit's own figures: the staff and departments of its own offices, and what its own sites see
+ * in a whole present year (construction tasks, sign-off sheets, settlements, new suppliers). The
+ * bureau's are 1286 staff, 64 departments, 412 tasks, 389 sheets, 205 settlements and 24 suppliers.
+ */
+const OWN: Record<string, Record<OwnFigure, number>> = {
+  '1': { staff: 166, departments: 19, tasks: 20, signed: 15, settled: 8, suppliers: 6 },
+  '11': { staff: 240, departments: 12, tasks: 40, signed: 38, settled: 20, suppliers: 4 },
+  '111': { staff: 180, departments: 6, tasks: 120, signed: 115, settled: 60, suppliers: 4 },
+  '112': { staff: 160, departments: 6, tasks: 92, signed: 86, settled: 45, suppliers: 3 },
+  '12': { staff: 330, departments: 14, tasks: 30, signed: 28, settled: 15, suppliers: 3 },
+  '121': { staff: 210, departments: 7, tasks: 110, signed: 107, settled: 57, suppliers: 4 },
+};
+
+/**
+ * A unit's figure: its own with those of every unit below it, each counted by `part` and rounded on
+ * its own, so that a unit never reads less than its units together.
+ */
+function unitFigure(kind: OwnFigure, deptId: string, part = (n: number) => n): number {
+  const at = unitFilter(deptId) === '' ? ROOT_UNIT_ID : deptId;
+  return units.filter((u) => inUnit(u.deptId, at)).reduce((acc, u) => acc + Math.round(part(OWN[u.deptId]?.[kind] ?? 0)), 0);
 }
 
 /** The figures of a year: the present year's (the demo day's) in full, fewer for each year before. */
@@ -75,7 +93,7 @@ function daysShare(p: Period): number {
 }
 
 /** A year's figure for a unit, of the days of the period counted so far. */
-const figure = (base: number, deptId: string, p: Period) => Math.round(base * weight(deptId) * yearShare(p.year) * daysShare(p));
+const figure = (kind: OwnFigure, deptId: string, p: Period) => unitFigure(kind, deptId, (n) => n * yearShare(p.year) * daysShare(p));
 
 function counters(type: string, deptId: string, time: string, maintain: string, year: string) {
   const p = periodOf(year, time);
@@ -83,7 +101,7 @@ function counters(type: string, deptId: string, time: string, maintain: string, 
   const row = (key: string, value: unknown) => ({ value, key });
   switch (type) {
     case 'basicData':
-      return { basicData: [row('员工总数', Math.round(1286 * weight(deptId))), row('部门总数', Math.round(64 * weight(deptId))), row('角色总数', 18)] };
+      return { basicData: [row('员工总数', unitFigure('staff', deptId)), row('部门总数', unitFigure('departments', deptId)), row('角色总数', 18)] };
     case 'bid': {
       // The projects sent for approval and not sent back, by the day they were made; the contracts by the day they were signed.
       const projects = leasingProjects().filter((x) => x.status !== BUILD && inUnit(x.projectUnitId, unit) && counted(x.createAt, p));
@@ -104,9 +122,9 @@ function counters(type: string, deptId: string, time: string, maintain: string, 
       return { maintain: [row(k + '正常', normal), row(k + '预警', soon), row(k + '到期', past)] };
     }
     case 'supplier':
-      return { supplier: [row('供应商总数', 137), row('专家总数', 58), row('新增供应商', figure(24, deptId, p))] };
+      return { supplier: [row('供应商总数', 137), row('专家总数', 58), row('新增供应商', figure('suppliers', deptId, p))] };
     case 'workTask':
-      return { workTask: [row('施工任务数量', figure(412, deptId, p)), row('签认表数量', figure(389, deptId, p)), row('结算单数量', figure(205, deptId, p))] };
+      return { workTask: [row('施工任务数量', figure('tasks', deptId, p)), row('签认表数量', figure('signed', deptId, p)), row('结算单数量', figure('settled', deptId, p))] };
     default:
       return {};
   }
