@@ -24,6 +24,30 @@ export const units: DemoUnit[] = [
   { deptId: '121', deptName: '开封新区道路项目部', parentsDeptId: '12' },
 ];
 
+export interface DemoDept {
+  deptId: string;
+  deptName: string;
+  parentsDeptId: string;
+  specialDept: string;
+}
+
+/** Departments and administrative bodies below the fixture units. */
+export const departments: DemoDept[] = [
+  { deptId: '1-org', deptName: '集团机关', parentsDeptId: '1', specialDept: 'GENERAL_ORGAN' },
+  { deptId: '1-d1', deptName: '设备物资部', parentsDeptId: '1-org', specialDept: 'DEPT' },
+  { deptId: '1-d2', deptName: '办公室', parentsDeptId: '1-org', specialDept: 'DEPT' },
+  { deptId: '1-d3', deptName: '纪检监察室', parentsDeptId: '1-org', specialDept: 'DEPT' },
+  { deptId: '11-org', deptName: '分局机关', parentsDeptId: '11', specialDept: 'BRANCH_ORGAN' },
+  { deptId: '11-d1', deptName: '设备物资部', parentsDeptId: '11-org', specialDept: 'DEPT' },
+  { deptId: '11-d2', deptName: '综合办公室', parentsDeptId: '11-org', specialDept: 'DEPT' },
+  { deptId: '111-d1', deptName: '工程技术部', parentsDeptId: '111', specialDept: 'DEPT' },
+  { deptId: '111-d2', deptName: '物资设备部', parentsDeptId: '111', specialDept: 'DEPT' },
+  { deptId: '112-d1', deptName: '安全质量部', parentsDeptId: '112', specialDept: 'DEPT' },
+  { deptId: '12-org', deptName: '分局机关', parentsDeptId: '12', specialDept: 'BRANCH_ORGAN' },
+  { deptId: '12-d1', deptName: '设备物资部', parentsDeptId: '12-org', specialDept: 'DEPT' },
+  { deptId: '121-d1', deptName: '物资设备部', parentsDeptId: '121', specialDept: 'DEPT' },
+];
+
 function dept(id: string) {
   const u = units.find((x) => x.deptId === id)!;
   const parent = units.find((x) => x.deptId === u.parentsDeptId);
@@ -198,6 +222,116 @@ export const users: DemoUser[] = [
     imgUrl: null,
   },
 ];
+
+/**
+ * A person of the demo by his user id: one name, one telephone and one department (a department of
+ * his unit by its name, or the unit's own name for one who stands in the unit itself) in every
+ * area. The accounts come first; the others have no demo account and are named, asked and handed
+ * matters by this id alone. An area that needs another person in a role gives him an id of his own.
+ */
+export interface DemoPerson {
+  userId: string;
+  userName: string;
+  tel: string;
+  /** '0' a man, '1' a woman. */
+  sex: string;
+  unitId: string;
+  deptName: string;
+}
+
+const colleague = (userId: string, userName: string, tel: string, sex: string, unitId: string, deptName: string): DemoPerson => ({
+  userId,
+  userName,
+  tel,
+  sex,
+  unitId,
+  deptName,
+});
+
+/** The people who have no demo account. */
+const colleagues: DemoPerson[] = [
+  // The project and branch people of the fuel records, the IoT alerts and the disposal flows.
+  colleague('u1003', '李建业', '13838201234', '0', '111', '工程技术部'),
+  colleague('u1004', '王芳', '13600136000', '1', '111', '安全质量部'),
+  colleague('u1005', '马国栋', '13500135005', '0', '11', '分局机关'),
+  colleague('u1006', '陈静', '13400134000', '1', '11', '设备物资部'),
+  colleague('u1007', '王立新', '13600136007', '0', '111', '工程技术部'),
+  colleague('u1008', '赵志强', '13500135000', '0', '112', '物资设备部'),
+  // The organisation's staff directory.
+  colleague('u2001', '王海涛', '13700137001', '0', '1', '设备物资部'),
+  colleague('u2002', '刘晓燕', '13700137002', '1', '1', '设备物资部'),
+  colleague('u2003', '陈志强', '13700137003', '0', '1', '办公室'),
+  colleague('u2004', '赵丽娟', '13700137004', '1', '1', '纪检监察室'),
+  colleague('u2005', '孙建军', '13700137005', '0', '11', '设备物资部'),
+  colleague('u2006', '周敏', '13700137006', '1', '11', '综合办公室'),
+  colleague('u2007', '吴国华', '13700137007', '0', '111', '工程技术部'),
+  colleague('u2008', '郑凯', '13700137008', '0', '111', '物资设备部'),
+  colleague('u2009', '冯雪', '13700137009', '1', '112', '安全质量部'),
+  colleague('u2010', '杨帆', '13700137010', '0', '12', '设备物资部'),
+  colleague('u2011', '何静', '13700137011', '1', '121', '物资设备部'),
+  colleague('u2012', '马骏', '13700137012', '0', '121', '开封新区道路项目部'),
+  // Those who may take charge of a car in a unit, and the department heads a use-car application goes to.
+  colleague('u2013', '王海林', '13603710003', '0', '11', '设备物资部'),
+  colleague('u2014', '马晓东', '13603710004', '0', '112', '物资设备部'),
+  colleague('u2015', '杨丽', '13603710005', '1', '12', '设备物资部'),
+  colleague('u2016', '刘志强', '13603711935', '0', '111', '工程技术部'),
+  // The lessor reviewers and the appraisal supervisor.
+  colleague('u2031', '刘卫东', '13603710031', '0', '11', '设备物资部'),
+  colleague('u2041', '孙纪明', '13603710041', '0', '11', '纪检监察部'),
+  // The disposal reviewers of the first branch and of its metro project.
+  colleague('u2101', '陈志远', '13837100101', '0', '11', '设备物资部'),
+  colleague('u2102', '刘桂芳', '13837100102', '1', '11', '财务部'),
+  colleague('u2103', '赵文斌', '13837100103', '0', '11', '审计部'),
+  colleague('u2104', '孙丽娟', '13837100104', '1', '11', '设备物资部'),
+  colleague('u2105', '周海洋', '13837100105', '0', '111', '物资设备部'),
+  colleague('u2106', '吴晓东', '13837100106', '0', '111', '工程技术部'),
+  // The drivers who have no demo account, and the machine keepers of the site works.
+  colleague('u3001', '王德胜', '13703710288', '0', '111', '物资设备部'),
+  colleague('u3002', '李卫东', '13803712288', '0', '111', '综合办公室'),
+  colleague('u3003', '赵春生', '13903719901', '0', '111', '综合办公室'),
+  colleague('u3004', '孙立新', '13503714477', '0', '111', '综合办公室'),
+  colleague('u3005', '周海波', '13603710352', '0', '111', '综合办公室'),
+  colleague('u3006', '赵卫国', '13937926611', '0', '111', '物资设备部'),
+];
+
+/** Every person of the demo: the accounts as they stand (a profile edit renames one), then the colleagues. */
+export const people = (): DemoPerson[] => [
+  // An account holder works in the equipment and materials department of his unit.
+  ...users.map((u) => colleague(u.userId, u.userName, u.tel, u.sex, u.deptId, '物资设备部')),
+  ...colleagues,
+];
+
+/** The person of an id a request names, if the demo knows him. */
+export const findPerson = (userId: string): DemoPerson | undefined => people().find((x) => x.userId === userId);
+
+/** The person of a demo user id (an account or a colleague); an id the demo does not know is a fault. */
+export function person(userId: string): DemoPerson {
+  const p = findPerson(userId);
+  if (!p) throw new Error('no demo person ' + userId);
+  return p;
+}
+
+/** The department node of a person: his unit's department of that name, or the unit itself. */
+export function personDeptId(p: DemoPerson): string {
+  const inUnit = (id: string): boolean => {
+    const d = departments.find((x) => x.deptId === id);
+    return d ? d.parentsDeptId === p.unitId || inUnit(d.parentsDeptId) : false;
+  };
+  return departments.find((d) => d.deptName === p.deptName && inUnit(d.deptId))?.deptId ?? p.unitId;
+}
+
+/** The branch and the project a person works in (a project's empty for one of a branch or the bureau). */
+export function personUnits(p: DemoPerson) {
+  const unit = units.find((u) => u.deptId === p.unitId);
+  const project = unit && unit.parentsDeptId !== null && unit.parentsDeptId !== ROOT_UNIT_ID ? unit : undefined;
+  const branch = project ? units.find((u) => u.deptId === project.parentsDeptId) : unit?.parentsDeptId === ROOT_UNIT_ID ? unit : undefined;
+  return {
+    branchUnitId: branch?.deptId ?? '',
+    branchUnitName: branch?.deptName ?? '',
+    projectUnitId: project?.deptId ?? '',
+    projectUnitName: project?.deptName ?? '',
+  };
+}
 
 /** Role records for role names. */
 export function roleRecords(names: string[]) {

@@ -111,9 +111,9 @@ test('reminders: create one with a type, receivers and equipment, read it, add a
   await expect(top(page)).toHaveAttribute('data-route', 'ChooseAbnormalPersonListPage');
   const tick = (name: string) => top(page).locator('.quz-iot-check-row', { hasText: name }).getByRole('checkbox');
   await tick('王芳').click();
-  await tick('李卫东').click();
+  await tick('李建业').click();
   await top(page).getByText('确定', { exact: true }).click();
-  await expect(form.getByRole('button', { name: '信息接受人' })).toContainText('王芳，李卫东');
+  await expect(form.getByRole('button', { name: '信息接受人' })).toContainText('王芳，李建业');
   await form.getByRole('button', { name: '绑定设备' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ChooseAbnormalVehicleListPage');
   await tick('豫A·9C640').click();
@@ -122,7 +122,7 @@ test('reminders: create one with a type, receivers and equipment, read it, add a
   await form.getByText('确定', { exact: true }).click();
 
   await expect(top(page)).toHaveAttribute('data-route', 'AbnormalAddListPage');
-  const row = top(page).locator('.quz-abnormal-row', { hasText: '王芳,李卫东' });
+  const row = top(page).locator('.quz-abnormal-row', { hasText: '王芳,李建业' });
   await expect(row).toContainText('1台/套');
   await row.click();
   await expect(top(page)).toHaveAttribute('data-route', 'AbnormalInfoPage');

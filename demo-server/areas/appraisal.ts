@@ -6,7 +6,7 @@ import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
-import { ROOT_UNIT_ID } from '../fixtures';
+import { ROOT_UNIT_ID, person } from '../fixtures';
 import { raiseTodo, settleTodos } from './home';
 import { latestAt, refusedDecision } from './decision';
 
@@ -23,13 +23,15 @@ interface Person {
   name: string;
   tel: string;
 }
-const ME: Person = { id: 'u1001', name: '张建国', tel: '13800138000' };
+/** A demo person as the people table has him. */
+const ofPerson = (id: string): Person => ({ id, name: person(id).userName, tel: person(id).tel });
+const ME: Person = ofPerson('u1001');
 const TEAM: Person[] = [
   ME,
   { id: 'e3001', name: '马国强', tel: '13603710001' },
   { id: 'e3002', name: '许丽娟', tel: '13603710002' },
 ];
-const SUPERVISOR: Person = { id: 'u2041', name: '孙纪明', tel: '13603710041' };
+const SUPERVISOR: Person = ofPerson('u2041');
 /** Who acts at each step of the flow (the team acts together at the review step). */
 const ACTOR: Record<string, Person> = { [OPEN]: ME, [SUBMIT]: ME, [SUPERVISION]: SUPERVISOR, [LEADER]: ME, [NOTICE]: ME };
 

@@ -5,8 +5,11 @@ import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay } from '../demo_day';
-import { ROOT_UNIT_ID } from '../fixtures';
+import { ROOT_UNIT_ID, person } from '../fixtures';
 import { fileAddress, isStored } from '../uploads';
+
+/** Who made the demo's auctions: the metro project's disposal applicant. */
+const AUTHOR = 'u1003';
 
 interface DemoAuction {
   id: string;
@@ -51,7 +54,7 @@ const seed = (
   recoveryId: 'wa' + id.slice(2),
   recoveryCode,
   recoveryName: itemName + '公开竞拍处置',
-  createByName: '李建业',
+  createByName: person(AUTHOR).userName,
   createAt: '2026-12-0' + ((Number(id.slice(-1)) % 9) + 1) + ' 10:30:00',
   branchUnitId: '11',
   branchUnitName: '第一工程分局',
@@ -116,7 +119,7 @@ const fileEntry = (a: DemoAuction, kind: string, name: string, url: string) => (
   fileSuffix: name.split('.').pop() ?? '',
   fileUrl: url,
   createAt: a.createAt,
-  createById: 'u1003',
+  createById: AUTHOR,
   createByName: a.createByName,
   deleted: 0,
   remark: null,
@@ -131,7 +134,7 @@ function record(a: DemoAuction) {
     recoveryCode: a.recoveryCode,
     recoveryName: a.recoveryName,
     createByName: a.createByName,
-    createById: 'u1003',
+    createById: AUTHOR,
     createAt: a.createAt,
     updataAt: a.createAt,
     recoveryStatus: 1,
@@ -156,7 +159,7 @@ function record(a: DemoAuction) {
     inquiryUnit: a.projectUnitName || a.branchUnitName,
     inquiryDate: a.createAt.slice(0, 10),
     contactUser: a.createByName,
-    contactPhone: '13838201234',
+    contactPhone: person(AUTHOR).tel,
     email: 'lijianye@quz-demo.cn',
     budgetPrice: Math.round(a.num * a.price * 100) / 100,
     address: '河南省郑州市金水区',

@@ -10,6 +10,7 @@ import { recyclerRecord, recyclerState } from './recycler';
 import { flowOf, putFlow, raiseAtWaitingNode, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
 import { escapeHtml } from '../h5/sites';
 import { settleTodos } from './home';
+import { person } from '../fixtures';
 
 interface DemoQuote {
   id: string;
@@ -78,6 +79,9 @@ const parseStamp = (t: string) => {
 // ── Flows ────────────────────────────────────────────────────────────────
 
 const ME = 'u1001';
+/** Who made the demo's biddings: the metro project's disposal applicant. */
+const AUTHOR = 'u1003';
+const byPerson = (userId: string) => ({ createById: userId, createByName: person(userId).userName });
 const audit = (userId: string, userName: string, auditTime: string, auditRemark = '', auditOpinion = '同意', auditStatus = 1): DemoAudit => ({
   userId,
   userName,
@@ -163,13 +167,13 @@ const quotes = (reviewId: string, createdOn: string, prices: number[], chosen = 
 
 function seed(): { reviews: DemoReview[]; flows: Array<[string, DemoFlow]> } {
   const base = {
-    createById: 'u1003',
-    createByName: '李建业',
+    createById: AUTHOR,
+    createByName: person(AUTHOR).userName,
     branchUnitId: '11',
     branchUnitName: '第一工程分局',
     projectUnitId: '111',
     projectUnitName: '郑州地铁5号线项目部',
-    contactPhone: '13837100301',
+    contactPhone: person(AUTHOR).tel,
     recoveryStatus: 2,
     endText: '',
     flowDestroyId: null,
@@ -288,7 +292,8 @@ function seed(): { reviews: DemoReview[]; flows: Array<[string, DemoFlow]> } {
   return { reviews, flows };
 }
 
-const fileRecord = (owner: string, businessType: string, fileName: string, fileRealUrl: string, createByName = '李建业') => ({
+/** A file of a bidding, put in by a demo person (by default its author) or by a quoting recycler's contact, who has no user id. */
+const fileRecord = (owner: string, businessType: string, fileName: string, fileRealUrl: string, by: { createById: string | null; createByName: string } = byPerson(AUTHOR)) => ({
   id: owner + '-' + businessType,
   businessType,
   businessId: owner,
@@ -296,8 +301,7 @@ const fileRecord = (owner: string, businessType: string, fileName: string, fileR
   fileSuffix: fileName.split('.').pop() ?? '',
   fileUrl: '/files/' + fileName,
   createAt: shiftText('2026-12-15 09:40:00'),
-  createById: 'u1003',
-  createByName,
+  ...by,
   deleted: 0,
   remark: null,
   fileRealUrl,
@@ -430,7 +434,7 @@ function detail(r: DemoReview) {
       quoteFileRealUrl: null,
       entp: entpOf(q.entpId),
       hasSameIp: false,
-      fileList: q.hasFile ? { quote_file: [fileRecord(q.id, 'quote_file', q.entpName + '报价文件.pdf', '/demo-files/notice.pdf', q.quoteUser)] } : {},
+      fileList: q.hasFile ? { quote_file: [fileRecord(q.id, 'quote_file', q.entpName + '报价文件.pdf', '/demo-files/notice.pdf', { createById: null, createByName: q.quoteUser })] } : {},
       quoteFile: null,
     })),
     flowDestroyId: r.flowDestroyId,
@@ -441,7 +445,7 @@ function detail(r: DemoReview) {
     fileList: {
       recovery_notice: [fileRecord(r.id + '-n', 'recovery_notice', '废旧物资处置公告.pdf', '/demo-files/notice.pdf')],
       recovery_application: [fileRecord(r.id + '-a', 'recovery_application', '处理申请报告与批复.pdf', '/demo-files/notice.pdf')],
-      recovery_clarify: r.clarify ? [fileRecord(r.id + '-c', 'recovery_clarify', '澄清文件.pdf', '/demo-files/notice.pdf', '张建国')] : [],
+      recovery_clarify: r.clarify ? [fileRecord(r.id + '-c', 'recovery_clarify', '澄清文件.pdf', '/demo-files/notice.pdf', byPerson(ME))] : [],
     },
   };
 }

@@ -64,7 +64,7 @@ const steps: Array<[name: string, before: Array<(t: string) => Promise<Reply>>, 
     'the branch supervisor passes it to the branch leader, who has no demo account',
     [],
     recovery('pass', 'wa20261215009'),
-    { userId: 'u1005', userName: '马国栋', tel: '', subType: 'wasteRevieWDetail', pId: 'wa20261215009', text: '废旧处置申请“郑州地铁5号线项目部报废钢管扣件”待您审批' },
+    { userId: 'u1005', userName: '马国栋', tel: '13500135005', subType: 'wasteRevieWDetail', pId: 'wa20261215009', text: '废旧处置申请“郑州地铁5号线项目部报废钢管扣件”待您审批' },
     async (t) => (standIn('wa20261215009', 3), recovery('pass', 'wa20261215009')(t)),
   ],
   [

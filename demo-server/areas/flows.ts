@@ -134,14 +134,11 @@ export function passNode(flow: DemoFlow, a: DemoAudit): boolean {
   return flow.current < 0;
 }
 
-/** The name and telephone of a person a flow names who has no demo account, by id. */
-export type FlowPeople = Record<string, { userName: string; tel?: string }>;
-
 /**
  * Hands a record to the people of its flow's waiting node: each of them gets his to-do of this kind
  * (none once the flow has ended).
  */
-export function raiseAtWaitingNode(flow: DemoFlow, todo: { subType: string; pId: string; text: string }, people: FlowPeople = {}): void {
+export function raiseAtWaitingNode(flow: DemoFlow, todo: { subType: string; pId: string; text: string }): void {
   if (flow.current < 0) return;
-  for (const userId of flow.nodes[flow.current].auditors) raiseTodo({ ...todo, userId, ...people[userId] });
+  for (const userId of flow.nodes[flow.current].auditors) raiseTodo({ ...todo, userId });
 }

@@ -5,7 +5,7 @@ import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
-import { units } from '../fixtures';
+import { person, units } from '../fixtures';
 import { machines, machineById, type DemoMachine } from './iot_maps';
 import { fileAddress, isStored } from '../uploads';
 
@@ -49,7 +49,7 @@ const area = () => state.areas.get(KEY) as FuelState;
 const seedRecords = (): DemoOilRecord[] => [
   { id: 5001, vehicleId: 'rv-2001', capacity: '120.5', fuelType: '0#柴油', addTime: '2026-12-28', createAt: '2026-12-28 17:20:11', createBy: 'u1001', createByName: '张建国', receiptKey: 'receipt/5001.jpg' },
   { id: 5002, vehicleId: 'rv-2002', capacity: '80', fuelType: '0#柴油', addTime: '2026-12-20', createAt: '2026-12-20 09:02:45', createBy: 'u1001', createByName: '张建国', receiptKey: null },
-  { id: 5003, vehicleId: 'rv-2005', capacity: '200', fuelType: '-10#柴油', addTime: '2026-12-02', createAt: '2026-12-02 15:40:00', createBy: 'u1003', createByName: '李卫东', receiptKey: 'receipt/5003.jpg' },
+  { id: 5003, vehicleId: 'rv-2005', capacity: '200', fuelType: '-10#柴油', addTime: '2026-12-02', createAt: '2026-12-02 15:40:00', createBy: 'u1003', createByName: person('u1003').userName, receiptKey: 'receipt/5003.jpg' },
   { id: 5004, vehicleId: 'rv-2003', capacity: '95.8', fuelType: '0#柴油', addTime: '2026-12-12', createAt: '2026-12-12 11:11:11', createBy: 'u1001', createByName: '张建国', receiptKey: null },
   { id: 5005, vehicleId: 'rv-2001', capacity: '110', fuelType: '0#柴油', addTime: '2026-11-24', createAt: '2026-11-24 16:00:00', createBy: 'u1001', createByName: '张建国', receiptKey: null },
   { id: 5006, vehicleId: 'rv-2004', capacity: '60', fuelType: '92#汽油', addTime: '2026-12-15', createAt: '2026-12-15 08:30:00', createBy: 'u1001', createByName: '张建国', receiptKey: null },
@@ -65,13 +65,10 @@ const TYPES = [
 ];
 
 /** Staff the reminder messages can go to. */
-const STAFF = [
-  { userId: 'u1001', userName: '张建国', tel: '13800138000', sex: 0, unitId: '111', deptName: '物资设备部' },
-  { userId: 'u1003', userName: '李卫东', tel: '13700137000', sex: 0, unitId: '111', deptName: '工程技术部' },
-  { userId: 'u1004', userName: '王芳', tel: '13600136000', sex: 1, unitId: '111', deptName: '安全质量部' },
-  { userId: 'u1005', userName: '赵志强', tel: '13500135000', sex: 0, unitId: '112', deptName: '物资设备部' },
-  { userId: 'u1006', userName: '陈静', tel: '13400134000', sex: 1, unitId: '11', deptName: '设备物资部' },
-];
+const STAFF = ['u1001', 'u1003', 'u1004', 'u1008', 'u1006'].map((id) => {
+  const p = person(id);
+  return { userId: p.userId, userName: p.userName, tel: p.tel, sex: Number(p.sex), unitId: p.unitId, deptName: p.deptName };
+});
 
 onReset(() =>
   state.areas.set(KEY, onDemoDay({

@@ -10,7 +10,7 @@ import { ok, fail } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset } from '../state';
 import { onDemoDay, ownMonth, shiftText, stampNow } from '../demo_day';
-import { users } from '../fixtures';
+import { findPerson } from '../fixtures';
 
 interface DemoMessage {
   targetId: string;
@@ -161,7 +161,7 @@ export interface RaisedTodo {
   subType: string;
   pId: string;
   text: string;
-  /** The name and telephone of a person who has no demo account (a driver, a reviewer). */
+  /** The name and telephone of a person the demo knows by no user id (a site contact named by his phone). */
   userName?: string;
   tel?: string;
 }
@@ -172,7 +172,8 @@ export interface RaisedTodo {
  * unread to-do of his for the same matter gives way to it (a record sent again asks again).
  */
 export function raiseTodo(todo: RaisedTodo): void {
-  const account = users.find((u) => u.userId === todo.userId);
+  // Whoever the demo knows by this id is named as the people table has him.
+  const account = findPerson(todo.userId);
   store.messages = store.messages.filter(
     (m) => !(m.type === 1 && m.isRead === 0 && m.userId === todo.userId && m.subType === todo.subType && m.pId === todo.pId),
   );

@@ -11,7 +11,7 @@ import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { demoOffset, onDemoDay, shiftText, stampNow } from '../demo_day';
-import { units } from '../fixtures';
+import { person, personDeptId, units } from '../fixtures';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -125,22 +125,26 @@ const seedHistory = (): DemoBinding[] => [
   { id: 'h-5', terminalId: 'T86010', serialCode: 'JX-KF-0004', vehiclePlate: '', bindTime: '2026-05-06 11:00:00', unbindTime: '2026-10-09 16:20:00', status: 0 },
 ];
 
-const receiver = (userId: string, userName: string, tel: string, deptName: string) => ({
-  projectUnitName: '郑州地铁5号线项目部', deptName, deptId: '111-d2', tel, id: Number(userId.slice(1)), projectUnitId: '111',
-  userName, userId, branchUnitId: '11', createAt: '2025-03-01 09:00:00', branchUnitName: '第一工程分局', sex: 1, imgUrl: null,
-});
+/** An alert receiver of the metro project, as the people table has him. */
+const receiver = (userId: string) => {
+  const p = person(userId);
+  return {
+    projectUnitName: '郑州地铁5号线项目部', deptName: p.deptName, deptId: personDeptId(p), tel: p.tel, id: Number(userId.slice(1)), projectUnitId: '111',
+    userName: p.userName, userId, branchUnitId: '11', createAt: '2025-03-01 09:00:00', branchUnitName: '第一工程分局', sex: Number(p.sex), imgUrl: null,
+  };
+};
 
 const seedFences = (): DemoFence[] => [
   {
     id: 'ef-3001', latLng: '[[113.66,34.79],[113.71,34.79],[113.71,34.76],[113.66,34.76]]', areaName: '郑州地铁5号线施工区',
     createTime: '2026-11-02 10:20:00', effectiveDate: '2026-11-01', closingDate: '2027-06-30', effectiveTime: '07:00', closingTime: '19:00',
-    alertReceiver: JSON.stringify([receiver('u1001', '张建国', '13800138000', '物资设备部'), receiver('u1003', '李卫东', '13700137000', '工程技术部')]),
+    alertReceiver: JSON.stringify([receiver('u1001'), receiver('u1003')]),
     type: 'polygon', radius: null, branchUnitId: '11', projectUnitId: '111', branchUnitName: '第一工程分局', projectUnitName: '郑州地铁5号线项目部',
   },
   {
     id: 'ef-3002', latLng: '[[112.45,34.62]]', areaName: '洛阳东站料场', createTime: '2026-12-08 15:05:00',
     effectiveDate: null, closingDate: null, effectiveTime: null, closingTime: null,
-    alertReceiver: JSON.stringify([receiver('u1001', '张建国', '13800138000', '物资设备部')]),
+    alertReceiver: JSON.stringify([receiver('u1001')]),
     type: 'circle', radius: '800', branchUnitId: '11', projectUnitId: null, branchUnitName: '第一工程分局', projectUnitName: null,
   },
 ];

@@ -2,7 +2,7 @@
 // employees who can be added to it.
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
-import { ROOT_UNIT_ID, units } from '../fixtures';
+import { ROOT_UNIT_ID, person, personUnits, units } from '../fixtures';
 import { onReset, state } from '../state';
 import { chinaTime, onDemoDay, stampNow } from '../demo_day';
 import { withCaller, type Caller } from '../auth';
@@ -35,11 +35,14 @@ export const DATA = 'BID_PENDING_AUDIT_BRANCH_VEHICLE_DATA_ADMIN';
 export const SUPERVISION = 'BID_PENDING_AUDIT_BRANCH_SUPERVISION_ADMIN';
 export const OVER = 'BID_STATUS_OVER';
 
+/** A person by id with his name as the people table has it. */
+const named = (userId: string) => ({ userId, userName: person(userId).userName });
+
 /** Who decides each pending step in the demo (张建国 is the first branch's rent-business supervisor). */
 const STEP_USERS: Record<string, { userId: string; userName: string }> = {
-  [RENT]: { userId: 'u1001', userName: '张建国' },
-  [DATA]: { userId: 'u2005', userName: '孙建军' },
-  [SUPERVISION]: { userId: 'u2004', userName: '赵丽娟' },
+  [RENT]: named('u1001'),
+  [DATA]: named('u2005'),
+  [SUPERVISION]: named('u2004'),
 };
 const NEXT: Record<string, string> = { [RENT]: DATA, [DATA]: SUPERVISION, [SUPERVISION]: OVER };
 
@@ -173,7 +176,7 @@ function seedProjects(): Project[] {
       branchUnitId: '11',
       projectUnitId: '112',
       createBy: 'u2008',
-      createByName: '郑凯',
+      createByName: person('u2008').userName,
       createAt: '2026-12-24 09:12:00',
       budgetPrice: '1530000.5',
       bidTotalType: null,
@@ -182,8 +185,8 @@ function seedProjects(): Project[] {
       invitationUrl: '/h5/files/site.png',
       bidReviews: [],
       audits: [
-        audit(p3, BUILD, 'u2008', '郑凯', '1', '同意|请审核', '2026-12-24 09:12:00'),
-        audit(p3, RENT, 'u1001', '张建国', '-1', null, null),
+        audit(p3, BUILD, 'u2008', person('u2008').userName, '1', '同意|请审核', '2026-12-24 09:12:00'),
+        audit(p3, RENT, 'u1001', person('u1001').userName, '-1', null, null),
       ],
       bids: [
         {
@@ -291,14 +294,14 @@ function seedProjects(): Project[] {
     ['bid20261128012', '开封新区道路项目部平地机租赁', '平地机', RENT, '121', 'u2007', '2026-11-28 15:15:00'],
   ];
   for (const [id, name, equipment, status, projectUnitId, createBy, createAt] of more) {
-    const creatorName = createBy === 'u1001' ? '张建国' : createBy === 'u2007' ? '吴国华' : '郑凯';
+    const creatorName = person(createBy).userName;
     const audits: Audit[] = [];
     const steps = [BUILD, RENT, DATA, SUPERVISION];
     const reached = status === OVER ? 4 : steps.indexOf(status);
     if (status === BUILD) {
       audits.push(audit(id, BUILD, createBy, creatorName, '1', '同意|', createAt));
       audits.push(
-        audit(id, RENT, 'u1001', '张建国', '0', '驳回|设备数量与施工组织设计不符', '2026-12-21 09:30:00'),
+        audit(id, RENT, 'u1001', person('u1001').userName, '0', '驳回|设备数量与施工组织设计不符', '2026-12-21 09:30:00'),
       );
       audits.push(audit(id, BUILD, createBy, creatorName, '-1', null, null));
     } else {
@@ -313,7 +316,7 @@ function seedProjects(): Project[] {
         const who = STEP_USERS[status];
         // The second branch has its own supervisor; the demo user decides the first branch's steps.
         const waiting =
-          status === DATA && id === 'bid20261222001' ? { userId: 'u1001', userName: '张建国' } : who;
+          status === DATA && id === 'bid20261222001' ? named('u1001') : who;
         audits.push(audit(id, status, waiting.userId, waiting.userName, '-1', null, null));
       }
     }
@@ -337,9 +340,7 @@ function seedProjects(): Project[] {
       bidReviews:
         reached >= 2
           ? [
-              { bidTotalId: id, userId: 'u2005', userName: '孙建军', deptName: '设备物资部' },
-              { bidTotalId: id, userId: 'u2007', userName: '吴国华', deptName: '工程技术部' },
-              { bidTotalId: id, userId: 'u2008', userName: '郑凯', deptName: '物资设备部' },
+              ...['u2005', 'u2007', 'u2008'].map((userId) => ({ bidTotalId: id, ...named(userId), deptName: person(userId).deptName })),
             ]
           : [],
       audits,
@@ -380,128 +381,12 @@ interface Employee {
   imgUrl: string | null;
 }
 
-const employees: Employee[] = [
-  {
-    userId: 'u1001',
-    userName: '张建国',
-    tel: '13800138000',
-    sex: 0,
-    deptName: '物资设备部',
-    branchUnitId: '11',
-    projectUnitId: '111',
-    imgUrl: null,
-  },
-  {
-    userId: 'u1002',
-    userName: '李秀梅',
-    tel: '13900139000',
-    sex: 1,
-    deptName: '物资设备部',
-    branchUnitId: '12',
-    projectUnitId: '121',
-    imgUrl: null,
-  },
-  {
-    userId: 'u2001',
-    userName: '王海涛',
-    tel: '13700137001',
-    sex: 0,
-    deptName: '设备物资部',
-    branchUnitId: '',
-    projectUnitId: '',
-    imgUrl: null,
-  },
-  {
-    userId: 'u2002',
-    userName: '刘晓燕',
-    tel: '13700137002',
-    sex: 1,
-    deptName: '设备物资部',
-    branchUnitId: '',
-    projectUnitId: '',
-    imgUrl: null,
-  },
-  {
-    userId: 'u2004',
-    userName: '赵丽娟',
-    tel: '13700137004',
-    sex: 1,
-    deptName: '纪检监察室',
-    branchUnitId: '',
-    projectUnitId: '',
-    imgUrl: null,
-  },
-  {
-    userId: 'u2005',
-    userName: '孙建军',
-    tel: '13700137005',
-    sex: 0,
-    deptName: '设备物资部',
-    branchUnitId: '11',
-    projectUnitId: '',
-    imgUrl: null,
-  },
-  {
-    userId: 'u2006',
-    userName: '周敏',
-    tel: '13700137006',
-    sex: 1,
-    deptName: '综合办公室',
-    branchUnitId: '11',
-    projectUnitId: '',
-    imgUrl: null,
-  },
-  {
-    userId: 'u2007',
-    userName: '吴国华',
-    tel: '13700137007',
-    sex: 0,
-    deptName: '工程技术部',
-    branchUnitId: '11',
-    projectUnitId: '111',
-    imgUrl: null,
-  },
-  {
-    userId: 'u2008',
-    userName: '郑凯',
-    tel: '13700137008',
-    sex: 0,
-    deptName: '物资设备部',
-    branchUnitId: '11',
-    projectUnitId: '111',
-    imgUrl: null,
-  },
-  {
-    userId: 'u2009',
-    userName: '马丽',
-    tel: '13700137009',
-    sex: 1,
-    deptName: '安全质量部',
-    branchUnitId: '11',
-    projectUnitId: '112',
-    imgUrl: null,
-  },
-  {
-    userId: 'u2010',
-    userName: '黄志明',
-    tel: '13700137010',
-    sex: 0,
-    deptName: '设备物资部',
-    branchUnitId: '12',
-    projectUnitId: '',
-    imgUrl: null,
-  },
-  {
-    userId: 'u2011',
-    userName: '林晓东',
-    tel: '13700137011',
-    sex: 0,
-    deptName: '物资设备部',
-    branchUnitId: '12',
-    projectUnitId: '121',
-    imgUrl: null,
-  },
-];
+/** The staff a review team and the expert pool are chosen from, as the people table has them. */
+const employees: Employee[] = ['u1001', 'u1002', 'u2001', 'u2002', 'u2004', 'u2005', 'u2006', 'u2007', 'u2008', 'u2009', 'u2010', 'u2011'].map((userId) => {
+  const p = person(userId);
+  const { branchUnitId, projectUnitId } = personUnits(p);
+  return { userId, userName: p.userName, tel: p.tel, sex: Number(p.sex), deptName: p.deptName, branchUnitId, projectUnitId, imgUrl: null };
+});
 
 interface Expert extends Employee {
   createBy: string;
@@ -515,7 +400,7 @@ function seedExperts(): Expert[] {
   return ids.map((id, i) => ({
     ...employees.find((e) => e.userId === id)!,
     createBy: 'u1001',
-    createByName: '张建国',
+    createByName: person('u1001').userName,
     createAt: `2026-11-${String(10 + i).padStart(2, '0')} 10:00:00`,
     isIdle: 1,
   }));

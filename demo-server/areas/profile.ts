@@ -2,7 +2,7 @@
 // tree with its staff directory, and the market price lists with their pricing-model dictionary.
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
-import { DEMO_SMS_CODE, deptRecord, roleRecords, units, users, type DemoUser } from '../fixtures';
+import { DEMO_SMS_CODE, departments, deptRecord, person, personDeptId, roleRecords, units, users, type DemoUser } from '../fixtures';
 import { onReset, state, userById } from '../state';
 import { onDemoDay, shiftText } from '../demo_day';
 import { caller, withCaller } from '../auth';
@@ -14,30 +14,6 @@ const num = (c: Context, key: string, fallback: number) => {
 const text = (c: Context, key: string) => (c.req.query(key) ?? '').trim();
 
 // ── The organisation: units of the fixtures, with their administrative bodies and departments ──
-
-interface DemoDept {
-  deptId: string;
-  deptName: string;
-  parentsDeptId: string;
-  specialDept: string;
-}
-
-/** Departments and administrative bodies below the fixture units. */
-const departments: DemoDept[] = [
-  { deptId: '1-org', deptName: '集团机关', parentsDeptId: '1', specialDept: 'GENERAL_ORGAN' },
-  { deptId: '1-d1', deptName: '设备物资部', parentsDeptId: '1-org', specialDept: 'DEPT' },
-  { deptId: '1-d2', deptName: '办公室', parentsDeptId: '1-org', specialDept: 'DEPT' },
-  { deptId: '1-d3', deptName: '纪检监察室', parentsDeptId: '1-org', specialDept: 'DEPT' },
-  { deptId: '11-org', deptName: '分局机关', parentsDeptId: '11', specialDept: 'BRANCH_ORGAN' },
-  { deptId: '11-d1', deptName: '设备物资部', parentsDeptId: '11-org', specialDept: 'DEPT' },
-  { deptId: '11-d2', deptName: '综合办公室', parentsDeptId: '11-org', specialDept: 'DEPT' },
-  { deptId: '111-d1', deptName: '工程技术部', parentsDeptId: '111', specialDept: 'DEPT' },
-  { deptId: '111-d2', deptName: '物资设备部', parentsDeptId: '111', specialDept: 'DEPT' },
-  { deptId: '112-d1', deptName: '安全质量部', parentsDeptId: '112', specialDept: 'DEPT' },
-  { deptId: '12-org', deptName: '分局机关', parentsDeptId: '12', specialDept: 'BRANCH_ORGAN' },
-  { deptId: '12-d1', deptName: '设备物资部', parentsDeptId: '12-org', specialDept: 'DEPT' },
-  { deptId: '121-d1', deptName: '物资设备部', parentsDeptId: '121', specialDept: 'DEPT' },
-];
 
 function unitKind(deptId: string): string {
   const u = units.find((x) => x.deptId === deptId);
@@ -130,19 +106,25 @@ interface Colleague {
   createAt: string;
 }
 
+/** A colleague of the people table, with his roles and place in the directory. */
+function colleague(userId: string, roleNames: string[], post: string | null, station: string | null, createAt: string): Colleague {
+  const p = person(userId);
+  return { userId, userName: p.userName, tel: p.tel, sex: p.sex, deptId: personDeptId(p), roleNames, post, station, createAt };
+}
+
 const COLLEAGUES: Colleague[] = [
-  { userId: 'u2001', userName: '王海涛', tel: '13700137001', sex: '0', deptId: '1-d1', roleNames: ['公司设备物资负责人'], post: '部长', station: '设备管理', createAt: '2020-06-18 10:12:00' },
-  { userId: 'u2002', userName: '刘晓燕', tel: '13700137002', sex: '1', deptId: '1-d1', roleNames: ['公司租赁业务主管'], post: '副部长', station: '租赁管理', createAt: '2020-06-18 10:15:00' },
-  { userId: 'u2003', userName: '陈志强', tel: '13700137003', sex: '0', deptId: '1-d2', roleNames: ['办公室用车管理员'], post: '主任', station: '行政后勤', createAt: '2020-07-02 09:30:00' },
-  { userId: 'u2004', userName: '赵丽娟', tel: '13700137004', sex: '1', deptId: '1-d3', roleNames: ['纪检审核员'], post: null, station: '监督审核', createAt: '2021-01-11 14:20:00' },
-  { userId: 'u2005', userName: '孙建军', tel: '13700137005', sex: '0', deptId: '11-d1', roleNames: ['分局设备物资负责人', '分局租赁业务主管'], post: '部长', station: '设备管理', createAt: '2021-02-23 08:45:00' },
-  { userId: 'u2006', userName: '周敏', tel: '13700137006', sex: '1', deptId: '11-d2', roleNames: [], post: '科员', station: null, createAt: '2021-03-05 16:00:00' },
-  { userId: 'u2007', userName: '吴国华', tel: '13700137007', sex: '0', deptId: '111-d1', roleNames: ['项目总工'], post: '总工程师', station: '技术管理', createAt: '2021-04-09 11:10:00' },
-  { userId: 'u2008', userName: '郑凯', tel: '13700137008', sex: '0', deptId: '111-d2', roleNames: ['项目设备管理员'], post: null, station: '机械管理', createAt: '2021-04-09 11:30:00' },
-  { userId: 'u2009', userName: '冯雪', tel: '13700137009', sex: '1', deptId: '112-d1', roleNames: ['安全员'], post: '主管', station: '安全管理', createAt: '2021-05-17 10:00:00' },
-  { userId: 'u2010', userName: '杨帆', tel: '13700137010', sex: '0', deptId: '12-d1', roleNames: ['分局设备物资负责人'], post: '部长', station: '物资管理', createAt: '2021-06-21 09:05:00' },
-  { userId: 'u2011', userName: '何静', tel: '13700137011', sex: '1', deptId: '121-d1', roleNames: ['项目设备管理员'], post: null, station: '物资采购', createAt: '2021-08-30 15:40:00' },
-  { userId: 'u2012', userName: '马骏', tel: '13700137012', sex: '0', deptId: '121', roleNames: ['项目经理'], post: '项目经理', station: '项目管理', createAt: '2021-09-01 08:00:00' },
+  colleague('u2001', ['公司设备物资负责人'], '部长', '设备管理', '2020-06-18 10:12:00'),
+  colleague('u2002', ['公司租赁业务主管'], '副部长', '租赁管理', '2020-06-18 10:15:00'),
+  colleague('u2003', ['办公室用车管理员'], '主任', '行政后勤', '2020-07-02 09:30:00'),
+  colleague('u2004', ['纪检审核员'], null, '监督审核', '2021-01-11 14:20:00'),
+  colleague('u2005', ['分局设备物资负责人', '分局租赁业务主管'], '部长', '设备管理', '2021-02-23 08:45:00'),
+  colleague('u2006', [], '科员', null, '2021-03-05 16:00:00'),
+  colleague('u2007', ['项目总工'], '总工程师', '技术管理', '2021-04-09 11:10:00'),
+  colleague('u2008', ['项目设备管理员'], null, '机械管理', '2021-04-09 11:30:00'),
+  colleague('u2009', ['安全员'], '主管', '安全管理', '2021-05-17 10:00:00'),
+  colleague('u2010', ['分局设备物资负责人'], '部长', '物资管理', '2021-06-21 09:05:00'),
+  colleague('u2011', ['项目设备管理员'], null, '物资采购', '2021-08-30 15:40:00'),
+  colleague('u2012', ['项目经理'], '项目经理', '项目管理', '2021-09-01 08:00:00'),
 ];
 let colleagues = COLLEAGUES;
 onReset(() => (colleagues = onDemoDay(COLLEAGUES)));
@@ -202,7 +184,8 @@ function memberOfUser(u: DemoUser): Member {
     userName: u.userName,
     tel: u.tel,
     sex: u.sex,
-    deptId: u.deptId,
+    // In the directory an account stands in his department of his unit, as the other areas name it.
+    deptId: personDeptId(person(u.userId)),
     unitIds: u.unitIds,
     roleNames: u.roleNames,
     imgUrl: u.imgUrl,

@@ -7,6 +7,7 @@ import { onReset, state } from '../state';
 import { onDemoDay, stampNow } from '../demo_day';
 import { flowOf, passNode, putFlow, type DemoFlow } from './flows';
 import { settleTodos } from './home';
+import { person } from '../fixtures';
 
 export interface DemoRecycler {
   id: string;
@@ -112,10 +113,10 @@ function auditFlow(a: DemoAuditRecord, userName: string): DemoFlow {
   (nodes[0] as { auditStatus?: number }).auditStatus = 1;
   if (a.quzStatus === 'WAIT') return { nodes, current: 1, opinionType: '审核意见' };
   const verdict = a.quzStatus === 'PASS' ? 1 : 0;
-  nodes[1].records.push({ userId: 'u1001', userName: '张建国', auditTime: a.createAt.replace(/ .*/, ' 15:30:00'), auditStatus: verdict, auditOpinion: verdict ? '同意' : '驳回', auditRemark: verdict ? '资质齐全' : '营业执照已过期' });
+  nodes[1].records.push({ userId: 'u1001', userName: person('u1001').userName, auditTime: a.createAt.replace(/ .*/, ' 15:30:00'), auditStatus: verdict, auditOpinion: verdict ? '同意' : '驳回', auditRemark: verdict ? '资质齐全' : '营业执照已过期' });
   (nodes[1] as { auditStatus?: number }).auditStatus = verdict;
   if (verdict === 0) return { nodes, current: -1, opinionType: '审核意见' };
-  nodes[2].records.push({ userId: 'u1005', userName: '马国栋', auditTime: a.createAt.replace(/ .*/, ' 17:00:00'), auditStatus: 1, auditOpinion: '同意', auditRemark: '' });
+  nodes[2].records.push({ userId: 'u1005', userName: person('u1005').userName, auditTime: a.createAt.replace(/ .*/, ' 17:00:00'), auditStatus: 1, auditOpinion: '同意', auditRemark: '' });
   (nodes[2] as { auditStatus?: number }).auditStatus = 1;
   return { nodes, current: -1, opinionType: '审核意见' };
 }

@@ -8,6 +8,7 @@ import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { raiseTodo, settleTodos } from './home';
+import { person } from '../fixtures';
 
 interface PullStep {
   auditBy: string;
@@ -117,8 +118,9 @@ interface RentOutState {
   nextId: number;
 }
 
-const ME = { id: 'u1001', name: '张建国' };
-const SECOND = { id: 'u2031', name: '刘卫东' };
+const named = (id: string) => ({ id, name: person(id).userName });
+const ME = named('u1001');
+const SECOND = named('u2031');
 
 function lessor(p: Partial<DemoLessor> & Pick<DemoLessor, 'entpId' | 'examinationId' | 'entpName'>): DemoLessor {
   return {

@@ -3,7 +3,7 @@
 // and the H5 pages of a contract and a sign table.
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
-import { ROOT_UNIT_ID, users } from '../fixtures';
+import { ROOT_UNIT_ID, person, users } from '../fixtures';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
@@ -163,17 +163,17 @@ function order(o: Partial<Order> & { taskId: string; taskStatus: string; contrac
 
 const ORDERS = (): Order[] => [
   order({ taskId: 'tk20261224001', taskStatus: 'TASK_WAIT_ACCEPT', contractId: 'ct20261101', vehicleName: '旋挖钻机', vehicleSpecification: 'SR285 最大钻孔直径2.5m', createTime: '2026-12-24 10:12:00', approachTime: '2027-01-04 08:00', projectName: '郑州地铁5号线项目部', constructionPosition: '3号风亭' }),
-  order({ taskId: 'tk20261226002', taskStatus: 'TASK_GONING', contractId: 'ct20261101', vehicleName: '履带起重机', vehicleSpecification: 'QUY80 额定起重量80t', createTime: '2026-12-26 15:40:00', vehicleId: 'vh3001', vehiclePlate: 'QY-80-0117', managerName: '王德胜', managerTel: '13703710288', participateUserName: '刘小勇' }),
-  order({ taskId: 'tk20261221003', taskStatus: 'TASK_ON_AUDITTING', contractId: 'ct20261115', vehicleName: '汽车起重机', vehicleSpecification: 'QY25K5 25t', createTime: '2026-12-20 15:30:00', approachTime: '2026-12-21 07:30', projectName: '洛阳东站改造项目部', projectUnitId: '112', useUnitName: '洛阳东站改造项目部', vehicleId: 'vh3002', vehiclePlate: '豫C·Q2518', managerName: '赵卫国', managerTel: '13937926611', participateUserName: '孙立', equipmentUsedOrderId: 'eo20261221003' }),
-  order({ taskId: 'tk20261212004', taskStatus: 'TASK_DONE', contractId: 'ct20261101', vehicleName: '旋挖钻机', vehicleSpecification: 'SR285 最大钻孔直径2.5m', createTime: '2026-12-12 08:30:00', approachTime: '2026-12-15 07:30', vehicleId: 'vh3003', vehiclePlate: 'XW-285-0032', managerName: '王德胜', managerTel: '13703710288', participateUserName: '刘小勇', equipmentUsedOrderId: 'eo20261215001' }),
+  order({ taskId: 'tk20261226002', taskStatus: 'TASK_GONING', contractId: 'ct20261101', vehicleName: '履带起重机', vehicleSpecification: 'QUY80 额定起重量80t', createTime: '2026-12-26 15:40:00', vehicleId: 'vh3001', vehiclePlate: 'QY-80-0117', managerName: person('u3001').userName, managerTel: person('u3001').tel, participateUserName: '刘小勇' }),
+  order({ taskId: 'tk20261221003', taskStatus: 'TASK_ON_AUDITTING', contractId: 'ct20261115', vehicleName: '汽车起重机', vehicleSpecification: 'QY25K5 25t', createTime: '2026-12-20 15:30:00', approachTime: '2026-12-21 07:30', projectName: '洛阳东站改造项目部', projectUnitId: '112', useUnitName: '洛阳东站改造项目部', vehicleId: 'vh3002', vehiclePlate: '豫C·Q2518', managerName: person('u3006').userName, managerTel: person('u3006').tel, participateUserName: '孙立', equipmentUsedOrderId: 'eo20261221003' }),
+  order({ taskId: 'tk20261212004', taskStatus: 'TASK_DONE', contractId: 'ct20261101', vehicleName: '旋挖钻机', vehicleSpecification: 'SR285 最大钻孔直径2.5m', createTime: '2026-12-12 08:30:00', approachTime: '2026-12-15 07:30', vehicleId: 'vh3003', vehiclePlate: 'XW-285-0032', managerName: person('u3001').userName, managerTel: person('u3001').tel, participateUserName: '刘小勇', equipmentUsedOrderId: 'eo20261215001' }),
   order({ taskId: 'tk20261208005', taskStatus: 'TASK_CANCELED', contractId: 'ct20261115', vehicleName: '汽车起重机', vehicleSpecification: 'QY25K5 25t', createTime: '2026-12-08 14:22:00', projectName: '洛阳东站改造项目部', projectUnitId: '112', reason: '吊装方案调整，改用塔吊' }),
   order({ taskId: 'tk20261203006', taskStatus: 'CONTRACT_TASK_REFUSED', contractId: 'ct20261101', vehicleName: '履带起重机', vehicleSpecification: 'QUY80 额定起重量80t', createTime: '2026-12-03 11:00:00', reason: '该时段设备已全部派出', createUser: 'u1002', createUserName: '李秀梅' }),
 ];
 
 const VEHICLES: Record<string, Record<string, unknown>> = {
-  vh3001: { parentTypeId: 'pt2', manager: 'u3001', vehiclePlate: 'QY-80-0117', authStatus: 0, produceTime: '2021-05-18', serialCode: 'QZSB-2021-000117', subTypeId: 'st21', managerName: '王德胜', parentType: '起重机械', manufacturer: '澜岫重工', specs: '额定起重量80t', subType: '履带起重机', specsId: 'sp211', id: 'vh3001' },
-  vh3002: { parentTypeId: 'pt2', manager: 'u3002', vehiclePlate: '豫C·Q2518', authStatus: 1, produceTime: '2019-09-02', serialCode: 'null', subTypeId: 'st22', managerName: '赵卫国', parentType: '起重机械', manufacturer: '汀屿集团', specs: '25t', subType: '汽车起重机', specsId: 'sp221', id: 'vh3002' },
-  vh3003: { parentTypeId: 'pt1', manager: 'u3001', vehiclePlate: 'XW-285-0032', authStatus: 0, produceTime: '2022-03-11', serialCode: 'QZSB-2022-000032', subTypeId: 'st11', managerName: '王德胜', parentType: '桩工机械', manufacturer: '澜岫重工', specs: '最大钻孔直径2.5m', subType: '旋挖钻机', specsId: 'sp111', id: 'vh3003' },
+  vh3001: { parentTypeId: 'pt2', manager: 'u3001', vehiclePlate: 'QY-80-0117', authStatus: 0, produceTime: '2021-05-18', serialCode: 'QZSB-2021-000117', subTypeId: 'st21', managerName: person('u3001').userName, parentType: '起重机械', manufacturer: '澜岫重工', specs: '额定起重量80t', subType: '履带起重机', specsId: 'sp211', id: 'vh3001' },
+  vh3002: { parentTypeId: 'pt2', manager: 'u3006', vehiclePlate: '豫C·Q2518', authStatus: 1, produceTime: '2019-09-02', serialCode: 'null', subTypeId: 'st22', managerName: person('u3006').userName, parentType: '起重机械', manufacturer: '汀屿集团', specs: '25t', subType: '汽车起重机', specsId: 'sp221', id: 'vh3002' },
+  vh3003: { parentTypeId: 'pt1', manager: 'u3001', vehiclePlate: 'XW-285-0032', authStatus: 0, produceTime: '2022-03-11', serialCode: 'QZSB-2022-000032', subTypeId: 'st11', managerName: person('u3001').userName, parentType: '桩工机械', manufacturer: '澜岫重工', specs: '最大钻孔直径2.5m', subType: '旋挖钻机', specsId: 'sp111', id: 'vh3003' },
 };
 
 // ── Site confirmations ───────────────────────────────────────────────────

@@ -160,7 +160,7 @@ const handed: Array<{
   {
     name: 'a head without a demo account gets it under his own name and number',
     step: submit('u2001'),
-    to: ['u2001', '王海涛', '13703710826'],
+    to: ['u2001', '王海涛', '13700137001'],
     todo: ['carApplyDetails/audit', 'ca20261231101', '张建国提交的用车申请（12月31日 郑州 → 开封）待您审批'],
     leaves: cancel('zhang', 'ca20261231101'),
   },

@@ -28,6 +28,7 @@ import {
 } from './car_use_shared';
 import { settleTodos } from './home';
 import { NOT_APPROVER, refusedDecision } from './decision';
+import { person as demoPerson } from '../fixtures';
 
 interface Person {
   id: string;
@@ -35,16 +36,18 @@ interface Person {
   tel: string;
 }
 
-const ZHANG: Person = { id: 'u1001', name: '张建国', tel: '13800138000' };
-const LI: Person = { id: 'u1002', name: '李秀梅', tel: '13900139000' };
-const WANG: Person = { id: 'u2001', name: '王海涛', tel: '13703710826' };
-const LIU: Person = { id: 'u2002', name: '刘志强', tel: '13603711935' };
+const of = (id: string): Person => {
+  const p = demoPerson(id);
+  return { id, name: p.userName, tel: p.tel };
+};
 
-export const HEADS = [
-  { imgUrl: '', sex: 0, userName: WANG.name, tel: WANG.tel, userId: WANG.id },
-  { imgUrl: '', sex: 0, userName: ZHANG.name, tel: ZHANG.tel, userId: ZHANG.id },
-  { imgUrl: '', sex: 0, userName: LIU.name, tel: LIU.tel, userId: LIU.id },
-];
+const ZHANG = of('u1001');
+const LI = of('u1002');
+const WANG = of('u2001');
+const LIU = of('u2016');
+
+/** The department heads an application may go to. */
+export const HEADS = [WANG, ZHANG, LIU].map((p) => ({ imgUrl: '', sex: Number(demoPerson(p.id).sex), userName: p.name, tel: p.tel, userId: p.id }));
 
 export const VEHICLE_TYPES = [
   { vehicleTypeId: 'vt01', vehicleType: '轿车' },

@@ -3,7 +3,7 @@
 // charge of cars, transfers of cars to another unit and the transfer records.
 import type { Context, Hono } from 'hono';
 import { ok, fail, SUCCESS } from '../envelope';
-import { ROOT_UNIT_ID, units, users } from '../fixtures';
+import { ROOT_UNIT_ID, person, units } from '../fixtures';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
@@ -297,19 +297,17 @@ function demoTransfers(cars: DemoCar[]): DemoTransfer[] {
     };
   };
   return [
-    t('ca20261128001', 'car8d219', '11', '2026-11-28 10:20:00', ['u2003', '王海涛']),
-    t('ca20261015004', 'car6k330', '111', '2026-10-15 15:00:00', ['u1001', '张建国']),
-    t('ca20260902002', 'car3q008', '', '2026-09-02 09:10:00', ['u1002', '李秀梅']),
+    t('ca20261128001', 'car8d219', '11', '2026-11-28 10:20:00', ['u2013', person('u2013').userName]),
+    t('ca20261015004', 'car6k330', '111', '2026-10-15 15:00:00', ['u1001', person('u1001').userName]),
+    t('ca20260902002', 'car3q008', '', '2026-09-02 09:10:00', ['u1002', person('u1002').userName]),
   ];
 }
 
-/** People who may take charge of cars, by unit. */
-const staff = [
-  ...users.map((u) => ({ userId: u.userId, userName: u.userName, tel: u.tel, imgUrl: u.imgUrl, deptId: u.deptId })),
-  { userId: 'u2003', userName: '王海涛', tel: '13603710003', imgUrl: null, deptId: '11' },
-  { userId: 'u2004', userName: '马晓东', tel: '13603710004', imgUrl: null, deptId: '112' },
-  { userId: 'u2005', userName: '杨丽', tel: '13603710005', imgUrl: null, deptId: '12' },
-];
+/** People who may take charge of cars, by unit: the accounts and a car keeper of three more units. */
+const staff = ['u1001', 'u1002', 'u2013', 'u2014', 'u2015'].map((id) => {
+  const p = person(id);
+  return { userId: id, userName: p.userName, tel: p.tel, imgUrl: null, deptId: p.unitId };
+});
 
 interface VehicleState {
   cars: DemoCar[];

@@ -6,9 +6,9 @@ import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
-import { ROOT_UNIT_ID } from '../fixtures';
+import { ROOT_UNIT_ID, person, personUnits } from '../fixtures';
 import { recyclerRecord, recyclerState } from './recycler';
-import { flowOf, flowReply, passNode, putFlow, raiseAtWaitingNode, removeFlow, type DemoAudit, type DemoFlow, type DemoNode, type FlowPeople } from './flows';
+import { flowOf, flowReply, passNode, putFlow, raiseAtWaitingNode, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
 import { raiseTodo, settleTodos } from './home';
 
 // ── Applications ─────────────────────────────────────────────────────────
@@ -49,9 +49,9 @@ interface DemoApplication {
   pictures: number;
 }
 
-const who = (userId: string, userName: string, auditTime: string, auditRemark = '', auditOpinion = '同意'): DemoAudit => ({
+const who = (userId: string, auditTime: string, auditRemark = '', auditOpinion = '同意'): DemoAudit => ({
   userId,
-  userName,
+  userName: person(userId).userName,
   auditTime,
   auditStatus: auditOpinion === '驳回' ? 0 : 1,
   auditOpinion,
@@ -67,10 +67,10 @@ const REVIEWER_GROUPS = [
     roleName: '分局评审专家',
     auditorNum: '3',
     people: [
-      ['u2001', '陈志远', '13837100101', '第一工程分局', '', '设备物资部', '副部长', 0],
-      ['u2002', '刘桂芳', '13837100102', '第一工程分局', '', '财务部', '主管', 1],
-      ['u2003', '赵文斌', '13837100103', '第一工程分局', '', '审计部', '审计员', 0],
-      ['u2004', '孙丽娟', '13837100104', '第一工程分局', '', '设备物资部', '工程师', 1],
+      ['u2101', '副部长'],
+      ['u2102', '主管'],
+      ['u2103', '审计员'],
+      ['u2104', '工程师'],
     ],
   },
   {
@@ -80,24 +80,29 @@ const REVIEWER_GROUPS = [
     roleName: '项目评审人员',
     auditorNum: '2',
     people: [
-      ['u2005', '周海洋', '13837100105', '第一工程分局', '郑州地铁5号线项目部', '物资设备部', '部长', 0],
-      ['u2001', '陈志远', '13837100101', '第一工程分局', '', '设备物资部', '副部长', 0],
-      ['u2006', '吴晓东', '13837100106', '第一工程分局', '郑州地铁5号线项目部', '工程技术部', '工程师', 0],
+      ['u2105', '部长'],
+      ['u2101', '副部长'],
+      ['u2106', '工程师'],
     ],
   },
 ] as const;
 
-const personJson = (p: (typeof REVIEWER_GROUPS)[number]['people'][number]) => ({
-  userId: p[0],
-  userName: p[1],
-  tel: p[2],
-  imgUrl: null,
-  sex: p[7],
-  branchUnitName: p[3],
-  projectUnitName: p[4],
-  deptName: p[5],
-  position: p[6],
-});
+/** A reviewer candidate (his id and his post in the group) as the people table has him. */
+const personJson = ([userId, position]: (typeof REVIEWER_GROUPS)[number]['people'][number]) => {
+  const p = person(userId);
+  const { branchUnitName, projectUnitName } = personUnits(p);
+  return {
+    userId,
+    userName: p.userName,
+    tel: p.tel,
+    imgUrl: null,
+    sex: Number(p.sex),
+    branchUnitName,
+    projectUnitName,
+    deptName: p.deptName,
+    position,
+  };
+};
 
 const savedPsry = JSON.stringify({
   isParallel: null,
@@ -116,8 +121,8 @@ function seedApplications(): DemoApplication[] {
     projectUnitId: '111',
     projectUnitName: '郑州地铁5号线项目部',
     inquiryUnit: '郑州地铁5号线项目部',
-    contactUser: '李建业',
-    contactPhone: '13838201234',
+    contactUser: person('u1003').userName,
+    contactPhone: person('u1003').tel,
     email: 'lijianye@quz-demo.cn',
     place: ['河南省', '郑州市', '金水区'] as [string, string, string],
     auctionPlatformName: null,
@@ -133,7 +138,7 @@ function seedApplications(): DemoApplication[] {
       recoveryCode: 'FJCZ-2026-1215-009',
       recoveryName: '郑州地铁5号线项目部报废钢管扣件处置申请',
       createById: 'u1003',
-      createByName: '李建业',
+      createByName: person('u1003').userName,
       createAt: '2026-12-15 09:42:18',
       recoveryStatus: 2,
       statusMessage: '审批中',
@@ -152,7 +157,7 @@ function seedApplications(): DemoApplication[] {
       recoveryCode: 'FJCZ-2026-1214-002',
       recoveryName: '报废混凝土泵车处置申请',
       createById: 'u1001',
-      createByName: '张建国',
+      createByName: person('u1001').userName,
       createAt: '2026-12-14 15:08:33',
       recoveryStatus: 1,
       statusMessage: '待上传附件',
@@ -169,7 +174,7 @@ function seedApplications(): DemoApplication[] {
       recoveryCode: 'FJCZ-2026-1210-005',
       recoveryName: '洛阳东站改造项目部报废装载机处置申请',
       createById: 'u1003',
-      createByName: '李建业',
+      createByName: person('u1003').userName,
       createAt: '2026-12-10 10:15:00',
       recoveryStatus: 2,
       statusMessage: '审批中',
@@ -188,7 +193,7 @@ function seedApplications(): DemoApplication[] {
       recoveryCode: 'FJCZ-2026-1208-003',
       recoveryName: '废旧电缆处置申请',
       createById: 'u1001',
-      createByName: '张建国',
+      createByName: person('u1001').userName,
       createAt: '2026-12-08 14:30:12',
       recoveryStatus: 0,
       statusMessage: '待编制',
@@ -203,7 +208,7 @@ function seedApplications(): DemoApplication[] {
       recoveryCode: 'FJCZ-2026-1130-001',
       recoveryName: '废旧钢模板处置申请',
       createById: 'u1003',
-      createByName: '李建业',
+      createByName: person('u1003').userName,
       createAt: '2026-11-30 08:50:45',
       recoveryStatus: 3,
       statusMessage: '已完成',
@@ -219,7 +224,7 @@ function seedApplications(): DemoApplication[] {
       recoveryCode: 'FJCZ-2026-1201-007',
       recoveryName: '废旧轮胎处置申请',
       createById: 'u1001',
-      createByName: '张建国',
+      createByName: person('u1001').userName,
       createAt: '2026-12-01 11:22:05',
       recoveryStatus: 2,
       statusMessage: '审批中',
@@ -247,15 +252,15 @@ function seedFlow(a: DemoApplication): DemoFlow {
     nodes[i].records.push(audit);
     nodes[i].auditStatus = 1;
   };
-  const prep = who(a.createById, a.createByName, a.createAt);
+  const prep = who(a.createById, a.createAt);
   switch (a.id) {
     case 'wa20261215009':
       done(0, prep);
-      done(1, who('u1004', '王立新', '2026-12-16 10:05:41', '同意处置，请分局审核'));
+      done(1, who('u1007', '2026-12-16 10:05:41', '同意处置，请分局审核'));
       return { nodes, current: 2, opinionType: '审批意见' };
     case 'wa20261210005':
       done(0, prep);
-      done(1, who('u1004', '王立新', '2026-12-11 09:12:00', '情况属实'));
+      done(1, who('u1007', '2026-12-11 09:12:00', '情况属实'));
       return { nodes, current: 2, opinionType: '审批意见' };
     case 'wa20261208003':
       nodes[0].records.push({ ...prep, auditRemark: '' });
@@ -270,9 +275,9 @@ function seedFlow(a: DemoApplication): DemoFlow {
       return { nodes, current: 1, opinionType: '审批意见' };
     default:
       done(0, prep);
-      done(1, who('u1004', '王立新', '2026-12-02 16:40:10', '同意'));
-      done(2, who('u1001', '张建国', '2026-12-03 09:00:00', '按邀请竞价处置'));
-      done(3, who('u1005', '马国栋', '2026-12-04 11:30:00', '同意'));
+      done(1, who('u1007', '2026-12-02 16:40:10', '同意'));
+      done(2, who('u1001', '2026-12-03 09:00:00', '按邀请竞价处置'));
+      done(3, who('u1005', '2026-12-04 11:30:00', '同意'));
       return { nodes, current: -1, opinionType: '审批意见' };
   }
 }
@@ -293,7 +298,7 @@ const file = (id: string, businessType: string, fileName: string, fileRealUrl: s
   fileUrl: '/files/' + fileName,
   createAt: shiftText('2026-12-15 09:40:00'),
   createById: 'u1003',
-  createByName: '李建业',
+  createByName: person('u1003').userName,
   deleted: 0,
   remark: null,
   fileRealUrl,
@@ -415,12 +420,6 @@ function waitsFor(a: DemoApplication, userId: string): boolean {
 
 const now = () => stampNow();
 
-/** The people of an application's flow who have no demo account: the branch's leader, and its applicant. */
-const flowPeople = (a: DemoApplication): FlowPeople => ({
-  u1005: { userName: '马国栋' },
-  [a.createById]: { userName: a.createByName, ...(a.contactUser === a.createByName ? { tel: a.contactPhone } : {}) },
-});
-
 /** The application as its to-dos name it: "报废混凝土泵车" of "报废混凝土泵车处置申请". */
 const shortName = (a: DemoApplication) => a.recoveryName.replace(/处置申请$/, '');
 
@@ -500,7 +499,7 @@ export function registerWaste(app: Hono): void {
         ok({
           isParallel: null,
           userGroupList: REVIEWER_GROUPS.map((g) => {
-            const people = g.people.filter((p) => keyword === '' || p[1].includes(keyword)).map(personJson);
+            const people = g.people.map(personJson).filter((p) => keyword === '' || p.userName.includes(keyword));
             return {
               branchName: g.branchName,
               projectName: g.projectName,
@@ -552,17 +551,17 @@ export function registerWaste(app: Hono): void {
           if (Array.isArray(ext.inviteEntp)) a.invitations = ext.inviteEntp.filter((x) => typeof x === 'string');
         }
       }
-      const ended = passNode(flow, { ...who(user.userId, user.userName, now(), body.auditRemark ?? '') });
+      const ended = passNode(flow, { ...who(user.userId, now(), body.auditRemark ?? '') });
       settleTodos(REVIEW_TODO, a.id);
       if (ended) {
         // Approved: the applicant is to upload the recovery voucher.
         a.recoveryStatus = 1;
         a.statusMessage = '待上传附件';
-        raiseTodo({ userId: a.createById, subType: UPLOAD_TODO, pId: a.id, text: `废旧处置项目“${shortName(a)}”需上传回收凭证`, ...flowPeople(a)[a.createById] });
+        raiseTodo({ userId: a.createById, subType: UPLOAD_TODO, pId: a.id, text: `废旧处置项目“${shortName(a)}”需上传回收凭证` });
       } else {
         a.recoveryStatus = 2;
         a.statusMessage = '审批中';
-        raiseAtWaitingNode(flow, { subType: REVIEW_TODO, pId: a.id, text: `废旧处置申请“${shortName(a)}”待您审批` }, flowPeople(a));
+        raiseAtWaitingNode(flow, { subType: REVIEW_TODO, pId: a.id, text: `废旧处置申请“${shortName(a)}”待您审批` });
       }
       return c.json(ok(null, '审批成功'));
     }),
@@ -576,7 +575,7 @@ export function registerWaste(app: Hono): void {
       if (!found) return c.json(fail('当前节点无审批权限'));
       const { a, flow } = found;
       const n = flow.nodes[flow.current];
-      n.records.push(who(user.userId, user.userName, now(), body.auditRemark ?? '', '驳回'));
+      n.records.push(who(user.userId, now(), body.auditRemark ?? '', '驳回'));
       n.auditStatus = 0;
       flow.current = 0;
       flow.nodes[0].auditStatus = undefined;
@@ -584,7 +583,7 @@ export function registerWaste(app: Hono): void {
       a.statusMessage = '已回退';
       settleTodos(REVIEW_TODO, a.id);
       // Back at its drawing-up: the applicant's.
-      raiseAtWaitingNode(flow, { subType: REVIEW_TODO, pId: a.id, text: `您的废旧处置申请“${shortName(a)}”已被退回，请修改后重新提交` }, flowPeople(a));
+      raiseAtWaitingNode(flow, { subType: REVIEW_TODO, pId: a.id, text: `您的废旧处置申请“${shortName(a)}”已被退回，请修改后重新提交` });
       return c.json(ok(null, '回退成功'));
     }),
   );

@@ -1,0 +1,129 @@
+// One demo user id is one person in every area: whatever reply names a person by his user id gives
+// him the same name, telephone and department, and no two ids share a name.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createDemoApp } from './app';
+import { REPLY_PATHS, call, login } from './test_calls';
+import { FIXTURE_DAY } from './demo_day';
+import { people } from './fixtures';
+import { DRIVERS } from './areas/usecar';
+
+/** The keys that name a person by id, with the keys of his name, telephone and department beside them. */
+const PERSON_KEYS: Array<{ id: string; name: string; tel?: string; dept?: string }> = [
+  { id: 'userId', name: 'userName', tel: 'tel', dept: 'deptName' },
+  { id: 'createBy', name: 'createByName', tel: 'createByTel' },
+  { id: 'createById', name: 'createByName' },
+  { id: 'auditBy', name: 'auditByName', tel: 'auditByTel' },
+  { id: 'manager', name: 'managerName' },
+  { id: 'carManager', name: 'carManagerName' },
+  { id: 'oldCarManager', name: 'oldCarManagerName' },
+  { id: 'receiverId', name: 'receiverName', tel: 'receiverTel', dept: 'receiverDeptName' },
+  { id: 'driverUserId', name: 'driverName', tel: 'driverPhone' },
+];
+
+type Seen = Map<string, Map<string, Set<string>>>;
+
+function note(seen: Seen, id: string, field: string, value: unknown, where: string) {
+  if (typeof value !== 'string' || value === '') return;
+  const fields = seen.get(id) ?? new Map<string, Set<string>>();
+  seen.set(id, fields);
+  const values = fields.get(field) ?? new Set<string>();
+  fields.set(field, values);
+  values.add(`${value}  ← ${where}`);
+}
+
+/** Every person a reply names by id, walked down its objects, arrays and JSON held in strings. */
+function collect(seen: Seen, v: unknown, where: string): void {
+  if (typeof v === 'string') {
+    if (/^\s*[[{]/.test(v)) {
+      try {
+        collect(seen, JSON.parse(v), where);
+      } catch {
+        // Text that only starts like JSON.
+      }
+    }
+    return;
+  }
+  if (Array.isArray(v)) return v.forEach((x) => collect(seen, x, where));
+  if (v === null || typeof v !== 'object') return;
+  const o = v as Record<string, unknown>;
+  for (const k of PERSON_KEYS) {
+    const id = o[k.id];
+    if (typeof id !== 'string' || !/^u\d{4}$/.test(id)) continue;
+    note(seen, id, 'name', o[k.name], where);
+    if (k.tel) note(seen, id, 'tel', o[k.tel], where);
+    // A department beside a telephone is the person's; without one it may be the record's (a car's unit).
+    if (k.dept && k.tel && typeof o[k.tel] === 'string') note(seen, id, 'dept', o[k.dept], where);
+  }
+  Object.values(o).forEach((x) => collect(seen, x, where));
+}
+
+/** The GET paths the areas answer without a path parameter, and the details of the records the tests name. */
+function paths(): string[] {
+  const routes = createDemoApp({ distDir: '/nonexistent', today: FIXTURE_DAY }).routes;
+  const plain = routes.filter((r) => r.method === 'GET' && !r.path.includes(':') && !r.path.includes('*') && !r.path.startsWith('/h5') && !r.path.startsWith('/__demo'));
+  return [...new Set([...plain.map((r) => r.path + '?pageNum=1&pageSize=100'), ...REPLY_PATHS, ...MORE])];
+}
+
+const MORE = [
+  '/quenlar/jpush/getAllJMessage/u1002?pageNum=1&pageSize=100',
+  '/quenlar/employee/u1002',
+  '/quenlar/user/userInfo/u1002',
+  ...['wa20261215009', 'wa20261210005', 'wa20261208003', 'wa20261201007', 'wa20261128002'].flatMap((id) => [`/quenlar/recovery/${id}`, `/quenlar/flow/wrapper?dataId=${id}`]),
+  ...['re20261216004', 're20261118001'].map((id) => `/quenlar/flow/wrapper?dataId=${id}`),
+  ...['bid20261224003', 'bid20261222001', 'bid20261205009', 'bid20261128012'].map((id) => `/quenlar/v2_bid/bid-total-details?bidTotalId=${id}`),
+  ...['u2001', 'u2005', 'u2009', 'u2011', 'u2012'].map((id) => `/quenlar/employee/${id}`),
+];
+
+describe('one person for each demo user id', () => {
+  const seen: Seen = new Map();
+  let walked = 0;
+
+  beforeAll(async () => {
+    // The routes first: making an app resets the records and ends the sessions.
+    const all = paths();
+    const tokens = [await login(), await login('13900139000', 'quz654321')];
+    for (const token of tokens) {
+      for (const path of all) {
+        const reply = await call('GET', path, token).catch(() => null);
+        if (!reply) continue;
+        walked++;
+        collect(seen, reply, path);
+      }
+    }
+  });
+
+  it('every id that a reply names has one name, one telephone and one department', () => {
+    expect(walked).toBeGreaterThan(100);
+    expect(seen.size).toBeGreaterThan(20);
+    const split = [...seen].flatMap(([id, fields]) =>
+      [...fields].filter(([, values]) => new Set([...values].map((x) => x.split('  ← ')[0])).size > 1).map(([field, values]) => `${id} ${field}: ${[...values].join(' | ')}`),
+    );
+    expect(split).toEqual([]);
+  });
+
+  it('no two ids share a name', () => {
+    const ids = new Map<string, Set<string>>();
+    for (const [id, fields] of seen) for (const v of fields.get('name') ?? []) ids.set(v.split('  ← ')[0], (ids.get(v.split('  ← ')[0]) ?? new Set()).add(id));
+    expect([...ids].filter(([, of]) => of.size > 1).map(([name, of]) => `${name}: ${[...of].join(', ')}`)).toEqual([]);
+  });
+
+  it('the people table is who the replies name', () => {
+    const known = new Map(people().map((p) => [p.userId, p]));
+    const unknown = [...seen.keys()].filter((id) => !known.has(id));
+    expect(unknown).toEqual([]);
+    const wrong = [...seen].flatMap(([id, fields]) => {
+      const p = known.get(id)!;
+      const want: Record<string, string> = { name: p.userName, tel: p.tel, dept: p.deptName };
+      return [...fields].flatMap(([field, values]) => [...values].filter((x) => x.split('  ← ')[0] !== want[field]).map((x) => `${id} ${field} ${x}, not ${want[field]}`));
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('a driver the people table knows by name has his telephone there', () => {
+    const byName = new Map(people().map((p) => [p.userName, p]));
+    const known = DRIVERS.filter((d) => byName.has(d.driverName));
+    // Four of the five have no demo account; the demo user drives the fifth's car.
+    expect(known.length).toBe(4);
+    expect(known.filter((d) => byName.get(d.driverName)!.tel !== d.phone).map((d) => d.driverName)).toEqual([]);
+  });
+});
