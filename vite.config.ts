@@ -15,6 +15,14 @@ export default defineConfig({
   // Model class names appear in the app's log lines.
   esbuild: { keepNames: true },
   build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
+  // The dev server bundles every library the app imports before the first page load: the scan reads
+  // every module of src/ (the lazily loaded pages, the worker, what a page imports on demand), so that
+  // no library found later re-bundles them all and reloads the page. The file store's library comes
+  // through the library import (tools/library_import_plugin.ts), which the scan does not follow.
+  optimizeDeps: {
+    entries: ['src/**/*.{ts,tsx}', '!src/**/*.d.ts', '!src/**/*.test.{ts,tsx}', '!src/**/*_test_kit.{ts,tsx}'],
+    include: ['localforage'],
+  },
   server: {
     // In `npm run dev` the API, the vehicle platform and the H5 pages come from the demo server.
     proxy: {

@@ -14,6 +14,7 @@ import { serve } from '@hono/node-server';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { ASSET_CACHE, createDemoApp } from '../demo-server/app';
 import { chromiumPath, CHROMIUM_ARGS } from '../e2e/chromium';
+import { DEMO_TODAY } from '../e2e/demo_clock';
 import { documentsSection } from './documents';
 import { ANDROID_UA, enter, median, route, VIEWPORT } from './kit';
 
@@ -66,9 +67,9 @@ function serveFolder(root: string, port: number): Promise<Server> {
   return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
 }
 
-/** The demo server with the app's built files sent compressed. */
+/** The demo server with the app's built files sent compressed, playing the browser tests' demo day. */
 function demoWithGzip(root: string): (req: Request) => Response | Promise<Response> {
-  const demo = createDemoApp({ distDir: root });
+  const demo = createDemoApp({ distDir: root, today: DEMO_TODAY });
   return (req) => {
     const packed = req.method === 'GET' ? compressed(root, decodeURIComponent(new URL(req.url).pathname), req.headers.get('accept-encoding')) : undefined;
     if (!packed) return demo.fetch(req);

@@ -8,7 +8,7 @@ import { misbehave, setMisbehave, clearMisbehave, type Mode } from './misbehave'
 import { resetState } from './state';
 import { areas } from './areas';
 import { registerUploads } from './uploads';
-import { demoToday, setDemoToday } from './demo_day';
+import { dayRefusal, demoToday, parseDay, setDemoToday } from './demo_day';
 
 /**
  * The demo app. `today` (YYYY-MM-DD) sets the demo day the records are laid around (demo_day.ts)
@@ -31,12 +31,9 @@ export function createDemoApp(opts: { distDir?: string; today?: string } = {}) {
   // until the next reset).
   const startDay = demoToday();
   app.post('/__demo/reset', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { today?: unknown };
-    try {
-      setDemoToday(typeof body.today === 'string' ? body.today : startDay);
-    } catch (e) {
-      return c.json({ ok: false, msg: (e as Error).message }, 400);
-    }
+    const day = resetDay(await c.req.text(), startDay);
+    if ('refusal' in day) return c.json({ ok: false, msg: day.refusal }, 400);
+    setDemoToday(day.today);
     clearMisbehave();
     resetState();
     return c.json({ ok: true });
@@ -65,6 +62,28 @@ export function createDemoApp(opts: { distDir?: string; today?: string } = {}) {
     app.get('/', (c) => c.text('The app is not built yet: run `npm run build`.'));
   }
   return app;
+}
+
+/**
+ * The day a reset's body names: none (an empty body, `{}`) is the server's start day; a body that is
+ * not a JSON object, or a `today` that is not a real day written as text, is refused with the form.
+ */
+function resetDay(body: string, startDay: string): { today: string } | { refusal: string } {
+  if (body.trim() === '') return { today: startDay };
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    value = undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    const given = body.length > 40 ? body.slice(0, 40) + '…' : body;
+    return { refusal: `The reset's body must be a JSON object, {} or {"today": "YYYY-MM-DD"}, or none; ${given} is not one.` };
+  }
+  const { today } = value as { today?: unknown };
+  if (today === undefined) return { today: startDay };
+  if (typeof today !== 'string' || parseDay(today) === null) return { refusal: dayRefusal('today', JSON.stringify(today)) };
+  return { today };
 }
 
 /** How long the browser keeps a file of the build's assets/ folder. */

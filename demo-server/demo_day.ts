@@ -54,13 +54,13 @@ export function chinaTime(at: Date = new Date(), precision: 'second' | 'minute' 
 /** The day number of a moment in China. */
 const chinaDayNumber = (at: Date) => Math.floor((at.getTime() + CHINA_MS) / DAY_MS);
 
+/** The refusal of a demo day that is not one: where it came from (DEMO_TODAY, a reset's `today`), the form, and the value as given. */
+export const dayRefusal = (name: string, given: string) =>
+  `${name} must be a real day written YYYY-MM-DD (such as 2027-02-15); ${given} is not one.`;
+
 /** Reads a DEMO_TODAY value; a value that is not a real day stops with a message that says the form. */
 export function parseDemoToday(value: string): string {
-  if (parseDay(value) === null) {
-    throw new Error(
-      `DEMO_TODAY must be a real day written YYYY-MM-DD (such as 2027-02-15); "${value}" is not one.`,
-    );
-  }
+  if (parseDay(value) === null) throw new Error(dayRefusal('DEMO_TODAY', `"${value}"`));
   return value;
 }
 

@@ -2,7 +2,7 @@
 // The demo records on other demo days: the lists that open on the present year, month or day find
 // records on every day, and every date the server sends moves with the day.
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { REPLY_PATHS as JSON_PATHS, call, getPage, login, playDemoDay } from './test_calls';
+import { REPLY_PATHS as JSON_PATHS, call, getPage, login, playDemoDay, send } from './test_calls';
 import { FIXTURE_DAY, shiftText } from './demo_day';
 import { monthOf } from '../src/pages/internet/fuel/fuel_period';
 
@@ -191,11 +191,41 @@ describe('a reset with a demo day', () => {
     };
     expect(refused).toEqual({
       ok: false,
-      msg: expect.stringContaining('DEMO_TODAY must be a real day written YYYY-MM-DD'),
+      msg: 'today must be a real day written YYYY-MM-DD (such as 2027-02-15); "2027-02-30" is not one.',
     });
     expect(await useCarTime()).toBe('2027-02-15 07:30');
     expect(await call('POST', '/__demo/reset')).toEqual({ ok: true });
     expect(await useCarTime()).toBe('2026-12-31 07:30');
+  });
+
+  const DAY_FORM = (given: string) => `today must be a real day written YYYY-MM-DD (such as 2027-02-15); ${given} is not one.`;
+  const BODY_FORM = expect.stringMatching(/^The reset's body must be a JSON object, \{\} or \{"today": "YYYY-MM-DD"\}, or none; /);
+  // From a server reset onto 2027-02-15: the day a reset lays the records on, or its refusal (the day then stays).
+  it.each<[body: string | undefined, day: string, refusal?: unknown]>([
+    [undefined, FIXTURE_DAY],
+    ['', FIXTURE_DAY],
+    ['  \n', FIXTURE_DAY],
+    ['{}', FIXTURE_DAY],
+    ['{"today": "2027-03-01"}', '2027-03-01'],
+    ['{"today": "2028-02-29"}', '2028-02-29'],
+    ['{"today": 20270101}', '2027-02-15', DAY_FORM('20270101')],
+    ['{"today": null}', '2027-02-15', DAY_FORM('null')],
+    ['{"today": ["2027-03-01"]}', '2027-02-15', DAY_FORM('["2027-03-01"]')],
+    ['{"today": "20270301"}', '2027-02-15', DAY_FORM('"20270301"')],
+    ['{"today": "2027-3-1"}', '2027-02-15', DAY_FORM('"2027-3-1"')],
+    ['{"today": "2027-02-29"}', '2027-02-15', DAY_FORM('"2027-02-29"')],
+    ['today=2027-03-01', '2027-02-15', BODY_FORM],
+    ['{"today": "2027-03-01"', '2027-02-15', BODY_FORM],
+    ['["2027-03-01"]', '2027-02-15', BODY_FORM],
+    ['"2027-03-01"', '2027-02-15', BODY_FORM],
+    ['20270301', '2027-02-15', BODY_FORM],
+    ['null', '2027-02-15', BODY_FORM],
+  ])('a reset with the body %j lays the records on %s', async (body, day, refusal) => {
+    playDemoDay(FIXTURE_DAY);
+    expect(await call('POST', '/__demo/reset', undefined, { today: '2027-02-15' })).toEqual({ ok: true });
+    const reply = await send('POST', '/__demo/reset', body);
+    expect(reply).toEqual(refusal === undefined ? { status: 200, reply: { ok: true } } : { status: 400, reply: { ok: false, msg: refusal } });
+    expect((await call('GET', `${apply}car-apply-details?carApplyId=ca20261229011`, await login())).obj.useCarTime).toBe(`${day} 07:30`);
   });
 });
 

@@ -36,6 +36,12 @@ export async function getPage(path: string): Promise<{ status: number; text: str
   return { status: res.status, text: await res.text() };
 }
 
+/** A request with a body of raw text, none when undefined (as a script may send it): its status and its reply. */
+export async function send(method: string, path: string, body?: string): Promise<{ status: number; reply: unknown }> {
+  const res = await app.request(path, { method, headers: { 'content-type': 'application/json' }, body });
+  return { status: res.status, reply: await res.json() };
+}
+
 const USE_CAR = '/quenlar/car-apply-manage/';
 const enc = encodeURIComponent;
 

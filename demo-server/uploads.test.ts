@@ -6,6 +6,8 @@ import { randomBytes } from 'node:crypto';
 import { createDemoApp } from './app';
 import { resetState } from './state';
 import { call, login } from './test_calls';
+import { PICTURE_BASE64, PICTURES, type PictureKind } from './test_pictures';
+import { NOT_A_PICTURE, storedCount } from './uploads';
 import { UploadImgModel } from '../src/model/upload_img_model';
 import { UpdateTableImgModel } from '../src/model/update_table_img_model';
 import { UpdateImgModel } from '../src/model/update_img_model';
@@ -24,6 +26,7 @@ const enc = encodeURIComponent;
 beforeEach(() => resetState());
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]);
 /** Bytes of a kind that no two files share. */
 const bytesOf = (head: Uint8Array | string) => {
   const h = typeof head === 'string' ? new TextEncoder().encode(head) : head;
@@ -34,6 +37,11 @@ const bytesOf = (head: Uint8Array | string) => {
 async function fetched(address: string) {
   expect(address).toMatch(/^\/[^/]/);
   const res = await app.request(address);
+  // Whatever it holds, an upload is never taken for another type nor run as a page of the demo's origin.
+  if (res.status === 200 && address.startsWith('/demo-files/uploads/')) {
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('content-security-policy')).toBe('sandbox');
+  }
   return { status: res.status, type: res.headers.get('content-type'), bytes: new Uint8Array(await res.arrayBuffer()) };
 }
 
@@ -117,7 +125,7 @@ describe('the file store', () => {
     { via: 'receipt', name: 'temp.jpg', type: 'image/jpeg', expected: 'image/jpeg', extra: {} },
   ])('$via ($name, $type): every address of the reply serves the bytes with their type', async ({ via, name, type, expected, extra }) => {
     const t = await login();
-    const bytes = bytesOf(expected === 'application/pdf' ? '%PDF-1.4\n' : PNG);
+    const bytes = bytesOf({ 'application/pdf': '%PDF-1.4\n', 'image/jpeg': JPEG, 'image/png': PNG }[expected]!);
     const r = await upload(t, UPLOADS[via], bytes, name, type, extra);
     expect(r.code).toBe('20000000');
     const stored = UPLOADS[via].read(r);
@@ -287,6 +295,76 @@ describe('the refusals', () => {
     for (const dealImg of ['data:image/jpeg;base64,AAAA', '====', 'A']) {
       expect(await call('POST', '/quenlar/violation/updateViolation', t, { ...body, dealImg })).toMatchObject({ code: '50000000', userInfo: '凭证格式有误' });
     }
+  });
+});
+
+const KINDS = Object.keys(PICTURES) as PictureKind[];
+const TYPE_OF: Record<PictureKind, string> = { jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', bmp: 'image/bmp' };
+const EXT_OF: Record<PictureKind, string> = { jpeg: 'jpg', png: 'png', gif: 'gif', webp: 'webp', bmp: 'bmp' };
+const PICTURE_PATHS = ['image', 'order', 'receipt'] as const;
+const text = (t: string) => new TextEncoder().encode(t);
+
+/** Files that are no picture, under names and types that say they are (or look like one at first). */
+const NOT_PICTURES: Array<[what: string, bytes: Uint8Array, name: string, type: string]> = [
+  ['text named .jpg', text('这不是一张图片'), 'temp.jpg', 'image/jpeg'],
+  ['an SVG', text('<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"><rect width="1" height="1"/></svg>'), 'receipt.svg', 'image/svg+xml'],
+  ['an HTML page', text('<!DOCTYPE html><html><body><script>parent.alert(1)</script></body></html>'), 'temp.jpg', 'image/jpeg'],
+  ['a PDF', text('%PDF-1.4\n%âãÏÓ\n'), 'IMG_3001.png', 'image/png'],
+  ["a PNG's first four bytes", PNG.slice(0, 4), 'IMG_3001.png', 'image/png'],
+  ["a JPEG's first two bytes", JPEG.slice(0, 2), 'temp.jpg', 'image/jpeg'],
+  ['text that starts with "BM"', text('BMW 车辆照片，请查收附件'), 'photo.bmp', 'image/bmp'],
+  ['a RIFF sound', text('RIFF\x24\0\0\0WAVEfmt \x10\0\0\0'), 'photo.webp', 'image/webp'],
+  ['text that starts with "GIF"', text('GIF 动图无法显示'), 'photo.gif', 'image/gif'],
+];
+
+describe('the picture paths', () => {
+  it.each(PICTURE_PATHS.flatMap((via) => KINDS.map((kind) => ({ via, kind }))))(
+    '$via keeps a $kind picture, known by its bytes, and serves it as what it is',
+    async ({ via, kind }) => {
+      const t = await login();
+      // Sent without a type and a name that tells (the key then takes the kind's extension), and
+      // under the name and type the app gives every photo.
+      const plain = await uploaded(t, UPLOADS[via], PICTURES[kind], 'blob', '');
+      expect(plain.addresses[0].endsWith('.' + EXT_OF[kind])).toBe(true);
+      const named = await uploaded(t, UPLOADS[via], PICTURES[kind], 'temp.jpg', 'image/jpeg');
+      for (const address of [...plain.addresses, ...named.addresses]) {
+        expect(await fetched(address)).toEqual({ status: 200, type: TYPE_OF[kind], bytes: PICTURES[kind] });
+      }
+    },
+  );
+
+  it.each(PICTURE_PATHS.flatMap((via) => NOT_PICTURES.map(([what, bytes, name, type]) => ({ via, what, bytes, name, type }))))(
+    '$via refuses $what and keeps nothing',
+    async ({ via, bytes, name, type }) => {
+      const t = await login();
+      expect(await upload(t, UPLOADS[via], bytes, name, type)).toMatchObject({ code: '50000000', userInfo: NOT_A_PICTURE, obj: null });
+      expect(storedCount()).toBe(0);
+    },
+  );
+
+  it.each(NOT_PICTURES)('the general upload keeps %s as it was sent', async (_what, bytes, name, type) => {
+    const t = await login();
+    const stored = await uploaded(t, UPLOADS.file, bytes, name, type);
+    expect(await fetched(stored.addresses[0])).toEqual({ status: 200, type, bytes });
+  });
+
+  const dispose = (dealImg: string) => ({ note: '已缴款', violationId: 'vi20261212003', violationNum: 'x', licenseNum: 'x', isDispose: 1, dealImg });
+  const voucherOf = async (t: string) =>
+    String(IllegalInfoModel.fromJson(await call('GET', '/quenlar/violation/violationDetails/vi20261212003', t)).obj!.violations!.dealImg);
+
+  it.each(KINDS)('a violation voucher sent inline as a %s picture is kept as what it is', async (kind) => {
+    const t = await login();
+    expect((await call('POST', '/quenlar/violation/updateViolation', t, dispose(PICTURE_BASE64[kind]))).code).toBe('20000000');
+    expect(await fetched(await voucherOf(t))).toEqual({ status: 200, type: TYPE_OF[kind], bytes: PICTURES[kind] });
+  });
+
+  it.each(NOT_PICTURES)('a violation voucher sent inline as %s is refused and nothing is kept', async (_what, bytes) => {
+    const t = await login();
+    const before = await voucherOf(t);
+    const base64 = Buffer.from(bytes).toString('base64');
+    expect(await call('POST', '/quenlar/violation/updateViolation', t, dispose(base64))).toMatchObject({ code: '50000000', userInfo: NOT_A_PICTURE });
+    expect(storedCount()).toBe(0);
+    expect(await voucherOf(t)).toBe(before);
   });
 });
 

@@ -1,6 +1,7 @@
 // The demo's file store: every upload path of the API keeps the file it is sent here, bytes and
 // type, until the next reset, and answers with the key and the address its reply has. A record made
 // with an upload names the key; whoever reads the record gets the address, which serves the bytes.
+// The picture paths keep pictures only (JPEG, PNG, GIF, WebP, BMP), told by their first bytes.
 import type { Context, Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { ok, fail } from './envelope';
@@ -32,6 +33,7 @@ const TYPES: Record<string, string> = {
   png: 'image/png',
   gif: 'image/gif',
   webp: 'image/webp',
+  bmp: 'image/bmp',
   pdf: 'application/pdf',
   doc: 'application/msword',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -46,30 +48,67 @@ function extOfName(name: string): string {
   return /^[a-z0-9]{1,10}$/.test(ext) ? ext : '';
 }
 
+/** What a picture's bytes are: the extension of its kind. */
+type PictureExt = 'jpg' | 'png' | 'gif' | 'webp' | 'bmp';
+
+const startsWith = (bytes: Uint8Array, at: number, head: string) =>
+  bytes.length >= at + head.length && [...head].every((ch, i) => bytes[at + i] === ch.charCodeAt(0));
+
+/** The size of a BMP's second header, which follows the file header: one of the forms of its versions. */
+const BMP_HEADER_SIZES = new Set([12, 16, 40, 52, 56, 64, 108, 124]);
+
+/**
+ * The kind of picture the bytes are, read from their first bytes (neither the name nor the type a
+ * file is sent with tells): JPEG, PNG, GIF, WebP or BMP; null for anything else.
+ */
+export function pictureKind(bytes: Uint8Array): PictureExt | null {
+  if (startsWith(bytes, 0, '\xff\xd8\xff')) return 'jpg';
+  if (startsWith(bytes, 0, '\x89PNG\r\n\x1a\n')) return 'png';
+  if (startsWith(bytes, 0, 'GIF87a') || startsWith(bytes, 0, 'GIF89a')) return 'gif';
+  if (startsWith(bytes, 0, 'RIFF') && startsWith(bytes, 8, 'WEBP')) return 'webp';
+  if (startsWith(bytes, 0, 'BM') && bytes.length >= 18) {
+    const headerSize = bytes[14] | (bytes[15] << 8) | (bytes[16] << 16) | (bytes[17] << 24);
+    if (BMP_HEADER_SIZES.has(headerSize)) return 'bmp';
+  }
+  return null;
+}
+
+/** The refusal of a picture path given bytes of no picture. */
+export const NOT_A_PICTURE = '请上传图片文件';
+
 /**
  * Keeps a file under a new key `<kind>/<id>.<ext>`. The id is drawn at random, so that no key and
  * no address is given twice, not even after a reset or a restart (a browser may still hold the
- * picture of an earlier address).
+ * picture of an earlier address). A picture (`picture`: its kind by its bytes) is served as what it
+ * is, whatever type it was sent as.
  */
-export function storeFile(kind: string, name: string, type: string, bytes: Uint8Array<ArrayBuffer>): StoredFile {
+export function storeFile(kind: string, name: string, type: string, bytes: Uint8Array<ArrayBuffer>, picture?: PictureExt): StoredFile {
   const told = type.split(';')[0].trim().toLowerCase();
   // A form part without a type of its own comes as "application/octet-stream": its name tells.
   const given = told !== '' && told !== 'application/octet-stream' ? told : '';
-  const ext = extOfName(name) || extOfType(given);
+  const ext = extOfName(name) || (picture ?? extOfType(given));
   const id = randomBytes(8).toString('hex');
   const key = kind + '/' + id + (ext ? '.' + ext : '');
-  const file = { key, id, name, type: given || TYPES[ext] || 'application/octet-stream', ext, bytes };
+  const file = { key, id, name, type: picture ? TYPES[picture] : given || TYPES[ext] || 'application/octet-stream', ext, bytes };
   files.set(key, file);
   return file;
 }
 
-/** A photo sent inline as Base64 text, kept as an upload is; null when the text holds no bytes. */
-export function storeBase64Picture(kind: string, base64: string): StoredFile | null {
+/**
+ * A photo sent inline as Base64 text, kept as an uploaded picture is; "unreadable" when the text is
+ * not Base64 or holds no bytes, "not a picture" when its bytes are no picture (nothing is kept then).
+ */
+export function storeBase64Picture(kind: string, base64: string): StoredFile | 'unreadable' | 'not a picture' {
+  if (!/^[A-Za-z0-9+/]+=*$/.test(base64)) return 'unreadable';
   const bytes = new Uint8Array(Buffer.from(base64, 'base64'));
-  if (bytes.length === 0) return null;
-  const png = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
-  return storeFile(kind, png ? 'photo.png' : 'photo.jpg', png ? 'image/png' : 'image/jpeg', bytes);
+  if (bytes.length === 0) return 'unreadable';
+  const picture = pictureKind(bytes);
+  if (!picture) return 'not a picture';
+  return storeFile(kind, 'photo.' + picture, TYPES[picture], bytes, picture);
 }
+
+/** How many files the store keeps (since the last reset). */
+export const storedCount = () => files.size;
 
 /** Whether a record's key names a file that was uploaded (since the last reset). */
 export function isStored(key: unknown): key is string {
@@ -84,6 +123,8 @@ interface UploadPath {
   /** The form field that holds the file. */
   field: string;
   kind: string;
+  /** Pictures only (told by their bytes); anything else is refused with `NOT_A_PICTURE`. */
+  pictures: boolean;
   /** The refusals of a form without the file, of an empty file and of one too big to keep. */
   missing: string;
   empty: string;
@@ -93,18 +134,19 @@ interface UploadPath {
 }
 
 const MB = 1024 * 1024;
-const PICTURE = { missing: '请选择图片', empty: '请选择图片', tooBig: '图片大小不符合要求', maxBytes: 20 * MB };
-const SITE_PICTURE = { missing: '请选择图片', empty: '图片大小不符合要求', tooBig: '图片大小不符合要求', maxBytes: 8 * MB };
+const PICTURE = { pictures: true, missing: '请选择图片', empty: '请选择图片', tooBig: '图片大小不符合要求', maxBytes: 20 * MB };
+const SITE_PICTURE = { pictures: true, missing: '请选择图片', empty: '图片大小不符合要求', tooBig: '图片大小不符合要求', maxBytes: 8 * MB };
 
 /** Every upload path, with the reply its callers read. */
 const UPLOAD_PATHS: UploadPath[] = [
   // The shared picture upload (fuel receipts, handling vouchers): the key goes with the record.
   { path: '/quenlar/util/image-upload', field: 'file', kind: 'image', ...PICTURE, reply: (f, url) => ({ key: f.key, url, thumbnailUrl: url }) },
-  // The general upload (auction result documents).
+  // The general upload (auction result documents): any file.
   {
     path: '/quenlar/util/upload',
     field: 'file',
     kind: 'file',
+    pictures: false,
     missing: '请选择文件',
     empty: '请选择文件',
     tooBig: '文件大小不符合要求',
@@ -128,7 +170,10 @@ async function takeUpload(c: Context, p: UploadPath): Promise<Response> {
   if (!file || typeof file === 'string') return c.json(fail(p.missing));
   if (file.size === 0) return c.json(fail(p.empty));
   if (file.size > p.maxBytes) return c.json(fail(p.tooBig));
-  const stored = storeFile(p.kind, file.name, file.type, new Uint8Array(await file.arrayBuffer()));
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const picture = p.pictures ? pictureKind(bytes) : undefined;
+  if (picture === null) return c.json(fail(NOT_A_PICTURE));
+  const stored = storeFile(p.kind, file.name, file.type, bytes, picture);
   return c.json(ok(p.reply(stored, fileAddress(stored.key)), '上传成功'));
 }
 

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state';
 import { call, login } from '../test_calls';
+import { PICTURES } from '../test_pictures';
 
 
 beforeEach(() => resetState());
@@ -15,7 +16,7 @@ describe('the fuel area of the demo server', () => {
     expect((await list(token, '2026-11-26', '2026-12-25')).obj.total).toBe(4);
     expect((await list(token, '2026-11-26', '2026-12-25', '112')).obj.records.map((r: { id: number }) => r.id)).toEqual([5004]);
     const form = new FormData();
-    form.append('file', new File(['jpeg'], 'temp.jpg', { type: 'image/jpeg' }));
+    form.append('file', new File([PICTURES.jpeg], 'temp.jpg', { type: 'image/jpeg' }));
     form.append('fileType', 'IOT_FUEL_OIL');
     const receipt = (await call('POST', '/quenlar/util/image-upload', token, form)).obj;
     const body = { addTime: '2026-12-29', capacity: '66.6', fuelType: '0#柴油', vehicleId: 'rv-2003', receiptUrl: receipt.key };

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state';
 import { call, login } from '../test_calls';
+import { PICTURE_BASE64, PICTURES } from '../test_pictures';
 
 const OK = '20000000';
 const car = '/quenlar/car-apply-manage/';
@@ -34,7 +35,7 @@ async function inbox(token: string, userId: string) {
 
 async function uploadVoucher(token: string): Promise<string> {
   const form = new FormData();
-  form.append('file', new File(['jpeg'], 'voucher.jpg', { type: 'image/jpeg' }));
+  form.append('file', new File([PICTURES.jpeg], 'voucher.jpg', { type: 'image/jpeg' }));
   return (await call('POST', '/quenlar/util/image-upload', token, form)).obj.key;
 }
 
@@ -67,7 +68,7 @@ const violation = (t: string, isDispose: number) =>
     violationNum: 'WZ4101202612200031',
     licenseNum: '豫A·3F72K',
     isDispose,
-    dealImg: 'aGVsbG8=',
+    dealImg: PICTURE_BASE64.jpeg,
   });
 const carDeal = async (t: string, time: string) =>
   call('PUT', '/quenlar/car/carDeal', t, {

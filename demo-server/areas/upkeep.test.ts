@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import { createDemoApp } from '../app';
 import { resetState } from '../state';
+import { PICTURE_BASE64, PICTURES } from '../test_pictures';
 import { MaintainModel } from '../../src/model/maintain_model';
 import { MaintainDetailsModel } from '../../src/model/maintain_details_model';
 import { IllegalModel } from '../../src/model/illegal_model';
@@ -43,7 +44,7 @@ describe('the upkeep area of the demo server', () => {
   it('takes a handling only with an uploaded voucher and a later date, and moves the due date', async () => {
     const token = await login();
     const form = new FormData();
-    form.append('file', new File(['jpeg'], 'temp.jpg', { type: 'image/jpeg' }));
+    form.append('file', new File([PICTURES.jpeg], 'temp.jpg', { type: 'image/jpeg' }));
     form.append('fileType', 'IOT_FUEL_OIL');
     const up = await call('POST', '/quenlar/util/image-upload', token, form);
     expect(up.code).toBe('20000000');
@@ -62,7 +63,7 @@ describe('the upkeep area of the demo server', () => {
     const before = await list('0');
     expect(before.obj?.violations?.map((v) => v.violationId)).toContain('vi20261212003');
     expect((await call('POST', '/quenlar/violation/updateViolation', token, { note: '已缴款', violationId: 'vi20261212003', violationNum: 'x', licenseNum: 'x', isDispose: '1', dealImg: '' })).code).not.toBe('20000000');
-    expect((await call('POST', '/quenlar/violation/updateViolation', token, { note: '已缴款', violationId: 'vi20261212003', violationNum: 'x', licenseNum: 'x', isDispose: 1, dealImg: 'aGVsbG8=' })).code).toBe('20000000');
+    expect((await call('POST', '/quenlar/violation/updateViolation', token, { note: '已缴款', violationId: 'vi20261212003', violationNum: 'x', licenseNum: 'x', isDispose: 1, dealImg: PICTURE_BASE64.jpeg })).code).toBe('20000000');
     const after = await list('1');
     expect(after.obj?.violations?.map((v) => v.violationId)).toContain('vi20261212003');
     expect(after.obj?.noDisposeNum).toBe((before.obj?.noDisposeNum ?? 0) - 1);

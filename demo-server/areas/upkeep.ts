@@ -8,7 +8,7 @@ import { demoToday, onDemoDay, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
 import { demoViolations, driverById, inUnit, serviceCars, vehicleCars, violationView, type DemoCar, type DemoViolation } from './vehicle';
 import { settleTodos } from './home';
-import { fileAddress, isStored, storeBase64Picture } from '../uploads';
+import { fileAddress, isStored, NOT_A_PICTURE, storeBase64Picture } from '../uploads';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -276,8 +276,9 @@ export function registerUpkeep(app: Hono): void {
       if (!v) return c.json(fail('违章记录不存在'));
       if (body.isDispose !== 0 && body.isDispose !== 1) return c.json(fail('处理状态有误'));
       // The voucher photo comes inline; it is kept as an upload is, and the violation shows its address.
-      const voucher = body.dealImg ? (/^[A-Za-z0-9+/]+=*$/.test(body.dealImg) ? storeBase64Picture('voucher', body.dealImg) : null) : undefined;
-      if (voucher === null) return c.json(fail('凭证格式有误'));
+      const voucher = body.dealImg ? storeBase64Picture('voucher', body.dealImg) : undefined;
+      if (voucher === 'unreadable') return c.json(fail('凭证格式有误'));
+      if (voucher === 'not a picture') return c.json(fail(NOT_A_PICTURE));
       v.isDispose = body.isDispose;
       v.note = body.note ?? '';
       if (voucher) v.dealImg = fileAddress(voucher.key);
