@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath, CHROMIUM_ARGS } from './e2e/chromium';
-import { DEMO_TODAY } from './e2e/demo_clock';
+import { DEMO_TIME, DEMO_TODAY } from './e2e/demo_clock';
 
 const port = Number(process.env.E2E_PORT ?? 8787);
 
@@ -59,7 +59,7 @@ export default defineConfig({
   webServer: Array.from({ length: shards }, (_, i) => ({
     command: `npx tsx demo-server/main.ts`,
     // The records lie around the tests' demo day, whatever the year (e2e/demo_clock.ts).
-    env: { DEMO_PORT: String(serverPort(i)), QUZ_DIST: process.env.QUZ_DIST ?? 'dist', DEMO_TODAY },
+    env: { DEMO_PORT: String(serverPort(i)), QUZ_DIST: process.env.QUZ_DIST ?? 'dist', DEMO_TODAY, DEMO_TIME },
     url: `http://127.0.0.1:${serverPort(i)}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -83,6 +83,23 @@ describe('the demo day', () => {
     vi.setSystemTime(new Date('2026-12-31T20:00:05Z'));
     expect(stampNow('minute')).toBe('2028-02-29 04:00');
   });
+
+  it('with DEMO_TIME starts the demo clock at that time of the demo day, at every setting, and refuses another form', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-01T17:45:00Z')); // 01:45 on 2 January in China
+    vi.stubEnv('DEMO_TIME', '10:00');
+    setDemoToday('2026-12-31');
+    expect(stampNow()).toBe('2026-12-31 10:00:00');
+    vi.setSystemTime(new Date('2027-01-01T17:50:30Z'));
+    expect(stampNow()).toBe('2026-12-31 10:05:30');
+    // A reset to another day starts it again there.
+    setDemoToday('2028-02-29');
+    expect(stampNow('minute')).toBe('2028-02-29 10:00');
+    for (const bad of ['10', '9:00', '24:00', '10:60', '10:00:00', 'noon']) {
+      vi.stubEnv('DEMO_TIME', bad);
+      expect(() => setDemoToday('2026-12-31')).toThrow(`DEMO_TIME must be a time of day written HH:mm (such as 10:00); "${bad}" is not one.`);
+    }
+  });
 });
 
 describe('a text on the demo day', () => {

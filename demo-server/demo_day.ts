@@ -50,7 +50,6 @@ export function chinaTime(at: Date = new Date(), precision: 'second' | 'minute' 
   return precision === 'minute' ? text : `${text}:${two(c.getUTCSeconds())}`;
 }
 
-
 /** The day number of a moment in China. */
 const chinaDayNumber = (at: Date) => Math.floor((at.getTime() + CHINA_MS) / DAY_MS);
 
@@ -64,12 +63,27 @@ export function parseDemoToday(value: string): string {
   return value;
 }
 
+/**
+ * Reads a DEMO_TIME value, "HH:mm": the China time of day the demo clock starts from on the demo
+ * day, in place of the real moment's (the browser tests put the server's clock where they put the
+ * phone's, so that what they make stands after the records laid that morning at any hour of the
+ * run). Gives the milliseconds into the day; a value of another form stops with a message.
+ */
+export function parseDemoTime(value: string): number {
+  const m = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(value);
+  if (!m) throw new Error(`DEMO_TIME must be a time of day written HH:mm (such as 10:00); "${value}" is not one.`);
+  return (+m[1] * 60 + +m[2]) * 60_000;
+}
+
 interface DemoDay {
   /** The demo day's number. */
   day: number;
   /** Days from the fixtures' day to the demo day. */
   offset: number;
-  /** What the demo clock is ahead of the real one (whole days: the demo day less the day it was set on). */
+  /**
+   * What the demo clock is ahead of the real one: whole days (the demo day less the day it was set
+   * on), or, with DEMO_TIME, from the moment it was set to that time of the demo day.
+   */
   clockMs: number;
 }
 
@@ -77,17 +91,23 @@ let current: DemoDay | null = null;
 
 /**
  * Sets the demo day: the day given (YYYY-MM-DD), else the one DEMO_TODAY names, else today in China.
- * Gives the day; an unreal day throws (see `parseDemoToday`). The areas' records follow at the next
- * reset.
+ * Gives the day; an unreal day throws (see `parseDemoToday`), and so does a DEMO_TIME of another form
+ * (`parseDemoTime`): the demo clock then starts again at that time of the day. The areas' records
+ * follow at the next reset.
  */
 export function setDemoToday(value?: string): string {
   const env = process.env.DEMO_TODAY;
+  const time = process.env.DEMO_TIME;
   const text = value ?? (env === undefined || env === '' ? dayText(chinaDayNumber(new Date())) : env);
   const day = parseDay(parseDemoToday(text))!;
+  const now = Date.now();
   current = {
     day,
     offset: day - parseDay(FIXTURE_DAY)!,
-    clockMs: (day - chinaDayNumber(new Date())) * DAY_MS,
+    clockMs:
+      time === undefined || time === ''
+        ? (day - chinaDayNumber(new Date(now))) * DAY_MS
+        : day * DAY_MS - CHINA_MS + parseDemoTime(time) - now,
   };
   return text;
 }
