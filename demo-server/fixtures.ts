@@ -296,8 +296,8 @@ const colleagues: DemoPerson[] = [
 
 /** Every person of the demo: the accounts as they stand (a profile edit renames one), then the colleagues. */
 export const people = (): DemoPerson[] => [
-  // An account holder works in the equipment and materials department of his unit.
-  ...users.map((u) => colleague(u.userId, u.userName, u.tel, u.sex, u.deptId, '物资设备部')),
+  // An account holder stands in his unit itself, as his login names it.
+  ...users.map((u) => colleague(u.userId, u.userName, u.tel, u.sex, u.deptId, units.find((x) => x.deptId === u.deptId)?.deptName ?? '')),
   ...colleagues,
 ];
 

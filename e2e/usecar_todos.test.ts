@@ -66,7 +66,7 @@ test('a use-car application waits on home for its head, then for the office car 
   await expect(home(page)).toBeAttached({ timeout: 15_000 });
   const hers = home(page).locator('.home-backlog-item').first();
   await expect(hers).toContainText(WORDING);
-  await expect(todoBadge(page)).toHaveText('4');
+  await expect(todoBadge(page)).toHaveText('3');
   await hers.click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
   await expect(top(page).getByText('张建国发起了一个用车申请需要您审批')).toBeVisible();
