@@ -120,7 +120,7 @@ const CASES: Case[] = [
     where: '现场签认单详情: the paper confirmation over its box, 160 high',
     keys: ['orderImg'],
     open: async (page) => {
-      await home(page).getByText('现场签认单 QZ-QD-20261221-003 待您审核').click();
+      await home(page).getByText('现场签认单 PZ-20261221-003 待您审核').click();
       const info = await arrived(page, 'ConfirmationInfoPage');
       const frame = info.getByRole('button', { name: '查看现场确认单' });
       return { img: frame.getByRole('img', { name: '纸质现场确认单' }), frame };

@@ -356,7 +356,7 @@ test.describe('the machinery-use details and forms', () => {
     page,
   }) => {
     await enter(page);
-    await home(page).getByText('现场签认单 QZ-QD-20261221-003 待您审核').click();
+    await home(page).getByText('现场签认单 PZ-20261221-003 待您审核').click();
     const info = await arrived(page, 'ConfirmationInfoPage');
     await expect(info.getByText('12.5台班')).toBeVisible();
     const rows = await rowBoxes(info, ['工程名称', '工作时长', '单价']);

@@ -55,7 +55,7 @@ test.describe('查看施工小票', () => {
     page,
   }) => {
     await enter(page);
-    await home(page).getByText('现场签认单 QZ-QD-20261221-003 待您审核').click();
+    await home(page).getByText('现场签认单 PZ-20261221-003 待您审核').click();
     const info = await arrived(page, 'ConfirmationInfoPage');
     await info.getByRole('button', { name: '施工小票' }).click();
     const receipts = await arrived(page, 'CheckReceiptPage');

@@ -97,7 +97,7 @@ test('a site confirmation from a to-do: the confirmer reads it, sees its receipt
   const errors = watchConsole(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await enterByApi(page);
-  await page.locator('.quz-route[data-route="home"]').getByText('现场签认单 QZ-QD-20261221-003 待您审核').click();
+  await page.locator('.quz-route[data-route="home"]').getByText('现场签认单 PZ-20261221-003 待您审核').click();
   await expect(top(page)).toHaveAttribute('data-route', 'ConfirmationInfoPage');
   const info = top(page);
   await expect(info.getByText('12.5台班')).toBeVisible();

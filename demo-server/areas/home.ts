@@ -40,7 +40,7 @@ const TODOS_U1001: Seed[] = [
   ['examinationDetail', 'ex20261223011', '出租商“河南澄岳机械租赁有限公司”提交资格审查申请，待您审核'],
   ['blackmailAudit', 'entp2031,exam5521', '出租商“郑州泓岫工程设备有限公司”拉黑申请待您审批'],
   ['reviewListDetail', 'rv20261222006', '“履带式起重机租赁”评审文件待您会审'],
-  ['equipmentUsedOrder/details', 'eo20261221003', '现场签认单 QZ-QD-20261221-003 待您审核'],
+  ['equipmentUsedOrder/details', 'eo20261221003', '现场签认单 PZ-20261221-003 待您审核'],
   ['confirmOrderFormDetails', 'tk20261224001', '机械调度单 TK20261224001 待您确认订单'],
   ['carMaintainDetails/年检', 'car3f72k', '豫A·3F72K 年检将于2027年01月10日到期，请及时处理'],
   ['carMaintainDetails/保险', 'car8d219', '豫A·8D219 交强险将于2027年01月05日到期，请及时续保'],
