@@ -184,8 +184,7 @@ function memberOfUser(u: DemoUser): Member {
     userName: u.userName,
     tel: u.tel,
     sex: u.sex,
-    // In the directory an account stands in his department of his unit, as the other areas name it.
-    deptId: personDeptId(person(u.userId)),
+    deptId: u.deptId,
     unitIds: u.unitIds,
     roleNames: u.roleNames,
     imgUrl: u.imgUrl,
