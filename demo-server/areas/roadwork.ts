@@ -9,7 +9,7 @@ import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { raiseTodo, settleTodos, type RaisedTodo } from './home';
-import { fileAddress, isStored } from '../uploads';
+import { fileAddress, isStored, stockSvg } from '../uploads';
 import { newNumber } from '../numbers';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -594,7 +594,7 @@ export function registerRoadwork(app: Hono): void {
     const svg = name.startsWith('paper-')
       ? paper('机械使用现场签认单', ['设备：汽车起重机 豫C·Q2518', '工作时间：08:00 — 17:30', '工程量：12.5 台班', '确认人：张建国（签字）'])
       : paper('施工小票', ['编号：' + escapeHtml(name.replace(/\.svg$/, '')), '洛阳东站改造项目部', shiftText('2026-12-21')]);
-    return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
+    return stockSvg(c, svg);
   });
 
   // The H5 pages of a lease contract (on the contract site; other ids are other areas') and an
