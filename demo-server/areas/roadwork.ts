@@ -11,6 +11,7 @@ import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { raiseTodo, settleTodos, type RaisedTodo } from './home';
 import { fileAddress, isStored, stockSvg } from '../uploads';
 import { newNumber } from '../numbers';
+import { monthsAfter } from './contract';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -42,6 +43,10 @@ const line = (id: number, contractId: string, vehicleName: string, vehicleProper
   totalPrice: null,
 });
 
+/** The term of the contracts to order under, in months, from their start. */
+const TERM_MONTHS = 12;
+const FIXTURE_START = '2026-11-01';
+
 const contract = (contractId: string, contractNum: string, contractName: string, entpId: string, entpName: string, address: string | null, projectUnitName: string | null, lines: ReturnType<typeof line>[]) => ({
   contractId,
   contractNum,
@@ -65,8 +70,8 @@ const contract = (contractId: string, contractNum: string, contractName: string,
   honestContractName: null,
   contractUrl: null,
   paperContractName: null,
-  startValidTime: '2026-11-01',
-  endValidTime: '2027-10-31',
+  startValidTime: FIXTURE_START,
+  endValidTime: monthsAfter(FIXTURE_START, TERM_MONTHS),
   status: 'CONTRACT_ONGOING',
   createAt: '2026-10-20 10:00:00',
   createBy: 'u1001',
@@ -349,7 +354,8 @@ const TABLE_FIXTURES = [
 let TABLES = TABLE_FIXTURES;
 // The contracts and the sign tables are read as they are; they take the demo day at every reset.
 onReset(() => {
-  CONTRACTS = onDemoDay(CONTRACT_FIXTURES);
+  // A contract's end is reckoned again from its moved start, its term after it in calendar months.
+  CONTRACTS = onDemoDay(CONTRACT_FIXTURES).map((k) => ({ ...k, endValidTime: monthsAfter(k.startValidTime, TERM_MONTHS) }));
   TABLES = onDemoDay(TABLE_FIXTURES);
 });
 
