@@ -127,8 +127,7 @@ const MADE: Made[] = [
       return call('PUT', '/quenlar/car/carDeal', t, { carId: 'car3f72k', carManager: 'u1001', remark: '', type: '年检', time: `${Number(day.slice(0, 4)) + 1}-01-10`, fileUrl });
     },
     rows: async (t) => rowsOf((await call('GET', `/quenlar/carMaintain/carMaintainDetails?carId=car3f72k&type=${encodeURIComponent('年检')}&pageNum=1&pageSize=100`, t)).obj.carDealList, 'dealNum', 'createAt'),
-    // Its number is the day it was written on, without a sequence.
-    number: (day) => `CL${ymd(day)}`,
+    number: (day) => `CL${ymd(day)}101`,
   },
   {
     name: '加油记录 of the day',

@@ -149,6 +149,9 @@ function seedRecords(): DemoRecord[] {
 onReset(() => state.areas.set('car_dispatch', onDemoDay({ tasks: seedTasks(), records: seedRecords() }) satisfies DispatchStore));
 
 
+/** The answer about a use record id that no record has: to its details, a decision, a change. */
+const NO_RECORD = '用车记录不存在';
+
 const POSITION = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/;
 
 function recordFromBody(b: Record<string, unknown>): Partial<DemoRecord> {
@@ -248,7 +251,7 @@ export function registerCarDispatch(app: Hono): void {
     base + 'car-apply-record-details',
     withCaller((c) => {
       const r = dispatchStore().records.find((x) => x.carApplyRecordId === q(c, 'carApplyRecordId'));
-      return c.json(r ? ok(r) : fail('用车记录不存在'));
+      return c.json(r ? ok(r) : fail(NO_RECORD));
     }),
   );
 
@@ -257,7 +260,8 @@ export function registerCarDispatch(app: Hono): void {
     withCaller(async (c, who) => {
       const b = await body(c);
       const r = dispatchStore().records.find((x) => x.carApplyRecordId === str(b.carApplyRecordId));
-      if (!r || r.auditBy !== who.user.userId) return c.json(fail('您不是该记录的审批人'));
+      if (!r) return c.json(fail(NO_RECORD));
+      if (r.auditBy !== who.user.userId) return c.json(fail('您不是该记录的审批人'));
       if (r.nowStatus !== 'CAR_APPLY_RECORD_WAIT_AUDIT') return c.json(fail('该记录已审批'));
       const to = str(b.nowStatus);
       if (to !== 'CAR_APPLY_RECORD_WAIT_PASS' && to !== 'CAR_APPLY_RECORD_WAIT_BACK') return c.json(fail('审批状态有误'));
@@ -309,7 +313,7 @@ export function registerCarDispatch(app: Hono): void {
     withCaller(async (c, who) => {
       const b = await body(c);
       const r = dispatchStore().records.find((x) => x.carApplyRecordId === str(b.carApplyRecordId));
-      if (!r || r.createBy !== who.user.userId) return c.json(fail('用车记录不存在'));
+      if (!r || r.createBy !== who.user.userId) return c.json(fail(NO_RECORD));
       // Only a record sent back is corrected: a passed one, or one still with its auditor, stays as it is.
       if (r.nowStatus !== 'CAR_APPLY_RECORD_WAIT_BACK') return c.json(fail('当前状态不能修改'));
       Object.assign(r, recordFromBody(b), { nowStatus: 'CAR_APPLY_RECORD_WAIT_AUDIT', reason: null });

@@ -213,6 +213,29 @@ function detailRecord(k: DemoContract) {
   };
 }
 
+/**
+ * A contract's supplementary agreements, oldest first, each of a kind its record bears out and
+ * dated within its term, on or after its start and before the demo day: a second machine taken on
+ * has its agreement and the changed machine list, of the day its months begin (so that they end
+ * with the contract's); an extended contract, its extension; one closed early, the agreement that
+ * closes it (both some days before the demo day, when the fixtures write them). A contract without
+ * a PDF of its own has none here, nor has one that just runs its term.
+ */
+function supplements(k: DemoContract) {
+  if (!k.withPdf) return [];
+  const pdf = (fileName: string, createAt: string) => ({ fileName, supplyContractUrl: '/h5/files/contract.pdf', userName: k.createBy, createAt });
+  const longest = Math.max(...k.lines.map((l) => l.months));
+  const added = k.lines.slice(1).map((l) => monthsAfter(k.startValidTime, longest - l.months));
+  return [
+    ...added.flatMap((day) => [
+      pdf('补充协议（增加设备）.pdf', day + ' 10:30:00'),
+      { fileName: '设备清单变更.xlsx', supplyContractUrl: '/h5/files/machines.xlsx', userName: '郑凯', createAt: day + ' 15:10:00' },
+    ]),
+    ...(k.status === 'CONTRACT_DELAYED' ? [pdf('补充协议（延期）.pdf', shiftText('2026-12-20 10:30:00'))] : []),
+    ...(k.status === 'CONTRACT_EARLY_CLOSURE' ? [pdf('提前终止协议.pdf', shiftText('2026-12-22 15:10:00'))] : []),
+  ];
+}
+
 const ONGOING = ['CONTRACT_DELAYED', 'CONTRACT_ONGOING'];
 const ENDED = ['CONTRACT_EARLY_CLOSURE', 'CONTRACT_END'];
 
@@ -342,13 +365,7 @@ export function registerContract(app: Hono): void {
     withCaller((c) => {
       const k = CONTRACTS.find((x) => x.contractId === c.req.param('contractId'));
       if (!k) return c.json(fail('合同不存在'));
-      const supply = k.withPdf
-        ? [
-            { fileName: '补充协议（延期）.pdf', supplyContractUrl: '/h5/files/contract.pdf', userName: '张建国', createAt: shiftText('2026-12-20 10:30:00') },
-            { fileName: '设备清单变更.xlsx', supplyContractUrl: '/h5/files/machines.xlsx', userName: '郑凯', createAt: shiftText('2026-12-22 15:10:00') },
-          ]
-        : [];
-      return c.json(ok({ supplyContracts: supply, contractDetails: detailRecord(k) }));
+      return c.json(ok({ supplyContracts: supplements(k), contractDetails: detailRecord(k) }));
     }),
   );
 

@@ -9,8 +9,9 @@ import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { raiseTodo, settleTodos, type RaisedTodo } from './home';
-import { fileAddress, isStored } from '../uploads';
+import { fileAddress, isStored, stockSvg } from '../uploads';
 import { newNumber } from '../numbers';
+import { monthsAfter } from './contract';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -42,6 +43,10 @@ const line = (id: number, contractId: string, vehicleName: string, vehicleProper
   totalPrice: null,
 });
 
+/** The term of the contracts to order under, in months, from their start. */
+const TERM_MONTHS = 12;
+const FIXTURE_START = '2026-11-01';
+
 const contract = (contractId: string, contractNum: string, contractName: string, entpId: string, entpName: string, address: string | null, projectUnitName: string | null, lines: ReturnType<typeof line>[]) => ({
   contractId,
   contractNum,
@@ -65,8 +70,8 @@ const contract = (contractId: string, contractNum: string, contractName: string,
   honestContractName: null,
   contractUrl: null,
   paperContractName: null,
-  startValidTime: '2026-11-01',
-  endValidTime: '2027-10-31',
+  startValidTime: FIXTURE_START,
+  endValidTime: monthsAfter(FIXTURE_START, TERM_MONTHS),
   status: 'CONTRACT_ONGOING',
   createAt: '2026-10-20 10:00:00',
   createBy: 'u1001',
@@ -349,7 +354,8 @@ const TABLE_FIXTURES = [
 let TABLES = TABLE_FIXTURES;
 // The contracts and the sign tables are read as they are; they take the demo day at every reset.
 onReset(() => {
-  CONTRACTS = onDemoDay(CONTRACT_FIXTURES);
+  // A contract's end is reckoned again from its moved start, its term after it in calendar months.
+  CONTRACTS = onDemoDay(CONTRACT_FIXTURES).map((k) => ({ ...k, endValidTime: monthsAfter(k.startValidTime, TERM_MONTHS) }));
   TABLES = onDemoDay(TABLE_FIXTURES);
 });
 
@@ -594,7 +600,7 @@ export function registerRoadwork(app: Hono): void {
     const svg = name.startsWith('paper-')
       ? paper('机械使用现场签认单', ['设备：汽车起重机 豫C·Q2518', '工作时间：08:00 — 17:30', '工程量：12.5 台班', '确认人：张建国（签字）'])
       : paper('施工小票', ['编号：' + escapeHtml(name.replace(/\.svg$/, '')), '洛阳东站改造项目部', shiftText('2026-12-21')]);
-    return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
+    return stockSvg(c, svg);
   });
 
   // The H5 pages of a lease contract (on the contract site; other ids are other areas') and an

@@ -117,6 +117,9 @@ function apply(id: string, by: Person, unit: typeof PROJECT_111, status: string,
   };
 }
 
+/** The answer about an application id that no application has: to its details, a change, a decision. */
+const NO_APPLY = '用车申请不存在';
+
 const WAIT_DEPT = 'WAIT_DEPT_MANAGE_USER_AUDIT';
 const WAIT_OFFICE = 'WAIT_OFFICE_CAR_MANAGER_AUDIT';
 const ISSUE = 'ISSUE_USER_AUDIT';
@@ -285,7 +288,7 @@ export function registerUseCar(app: Hono): void {
     base + 'car-apply-details',
     withCaller((c) => {
       const a = carApplyStore().applies.find((x) => x.carApplyId === q(c, 'carApplyId'));
-      return c.json(a ? ok(applyJson(a)) : fail('用车申请不存在'));
+      return c.json(a ? ok(applyJson(a)) : fail(NO_APPLY));
     }),
   );
 
@@ -343,7 +346,7 @@ export function registerUseCar(app: Hono): void {
     withCaller(async (c, who) => {
       const b = await body(c);
       const a = carApplyStore().applies.find((x) => x.carApplyId === str(b.carApplyId));
-      if (!a || a.createBy !== who.user.userId) return c.json(fail('用车申请不存在'));
+      if (!a || a.createBy !== who.user.userId) return c.json(fail(NO_APPLY));
       if (a.nowStatus !== 'DEPT_MANAGE_USER_BACK' && a.nowStatus !== 'OFFICE_CAR_MANAGER_USER_BACK') return c.json(fail('当前状态不能修改'));
       const head = HEADS.find((h) => h.userId === str(b.deptManageUser)) ?? HEADS[0];
       const t = now();
@@ -381,7 +384,7 @@ export function registerUseCar(app: Hono): void {
     withCaller(async (c, who) => {
       const b = await body(c);
       const a = carApplyStore().applies.find((x) => x.carApplyId === str(b.carApplyId));
-      if (!a) return c.json(fail(NOT_APPROVER));
+      if (!a) return c.json(fail(NO_APPLY));
       // The step's approver is the last node of its kind, on a cancelled application's timeline too.
       const node = lastAudit(timelineBeforeCancel.get(a) ?? a.audits, step);
       const refused = refusedDecision(node?.auditBy === who.user.userId, a.nowStatus === step && node?.auditStatus === '-1');

@@ -10,6 +10,7 @@ import { ROOT_UNIT_ID, person, personUnits } from '../fixtures';
 import { recyclerRecord, recyclerState } from './recycler';
 import { flowOf, flowReply, passNode, putFlow, raiseAtWaitingNode, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
 import { raiseTodo, settleTodos } from './home';
+import { stockSvg } from '../uploads';
 
 // ── Applications ─────────────────────────────────────────────────────────
 
@@ -483,7 +484,7 @@ export function registerWaste(app: Hono): void {
     const hue = (Number(m[2]) * 67) % 360;
     const label = (m[1] === 'doc' ? '证件扫描件 ' : '现场照片 ') + m[2];
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="hsl(${hue},25%,80%)"/><rect x="40" y="150" width="220" height="70" rx="8" fill="hsl(${hue},20%,45%)"/><circle cx="90" cy="230" r="22" fill="#444"/><circle cx="210" cy="230" r="22" fill="#444"/><text x="150" y="110" font-size="28" text-anchor="middle" fill="#333">${label}</text></svg>`;
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml' });
+    return stockSvg(c, svg);
   });
 
   app.get(
