@@ -6,6 +6,7 @@ import {
   chinaTime,
   demoNow,
   demoOffset,
+  demoStart,
   demoToday,
   onDemoDay,
   ownMonth,
@@ -68,8 +69,9 @@ describe('the demo day', () => {
   it('stamps on the demo clock: the real moment moved onto the demo day, China time', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-31T19:00:05Z'));
-    // On the day it starts on in China, the demo clock is the real one.
+    // On the day it starts on in China, without DEMO_TIME, the demo clock is the real one.
     vi.stubEnv('DEMO_TODAY', '');
+    vi.stubEnv('DEMO_TIME', '');
     setDemoToday();
     expect(chinaTime(demoNow())).toBe(chinaTime(new Date()));
     expect(stampNow()).toBe('2027-01-01 03:00:05');
@@ -92,6 +94,8 @@ describe('the demo day', () => {
     expect(stampNow()).toBe('2026-12-31 10:00:00');
     vi.setSystemTime(new Date('2027-01-01T17:50:30Z'));
     expect(stampNow()).toBe('2026-12-31 10:05:30');
+    // Its start moment stays where it was set.
+    expect(demoStart()).toBe('2026-12-31 10:00:00');
     // A reset to another day starts it again there.
     setDemoToday('2028-02-29');
     expect(stampNow('minute')).toBe('2028-02-29 10:00');
