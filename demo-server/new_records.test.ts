@@ -1,7 +1,8 @@
 // @vitest-environment node
 // What a user makes on a demo day: stamped on the demo clock, numbered with the demo day's date, at
-// the top of its newest-first list, above the records laid before it; and a number the demo laid or
-// gave is never given again.
+// the top of its newest-first list, above the records laid before it, at any hour the clock starts;
+// a number the demo laid or gave is never given again; and the records are laid as they stand at
+// the clock's start, nothing they have done stamped after it.
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_DAY, PLANNED_TIMES } from './demo_day';
 import { newNumber } from './numbers';
@@ -294,14 +295,16 @@ describe.each([
   it.each([FIXTURE_DAY, LATER_DAY])('on %s stamps nothing that has happened after its start moment, in any reply of either account', async (day) => {
     startAt(day, time);
     const start = `${day} ${time}`;
-    const late: string[] = [];
+    const done: Array<{ value: string; at: string }> = [];
     for (const t of [await login(), await login('13900139000', 'quz654321')]) {
       for (const path of [...everyGetPath(), '/quenlar/jpush/getAllJMessage/u1002?pageNum=1&pageSize=100']) {
         const reply = await call('GET', path, t).catch(() => null);
-        for (const s of stamps(reply, path)) if (!PLANNED_TIMES.has(s.key) && s.value.slice(0, 16) >= start) late.push(`${s.at} ${s.value}`);
+        done.push(...[...stamps(reply, path)].filter((s) => !PLANNED_TIMES.has(s.key)));
       }
     }
-    expect(late).toEqual([]);
+    // The replies hold the demo's records, the day's own among them.
+    expect(done.length).toBeGreaterThan(1000);
+    expect(done.filter((s) => s.value.slice(0, 16) >= start).map((s) => `${s.at} ${s.value}`)).toEqual([]);
   });
 
   it.each(OF_THE_DAY)('lays $name as a whole, its times in their order, on the day it has them done by the start', async ({ read, times }) => {
