@@ -1,9 +1,7 @@
 // One demo user id is one person in every area: whatever reply names a person by his user id gives
 // him the same name, telephone and department, and no two ids share a name.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApp } from './app';
-import { REPLY_PATHS, call, login } from './test_calls';
-import { FIXTURE_DAY } from './demo_day';
+import { call, everyGetPath, login } from './test_calls';
 import { people } from './fixtures';
 import { DRIVERS } from './areas/usecar';
 
@@ -57,13 +55,6 @@ function collect(seen: Seen, v: unknown, where: string): void {
   Object.values(o).forEach((x) => collect(seen, x, where));
 }
 
-/** The GET paths the areas answer without a path parameter, and the details of the records the tests name. */
-function paths(): string[] {
-  const routes = createDemoApp({ distDir: '/nonexistent', today: FIXTURE_DAY }).routes;
-  const plain = routes.filter((r) => r.method === 'GET' && !r.path.includes(':') && !r.path.includes('*') && !r.path.startsWith('/h5') && !r.path.startsWith('/__demo'));
-  return [...new Set([...plain.map((r) => r.path + '?pageNum=1&pageSize=100'), ...REPLY_PATHS, ...MORE])];
-}
-
 const MORE = [
   '/quenlar/jpush/getAllJMessage/u1002?pageNum=1&pageSize=100',
   '/quenlar/employee/u1002',
@@ -79,8 +70,7 @@ describe('one person for each demo user id', () => {
   let walked = 0;
 
   beforeAll(async () => {
-    // The routes first: making an app resets the records and ends the sessions.
-    const all = paths();
+    const all = [...new Set([...everyGetPath(), ...MORE])];
     const tokens = [await login(), await login('13900139000', 'quz654321')];
     for (const token of tokens) {
       for (const path of all) {

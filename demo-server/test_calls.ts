@@ -130,3 +130,11 @@ export const REPLY_PATHS = [
   '/quenlar/recovery-review/wb20261219002',
   '/quenlar/recovery-entp-notices?recoveryId=wr20261219002',
 ];
+
+/** The GET paths the areas answer without a path parameter (a page of 100 records), and REPLY_PATHS. */
+export function everyGetPath(): string[] {
+  const plain = app.routes.filter(
+    (r) => r.method === 'GET' && !r.path.includes(':') && !r.path.includes('*') && !r.path.startsWith('/h5') && !r.path.startsWith('/__demo'),
+  );
+  return [...new Set([...plain.map((r) => r.path + '?pageNum=1&pageSize=100'), ...REPLY_PATHS])];
+}

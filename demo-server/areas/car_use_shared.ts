@@ -190,6 +190,68 @@ export const task = (id: string, carApplyId: string, status: string, over: Parti
   ...over,
 });
 
+/** The dispatch tasks of the demo's applications, as the fixtures write them. */
+export function seedTasks(): DemoTask[] {
+  return [
+    task('cd20261226001', 'ca20261218001', 'CAR_DISPATCH_WAIT_GO'),
+    task('cd20261222004', 'ca20261218001', 'CAR_DISPATCH_GOING', {
+      carId: 'c02',
+      driverId: 'd02',
+      driverName: '李卫东',
+      driverPhone: '13803712288',
+      licenseNum: '豫A·7M219',
+      driverUserId: 'u3002',
+      startTime: '2026-12-29 08:05',
+      startLonLat: '113.684,34.789',
+    }),
+    task('cd20261219002', 'ca20261218001', 'CAR_DISPATCH_DONE', {
+      carId: 'c04',
+      driverId: 'd04',
+      driverName: '孙立新',
+      driverPhone: '13503714477',
+      licenseNum: '豫B·5P336',
+      startTime: '2026-12-28 08:40',
+      arriveTime: '2026-12-28 17:10',
+      startLonLat: '113.684,34.789',
+      arriveLonLat: '114.341,34.797',
+      mileage: '86.5',
+    }),
+    // The demo day's trip to Luoyang: one car back already, one still on the road.
+    task('cd20261230005', 'ca20261229011', 'CAR_DISPATCH_DONE', {
+      carId: 'c04',
+      driverId: 'd04',
+      driverName: '孙立新',
+      driverPhone: '13503714477',
+      licenseNum: '豫B·5P336',
+      driverUserId: 'u3004',
+      startTime: '2026-12-31 07:30',
+      arriveTime: '2026-12-31 09:40',
+      startLonLat: '113.684,34.789',
+      arriveLonLat: '112.487,34.692',
+      mileage: '132.4',
+    }),
+    task('cd20261230006', 'ca20261229011', 'CAR_DISPATCH_GOING', {
+      carId: 'c03',
+      driverId: 'd03',
+      driverName: '赵春生',
+      driverPhone: '13903719901',
+      licenseNum: '豫A·2N905',
+      driverUserId: 'u3003',
+      startTime: '2026-12-31 07:35',
+      startLonLat: '113.684,34.789',
+    }),
+  ];
+}
+
+/**
+ * An application's matter as the fixtures write it, laid as one (`layRecords`): the application
+ * with its dispatch tasks, whose trips lie within its use time.
+ */
+export const tripMatter = (applies: readonly DemoApply[], tasks: readonly DemoTask[], carApplyId: string): unknown[] => [
+  ...applies.filter((a) => a.carApplyId === carApplyId),
+  ...tasks.filter((t) => t.carApplyId === carApplyId),
+];
+
 /** The application as the details reply gives it. */
 export function applyJson(a: DemoApply, tasks: DemoTask[] = dispatchStore().tasks.filter((t) => t.carApplyId === a.carApplyId)) {
   const { audits, ...rest } = a;

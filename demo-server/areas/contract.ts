@@ -6,7 +6,7 @@ import { ok, fail } from '../envelope';
 import { units } from '../fixtures';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
-import { onDemoDay, shiftText, two } from '../demo_day';
+import { layRecords, shiftText, two } from '../demo_day';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { unitWithin } from './leasing';
 
@@ -37,6 +37,8 @@ interface DemoContract {
   /** The start plus the longest term of the lines. */
   endValidTime: string;
   withPdf: boolean;
+  /** Entered on the day its term starts. */
+  createAt: string;
   createBy: string;
   lines: DemoLine[];
   tax: string;
@@ -94,6 +96,7 @@ const contractFixtures = (): DemoContract[] => [
       startValidTime,
       endValidTime: '',
       withPdf: i % 3 !== 2,
+      createAt: `${startValidTime} 09:00:00`,
       createBy: i % 2 ? '郑凯' : '张建国',
       lines: [{ vehicleProperties: spec, num: (i % 3) + 1, rentPrice: price, months }, ...(second ? [second] : [])],
       tax: '13%',
@@ -111,6 +114,7 @@ const contractFixtures = (): DemoContract[] => [
     startValidTime: '2026-12-31',
     endValidTime: '',
     withPdf: true,
+    createAt: '2026-12-31 09:00:00',
     createBy: '张建国',
     lines: [{ vehicleProperties: 'ZTE6250', num: 1, rentPrice: '320000.00', months: 6 }],
     tax: '13%',
@@ -144,7 +148,8 @@ const contractTotal = (k: DemoContract): number => contractCents(k) / 100;
  */
 export const CONTRACTS: DemoContract[] = [];
 onReset(() => {
-  const laid = onDemoDay(contractFixtures()).map((k) => ({ ...k, endValidTime: monthsAfter(k.startValidTime, Math.max(...k.lines.map((l) => l.months))) }));
+  // As they stand at the demo clock's start: one entered later on the demo day is laid on the day before.
+  const laid = layRecords(contractFixtures()).map((k) => ({ ...k, endValidTime: monthsAfter(k.startValidTime, Math.max(...k.lines.map((l) => l.months))) }));
   CONTRACTS.splice(0, CONTRACTS.length, ...laid);
 });
 
@@ -176,7 +181,7 @@ function listRecord(k: DemoContract) {
     startValidTime: k.startValidTime,
     endValidTime: k.endValidTime,
     status: k.status,
-    createAt: k.startValidTime + ' 09:00:00',
+    createAt: k.createAt,
     createByName: k.createBy,
     branchUnitName: unitName(branchOf(k.projectUnitId)),
     projectUnitName: unitName(k.projectUnitId),

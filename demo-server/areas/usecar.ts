@@ -5,7 +5,7 @@ import type { Context, Hono } from 'hono';
 import { fail, ok, page } from '../envelope';
 import { withCaller, type Caller } from '../auth';
 import { onReset, state } from '../state';
-import { onDemoDay } from '../demo_day';
+import { layRecords } from '../demo_day';
 import { newNumber } from '../numbers';
 import {
   applyJson,
@@ -20,8 +20,10 @@ import {
   num,
   q,
   searchHit,
+  seedTasks,
   str,
   TODO,
+  tripMatter,
   type DemoApply,
   type DemoAudit,
   type UseCarStore,
@@ -124,7 +126,8 @@ const WAIT_DEPT = 'WAIT_DEPT_MANAGE_USER_AUDIT';
 const WAIT_OFFICE = 'WAIT_OFFICE_CAR_MANAGER_AUDIT';
 const ISSUE = 'ISSUE_USER_AUDIT';
 
-function seed(): DemoApply[] {
+/** The applications as the fixtures write them. */
+export function seedApplies(): DemoApply[] {
   return [
     // Rolled back by one head and sent again to another: the earlier round stays ahead of the new one.
     apply('ca20261225014', LI, PROJECT_121, WAIT_DEPT, [
@@ -173,11 +176,12 @@ function seed(): DemoApply[] {
       arriveAddress: '新郑国际机场',
       arriveLonLat: '113.841,34.526',
     }),
-    // Trips of the demo day itself: the lists that open on the present year, month or day find them
-    // on any demo day.
+    // Trips of the demo day itself, for a stay of two days (one car there already, one still on the
+    // road): the lists that open on the present year, month or day find them on any demo day once the
+    // trips have begun; before that hour they are laid on the day before.
     apply('ca20261229011', ZHANG, PROJECT_111, 'CAR_APPLY_SUCCEED', [audit(ZHANG, ISSUE, '1', '2026-12-29 16:20'), audit(WANG, WAIT_DEPT, '1', '2026-12-29 17:05'), audit(LI, WAIT_OFFICE, '1', '2026-12-30 09:10')], {
       useCarTime: '2026-12-31 07:30',
-      planArriveTime: '2026-12-31 18:00',
+      planArriveTime: '2027-01-01 18:00',
       arriveAddress: '洛阳市瀍河区洛阳东站北广场',
       arriveLonLat: '112.487,34.692',
       useCarReason: '洛阳东站改造项目部设备盘点',
@@ -197,7 +201,11 @@ function seed(): DemoApply[] {
   ];
 }
 
-onReset(() => state.areas.set('usecar', { applies: onDemoDay(seed()) } satisfies UseCarStore));
+// Laid as they stand at the demo clock's start, each with its dispatch tasks (car_dispatch.ts).
+onReset(() => {
+  const [applies, tasks] = [seedApplies(), seedTasks()];
+  state.areas.set('usecar', { applies: layRecords(applies, (a) => tripMatter(applies, tasks, a.carApplyId)) } satisfies UseCarStore);
+});
 
 /**
  * The timeline an application had when its applicant cancelled it (its reply then shows only the
