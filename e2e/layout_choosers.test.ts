@@ -37,7 +37,7 @@ async function openRecordForm(page: Page): Promise<Locator> {
 async function openDetailsWithPlan(page: Page): Promise<Locator> {
   const list = await openAreaTile(page, 'vehicle', '用车申请', 'UseCarApplyPage');
   await list.getByRole('tab', { name: /待审批的/ }).click();
-  await list.locator('.quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
+  await list.locator('[role=tabpanel]:not([hidden]) .quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
   const info = await arrived(page, 'UseCarApplyInfoPage');
   await info.getByRole('button', { name: '任务车辆' }).first().click();
   const plans = await arrived(page, 'ChooseRecommendTaskCarPage');

@@ -379,7 +379,7 @@ test.describe('选择任务车辆', () => {
     await top(page)
       .getByRole('tab', { name: /待审批的/ })
       .click();
-    await top(page).locator('.quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
+    await top(page).locator('[role=tabpanel]:not([hidden]) .quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
     await top(page).getByRole('button', { name: '任务车辆' }).first().click();
     await expect(top(page)).toHaveAttribute('data-route', 'ChooseRecommendTaskCarPage');

@@ -167,7 +167,7 @@ test.describe('用车申请: 选择任务车辆 by the recommended plans', () =>
     await enter(page, { account: SECOND_ACCOUNT });
     const list = await openApplications(page);
     await list.getByRole('tab', { name: /待审批的/ }).click();
-    await list.locator('.quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
+    await list.locator('[role=tabpanel]:not([hidden]) .quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
     const info = await arrived(page, 'UseCarApplyInfoPage');
     await info.getByRole('button', { name: '任务车辆' }).first().click();
     const plans = await arrived(page, 'ChooseRecommendTaskCarPage');

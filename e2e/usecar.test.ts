@@ -76,7 +76,8 @@ test('the department head passes, and the office car manager assigns a plan with
   await expect(home(page)).toBeAttached({ timeout: 15_000 });
   await openApplications(page);
   await top(page).getByRole('tab', { name: /待审批的/ }).click();
-  await top(page).locator('.quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
+  // Her own application: the tab 我发起的, mounted behind, holds it too.
+  await top(page).locator('[role=tabpanel]:not([hidden]) .quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
   const info = top(page);
   await info.getByText('通过', { exact: true }).click();

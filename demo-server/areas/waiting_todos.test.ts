@@ -1,11 +1,13 @@
 // @vitest-environment node
 // The converse of the seeded to-dos' walk: every matter the demo lays waiting on a person, of every
-// kind, is in that person's to-dos, on several demo days.
+// kind, is in that person's to-dos, on several demo days; and a laid matter waits at its step on the
+// person the demo gives that step for a new matter of its unit.
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_DAY } from '../demo_day';
-import { login, playDemoDay } from '../test_calls';
+import { resetState } from '../state';
+import { call, login, playDemoDay } from '../test_calls';
 import { everyOpenTodo } from './home';
-import { MATTERS, WAITS_ON } from './waiting_readers';
+import { MATTERS, WAITS_ON, read } from './waiting_readers';
 
 /** Each waiting matter whose person has no to-do of its kind for it. */
 async function untold(): Promise<string[]> {
@@ -28,5 +30,68 @@ describe.each([FIXTURE_DAY, '2027-03-01', '2028-02-29'])('the waiting matters on
   it('are each in the to-dos of the person they wait on', async () => {
     playDemoDay(day);
     expect(await untold()).toEqual([]);
+  });
+});
+
+const car = '/quenlar/car-apply-manage/';
+const STEP_CALLS = {
+  dept: car + 'dept-manager-audit',
+  rent: '/quenlar/v2_bid/bid_status/branch_rent_salesman',
+};
+type Tokens = { zhang: string; li: string };
+
+/** Whom each application of a unit waits on at the office step, and each project of a branch at the data step, by id. */
+async function waitingAt(t: string, step: 'office' | 'data', unit: string): Promise<Map<string, string>> {
+  const out = new Map<string, string>();
+  if (step === 'office') {
+    for (const id of await MATTERS['carApplyDetails/audit'](t)) {
+      const a = await read(t, `${car}car-apply-details?carApplyId=${id}&type=0`);
+      if (a?.projectUnitId === unit && a.nowStatus === 'WAIT_OFFICE_CAR_MANAGER_AUDIT') out.set(id, (await WAITS_ON['carApplyDetails/audit'](t, id))[0]);
+    }
+  } else {
+    for (const id of await MATTERS.updateBiddingDetail(t)) {
+      const p = await read(t, '/quenlar/v2_bid/bid-total-details?bidTotalId=' + id);
+      if (p?.branchUnitId === unit && p.status === 'BID_PENDING_AUDIT_BRANCH_VEHICLE_DATA_ADMIN') out.set(id, (await WAITS_ON.updateBiddingDetail(t, id))[0]);
+    }
+  }
+  return out;
+}
+
+/** A step of a unit, and how a new matter of that unit comes to it (giving its id). */
+const STEPS: Array<{ name: string; step: 'office' | 'data'; unit: string; bring: (t: Tokens) => Promise<string> }> = [
+  ...(['zhang', 'li'] as const).map((by) => ({
+    name: `a use-car application of ${by === 'zhang' ? '郑州地铁5号线项目部' : '开封新区道路项目部'} at the office step`,
+    step: 'office' as const,
+    unit: by === 'zhang' ? '111' : '121',
+    bring: async (t: Tokens) => {
+      const before = new Set(await MATTERS['carApplyDetails/audit'](t.zhang));
+      const body = { useCarTime: `${FIXTURE_DAY} 15:00`, deptManageUser: 'u1001', carTypeList: [], standardPassenger: '2' };
+      expect((await call('POST', car + 'add-car-apply', t[by], body)).code).toBe('20000000');
+      const id = (await MATTERS['carApplyDetails/audit'](t.zhang)).find((x) => !before.has(x))!;
+      expect((await call('PUT', STEP_CALLS.dept, t.zhang, { carApplyId: id, auditStatus: '1' })).code).toBe('20000000');
+      return id;
+    },
+  })),
+  ...[['11', 'bid20261224003'], ['12', 'bid20261128012']].map(([unit, id]) => ({
+    name: `a leasing project of branch ${unit} at the data administrator's step`,
+    step: 'data' as const,
+    unit,
+    bring: async (t: Tokens) => {
+      const body = { bidTotalId: id, nowStatus: 'BID_PENDING_AUDIT_BRANCH_RENT_SALESMAN', auditStatus: '1', auditRemarks: '同意', bidType: '1', bidReviews: [], bidVehicleEntps: [] };
+      expect((await call('PUT', STEP_CALLS.rent, t.zhang, body)).code).toBe('20000000');
+      return id;
+    },
+  })),
+];
+
+describe('a laid matter waiting at a step', () => {
+  it.each(STEPS)('$name waits on the person a new one of its unit goes to there', async ({ step, unit, bring }) => {
+    resetState();
+    const t: Tokens = { zhang: await login(), li: await login('13900139000', 'quz654321') };
+    const laid = await waitingAt(t.zhang, step, unit);
+    const made = await bring(t);
+    const given = (await waitingAt(t.zhang, step, unit)).get(made);
+    expect(given).toMatch(/^u\d{4}$/);
+    expect([...laid].filter(([, who]) => who !== given)).toEqual([]);
   });
 });
