@@ -1,21 +1,25 @@
 // @vitest-environment node
 // The converse of the seeded to-dos' walk: every matter the demo lays waiting on a person, of every
 // kind, is in that person's to-dos, on several demo days; and a laid matter waits at its step on the
-// person the demo gives that step for a new matter of its unit.
+// person the demo gives that step for a new matter of its unit; its to-do stands at the time it came
+// to him and leaves once it is decided.
 import { afterAll, describe, expect, it } from 'vitest';
-import { FIXTURE_DAY } from '../demo_day';
+import { FIXTURE_DAY, shiftText } from '../demo_day';
 import { resetState } from '../state';
 import { call, login, playDemoDay } from '../test_calls';
-import { everyOpenTodo } from './home';
+import { PICTURE_BASE64 } from '../test_pictures';
+import { everyOpenTodo, openTodos } from './home';
 import { MATTERS, WAITS_ON, read } from './waiting_readers';
 
-/** Each waiting matter whose person has no to-do of its kind for it. */
+/** Each waiting matter whose person has no to-do of its kind for it (and each kind whose list reads no matter). */
 async function untold(): Promise<string[]> {
   const t = await login();
   const todos = new Set(everyOpenTodo().map((m) => `${m.userId} ${m.subType} ${m.pId}`));
   const faults: string[] = [];
   for (const [kind, matters] of Object.entries(MATTERS)) {
-    for (const pId of await matters(t)) {
+    const ids = await matters(t);
+    if (ids.length === 0) faults.push(`${kind}: its list reads no matter`);
+    for (const pId of ids) {
       for (const userId of await WAITS_ON[kind](t, pId)) {
         if (!todos.has(`${userId} ${kind} ${pId}`)) faults.push(`${kind} ${pId} waits on ${userId}`);
       }
@@ -27,8 +31,9 @@ async function untold(): Promise<string[]> {
 describe.each([FIXTURE_DAY, '2027-03-01', '2028-02-29'])('the waiting matters on %s', (day) => {
   afterAll(() => playDemoDay(FIXTURE_DAY));
 
-  it('are each in the to-dos of the person they wait on', async () => {
+  it('are each in the to-dos of the person they wait on, for every kind of to-do', async () => {
     playDemoDay(day);
+    expect(Object.keys(MATTERS).sort()).toEqual(Object.keys(WAITS_ON).sort());
     expect(await untold()).toEqual([]);
   });
 });
@@ -93,5 +98,44 @@ describe('a laid matter waiting at a step', () => {
     const given = (await waitingAt(t.zhang, step, unit)).get(made);
     expect(given).toMatch(/^u\d{4}$/);
     expect([...laid].filter(([, who]) => who !== given)).toEqual([]);
+  });
+});
+
+/** Laid matters of several kinds: whose, the time they came to him as their record holds it, and the decision that settles them. */
+const LAID: Array<{ todo: [userId: string, subType: string, pId: string]; at: string; decide: (t: Tokens) => ReturnType<typeof call> }> = [
+  {
+    todo: ['u1002', 'carApplyDetails/audit', 'ca20261224005'],
+    // Passed by its head then.
+    at: '2026-12-24 11:20:00',
+    decide: (t) => call('PUT', car + 'office-manager-audit', t.li, { carApplyId: 'ca20261224005', auditStatus: '0', auditRemarks: '暂无空闲车辆' }),
+  },
+  {
+    todo: ['u1001', 'updateBiddingDetail', 'bid20261208008'],
+    at: '2026-12-08 16:45:00',
+    decide: (t) => call('PUT', STEP_CALLS.rent, t.zhang, { bidTotalId: 'bid20261208008', nowStatus: 'BID_PENDING_AUDIT_BRANCH_RENT_SALESMAN', auditStatus: '0', auditRemarks: '驳回' }),
+  },
+  {
+    todo: ['u1001', 'examinationDetail', 'entp2044'],
+    // Passed at its first level then.
+    at: '2026-12-21 11:30:00',
+    decide: (t) => call('PUT', '/quenlar/workBench/examination-part-manage-admin', t.zhang, { entpId: 'entp2044', auditStatus: 1, auditRemarksTwo: '同意' }),
+  },
+  {
+    todo: ['u1001', 'violationDetails', 'vi20261118006'],
+    at: '2026-11-18 17:05:33',
+    decide: (t) => call('POST', '/quenlar/violation/updateViolation', t.zhang, { violationId: 'vi20261118006', isDispose: 1, note: '已缴款', dealImg: PICTURE_BASE64.jpeg }),
+  },
+];
+
+describe.each([FIXTURE_DAY, '2027-03-01'])('a laid matter’s to-do on %s', (day) => {
+  afterAll(() => playDemoDay(FIXTURE_DAY));
+
+  it.each(LAID)('$todo.2 stands at its time and leaves once decided', async ({ todo: [userId, subType, pId], at, decide }) => {
+    playDemoDay(day);
+    const t: Tokens = { zhang: await login(), li: await login('13900139000', 'quz654321') };
+    const mine = () => openTodos(userId).filter((m) => m.subType === subType && m.pId === pId);
+    expect(mine().map((m) => m.createTime)).toEqual([shiftText(at)]);
+    expect((await decide(t)).code).toBe('20000000');
+    expect(mine()).toEqual([]);
   });
 });
