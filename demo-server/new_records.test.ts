@@ -78,7 +78,8 @@ const MADE: Made[] = [
   },
   {
     name: '派车任务 of an application passed, departed by its driver',
-    make: (t) => call('PUT', base + 'office-manager-audit', t, { carApplyId: 'ca20261224005', auditStatus: '1', carList: [WANG_CAR], auditBy: 'u1001' }),
+    // Passed by its office car manager, 李秀梅; the demo user drives the car.
+    make: async () => call('PUT', base + 'office-manager-audit', await login('13900139000', 'quz654321'), { carApplyId: 'ca20261224005', auditStatus: '1', carList: [WANG_CAR], auditBy: 'u1002' }),
     rows: async (t) => rowsOf((await call('GET', base + 'car-apply-list?pageNum=1&pageSize=100&type=1', t)).obj.carApplyList, 'carDispatchId', 'updateAt'),
     number: (day) => `cd${ymd(day)}101`,
     more: async (t, number) => {

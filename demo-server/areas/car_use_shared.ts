@@ -9,7 +9,7 @@ import { state } from '../state';
 import { ROOT_UNIT_ID } from '../fixtures';
 import { stampNow } from '../demo_day';
 import { newNumber } from '../numbers';
-import { raiseTodo } from './home';
+import { layWaitingTodos, raiseTodo } from './home';
 import { latestAt } from './decision';
 
 export interface DemoAudit {
@@ -340,7 +340,7 @@ const recordNumber = (r: DemoRecord) => 'YC' + r.carApplyRecordId.replace(/^\D+/
  * node of the step's kind), its applicant once it is sent back, and the driver of each of `tasks`
  * once it has passed with them.
  */
-export function handOnApply(a: DemoApply, tasks: readonly DemoTask[] = []): void {
+export function handOnApply(a: DemoApply, tasks: readonly DemoTask[] = [], laidAt?: string): void {
   const node = lastAudit(a.audits, a.nowStatus);
   if (node && node.auditStatus === '-1') {
     raiseTodo({
@@ -350,6 +350,7 @@ export function handOnApply(a: DemoApply, tasks: readonly DemoTask[] = []): void
       text: `${a.createByName}提交的用车申请（${tripOf(a)}）待您审批`,
       userName: node.auditByName,
       tel: node.auditByTel,
+      laidAt,
     });
   } else if (a.nowStatus === 'DEPT_MANAGE_USER_BACK' || a.nowStatus === 'OFFICE_CAR_MANAGER_USER_BACK') {
     raiseTodo({
@@ -359,6 +360,7 @@ export function handOnApply(a: DemoApply, tasks: readonly DemoTask[] = []): void
       text: `您的用车申请（${tripOf(a)}）已被退回，请修改后重新提交`,
       userName: a.createByName,
       tel: a.createByTel,
+      laidAt,
     });
   }
   for (const t of tasks) {
@@ -371,15 +373,16 @@ export function handOnApply(a: DemoApply, tasks: readonly DemoTask[] = []): void
       text: `您有新的派车任务：${[dayOf(a.useCarTime, true), trip].filter((x) => x !== '').join(' ')}`,
       userName: t.driverName,
       tel: t.driverPhone,
+      laidAt,
     });
   }
 }
 
 /** Raises the to-do of whoever a use-car record now waits on: its auditor, or its creator once it is sent back. */
-export function handOnRecord(r: DemoRecord): void {
+export function handOnRecord(r: DemoRecord, laidAt?: string): void {
   const number = recordNumber(r);
   if (r.nowStatus === 'CAR_APPLY_RECORD_WAIT_AUDIT') {
-    raiseTodo({ userId: r.auditBy, subType: TODO.record, pId: r.carApplyRecordId, text: `用车记录 ${number} 待您审核`, tel: r.auditByTel });
+    raiseTodo({ userId: r.auditBy, subType: TODO.record, pId: r.carApplyRecordId, text: `用车记录 ${number} 待您审核`, tel: r.auditByTel, laidAt });
   } else if (r.nowStatus === 'CAR_APPLY_RECORD_WAIT_BACK') {
     const reason = (r.reason ?? '').replace(/\s+/g, ' ').trim();
     raiseTodo({
@@ -389,9 +392,24 @@ export function handOnRecord(r: DemoRecord): void {
       text: `您提交的用车记录 ${number} 被退回，${reason === '' ? '请修改后重新提交' : reason}`,
       userName: r.createByName,
       tel: r.createByTel,
+      laidAt,
     });
   }
 }
+
+/** The steps of a dispatch task that wait on its driver. */
+const TASK_WAITING = ['CAR_DISPATCH_WAIT_GO', 'CAR_DISPATCH_GOING'];
+
+// The applications and records laid waiting ask their person from the time they came to him: an
+// application from its last step (and a passed one's tasks their drivers, from the pass), a record
+// from its entry.
+layWaitingTodos(() => {
+  const { tasks, records } = dispatchStore();
+  for (const a of carApplyStore().applies) {
+    handOnApply(a, tasks.filter((t) => t.carApplyId === a.carApplyId && TASK_WAITING.includes(t.nowStatus)), a.updateAt);
+  }
+  for (const r of records) handOnRecord(r, r.createAt);
+});
 
 /** A task as a row of the task list, with its application's fields. */
 function taskRow(t: DemoTask) {

@@ -8,7 +8,7 @@ import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
-import { raiseTodo, settleTodos, type RaisedTodo } from './home';
+import { layWaitingTodos, raiseTodo, settleTodos, type RaisedTodo } from './home';
 import { fileAddress, isStored, stockSvg } from '../uploads';
 import { newNumber } from '../numbers';
 import { monthsAfter } from './contract';
@@ -398,6 +398,38 @@ function raiseFor(name: unknown, tel: unknown, todo: Omit<RaisedTodo, 'userId' |
 const CONFIRMATION_TODO = 'equipmentUsedOrder/details';
 const ORDER_TODO = 'confirmOrderFormDetails';
 
+/** Raises the to-do of an order's site contact while it waits to be taken (from its making, when laid). */
+function askOrder(o: Order, laid = false): void {
+  if (o.taskStatus !== 'TASK_WAIT_ACCEPT') return;
+  const laidAt = laid ? String(o.createTime) : undefined;
+  raiseFor(o.operator, o.operatorTel, { subType: ORDER_TODO, pId: o.taskId, text: `机械调度单 ${o.taskId.toUpperCase()} 待您确认订单`, laidAt });
+}
+
+/**
+ * Raises the to-do of whoever a site confirmation waits on: its confirmer, or its submitter once it
+ * is rejected, to make it again (from its making, when laid).
+ */
+function askConfirmation(x: Confirmation, laid = false): void {
+  const laidAt = laid ? String(x.createTime) : undefined;
+  if (x.status === 'EQUIPMENT_USED_ORDER_AUDIT')
+    raiseFor(x.useUnitUser, x.useUnitUserTel, { subType: CONFIRMATION_TODO, pId: x.equipmentUsedOrderId, text: `现场签认单 ${String(x.voucherNum)} 待您审核`, laidAt });
+  else if (x.status === 'EQUIPMENT_USED_ORDER_REJECTED')
+    raiseTodo({
+      userId: String(x.createUser),
+      subType: CONFIRMATION_TODO,
+      pId: x.equipmentUsedOrderId,
+      text: `您提交的现场签认单 ${String(x.voucherNum)} 被驳回，请核对后重新提交`,
+      userName: String(x.createUserName ?? ''),
+      laidAt,
+    });
+}
+
+// The orders and confirmations laid waiting ask their person.
+layWaitingTodos(() => {
+  area().orders.forEach((o) => askOrder(o, true));
+  confirmations().forEach((x) => askConfirmation(x, true));
+});
+
 export function registerRoadwork(app: Hono): void {
   onReset(() => state.areas.set(KEY, { orders: onDemoDay(ORDERS()), confirmations: onDemoDay(CONFIRMATIONS()) } satisfies RoadworkState));
 
@@ -463,7 +495,7 @@ export function registerRoadwork(app: Hono): void {
     });
     o.workAddress = String(body.workAddress ?? '');
     s.orders.unshift(o);
-    raiseFor(o.operator, o.operatorTel, { subType: ORDER_TODO, pId: o.taskId, text: `机械调度单 ${o.taskId.toUpperCase()} 待您确认订单` });
+    askOrder(o);
     return c.json(ok(null, '机械调度单已提交'));
   }));
 
@@ -537,14 +569,7 @@ export function registerRoadwork(app: Hono): void {
     if (o && body.status === 'EQUIPMENT_USED_ORDER_PASS') o.taskStatus = 'TASK_DONE';
     settleTodos(CONFIRMATION_TODO, x.equipmentUsedOrderId);
     // A rejected confirmation goes back to its submitter, to be made again.
-    if (x.status === 'EQUIPMENT_USED_ORDER_REJECTED')
-      raiseTodo({
-        userId: x.createUser,
-        subType: CONFIRMATION_TODO,
-        pId: x.equipmentUsedOrderId,
-        text: `您提交的现场签认单 ${String(x.voucherNum)} 被驳回，请核对后重新提交`,
-        userName: String(x.createUserName ?? ''),
-      });
+    askConfirmation(x);
     return c.json(ok(null, body.status === 'EQUIPMENT_USED_ORDER_PASS' ? '签认成功' : '已驳回'));
   }));
 
@@ -577,7 +602,7 @@ export function registerRoadwork(app: Hono): void {
     for (const r of all)
       if (r.status === 'EQUIPMENT_USED_ORDER_REJECTED' && x.voucherNum !== '' && r.voucherNum === x.voucherNum) settleTodos(CONFIRMATION_TODO, r.equipmentUsedOrderId);
     all.unshift(x);
-    raiseFor(x.useUnitUser, x.useUnitUserTel, { subType: CONFIRMATION_TODO, pId: id, text: `现场签认单 ${String(x.voucherNum)} 待您审核` });
+    askConfirmation(x);
     return c.json(ok(null, '提交成功'));
   }));
 

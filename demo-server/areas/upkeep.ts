@@ -7,7 +7,7 @@ import { onReset, state } from '../state';
 import { demoToday, onDemoDay, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
 import { demoViolations, driverById, inUnit, serviceCars, vehicleCars, violationView, type DemoCar, type DemoViolation } from './vehicle';
-import { settleTodos } from './home';
+import { layWaitingTodos, raiseTodo, settleTodos } from './home';
 import { newNumber } from '../numbers';
 import { fileAddress, isStored, NOT_A_PICTURE, storeBase64Picture } from '../uploads';
 
@@ -114,6 +114,25 @@ function maintainRow(x: DemoCar) {
     branchUnitName: p.branchUnitName,
   };
 }
+
+/** "11月18日" of a "YYYY-MM-DD HH:mm:ss" time. */
+const monthDay = (time: string) => `${Number(time.slice(5, 7))}月${Number(time.slice(8, 10))}日`;
+
+// A violation laid not yet handled asks its car's manager from the time it was recorded.
+layWaitingTodos(() => {
+  for (const v of area().violations) {
+    const x = vehicleCars().find((car) => car.carId === v.carId);
+    if (v.isDispose !== 0 || !x) continue;
+    raiseTodo({
+      userId: x.carManager,
+      subType: 'violationDetails',
+      pId: v.violationId,
+      text: `${x.licenseNum} 于${monthDay(v.violationTime)}在${v.violationAddr}违章，罚款${v.money}元，请处理违章`,
+      userName: x.carManagerName,
+      laidAt: v.violationTime,
+    });
+  }
+});
 
 export function registerUpkeep(app: Hono): void {
   onReset(() => {

@@ -136,7 +136,7 @@ export function seedApplies(): DemoApply[] {
       audit(LI, ISSUE, '1', '2026-12-25 09:12'),
       audit(ZHANG, WAIT_DEPT, '-1', null),
     ]),
-    apply('ca20261224005', LI, PROJECT_121, WAIT_OFFICE, [audit(LI, ISSUE, '1', '2026-12-24 10:05'), audit(WANG, WAIT_DEPT, '1', '2026-12-24 11:20'), audit(ZHANG, WAIT_OFFICE, '-1', null)], {
+    apply('ca20261224005', LI, PROJECT_121, WAIT_OFFICE, [audit(LI, ISSUE, '1', '2026-12-24 10:05'), audit(WANG, WAIT_DEPT, '1', '2026-12-24 11:20'), audit(LI, WAIT_OFFICE, '-1', null)], {
       useCarTime: '2026-12-29 07:50',
       planArriveTime: null,
       standardPassenger: 6,

@@ -8,8 +8,8 @@ import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { ROOT_UNIT_ID, person, personUnits } from '../fixtures';
 import { recyclerRecord, recyclerState } from './recycler';
-import { flowOf, flowReply, passNode, putFlow, raiseAtWaitingNode, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
-import { raiseTodo, settleTodos } from './home';
+import { flowOf, flowReply, lastActed, passNode, putFlow, raiseAtWaitingNode, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
+import { layWaitingTodos, raiseTodo, settleTodos } from './home';
 import { stockSvg } from '../uploads';
 
 // ── Applications ─────────────────────────────────────────────────────────
@@ -424,6 +424,27 @@ const now = () => stampNow();
 /** The application as its to-dos name it: "报废混凝土泵车" of "报废混凝土泵车处置申请". */
 const shortName = (a: DemoApplication) => a.recoveryName.replace(/处置申请$/, '');
 
+/** The to-do of an approver of an application (and of its applicant once it is sent back). */
+const REVIEW_TODO = 'wasteRevieWDetail';
+/** The applicant's to-do once his application is approved. */
+const UPLOAD_TODO = 'uploadRecoveryFile';
+
+/** What an approved application asks of its applicant. */
+const uploadText = (a: DemoApplication) => `废旧处置项目“${shortName(a)}”需上传回收凭证`;
+
+// The applications laid waiting ask the people of their waiting node (a draft its author, to send it)
+// and an approved one its applicant, from their latest step (or their making).
+layWaitingTodos(() => {
+  for (const a of wasteState().applications) {
+    const flow = flowOf(a.id);
+    if (!flow) continue;
+    const laidAt = lastActed(flow, a.createAt);
+    if (a.recoveryStatus === 1) raiseTodo({ userId: a.createById, subType: UPLOAD_TODO, pId: a.id, text: uploadText(a), laidAt });
+    const text = flow.current === 0 ? `您的废旧处置申请“${shortName(a)}”尚未提交，请编制后提交` : `废旧处置申请“${shortName(a)}”待您审批`;
+    raiseAtWaitingNode(flow, { subType: REVIEW_TODO, pId: a.id, text, laidAt });
+  }
+});
+
 export function registerWaste(app: Hono): void {
   onReset(() => {
     const fixtures = seedApplications();
@@ -516,10 +537,6 @@ export function registerWaste(app: Hono): void {
     }),
   );
 
-  /** The to-do of an approver of an application (and of its applicant once it is sent back). */
-  const REVIEW_TODO = 'wasteRevieWDetail';
-  /** The applicant's to-do once his application is approved. */
-  const UPLOAD_TODO = 'uploadRecoveryFile';
   const waiting = (id: string, userId: string) => {
     const a = findApplication(id);
     const flow = flowOf(id);
@@ -558,7 +575,7 @@ export function registerWaste(app: Hono): void {
         // Approved: the applicant is to upload the recovery voucher.
         a.recoveryStatus = 1;
         a.statusMessage = '待上传附件';
-        raiseTodo({ userId: a.createById, subType: UPLOAD_TODO, pId: a.id, text: `废旧处置项目“${shortName(a)}”需上传回收凭证` });
+        raiseTodo({ userId: a.createById, subType: UPLOAD_TODO, pId: a.id, text: uploadText(a) });
       } else {
         a.recoveryStatus = 2;
         a.statusMessage = '审批中';
