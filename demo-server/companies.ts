@@ -1,7 +1,8 @@
-// The companies of the demo: the lessors (those of the register and the applicants of 资格审查) and
-// the scrap recyclers. A company is one id, one name, one legal person with his mobile and one
-// contact with his, in every area that names it: the areas read them from here by id. No one of
-// these people works for the bureau, no two companies share a number, and a name is one person.
+// The companies of the demo: the lessors (every one stands in 资格审查 and, once qualified, in the
+// register: those the projects invite, quote, contract, dispatch and sign off with) and the scrap
+// recyclers. A company is one id, one name, one legal person with his mobile and one contact with
+// his, in every area that names it: the areas read them from here by id. No one of these people
+// works for the bureau, no two companies share a number, and a name is one person.
 
 export interface DemoCompany {
   entpId: string;
