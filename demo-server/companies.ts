@@ -71,9 +71,6 @@ export const COMPANIES: readonly DemoCompany[] = [
   recycler(9, '焦作汀峦废旧物资回收有限公司', '韩雪', '13839180027'),
 ];
 
-/** The qualified lessors that the laid projects (past their first step) and review files invite. */
-export const INVITED_LESSORS: readonly string[] = ['entp2032', 'entp2031', 'entp2013'];
-
 /** The company of an id a request names, if the demo knows it. */
 export const findCompany = (entpId: string): DemoCompany | undefined => COMPANIES.find((c) => c.entpId === entpId);
 

@@ -7,7 +7,7 @@ import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { ROOT_UNIT_ID, person } from '../fixtures';
-import { INVITED_LESSORS, company } from '../companies';
+import { company } from '../companies';
 import { lessorById } from './rentout';
 import { raiseTodo, settleTodos } from './home';
 import { latestAt, refusedDecision } from './decision';
@@ -82,7 +82,8 @@ interface ReviewFile {
   quoteEntpCount: number;
 }
 
-/** The lessors every file invites, as the register has them. */
+/** The qualified lessors every file invites, as the register has them. */
+const INVITED_LESSORS = ['entp2032', 'entp2031', 'entp2013'];
 const INVITED = INVITED_LESSORS.map((entpId) => {
   const firm = company(entpId);
   return { vehicleEntpId: entpId, vehicleEntpName: firm.entpName, corporationname: firm.legalPerson, corporationphone: firm.legalPhone };

@@ -3,7 +3,7 @@
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID, person, personUnits, units } from '../fixtures';
-import { INVITED_LESSORS, findCompany } from '../companies';
+import { findCompany } from '../companies';
 import { onReset, state } from '../state';
 import { chinaTime, onDemoDay, stampNow } from '../demo_day';
 import { withCaller, type Caller } from '../auth';
@@ -171,6 +171,9 @@ function lessor(bidId: string, id: string, sentName = '') {
     deletedButton: false,
   };
 }
+
+/** The qualified lessors that the laid projects past their first step invite. */
+const INVITED = ['entp2031', 'entp2013', 'entp2018'];
 
 function seedProjects(): Project[] {
   const p3 = 'bid20261224003';
@@ -363,7 +366,7 @@ function seedProjects(): Project[] {
           bidVehicles: [vehicle(bidId, 1, equipment, '标准型', '1', '80000', '480000', '1500000')],
           bidInviteVehicleEntps:
             reached >= 2
-              ? INVITED_LESSORS.map((entpId) => lessor(bidId, entpId))
+              ? INVITED.map((entpId) => lessor(bidId, entpId))
               : [],
         },
       ],
