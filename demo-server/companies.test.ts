@@ -34,6 +34,7 @@ const NAME_PHONE: Array<[string, string]> = [
   ['contactUser', 'contactPhone'],
   ['managerName', 'managerTel'],
   ['operatorName', 'operatorTel'],
+  ['operator', 'operatorTel'],
   ['useUnitUser', 'useUnitUserTel'],
   ...COMPANY_KEYS.flatMap((k): Array<[string, string]> => ('legalTel' in k ? [[k.legal, k.legalTel], [k.contact, k.contactTel]] : [[k.contact, k.contactTel]])),
 ];

@@ -71,7 +71,7 @@ const SEED: DemoEquipment[] = [
   {
     id: 303, rentVehicleId: 'rv-2026-0303', isSelf: 2, vehicleName: '轮式装载机', vehicleSpecs: 'LG855N', vehicleType: 'vt-12',
     vehicleCode: 'QUZ-ZZ-0303', licenseNum: '', produceFactory: '山东栖岚工程机械有限公司', otherSysCode: 'LG855N-2020-118',
-    factoryDate: '2020-05-18', operator: '孙立新', carEnergyType: '柴油', milestoneNum: null, companyCode: '',
+    factoryDate: '2020-05-18', operator: '尚立群', carEnergyType: '柴油', milestoneNum: null, companyCode: '',
     unitId: '112', belongCountry: 1, addr: '洛阳东站北广场料场', terminalId: '', otherSysId: 'iot-0303', icon: null,
     contractId: null, contractName: null, contractVehicleId: null, rentOutEntpName: null, rentOutEntpId: null, lessEntpName: null,
     approachTime: null, onlineStatus: '1', engineOilPressure: '380kPa', engineWaterTemperature: '79℃', engineSpeed: '1500rpm', drivingSpeed: '12km/h',

@@ -241,7 +241,7 @@ function confirmation(o: Partial<Confirmation> & { equipmentUsedOrderId: string;
     settlementAmount: 12,
     workloadUnitPrice: 2600,
     auditUserId: '',
-    auditUserName: '周海燕',
+    auditUserName: '钱文博',
     auditStatus: '',
     auditTime: null,
     remark: o.remark ?? '钢梁吊装完成第三跨。',
