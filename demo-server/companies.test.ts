@@ -152,3 +152,25 @@ describe('one record a company, one telephone a person', () => {
     expect(taken).toEqual([]);
   });
 });
+
+describe('a lessor the supervisor invites', () => {
+  it('is the register\'s company with its people, whatever name the phone sent; one the demo does not know names nobody', async () => {
+    const token = await login();
+    const lot = 'bid20261224003-1';
+    const sent = [
+      { bidId: lot, vehicleEntpId: 'entp2032', vehicleEntpName: '渟川' },
+      { bidId: lot, vehicleEntpId: 'e2001', vehicleEntpName: '河南汐岚建机租赁有限公司' },
+      { bidId: lot, vehicleEntpId: 'entp9999', vehicleEntpName: '某某公司' },
+    ];
+    const body = { auditStatus: '1', auditRemarks: '同意|', bidTotalId: 'bid20261224003', nowStatus: 'BID_PENDING_AUDIT_BRANCH_RENT_SALESMAN', bidType: '1', bidReviews: [], bidVehicleEntps: sent };
+    expect((await call('PUT', '/quenlar/v2_bid/bid_status/branch_rent_salesman', token, body)).code).toBe(OK);
+    const project = (await call('GET', '/quenlar/v2_bid/bid-total-details?bidTotalId=bid20261224003', token)).obj;
+    const invited = (project.bidList as Array<{ bidId: string; bidInviteVehicleEntps: Array<Record<string, unknown>> }>).find((b) => b.bidId === lot)!.bidInviteVehicleEntps;
+    const people = (e: Record<string, unknown>) => [e.vehicleEntpName, e.corporationname, e.corporationphone, e.vehicleContactName, e.vehicleContactTel];
+    const want = (id: string) => {
+      const c = findCompany(id)!;
+      return [c.entpName, c.legalPerson, c.legalPhone, c.contact, c.contactPhone];
+    };
+    expect(invited.map(people)).toEqual([want('entp2032'), want('e2001'), ['某某公司', '', '', '', '']]);
+  });
+});
