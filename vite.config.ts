@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { chunkMapPlugin } from './tools/chunk_map_plugin';
 import { libraryImportPlugin } from './tools/library_import_plugin';
 import { FIXTURE_DAY } from './demo-server/demo_day';
+import { DEMO_TIME } from './e2e/demo_clock';
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8686);
 
@@ -39,8 +40,10 @@ export default defineConfig({
     globals: false,
     setupFiles: ['./test/setup.ts'],
     // The demo server's tests read the records as the fixtures write them (the demo day 2026-12-31,
-    // demo-server/demo_day.ts); a test that plays another day sets its own.
-    env: { DEMO_TODAY: FIXTURE_DAY },
+    // demo-server/demo_day.ts), with the demo clock started at the browser tests' hour, so that they
+    // find the records laid as they stand then at any hour of the run; a test that plays another day
+    // or hour sets its own.
+    env: { DEMO_TODAY: FIXTURE_DAY, DEMO_TIME },
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'test/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
     testTimeout: 15000,
     pool: 'threads',

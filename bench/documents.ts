@@ -52,7 +52,7 @@ const DOCS: Doc[] = [
     body: () => longPdf(120),
     type: 'application/pdf',
     line: (info) =>
-      info.locator('.quz-contract-supply-row', { hasText: '补充协议（延期）.pdf' }).getByText('查看'),
+      info.locator('.quz-contract-supply-row', { hasText: '补充协议（增加设备）.pdf' }).getByText('查看'),
     first: 'page 1 drawn',
     end: 'page 120 drawn',
     endText: '',

@@ -4,7 +4,7 @@ import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { misbehave, setMisbehave, clearMisbehave, type Mode } from './misbehave';
+import { misbehave, setMisbehave, clearMisbehave, MODES, type Mode } from './misbehave';
 import { resetState } from './state';
 import { areas } from './areas';
 import { registerUploads } from './uploads';
@@ -22,9 +22,15 @@ export function createDemoApp(opts: { distDir?: string; today?: string } = {}) {
   const app = new Hono();
   app.use('*', misbehave);
 
+  // A rule for the next matching requests; none, or {}, clears them all. A body that is not a JSON
+  // object, or a mode the server does not know, is refused with the form and changes nothing.
   app.post('/__demo/misbehave', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { mode?: Mode; path?: string; token?: string; times?: number; ms?: number };
-    setMisbehave({ mode: body.mode ?? 'none', path: body.path, token: body.token, times: body.times, ms: body.ms });
+    const body = objectBody(await c.req.text(), 'The misbehave body', MISBEHAVE_FORM);
+    if ('refusal' in body) return c.json({ ok: false, msg: body.refusal }, 400);
+    const rule = body.value as { mode?: Mode; path?: string; token?: string; times?: number; ms?: number };
+    const mode = rule.mode ?? 'none';
+    if (!MODES.includes(mode)) return c.json({ ok: false, msg: `The misbehave mode must be one of ${MODES.join(', ')}; ${JSON.stringify(mode)} is not one.` }, 400);
+    setMisbehave({ mode, path: rule.path, token: rule.token, times: rule.times, ms: rule.ms });
     return c.json({ ok: true });
   });
   // The records back, on the server's own demo day or on the one the body names ({"today": "YYYY-MM-DD"},
@@ -68,8 +74,21 @@ export function createDemoApp(opts: { distDir?: string; today?: string } = {}) {
  * The day a reset's body names: none (an empty body, `{}`) is the server's start day; a body that is
  * not a JSON object, or a `today` that is not a real day written as text, is refused with the form.
  */
-function resetDay(body: string, startDay: string): { today: string } | { refusal: string } {
-  if (body.trim() === '') return { today: startDay };
+function resetDay(text: string, startDay: string): { today: string } | { refusal: string } {
+  const body = objectBody(text, "The reset's body", '{} or {"today": "YYYY-MM-DD"}');
+  if ('refusal' in body) return body;
+  const { today } = body.value;
+  if (today === undefined) return { today: startDay };
+  if (typeof today !== 'string' || parseDay(today) === null) return { refusal: dayRefusal('today', JSON.stringify(today)) };
+  return { today };
+}
+
+/**
+ * The JSON object a body of the demo's own endpoints holds: none (an empty body) is `{}`; anything
+ * else that is not a JSON object is refused with `what` and its `form`.
+ */
+function objectBody(body: string, what: string, form: string): { value: Record<string, unknown> } | { refusal: string } {
+  if (body.trim() === '') return { value: {} };
   let value: unknown;
   try {
     value = JSON.parse(body);
@@ -78,13 +97,12 @@ function resetDay(body: string, startDay: string): { today: string } | { refusal
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     const given = body.length > 40 ? body.slice(0, 40) + '…' : body;
-    return { refusal: `The reset's body must be a JSON object, {} or {"today": "YYYY-MM-DD"}, or none; ${given} is not one.` };
+    return { refusal: `${what} must be a JSON object, ${form}, or none; ${given} is not one.` };
   }
-  const { today } = value as { today?: unknown };
-  if (today === undefined) return { today: startDay };
-  if (typeof today !== 'string' || parseDay(today) === null) return { refusal: dayRefusal('today', JSON.stringify(today)) };
-  return { today };
+  return { value: value as Record<string, unknown> };
 }
+
+const MISBEHAVE_FORM = '{"mode": "500", "path": "quenlar/…", "times": 1}';
 
 /** How long the browser keeps a file of the build's assets/ folder. */
 export const ASSET_CACHE = 'public, max-age=31536000, immutable';

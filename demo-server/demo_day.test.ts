@@ -6,6 +6,8 @@ import {
   chinaTime,
   demoNow,
   demoOffset,
+  demoStart,
+  layRecords,
   demoToday,
   onDemoDay,
   ownMonth,
@@ -68,8 +70,9 @@ describe('the demo day', () => {
   it('stamps on the demo clock: the real moment moved onto the demo day, China time', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-31T19:00:05Z'));
-    // On the day it starts on in China, the demo clock is the real one.
+    // On the day it starts on in China, without DEMO_TIME, the demo clock is the real one.
     vi.stubEnv('DEMO_TODAY', '');
+    vi.stubEnv('DEMO_TIME', '');
     setDemoToday();
     expect(chinaTime(demoNow())).toBe(chinaTime(new Date()));
     expect(stampNow()).toBe('2027-01-01 03:00:05');
@@ -79,9 +82,10 @@ describe('the demo day', () => {
     setDemoToday('2028-02-29');
     expect(chinaTime(demoNow())).toBe('2028-02-29 03:00:05');
     expect(stampNow()).toBe('2028-02-29 03:00:05');
-    // An hour on, both clocks have gone on by the hour.
+    // An hour on, both clocks have gone on by the hour; the demo clock's start moment stays.
     vi.setSystemTime(new Date('2026-12-31T20:00:05Z'));
     expect(stampNow('minute')).toBe('2028-02-29 04:00');
+    expect(demoStart()).toBe('2028-02-29 03:00:05');
   });
 
   it('with DEMO_TIME starts the demo clock at that time of the demo day, at every setting, and refuses another form', () => {
@@ -92,6 +96,8 @@ describe('the demo day', () => {
     expect(stampNow()).toBe('2026-12-31 10:00:00');
     vi.setSystemTime(new Date('2027-01-01T17:50:30Z'));
     expect(stampNow()).toBe('2026-12-31 10:05:30');
+    // Its start moment stays where it was set.
+    expect(demoStart()).toBe('2026-12-31 10:00:00');
     // A reset to another day starts it again there.
     setDemoToday('2028-02-29');
     expect(stampNow('minute')).toBe('2028-02-29 10:00');
@@ -202,6 +208,29 @@ describe('a text on the demo day', () => {
     expect(fixture.audits[0].auditAt).toBe('2026-12-24 15:30');
     moved.audits[0].auditAt = 'changed';
     expect(onDemoDay(fixture, 0).audits[0].auditAt).toBe('2026-12-24 15:30');
+  });
+});
+
+describe('records laid as they stand at the demo clock’s start', () => {
+  // A trip of the fixtures' day, recorded at 09:15 (its audit the day before), and an application
+  // that only plans a use that day.
+  const trip = { useCarTime: '2026-12-31 07:00', startTime: '2026-12-31 07:05', createAt: '2026-12-31 09:15', audits: [{ auditAt: '2026-12-30 16:00' }] };
+  const plan = { useCarTime: '2026-12-31 14:00', createAt: '2026-12-30 10:25' };
+
+  it.each([
+    // Started before the trip was recorded, to the minute: the trip lies on the day before.
+    ['00:30', '2027-02-28', '2027-02-27'],
+    ['09:15', '2027-02-28', '2027-02-27'],
+    ['09:16', '2027-03-01', '2027-02-28'],
+    ['23:30', '2027-03-01', '2027-02-28'],
+  ])('started at %s, a trip recorded at 09:15 lies on %s as a whole; a plan ahead stays on its day unless it is one matter with it', (time, on, before) => {
+    vi.stubEnv('DEMO_TIME', time);
+    setDemoToday('2027-03-01');
+    expect(layRecords([trip])).toEqual([
+      { useCarTime: `${on} 07:00`, startTime: `${on} 07:05`, createAt: `${on} 09:15`, audits: [{ auditAt: `${before} 16:00` }] },
+    ]);
+    expect(layRecords([plan])).toEqual([{ useCarTime: '2027-03-01 14:00', createAt: '2027-02-28 10:25' }]);
+    expect(layRecords([plan], (p) => [p, trip])[0].useCarTime).toBe(`${on} 14:00`);
   });
 });
 

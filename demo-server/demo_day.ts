@@ -2,9 +2,11 @@
 // around the day the server plays, the day it starts on in China time or the one DEMO_TODAY names.
 // Every record stands as many days before or after the demo day as it stands before or after
 // 2026-12-31 in the fixtures, at the same time of day, so that the lists that open on the present
-// year, month or day always find records. The numbers and codes of the records laid that carry a
-// date are names and stay as written; what a user sends is stamped on the demo clock, and a new
-// record's number carries the demo day (numbers.ts).
+// year, month or day find records; a record that has something done later on the fixtures' day than
+// the demo clock's start is laid a day earlier (`layRecords`), so that nothing laid stands after the
+// present moment. The numbers and codes of the records laid that carry a date are names and stay as
+// written; what a user sends is stamped on the demo clock, and a new record's number carries the
+// demo day (numbers.ts).
 //
 // Day arithmetic runs on UTC day numbers, so that no local zone plays in; the bureau's times are
 // China time (UTC+8, no daylight saving).
@@ -85,6 +87,8 @@ interface DemoDay {
    * on), or, with DEMO_TIME, from the moment it was set to that time of the demo day.
    */
   clockMs: number;
+  /** The demo clock's start moment: where it stood when it was set (epoch ms). */
+  startMs: number;
 }
 
 let current: DemoDay | null = null;
@@ -101,14 +105,11 @@ export function setDemoToday(value?: string): string {
   const text = value ?? (env === undefined || env === '' ? dayText(chinaDayNumber(new Date())) : env);
   const day = parseDay(parseDemoToday(text))!;
   const now = Date.now();
-  current = {
-    day,
-    offset: day - parseDay(FIXTURE_DAY)!,
-    clockMs:
-      time === undefined || time === ''
-        ? (day - chinaDayNumber(new Date(now))) * DAY_MS
-        : day * DAY_MS - CHINA_MS + parseDemoTime(time) - now,
-  };
+  const clockMs =
+    time === undefined || time === ''
+      ? (day - chinaDayNumber(new Date(now))) * DAY_MS
+      : day * DAY_MS - CHINA_MS + parseDemoTime(time) - now;
+  current = { day, offset: day - parseDay(FIXTURE_DAY)!, clockMs, startMs: now + clockMs };
   return text;
 }
 
@@ -136,6 +137,14 @@ export const demoNow = (): Date => new Date(Date.now() + demo().clockMs);
  * laid before it on whatever day the demo plays (on the day the server started on, the real moment).
  */
 export const stampNow = (precision: 'second' | 'minute' = 'second') => chinaTime(demoNow(), precision);
+
+/**
+ * The demo clock's start moment, China time to the second: the time of the demo day it was set to
+ * (DEMO_TIME's, else the real moment's), again at every reset. The records are laid as they stand
+ * then: nothing they have done is stamped later (`layRecords`), and what a user sends, stamped on
+ * the running clock, stands after them.
+ */
+export const demoStart = (): string => chinaTime(new Date(demo().startMs));
 
 // A date inside a text: not part of a longer number or code ("QZ-QD-20261221-003", "HT-2026-0120").
 const ISO_DATE = /(?<![\w.-])(\d{4})-(\d{2})-(\d{2})(?!\d|-\d)/g;
@@ -230,4 +239,77 @@ export function onDemoDay<T>(records: T, days = demoOffset()): T {
     return out;
   };
   return walk(records) as T;
+}
+
+/**
+ * The times a record plans or is due at (a use time and its end, an opening, an arrival on site, a
+ * due inspection, a term, a fence's hours, a birthday): they may lie ahead of the demo clock. Every
+ * other time of day a record holds stamps something it has done (made, sent, audited, started,
+ * arrived, read, handled).
+ */
+export const PLANNED_TIMES: ReadonlySet<string> = new Set([
+  'useCarTime',
+  'planArriveTime',
+  'openTime',
+  'expectOpenTime',
+  'openBidDate',
+  'openBidTotalDate',
+  'approachTime',
+  'annualTime',
+  'insuranceTime',
+  'maintainTime',
+  'taskStartTime',
+  'taskEndTime',
+  'startValidTime',
+  'endValidTime',
+  'effectiveDate',
+  'closingDate',
+  'effectiveTime',
+  'closingTime',
+  'age',
+]);
+
+/** A time of day with its date ("2026-12-31 09:15", to the minute or the second). */
+const STAMP = /^\d{4}-\d\d-\d\d \d\d:\d\d/;
+
+/** The stamps of what a record (with the records inside it) has done. */
+function* doneStamps(v: unknown): Generator<string> {
+  if (Array.isArray(v)) for (const x of v) yield* doneStamps(x);
+  else if (v !== null && typeof v === 'object' && isPlain(v)) {
+    for (const [k, x] of Object.entries(v)) {
+      if (typeof x === 'string') {
+        if (STAMP.test(x) && !PLANNED_TIMES.has(k)) yield x;
+      } else yield* doneStamps(x);
+    }
+  }
+}
+
+/**
+ * Whether a stamp does not stand before the demo clock's start moment, told at the stamp's own
+ * precision: one of 09:15 is not before a start at 09:15:30 (a record a user sends then, stamped
+ * 09:15 too, would stand beside it rather than above it).
+ */
+export const notBeforeStart = (stamp: string): boolean => stamp >= demoStart().slice(0, stamp.length);
+
+/**
+ * The days fixture records that are one matter (an application with its dispatch tasks) are laid
+ * by: the demo day's offset; or, where something one of them has done would then be stamped on the
+ * demo day at or after the demo clock's start moment, one day fewer. The matter is then laid on the
+ * day before as a whole, its times in their own order, and done by the start moment.
+ */
+export function layingDays(matter: readonly unknown[]): number {
+  const days = demoOffset();
+  const today = demoToday();
+  const late = matter.some((r) => [...doneStamps(onDemoDay(r, days))].some((s) => s.startsWith(today) && notBeforeStart(s)));
+  return late ? days - 1 : days;
+}
+
+/**
+ * Fixture records laid around the demo day one by one (`onDemoDay`), each as it stands at the demo
+ * clock's start moment (`layingDays`): a record whose trip, handling or making the fixtures' day
+ * has after that moment is laid on the day before. `matter` gives the records that move with one
+ * (by default the record alone).
+ */
+export function layRecords<T>(records: readonly T[], matter: (r: T) => readonly unknown[] = (r) => [r]): T[] {
+  return records.map((r) => onDemoDay(r, layingDays(matter(r))));
 }

@@ -3,7 +3,7 @@
 // the present year up to the day, a contract's status follows its 有效期至, a trip lies within its
 // application's use time, an end comes after its start and an approval after its application,
 // nothing is made after the day, and a month or year a text names is its record's.
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REPLY_PATHS, call, login, playDemoDay } from './test_calls';
 import { FIXTURE_DAY } from './demo_day';
 import { CONTRACT_TABS } from '../src/pages/rent/contract/contract_parts';
@@ -138,6 +138,37 @@ const MORE_RECORDS = [
   '/quenlar/recovery-auction-review/ar20261220001',
 ];
 
+/** A trip lies within its application’s use time: started in it, back by its end, and under way only while it lasts. */
+async function tripsAgree(get: (path: string) => Promise<any>, day: string): Promise<void> {
+  const applications = (await get(`${apply}car-apply-list?type=0&pageNum=1&pageSize=50`)).carApplyList as Array<{ carApplyId: string }>;
+  expect(applications.length).toBeGreaterThan(0);
+  const trips: string[] = [];
+  for (const { carApplyId } of applications) {
+    const a = await get(`${apply}car-apply-details?carApplyId=${carApplyId}`);
+    const end = a.planArriveTime as string | null;
+    for (const t of a.carDispatchList as Array<Record<string, string | null>>) {
+      const name = `${carApplyId} ${t.carDispatchId} ${t.nowStatus}`;
+      trips.push(name);
+      if (t.startTime) expect(notAfter(a.useCarTime, t.startTime), `${name} starts ${t.startTime}`).toBe(true);
+      if (t.arriveTime && end) expect(notAfter(t.arriveTime, end), `${name} back ${t.arriveTime}`).toBe(true);
+      // A car still to leave, or on the road: the use time lasts into the demo day.
+      if (t.nowStatus !== 'CAR_DISPATCH_DONE' && end) expect(end.slice(0, 10) >= day, `${name} until ${end}`).toBe(true);
+      expect(contradictions({ [name]: t }, day)).toEqual([]);
+    }
+    expect(contradictions({ [carApplyId]: a }, day)).toEqual([]);
+  }
+  expect(trips.length).toBeGreaterThan(3);
+}
+
+/** In every area an end follows its start, an approval its application, nothing is done after the day. */
+async function repliesAgree(token: string, day: string): Promise<void> {
+  const paths = [...REPLY_PATHS, ...MORE_RECORDS];
+  const replies = Object.fromEntries(await Promise.all(paths.map(async (p) => [p, await call('GET', p, token)])));
+  // Each a reply with records (the vehicle platform's success is "0").
+  expect(paths.filter((p) => !['20000000', '0'].includes(replies[p].code))).toEqual([]);
+  expect(contradictions(replies, day)).toEqual([]);
+}
+
 describe.each(DAYS)('on the demo day %s', (day) => {
   const [y, m, d] = day.split('-').map(Number);
   let token = '';
@@ -178,34 +209,10 @@ describe.each(DAYS)('on the demo day %s', (day) => {
     }
   });
 
-  it('a trip lies within its application’s use time: started in it, back by its end, and under way only while it lasts', async () => {
-    const applications = (await get(`${apply}car-apply-list?type=0&pageNum=1&pageSize=50`)).carApplyList as Array<{ carApplyId: string }>;
-    expect(applications.length).toBeGreaterThan(0);
-    const trips: string[] = [];
-    for (const { carApplyId } of applications) {
-      const a = await get(`${apply}car-apply-details?carApplyId=${carApplyId}`);
-      const end = a.planArriveTime as string | null;
-      for (const t of a.carDispatchList as Array<Record<string, string | null>>) {
-        const name = `${carApplyId} ${t.carDispatchId} ${t.nowStatus}`;
-        trips.push(name);
-        if (t.startTime) expect(notAfter(a.useCarTime, t.startTime), `${name} starts ${t.startTime}`).toBe(true);
-        if (t.arriveTime && end) expect(notAfter(t.arriveTime, end), `${name} back ${t.arriveTime}`).toBe(true);
-        // A car still to leave, or on the road: the use time lasts into the demo day.
-        if (t.nowStatus !== 'CAR_DISPATCH_DONE' && end) expect(end.slice(0, 10) >= day, `${name} until ${end}`).toBe(true);
-        expect(contradictions({ [name]: t }, day)).toEqual([]);
-      }
-      expect(contradictions({ [carApplyId]: a }, day)).toEqual([]);
-    }
-    expect(trips.length).toBeGreaterThan(3);
-  });
+  it('a trip lies within its application’s use time: started in it, back by its end, and under way only while it lasts', () => tripsAgree(get, day));
 
-  it('in every area an end follows its start, an approval its application, nothing is done after the day, and a contract’s status its dates', async () => {
-    const paths = [...REPLY_PATHS, ...MORE_RECORDS];
-    const replies = Object.fromEntries(await Promise.all(paths.map(async (p) => [p, await call('GET', p, token)])));
-    // Each a reply with records (the vehicle platform's success is "0").
-    expect(paths.filter((p) => !['20000000', '0'].includes(replies[p].code))).toEqual([]);
-    expect(contradictions(replies, day)).toEqual([]);
-  });
+  it('in every area an end follows its start, an approval its application, nothing is done after the day, and a contract’s status its dates', () =>
+    repliesAgree(token, day));
 
   it('a month or year that a notice, a to-do or a bidding names is its record’s', async () => {
     const messages = [
@@ -223,4 +230,20 @@ describe.each(DAYS)('on the demo day %s', (day) => {
     // A text tied to a day of the calendar reads right on any day.
     expect(messages.filter((x) => /元旦|春节|国庆|中秋|年终|冬季/.test(x.text))).toEqual([]);
   });
+});
+
+// Started before dawn, the demo lays the day's trips, fillings and contract on the day before: they
+// agree there as well.
+describe.each([FIXTURE_DAY, '2027-07-01'])('on the demo day %s started at 00:30', (day) => {
+  let token = '';
+  beforeEach(async () => {
+    vi.stubEnv('DEMO_TIME', '00:30');
+    playDemoDay(day);
+    token = await login();
+  });
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('a trip lies within its application’s use time', async () => tripsAgree(async (path) => (await call('GET', path, token)).obj, day));
+
+  it('in every area an end follows its start and nothing is done after the day', () => repliesAgree(token, day));
 });

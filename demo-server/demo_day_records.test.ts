@@ -267,10 +267,12 @@ describe('every date the server sends moves with the demo day', () => {
   ];
   const movedOn = (text: string) =>
     MONTH_NAMES.reduce((t, [from, to]) => t.replaceAll(from, to), shiftText(text, 425));
-  // A lease contract of the contract area ends its term after its moved start as the calendar counts
-  // months, a few days from its fixture end moved on (the area's own test checks each end): its
-  // replies are compared without the ends.
-  const endsItsTerm = (name: string) => name.startsWith('/quenlar/contract/') || name.endsWith('id=ct20260001');
+  // A lease contract ends its term after its moved start as the calendar counts months, a few days
+  // from its fixture end moved on (the areas' own tests check each end): the replies of the contract
+  // area, of the contracts to order under and of the leasing-IoT contracts are compared without the ends.
+  const endsItsTerm = (name: string) =>
+    ['/quenlar/contract/', '/quenlar/quzWorkTask/contracts', '/quenlar/contract-task/contracts'].some((p) => name.startsWith(p)) ||
+    /id=ct2026(0001|1101)$/.test(name);
   const withoutEnds = (text: string) => text.replace(/("endValidTime":"|至 ?)\d{4}-\d\d-\d\d/g, '$1…');
 
   it('on a leap day 425 days on, each reply is the fixtures’ day’s with its dates moved', async () => {

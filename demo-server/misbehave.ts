@@ -5,7 +5,9 @@ import type { Context, Next } from 'hono';
 import { stream } from 'hono/streaming';
 import { fail, SESSION_LOST } from './envelope';
 
-export type Mode = 'redirect' | 'redirect-html' | 'session' | '500' | 'stall' | 'stall-body' | 'html' | 'wrong-type' | 'none';
+/** The ways a request can be made to misbehave; 'none' clears the rules (of a path, of a session, or all). */
+export const MODES = ['redirect', 'redirect-html', 'session', '500', 'stall', 'stall-body', 'html', 'wrong-type', 'none'] as const;
+export type Mode = (typeof MODES)[number];
 
 interface Rule {
   mode: Mode;

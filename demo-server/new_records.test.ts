@@ -1,12 +1,13 @@
 // @vitest-environment node
 // What a user makes on a demo day: stamped on the demo clock, numbered with the demo day's date, at
-// the top of its newest-first list, above the records laid before it; and a number the demo laid or
-// gave is never given again.
+// the top of its newest-first list, above the records laid before it, at any hour the clock starts;
+// a number the demo laid or gave is never given again; and the records are laid as they stand at
+// the clock's start, nothing they have done stamped after it.
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_DAY } from './demo_day';
+import { FIXTURE_DAY, PLANNED_TIMES } from './demo_day';
 import { newNumber } from './numbers';
 import { resetState } from './state';
-import { call, login, playDemoDay } from './test_calls';
+import { call, everyGetReply, login, playDemoDay } from './test_calls';
 
 const base = '/quenlar/car-apply-manage/';
 const MINE = encodeURIComponent('我发起的');
@@ -21,8 +22,13 @@ const LATER_DAY = '2027-03-01';
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(REAL);
+  // The demo clock runs from the real moment.
+  vi.stubEnv('DEMO_TIME', '');
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+});
 afterAll(() => playDemoDay(FIXTURE_DAY));
 
 /** A picture put in the file store: the upload's reply (the first of a list). */
@@ -72,7 +78,8 @@ const MADE: Made[] = [
   },
   {
     name: '派车任务 of an application passed, departed by its driver',
-    make: (t) => call('PUT', base + 'office-manager-audit', t, { carApplyId: 'ca20261224005', auditStatus: '1', carList: [WANG_CAR], auditBy: 'u1001' }),
+    // Passed by its office car manager, 李秀梅; the demo user drives the car.
+    make: async () => call('PUT', base + 'office-manager-audit', await login('13900139000', 'quz654321'), { carApplyId: 'ca20261224005', auditStatus: '1', carList: [WANG_CAR], auditBy: 'u1002' }),
     rows: async (t) => rowsOf((await call('GET', base + 'car-apply-list?pageNum=1&pageSize=100&type=1', t)).obj.carApplyList, 'carDispatchId', 'updateAt'),
     number: (day) => `cd${ymd(day)}101`,
     more: async (t, number) => {
@@ -127,8 +134,7 @@ const MADE: Made[] = [
       return call('PUT', '/quenlar/car/carDeal', t, { carId: 'car3f72k', carManager: 'u1001', remark: '', type: '年检', time: `${Number(day.slice(0, 4)) + 1}-01-10`, fileUrl });
     },
     rows: async (t) => rowsOf((await call('GET', `/quenlar/carMaintain/carMaintainDetails?carId=car3f72k&type=${encodeURIComponent('年检')}&pageNum=1&pageSize=100`, t)).obj.carDealList, 'dealNum', 'createAt'),
-    // Its number is the day it was written on, without a sequence.
-    number: (day) => `CL${ymd(day)}`,
+    number: (day) => `CL${ymd(day)}101`,
   },
   {
     name: '加油记录 of the day',
@@ -139,17 +145,37 @@ const MADE: Made[] = [
   },
 ];
 
-describe('a record a user makes', () => {
-  // A later demo day, and the real day itself (where the demo clock is the real one).
-  const cases = [LATER_DAY, REAL_DAY].flatMap((day) => MADE.map((m) => ({ ...m, day })));
+/** Where the demo clock starts: a demo day, DEMO_TIME (none: the real moment's time), the time it reads. */
+interface Start {
+  day: string;
+  time: string;
+  at: string;
+}
+// A later demo day and the real day itself (where the demo clock is the real one), and the fixtures'
+// day with the clock started just after midnight and late at night.
+const STARTS: Start[] = [
+  { day: LATER_DAY, time: '', at: '22:07' },
+  { day: REAL_DAY, time: '', at: '22:07' },
+  { day: FIXTURE_DAY, time: '00:30', at: '00:30' },
+  { day: FIXTURE_DAY, time: '23:30', at: '23:30' },
+];
 
-  it.each(cases)('on $day: $name is stamped and numbered on the day, first in its list', async ({ day, make, rows, number, more }) => {
-    playDemoDay(day);
+/** Plays a demo day with its clock started at a time of the day (DEMO_TIME), the records laid as they stand then. */
+function startAt(day: string, time: string): void {
+  vi.stubEnv('DEMO_TIME', time);
+  playDemoDay(day);
+}
+
+describe('a record a user makes', () => {
+  const cases = STARTS.flatMap((start) => MADE.map((m) => ({ ...m, ...start })));
+
+  it.each(cases)('on $day at $at: $name is stamped and numbered on the day, first in its list', async ({ day, time, at, make, rows, number, more }) => {
+    startAt(day, time);
     const t = await login();
     const before = await rows(t);
     expect((await make(t, day)).code).toBe('20000000');
     const after = await rows(t);
-    const stamp = `${day} 22:07`;
+    const stamp = `${day} ${at}`;
     expect(after[0].number).toBe(number(day));
     expect(after[0].stamp.startsWith(stamp)).toBe(true);
     // Above the records laid before it, which keep their places below it.
@@ -205,5 +231,81 @@ describe('a new number', () => {
     expect(newNumber('wa', [])).toBe('wa20261231101');
     resetState();
     expect(newNumber('vi', [])).toBe('vi20261231101');
+  });
+});
+
+/** Every time of day a reply holds, with its key and where it lies. */
+function* stamps(v: unknown, at: string): Generator<{ key: string; value: string; at: string }> {
+  if (Array.isArray(v)) for (const [i, x] of v.entries()) yield* stamps(x, `${at}[${i}]`);
+  else if (v !== null && typeof v === 'object') {
+    for (const [key, x] of Object.entries(v)) {
+      if (typeof x === 'string' && /^\d{4}-\d\d-\d\d \d\d:\d\d/.test(x)) yield { key, value: x, at: `${at}.${key}` };
+      else yield* stamps(x, `${at}.${key}`);
+    }
+  }
+}
+
+const dayBefore = (day: string) => new Date(Date.parse(day + 'T00:00:00Z') - 86_400_000).toISOString().slice(0, 10);
+
+/**
+ * Records the fixtures' day has something done in, read back: the times of day they hold in their
+ * own order (use time, start, arrival, making), as the fixtures write them.
+ */
+const OF_THE_DAY: Array<{ name: string; read: (t: string) => Promise<Array<string | null>>; times: string[] }> = [
+  {
+    name: '用车记录 cr20261231002: used, started, arrived, recorded',
+    read: async (t) => {
+      const r = (await call('GET', base + 'car-apply-record-details?carApplyRecordId=cr20261231002', t)).obj;
+      return [r.useCarTime, r.startTime, r.arriveTime, r.createAt];
+    },
+    times: ['07:00', '07:05', '08:40', '09:15'],
+  },
+  {
+    name: '用车申请 ca20261229011 with its dispatch tasks: its use time, each trip (one under way)',
+    read: async (t) => {
+      const a = (await call('GET', base + 'car-apply-details?carApplyId=ca20261229011', t)).obj;
+      const trips = (a.carDispatchList as Array<Record<string, string | null>>).sort((x, y) => x.carDispatchId!.localeCompare(y.carDispatchId!));
+      return [a.useCarTime, ...trips.flatMap((x) => [x.startTime, x.arriveTime])];
+    },
+    times: ['07:30', '07:30', '09:40', '07:35', ''],
+  },
+  {
+    name: '加油记录 5007',
+    read: async (t) => {
+      const list = (await call('GET', '/quenlar/iot/origin-vehicle-statistics-oil/list/dept?pageNum=1&pageSize=100', t)).obj.records;
+      return [list.find((r: { id: number }) => r.id === 5007).createAt];
+    },
+    times: ['08:10:25'],
+  },
+  {
+    name: '合同 HT-2026-0121, entered on its first day',
+    read: async (t) => {
+      const k = (await call('GET', '/quenlar/contract/contracts?pageNum=1&pageSize=100', t)).obj.data.find((x: { contractId: string }) => x.contractId === 'ct20260015');
+      return [`${k.startValidTime} 09:00:00`, k.createAt];
+    },
+    times: ['09:00:00', '09:00:00'],
+  },
+];
+
+describe.each([
+  ['00:30', dayBefore],
+  ['23:30', (day: string) => day],
+])('the demo started at %s', (time, laidOn) => {
+  // The fixtures' day, and a first of the month (the day before lies in the month before).
+  it.each([FIXTURE_DAY, LATER_DAY])('on %s stamps nothing that has happened after its start moment, in any reply of either account', async (day) => {
+    startAt(day, time);
+    const start = `${day} ${time}`;
+    const done: Array<{ value: string; at: string }> = [];
+    for (const { path, reply } of await everyGetReply()) done.push(...[...stamps(reply, path)].filter((s) => !PLANNED_TIMES.has(s.key)));
+    // The replies hold the demo's records, the day's own among them.
+    expect(done.length).toBeGreaterThan(1000);
+    expect(done.filter((s) => s.value.slice(0, 16) >= start).map((s) => `${s.at} ${s.value}`)).toEqual([]);
+  });
+
+  it.each(OF_THE_DAY)('lays $name as a whole, its times in their order, on the day it has them done by the start', async ({ read, times }) => {
+    startAt(LATER_DAY, time);
+    const on = laidOn(LATER_DAY);
+    const got = await read(await login());
+    expect(got).toEqual(times.map((x) => (x === '' ? null : `${on} ${x}`)));
   });
 });

@@ -30,10 +30,10 @@ export async function login(tel = '13800138000', pwd = 'quz123456'): Promise<str
   return r.obj.token.tokenId;
 }
 
-/** A GET of a page (an H5 page, a file): its status and its text. */
-export async function getPage(path: string): Promise<{ status: number; text: string }> {
+/** A GET of a page (an H5 page, a file): its status, its text and its headers. */
+export async function getPage(path: string): Promise<{ status: number; text: string; headers: Headers }> {
   const res = await app.request(path);
-  return { status: res.status, text: await res.text() };
+  return { status: res.status, text: await res.text(), headers: res.headers };
 }
 
 /** A request with a body of raw text, none when undefined (as a script may send it): its status and its reply. */

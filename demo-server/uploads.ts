@@ -177,6 +177,20 @@ async function takeUpload(c: Context, p: UploadPath): Promise<Response> {
   return c.json(ok(p.reply(stored, fileAddress(stored.key)), '上传成功'));
 }
 
+/**
+ * The headers of a file served as it is, an upload or a stock picture of the demo's records: the
+ * type it is served as, which the browser must not guess past, and a sandbox, so that no such file
+ * (an SVG may hold a script) is ever run as a page of the demo's origin.
+ */
+export const servedFileHeaders = (type: string): Record<string, string> => ({
+  'content-type': type,
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': 'sandbox',
+});
+
+/** A stock SVG picture of the demo's records (a receipt, a signed paper, a licence), served as an upload is. */
+export const stockSvg = (c: Context, svg: string): Response => c.body(svg, 200, servedFileHeaders('image/svg+xml'));
+
 export function registerUploads(app: Hono): void {
   for (const p of UPLOAD_PATHS) app.post(p.path, withCaller((c) => takeUpload(c, p)));
 
@@ -184,11 +198,6 @@ export function registerUploads(app: Hono): void {
   app.get(ADDRESS_ROOT + ':kind/:file', (c) => {
     const f = files.get(c.req.param('kind') + '/' + c.req.param('file'));
     if (!f) return c.text('文件不存在', 404);
-    return c.body(f.bytes, 200, {
-      'content-type': f.type,
-      'cache-control': 'private, max-age=86400',
-      'x-content-type-options': 'nosniff',
-      'content-security-policy': 'sandbox',
-    });
+    return c.body(f.bytes, 200, { ...servedFileHeaders(f.type), 'cache-control': 'private, max-age=86400' });
   });
 }

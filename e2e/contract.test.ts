@@ -46,7 +46,7 @@ test('the contract list, a contract without a PDF, one with its PDF and files', 
   // The contract's PDF in the app's own viewer, never in a frame.
   await expect(info.locator('.quz-contract-lower canvas').first()).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await expect(info.getByText('补充协议（延期）.pdf')).toBeVisible();
+  await expect(info.getByText('补充协议（增加设备）.pdf')).toBeVisible();
   await info.getByText('廉洁协议签字页.png').click();
   await expect(top(page)).toHaveAttribute('data-route', 'ImagePage');
   await back(page);

@@ -129,17 +129,19 @@ export function storeSession(page: Page, token: string, phone = DEMO_PHONE): Pro
 }
 
 /**
- * Brings the demo server back to its fixtures, logs in through the API and lets the splash page
- * take the stored token in, with the phone's clock on the demo day (`today` plays another one: the
- * records laid around it and the clock on its morning); ends when the home page is there.
+ * Brings the demo server back to its fixtures, logs in through the API (the demo user, or `account`)
+ * and lets the splash page take the stored token in, with the phone's clock on the demo day (`today`
+ * plays another one: the records laid around it and the clock on its morning); ends when the home
+ * page is there.
  */
-export async function enterByApi(page: Page, opts: { reset?: boolean; today?: string } = {}): Promise<string> {
+export async function enterByApi(page: Page, opts: { reset?: boolean; today?: string; account?: DemoAccount } = {}): Promise<string> {
   watchSecrets(page);
   await pinDemoClock(page, opts.today);
   if (opts.reset !== false) await resetDemo(page, opts.today);
-  const token = await apiLogin(page);
+  const account = opts.account ?? DEMO_ACCOUNT;
+  const token = await apiLogin(page, '/', account);
   await page.goto('/');
-  await storeSession(page, token);
+  await storeSession(page, token, account.tel);
   await page.reload();
   await expect(page.locator('.quz-route[data-route="home"]')).toBeAttached({ timeout: 15_000 });
   return token;

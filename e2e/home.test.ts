@@ -31,12 +31,11 @@ test('the home page: tiles, to-dos and counters; a to-do opens and the return re
   }
   await expect(home(page).locator('.home-bench-dots .adm-page-indicator-dot')).toHaveCount(3);
   await expect(home(page).getByTestId('bell-badge')).toHaveText('12');
-  await expect(tile(page, '待办').getByTestId('badge')).toHaveText('24');
+  await expect(tile(page, '待办').getByTestId('badge')).toHaveText('41');
   await expect(home(page).getByTestId('home-unit-line')).toHaveText('岚澄建设集团-郑州地铁5号线项目部');
 
-  const first = home(page).locator('.home-backlog-item').first();
-  await expect(first).toContainText('您有新的派车任务');
-  await first.click();
+  const dispatch = home(page).locator('.home-backlog-item', { hasText: '您有新的派车任务' });
+  await dispatch.click();
   await expect(top(page)).toHaveAttribute('data-route', 'CarDispatchInfoPage');
 
   // Meanwhile the dispatch page deals with the task on the server.
@@ -46,13 +45,13 @@ test('the home page: tiles, to-dos and counters; a to-do opens and the return re
   await top(page).locator('.adm-nav-bar-back').click();
   await counters;
   await todos;
-  await expect(tile(page, '待办').getByTestId('badge')).toHaveText('23');
-  await expect(home(page).locator('.home-backlog-item').first()).not.toContainText('您有新的派车任务');
+  await expect(tile(page, '待办').getByTestId('badge')).toHaveText('40');
+  await expect(dispatch).toHaveCount(0);
 
   // A desktop-only to-do only says so.
   await tile(page, '待办').click();
   await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
-  await expect(top(page).getByTestId('count-bar')).toHaveText('共有 23 条待办需要处理');
+  await expect(top(page).getByTestId('count-bar')).toHaveText('共有 40 条待办需要处理');
   // Pull up until the last pages are in.
   const rebuild = top(page).getByText('郑州地铁5号线项目部“挖掘机租赁”需重新立项');
   await expect(async () => {
@@ -73,7 +72,7 @@ test('a to-do decided on its page leaves home, its counter and the to-do centre,
   const badge = tile(page, '待办').getByTestId('badge');
   const dispatchTodo = home(page).locator('.home-backlog-item', { hasText: '您有新的派车任务' });
   const applyTodo = home(page).locator('.home-backlog-item', { hasText: '李秀梅提交的用车申请' });
-  await expect(badge).toHaveText('24');
+  await expect(badge).toHaveText('41');
   await applyTodo.click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
   await expect(top(page).getByText('李秀梅发起了一个用车申请需要您审批')).toBeVisible();
@@ -83,7 +82,7 @@ test('a to-do decided on its page leaves home, its counter and the to-do centre,
 
   // The list has come again (its first to-do stays) without the decided one.
   const gone = async () => {
-    await expect(badge).toHaveText('23');
+    await expect(badge).toHaveText('40');
     await expect(dispatchTodo).toBeVisible();
     await expect(applyTodo).toHaveCount(0);
   };
@@ -94,7 +93,7 @@ test('a to-do decided on its page leaves home, its counter and the to-do centre,
 
   await tile(page, '待办').click();
   await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
-  await expect(top(page).getByTestId('count-bar')).toHaveText('共有 23 条待办需要处理');
+  await expect(top(page).getByTestId('count-bar')).toHaveText('共有 40 条待办需要处理');
   await expect(top(page).getByText('您有新的派车任务', { exact: false })).toBeVisible();
   await expect(top(page).getByText('李秀梅提交的用车申请', { exact: false })).toHaveCount(0);
   expect(errors).toEqual([]);

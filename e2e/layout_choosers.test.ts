@@ -19,6 +19,7 @@ import {
   textBox,
   top,
 } from './layout_kit';
+import { SECOND_ACCOUNT, type DemoAccount } from './helpers';
 
 /** 录入用车记录, from the dispatch list, once it has its user. */
 async function openRecordForm(page: Page): Promise<Locator> {
@@ -30,13 +31,13 @@ async function openRecordForm(page: Page): Promise<Locator> {
 }
 
 /**
- * 用车申请详情 of an application waiting for the office car manager, its first recommended plan
- * taken, so that its car slot holds 豫A·3K582 with its driver 王建军.
+ * 用车申请详情 of an application waiting for the office car manager (李秀梅, who is to have entered),
+ * its first recommended plan taken, so that its car slot holds 豫A·3K582 with its driver 王建军.
  */
 async function openDetailsWithPlan(page: Page): Promise<Locator> {
   const list = await openAreaTile(page, 'vehicle', '用车申请', 'UseCarApplyPage');
   await list.getByRole('tab', { name: /待审批的/ }).click();
-  await list.locator('.quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
+  await list.locator('[role=tabpanel]:not([hidden]) .quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
   const info = await arrived(page, 'UseCarApplyInfoPage');
   await info.getByRole('button', { name: '任务车辆' }).first().click();
   const plans = await arrived(page, 'ChooseRecommendTaskCarPage');
@@ -54,7 +55,7 @@ async function openSlotDrivers(page: Page): Promise<Locator> {
   return arrived(page, 'ChooseTaskCarPage');
 }
 
-const TASK_CHOOSERS: { name: string; hint: string; typed: string; found: string; open: (page: Page) => Promise<Locator> }[] = [
+const TASK_CHOOSERS: { name: string; hint: string; typed: string; found: string; open: (page: Page) => Promise<Locator>; account?: DemoAccount }[] = [
   {
     name: '录入用车记录 → 任务车辆',
     hint: '请输入车牌号',
@@ -75,15 +76,15 @@ const TASK_CHOOSERS: { name: string; hint: string; typed: string; found: string;
       return arrived(page, 'ChooseTaskCarPage');
     },
   },
-  { name: '用车申请详情 → 任务司机', hint: '请输入司机姓名', typed: '李', found: '李卫东', open: openSlotDrivers },
+  { name: '用车申请详情 → 任务司机', hint: '请输入司机姓名', typed: '李', found: '李卫东', open: openSlotDrivers, account: SECOND_ACCOUNT },
 ];
 
 test.describe('选择任务车辆 and 选择任务司机: the search bar', () => {
-  for (const { name, hint, typed, found, open } of TASK_CHOOSERS) {
+  for (const { name, hint, typed, found, open, account } of TASK_CHOOSERS) {
     test(`${name}: a card bar 50 high, 10 in from the sides and 5 from above and below, its hint at 15 like the rows`, async ({
       page,
     }) => {
-      await enter(page);
+      await enter(page, { account });
       const chooser = await open(page);
       const rows = chooser.locator('.quz-uc-choose-row');
       await expect(rows.first()).toBeVisible();
@@ -120,7 +121,7 @@ test.describe('选择任务司机: the tick boxes', () => {
     test(`${dark ? 'dark' : 'light'}: a chosen driver's box in the row's title colour, an assigned one's in its small body colour`, async ({
       page,
     }) => {
-      await enter(page, { dark });
+      await enter(page, { dark, account: SECOND_ACCOUNT });
       const drivers = await openSlotDrivers(page);
       const row = (name: string) => drivers.locator('.quz-uc-choose-row', { hasText: name });
       await row('周海波').click();

@@ -123,7 +123,7 @@ test.describe('合同详情', () => {
     await openAreaTile(page, 'leasing', '合同管理', 'ContractManagementPage');
     await shownTab(page).getByText('HT-2026-0120').click();
     const info = await arrived(page, 'ContractInfoPage');
-    await expect(info.getByText('补充协议（延期）.pdf')).toBeAttached();
+    await expect(info.getByText('补充协议（增加设备）.pdf')).toBeAttached();
     return info;
   }
 

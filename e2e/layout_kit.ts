@@ -1,7 +1,7 @@
 // What the layout tests share: the phone's size, the page on top, entering in either theme, boxes
 // once nothing slides, computed styles, the lines a text stands on and the colours it is drawn in.
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
-import { enterByApi, pictureOf, watchConsole } from './helpers';
+import { enterByApi, pictureOf, watchConsole, type DemoAccount } from './helpers';
 
 /**
  * The test of the layout files: as Playwright's, but every test also fails when its page logs a
@@ -36,12 +36,12 @@ export const shownTab = (page: Page, name?: string): Locator =>
   (name ? routeOf(page, name) : top(page)).locator('[role=tabpanel]:not([hidden])');
 
 /**
- * Sets the phone's size, brings the demo records back, logs the demo user in and, when asked,
+ * Sets the phone's size, brings the demo records back, logs the demo user (or `account`) in and, when asked,
  * turns the dark theme on; ends on the home page.
  */
-export async function enter(page: Page, opts: { dark?: boolean } = {}): Promise<void> {
+export async function enter(page: Page, opts: { dark?: boolean; account?: DemoAccount } = {}): Promise<void> {
   await page.setViewportSize(PHONE);
-  await enterByApi(page);
+  await enterByApi(page, { account: opts.account });
   if (opts.dark) {
     await page.evaluate(() => localStorage.setItem('quz.pref.kThemeUserDarkMode', JSON.stringify(true)));
     await page.reload();

@@ -35,7 +35,7 @@ test('the contract details: the upper block 200 high under the bar, the suppleme
   await openLeasingTile(page, '合同管理', 'ContractManagementPage');
   await shown(page).getByText('HT-2026-0120').click();
   const info = await arrived(page, 'ContractInfoPage');
-  await expect(info.getByText('补充协议（延期）.pdf')).toBeVisible();
+  await expect(info.getByText('补充协议（增加设备）.pdf')).toBeVisible();
   const bar = await box(info.locator('.adm-nav-bar'));
   const upper = await box(info.locator('.quz-contract-upper'));
   expect(upper.top).toBeCloseTo(bar.bottom, 0);

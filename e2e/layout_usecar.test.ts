@@ -14,6 +14,7 @@ import {
   test,
   top,
 } from './layout_kit';
+import { SECOND_ACCOUNT } from './helpers';
 
 async function openDispatch(page: Page): Promise<Locator> {
   const list = await openAreaTile(page, 'vehicle', '用车安排', 'CarDispatchPage');
@@ -370,14 +371,15 @@ test.describe('选择任务车辆', () => {
   test('a recommended plan: its radio 20 across in a 50-wide cell, a line indented 20 under the title and 40 between its cars', async ({
     page,
   }) => {
-    await enter(page);
+    // The office car manager, 李秀梅, opens the application waiting at her step.
+    await enter(page, { account: SECOND_ACCOUNT });
     const menu = await openHomeTile(page, '车辆', 'VehiclePage');
     await menu.getByText('用车申请', { exact: true }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyPage');
     await top(page)
       .getByRole('tab', { name: /待审批的/ })
       .click();
-    await top(page).locator('.quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
+    await top(page).locator('[role=tabpanel]:not([hidden]) .quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
     await top(page).getByRole('button', { name: '任务车辆' }).first().click();
     await expect(top(page)).toHaveAttribute('data-route', 'ChooseRecommendTaskCarPage');

@@ -18,6 +18,7 @@ import {
   pickFromGallery,
   test,
 } from './layout_kit';
+import { SECOND_ACCOUNT } from './helpers';
 
 /**
  * The cells of a receipt grid: each square, one third of the grid wide, touching its neighbours,
@@ -162,10 +163,11 @@ test.describe('用车申请: 选择任务车辆 by the recommended plans', () =>
   test('the seat warning: its icon 20 across 15 in, then one red line that ends inside the screen', async ({
     page,
   }) => {
-    await enter(page);
+    // The office car manager, 李秀梅, opens the application waiting at her step.
+    await enter(page, { account: SECOND_ACCOUNT });
     const list = await openApplications(page);
     await list.getByRole('tab', { name: /待审批的/ }).click();
-    await list.locator('.quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
+    await list.locator('[role=tabpanel]:not([hidden]) .quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
     const info = await arrived(page, 'UseCarApplyInfoPage');
     await info.getByRole('button', { name: '任务车辆' }).first().click();
     const plans = await arrived(page, 'ChooseRecommendTaskCarPage');

@@ -15,7 +15,7 @@ const KINDS = {
     file: 'contract.pdf',
     type: 'application/pdf',
     body: threePagePdf,
-    open: (info: Locator) => info.locator('.quz-contract-supply-row', { hasText: '补充协议（延期）.pdf' }).getByText('查看').click(),
+    open: (info: Locator) => info.locator('.quz-contract-supply-row', { hasText: '补充协议（增加设备）.pdf' }).getByText('查看').click(),
     doc: (viewer: Locator) => viewer.locator('canvas').first(),
     ready: (viewer: Locator) => expect(viewer.locator('canvas')).toHaveCount(3),
   },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterByApi, watchConsole } from './helpers';
+import { SECOND_ACCOUNT, apiLogin, enterByApi, storeSession, watchConsole } from './helpers';
 
 const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
 const top = (page: Page) => page.locator('.quz-route').last();
@@ -69,10 +69,15 @@ test('the department head passes, and the office car manager assigns a plan with
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'home');
 
-  // The application waiting for the office car manager, from the tab 待审批的.
+  // The office car manager, 李秀梅, takes an application waiting at her step, from the tab 待审批的.
+  const token = await apiLogin(page, '/', SECOND_ACCOUNT);
+  await storeSession(page, token, SECOND_ACCOUNT.tel);
+  await page.reload();
+  await expect(home(page)).toBeAttached({ timeout: 15_000 });
   await openApplications(page);
   await top(page).getByRole('tab', { name: /待审批的/ }).click();
-  await top(page).locator('.quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
+  // Her own application: the tab 我发起的, mounted behind, holds it too.
+  await top(page).locator('[role=tabpanel]:not([hidden]) .quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
   const info = top(page);
   await info.getByText('通过', { exact: true }).click();

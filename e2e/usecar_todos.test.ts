@@ -22,7 +22,7 @@ test('a use-car application waits on home for its head, then for the office car 
   const errors = watchConsole(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await enterByApi(page);
-  await expect(todoBadge(page)).toHaveText('24');
+  await expect(todoBadge(page)).toHaveText('41');
   await expect(applyTodo(page)).toHaveCount(0);
 
   // 张建国 applies, naming himself as the department head.
@@ -46,7 +46,7 @@ test('a use-car application waits on home for its head, then for the office car 
   await expect(top(page)).toHaveAttribute('data-route', 'home');
   const mine = home(page).locator('.home-backlog-item').first();
   await expect(mine).toContainText(WORDING);
-  await expect(todoBadge(page)).toHaveText('25');
+  await expect(todoBadge(page)).toHaveText('42');
 
   // The department's pass, through the to-do, takes it away.
   await mine.click();
@@ -55,7 +55,7 @@ test('a use-car application waits on home for its head, then for the office car 
   await top(page).getByText('通过', { exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'home');
-  await expect(todoBadge(page)).toHaveText('24');
+  await expect(todoBadge(page)).toHaveText('41');
   await expect(home(page).locator('.home-backlog-item', { hasText: WORDING })).toHaveCount(0);
 
   // 李秀梅, the office car manager, finds her own to-do for it at her next load; it opens the
@@ -66,7 +66,7 @@ test('a use-car application waits on home for its head, then for the office car 
   await expect(home(page)).toBeAttached({ timeout: 15_000 });
   const hers = home(page).locator('.home-backlog-item').first();
   await expect(hers).toContainText(WORDING);
-  await expect(todoBadge(page)).toHaveText('3');
+  await expect(todoBadge(page)).toHaveText('5');
   await hers.click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
   await expect(top(page).getByText('张建国发起了一个用车申请需要您审批')).toBeVisible();

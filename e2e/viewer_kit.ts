@@ -16,7 +16,7 @@ export async function openContract(page: Page, opts: { dark?: boolean } = {}): P
   await openAreaTile(page, 'leasing', '合同管理', 'ContractManagementPage');
   await shownTab(page).getByText('HT-2026-0120').click();
   const info = await arrived(page, 'ContractInfoPage');
-  await expect(info.getByText('补充协议（延期）.pdf')).toBeVisible();
+  await expect(info.getByText('补充协议（增加设备）.pdf')).toBeVisible();
   return info;
 }
 

@@ -75,7 +75,7 @@ test('a 120-page PDF draws its first pages on opening, its last ones at its end,
   const bound = 6_000_000 * ratio * ratio;
   await startSampler(page);
 
-  await info.locator('.quz-contract-supply-row', { hasText: '补充协议（延期）.pdf' }).getByText('查看').click();
+  await info.locator('.quz-contract-supply-row', { hasText: '补充协议（增加设备）.pdf' }).getByText('查看').click();
   const viewer = await arrived(page, 'FileReaderPage');
   const pane = viewer.getByTestId('zoom-pane');
   // Every page has its own white box at once, and the scroll length is the whole document's.

@@ -9,7 +9,7 @@ import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { ROOT_UNIT_ID, person } from '../fixtures';
 import { company } from '../companies';
 import { lessorById } from './rentout';
-import { raiseTodo, settleTodos } from './home';
+import { layWaitingTodos, raiseTodo, settleTodos } from './home';
 import { latestAt, refusedDecision } from './decision';
 
 const OPEN = 'BID_REVIEW_PENDING_OPEN_INVITATION_BRANCH_RENT_SALESMAN';
@@ -219,6 +219,7 @@ const now = () => stampNow();
 
 /** What a file asks of the one it waits for at each step. */
 const ASKS: Record<string, (name: string) => string> = {
+  [OPEN]: (name) => `“${name}”评审文件待您开启报价`,
   [SUBMIT]: (name) => `“${name}”已开标，评审文件待您提交评审小组`,
   [REVIEWS]: (name) => `“${name}”评审文件待您会审`,
   [SUPERVISION]: (name) => `“${name}”评审文件待您审核`,
@@ -230,16 +231,22 @@ const ASKS: Record<string, (name: string) => string> = {
  * The to-dos of those a file now waits for (each member of its review team at the review step); a
  * file sent back asks its supervisor to submit it again.
  */
-function raiseWaiting(f: ReviewFile, sentBack: boolean): void {
+function raiseWaiting(f: ReviewFile, sentBack: boolean, laidAt?: string): void {
   const last = f.audits[f.audits.length - 1];
   const ask = ASKS[f.status];
   if (!last || !ask) return;
   const text = sentBack ? `“${f.reviewFileName}”评审文件被退回，待您重新提交评审小组` : ask(f.reviewFileName);
   for (const a of last.reviews ?? [last]) {
     if (a.auditStatus !== '-1') continue;
-    raiseTodo({ userId: a.auditBy, subType: 'reviewListDetail', pId: f.reviewFileId, text, userName: a.auditByName, tel: a.auditByTel });
+    raiseTodo({ userId: a.auditBy, subType: 'reviewListDetail', pId: f.reviewFileId, text, userName: a.auditByName, tel: a.auditByTel, laidAt });
   }
 }
+
+// The files laid waiting ask whoever their present step waits for from the step before it (a file
+// still to be opened from its making).
+layWaitingTodos(() => {
+  for (const f of files()) raiseWaiting(f, false, f.audits.map((a) => a.auditAt).filter((at) => at !== '').sort().pop() ?? f.createAt);
+});
 
 /** Whether the user's record of the pending step waits. */
 function waitsFor(f: ReviewFile, userId: string): boolean {

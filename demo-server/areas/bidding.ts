@@ -7,9 +7,9 @@ import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { demoNow, onDemoDay, ownMonth, shiftText, stampNow } from '../demo_day';
 import { recyclerRecord, recyclerState } from './recycler';
-import { flowOf, putFlow, raiseAtWaitingNode, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
+import { flowOf, lastActed, putFlow, raiseAtWaitingNode, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
 import { escapeHtml } from '../h5/sites';
-import { settleTodos } from './home';
+import { layWaitingTodos, settleTodos } from './home';
 import { person } from '../fixtures';
 import { company } from '../companies';
 
@@ -460,6 +460,40 @@ function matches(r: DemoReview, c: Context): boolean {
   return true;
 }
 
+/** The review as its to-dos name it: "废旧设备公开竞价“报废装载机3台”", "废旧模板及方木邀请竞价". */
+const subject = (review: DemoReview) =>
+  review.biddingMode === '公开竞价'
+    ? review.recoveryName.startsWith('废旧设备公开竞价') ? review.recoveryName : `废旧设备公开竞价“${review.recoveryName}”`
+    : review.recoveryName.includes('邀请竞价') ? review.recoveryName : review.recoveryName + '（邀请竞价）';
+
+/**
+ * Hands the review to the people of its waiting node: on to the next step, or back to an earlier one
+ * (laid: from its latest step, or its making).
+ */
+function handOn(review: DemoReview, back = false, laid = false): void {
+  const flow = flowOf(review.id);
+  if (!flow) return;
+  const laidAt = laid ? lastActed(flow, review.createAt) : undefined;
+  raiseAtWaitingNode(flow, {
+    subType: review.biddingMode === '公开竞价' ? 'publicBiddingDetail' : 'inviteBiddingDetail',
+    pId: review.id,
+    text: subject(review) + (back ? '已退回，请重新审批' : '待您审批'),
+    laidAt,
+  });
+}
+
+/** What a failed bid asks of the branch leader who decides it. */
+const failedBidText = (review: DemoReview) => `“${review.recoveryName}”竞价已流标，待您确认后续处理`;
+
+// The reviews laid waiting ask the people of their waiting node, a failed bid its decider.
+layWaitingTodos(() => {
+  for (const review of biddingState().reviews) {
+    const destroy = flowOf(review.flowDestroyId ?? '');
+    if (destroy) raiseAtWaitingNode(destroy, { subType: 'flowDestroy', pId: review.id, text: failedBidText(review), laidAt: lastActed(destroy, review.createAt) });
+    else handOn(review, false, true);
+  }
+});
+
 export function registerBidding(app: Hono): void {
   onReset(() => {
     const { reviews, flows } = onDemoDay(seed());
@@ -532,18 +566,6 @@ export function registerBidding(app: Hono): void {
   const reviewDecided = (review: DemoReview) =>
     settleTodos(['inviteBiddingDetail', 'publicBiddingDetail'], review.id);
   const failedBidDecided = (review: DemoReview) => settleTodos('flowDestroy', review.id);
-  /** The review as its to-dos name it: "废旧设备公开竞价“报废装载机3台”", "废旧模板及方木邀请竞价". */
-  const subject = (review: DemoReview) =>
-    review.biddingMode === '公开竞价'
-      ? review.recoveryName.startsWith('废旧设备公开竞价') ? review.recoveryName : `废旧设备公开竞价“${review.recoveryName}”`
-      : review.recoveryName.includes('邀请竞价') ? review.recoveryName : review.recoveryName + '（邀请竞价）';
-  /** Hands the review to the people of its waiting node: on to the next step, or back to an earlier one. */
-  const handOn = (review: DemoReview, back = false) =>
-    raiseAtWaitingNode(flowOf(review.id)!, {
-      subType: review.biddingMode === '公开竞价' ? 'publicBiddingDetail' : 'inviteBiddingDetail',
-      pId: review.id,
-      text: subject(review) + (back ? '已退回，请重新审批' : '待您审批'),
-    });
   const undoFailedBid = (review: DemoReview) => {
     if (review.flowDestroyId) removeFlow(review.flowDestroyId);
     review.flowDestroyId = null;
@@ -649,7 +671,7 @@ export function registerBidding(app: Hono): void {
       putFlow(destroyId, destroy);
       reviewDecided(w.review);
       // The branch's leader decides on it; the to-do opens the review.
-      raiseAtWaitingNode(destroy, { subType: 'flowDestroy', pId: w.review.id, text: `“${w.review.recoveryName}”竞价已流标，待您确认后续处理` });
+      raiseAtWaitingNode(destroy, { subType: 'flowDestroy', pId: w.review.id, text: failedBidText(w.review) });
       return c.json(ok());
     }),
   );

@@ -5,7 +5,7 @@ import type { Hono } from 'hono';
 import { fail, ok, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
-import { onDemoDay } from '../demo_day';
+import { layRecords } from '../demo_day';
 import { newNumber } from '../numbers';
 import { escapeHtml } from '../h5/sites';
 import {
@@ -19,66 +19,15 @@ import {
   num,
   q,
   searchHit,
+  seedTasks,
   str,
-  task,
   TODO,
+  tripMatter,
   type DemoRecord,
-  type DemoTask,
   type DispatchStore,
 } from './car_use_shared';
 import { settleTodos } from './home';
-
-function seedTasks(): DemoTask[] {
-  return [
-    task('cd20261226001', 'ca20261218001', 'CAR_DISPATCH_WAIT_GO'),
-    task('cd20261222004', 'ca20261218001', 'CAR_DISPATCH_GOING', {
-      carId: 'c02',
-      driverId: 'd02',
-      driverName: '李卫东',
-      driverPhone: '13803712288',
-      licenseNum: '豫A·7M219',
-      driverUserId: 'u3002',
-      startTime: '2026-12-29 08:05',
-      startLonLat: '113.684,34.789',
-    }),
-    task('cd20261219002', 'ca20261218001', 'CAR_DISPATCH_DONE', {
-      carId: 'c04',
-      driverId: 'd04',
-      driverName: '孙立新',
-      driverPhone: '13503714477',
-      licenseNum: '豫B·5P336',
-      startTime: '2026-12-28 08:40',
-      arriveTime: '2026-12-28 17:10',
-      startLonLat: '113.684,34.789',
-      arriveLonLat: '114.341,34.797',
-      mileage: '86.5',
-    }),
-    // The demo day's trip to Luoyang: one car back already, one still on the road.
-    task('cd20261230005', 'ca20261229011', 'CAR_DISPATCH_DONE', {
-      carId: 'c04',
-      driverId: 'd04',
-      driverName: '孙立新',
-      driverPhone: '13503714477',
-      licenseNum: '豫B·5P336',
-      driverUserId: 'u3004',
-      startTime: '2026-12-31 07:30',
-      arriveTime: '2026-12-31 09:40',
-      startLonLat: '113.684,34.789',
-      arriveLonLat: '112.487,34.692',
-      mileage: '132.4',
-    }),
-    task('cd20261230006', 'ca20261229011', 'CAR_DISPATCH_GOING', {
-      carId: 'c03',
-      driverId: 'd03',
-      driverName: '赵春生',
-      driverPhone: '13903719901',
-      licenseNum: '豫A·2N905',
-      driverUserId: 'u3003',
-      startTime: '2026-12-31 07:35',
-      startLonLat: '113.684,34.789',
-    }),
-  ];
-}
+import { seedApplies } from './usecar';
 
 const record = (id: string, status: string, over: Partial<DemoRecord> = {}): DemoRecord => ({
   carApplyRecordId: id,
@@ -146,8 +95,17 @@ function seedRecords(): DemoRecord[] {
   ];
 }
 
-onReset(() => state.areas.set('car_dispatch', onDemoDay({ tasks: seedTasks(), records: seedRecords() }) satisfies DispatchStore));
+// Laid as they stand at the demo clock's start: a trip the demo day has after it is laid on the day
+// before, a task with its application (one matter).
+onReset(() => {
+  const [applies, tasks] = [seedApplies(), seedTasks()];
+  const laid = { tasks: layRecords(tasks, (t) => tripMatter(applies, tasks, t.carApplyId)), records: layRecords(seedRecords()) };
+  state.areas.set('car_dispatch', laid satisfies DispatchStore);
+});
 
+
+/** The answer about a use record id that no record has: to its details, a decision, a change. */
+const NO_RECORD = '用车记录不存在';
 
 const POSITION = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/;
 
@@ -248,7 +206,7 @@ export function registerCarDispatch(app: Hono): void {
     base + 'car-apply-record-details',
     withCaller((c) => {
       const r = dispatchStore().records.find((x) => x.carApplyRecordId === q(c, 'carApplyRecordId'));
-      return c.json(r ? ok(r) : fail('用车记录不存在'));
+      return c.json(r ? ok(r) : fail(NO_RECORD));
     }),
   );
 
@@ -257,7 +215,8 @@ export function registerCarDispatch(app: Hono): void {
     withCaller(async (c, who) => {
       const b = await body(c);
       const r = dispatchStore().records.find((x) => x.carApplyRecordId === str(b.carApplyRecordId));
-      if (!r || r.auditBy !== who.user.userId) return c.json(fail('您不是该记录的审批人'));
+      if (!r) return c.json(fail(NO_RECORD));
+      if (r.auditBy !== who.user.userId) return c.json(fail('您不是该记录的审批人'));
       if (r.nowStatus !== 'CAR_APPLY_RECORD_WAIT_AUDIT') return c.json(fail('该记录已审批'));
       const to = str(b.nowStatus);
       if (to !== 'CAR_APPLY_RECORD_WAIT_PASS' && to !== 'CAR_APPLY_RECORD_WAIT_BACK') return c.json(fail('审批状态有误'));
@@ -309,7 +268,7 @@ export function registerCarDispatch(app: Hono): void {
     withCaller(async (c, who) => {
       const b = await body(c);
       const r = dispatchStore().records.find((x) => x.carApplyRecordId === str(b.carApplyRecordId));
-      if (!r || r.createBy !== who.user.userId) return c.json(fail('用车记录不存在'));
+      if (!r || r.createBy !== who.user.userId) return c.json(fail(NO_RECORD));
       // Only a record sent back is corrected: a passed one, or one still with its auditor, stays as it is.
       if (r.nowStatus !== 'CAR_APPLY_RECORD_WAIT_BACK') return c.json(fail('当前状态不能修改'));
       Object.assign(r, recordFromBody(b), { nowStatus: 'CAR_APPLY_RECORD_WAIT_AUDIT', reason: null });

@@ -9,7 +9,7 @@ import { state } from '../state';
 import { ROOT_UNIT_ID } from '../fixtures';
 import { stampNow } from '../demo_day';
 import { newNumber } from '../numbers';
-import { raiseTodo } from './home';
+import { layWaitingTodos, raiseTodo } from './home';
 import { latestAt } from './decision';
 
 export interface DemoAudit {
@@ -190,6 +190,68 @@ export const task = (id: string, carApplyId: string, status: string, over: Parti
   ...over,
 });
 
+/** The dispatch tasks of the demo's applications, as the fixtures write them. */
+export function seedTasks(): DemoTask[] {
+  return [
+    task('cd20261226001', 'ca20261218001', 'CAR_DISPATCH_WAIT_GO'),
+    task('cd20261222004', 'ca20261218001', 'CAR_DISPATCH_GOING', {
+      carId: 'c02',
+      driverId: 'd02',
+      driverName: '李卫东',
+      driverPhone: '13803712288',
+      licenseNum: '豫A·7M219',
+      driverUserId: 'u3002',
+      startTime: '2026-12-29 08:05',
+      startLonLat: '113.684,34.789',
+    }),
+    task('cd20261219002', 'ca20261218001', 'CAR_DISPATCH_DONE', {
+      carId: 'c04',
+      driverId: 'd04',
+      driverName: '孙立新',
+      driverPhone: '13503714477',
+      licenseNum: '豫B·5P336',
+      startTime: '2026-12-28 08:40',
+      arriveTime: '2026-12-28 17:10',
+      startLonLat: '113.684,34.789',
+      arriveLonLat: '114.341,34.797',
+      mileage: '86.5',
+    }),
+    // The demo day's trip to Luoyang: one car back already, one still on the road.
+    task('cd20261230005', 'ca20261229011', 'CAR_DISPATCH_DONE', {
+      carId: 'c04',
+      driverId: 'd04',
+      driverName: '孙立新',
+      driverPhone: '13503714477',
+      licenseNum: '豫B·5P336',
+      driverUserId: 'u3004',
+      startTime: '2026-12-31 07:30',
+      arriveTime: '2026-12-31 09:40',
+      startLonLat: '113.684,34.789',
+      arriveLonLat: '112.487,34.692',
+      mileage: '132.4',
+    }),
+    task('cd20261230006', 'ca20261229011', 'CAR_DISPATCH_GOING', {
+      carId: 'c03',
+      driverId: 'd03',
+      driverName: '赵春生',
+      driverPhone: '13903719901',
+      licenseNum: '豫A·2N905',
+      driverUserId: 'u3003',
+      startTime: '2026-12-31 07:35',
+      startLonLat: '113.684,34.789',
+    }),
+  ];
+}
+
+/**
+ * An application's matter as the fixtures write it, laid as one (`layRecords`): the application
+ * with its dispatch tasks, whose trips lie within its use time.
+ */
+export const tripMatter = (applies: readonly DemoApply[], tasks: readonly DemoTask[], carApplyId: string): unknown[] => [
+  ...applies.filter((a) => a.carApplyId === carApplyId),
+  ...tasks.filter((t) => t.carApplyId === carApplyId),
+];
+
 /** The application as the details reply gives it. */
 export function applyJson(a: DemoApply, tasks: DemoTask[] = dispatchStore().tasks.filter((t) => t.carApplyId === a.carApplyId)) {
   const { audits, ...rest } = a;
@@ -278,7 +340,7 @@ const recordNumber = (r: DemoRecord) => 'YC' + r.carApplyRecordId.replace(/^\D+/
  * node of the step's kind), its applicant once it is sent back, and the driver of each of `tasks`
  * once it has passed with them.
  */
-export function handOnApply(a: DemoApply, tasks: readonly DemoTask[] = []): void {
+export function handOnApply(a: DemoApply, tasks: readonly DemoTask[] = [], laidAt?: string): void {
   const node = lastAudit(a.audits, a.nowStatus);
   if (node && node.auditStatus === '-1') {
     raiseTodo({
@@ -288,6 +350,7 @@ export function handOnApply(a: DemoApply, tasks: readonly DemoTask[] = []): void
       text: `${a.createByName}提交的用车申请（${tripOf(a)}）待您审批`,
       userName: node.auditByName,
       tel: node.auditByTel,
+      laidAt,
     });
   } else if (a.nowStatus === 'DEPT_MANAGE_USER_BACK' || a.nowStatus === 'OFFICE_CAR_MANAGER_USER_BACK') {
     raiseTodo({
@@ -297,6 +360,7 @@ export function handOnApply(a: DemoApply, tasks: readonly DemoTask[] = []): void
       text: `您的用车申请（${tripOf(a)}）已被退回，请修改后重新提交`,
       userName: a.createByName,
       tel: a.createByTel,
+      laidAt,
     });
   }
   for (const t of tasks) {
@@ -309,15 +373,16 @@ export function handOnApply(a: DemoApply, tasks: readonly DemoTask[] = []): void
       text: `您有新的派车任务：${[dayOf(a.useCarTime, true), trip].filter((x) => x !== '').join(' ')}`,
       userName: t.driverName,
       tel: t.driverPhone,
+      laidAt,
     });
   }
 }
 
 /** Raises the to-do of whoever a use-car record now waits on: its auditor, or its creator once it is sent back. */
-export function handOnRecord(r: DemoRecord): void {
+export function handOnRecord(r: DemoRecord, laidAt?: string): void {
   const number = recordNumber(r);
   if (r.nowStatus === 'CAR_APPLY_RECORD_WAIT_AUDIT') {
-    raiseTodo({ userId: r.auditBy, subType: TODO.record, pId: r.carApplyRecordId, text: `用车记录 ${number} 待您审核`, tel: r.auditByTel });
+    raiseTodo({ userId: r.auditBy, subType: TODO.record, pId: r.carApplyRecordId, text: `用车记录 ${number} 待您审核`, tel: r.auditByTel, laidAt });
   } else if (r.nowStatus === 'CAR_APPLY_RECORD_WAIT_BACK') {
     const reason = (r.reason ?? '').replace(/\s+/g, ' ').trim();
     raiseTodo({
@@ -327,9 +392,24 @@ export function handOnRecord(r: DemoRecord): void {
       text: `您提交的用车记录 ${number} 被退回，${reason === '' ? '请修改后重新提交' : reason}`,
       userName: r.createByName,
       tel: r.createByTel,
+      laidAt,
     });
   }
 }
+
+/** The steps of a dispatch task that wait on its driver. */
+const TASK_WAITING = ['CAR_DISPATCH_WAIT_GO', 'CAR_DISPATCH_GOING'];
+
+// The applications and records laid waiting ask their person from the time they came to him: an
+// application from its last step (and a passed one's tasks their drivers, from the pass), a record
+// from its entry.
+layWaitingTodos(() => {
+  const { tasks, records } = dispatchStore();
+  for (const a of carApplyStore().applies) {
+    handOnApply(a, tasks.filter((t) => t.carApplyId === a.carApplyId && TASK_WAITING.includes(t.nowStatus)), a.updateAt);
+  }
+  for (const r of records) handOnRecord(r, r.createAt);
+});
 
 /** A task as a row of the task list, with its application's fields. */
 function taskRow(t: DemoTask) {

@@ -6,7 +6,7 @@ import { ok, fail } from '../envelope';
 import { units } from '../fixtures';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
-import { onDemoDay, shiftText, two } from '../demo_day';
+import { layRecords, shiftText, two } from '../demo_day';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { unitWithin } from './leasing';
 import { company } from '../companies';
@@ -38,6 +38,8 @@ interface DemoContract {
   /** The start plus the longest term of the lines. */
   endValidTime: string;
   withPdf: boolean;
+  /** Entered on the day its term starts. */
+  createAt: string;
   createBy: string;
   lines: DemoLine[];
   tax: string;
@@ -95,6 +97,7 @@ const contractFixtures = (): DemoContract[] => [
       startValidTime,
       endValidTime: '',
       withPdf: i % 3 !== 2,
+      createAt: `${startValidTime} 09:00:00`,
       createBy: i % 2 ? '郑凯' : '张建国',
       lines: [{ vehicleProperties: spec, num: (i % 3) + 1, rentPrice: price, months }, ...(second ? [second] : [])],
       tax: '13%',
@@ -112,6 +115,7 @@ const contractFixtures = (): DemoContract[] => [
     startValidTime: '2026-12-31',
     endValidTime: '',
     withPdf: true,
+    createAt: '2026-12-31 09:00:00',
     createBy: '张建国',
     lines: [{ vehicleProperties: 'ZTE6250', num: 1, rentPrice: '320000.00', months: 6 }],
     tax: '13%',
@@ -145,7 +149,8 @@ const contractTotal = (k: DemoContract): number => contractCents(k) / 100;
  */
 export const CONTRACTS: DemoContract[] = [];
 onReset(() => {
-  const laid = onDemoDay(contractFixtures()).map((k) => ({ ...k, endValidTime: monthsAfter(k.startValidTime, Math.max(...k.lines.map((l) => l.months))) }));
+  // As they stand at the demo clock's start: one entered later on the demo day is laid on the day before.
+  const laid = layRecords(contractFixtures()).map((k) => ({ ...k, endValidTime: monthsAfter(k.startValidTime, Math.max(...k.lines.map((l) => l.months))) }));
   CONTRACTS.splice(0, CONTRACTS.length, ...laid);
 });
 
@@ -177,7 +182,7 @@ function listRecord(k: DemoContract) {
     startValidTime: k.startValidTime,
     endValidTime: k.endValidTime,
     status: k.status,
-    createAt: k.startValidTime + ' 09:00:00',
+    createAt: k.createAt,
     createByName: k.createBy,
     branchUnitName: unitName(branchOf(k.projectUnitId)),
     projectUnitName: unitName(k.projectUnitId),
@@ -212,6 +217,29 @@ function detailRecord(k: DemoContract) {
     branchUnitName: unitName(branchOf(k.projectUnitId)),
     projectUnitName: unitName(k.projectUnitId),
   };
+}
+
+/**
+ * A contract's supplementary agreements, oldest first, each of a kind its record bears out and
+ * dated within its term, on or after its start and before the demo day: a second machine taken on
+ * has its agreement and the changed machine list, of the day its months begin (so that they end
+ * with the contract's); an extended contract, its extension; one closed early, the agreement that
+ * closes it (both some days before the demo day, when the fixtures write them). A contract without
+ * a PDF of its own has none here, nor has one that just runs its term.
+ */
+function supplements(k: DemoContract) {
+  if (!k.withPdf) return [];
+  const pdf = (fileName: string, createAt: string) => ({ fileName, supplyContractUrl: '/h5/files/contract.pdf', userName: k.createBy, createAt });
+  const longest = Math.max(...k.lines.map((l) => l.months));
+  const added = k.lines.slice(1).map((l) => monthsAfter(k.startValidTime, longest - l.months));
+  return [
+    ...added.flatMap((day) => [
+      pdf('补充协议（增加设备）.pdf', day + ' 10:30:00'),
+      { fileName: '设备清单变更.xlsx', supplyContractUrl: '/h5/files/machines.xlsx', userName: '郑凯', createAt: day + ' 15:10:00' },
+    ]),
+    ...(k.status === 'CONTRACT_DELAYED' ? [pdf('补充协议（延期）.pdf', shiftText('2026-12-20 10:30:00'))] : []),
+    ...(k.status === 'CONTRACT_EARLY_CLOSURE' ? [pdf('提前终止协议.pdf', shiftText('2026-12-22 15:10:00'))] : []),
+  ];
 }
 
 const ONGOING = ['CONTRACT_DELAYED', 'CONTRACT_ONGOING'];
@@ -343,13 +371,7 @@ export function registerContract(app: Hono): void {
     withCaller((c) => {
       const k = CONTRACTS.find((x) => x.contractId === c.req.param('contractId'));
       if (!k) return c.json(fail('合同不存在'));
-      const supply = k.withPdf
-        ? [
-            { fileName: '补充协议（延期）.pdf', supplyContractUrl: '/h5/files/contract.pdf', userName: '张建国', createAt: shiftText('2026-12-20 10:30:00') },
-            { fileName: '设备清单变更.xlsx', supplyContractUrl: '/h5/files/machines.xlsx', userName: '郑凯', createAt: shiftText('2026-12-22 15:10:00') },
-          ]
-        : [];
-      return c.json(ok({ supplyContracts: supply, contractDetails: detailRecord(k) }));
+      return c.json(ok({ supplyContracts: supplements(k), contractDetails: detailRecord(k) }));
     }),
   );
 

@@ -63,8 +63,8 @@ async function books(t: Tokens, read: (t: Tokens) => Promise<Reply>) {
 
 /**
  * What comes first (each step succeeds), the loser's call, and its answer. 张建国 (zhang) heads the
- * department of ca20261225014 and is the office car manager of ca20261224005, both 李秀梅's (li); he
- * decides the first branch's project steps and most appraisal steps.
+ * department of ca20261225014, 李秀梅's (li), who is the office car manager of every application, her
+ * own ca20261224005 too; he decides the first branch's project steps and most appraisal steps.
  */
 const late: Array<{ name: string; first: Step[]; loser: Step; says: string; read: (t: Tokens) => Promise<Reply> }> = [
   // Use-car, the department head.
@@ -74,13 +74,13 @@ const late: Array<{ name: string; first: Step[]; loser: Step; says: string; read
   { name: 'a head passes what its applicant has cancelled', first: [cancel('li', 'ca20261225014')], loser: dept('zhang', 'ca20261225014', '1'), says: ALREADY_HANDLED, read: readApply('ca20261225014') },
   { name: 'a head sends back what its applicant has cancelled', first: [cancel('li', 'ca20261225014')], loser: dept('zhang', 'ca20261225014', '0'), says: ALREADY_HANDLED, read: readApply('ca20261225014') },
   // Use-car, the office car manager.
-  { name: 'the office passes with cars on the other phone after passing with cars', first: [office('zhang', 'ca20261224005', '1', [WANG_CAR])], loser: office('zhang', 'ca20261224005', '1', [LI_CAR]), says: ALREADY_HANDLED, read: readApply('ca20261224005') },
-  { name: 'the office sends back after passing with cars', first: [office('zhang', 'ca20261224005', '1', [WANG_CAR])], loser: office('zhang', 'ca20261224005', '0'), says: ALREADY_HANDLED, read: readApply('ca20261224005') },
-  { name: 'the office passes without cars after sending back', first: [office('zhang', 'ca20261224005', '0')], loser: office('zhang', 'ca20261224005', '1'), says: ALREADY_HANDLED, read: readApply('ca20261224005') },
+  { name: 'the office passes with cars on the other phone after passing with cars', first: [office('li', 'ca20261224005', '1', [WANG_CAR])], loser: office('li', 'ca20261224005', '1', [LI_CAR]), says: ALREADY_HANDLED, read: readApply('ca20261224005') },
+  { name: 'the office sends back after passing with cars', first: [office('li', 'ca20261224005', '1', [WANG_CAR])], loser: office('li', 'ca20261224005', '0'), says: ALREADY_HANDLED, read: readApply('ca20261224005') },
+  { name: 'the office passes without cars after sending back', first: [office('li', 'ca20261224005', '0')], loser: office('li', 'ca20261224005', '1'), says: ALREADY_HANDLED, read: readApply('ca20261224005') },
   {
     name: 'the office passes with cars what it sent back and its applicant then cancelled',
-    first: [office('zhang', 'ca20261224005', '0'), cancel('li', 'ca20261224005')],
-    loser: office('zhang', 'ca20261224005', '1', [WANG_CAR]),
+    first: [office('li', 'ca20261224005', '0'), cancel('li', 'ca20261224005')],
+    loser: office('li', 'ca20261224005', '1', [WANG_CAR]),
     says: ALREADY_HANDLED,
     read: readApply('ca20261224005'),
   },

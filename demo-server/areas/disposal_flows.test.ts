@@ -189,7 +189,12 @@ describe('the disposal flows hand each step to the person who is next', () => {
     const counters = async (t: string, u: string) => Number((await call('GET', '/quenlar/jpush/getJMessage/' + u, t)).obj.todoListCount);
     const [mine, hers] = [await counters(zhang, 'u1001'), await counters(li, 'u1002')];
     expect((await recovery('pass', 'wa20261208003')(zhang)).code).toBe(OK);
-    expect([await counters(zhang, 'u1001'), await counters(li, 'u1002')]).toEqual([mine + 1, hers]);
+    // His draft's to-do gives way to the approval it now asks of him, which his counter holds at once.
+    const now = openTodos('u1001');
+    expect(now[0]).toMatchObject({ subType: 'wasteRevieWDetail', pId: 'wa20261208003', text: '废旧处置申请“废旧电缆”待您审批' });
+    expect(now.filter((m) => m.pId === 'wa20261208003')).toHaveLength(1);
+    expect([await counters(zhang, 'u1001'), await counters(li, 'u1002')]).toEqual([mine, hers]);
+    expect(now).toHaveLength(mine);
   });
 });
 

@@ -1,7 +1,7 @@
 // The approval flows of the demo records, by record id: the disposal applications, the recycler
 // reviews, and whatever other areas put here.
 import { onReset } from '../state';
-import { raiseTodo } from './home';
+import { raiseTodo, type RaisedTodo } from './home';
 
 export interface DemoAudit {
   userId: string;
@@ -138,7 +138,12 @@ export function passNode(flow: DemoFlow, a: DemoAudit): boolean {
  * Hands a record to the people of its flow's waiting node: each of them gets his to-do of this kind
  * (none once the flow has ended).
  */
-export function raiseAtWaitingNode(flow: DemoFlow, todo: { subType: string; pId: string; text: string }): void {
+export function raiseAtWaitingNode(flow: DemoFlow, todo: Pick<RaisedTodo, 'subType' | 'pId' | 'text' | 'laidAt'>): void {
   if (flow.current < 0) return;
   for (const userId of flow.nodes[flow.current].auditors) raiseTodo({ ...todo, userId });
+}
+
+/** When a flow came to where it stands: the time of its latest record, or `fallback` (its record's making) before any. */
+export function lastActed(flow: DemoFlow, fallback: string): string {
+  return flow.nodes.flatMap((n) => n.records.map((r) => r.auditTime)).filter((t) => t !== '').sort().pop() ?? fallback;
 }

@@ -4,7 +4,7 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
-import { onDemoDay, shiftText, stampNow } from '../demo_day';
+import { layRecords, onDemoDay, shiftText, stampNow } from '../demo_day';
 import { person, units } from '../fixtures';
 import { machines, machineById, type DemoMachine } from './iot_maps';
 import { fileAddress, isStored } from '../uploads';
@@ -70,25 +70,29 @@ const STAFF = ['u1001', 'u1003', 'u1004', 'u1008', 'u1006'].map((id) => {
   return { userId: p.userId, userName: p.userName, tel: p.tel, sex: Number(p.sex), unitId: p.unitId, deptName: p.deptName };
 });
 
+// The fuel records laid as they stand at the demo clock's start (a filling the demo day has after it
+// is laid on the day before).
 onReset(() =>
-  state.areas.set(KEY, onDemoDay({
-    records: seedRecords(),
-    nextId: 6000,
-    reminders: [
-      { id: 'ar-801', typeId: 1, createTime: '2026-11-05 09:30:00', createUserName: '张建国', unitId: '111' },
-      { id: 'ar-802', typeId: 2, createTime: '2026-12-01 14:00:00', createUserName: '张建国', unitId: '111' },
-    ],
-    receivers: [
-      { id: 'rc-1', remindId: 'ar-801', userId: 'u1001' },
-      { id: 'rc-2', remindId: 'ar-801', userId: 'u1003' },
-      { id: 'rc-3', remindId: 'ar-802', userId: 'u1001' },
-    ],
-    bindings: [
-      { id: 'bv-1', remindId: 'ar-801', rentVehicleId: 'rv-2001' },
-      { id: 'bv-2', remindId: 'ar-802', rentVehicleId: 'rv-2002' },
-      { id: 'bv-3', remindId: 'ar-802', rentVehicleId: 'rv-2005' },
-    ],
-  }) satisfies FuelState),
+  state.areas.set(KEY, {
+    records: layRecords(seedRecords()),
+    ...onDemoDay({
+      nextId: 6000,
+      reminders: [
+        { id: 'ar-801', typeId: 1, createTime: '2026-11-05 09:30:00', createUserName: '张建国', unitId: '111' },
+        { id: 'ar-802', typeId: 2, createTime: '2026-12-01 14:00:00', createUserName: '张建国', unitId: '111' },
+      ],
+      receivers: [
+        { id: 'rc-1', remindId: 'ar-801', userId: 'u1001' },
+        { id: 'rc-2', remindId: 'ar-801', userId: 'u1003' },
+        { id: 'rc-3', remindId: 'ar-802', userId: 'u1001' },
+      ],
+      bindings: [
+        { id: 'bv-1', remindId: 'ar-801', rentVehicleId: 'rv-2001' },
+        { id: 'bv-2', remindId: 'ar-802', rentVehicleId: 'rv-2002' },
+        { id: 'bv-3', remindId: 'ar-802', rentVehicleId: 'rv-2005' },
+      ],
+    }),
+  } satisfies FuelState),
 );
 
 function staffRow(p: (typeof STAFF)[number], i: number) {

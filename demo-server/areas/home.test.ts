@@ -360,20 +360,39 @@ describe('the to-dos of the demo server follow the decisions they ask for', () =
     );
     for (const [name, , , act] of once) expect([name, (await act(t)).code]).toEqual([name, OK]);
     // What the steps handed on to him comes first (raised within the same second, in either order);
-    // then what these steps leave: an order, cars still due, an application to correct, a voucher
-    // to upload, another project and one to draw up again on the desktop; the annual
-    // inspection of 豫A·3F72K stays after its violation was handled.
+    // then what these steps leave, newest first: the matters laid waiting on him that no step here
+    // decides (a record entered this morning, review files, biddings, disposals, projects, a lessor,
+    // a recycler, violations), an order, cars still due, an application to correct, a voucher to
+    // upload, another project and one to draw up again on the desktop; the annual inspection of
+    // 豫A·3F72K stays after its violation was handled.
     const handed = once.flatMap(([, , , , next]) => (next ? [next] : []));
     const left = (await inbox(t.zhang, 'u1001')).todos;
     expect(left.slice(0, handed.length).sort()).toEqual([...handed].sort());
     expect(left.slice(handed.length)).toEqual([
+      'carApplyRecordDetails cr20261231002',
       'confirmOrderFormDetails tk20261224001',
       'carMaintainDetails/年检 car3f72k',
       'carMaintainDetails/保养 car6k330',
       'carApplyDetails/back ca20261223002',
+      'reviewListDetail rv20261224003',
       'uploadRecoveryFile wa20261214002',
       'updateBiddingDetail bid20261212006',
       'reBuildBidding bid20261220002',
+      'reviewListDetail rv20261226001',
+      'inviteBiddingDetail wb20261215004',
+      'reviewListDetail rv20261220002',
+      'updateBiddingDetail bid20261222001',
+      'examinationDetail entp2044',
+      'reviewListDetail rv20261227005',
+      'publicBiddingDetail wb20261216003',
+      'entpAuditDetail re20261212007',
+      'wasteRevieWDetail wa20261210005',
+      'updateBiddingDetail bid20261208008',
+      'wasteRevieWDetail wa20261208003',
+      'wasteRevieWDetail wa20261201007',
+      'violationDetails vi20261201009',
+      'updateBiddingDetail bid20261128012',
+      'violationDetails vi20261118006',
     ]);
     expect(await call('POST', '/__demo/reset')).toEqual({ ok: true });
     const zhang = await login();

@@ -95,6 +95,9 @@ function timeAt(i: number): string {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }
 
+/** A time to the second, as the messages write theirs ("2026-12-24 11:20" is 11:20:00). */
+const toSecond = (time: string) => (/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(time) ? time + ':00' : time);
+
 function build(userId: string, todos: Seed[], notices: string[]): DemoMessage[] {
   const who = USERS[userId];
   // A month or year a text names ("12月份", "（2026年12月批次）") moves with the message, or with the
@@ -133,10 +136,36 @@ const store = {
   newVersion: { on: false, force: false, version: '1.1.0' },
   /** To-dos raised since the reset, for their message ids. */
   raised: 0,
+  /** Whether the to-dos of the waiting matters laid at the reset are in (see `layWaitingTodos`). */
+  laid: true,
+  /** Those to-dos, for their message ids. */
+  laidCount: 0,
 };
 
+/** What each area lays: a pass over its records that hands every waiting matter on (see `layWaitingTodos`). */
+const layers: Array<() => void> = [];
+
+/**
+ * Registers an area's pass over the matters it lays waiting on a person: it hands each on as its
+ * steps do (`raiseTodo` with the matter's own time as `laidAt`), so that each has its person's to-do
+ * from the reset on, settled by its decision as a raised one is. The passes run once the areas have
+ * all laid their records again, before the to-dos are first read.
+ */
+export function layWaitingTodos(lay: () => void): void {
+  layers.push(lay);
+}
+
+/** The messages, with the laid matters' to-dos once every area's records stand after a reset. */
+function messages(): DemoMessage[] {
+  if (!store.laid) {
+    store.laid = true;
+    for (const lay of layers) lay();
+  }
+  return store.messages;
+}
+
 function unread(userId: string, type?: number): DemoMessage[] {
-  return store.messages
+  return messages()
     .filter((m) => m.userId === userId && m.isRead === 0 && (type === undefined || m.type === type))
     .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
 }
@@ -149,7 +178,7 @@ function unread(userId: string, type?: number): DemoMessage[] {
  */
 export function settleTodos(subTypes: string | readonly string[], pId: string, userId?: string): void {
   const kinds: readonly string[] = typeof subTypes === 'string' ? [subTypes] : subTypes;
-  for (const m of store.messages) {
+  for (const m of messages()) {
     const mine = userId === undefined || m.userId === userId;
     if (m.type === 1 && m.pId === pId && kinds.includes(m.subType) && mine) m.isRead = 1;
   }
@@ -164,7 +193,15 @@ export interface RaisedTodo {
   /** The name and telephone of a person the demo knows by no user id (a site contact named by his phone). */
   userName?: string;
   tel?: string;
+  /**
+   * For a matter the demo lays waiting (`layWaitingTodos`): the time it came to wait on him, as its
+   * record holds it ("YYYY-MM-DD HH:mm[:ss]"). A to-do of his that the demo already has for it stands.
+   */
+  laidAt?: string;
 }
+
+const sameMatter = (m: DemoMessage, todo: RaisedTodo) =>
+  m.type === 1 && m.isRead === 0 && m.userId === todo.userId && m.subType === todo.subType && m.pId === todo.pId;
 
 /**
  * Raises a person's to-do once a step hands a matter to him: an unread to-do of that kind, stamped
@@ -174,18 +211,19 @@ export interface RaisedTodo {
 export function raiseTodo(todo: RaisedTodo): void {
   // Whoever the demo knows by this id is named as the people table has him.
   const account = findPerson(todo.userId);
-  store.messages = store.messages.filter(
-    (m) => !(m.type === 1 && m.isRead === 0 && m.userId === todo.userId && m.subType === todo.subType && m.pId === todo.pId),
-  );
-  store.raised++;
+  const laid = todo.laidAt !== undefined;
+  if (laid && messages().some((m) => sameMatter(m, todo))) return;
+  store.messages = messages().filter((m) => !sameMatter(m, todo));
+  const serial = laid ? `w${String(++store.laidCount).padStart(3, '0')}` : `r${String(++store.raised).padStart(3, '0')}`;
   // At the front: the list sorts by time, keeping the order of equal times, so that of two to-dos
   // raised within one second the later stands first.
   store.messages.unshift({
     targetId: todo.userId,
-    // Stamped on the demo clock: after the to-dos laid before it, whatever day the demo plays.
-    createTime: stampNow(),
+    // Stamped on the demo clock: after the to-dos laid before it, whatever day the demo plays; a laid
+    // matter's at its own time, never after the present moment.
+    createTime: laid ? [toSecond(todo.laidAt!), stampNow()].sort()[0] : stampNow(),
     isRead: 0,
-    msgId: `${todo.userId}-r${String(store.raised).padStart(3, '0')}`,
+    msgId: `${todo.userId}-${serial}`,
     pId: todo.pId,
     subType: todo.subType,
     tel: account?.tel ?? todo.tel ?? '',
@@ -198,7 +236,7 @@ export function raiseTodo(todo: RaisedTodo): void {
 
 /** Every unread to-do, whoever's (for the tests that hold the demo's to-dos against their records). */
 export function everyOpenTodo(): Array<Pick<DemoMessage, 'msgId' | 'userId' | 'subType' | 'pId' | 'text'>> {
-  return store.messages.filter((m) => m.type === 1 && m.isRead === 0).map(({ msgId, userId, subType, pId, text }) => ({ msgId, userId, subType, pId, text }));
+  return messages().filter((m) => m.type === 1 && m.isRead === 0).map(({ msgId, userId, subType, pId, text }) => ({ msgId, userId, subType, pId, text }));
 }
 
 /** A person's unread to-dos, newest first (for the areas' tests). */
@@ -223,6 +261,8 @@ export function registerHome(app: Hono): void {
     store.messages = onDemoDay([...build('u1001', TODOS_U1001, NOTICES_U1001), ...build('u1002', TODOS_U1002, NOTICES_U1002)]);
     store.newVersion = { on: false, force: false, version: '1.1.0' };
     store.raised = 0;
+    store.laid = false;
+    store.laidCount = 0;
   });
 
   // The three unread counters, as texts.
@@ -254,7 +294,7 @@ export function registerHome(app: Hono): void {
     '/quenlar/jpush/updateUnRead-app',
     withCaller(async (c, who) => {
       const body = (await c.req.json().catch(() => ({}))) as { msgId?: unknown };
-      const m = store.messages.find((x) => x.msgId === String(body.msgId ?? '') && x.userId === who.user.userId);
+      const m = messages().find((x) => x.msgId === String(body.msgId ?? '') && x.userId === who.user.userId);
       if (!m) return c.json(fail('消息不存在或已处理'));
       m.isRead = 1;
       return c.json(ok(null, '操作成功'));
@@ -311,7 +351,7 @@ export function registerHome(app: Hono): void {
 
   app.post('/__demo/home/handle', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { msgId?: string };
-    const m = store.messages.find((x) => x.msgId === body.msgId);
+    const m = messages().find((x) => x.msgId === body.msgId);
     if (m) m.isRead = 1;
     return c.json({ ok: Boolean(m) });
   });

@@ -8,7 +8,7 @@ import { onReset, state } from '../state';
 import { chinaTime, onDemoDay, stampNow } from '../demo_day';
 import { withCaller, type Caller } from '../auth';
 import { ORDER_SITE as ORDER_SITE_ROOT } from '../h5/sites';
-import { raiseTodo, settleTodos } from './home';
+import { layWaitingTodos, raiseTodo, settleTodos } from './home';
 import { latestAt, refusedDecision } from './decision';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -534,7 +534,7 @@ function itemName(p: Project): string {
  * The to-do of whoever a project now waits for: the decider of its step, or its creator once it is
  * sent back to be drawn up again.
  */
-function raiseWaiting(p: Project): void {
+function raiseWaiting(p: Project, laidAt?: string): void {
   const waiting = p.audits[p.audits.length - 1];
   if (!waiting || waiting.auditStatus !== '-1') return;
   const person = employees.find((e) => e.userId === waiting.auditBy);
@@ -547,8 +547,16 @@ function raiseWaiting(p: Project): void {
     text: back ? named + '需重新立项' : named + '立项文件待您审核',
     userName: waiting.auditByName,
     tel: person?.tel,
+    laidAt,
   });
 }
+
+/** When a project came to its waiting step: its last decision, or its drawing-up. */
+const cameAt = (p: Project) =>
+  p.audits.flatMap((a) => (a.auditAt === null ? [] : [a.auditAt])).sort().pop() ?? p.createAt;
+
+// The projects laid waiting ask the decider of their step (or their creator, sent back) from then.
+layWaitingTodos(() => area().projects.forEach((p) => raiseWaiting(p, cameAt(p))));
 
 /** One step's decision: the waiting record takes it, and the project moves on or goes back. */
 function decide(p: Project, who: Caller, body: Record<string, unknown>): string | null {

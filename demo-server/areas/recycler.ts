@@ -5,8 +5,8 @@ import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay, stampNow } from '../demo_day';
-import { flowOf, passNode, putFlow, type DemoFlow } from './flows';
-import { settleTodos } from './home';
+import { flowOf, lastActed, passNode, putFlow, raiseAtWaitingNode, type DemoFlow } from './flows';
+import { layWaitingTodos, settleTodos } from './home';
 import { person } from '../fixtures';
 import { company } from '../companies';
 
@@ -201,6 +201,16 @@ function fullRecord(r: DemoRecycler) {
 }
 
 const findRecycler = (entpId: string) => recyclerState().recyclers.find((r) => r.entpId === entpId);
+
+// The qualification reviews laid waiting ask their approver from the recycler's application.
+layWaitingTodos(() => {
+  for (const a of recyclerState().audits) {
+    const flow = flowOf(a.id);
+    if (a.quzStatus !== 'WAIT' || !flow) continue;
+    const text = `回收单位“${findRecycler(a.entpId)!.entpName}”资质审核待您处理`;
+    raiseAtWaitingNode(flow, { subType: 'entpAuditDetail', pId: a.id, text, laidAt: lastActed(flow, a.createAt) });
+  }
+});
 
 function auditRow(a: DemoAuditRecord) {
   const r = findRecycler(a.entpId)!;

@@ -10,6 +10,7 @@ import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { demoEquipment } from './internet';
 import { company } from '../companies';
+import { monthsAfter } from './contract';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -68,8 +69,12 @@ const TEMPLATES = TEMPLATE_SEEDS.map(([vehicleName, contractName, unitId], i) =>
 
 // ── Lease contracts with their machines ──────────────────────────────────
 
+/** The 租期 of the area's contracts and of each of their machines, in months. */
+const TERM_MONTHS = 12;
+const FIXTURE_START = '2026-11-01';
+
 const machine = (id: number, contractId: string, vehicleName: string, vehicleProperties: string) => ({
-  id, contractId, vehicleName, vehicleProperties, num: 1, pricingModel: '月租', rentLimit: '12个月', factoryFee: null,
+  id, contractId, vehicleName, vehicleProperties, num: 1, pricingModel: '月租', rentLimit: `${TERM_MONTHS}个月`, factoryFee: null,
   checkFee: null, installationFee: null, rentPrice: 28000, staffing: '1人', taxRate: 0.09, protectNum: null, laborFee: null,
   otherFee: null, totalPriceByAfterTax: null, otherParam: null, totalPrice: null,
 });
@@ -78,7 +83,7 @@ const contract = (contractId: string, contractNum: string, contractName: string,
   entpId, entpName: company(entpId).entpName, vehicleName: machines.map((m) => m.vehicleName).join('、'), address,
   sumContractPrice: 336000, budgetPrice: null, bidCreateAt: null, lng: null, lat: null, extraClause: null, safetyProtocolUrl: null,
   safetyProtocolName: null, honestContractUrl: null, honestContractName: null, contractUrl: null, contractFileDoc: null,
-  contractFilePdf: null, paperContractName: null, startValidTime: '2026-11-01', endValidTime: '2027-10-31', pricingMode: null,
+  contractFilePdf: null, paperContractName: null, startValidTime: FIXTURE_START, endValidTime: monthsAfter(FIXTURE_START, TERM_MONTHS), pricingMode: null,
   status: 'CONTRACT_ONGOING', createAt: '2026-10-28 15:20:00', createBy: 'u1001', createByName: '张建国',
   createByBranchUnitName: '第一工程分局', createByProjectUnitName: unitName(unitId), updateAt: null, updateBy: null,
   updateByName: null, vehicleExitFileUrl: null, vehicleExitFileName: null, signTime: null, signTimeStr: null,
@@ -125,13 +130,14 @@ const BOXES = Array.from({ length: 24 }, (_, i) => {
   };
 });
 
-// The area's records are read as they are; they take the demo day at every reset.
+// The area's records are read as they are; they take the demo day at every reset. A contract's
+// end is reckoned again from its moved start: its 租期 after it as the calendar counts months.
 let templates = TEMPLATES;
 let contracts = CONTRACTS;
 let boxes = BOXES;
 onReset(() => {
   templates = onDemoDay(TEMPLATES);
-  contracts = onDemoDay(CONTRACTS);
+  contracts = onDemoDay(CONTRACTS).map((k) => ({ ...k, endValidTime: monthsAfter(k.startValidTime, TERM_MONTHS) }));
   boxes = onDemoDay(BOXES);
 });
 

@@ -7,7 +7,7 @@ import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
-import { raiseTodo, settleTodos } from './home';
+import { layWaitingTodos, raiseTodo, settleTodos } from './home';
 import { person } from '../fixtures';
 import { company } from '../companies';
 
@@ -380,6 +380,42 @@ const qualified = (l: DemoLessor) => l.auditStatus === 1 || l.auditStatus === 4;
 /** A blacklist or restore request's to-do carries both ids, as the blacklist page takes them. */
 const blackmailId = (l: DemoLessor) => `${l.entpId},${l.examinationId}`;
 
+/** Raises the to-do of the reviewer of a lessor's waiting qualification level (from its submission, or its first pass, when laid). */
+function askReviewer(l: DemoLessor, laid = false): void {
+  if (l.auditStatus !== 2 && l.auditStatus !== 3) return;
+  const first = l.auditStatus === 2;
+  raiseTodo({
+    userId: first ? l.auditByOne : l.auditByTwo,
+    subType: 'examinationDetail',
+    pId: l.entpId,
+    text: first ? `出租商“${l.entpName}”提交资格审查申请，待您审核` : `出租商“${l.entpName}”资格审查申请已通过一级审核，待您审核`,
+    userName: first ? l.auditByOneName : l.auditByTwoName,
+    laidAt: laid ? (first ? l.createAt : l.auditAtOne || l.createAt) : undefined,
+  });
+}
+
+/** Raises the to-do of the decider of a lessor's waiting blacklist or restore request (from its request, when laid). */
+function askDecider(l: DemoLessor, laid = false): void {
+  const step = [...l.pullBlackList].reverse().find((s) => s.nowStatus === 'GENERAL_PART_MANAGE_ADMIN' && s.auditStatus === -1);
+  if (!step) return;
+  raiseTodo({
+    userId: step.auditBy,
+    subType: 'blackmailAudit',
+    pId: blackmailId(l),
+    text: `出租商“${l.entpName}”${step.type === 1 ? '恢复资质' : '拉黑'}申请待您审批`,
+    userName: step.auditByName,
+    laidAt: laid ? step.createAt : undefined,
+  });
+}
+
+// The lessors laid waiting ask their reviewer or decider.
+layWaitingTodos(() => {
+  for (const l of my().lessors) {
+    askReviewer(l, true);
+    askDecider(l, true);
+  }
+});
+
 function addRecord(l: DemoLessor, content: string, status: string, by: string): void {
   const s = my();
   s.records.unshift({
@@ -459,14 +495,7 @@ export function registerRentOut(app: Hono): void {
       });
       settleTodos('examinationDetail', l.entpId);
       // A first-level pass hands the application to its second-level reviewer.
-      if (level === 1 && pass)
-        raiseTodo({
-          userId: l.auditByTwo,
-          subType: 'examinationDetail',
-          pId: l.entpId,
-          text: `出租商“${l.entpName}”资格审查申请已通过一级审核，待您审核`,
-          userName: l.auditByTwoName,
-        });
+      if (level === 1 && pass) askReviewer(l);
       return c.json(ok(null, '审核成功'));
     });
   app.put('/quenlar/workBench/examination-audit-admin', review(1));
@@ -524,13 +553,7 @@ export function registerRentOut(app: Hono): void {
           { auditBy: l.blackTwoUserId, auditByName: decider, remarks: '', nowStatus: 'GENERAL_PART_MANAGE_ADMIN', auditStatus: -1, type, auditAt: '', createAt: at },
         );
         addRecord(l, restore ? '申请恢复供应商资质' : '申请拉黑供应商', '待审核', who.user.userName);
-        raiseTodo({
-          userId: l.blackTwoUserId,
-          subType: 'blackmailAudit',
-          pId: blackmailId(l),
-          text: `出租商“${l.entpName}”${restore ? '恢复资质' : '拉黑'}申请待您审批`,
-          userName: decider,
-        });
+        askDecider(l);
         return c.json(ok(null, '提交成功'));
       }
       // The decision of the waiting request.

@@ -8,10 +8,11 @@ import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
-import { raiseTodo, settleTodos, type RaisedTodo } from './home';
-import { fileAddress, isStored } from '../uploads';
+import { layWaitingTodos, raiseTodo, settleTodos, type RaisedTodo } from './home';
+import { fileAddress, isStored, stockSvg } from '../uploads';
 import { newNumber } from '../numbers';
 import { company, findCompany } from '../companies';
+import { monthsAfter } from './contract';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -43,6 +44,10 @@ const line = (id: number, contractId: string, vehicleName: string, vehicleProper
   totalPrice: null,
 });
 
+/** The term of the contracts to order under, in months, from their start. */
+const TERM_MONTHS = 12;
+const FIXTURE_START = '2026-11-01';
+
 const contract = (contractId: string, contractNum: string, contractName: string, entpId: string, address: string | null, projectUnitName: string | null, lines: ReturnType<typeof line>[]) => ({
   contractId,
   contractNum,
@@ -66,8 +71,8 @@ const contract = (contractId: string, contractNum: string, contractName: string,
   honestContractName: null,
   contractUrl: null,
   paperContractName: null,
-  startValidTime: '2026-11-01',
-  endValidTime: '2027-10-31',
+  startValidTime: FIXTURE_START,
+  endValidTime: monthsAfter(FIXTURE_START, TERM_MONTHS),
   status: 'CONTRACT_ONGOING',
   createAt: '2026-10-20 10:00:00',
   createBy: 'u1001',
@@ -345,7 +350,8 @@ const TABLE_FIXTURES = [
 let TABLES = TABLE_FIXTURES;
 // The contracts and the sign tables are read as they are; they take the demo day at every reset.
 onReset(() => {
-  CONTRACTS = onDemoDay(CONTRACT_FIXTURES);
+  // A contract's end is reckoned again from its moved start, its term after it in calendar months.
+  CONTRACTS = onDemoDay(CONTRACT_FIXTURES).map((k) => ({ ...k, endValidTime: monthsAfter(k.startValidTime, TERM_MONTHS) }));
   TABLES = onDemoDay(TABLE_FIXTURES);
 });
 
@@ -387,6 +393,38 @@ function raiseFor(name: unknown, tel: unknown, todo: Omit<RaisedTodo, 'userId' |
 
 const CONFIRMATION_TODO = 'equipmentUsedOrder/details';
 const ORDER_TODO = 'confirmOrderFormDetails';
+
+/** Raises the to-do of an order's site contact while it waits to be taken (from its making, when laid). */
+function askOrder(o: Order, laid = false): void {
+  if (o.taskStatus !== 'TASK_WAIT_ACCEPT') return;
+  const laidAt = laid ? String(o.createTime) : undefined;
+  raiseFor(o.operator, o.operatorTel, { subType: ORDER_TODO, pId: o.taskId, text: `机械调度单 ${o.taskId.toUpperCase()} 待您确认订单`, laidAt });
+}
+
+/**
+ * Raises the to-do of whoever a site confirmation waits on: its confirmer, or its submitter once it
+ * is rejected, to make it again (from its making, when laid).
+ */
+function askConfirmation(x: Confirmation, laid = false): void {
+  const laidAt = laid ? String(x.createTime) : undefined;
+  if (x.status === 'EQUIPMENT_USED_ORDER_AUDIT')
+    raiseFor(x.useUnitUser, x.useUnitUserTel, { subType: CONFIRMATION_TODO, pId: x.equipmentUsedOrderId, text: `现场签认单 ${String(x.voucherNum)} 待您审核`, laidAt });
+  else if (x.status === 'EQUIPMENT_USED_ORDER_REJECTED')
+    raiseTodo({
+      userId: String(x.createUser),
+      subType: CONFIRMATION_TODO,
+      pId: x.equipmentUsedOrderId,
+      text: `您提交的现场签认单 ${String(x.voucherNum)} 被驳回，请核对后重新提交`,
+      userName: String(x.createUserName ?? ''),
+      laidAt,
+    });
+}
+
+// The orders and confirmations laid waiting ask their person.
+layWaitingTodos(() => {
+  area().orders.forEach((o) => askOrder(o, true));
+  confirmations().forEach((x) => askConfirmation(x, true));
+});
 
 export function registerRoadwork(app: Hono): void {
   onReset(() => state.areas.set(KEY, { orders: onDemoDay(ORDERS()), confirmations: onDemoDay(CONFIRMATIONS()) } satisfies RoadworkState));
@@ -453,7 +491,7 @@ export function registerRoadwork(app: Hono): void {
     });
     o.workAddress = String(body.workAddress ?? '');
     s.orders.unshift(o);
-    raiseFor(o.operator, o.operatorTel, { subType: ORDER_TODO, pId: o.taskId, text: `机械调度单 ${o.taskId.toUpperCase()} 待您确认订单` });
+    askOrder(o);
     return c.json(ok(null, '机械调度单已提交'));
   }));
 
@@ -527,14 +565,7 @@ export function registerRoadwork(app: Hono): void {
     if (o && body.status === 'EQUIPMENT_USED_ORDER_PASS') o.taskStatus = 'TASK_DONE';
     settleTodos(CONFIRMATION_TODO, x.equipmentUsedOrderId);
     // A rejected confirmation goes back to its submitter, to be made again.
-    if (x.status === 'EQUIPMENT_USED_ORDER_REJECTED')
-      raiseTodo({
-        userId: x.createUser,
-        subType: CONFIRMATION_TODO,
-        pId: x.equipmentUsedOrderId,
-        text: `您提交的现场签认单 ${String(x.voucherNum)} 被驳回，请核对后重新提交`,
-        userName: String(x.createUserName ?? ''),
-      });
+    askConfirmation(x);
     return c.json(ok(null, body.status === 'EQUIPMENT_USED_ORDER_PASS' ? '签认成功' : '已驳回'));
   }));
 
@@ -567,7 +598,7 @@ export function registerRoadwork(app: Hono): void {
     for (const r of all)
       if (r.status === 'EQUIPMENT_USED_ORDER_REJECTED' && x.voucherNum !== '' && r.voucherNum === x.voucherNum) settleTodos(CONFIRMATION_TODO, r.equipmentUsedOrderId);
     all.unshift(x);
-    raiseFor(x.useUnitUser, x.useUnitUserTel, { subType: CONFIRMATION_TODO, pId: id, text: `现场签认单 ${String(x.voucherNum)} 待您审核` });
+    askConfirmation(x);
     return c.json(ok(null, '提交成功'));
   }));
 
@@ -590,7 +621,7 @@ export function registerRoadwork(app: Hono): void {
     const svg = name.startsWith('paper-')
       ? paper('机械使用现场签认单', ['设备：汽车起重机 豫C·Q2518', '工作时间：08:00 — 17:30', '工程量：12.5 台班', '确认人：张建国（签字）'])
       : paper('施工小票', ['编号：' + escapeHtml(name.replace(/\.svg$/, '')), '洛阳东站改造项目部', shiftText('2026-12-21')]);
-    return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
+    return stockSvg(c, svg);
   });
 
   // The H5 pages of a lease contract (on the contract site; other ids are other areas') and an

@@ -4,135 +4,10 @@
 // approval flow).
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_DAY } from '../demo_day';
-import { users } from '../fixtures';
 import { resetState } from '../state';
-import { call, login, playDemoDay } from '../test_calls';
-import { flowOf } from './flows';
+import { login, playDemoDay } from '../test_calls';
 import { everyOpenTodo, raiseTodo } from './home';
-
-const OK = '20000000';
-type Row = Record<string, any>;
-
-/** The reply's record, or null where the area has none of that id. */
-async function read(token: string, path: string): Promise<Row | null> {
-  const r = await call('GET', path, token);
-  return r.code === OK && r.obj ? (r.obj as Row) : null;
-}
-
-/** Whoever a flow's waiting node waits on (nobody once it has ended). */
-const atWaitingNode = (dataId: string): string[] => {
-  const f = flowOf(dataId);
-  return f && f.current >= 0 ? f.nodes[f.current].auditors : [];
-};
-
-/** A person named by telephone (a site contact, a confirmer): his account, or else the number, as the to-dos know him. */
-const byTel = (tel: unknown) => users.find((u) => u.tel === String(tel))?.userId ?? String(tel);
-
-const car = '/quenlar/car-apply-manage/';
-const application = (t: string, id: string) => read(t, `${car}car-apply-details?carApplyId=${id}&type=0`);
-const carRecord = (t: string, id: string) => read(t, `${car}car-apply-record-details?carApplyRecordId=${id}&type=0`);
-const project = (t: string, id: string) => read(t, '/quenlar/v2_bid/bid-total-details?bidTotalId=' + id);
-const PROJECT_STEPS = ['BID_PENDING_AUDIT_BRANCH_RENT_SALESMAN', 'BID_PENDING_AUDIT_BRANCH_VEHICLE_DATA_ADMIN', 'BID_PENDING_AUDIT_BRANCH_SUPERVISION_ADMIN'];
-/** A scrap bidding as its list holds it (with the id of its failed-bid flow). */
-const bidding = async (t: string, id: string) =>
-  ((await read(t, '/quenlar/recovery-review/page?current=1&size=100'))?.page.records as Row[]).find((r) => r.id === id) ?? null;
-/** The car and its due state of a kind, as the car manager's due page reads them. */
-const due = async (t: string, carId: string, type: string) =>
-  (await read(t, `/quenlar/carMaintain/carMaintainDetails?carId=${carId}&type=${encodeURIComponent(type)}&pageNum=1&pageSize=5`))?.carMaintainDetails as Row | undefined;
-const DUE_STATUS: Record<string, string> = { 年检: 'annualStatus', 保险: 'insuranceStatus', 保养: 'maintainStatus' };
-
-/** For each kind of to-do: whom its matter (by the to-do's business id) waits on at that kind's step. */
-const WAITS_ON: Record<string, (t: string, pId: string) => Promise<string[]>> = {
-  // A dispatched car's driver, until he has finished the trip.
-  carDispatchDetails: async (t, id) => {
-    const task = (await read(t, `${car}car-dispatch-details?carDispatchId=${id}&type=1`))?.carDispatchList[0];
-    return task && ['CAR_DISPATCH_WAIT_GO', 'CAR_DISPATCH_GOING'].includes(task.nowStatus) ? [task.driverUserId] : [];
-  },
-  // The approver of the step an application waits at: its last node of that step.
-  'carApplyDetails/audit': async (t, id) => {
-    const a = await application(t, id);
-    const node = (a?.carApplyAudits as Row[] | undefined)?.filter((x) => x.nowStatus === a?.nowStatus).pop();
-    return node?.auditStatus === '-1' ? [node.auditBy] : [];
-  },
-  'carApplyDetails/back': async (t, id) => {
-    const a = await application(t, id);
-    return a && ['DEPT_MANAGE_USER_BACK', 'OFFICE_CAR_MANAGER_USER_BACK'].includes(a.nowStatus) ? [a.createBy] : [];
-  },
-  carApplyRecordDetails: async (t, id) => {
-    const r = await carRecord(t, id);
-    return r?.nowStatus === 'CAR_APPLY_RECORD_WAIT_AUDIT' ? [r.auditBy] : [];
-  },
-  'carApplyRecordDetails/back': async (t, id) => {
-    const r = await carRecord(t, id);
-    return r?.nowStatus === 'CAR_APPLY_RECORD_WAIT_BACK' ? [r.createBy] : [];
-  },
-  updateBiddingDetail: async (t, id) => {
-    const p = await project(t, id);
-    const last = (p?.bidTotalAudits as Row[] | undefined)?.at(-1);
-    return p && last && PROJECT_STEPS.includes(p.status) && last.nowStatus === p.status && last.auditStatus === '-1' ? [last.auditBy] : [];
-  },
-  // A project sent back waits on its creator to draw it up again.
-  reBuildBidding: async (t, id) => {
-    const p = await project(t, id);
-    return p?.status === 'BID_BUILD' ? [p.createBy] : [];
-  },
-  // Whoever the file's present step waits on: at the review, each member who has not yet reviewed.
-  reviewListDetail: async (t, id) => {
-    const last = ((await read(t, '/quenlar/v2_bid/review_file/details/' + id))?.bidReviewFileAudits as Row[] | undefined)?.at(-1);
-    return ((last?.reviews ?? (last ? [last] : [])) as Row[]).filter((a) => a.auditStatus === '-1').map((a) => a.auditBy);
-  },
-  // The first-level reviewer of a qualification, or the second once the first has passed it.
-  examinationDetail: async (t, id) => {
-    const l = await read(t, '/quenlar/workBench/entp_details?examinationId=&entpId=' + id);
-    return l?.auditStatus === 2 ? [l.auditByOne] : l?.auditStatus === 3 ? [l.auditByTwo] : [];
-  },
-  blackmailAudit: async (t, ids) => {
-    const [entpId, examinationId] = ids.split(',');
-    const l = await read(t, `/quenlar/workBench/entp_details?examinationId=${examinationId}&entpId=${entpId}`);
-    if (l?.examinationId !== examinationId) return [];
-    return (l.pullBlackList as Row[]).filter((s) => s.nowStatus === 'GENERAL_PART_MANAGE_ADMIN' && s.auditStatus === -1).map((s) => s.auditBy);
-  },
-  // A site confirmation waits on its confirmer; a rejected one on its submitter.
-  'equipmentUsedOrder/details': async (t, id) => {
-    const x = await read(t, '/quenlar/equipmentUsedOrder/orderDetails?equipmentUsedOrderId=' + id);
-    if (x?.status === 'EQUIPMENT_USED_ORDER_AUDIT') return [byTel(x.useUnitUserTel)];
-    return x?.status === 'EQUIPMENT_USED_ORDER_REJECTED' ? [x.createUser] : [];
-  },
-  // A dispatch order not yet taken waits on its site contact.
-  confirmOrderFormDetails: async (t, id) => {
-    const o = await read(t, '/quenlar/quzWorkTask/details?taskId=' + id);
-    return o?.taskId === id && o.taskStatus === 'TASK_WAIT_ACCEPT' ? [byTel(o.operatorTel)] : [];
-  },
-  ...Object.fromEntries(
-    Object.entries(DUE_STATUS).map(([type, status]) => [
-      'carMaintainDetails/' + type,
-      // A car's manager, while its date of that kind is due soon or past.
-      async (t: string, carId: string) => {
-        const x = await due(t, carId, type);
-        return x && x[status] !== 0 ? [x.carManager] : [];
-      },
-    ]),
-  ),
-  // The manager of the car, while the violation is not handled.
-  violationDetails: async (t, id) => {
-    const v = (await read(t, '/quenlar/violation/violationDetails/' + id))?.violations as Row | undefined;
-    return v?.isDispose === 0 ? [v.userId] : [];
-  },
-  inviteBiddingDetail: async (t, id) => ((await bidding(t, id))?.biddingMode === '邀请竞价' ? atWaitingNode(id) : []),
-  publicBiddingDetail: async (t, id) => ((await bidding(t, id))?.biddingMode === '公开竞价' ? atWaitingNode(id) : []),
-  // The decider of a failed bid: its own flow's waiting node.
-  flowDestroy: async (t, id) => {
-    const b = await bidding(t, id);
-    return b?.flowDestroyId ? atWaitingNode(b.flowDestroyId) : [];
-  },
-  entpAuditDetail: async (t, id) => ((await read(t, '/quenlar/recovery-entp-audit/' + id))?.quzStatus === 'WAIT' ? atWaitingNode(id) : []),
-  wasteRevieWDetail: async (t, id) => ((await read(t, '/quenlar/recovery/' + id)) ? atWaitingNode(id) : []),
-  // An approved disposal waits on its applicant's recovery voucher.
-  uploadRecoveryFile: async (t, id) => {
-    const a = await read(t, '/quenlar/recovery/' + id);
-    return a?.recoveryStatus === 1 ? [a.createById] : [];
-  },
-};
+import { WAITS_ON } from './waiting_readers';
 
 /** The open to-dos whose matter does not wait on their owner, each with whom it waits on. */
 async function disagreeing(): Promise<string[]> {
@@ -153,7 +28,7 @@ describe.each([FIXTURE_DAY, '2027-03-01', '2028-02-29'])('the seeded to-dos on %
   it('each stands for a matter that waits on its owner, at the step of its kind; both accounts have some', async () => {
     playDemoDay(day);
     const owners = new Set(everyOpenTodo().map((m) => m.userId));
-    expect([...owners].sort()).toEqual(['u1001', 'u1002']);
+    expect([...owners]).toEqual(expect.arrayContaining(['u1001', 'u1002']));
     expect(await disagreeing()).toEqual([]);
   });
 });

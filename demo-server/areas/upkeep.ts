@@ -7,7 +7,8 @@ import { onReset, state } from '../state';
 import { demoToday, onDemoDay, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
 import { demoViolations, driverById, inUnit, serviceCars, vehicleCars, violationView, type DemoCar, type DemoViolation } from './vehicle';
-import { settleTodos } from './home';
+import { layWaitingTodos, raiseTodo, settleTodos } from './home';
+import { newNumber } from '../numbers';
 import { fileAddress, isStored, NOT_A_PICTURE, storeBase64Picture } from '../uploads';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -42,11 +43,14 @@ interface DemoDeal {
   userName: string;
   createAt: string;
   fileUrl: string;
-  /** The handling's number: "CL" and the day it was written on (a name, it stays when the demo day moves the date). */
+  /**
+   * The handling's number: "CL" and the day it was written on for a laid one (a name, it stays when
+   * the demo day moves the date); a new one has the day's sequence after it (`newNumber`).
+   */
   dealNum: string;
 }
 
-const dealNumber = (createAt: string) => 'CL' + createAt.slice(0, 10).replace(/-/g, '');
+const laidNumber = (createAt: string) => 'CL' + createAt.slice(0, 10).replace(/-/g, '');
 
 function demoDeals(): DemoDeal[] {
   const deals: Array<Omit<DemoDeal, 'dealNum'>> = [];
@@ -55,7 +59,7 @@ function demoDeals(): DemoDeal[] {
     deals.push({ carId: 'car3f72k', kind: '年检', remark: i === 0 ? '' : `${2025 - i}年度年检已完成`, tel: '13800138000', userName: '张建国', createAt: `${2025 - i}-01-08 10:30:00`, fileUrl: i === 1 ? '' : '/h5/vehicle-images/voucher.svg' });
   }
   deals.push({ carId: 'car8d219', kind: '保险', remark: '交强险及商业险已续保', tel: '13900139000', userName: '李秀梅', createAt: '2025-12-28 15:00:00', fileUrl: '/h5/vehicle-images/voucher.svg' });
-  return deals.map((d) => ({ ...d, dealNum: dealNumber(d.createAt) }));
+  return deals.map((d) => ({ ...d, dealNum: laidNumber(d.createAt) }));
 }
 
 interface UpkeepState {
@@ -110,6 +114,25 @@ function maintainRow(x: DemoCar) {
     branchUnitName: p.branchUnitName,
   };
 }
+
+/** "11月18日" of a "YYYY-MM-DD HH:mm:ss" time. */
+const monthDay = (time: string) => `${Number(time.slice(5, 7))}月${Number(time.slice(8, 10))}日`;
+
+// A violation laid not yet handled asks its car's manager from the time it was recorded.
+layWaitingTodos(() => {
+  for (const v of area().violations) {
+    const x = vehicleCars().find((car) => car.carId === v.carId);
+    if (v.isDispose !== 0 || !x) continue;
+    raiseTodo({
+      userId: x.carManager,
+      subType: 'violationDetails',
+      pId: v.violationId,
+      text: `${x.licenseNum} 于${monthDay(v.violationTime)}在${v.violationAddr}违章，罚款${v.money}元，请处理违章`,
+      userName: x.carManagerName,
+      laidAt: v.violationTime,
+    });
+  }
+});
 
 export function registerUpkeep(app: Hono): void {
   onReset(() => {
@@ -198,7 +221,7 @@ export function registerUpkeep(app: Hono): void {
       if (!/^\d{4}-\d{2}-\d{2}$/.test(body.time ?? '') || Date.parse(body.time + 'T00:00:00+08:00') <= today()) return c.json(fail('下一次到期时间须晚于今天'));
       x[FIELD[kind]] = body.time + ' 00:00:00';
       const at = stampNow();
-      area().deals.unshift({ carId: x.carId, kind, remark: body.remark ?? '', tel: who.user.tel, userName: who.user.userName, createAt: at, fileUrl: fileAddress(body.fileUrl), dealNum: dealNumber(at) });
+      area().deals.unshift({ carId: x.carId, kind, remark: body.remark ?? '', tel: who.user.tel, userName: who.user.userName, createAt: at, fileUrl: fileAddress(body.fileUrl), dealNum: newNumber('CL', area().deals.map((d) => d.dealNum)) });
       settleTodos('carMaintainDetails/' + kind, x.carId);
       return c.json(ok(null, '处理成功'));
     }),

@@ -187,8 +187,8 @@ const handed: Array<{
     leaves: resubmit('li', 'ca20261225014', 'u2001'),
   },
   {
-    name: 'sent back by the office car manager, it goes to its applicant',
-    step: officeAudit('zhang', 'ca20261224005', '0'),
+    name: 'sent back by the office car manager, it goes to its applicant (herself)',
+    step: officeAudit('li', 'ca20261224005', '0'),
     to: LI,
     todo: ['carApplyDetails/back', 'ca20261224005', '您的用车申请（12月29日 郑州 → 洛阳）已被退回，请修改后重新提交'],
     leaves: cancel('li', 'ca20261224005'),
@@ -202,14 +202,14 @@ const handed: Array<{
   },
   {
     name: 'passed with cars, it goes to each driver as a task: the one the demo user drives',
-    step: officeAudit('zhang', 'ca20261224005', '1', [WANG_CAR, LI_CAR]),
+    step: officeAudit('li', 'ca20261224005', '1', [WANG_CAR, LI_CAR]),
     to: ZHANG,
     todo: ['carDispatchDetails', 'cd20261231101', '您有新的派车任务：12月29日 07:50 郑州市金水区农业路72号 → 洛阳市西工区中州中路289号'],
     leaves: finish('cd20261231101'),
   },
   {
     name: 'passed with cars, it goes to each driver as a task: one without a demo account',
-    step: officeAudit('zhang', 'ca20261224005', '1', [WANG_CAR, LI_CAR]),
+    step: officeAudit('li', 'ca20261224005', '1', [WANG_CAR, LI_CAR]),
     to: ['u3002', '李卫东', '13803712288'],
     todo: ['carDispatchDetails', 'cd20261231102', '您有新的派车任务：12月29日 07:50 郑州市金水区农业路72号 → 洛阳市西工区中州中路289号'],
   },
@@ -259,8 +259,9 @@ describe('the use-car steps hand each matter on as a to-do', () => {
   it('each driver may take only his own task, and nobody else is handed one', async () => {
     const t: Tokens = { zhang: await login(), li: await login('13900139000', 'quz654321') };
     const li = await todosOf(t.zhang, 'u1002');
-    expect((await officeAudit('zhang', 'ca20261224005', '1', [WANG_CAR, LI_CAR])(t)).code).toBe('20000000');
-    expect(await todosOf(t.zhang, 'u1002')).toEqual(li);
+    expect((await officeAudit('li', 'ca20261224005', '1', [WANG_CAR, LI_CAR])(t)).code).toBe('20000000');
+    // The office car manager's own approval leaves; she drives no car of it.
+    expect(await todosOf(t.zhang, 'u1002')).toEqual(li.filter((m) => m.pId !== 'ca20261224005'));
     const go = (id: string) => call('PUT', base + 'start-go', t.zhang, { startLonLat: '113.684,34.789', carDispatchId: id });
     expect((await go('cd20261231101')).code).toBe('20000000');
     expect((await go('cd20261231102')).code).not.toBe('20000000');
@@ -270,7 +271,7 @@ describe('the use-car steps hand each matter on as a to-do', () => {
     const t: Tokens = { zhang: await login(), li: await login('13900139000', 'quz654321') };
     const lists = async () => [await todosOf(t.zhang, 'u1001'), await todosOf(t.zhang, 'u1002'), await todosOf(t.zhang, 'u2001')];
     const before = await lists();
-    for (const s of [deptAudit('li', 'ca20261225014', '1'), officeAudit('li', 'ca20261224005', '1'), submit('nobody'), correctRecord('zhang', 'cr20261218002')]) {
+    for (const s of [deptAudit('li', 'ca20261225014', '1'), officeAudit('zhang', 'ca20261224005', '1'), submit('nobody'), correctRecord('zhang', 'cr20261218002')]) {
       expect((await s(t)).code).not.toBe('20000000');
     }
     expect(await lists()).toEqual(before);

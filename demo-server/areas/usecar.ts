@@ -5,7 +5,7 @@ import type { Context, Hono } from 'hono';
 import { fail, ok, page } from '../envelope';
 import { withCaller, type Caller } from '../auth';
 import { onReset, state } from '../state';
-import { onDemoDay } from '../demo_day';
+import { layRecords } from '../demo_day';
 import { newNumber } from '../numbers';
 import {
   applyJson,
@@ -20,8 +20,10 @@ import {
   num,
   q,
   searchHit,
+  seedTasks,
   str,
   TODO,
+  tripMatter,
   type DemoApply,
   type DemoAudit,
   type UseCarStore,
@@ -117,11 +119,15 @@ function apply(id: string, by: Person, unit: typeof PROJECT_111, status: string,
   };
 }
 
+/** The answer about an application id that no application has: to its details, a change, a decision. */
+const NO_APPLY = '用车申请不存在';
+
 const WAIT_DEPT = 'WAIT_DEPT_MANAGE_USER_AUDIT';
 const WAIT_OFFICE = 'WAIT_OFFICE_CAR_MANAGER_AUDIT';
 const ISSUE = 'ISSUE_USER_AUDIT';
 
-function seed(): DemoApply[] {
+/** The applications as the fixtures write them. */
+export function seedApplies(): DemoApply[] {
   return [
     // Rolled back by one head and sent again to another: the earlier round stays ahead of the new one.
     apply('ca20261225014', LI, PROJECT_121, WAIT_DEPT, [
@@ -130,7 +136,7 @@ function seed(): DemoApply[] {
       audit(LI, ISSUE, '1', '2026-12-25 09:12'),
       audit(ZHANG, WAIT_DEPT, '-1', null),
     ]),
-    apply('ca20261224005', LI, PROJECT_121, WAIT_OFFICE, [audit(LI, ISSUE, '1', '2026-12-24 10:05'), audit(WANG, WAIT_DEPT, '1', '2026-12-24 11:20'), audit(ZHANG, WAIT_OFFICE, '-1', null)], {
+    apply('ca20261224005', LI, PROJECT_121, WAIT_OFFICE, [audit(LI, ISSUE, '1', '2026-12-24 10:05'), audit(WANG, WAIT_DEPT, '1', '2026-12-24 11:20'), audit(LI, WAIT_OFFICE, '-1', null)], {
       useCarTime: '2026-12-29 07:50',
       planArriveTime: null,
       standardPassenger: 6,
@@ -170,11 +176,12 @@ function seed(): DemoApply[] {
       arriveAddress: '新郑国际机场',
       arriveLonLat: '113.841,34.526',
     }),
-    // Trips of the demo day itself: the lists that open on the present year, month or day find them
-    // on any demo day.
+    // Trips of the demo day itself, for a stay of two days (one car there already, one still on the
+    // road): the lists that open on the present year, month or day find them on any demo day once the
+    // trips have begun; before that hour they are laid on the day before.
     apply('ca20261229011', ZHANG, PROJECT_111, 'CAR_APPLY_SUCCEED', [audit(ZHANG, ISSUE, '1', '2026-12-29 16:20'), audit(WANG, WAIT_DEPT, '1', '2026-12-29 17:05'), audit(LI, WAIT_OFFICE, '1', '2026-12-30 09:10')], {
       useCarTime: '2026-12-31 07:30',
-      planArriveTime: '2026-12-31 18:00',
+      planArriveTime: '2027-01-01 18:00',
       arriveAddress: '洛阳市瀍河区洛阳东站北广场',
       arriveLonLat: '112.487,34.692',
       useCarReason: '洛阳东站改造项目部设备盘点',
@@ -194,7 +201,11 @@ function seed(): DemoApply[] {
   ];
 }
 
-onReset(() => state.areas.set('usecar', { applies: onDemoDay(seed()) } satisfies UseCarStore));
+// Laid as they stand at the demo clock's start, each with its dispatch tasks (car_dispatch.ts).
+onReset(() => {
+  const [applies, tasks] = [seedApplies(), seedTasks()];
+  state.areas.set('usecar', { applies: layRecords(applies, (a) => tripMatter(applies, tasks, a.carApplyId)) } satisfies UseCarStore);
+});
 
 /**
  * The timeline an application had when its applicant cancelled it (its reply then shows only the
@@ -285,7 +296,7 @@ export function registerUseCar(app: Hono): void {
     base + 'car-apply-details',
     withCaller((c) => {
       const a = carApplyStore().applies.find((x) => x.carApplyId === q(c, 'carApplyId'));
-      return c.json(a ? ok(applyJson(a)) : fail('用车申请不存在'));
+      return c.json(a ? ok(applyJson(a)) : fail(NO_APPLY));
     }),
   );
 
@@ -343,7 +354,7 @@ export function registerUseCar(app: Hono): void {
     withCaller(async (c, who) => {
       const b = await body(c);
       const a = carApplyStore().applies.find((x) => x.carApplyId === str(b.carApplyId));
-      if (!a || a.createBy !== who.user.userId) return c.json(fail('用车申请不存在'));
+      if (!a || a.createBy !== who.user.userId) return c.json(fail(NO_APPLY));
       if (a.nowStatus !== 'DEPT_MANAGE_USER_BACK' && a.nowStatus !== 'OFFICE_CAR_MANAGER_USER_BACK') return c.json(fail('当前状态不能修改'));
       const head = HEADS.find((h) => h.userId === str(b.deptManageUser)) ?? HEADS[0];
       const t = now();
@@ -381,7 +392,7 @@ export function registerUseCar(app: Hono): void {
     withCaller(async (c, who) => {
       const b = await body(c);
       const a = carApplyStore().applies.find((x) => x.carApplyId === str(b.carApplyId));
-      if (!a) return c.json(fail(NOT_APPROVER));
+      if (!a) return c.json(fail(NO_APPLY));
       // The step's approver is the last node of its kind, on a cancelled application's timeline too.
       const node = lastAudit(timelineBeforeCancel.get(a) ?? a.audits, step);
       const refused = refusedDecision(node?.auditBy === who.user.userId, a.nowStatus === step && node?.auditStatus === '-1');

@@ -8,6 +8,7 @@ import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
 import { newNumber } from '../numbers';
+import { stockSvg } from '../uploads';
 import { violationHistory } from './violation_history';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -479,7 +480,7 @@ export function registerVehicle(app: Hono): void {
   app.get('/h5/vehicle-images/:name', (c) => {
     const p = PICTURES[c.req.param('name')];
     if (!p) return c.text('Not Found', 404);
-    return c.body(documentPicture(p[0], p[1]), 200, { 'content-type': 'image/svg+xml' });
+    return stockSvg(c, documentPicture(p[0], p[1]));
   });
   app.get('/h5/vehicle-map', (c) => c.html(VEHICLE_MAP));
 

@@ -8,8 +8,9 @@ import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { ROOT_UNIT_ID, person, personUnits } from '../fixtures';
 import { recyclerRecord, recyclerState } from './recycler';
-import { flowOf, flowReply, passNode, putFlow, raiseAtWaitingNode, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
-import { raiseTodo, settleTodos } from './home';
+import { flowOf, flowReply, lastActed, passNode, putFlow, raiseAtWaitingNode, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
+import { layWaitingTodos, raiseTodo, settleTodos } from './home';
+import { stockSvg } from '../uploads';
 
 // ── Applications ─────────────────────────────────────────────────────────
 
@@ -423,6 +424,27 @@ const now = () => stampNow();
 /** The application as its to-dos name it: "报废混凝土泵车" of "报废混凝土泵车处置申请". */
 const shortName = (a: DemoApplication) => a.recoveryName.replace(/处置申请$/, '');
 
+/** The to-do of an approver of an application (and of its applicant once it is sent back). */
+const REVIEW_TODO = 'wasteRevieWDetail';
+/** The applicant's to-do once his application is approved. */
+const UPLOAD_TODO = 'uploadRecoveryFile';
+
+/** What an approved application asks of its applicant. */
+const uploadText = (a: DemoApplication) => `废旧处置项目“${shortName(a)}”需上传回收凭证`;
+
+// The applications laid waiting ask the people of their waiting node (a draft its author, to send it)
+// and an approved one its applicant, from their latest step (or their making).
+layWaitingTodos(() => {
+  for (const a of wasteState().applications) {
+    const flow = flowOf(a.id);
+    if (!flow) continue;
+    const laidAt = lastActed(flow, a.createAt);
+    if (a.recoveryStatus === 1) raiseTodo({ userId: a.createById, subType: UPLOAD_TODO, pId: a.id, text: uploadText(a), laidAt });
+    const text = flow.current === 0 ? `您的废旧处置申请“${shortName(a)}”尚未提交，请编制后提交` : `废旧处置申请“${shortName(a)}”待您审批`;
+    raiseAtWaitingNode(flow, { subType: REVIEW_TODO, pId: a.id, text, laidAt });
+  }
+});
+
 export function registerWaste(app: Hono): void {
   onReset(() => {
     const fixtures = seedApplications();
@@ -483,7 +505,7 @@ export function registerWaste(app: Hono): void {
     const hue = (Number(m[2]) * 67) % 360;
     const label = (m[1] === 'doc' ? '证件扫描件 ' : '现场照片 ') + m[2];
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="hsl(${hue},25%,80%)"/><rect x="40" y="150" width="220" height="70" rx="8" fill="hsl(${hue},20%,45%)"/><circle cx="90" cy="230" r="22" fill="#444"/><circle cx="210" cy="230" r="22" fill="#444"/><text x="150" y="110" font-size="28" text-anchor="middle" fill="#333">${label}</text></svg>`;
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml' });
+    return stockSvg(c, svg);
   });
 
   app.get(
@@ -515,10 +537,6 @@ export function registerWaste(app: Hono): void {
     }),
   );
 
-  /** The to-do of an approver of an application (and of its applicant once it is sent back). */
-  const REVIEW_TODO = 'wasteRevieWDetail';
-  /** The applicant's to-do once his application is approved. */
-  const UPLOAD_TODO = 'uploadRecoveryFile';
   const waiting = (id: string, userId: string) => {
     const a = findApplication(id);
     const flow = flowOf(id);
@@ -557,7 +575,7 @@ export function registerWaste(app: Hono): void {
         // Approved: the applicant is to upload the recovery voucher.
         a.recoveryStatus = 1;
         a.statusMessage = '待上传附件';
-        raiseTodo({ userId: a.createById, subType: UPLOAD_TODO, pId: a.id, text: `废旧处置项目“${shortName(a)}”需上传回收凭证` });
+        raiseTodo({ userId: a.createById, subType: UPLOAD_TODO, pId: a.id, text: uploadText(a) });
       } else {
         a.recoveryStatus = 2;
         a.statusMessage = '审批中';

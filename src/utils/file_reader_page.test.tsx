@@ -17,6 +17,9 @@ import { LocalFiles } from '../platform/files';
 import { MyToast } from './toast';
 import { sampleDoc, sampleDocx, samplePdf, samplePng } from '../../demo-server/h5/files';
 import { charsetBytes } from '../../test/charset_bytes';
+import { afterNextFrame, afterTouches } from './next_task';
+import { Nav, NavigatorHost } from './navigator';
+import { installPointerEvents } from '../../test/pointer_events';
 
 /** Holds the reading of a Word file where a test needs it held, and counts the readings and drawings. */
 const wordGate = vi.hoisted(() => ({ parsing: Promise.resolve(), parsed: 0, drawn: 0 }));
@@ -118,9 +121,50 @@ describe('FileReaderPage', () => {
     unmount();
     parsed();
     await act(() => wordGate.parsing);
-    // Another turn for the viewer's own continuation.
-    await act(() => Promise.resolve());
+    // Past the frame and the task after which a drawing would start.
+    await act(() => afterTouches());
     expect(wordGate.drawn).toBe(0);
+  });
+
+  it('a Word viewer closed while its file is read draws nothing as it slides out', async () => {
+    Nav.animate = true;
+    try {
+      let parsed!: () => void;
+      wordGate.parsing = new Promise<void>((done) => (parsed = done));
+      LocalFiles.save('documents/test.docx', new Blob([new Uint8Array(sampleDocx('补充协议', ['第一条 租期六个月。']))]));
+      render(<NavigatorHost />);
+      act(() => void Nav.push(<div>合同详情</div>, { name: 'ContractInfoPage' }));
+      act(() => void Nav.push(<FileReaderPage path="documents/test.docx" />, { name: 'FileReaderPage' }));
+      await waitFor(() => expect(wordGate.parsed).toBe(1));
+      act(() => Nav.maybePop());
+      // Still on the page, sliding out, when its file has been read.
+      expect(screen.getByTestId('docx')).toBeInTheDocument();
+      parsed();
+      await act(() => wordGate.parsing);
+      await act(() => afterTouches());
+      expect(wordGate.drawn).toBe(0);
+    } finally {
+      Nav.animate = false;
+    }
+  });
+
+  it('a tap given while a Word file is read is answered before the file is drawn', async () => {
+    installPointerEvents();
+    let parsed!: () => void;
+    wordGate.parsing = new Promise<void>((done) => (parsed = done));
+    LocalFiles.save('documents/test.docx', new Blob([new Uint8Array(sampleDocx('补充协议', ['第一条 租期六个月。']))]));
+    render(<FileReaderPage path="documents/test.docx" />);
+    await waitFor(() => expect(wordGate.parsed).toBe(1));
+    const body = document.body;
+    fireEvent.pointerDown(body, { pointerId: 3 });
+    parsed();
+    await act(() => wordGate.parsing);
+    for (let i = 0; i < 3; i++) await act(() => afterNextFrame());
+    expect(wordGate.drawn).toBe(0);
+    fireEvent.pointerUp(body, { pointerId: 3 });
+    fireEvent.click(body);
+    expect(await screen.findByText('第一条 租期六个月。')).toBeInTheDocument();
+    expect(wordGate.drawn).toBe(1);
   });
 
   it('takes the addresses off a document\'s links; a tap goes to the launcher, a "#" link stays', () => {

@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { Nav } from './navigator';
+import { Nav, useRoute } from './navigator';
 import { Log } from './log';
 import { LocalFiles } from '../platform/files';
 import { Launcher } from '../platform/launcher';
 import { ZoomPane } from './zoom_pane';
+import { afterTouches, watchTouches } from './next_task';
 import { PdfPages } from './pdf_pages';
 import { SheetGrid } from './sheet_grid';
 import {
@@ -299,6 +300,9 @@ function DocxView({ blob, name, onFail }: { blob: Blob; name: string; onFail: (v
   const [ready, setReady] = useState(false);
   const failRef = useRef(onFail);
   failRef.current = onFail;
+  const route = useRoute();
+  const liveRef = useRef(route.isLive);
+  liveRef.current = route.isLive;
   useEffect(() => {
     let alive = true;
     const el = box.current;
@@ -307,9 +311,14 @@ function DocxView({ blob, name, onFail }: { blob: Blob; name: string; onFail: (v
       try {
         const docx = await engine(() => import('docx-preview'));
         const options = { inWrapper: true, className: 'docx', breakPages: true, useBase64URL: true };
+        watchTouches();
         const parsed = await docx.parseAsync(blob, options);
-        // A viewer left while the file was read draws nothing: the drawing holds the page's thread.
-        if (!alive) return;
+        // The drawing waits for a tap given while the file was read (the back arrow) to be answered,
+        // and a viewer left meanwhile (closed, sliding out) draws nothing: the drawing holds the
+        // page's thread.
+        if (!alive || !liveRef.current()) return;
+        await afterTouches();
+        if (!alive || !liveRef.current()) return;
         await docx.renderDocument(parsed, el, undefined, options);
         tameLinks(el);
         if (alive) setReady(true);

@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
 import { Log } from '../../../utils/log';
 import { MyToast } from '../../../utils/toast';
+import { inNextTask } from '../../../utils/next_task';
 
 export const CHARTS_FAILED_TOAST = '图表加载失败，请检查网络后重试';
 
@@ -32,15 +33,6 @@ interface Turn {
 
 const waiting = new Set<Turn>();
 let turnDue = false;
-
-type PostTask = (run: () => void, options: { priority: 'user-visible' }) => Promise<void>;
-
-/** Runs `run` in a task of its own, after what the browser has waiting (a tap, a scroll). */
-function inNextTask(run: () => void): void {
-  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
-  if (scheduler?.postTask) void scheduler.postTask(run, { priority: 'user-visible' });
-  else setTimeout(run, 0);
-}
 
 /** Whether some of a box is inside the window. */
 function onScreen(r: DOMRect): boolean {
