@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { FIXTURE_DAY, PLANNED_TIMES } from './demo_day';
 import { newNumber } from './numbers';
 import { resetState } from './state';
-import { call, everyGetPath, login, playDemoDay } from './test_calls';
+import { call, everyGetReply, login, playDemoDay } from './test_calls';
 
 const base = '/quenlar/car-apply-manage/';
 const MINE = encodeURIComponent('我发起的');
@@ -296,12 +296,7 @@ describe.each([
     startAt(day, time);
     const start = `${day} ${time}`;
     const done: Array<{ value: string; at: string }> = [];
-    for (const t of [await login(), await login('13900139000', 'quz654321')]) {
-      for (const path of [...everyGetPath(), '/quenlar/jpush/getAllJMessage/u1002?pageNum=1&pageSize=100']) {
-        const reply = await call('GET', path, t).catch(() => null);
-        done.push(...[...stamps(reply, path)].filter((s) => !PLANNED_TIMES.has(s.key)));
-      }
-    }
+    for (const { path, reply } of await everyGetReply()) done.push(...[...stamps(reply, path)].filter((s) => !PLANNED_TIMES.has(s.key)));
     // The replies hold the demo's records, the day's own among them.
     expect(done.length).toBeGreaterThan(1000);
     expect(done.filter((s) => s.value.slice(0, 16) >= start).map((s) => `${s.at} ${s.value}`)).toEqual([]);

@@ -1,7 +1,7 @@
 // One demo user id is one person in every area: whatever reply names a person by his user id gives
 // him the same name, telephone and department, and no two ids share a name.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { call, everyGetPath, login } from './test_calls';
+import { eachObject, everyGetReply } from './test_calls';
 import { people } from './fixtures';
 import { DRIVERS } from './areas/usecar';
 
@@ -29,56 +29,28 @@ function note(seen: Seen, id: string, field: string, value: unknown, where: stri
   values.add(`${value}  ← ${where}`);
 }
 
-/** Every person a reply names by id, walked down its objects, arrays and JSON held in strings. */
-function collect(seen: Seen, v: unknown, where: string): void {
-  if (typeof v === 'string') {
-    if (/^\s*[[{]/.test(v)) {
-      try {
-        collect(seen, JSON.parse(v), where);
-      } catch {
-        // Text that only starts like JSON.
-      }
+/** Every person a reply names by id. */
+function collect(seen: Seen, reply: unknown, where: string): void {
+  eachObject(reply, (o) => {
+    for (const k of PERSON_KEYS) {
+      const id = o[k.id];
+      if (typeof id !== 'string' || !/^u\d{4}$/.test(id)) continue;
+      note(seen, id, 'name', o[k.name], where);
+      if (k.tel) note(seen, id, 'tel', o[k.tel], where);
+      // A department beside a telephone is the person's; without one it may be the record's (a car's unit).
+      if (k.dept && k.tel && typeof o[k.tel] === 'string') note(seen, id, 'dept', o[k.dept], where);
     }
-    return;
-  }
-  if (Array.isArray(v)) return v.forEach((x) => collect(seen, x, where));
-  if (v === null || typeof v !== 'object') return;
-  const o = v as Record<string, unknown>;
-  for (const k of PERSON_KEYS) {
-    const id = o[k.id];
-    if (typeof id !== 'string' || !/^u\d{4}$/.test(id)) continue;
-    note(seen, id, 'name', o[k.name], where);
-    if (k.tel) note(seen, id, 'tel', o[k.tel], where);
-    // A department beside a telephone is the person's; without one it may be the record's (a car's unit).
-    if (k.dept && k.tel && typeof o[k.tel] === 'string') note(seen, id, 'dept', o[k.dept], where);
-  }
-  Object.values(o).forEach((x) => collect(seen, x, where));
+  });
 }
-
-const MORE = [
-  '/quenlar/jpush/getAllJMessage/u1002?pageNum=1&pageSize=100',
-  '/quenlar/employee/u1002',
-  '/quenlar/user/userInfo/u1002',
-  ...['wa20261215009', 'wa20261210005', 'wa20261208003', 'wa20261201007', 'wa20261128002'].flatMap((id) => [`/quenlar/recovery/${id}`, `/quenlar/flow/wrapper?dataId=${id}`]),
-  ...['re20261216004', 're20261118001'].map((id) => `/quenlar/flow/wrapper?dataId=${id}`),
-  ...['bid20261224003', 'bid20261222001', 'bid20261205009', 'bid20261128012'].map((id) => `/quenlar/v2_bid/bid-total-details?bidTotalId=${id}`),
-  ...['u2001', 'u2005', 'u2009', 'u2011', 'u2012'].map((id) => `/quenlar/employee/${id}`),
-];
 
 describe('one person for each demo user id', () => {
   const seen: Seen = new Map();
   let walked = 0;
 
   beforeAll(async () => {
-    const all = [...new Set([...everyGetPath(), ...MORE])];
-    const tokens = [await login(), await login('13900139000', 'quz654321')];
-    for (const token of tokens) {
-      for (const path of all) {
-        const reply = await call('GET', path, token).catch(() => null);
-        if (!reply) continue;
-        walked++;
-        collect(seen, reply, path);
-      }
+    for (const { path, reply } of await everyGetReply()) {
+      walked++;
+      collect(seen, reply, path);
     }
   });
 

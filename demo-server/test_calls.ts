@@ -131,10 +131,50 @@ export const REPLY_PATHS = [
   '/quenlar/recovery-entp-notices?recoveryId=wr20261219002',
 ];
 
-/** The GET paths the areas answer without a path parameter (a page of 100 records), and REPLY_PATHS. */
-export function everyGetPath(): string[] {
-  const plain = app.routes.filter(
-    (r) => r.method === 'GET' && !r.path.includes(':') && !r.path.includes('*') && !r.path.startsWith('/h5') && !r.path.startsWith('/__demo'),
-  );
-  return [...new Set([...plain.map((r) => r.path + '?pageNum=1&pageSize=100'), ...REPLY_PATHS])];
+/** Details of records that the path list does not reach: the second account's own pages, disposal flows, projects, staff. */
+const MORE_REPLY_PATHS = [
+  '/quenlar/jpush/getAllJMessage/u1002?pageNum=1&pageSize=100',
+  '/quenlar/employee/u1002',
+  '/quenlar/user/userInfo/u1002',
+  ...['wa20261215009', 'wa20261210005', 'wa20261208003', 'wa20261201007', 'wa20261128002'].flatMap((id) => [`/quenlar/recovery/${id}`, `/quenlar/flow/wrapper?dataId=${id}`]),
+  ...['re20261216004', 're20261118001'].map((id) => `/quenlar/flow/wrapper?dataId=${id}`),
+  ...['bid20261224003', 'bid20261222001', 'bid20261205009', 'bid20261128012'].map((id) => `/quenlar/v2_bid/bid-total-details?bidTotalId=${id}`),
+  ...['u2001', 'u2005', 'u2009', 'u2011', 'u2012'].map((id) => `/quenlar/employee/${id}`),
+];
+
+/**
+ * Every GET reply of both demo accounts: the paths the areas answer without a path parameter (a
+ * page of 100), those of REPLY_PATHS and the details of more records, with `more` of the caller's.
+ */
+export async function everyGetReply(more: string[] = []): Promise<Array<{ path: string; reply: unknown }>> {
+  const plain = app.routes.filter((r) => r.method === 'GET' && !r.path.includes(':') && !r.path.includes('*') && !r.path.startsWith('/h5') && !r.path.startsWith('/__demo'));
+  const paths = [...new Set([...plain.map((r) => r.path + '?pageNum=1&pageSize=100'), ...REPLY_PATHS, ...MORE_REPLY_PATHS, ...more])];
+  const tokens = [await login(), await login('13900139000', 'quz654321')];
+  const replies: Array<{ path: string; reply: unknown }> = [];
+  for (const token of tokens) {
+    for (const path of paths) {
+      const reply = await call('GET', path, token).catch(() => null);
+      if (reply) replies.push({ path, reply });
+    }
+  }
+  return replies;
+}
+
+/** Visits every object of a reply, down its arrays, objects and the JSON that its strings hold. */
+export function eachObject(v: unknown, visit: (o: Record<string, unknown>) => void): void {
+  if (typeof v === 'string') {
+    if (/^\s*[[{]/.test(v)) {
+      try {
+        eachObject(JSON.parse(v), visit);
+      } catch {
+        // Text that only starts like JSON.
+      }
+    }
+    return;
+  }
+  if (Array.isArray(v)) return v.forEach((x) => eachObject(x, visit));
+  if (v === null || typeof v !== 'object') return;
+  const o = v as Record<string, unknown>;
+  visit(o);
+  Object.values(o).forEach((x) => eachObject(x, visit));
 }

@@ -68,6 +68,6 @@ test('a finished file from the list shows its notices and a receipt; a to-do ope
   await expect(top(page).getByText('当前发送2份通知书')).toBeVisible();
   await top(page).getByText('查看回执').click();
   await expect(top(page)).toHaveAttribute('data-route', 'BidXerloReceiptPage');
-  await expect(top(page).getByText(/我方将派（授权）代表：王建军/)).toBeVisible();
+  await expect(top(page).getByText(/我方将派（授权）代表：曹卫民/)).toBeVisible();
   expect(errors).toEqual([]);
 });

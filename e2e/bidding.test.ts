@@ -46,12 +46,12 @@ test('the review group picks the preferred quote and the deal notice goes out', 
   await back(page);
   await detail.getByText('查看废旧设备/物资处置报价评审表').click();
   await expect(top(page)).toHaveAttribute('data-route', 'WebView');
-  await expect(top(page).frameLocator('iframe').getByText('河南峦澄物资回收集团有限公司')).toBeVisible();
+  await expect(top(page).frameLocator('iframe').getByText('河南澜汀物资回收有限公司')).toBeVisible();
   await back(page);
 
   await detail.getByRole('button', { name: '提交意见' }).click();
   await expect(page.getByText('请选择企业')).toBeVisible();
-  await detail.getByRole('radio', { name: '河南峦澄物资回收集团有限公司' }).click();
+  await detail.getByRole('radio', { name: '河南澜汀物资回收有限公司' }).click();
   await detail.getByRole('button', { name: '提交意见' }).click();
   const reason = route(page, 'WritBiddingReasonPage');
   await reason.getByPlaceholder('请输入意见').fill('报价最高，推荐为首选单位');
@@ -69,7 +69,7 @@ test('the review group picks the preferred quote and the deal notice goes out', 
   await expect(detail.getByText('当前发送1份通知书')).toBeVisible();
   await detail.getByText('查看通知').click();
   const notice = route(page, 'BiddingNoticePage');
-  await expect(notice.getByText('河南峦澄物资回收集团有限公司:')).toBeVisible();
+  await expect(notice.getByText('河南澜汀物资回收有限公司:')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -147,7 +147,7 @@ test.describe('竞价审批详情', () => {
   }) => {
     await enter(page);
     const detail = await openReview(page, '邀请竞价', '废旧钢管');
-    await detail.getByRole('radio', { name: '河南峦澄物资回收集团有限公司' }).click();
+    await detail.getByRole('radio', { name: '河南澜汀物资回收有限公司' }).click();
     await detail.getByRole('button', { name: '提交意见' }).click();
     const reason = route(page, 'WritBiddingReasonPage');
     const button = reason.getByRole('button', { name: '确 定' });

@@ -37,7 +37,7 @@ test('评审小组成员: a card 5 inside above and below, the name 10 above and
 test.describe('通知书 and 通知书回执', () => {
   const CASES = [
     { link: '查看通知', route: 'BidXerloNoticePage', last: '联系电话：  13800138000' },
-    { link: '查看回执', route: 'BidXerloReceiptPage', last: '联系电话：  13703711234' },
+    { link: '查看回执', route: 'BidXerloReceiptPage', last: '联系电话：  13703712456' },
   ];
   for (const { link, route, last } of CASES) {
     test(`${link}: the sheet fills the screen below the bar and a short one does not scroll`, async ({

@@ -19,7 +19,7 @@ test('a reviewer opens an application from the leasing menu and passes it at the
   await openLeasingTile(page, '出租商资格审查');
   await expect(top(page)).toHaveAttribute('data-route', 'RentOutManagementPage');
   const list = top(page);
-  await expect(list.getByRole('tab', { name: '全部(6)' })).toBeVisible();
+  await expect(list.getByRole('tab', { name: '全部(12)' })).toBeVisible();
   await list.getByRole('tab', { name: /待审核/ }).click();
   const row = shown(page).getByText('河南澄岳机械租赁有限公司');
   await expect(row).toBeVisible();
@@ -65,7 +65,7 @@ test('the decider refuses a blacklist request from the to-do list; the register 
   await openLeasingTile(page, '合格出租商管理');
   await expect(top(page)).toHaveAttribute('data-route', 'QualifiedRentOutManagementTabPage');
   const register = top(page);
-  await expect(register.getByRole('tab', { name: '合格设备出租商(2)' })).toBeVisible();
+  await expect(register.getByRole('tab', { name: '合格设备出租商(8)' })).toBeVisible();
   await expect(register.getByRole('tab', { name: '黑名单(1)' })).toBeVisible();
   await register.getByText('操作记录').click();
   await expect(top(page)).toHaveAttribute('data-route', 'OperationRecordPage');

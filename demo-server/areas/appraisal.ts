@@ -7,6 +7,8 @@ import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { ROOT_UNIT_ID, person } from '../fixtures';
+import { company } from '../companies';
+import { lessorById } from './rentout';
 import { layWaitingTodos, raiseTodo, settleTodos } from './home';
 import { latestAt, refusedDecision } from './decision';
 
@@ -80,11 +82,15 @@ interface ReviewFile {
   quoteEntpCount: number;
 }
 
-const INVITED = [
-  { vehicleEntpId: 'entp2002', vehicleEntpName: '河南渟川机械设备租赁有限公司', corporationname: '王建军', corporationphone: '0371-65881234', examinationId: 'exam5502' },
-  { vehicleEntpId: 'entp2031', vehicleEntpName: '郑州泓岫工程设备有限公司', corporationname: '周宏达', corporationphone: '0371-67712345', examinationId: 'exam5521' },
-  { vehicleEntpId: 'entp2044', vehicleEntpName: '洛阳岫澄工程机械有限公司', corporationname: '赵天宇', corporationphone: '', examinationId: 'exam5530' },
-];
+/** The qualified lessors every file invites, as the register has them. */
+const INVITED_LESSORS = ['entp2032', 'entp2031', 'entp2013'];
+const INVITED = INVITED_LESSORS.map((entpId) => {
+  const firm = company(entpId);
+  return { vehicleEntpId: entpId, vehicleEntpName: firm.entpName, corporationname: firm.legalPerson, corporationphone: firm.legalPhone };
+});
+
+/** Who of an invited lessor sets off with its machines: its contact. */
+const settingOff = (i: number) => ({ setOffContactName: company(INVITED_LESSORS[i]).contact, setOffContactTel: company(INVITED_LESSORS[i]).contactPhone });
 
 const quote = (i: number, sumPrice: string, after: string, date: string, sort = 0, extra: Partial<Quote> = {}): Quote => ({
   vehicleEntpId: INVITED[i].vehicleEntpId,
@@ -185,7 +191,7 @@ function fixtures(): ReviewFile[] {
       status: 'BID_REVIEW_SUCCESS',
       audits: [...history(NOTICE).slice(0, -1), passed(ME, NOTICE, '同意|', '2026-12-26 09:00:00')],
       quotes: [
-        quote(0, '86000.00', '76106.19', '2026-12-12 10:00:00', 2, { setOffContactName: '王建军', setOffContactTel: '13703711234', setOffTime: '2026-12-28 09:00:00', sendSetOffTime: '2026-12-27 16:00:00' }),
+        quote(0, '86000.00', '76106.19', '2026-12-12 10:00:00', 2, { ...settingOff(0), setOffTime: '2026-12-28 09:00:00', sendSetOffTime: '2026-12-27 16:00:00' }),
         quote(1, '88800.00', '78584.07', '2026-12-12 11:30:00', 1),
       ],
     }),
@@ -321,7 +327,7 @@ function detail(f: ReviewFile) {
       inquiryDate: shiftText('2026-12-18 09:30:00'),
       noticeAt: f.status === 'BID_REVIEW_SUCCESS' ? shiftText('2026-12-26 09:00:00') : null,
       contactName: f.createByName,
-      contactTel: ME.tel,
+      contactTel: person(f.createBy).tel,
       branchUnitId: f.branchUnitId,
       branchUnitName: f.branchUnitName,
       projectUnitId: f.projectUnitId,
@@ -336,7 +342,7 @@ function detail(f: ReviewFile) {
         tel: p.tel,
         sex: i === 2 ? '1' : '0',
       })),
-      bidInviteVehicleEntps: INVITED.map((e) => ({ ...e, bidId: f.bidId, logo: null })),
+      bidInviteVehicleEntps: INVITED.map((e) => ({ ...e, examinationId: lessorById(e.vehicleEntpId)?.examinationId ?? '', bidId: f.bidId, logo: null })),
       bidVehicleEntps: f.quotes.map((x) => ({ bidId: f.bidId, tenderFileUrl: '', ...x })),
     },
     bidReviewFileAudits: f.audits.map((a) => ({ ...a, reviewFileId: f.reviewFileId })),

@@ -7,6 +7,7 @@ import { onReset, state } from '../state';
 import { onDemoDay } from '../demo_day';
 import { ROOT_UNIT_ID, person } from '../fixtures';
 import { fileAddress, isStored } from '../uploads';
+import { company } from '../companies';
 
 /** Who made the demo's auctions: the metro project's disposal applicant. */
 const AUTHOR = 'u1003';
@@ -67,7 +68,8 @@ const seed = (
   price,
   reviewStatus,
   dealResult: null,
-  entpName: reviewStatus === 10 ? null : '郑州澄岭再生资源回收有限公司',
+  // The buyer of a finished auction, a recycler of the library.
+  entpName: reviewStatus === 10 ? null : company('entp2001').entpName,
   bidPrice: reviewStatus === 10 ? null : Math.round(price * 1.12),
   documents: { auctionReport: reviewStatus === 10 ? null : doc('竞拍工作报告.pdf', 6), reviewResultFile: null, reviewResultNotice: null, reviewInvalidExplain: null },
   ...extra,

@@ -11,6 +11,7 @@ import { flowOf, lastActed, putFlow, raiseAtWaitingNode, removeFlow, type DemoAu
 import { escapeHtml } from '../h5/sites';
 import { layWaitingTodos, settleTodos } from './home';
 import { person } from '../fixtures';
+import { company } from '../companies';
 
 interface DemoQuote {
   id: string;
@@ -145,20 +146,17 @@ function waitsFor(r: DemoReview, userId: string): boolean {
 
 // ── Records ──────────────────────────────────────────────────────────────
 
-const QUOTERS: Array<[string, string, string, string]> = [
-  ['entp2001', '郑州澄岭再生资源回收有限公司', '王德胜', '13937100201'],
-  ['entp2002', '河南峦澄物资回收集团有限公司', '李秋菊', '13937100202'],
-  ['entp2003', '开封市澄汐废旧物资回收站', '赵国强', '13937100203'],
-];
+/** The recyclers that quote in the laid biddings; each quotes through its contact. */
+const QUOTERS = ['entp2001', 'entp2002', 'entp2003'].map(company);
 
 /** The quotes of a bidding made on `createdOn`: one a day after it, ahead of its opening. */
 const quotes = (reviewId: string, createdOn: string, prices: number[], chosen = -1): DemoQuote[] =>
   prices.map((p, i) => ({
     id: reviewId + '-q' + (i + 1),
-    entpId: QUOTERS[i][0],
-    entpName: QUOTERS[i][1],
-    quoteUser: QUOTERS[i][2],
-    quotePhone: QUOTERS[i][3],
+    entpId: QUOTERS[i].entpId,
+    entpName: QUOTERS[i].entpName,
+    quoteUser: QUOTERS[i].contact,
+    quotePhone: QUOTERS[i].contactPhone,
     totalPrice: p,
     quoteTime: shiftText(`${createdOn} 1${i}:2${i}:00`, i + 1),
     status: i === chosen ? 1 : 0,

@@ -9,6 +9,7 @@ import { onReset, state } from '../state';
 import { layRecords, shiftText, two } from '../demo_day';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { unitWithin } from './leasing';
+import { company } from '../companies';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -44,7 +45,7 @@ interface DemoContract {
   tax: string;
 }
 
-const LESSORS = ['河南澄岳机械租赁有限公司', '郑州泓岫工程设备有限公司', '洛阳澄峦起重设备有限公司', '开封岚屿机械设备有限公司'];
+const LESSORS = ['ex20261223011', 'entp2031', 'entp2013', 'e2004'].map((entpId) => company(entpId).entpName);
 const MACHINES: Array<[string, string, string]> = [
   ['旋挖钻机', 'SR285R', '85000.10'],
   ['履带式起重机', 'QUY80', '62000.35'],

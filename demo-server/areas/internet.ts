@@ -54,7 +54,7 @@ const SEED: DemoEquipment[] = [
   {
     id: 301, rentVehicleId: 'rv-2026-0301', isSelf: 0, vehicleName: '履带式挖掘机', vehicleSpecs: 'SY365H', vehicleType: 'vt-11',
     vehicleCode: 'QUZ-WJ-0301', licenseNum: '', produceFactory: '澜岫重工股份有限公司', otherSysCode: 'SY365H-20190815',
-    factoryDate: '2019-08-15', operator: '王建军、刘海波', carEnergyType: '柴油', milestoneNum: 1200.5, companyCode: 'JT-0301',
+    factoryDate: '2019-08-15', operator: '彭大伟、宁晓东', carEnergyType: '柴油', milestoneNum: 1200.5, companyCode: 'JT-0301',
     unitId: '111', belongCountry: 1, addr: '郑州地铁5号线3标段2号工区', terminalId: 'PD-880301', otherSysId: 'iot-0301', icon: '挖掘机.png',
     contractId: null, contractName: null, contractVehicleId: null, rentOutEntpName: null, rentOutEntpId: null, lessEntpName: null,
     approachTime: null, onlineStatus: '1', engineOilPressure: '420kPa', engineWaterTemperature: '86℃', engineSpeed: '1850rpm', drivingSpeed: '0km/h',
@@ -65,13 +65,13 @@ const SEED: DemoEquipment[] = [
     factoryDate: '2021-04-02', operator: '张志强', carEnergyType: '柴油', milestoneNum: 35800, companyCode: '',
     unitId: '111', belongCountry: 1, addr: '郑州地铁5号线车辆段', terminalId: 'PD-880302', otherSysId: 'iot-0302', icon: '起重机.png',
     contractId: 'ct-2026-017', contractName: '郑州地铁5号线汽车起重机租赁合同', contractVehicleId: '5101', rentOutEntpName: '河南岚翊机械租赁有限公司',
-    rentOutEntpId: 'entp-2031', lessEntpName: '郑州地铁5号线项目部', approachTime: '2026-11-20', onlineStatus: '0',
+    rentOutEntpId: 'entp2018', lessEntpName: '郑州地铁5号线项目部', approachTime: '2026-11-20', onlineStatus: '0',
     engineOilPressure: '0kPa', engineWaterTemperature: '32℃', engineSpeed: '0rpm', drivingSpeed: '0km/h',
   },
   {
     id: 303, rentVehicleId: 'rv-2026-0303', isSelf: 2, vehicleName: '轮式装载机', vehicleSpecs: 'LG855N', vehicleType: 'vt-12',
     vehicleCode: 'QUZ-ZZ-0303', licenseNum: '', produceFactory: '山东栖岚工程机械有限公司', otherSysCode: 'LG855N-2020-118',
-    factoryDate: '2020-05-18', operator: '孙立新', carEnergyType: '柴油', milestoneNum: null, companyCode: '',
+    factoryDate: '2020-05-18', operator: '尚立群', carEnergyType: '柴油', milestoneNum: null, companyCode: '',
     unitId: '112', belongCountry: 1, addr: '洛阳东站北广场料场', terminalId: '', otherSysId: 'iot-0303', icon: null,
     contractId: null, contractName: null, contractVehicleId: null, rentOutEntpName: null, rentOutEntpId: null, lessEntpName: null,
     approachTime: null, onlineStatus: '1', engineOilPressure: '380kPa', engineWaterTemperature: '79℃', engineSpeed: '1500rpm', drivingSpeed: '12km/h',
@@ -87,7 +87,7 @@ const SEED: DemoEquipment[] = [
   {
     id: 305, rentVehicleId: 'rv-2026-0305', isSelf: 0, vehicleName: '压路机', vehicleSpecs: 'XS263J', vehicleType: 'vt-14',
     vehicleCode: 'QUZ-YL-0305', licenseNum: '豫B·X2630', produceFactory: '汀屿集团工程机械股份有限公司', otherSysCode: 'XS263J-2018-77',
-    factoryDate: '2018-10-11', operator: '陈刚', carEnergyType: '柴油', milestoneNum: 8200, companyCode: '',
+    factoryDate: '2018-10-11', operator: '符建勇', carEnergyType: '柴油', milestoneNum: 8200, companyCode: '',
     unitId: '11', belongCountry: 2, addr: '第一工程分局机械队停车场', terminalId: 'PD-880305', otherSysId: 'iot-0305', icon: '压路机.png',
     contractId: null, contractName: null, contractVehicleId: null, rentOutEntpName: null, rentOutEntpId: null, lessEntpName: null,
     approachTime: null, onlineStatus: '0', engineOilPressure: '0kPa', engineWaterTemperature: '25℃', engineSpeed: '0rpm', drivingSpeed: '0km/h',

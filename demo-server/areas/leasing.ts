@@ -3,6 +3,7 @@
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID, person, personUnits, units } from '../fixtures';
+import { findCompany } from '../companies';
 import { onReset, state } from '../state';
 import { chinaTime, onDemoDay, stampNow } from '../demo_day';
 import { withCaller, type Caller } from '../auth';
@@ -151,18 +152,28 @@ function audit(
   };
 }
 
-const lessor = (bidId: string, id: string, name: string) => ({
-  bidId,
-  vehicleEntpId: id,
-  logo: null,
-  vehicleEntpName: name,
-  vehicleContactTel: '0371-6688' + id.slice(-4),
-  vehicleContactName: '联系人',
-  sort: 1,
-  corporationname: '法人',
-  corporationphone: '13600136000',
-  deletedButton: false,
-});
+/**
+ * An invited lessor of a lot, by its company id, with its contact and legal person as the company
+ * has them; an id the demo does not know keeps the name the phone sent and no one beside it.
+ */
+function lessor(bidId: string, id: string, sentName = '') {
+  const firm = findCompany(id);
+  return {
+    bidId,
+    vehicleEntpId: id,
+    logo: null,
+    vehicleEntpName: firm?.entpName ?? sentName,
+    vehicleContactTel: firm?.contactPhone ?? '',
+    vehicleContactName: firm?.contact ?? '',
+    sort: 1,
+    corporationname: firm?.legalPerson ?? '',
+    corporationphone: firm?.legalPhone ?? '',
+    deletedButton: false,
+  };
+}
+
+/** The qualified lessors that the laid projects past their first step invite. */
+const INVITED = ['entp2031', 'entp2013', 'entp2018'];
 
 function seedProjects(): Project[] {
   const p3 = 'bid20261224003';
@@ -355,11 +366,7 @@ function seedProjects(): Project[] {
           bidVehicles: [vehicle(bidId, 1, equipment, '标准型', '1', '80000', '480000', '1500000')],
           bidInviteVehicleEntps:
             reached >= 2
-              ? [
-                  lessor(bidId, 'entp2011', '河南澄岳机械租赁有限公司'),
-                  lessor(bidId, 'entp2012', '郑州泓岫工程设备有限公司'),
-                  lessor(bidId, 'entp2013', '洛阳澄峦起重设备有限公司'),
-                ]
+              ? INVITED.map((entpId) => lessor(bidId, entpId))
               : [],
         },
       ],
@@ -490,7 +497,7 @@ function detailRecord(p: Project) {
     createAt: p.createAt,
     inquiryDate: p.createAt.slice(0, 10),
     contactName: p.createByName,
-    contactTel: '13700137008',
+    contactTel: person(p.createBy).tel,
     email: 'zulin@quz-demo.cn',
     branchUnitId: p.branchUnitId,
     branchUnitName: unitName(p.branchUnitId),

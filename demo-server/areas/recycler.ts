@@ -8,6 +8,7 @@ import { onDemoDay, stampNow } from '../demo_day';
 import { flowOf, lastActed, passNode, putFlow, raiseAtWaitingNode, type DemoFlow } from './flows';
 import { layWaitingTodos, settleTodos } from './home';
 import { person } from '../fixtures';
+import { company } from '../companies';
 
 export interface DemoRecycler {
   id: string;
@@ -47,46 +48,42 @@ const RANGES = [
   '废旧物资回收与销售,废旧办公设备回收',
 ];
 
-const seed = (
-  n: number,
-  entpName: string,
-  entpUser: string,
-  entpPhone: string,
-  address: string,
-  registeredCapital: string,
-  establishTime: string,
-): DemoRecycler => ({
-  id: 'entp20' + String(n).padStart(2, '0'),
-  entpId: 'entp20' + String(n).padStart(2, '0'),
-  userId: 'ru' + (3000 + n),
-  entpName,
-  entpUser,
-  entpPhone,
-  entpType: '有限责任公司',
-  legalPerson: entpUser,
-  registeredCapital,
-  establishTime,
-  businessTerm: '长期',
-  address,
-  businessRange: RANGES[(n - 1) % RANGES.length],
-  registrationAuthority: '郑州市市场监督管理局',
-  email: 'service' + n + '@recycle-demo.cn',
-  createTime: '2026-0' + (1 + (n % 9)) + '-1' + (n % 9) + ' 10:20:00',
-  qualified: true,
-  isBlack: false,
-  hasAudit: true,
-});
+/** A recycler by its number: its company (name, legal person, telephone) and the rest of its record. */
+const seed = (n: number, address: string, registeredCapital: string, establishTime: string): DemoRecycler => {
+  const firm = company('entp20' + String(n).padStart(2, '0'));
+  return {
+    id: firm.entpId,
+    entpId: firm.entpId,
+    userId: 'ru' + (3000 + n),
+    entpName: firm.entpName,
+    entpUser: firm.contact,
+    entpPhone: firm.contactPhone,
+    entpType: '有限责任公司',
+    legalPerson: firm.legalPerson,
+    registeredCapital,
+    establishTime,
+    businessTerm: '长期',
+    address,
+    businessRange: RANGES[(n - 1) % RANGES.length],
+    registrationAuthority: '郑州市市场监督管理局',
+    email: 'service' + n + '@recycle-demo.cn',
+    createTime: '2026-0' + (1 + (n % 9)) + '-1' + (n % 9) + ' 10:20:00',
+    qualified: true,
+    isBlack: false,
+    hasAudit: true,
+  };
+};
 
 const SEED: DemoRecycler[] = [
-  seed(1, '郑州澄岭再生资源回收有限公司', '王振华', '13703710021', '河南省郑州市中原区建设西路188号', '1000', '2012-05-16'),
-  seed(2, '河南澜汀物资回收有限公司', '刘海波', '13837112230', '河南省郑州市二七区大学路66号', '500', '2015-09-01'),
-  seed(3, '洛阳岚峤废旧金属回收有限公司', '赵立军', '13903791156', '河南省洛阳市洛龙区开元大道210号', '800', '2010-03-22'),
-  seed(4, '开封岫汀再生资源有限公司', '孙明', '13569860012', '河南省开封市鼓楼区中山路北段35号', '300', '2018-11-08'),
-  seed(5, '新乡沚岚机电设备回收有限公司', '陈国强', '13782570099', '河南省新乡市红旗区人民路120号', '600', '2016-07-19'),
-  seed(6, '许昌岚沚废旧物资有限公司', '杨帆', '13503740088', '河南省许昌市魏都区许继大道77号', '200', '2019-04-25'),
-  { ...seed(7, '平顶山栖澄再生资源有限公司', '周建', '13837515563', '河南省平顶山市新华区中兴路18号', '1200', '2011-12-12 09:00:00'), hasAudit: false },
-  { ...seed(8, '商丘澈川再生资源有限公司', '郭志刚', '13937020118', '河南省商丘市梁园区神火大道96号', '500', '2017-06-30'), qualified: false },
-  { ...seed(9, '焦作汀峦废旧物资回收有限公司', '韩雪', '13839180027', '河南省焦作市解放区建设路45号', '', '2020-08-18'), qualified: false },
+  seed(1, '河南省郑州市中原区建设西路188号', '1000', '2012-05-16'),
+  seed(2, '河南省郑州市二七区大学路66号', '500', '2015-09-01'),
+  seed(3, '河南省洛阳市洛龙区开元大道210号', '800', '2010-03-22'),
+  seed(4, '河南省开封市鼓楼区中山路北段35号', '300', '2018-11-08'),
+  seed(5, '河南省新乡市红旗区人民路120号', '600', '2016-07-19'),
+  seed(6, '河南省许昌市魏都区许继大道77号', '200', '2019-04-25'),
+  { ...seed(7, '河南省平顶山市新华区中兴路18号', '1200', '2011-12-12 09:00:00'), hasAudit: false },
+  { ...seed(8, '河南省商丘市梁园区神火大道96号', '500', '2017-06-30'), qualified: false },
+  { ...seed(9, '河南省焦作市解放区建设路45号', '', '2020-08-18'), qualified: false },
 ];
 SEED[5].isBlack = true;
 

@@ -9,6 +9,7 @@ import { demoOffset, onDemoDay, shiftText } from '../demo_day';
 import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { demoEquipment } from './internet';
+import { company } from '../companies';
 import { monthsAfter } from './contract';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -77,9 +78,9 @@ const machine = (id: number, contractId: string, vehicleName: string, vehiclePro
   checkFee: null, installationFee: null, rentPrice: 28000, staffing: '1人', taxRate: 0.09, protectNum: null, laborFee: null,
   otherFee: null, totalPriceByAfterTax: null, otherParam: null, totalPrice: null,
 });
-const contract = (contractId: string, contractNum: string, contractName: string, entpName: string, unitId: string, address: string, machines: ReturnType<typeof machine>[]) => ({
+const contract = (contractId: string, contractNum: string, contractName: string, entpId: string, unitId: string, address: string, machines: ReturnType<typeof machine>[]) => ({
   contractId, contractNum, projectUnitNum: null, contractName, lessEntpName: unitName(unitId), deptId: unitId, deptName: unitName(unitId),
-  entpId: 'entp-' + contractNum.slice(-4), entpName, vehicleName: machines.map((m) => m.vehicleName).join('、'), address,
+  entpId, entpName: company(entpId).entpName, vehicleName: machines.map((m) => m.vehicleName).join('、'), address,
   sumContractPrice: 336000, budgetPrice: null, bidCreateAt: null, lng: null, lat: null, extraClause: null, safetyProtocolUrl: null,
   safetyProtocolName: null, honestContractUrl: null, honestContractName: null, contractUrl: null, contractFileDoc: null,
   contractFilePdf: null, paperContractName: null, startValidTime: FIXTURE_START, endValidTime: monthsAfter(FIXTURE_START, TERM_MONTHS), pricingMode: null,
@@ -87,22 +88,22 @@ const contract = (contractId: string, contractNum: string, contractName: string,
   createByBranchUnitName: '第一工程分局', createByProjectUnitName: unitName(unitId), updateAt: null, updateBy: null,
   updateByName: null, vehicleExitFileUrl: null, vehicleExitFileName: null, signTime: null, signTimeStr: null,
   contractVehicle: machines, projectUnitId: unitId, branchUnitId: '11', branchUnitName: '第一工程分局',
-  projectUnitName: unitName(unitId), projectUnitAddress: address, bidVehicleEntps: null, reason: null, agentPhone: '13700137000',
+  projectUnitName: unitName(unitId), projectUnitAddress: address, bidVehicleEntps: null, reason: null, agentPhone: company(entpId).contactPhone,
 });
 const CONTRACTS = [
-  contract('ct-2026-017', 'HT-ZZ5-2026-0017', '郑州地铁5号线汽车起重机租赁合同', '河南岚翊机械租赁有限公司', '111', '郑州市金水区地铁5号线车辆段', [
+  contract('ct-2026-017', 'HT-ZZ5-2026-0017', '郑州地铁5号线汽车起重机租赁合同', 'entp2018', '111', '郑州市金水区地铁5号线车辆段', [
     machine(5101, 'ct-2026-017', '汽车起重机', 'QY25K5C 25吨'),
   ]),
-  contract('ct-2026-021', 'HT-ZZ5-2026-0021', '郑州地铁5号线土方机械租赁合同', '郑州泓岫工程机械有限公司', '111', '郑州市二七区地铁5号线3标段', [
+  contract('ct-2026-021', 'HT-ZZ5-2026-0021', '郑州地铁5号线土方机械租赁合同', 'entp2031', '111', '郑州市二七区地铁5号线3标段', [
     machine(5201, 'ct-2026-021', '履带式挖掘机', 'SY365H 36吨'),
     machine(5202, 'ct-2026-021', '轮式装载机', 'LG855N 5吨'),
     machine(5203, 'ct-2026-021', '自卸汽车', 'ZZ3257N3847 25吨'),
   ]),
-  contract('ct-2026-030', 'HT-LYD-2026-0030', '洛阳东站塔吊租赁合同', '洛阳澄屿起重设备有限公司', '112', '洛阳市瀍河区洛阳东站北广场', [
+  contract('ct-2026-030', 'HT-LYD-2026-0030', '洛阳东站塔吊租赁合同', 'entp2013', '112', '洛阳市瀍河区洛阳东站北广场', [
     machine(5301, 'ct-2026-030', '塔式起重机', 'QTZ125 8吨'),
     machine(5302, 'ct-2026-030', '施工升降机', 'SC200/200'),
   ]),
-  contract('ct-2026-041', 'HT-KF-2026-0041', '开封新区发电机组租赁合同', '开封澄汐设备租赁有限公司', '121', '开封市祥符区新区道路项目部', []),
+  contract('ct-2026-041', 'HT-KF-2026-0041', '开封新区发电机组租赁合同', 'entp2051', '121', '开封市祥符区新区道路项目部', []),
 ];
 
 // ── IoT boxes of the vehicle platform ────────────────────────────────────
@@ -111,7 +112,7 @@ const BOXES = Array.from({ length: 24 }, (_, i) => {
   const bound = i % 3 === 1;
   return {
     terminalId: 'PD-9' + String(1001 + i),
-    entpId: 'entp-2031',
+    entpId: 'entp2018',
     createAt: '2026-09-1' + (i % 10) + ' 08:00:00',
     isLift: 0,
     belong: '2',
@@ -252,7 +253,7 @@ export function registerRentIot(app: Hono): void {
   // The H5 pages of the area: each takes the session token as its query.
   app.get('/h5/attendance/', (c) =>
     tokenOk(c)
-      ? c.html(h5('操作人员考勤表', '<h1>操作人员考勤表</h1><table><tr><td>王建军</td><td>出勤 26 天</td></tr><tr><td>刘海波</td><td>出勤 24 天</td></tr><tr><td>张志强</td><td>出勤 25 天</td></tr></table>'))
+      ? c.html(h5('操作人员考勤表', '<h1>操作人员考勤表</h1><table><tr><td>彭大伟</td><td>出勤 26 天</td></tr><tr><td>宁晓东</td><td>出勤 24 天</td></tr><tr><td>张志强</td><td>出勤 25 天</td></tr></table>'))
       : c.text('登录已失效', 401),
   );
   app.get(CONTRACT_PAGE, (c, next) => {

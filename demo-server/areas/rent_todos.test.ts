@@ -26,7 +26,7 @@ const NOTICE = 'BID_REVIEW_PENDING_SEND_NOTICE_BRANCH_RENT_SALESMAN';
 
 const LESSOR = {
   rx: { entpId: 'ex20261223011', examinationId: 'exam20261223011' },
-  tingchuan: { entpId: 'entp2002', entpName: '河南渟川机械设备租赁有限公司', examinationId: 'exam5502' },
+  tingchuan: { entpId: 'entp2032', entpName: '河南渟川机械设备租赁有限公司', examinationId: 'exam5502' },
   jiyu: { entpId: 'entp2017', entpName: '新乡霁屿起重设备有限公司', examinationId: 'exam5517' },
 };
 const pullBlack = (t: string, entp: object, auditStatus: number) =>
@@ -170,7 +170,7 @@ const steps: Step[] = [
   {
     step: 'a blacklist request goes to its decider, with both ids',
     act: (t) => pullBlack(t.zhang, LESSOR.tingchuan, 1),
-    raises: { userId: 'u2031', userName: '刘卫东', subType: 'blackmailAudit', pId: 'entp2002,exam5502', text: '出租商“河南渟川机械设备租赁有限公司”拉黑申请待您审批' },
+    raises: { userId: 'u2031', userName: '刘卫东', subType: 'blackmailAudit', pId: 'entp2032,exam5502', text: '出租商“河南渟川机械设备租赁有限公司”拉黑申请待您审批' },
     leaves: null,
   },
   {

@@ -9,6 +9,7 @@ import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { layWaitingTodos, raiseTodo, settleTodos } from './home';
 import { person } from '../fixtures';
+import { company } from '../companies';
 
 interface PullStep {
   auditBy: string;
@@ -122,24 +123,27 @@ const named = (id: string) => ({ id, name: person(id).userName });
 const ME = named('u1001');
 const SECOND = named('u2031');
 
-function lessor(p: Partial<DemoLessor> & Pick<DemoLessor, 'entpId' | 'examinationId' | 'entpName'>): DemoLessor {
+/** A lessor of the register by its company id: its name, legal person and 经办人 are the company's. */
+function lessor(p: Partial<DemoLessor> & Pick<DemoLessor, 'entpId' | 'examinationId'>): DemoLessor {
+  const firm = company(p.entpId);
   return {
+    entpName: firm.entpName,
     nature: 5,
-    corporationname: '王建军',
-    corporationphone: '0371-65881234',
+    corporationname: firm.legalPerson,
+    corporationphone: firm.legalPhone,
     registeredCapital: '5000',
     establishTime: '1262304000.000',
     competent: '郑州市工商行政管理局',
     address: '河南省郑州市管城回族区航海东路1186号',
-    fax: '0371-65881235',
+    fax: firm.fax,
     zipCode: '450000',
-    enterpriseNet: 'www.zyjx-demo.cn',
-    email: 'service@zyjx-demo.cn',
-    agent: '陈晓峰',
-    agentPhone: '13703711234',
+    enterpriseNet: 'www.' + firm.domain,
+    email: 'service@' + firm.domain,
+    agent: firm.contact,
+    agentPhone: firm.contactPhone,
     isVATinvoice: 1,
     scopeLease: '["汽车起重机","履带式起重机","挖掘机"]',
-    applicationName: '陈晓峰',
+    applicationName: firm.contact,
     applicationTime: '2026-12-20 09:12:00',
     desc: '来源朔禾云平台',
     createAt: '2026-12-20 15:40:00',
@@ -167,20 +171,15 @@ function fixtures(): RentOutState {
     lessor({
       entpId: 'ex20261223011',
       examinationId: 'exam20261223011',
-      entpName: '河南澄岳机械租赁有限公司',
       auditStatus: 2,
       baseMsgChange: '0,2',
     }),
     lessor({
       entpId: 'entp2044',
       examinationId: 'exam5530',
-      entpName: '洛阳岫澄工程机械有限公司',
       nature: 4,
-      corporationname: '赵天宇',
-      agent: '孙丽',
-      agentPhone: '13837921100',
+      address: '河南省洛阳市涧西区南昌路155号',
       scopeLease: '["塔式起重机","施工升降机"]',
-      applicationName: '孙丽',
       applicationTime: '2026-12-18 10:05:00',
       createAt: '2026-12-18 16:20:00',
       auditStatus: 3,
@@ -198,7 +197,7 @@ function fixtures(): RentOutState {
     lessor({
       entpId: 'entp2051',
       examinationId: 'exam5544',
-      entpName: '开封澄汐设备租赁有限公司',
+      address: '河南省开封市龙亭区金明大道218号',
       registeredCapital: '',
       isVATinvoice: 0,
       scopeLease: '["装载机"]',
@@ -209,9 +208,9 @@ function fixtures(): RentOutState {
     lessor({
       entpId: 'entp2031',
       examinationId: 'exam5521',
-      entpName: '郑州泓岫工程设备有限公司',
-      corporationname: '周宏达',
       address: '河南省郑州市中原区建设西路66号',
+      applicationTime: '2026-05-11 10:20:00',
+      createAt: '2026-05-11 16:00:00',
       scopeLease: '["挖掘机","推土机","压路机"]',
       auditStatus: 4,
       blackOneUserId: SECOND.id,
@@ -221,11 +220,11 @@ function fixtures(): RentOutState {
         { auditBy: ME.id, auditByName: ME.name, remarks: '', nowStatus: 'GENERAL_PART_MANAGE_ADMIN', auditStatus: -1, type: 0, auditAt: '', createAt: '2026-12-24 14:10:00' },
       ],
     }),
-    lessor({ entpId: 'entp2002', examinationId: 'exam5502', entpName: '河南渟川机械设备租赁有限公司', address: '河南省郑州市金水区农业路72号' }),
+    // In the pool since the spring, before the projects that invite it.
+    lessor({ entpId: 'entp2032', examinationId: 'exam5502', address: '河南省郑州市金水区农业路72号', applicationTime: '2026-03-16 09:30:00', createAt: '2026-03-16 15:10:00' }),
     lessor({
       entpId: 'entp2017',
       examinationId: 'exam5517',
-      entpName: '新乡霁屿起重设备有限公司',
       address: '河南省新乡市红旗区平原路300号',
       scopeLease: '["汽车起重机"]',
       // In the pool since the summer, pulled black in November.
@@ -237,10 +236,30 @@ function fixtures(): RentOutState {
         { auditBy: SECOND.id, auditByName: SECOND.name, remarks: '同意拉黑', nowStatus: 'GENERAL_PART_MANAGE_ADMIN', auditStatus: 1, type: 0, auditAt: '2026-11-03 09:20:00', createAt: '2026-11-02 10:00:00' },
       ],
     }),
+    lessor({
+      entpId: 'entp2013',
+      examinationId: 'exam5513',
+      address: '河南省洛阳市西工区中州中路429号',
+      scopeLease: '["汽车起重机","履带式起重机","塔式起重机","施工升降机"]',
+      // Qualified in the autumn.
+      applicationTime: '2026-09-14 09:40:00',
+      createAt: '2026-09-14 14:30:00',
+    }),
+    // The lessors of the projects' contracts and dispatches, in the pool before them.
+    ...(
+      [
+        ['entp2018', 'exam5518', '河南省郑州市经开区第八大街126号', '["汽车起重机"]', '2026-04-08'],
+        ['e2001', 'exam5481', '河南省郑州市金水区花园路139号', '["旋挖钻机","履带式起重机"]', '2026-02-23'],
+        ['e2002', 'exam5486', '河南省洛阳市瀍河区启明东路88号', '["汽车起重机"]', '2026-03-02'],
+        ['e2003', 'exam5490', '河南省郑州市惠济区长兴路77号', '["自卸汽车"]', '2026-03-19'],
+        ['e2004', 'exam5495', '河南省开封市禹王台区汴京大道56号', '["挖掘机","装载机","压路机"]', '2026-04-15'],
+      ] as const
+    ).map(([entpId, examinationId, address, scopeLease, day]) =>
+      lessor({ entpId, examinationId, address, scopeLease, applicationTime: day + ' 09:30:00', createAt: day + ' 15:00:00' }),
+    ),
   ];
   const people: DemoPerson[] = [];
   const machines: DemoMachine[] = [];
-  const names = ['李志强', '王小军', '张海燕', '刘洋', '陈刚'];
   const kinds: Array<[string, string, string]> = [
     ['汽车起重机', 'QY25K5', '汀屿集团'],
     ['履带式起重机', 'SCC550E', '澜岫重工'],
@@ -248,7 +267,7 @@ function fixtures(): RentOutState {
   ];
   let id = 1;
   for (const l of lessors) {
-    names.forEach((n, i) =>
+    company(l.entpId).staff.forEach((n, i) =>
       people.push({
         id: id++,
         entpId: l.entpId,
@@ -279,8 +298,8 @@ function fixtures(): RentOutState {
     );
   }
   const records: OperationRecord[] = [
-    { id: 9001, entpId: 'entp2031', examinationId: 'exam5521', entpName: '郑州泓岫工程设备有限公司', operationContent: '申请拉黑供应商', status: '待审核', auditByName: SECOND.name, auditAt: '2026-12-24 14:10:00', createAt: '2026-12-24 14:10:00' },
-    { id: 9000, entpId: 'entp2017', examinationId: 'exam5517', entpName: '新乡霁屿起重设备有限公司', operationContent: '拉黑供应商', status: '同意', auditByName: SECOND.name, auditAt: '2026-11-03 09:20:00', createAt: '2026-11-02 10:00:00' },
+    { id: 9001, entpId: 'entp2031', examinationId: 'exam5521', entpName: company('entp2031').entpName, operationContent: '申请拉黑供应商', status: '待审核', auditByName: SECOND.name, auditAt: '2026-12-24 14:10:00', createAt: '2026-12-24 14:10:00' },
+    { id: 9000, entpId: 'entp2017', examinationId: 'exam5517', entpName: company('entp2017').entpName, operationContent: '拉黑供应商', status: '同意', auditByName: SECOND.name, auditAt: '2026-11-03 09:20:00', createAt: '2026-11-02 10:00:00' },
   ];
   return { lessors, people, machines, records, nextId: 9100 };
 }

@@ -22,8 +22,8 @@ describe('the lessors of the demo server', () => {
   it('a blacklist request waits for its decider, whose agreement moves the lessor to the blacklist tab', async () => {
     const token = await login();
     const counts = async () => (await call('GET', '/quenlar/workBench/list_suppliers?pageNum=1&pageSize=10&entpName=&isPullBack=0', token)).obj;
-    expect(await counts()).toMatchObject({ tabTotal: 2, tabBlackTotal: 1 });
-    const entp = { entpId: 'entp2002', entpName: '河南渟川机械设备租赁有限公司', examinationId: 'exam5502' };
+    expect(await counts()).toMatchObject({ tabTotal: 8, tabBlackTotal: 1 });
+    const entp = { entpId: 'entp2032', entpName: '河南渟川机械设备租赁有限公司', examinationId: 'exam5502' };
     expect((await call('PUT', '/quenlar/workBench/updatePullBackV2', token, { ...entp, remarks: '', auditStatus: 0, nowStatus: 'GENERAL_AUDIT_ADMIN' })).userInfo).toBe('该出租商状态已变更');
     expect((await call('PUT', '/quenlar/workBench/updatePullBackV2', token, { ...entp, remarks: '带病作业', auditStatus: 1, nowStatus: 'GENERAL_AUDIT_ADMIN' })).code).toBe(OK);
     expect((await call('PUT', '/quenlar/workBench/updatePullBackV2', token, { ...entp, remarks: '', auditStatus: 1, nowStatus: 'GENERAL_AUDIT_ADMIN' })).code).not.toBe(OK);
@@ -32,7 +32,7 @@ describe('the lessors of the demo server', () => {
 
     const hongda = { entpId: 'entp2031', entpName: '郑州泓岫工程设备有限公司', examinationId: 'exam5521' };
     expect((await call('PUT', '/quenlar/workBench/updatePullBackV2', token, { ...hongda, remarks: '同意', auditStatus: 1 })).code).toBe(OK);
-    expect(await counts()).toMatchObject({ tabTotal: 1, tabBlackTotal: 2 });
+    expect(await counts()).toMatchObject({ tabTotal: 7, tabBlackTotal: 2 });
     const records = await call('GET', '/quenlar/workBench/pull-black-records?pageNum=1&pageSize=20&entpName=&agent=', token);
     expect(records.obj.records.slice(0, 2).map((r: { operationContent: string; status: string }) => [r.operationContent, r.status])).toEqual([
       ['拉黑供应商', '同意'],
@@ -42,7 +42,7 @@ describe('the lessors of the demo server', () => {
 
   it('a deleted staff member leaves the lessor’s list', async () => {
     const token = await login();
-    const list = async () => (await call('GET', '/quenlar/workBench/getSupplyUserList?examinationId=&entpId=entp2002&pageNum=1&pageSize=20', token)).obj;
+    const list = async () => (await call('GET', '/quenlar/workBench/getSupplyUserList?examinationId=&entpId=entp2032&pageNum=1&pageSize=20', token)).obj;
     const first = (await list()).records[0];
     expect((await call('DELETE', '/quenlar/workBench/delete-user?id=' + first.id, token)).code).toBe(OK);
     expect((await list()).total).toBe(4);

@@ -11,6 +11,7 @@ import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { layWaitingTodos, raiseTodo, settleTodos, type RaisedTodo } from './home';
 import { fileAddress, isStored, stockSvg } from '../uploads';
 import { newNumber } from '../numbers';
+import { company, findCompany } from '../companies';
 import { monthsAfter } from './contract';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -47,7 +48,7 @@ const line = (id: number, contractId: string, vehicleName: string, vehicleProper
 const TERM_MONTHS = 12;
 const FIXTURE_START = '2026-11-01';
 
-const contract = (contractId: string, contractNum: string, contractName: string, entpId: string, entpName: string, address: string | null, projectUnitName: string | null, lines: ReturnType<typeof line>[]) => ({
+const contract = (contractId: string, contractNum: string, contractName: string, entpId: string, address: string | null, projectUnitName: string | null, lines: ReturnType<typeof line>[]) => ({
   contractId,
   contractNum,
   projectUnitNum: null,
@@ -55,7 +56,7 @@ const contract = (contractId: string, contractNum: string, contractName: string,
   deptId: '111',
   deptName: '郑州地铁5号线项目部',
   entpId,
-  entpName,
+  entpName: company(entpId).entpName,
   vehicleName: null,
   address,
   sumContractPrice: 860000,
@@ -89,14 +90,14 @@ const contract = (contractId: string, contractNum: string, contractName: string,
 });
 
 const CONTRACT_FIXTURES = [
-  contract('ct20261101', 'HT-ZZ5-2026-031', '郑州地铁5号线旋挖钻机租赁合同', 'e2001', '河南汐岚建机租赁有限公司', '郑州市金水区花园路与农业路交叉口', '郑州地铁5号线项目部', [
+  contract('ct20261101', 'HT-ZZ5-2026-031', '郑州地铁5号线旋挖钻机租赁合同', 'e2001', '郑州市金水区花园路与农业路交叉口', '郑州地铁5号线项目部', [
     line(1, 'ct20261101', '旋挖钻机', 'SR285 最大钻孔直径2.5m', 2),
     line(2, 'ct20261101', '履带起重机', 'QUY80 额定起重量80t', 1),
   ]),
-  contract('ct20261115', 'HT-LYD-2026-017', '洛阳东站改造汽车吊租赁合同', 'e2002', '洛阳泓岫机械设备租赁有限公司', '洛阳市瀍河区启明东路', '洛阳东站改造项目部', [
+  contract('ct20261115', 'HT-LYD-2026-017', '洛阳东站改造汽车吊租赁合同', 'e2002', '洛阳市瀍河区启明东路', '洛阳东站改造项目部', [
     line(3, 'ct20261115', '汽车起重机', 'QY25K5 25t', 3),
   ]),
-  contract('ct20261203', 'HT-ZZ5-2026-044', '郑州地铁5号线渣土运输服务合同', 'e2003', '郑州沅澈运输有限公司', null, null, []),
+  contract('ct20261203', 'HT-ZZ5-2026-044', '郑州地铁5号线渣土运输服务合同', 'e2003', null, null, []),
 ];
 let CONTRACTS = CONTRACT_FIXTURES;
 
@@ -198,8 +199,8 @@ function confirmation(o: Partial<Confirmation> & { equipmentUsedOrderId: string;
     taskName: null,
     taskType: null,
     taskDate: o.taskDate ?? '2026-12-21 ',
-    rentOutEntpId: 'e2002',
-    rentOutEntpName: o.rentOutEntpName ?? '洛阳泓岫机械设备租赁有限公司',
+    rentOutEntpId: o.rentOutEntpId ?? 'e2002',
+    rentOutEntpName: findCompany(String(o.rentOutEntpId ?? 'e2002'))?.entpName ?? o.rentOutEntpName ?? '',
     lesseeEntpId: '',
     lesseeEntpName: '岚澄工程局有限公司',
     vehicleTypeId: 'pt2',
@@ -245,7 +246,7 @@ function confirmation(o: Partial<Confirmation> & { equipmentUsedOrderId: string;
     settlementAmount: 12,
     workloadUnitPrice: 2600,
     auditUserId: '',
-    auditUserName: '周海燕',
+    auditUserName: '钱文博',
     auditStatus: '',
     auditTime: null,
     remark: o.remark ?? '钢梁吊装完成第三跨。',
@@ -292,7 +293,7 @@ const CONFIRMATIONS = (): Confirmation[] => [
     orderImgUrl: picture('paper-eo20261221003.svg'),
     receipts: [receipt('rc001', 'eo20261221003'), receipt('rc002', 'eo20261221003')],
   }),
-  confirmation({ equipmentUsedOrderId: 'eo20261215001', status: 'EQUIPMENT_USED_ORDER_PASS', createTime: '2026-12-15 17:20:00', rentOutEntpName: '河南汐岚建机租赁有限公司', vehicleName: '旋挖钻机', projectName: '郑州地铁5号线', useUnit: '郑州地铁5号线项目部', voucherNum: 'PZ-20261215-001', taskDate: '2026-12-15 ', taskStartTime: '2026-12-15 07:30', taskEndTime: '2026-12-15 17:00', addGasolineAmount: 0, addGasolineMethod: 0, gasolineUnitPrice: 0, isCashOrder: 1, cashAmount: 1800 }),
+  confirmation({ equipmentUsedOrderId: 'eo20261215001', status: 'EQUIPMENT_USED_ORDER_PASS', createTime: '2026-12-15 17:20:00', rentOutEntpId: 'e2001', vehicleName: '旋挖钻机', projectName: '郑州地铁5号线', useUnit: '郑州地铁5号线项目部', voucherNum: 'PZ-20261215-001', taskDate: '2026-12-15 ', taskStartTime: '2026-12-15 07:30', taskEndTime: '2026-12-15 17:00', addGasolineAmount: 0, addGasolineMethod: 0, gasolineUnitPrice: 0, isCashOrder: 1, cashAmount: 1800 }),
   confirmation({ equipmentUsedOrderId: 'eo20261210002', status: 'EQUIPMENT_USED_ORDER_REJECTED', createTime: '2026-12-10 16:45:00', taskDate: '2026-12-10 ', taskStartTime: '2026-12-10 07:00', taskEndTime: '2026-12-10 16:30', createUser: 'u1002', createUserName: '李秀梅', useUnitUserTel: '13900139000', useUnitUser: '李秀梅', voucherNum: 'PZ-20261210-002', remark: '工作时长与现场记录不符，请核对。' }),
 ];
 
@@ -319,20 +320,15 @@ const UNITS = [
   { id: 'un2', unitName: '小时' },
   { id: 'un3', unitName: '立方米' },
 ];
-const RENT_OUT = [
-  { entpName: '河南汐岚建机租赁有限公司', entpId: 'e2001' },
-  { entpName: '洛阳泓岫机械设备租赁有限公司', entpId: 'e2002' },
-  { entpName: '郑州沅澈运输有限公司', entpId: 'e2003' },
-  { entpName: '开封汀澜工程机械有限公司', entpId: 'e2004' },
-];
+const RENT_OUT = ['e2001', 'e2002', 'e2003', 'e2004'].map((entpId) => ({ entpName: company(entpId).entpName, entpId }));
 
 // ── Arrival sign tables ──────────────────────────────────────────────────
 
-const table = (id: string, deptId: string, deptName: string, entpName: string, contractNum: string, contractName: string, vehicleName: string, updateAt: string, updateBy: string) => ({
+const table = (id: string, deptId: string, deptName: string, entpId: string, contractNum: string, contractName: string, vehicleName: string, updateAt: string, updateBy: string) => ({
   id,
-  entpId: 'e2001',
+  entpId,
   deptName,
-  entpName,
+  entpName: company(entpId).entpName,
   entpAdmin: null,
   contractNum,
   contractName,
@@ -347,9 +343,9 @@ const table = (id: string, deptId: string, deptName: string, entpName: string, c
 });
 
 const TABLE_FIXTURES = [
-  table('st20261227001', '111', '郑州地铁5号线项目部', '河南汐岚建机租赁有限公司', 'HT-ZZ5-2026-031', '郑州地铁5号线旋挖钻机租赁合同', '旋挖钻机', '2026-12-27 16:30:00', 'u1001'),
-  table('st20261219002', '112', '洛阳东站改造项目部', '洛阳泓岫机械设备租赁有限公司', 'HT-LYD-2026-017', '洛阳东站改造汽车吊租赁合同', '汽车起重机', '2026-12-19 10:05:00', 'u1001'),
-  table('st20261211003', '121', '开封新区道路项目部', '开封汀澜工程机械有限公司', 'HT-KF-2026-009', '开封新区道路压路机租赁合同', '压路机', '2026-12-11 09:40:00', 'u1002'),
+  table('st20261227001', '111', '郑州地铁5号线项目部', 'e2001', 'HT-ZZ5-2026-031', '郑州地铁5号线旋挖钻机租赁合同', '旋挖钻机', '2026-12-27 16:30:00', 'u1001'),
+  table('st20261219002', '112', '洛阳东站改造项目部', 'e2002', 'HT-LYD-2026-017', '洛阳东站改造汽车吊租赁合同', '汽车起重机', '2026-12-19 10:05:00', 'u1001'),
+  table('st20261211003', '121', '开封新区道路项目部', 'e2004', 'HT-KF-2026-009', '开封新区道路压路机租赁合同', '压路机', '2026-12-11 09:40:00', 'u1002'),
 ];
 let TABLES = TABLE_FIXTURES;
 // The contracts and the sign tables are read as they are; they take the demo day at every reset.
