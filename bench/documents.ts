@@ -21,8 +21,11 @@ const QUIET_MS = 3000;
 const QUIET_BUSY_MS = 100;
 /** The slide of a pushed page (the navigator's 300 ms and the frames around it): taps meanwhile reach no page. */
 const SLIDE_MS = 450;
-/** A tap on the back arrow goes this long after the tap that opened the document. */
-const BACK_AFTER_MS = 300;
+/**
+ * A tap on the back arrow goes this long after the tap that opened the document (`BENCH_BACK_AFTER_MS`
+ * moves it, to meet the file's reading or drawing).
+ */
+const BACK_AFTER_MS = Number(process.env.BENCH_BACK_AFTER_MS ?? 300);
 /** After a gesture or the scroll, what it set going is given this long to finish. */
 const SETTLE_MS = 2500;
 
