@@ -123,9 +123,17 @@ const named = (id: string) => ({ id, name: person(id).userName });
 const ME = named('u1001');
 const SECOND = named('u2031');
 
-/** A lessor of the register by its company id: its name, legal person and 经办人 are the company's. */
+/** The postcode of the cities the lessors stand in. */
+const ZIP_CODES: Record<string, string> = { 郑州: '450000', 洛阳: '471000', 开封: '475000', 新乡: '453000' };
+
+/**
+ * A lessor of the register by its company id: its name, legal person and 经办人 are the company's;
+ * its registering office and postcode are those of the city it stands in.
+ */
 function lessor(p: Partial<DemoLessor> & Pick<DemoLessor, 'entpId' | 'examinationId'>): DemoLessor {
   const firm = company(p.entpId);
+  const address = p.address ?? '河南省郑州市管城回族区航海东路1186号';
+  const city = /^河南省(.+?)市/.exec(address)?.[1] ?? '郑州';
   return {
     entpName: firm.entpName,
     nature: 5,
@@ -133,10 +141,10 @@ function lessor(p: Partial<DemoLessor> & Pick<DemoLessor, 'entpId' | 'examinatio
     corporationphone: firm.legalPhone,
     registeredCapital: '5000',
     establishTime: '1262304000.000',
-    competent: '郑州市工商行政管理局',
-    address: '河南省郑州市管城回族区航海东路1186号',
+    competent: city + '市工商行政管理局',
+    address,
     fax: firm.fax,
-    zipCode: '450000',
+    zipCode: ZIP_CODES[city] ?? '450000',
     enterpriseNet: 'www.' + firm.domain,
     email: 'service@' + firm.domain,
     agent: firm.contact,
