@@ -80,3 +80,6 @@ export function company(entpId: string): DemoCompany {
   if (!c) throw new Error('no demo company ' + entpId);
   return c;
 }
+
+/** The city a company's address stands in ("河南省洛阳市…" is 洛阳), for the offices that register it there. */
+export const cityOf = (address: string): string => /^河南省(.+?)市/.exec(address)?.[1] ?? '郑州';

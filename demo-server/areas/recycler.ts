@@ -8,7 +8,7 @@ import { onDemoDay, stampNow } from '../demo_day';
 import { flowOf, lastActed, passNode, putFlow, raiseAtWaitingNode, type DemoFlow } from './flows';
 import { layWaitingTodos, settleTodos } from './home';
 import { person } from '../fixtures';
-import { company } from '../companies';
+import { cityOf, company } from '../companies';
 
 export interface DemoRecycler {
   id: string;
@@ -65,7 +65,7 @@ const seed = (n: number, address: string, registeredCapital: string, establishTi
     businessTerm: '长期',
     address,
     businessRange: RANGES[(n - 1) % RANGES.length],
-    registrationAuthority: '郑州市市场监督管理局',
+    registrationAuthority: cityOf(address) + '市市场监督管理局',
     email: 'service' + n + '@recycle-demo.cn',
     createTime: '2026-0' + (1 + (n % 9)) + '-1' + (n % 9) + ' 10:20:00',
     qualified: true,

@@ -9,7 +9,7 @@ import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { layWaitingTodos, raiseTodo, settleTodos } from './home';
 import { person } from '../fixtures';
-import { company } from '../companies';
+import { cityOf, company } from '../companies';
 
 interface PullStep {
   auditBy: string;
@@ -133,7 +133,7 @@ const ZIP_CODES: Record<string, string> = { 郑州: '450000', 洛阳: '471000', 
 function lessor(p: Partial<DemoLessor> & Pick<DemoLessor, 'entpId' | 'examinationId'>): DemoLessor {
   const firm = company(p.entpId);
   const address = p.address ?? '河南省郑州市管城回族区航海东路1186号';
-  const city = /^河南省(.+?)市/.exec(address)?.[1] ?? '郑州';
+  const city = cityOf(address);
   return {
     entpName: firm.entpName,
     nature: 5,
@@ -365,7 +365,7 @@ function details(l: DemoLessor) {
     corporationIdImg1: null,
     corporationIdImg2: null,
     entpQualification: onDemoDay([
-      { qualificationsName: '营业执照', url: null, qualificationsCode: '91410100MA44' + l.entpId.slice(-4), issuingUnit: '郑州市市场监督管理局', issuingTime: '2019-05-10', validityPeriod: '长期' },
+      { qualificationsName: '营业执照', url: null, qualificationsCode: '91410100MA44' + l.entpId.slice(-4), issuingUnit: cityOf(l.address) + '市市场监督管理局', issuingTime: '2019-05-10', validityPeriod: '长期' },
       { qualificationsName: '安全生产许可证', url: null, qualificationsCode: '(豫)JZ安许证字[2021]0' + l.entpId.slice(-3), issuingUnit: '河南省住房和城乡建设厅', issuingTime: '2021-03-01', validityPeriod: '2027-03-01' },
     ]),
     supplyAuditList: l.supplyAuditList.map((s) => ({ ...s, examinationId: l.examinationId, entpId: l.entpId })),
