@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { buttonsOf, flowActions, itemTableRows, recordActions, supervisorDecision, supervisorFault, type SupervisorChoices } from './waste_notice_logic';
@@ -348,7 +348,9 @@ describe('the detail actions', () => {
     await screen.findAllByRole('checkbox', { name: '陈志远' });
     const { Nav } = await import('../../../utils/navigator');
     Nav.maybePop();
-    expect(await screen.findByText('请选择', { selector: '.value' })).toBeInTheDocument();
+    // The time row above reads "请选择" too: the reviewers' row is the one asked.
+    const reviewerRow = screen.getByText('评审人员', { selector: '.label' }).closest('.waste-choice-row') as HTMLElement;
+    expect(await within(reviewerRow).findByText('请选择', { selector: '.value' })).toBeInTheDocument();
     expect(screen.getAllByRole('row')).toHaveLength(4);
     await user.click(screen.getByRole('button', { name: '通过' }));
     expect(toasts).toEqual(['请选择报价文件打开时间']);
