@@ -3,7 +3,7 @@
 // navigator, and the hooks at the head of a test file. The kits of the areas build on it with
 // the record of a request their tests read and their own fixtures.
 //
-//   export const server = setupServer(refuseUnanswered);
+//   export const server = setupServer();
 //   export const seen: Seen[] = [];
 //   export const reply = recordingReply(seen, (r) => ({ method: r.method, path: r.url.pathname }));
 //   export function freshStart() { freshPageTest(seen); signInFake('u1', 'TOKEN-1'); }
@@ -23,6 +23,7 @@ import { DioDao } from '../src/dao/dio_dao';
 import { Nav } from '../src/utils/navigator';
 import { Util } from '../src/utils/util';
 import { Pages } from '../src/config/pages';
+import { failUnmatched } from './unmatched_requests';
 
 // The app fetches the login and home chunks right after start; page tests start with them (and the
 // viewers) there, so fake timers never wait for a module.
@@ -34,11 +35,6 @@ export const ok = (obj: unknown = null, userInfo = '操作成功') => ({ code: '
 export const fail = (userInfo: string, msg = userInfo) => ({ code: '50000000', msg, obj: null, userInfo });
 /** A server fault (HTTP 500). */
 export const broken = () => new HttpResponse('boom', { status: 500 });
-
-/** Requests nobody answers in a test get a plain refusal (a server built with it lets none through). */
-export const refuseUnanswered = http.all('*/quenlar/*', () =>
-  HttpResponse.json({ code: '50000000', msg: '', obj: null, userInfo: '' }),
-);
 
 /** A request as it reached the server. */
 export interface SentRequest {
@@ -113,11 +109,11 @@ export interface PageTestOptions {
 
 /**
  * The hooks at the head of a page test file: the server listens for the file's life (a request
- * nobody answers fails the test), each test starts fresh and ends with the server's handlers and
+ * that meets no handler fails the test), each test starts fresh and ends with the server's handlers and
  * all mocks restored.
  */
 export function pageTestHooks(server: SetupServer, fresh: () => void, options: PageTestOptions = {}): void {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeAll(() => server.listen({ onUnhandledRequest: failUnmatched }));
   afterAll(() => server.close());
   beforeEach(async () => {
     fresh();

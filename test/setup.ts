@@ -2,7 +2,9 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { StorageManager } from '../src/config/storage_manager';
+import { format } from 'node:util';
 import { watchConsoleForSecrets } from './log_scan';
+import { takeUnmatched } from './unmatched_requests';
 
 // jsdom draws a frame every 16 ms on a timer of its own, while a tap of user-event lands a
 // millisecond after the step before. A tap on a dialog's button before the dialog's first frame
@@ -100,6 +102,37 @@ if (Nav) {
   const { dialogControl, actionSheetControl } = await import('../src/utils/lazy_module');
   await Promise.all([MyToast.preload(), dialogControl.load(), actionSheetControl.load()]);
 }
+
+// The app writes every request, reply and step to the console (console.log, .info and .debug: `Log`
+// in src/utils/log.ts, the models' births and ends). A test keeps those lines to itself and prints
+// them only when it fails, after its failure, so a passing run shows the runner's account alone.
+// What goes to console.warn and console.error (a library's warning, React's) is written at once: a
+// warning is fixed where it comes from, never held. The secret scan below still reads every line, and
+// a test that spies on the console still sees it.
+const HELD = ['log', 'info', 'debug'] as const;
+const writeLog = console.log.bind(console);
+let releaseHeld: (() => void) | null = null;
+beforeEach((context) => {
+  const held: string[] = [];
+  const originals = HELD.map((name) => [name, console[name]] as const);
+  for (const name of HELD) console[name] = (...args: unknown[]) => void held.push(format(...args));
+  releaseHeld = () => {
+    for (const [name, original] of originals) console[name] = original;
+  };
+  context.onTestFailed(() => {
+    if (held.length) writeLog(`The app's log in this test (${held.length} lines):\n${held.join('\n')}`);
+  });
+});
+afterEach(() => {
+  releaseHeld?.();
+  releaseHeld = null;
+});
+
+// A request that met no handler fails its test (test/unmatched_requests.ts).
+afterEach(() => {
+  const unmatched = takeUnmatched();
+  if (unmatched.length) throw new Error(`A request met no handler of the test's server:\n${unmatched.join('\n')}`);
+});
 
 // Every test fails when a console line holds a secret (the session token, a password digest, an
 // SMS code, a video password): the app masks them, so the scan is never loosened for a test.

@@ -12,8 +12,9 @@ import { AppExit } from '../platform/app_exit';
 import { Util } from '../utils/util';
 import { Nav } from '../utils/navigator';
 import { pick, Settings } from '../config/settings';
+import { failUnmatched } from '../../test/unmatched_requests';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledRequest: failUnmatched }));
 afterAll(() => server.close());
 beforeEach(() => {
   freshStart();

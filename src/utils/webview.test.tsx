@@ -12,8 +12,9 @@ import { LocalFiles } from '../platform/files';
 import { pick, Settings } from '../config/settings';
 import { freshStart, routeNames, server, showPage, toasts } from '../pages/person/login_test_kit';
 import { sampleDocx } from '../../demo-server/h5/files';
+import { failUnmatched } from '../../test/unmatched_requests';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledRequest: failUnmatched }));
 afterAll(() => server.close());
 beforeEach(() => {
   freshStart();

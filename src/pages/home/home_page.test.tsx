@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { HomePage } from './home_page';
 import { broken, fail, freshStart, ok, paths, reply, routeNames, seen, server, settle, showApp, tearDown, toasts } from './home_test_kit';
 import { Provider } from '../../config/provider_manager';
@@ -17,8 +18,10 @@ import { AppExit } from '../../platform/app_exit';
 import { Device } from '../../platform/device';
 import { ANDROID_EXTRA } from './home_push';
 import { setPrefetchEnv } from '../../config/prefetch';
+import { applyRecord } from '../vehicle/usecar/usecar_test_kit';
+import { failUnmatched } from '../../../test/unmatched_requests';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledRequest: failUnmatched }));
 afterAll(() => server.close());
 afterEach(() => {
   tearDown();
@@ -324,6 +327,14 @@ describe('tiles', () => {
     await start();
     expect(screen.getByRole('button', { name: '调度' })).toBeInTheDocument();
     session([{ titleEng: 'workBench', children: [] }]);
+    // The statistics page loads its unit list and its cards (answered as the server does, unrecorded).
+    server.use(
+      http.get('*/quenlar/dept/units/cascade', () => HttpResponse.json(ok([{ deptId: '1', deptName: '岚澄建设集团', parentsDeptId: '' }]))),
+      http.get('*/quenlar/carMaintain/homePageMsg', ({ request }) => {
+        const type = new URL(request.url).searchParams.get('type');
+        return HttpResponse.json(ok({ [type === 'violation' ? 'violations' : String(type)]: [] }));
+      }),
+    );
     // The next rebuild computes the tiles from the current permissions.
     seen.length = 0;
     await userEvent.setup().click(screen.getByRole('button', { name: '统计' }));
@@ -344,9 +355,14 @@ describe('tiles', () => {
     await user.click(screen.getByText('确定'));
     await waitFor(() => expect(screen.queryByText('您不是办公室用车人员')).toBeNull());
 
-    server.use(reply('get', 'quenlar/car-apply-manage/office-car-user', ok()));
+    server.use(
+      reply('get', 'quenlar/car-apply-manage/office-car-user', ok()),
+      // The form loads the heads its application can go to.
+      reply('get', 'quenlar/car-apply-manage/dept-user', ok([{ imgUrl: '', sex: 0, userName: '王海涛', tel: '13703710826', userId: 'u9' }])),
+    );
     await user.click(screen.getByRole('button', { name: '用车' }));
     await waitFor(() => expect(routeNames()).toEqual(['home', 'CreateUserCarApplyPage']));
+    await waitFor(() => expect(paths()).toContain('/quenlar/car-apply-manage/dept-user'));
   });
 });
 
@@ -354,12 +370,14 @@ describe('push notifications', () => {
   const extras = (o: Record<string, unknown>) => ({ extras: { [ANDROID_EXTRA]: JSON.stringify(o) } });
 
   it('an opened notification goes where its sub-type says and refreshes when that page closes', async () => {
+    server.use(reply('get', 'quenlar/car-apply-manage/car-apply-details', ok(applyRecord('DEPT_MANAGE_USER_BACK', [['u1', '张建国', 'ISSUE_USER_AUDIT', '1']], { carApplyId: 'A9' }))));
     await start();
     seen.length = 0;
     await act(() => Push.deliverOpened(extras({ subType: 'carApplyDetails/back', pId: 'A9', msgId: 'm9', type: '1' })));
     await waitFor(() => expect(routeNames()).toEqual(['home', 'UseCarApplyInfoPage']));
+    await waitFor(() => expect(seen.map((s) => s.path)).toEqual(['/quenlar/car-apply-manage/car-apply-details?carApplyId=A9&type=0']));
     await act(async () => void Nav.pop());
-    await waitFor(() => expect(paths()).toEqual(['/quenlar/jpush/getJMessage/u1', '/quenlar/jpush/getAllJMessage/u1']));
+    await waitFor(() => expect(paths().slice(1)).toEqual(['/quenlar/jpush/getJMessage/u1', '/quenlar/jpush/getAllJMessage/u1']));
   });
 
   it.each([

@@ -7,8 +7,9 @@ import { Launcher } from '../../platform/launcher';
 import { Nav } from '../../utils/navigator';
 import { checkForUpdate, compareVersions, isUpdateDialogShowing, updateLines, updateTitle } from './update_dialog';
 import { freshStart, reply, seen, server, settle, showApp, tearDown } from './home_test_kit';
+import { failUnmatched } from '../../../test/unmatched_requests';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledRequest: failUnmatched }));
 afterAll(() => server.close());
 beforeEach(() => {
   freshStart();

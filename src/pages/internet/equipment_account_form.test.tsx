@@ -261,6 +261,7 @@ describe('the add form', () => {
       answerTypes(),
       reply('get', 'quenlar/dict-item/type/CAR_ENERGY', ok([{ code: 'D', name: '柴油' }])),
       reply('post', 'quenlar/rent-vehicle-manage/add', ok(null, '新增成功')),
+      reply('get', 'quenlar/dept/units', ok([{ deptId: '1', deptName: '岚澄建设集团', children: [{ deptId: '111', deptName: '郑州地铁5号线项目部' }] }])),
     );
     pickerAnswers('外租设备');
     const user = userEvent.setup({ pointerEventsCheck: 0 });
@@ -274,6 +275,7 @@ describe('the add form', () => {
     await user.type(screen.getByRole('textbox', { name: '设备统一编号' }), 'QUZ-9');
     await user.click(screen.getByRole('button', { name: '使用单位' }));
     await waitFor(() => expect(routeNames().at(-1)).toBe('ChooseUnitPage'));
+    await waitFor(() => expect(requestsTo('quenlar/dept/units')).toHaveLength(1));
     const { Nav } = await import('../../utils/navigator');
     act(() => void Nav.pop({ deptId: '111', deptName: '郑州地铁5号线项目部' }));
     await screen.findByText('郑州地铁5号线项目部');

@@ -10,12 +10,13 @@ import { Util } from '../../utils/util';
 import { DioDao } from '../../dao/dio_dao';
 import { CityAreaPicker } from '../../utils/city_area_picker';
 import { eventBus, EventBusClose, EventBusData } from '../../utils/eventbus_message';
+import { failUnmatched } from '../../../test/unmatched_requests';
 
 const RENT = 'quenlar/proxy-vehicle/vehicle/enterprise/rent-stats/pages';
 const DISPOSAL = 'quenlar/proxy-vehicle/vehicle/asset/recovery-stats/pages';
 const DICT = 'quenlar/proxy-vehicle/vehicle/manage/dict-item/type/PRICING_MODEL/seleter';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledRequest: failUnmatched }));
 afterAll(() => server.close());
 beforeEach(() => {
   freshStart();

@@ -5,8 +5,9 @@ import { CommissionPage } from './commission_page';
 import { NotificationPage, noticeTime } from './notification_page';
 import { fail, freshStart, ok, reply, routeNames, seen, server, showApp, tearDown, toasts } from '../home/home_test_kit';
 import { Nav } from '../../utils/navigator';
+import { failUnmatched } from '../../../test/unmatched_requests';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledRequest: failUnmatched }));
 afterAll(() => server.close());
 beforeEach(() => freshStart());
 afterEach(() => {

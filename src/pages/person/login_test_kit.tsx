@@ -2,12 +2,25 @@
 // and headers, one page on the navigator, and the reply of a successful login.
 import type { ReactNode } from 'react';
 import { setupServer } from 'msw/node';
-import { freshPageTest, ok, pageTestHooks, recordingReply, refuseUnanswered, showPages, type PageTestOptions } from '../../../test/page_kit';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { freshPageTest, ok, pageTestHooks, recordingReply, showPages, type PageTestOptions } from '../../../test/page_kit';
 
 export { fail, ok, routeNames, settle, toasts } from '../../../test/page_kit';
 
-/** Requests of pages beyond the entry flow (the home page's loads) get a plain refusal. */
-export const server = setupServer(refuseUnanswered);
+// The home page an entry ends on loads its units, counters, profile, to-dos and the version: each is
+// answered as the server answers a new account (nothing waiting), and not recorded, so that a test
+// reads the entry flow's own requests.
+const answer = (path: string, body: (id: string) => JsonBodyType) =>
+  http.get('*/' + path, ({ params }) => HttpResponse.json(body(String(params.id ?? ''))));
+const homeLoads = [
+  answer('quenlar/dept/units', () => ok([{ deptId: '1', deptName: '岚澄建设集团', parentsDeptId: '', deptCount: 0, unitCount: 0 }])),
+  answer('quenlar/jpush/getJMessage/:id', () => ok({ data: null, todoListCount: '0', messageListCount: '0', allCount: '0', count: 0 })),
+  answer('quenlar/jpush/getAllJMessage/:id', () => ok({ data: [], todoListCount: '0', messageListCount: '0', allCount: '0', count: 0 })),
+  answer('quenlar/user/userInfo/:id', (userId) => ok({ userId, userName: '张建国', sex: '1', imgUrl: null })),
+  answer('quenlar/version/latest', () => ({ code: '20000000', message: '操作成功', obj: { version: '1.0.0' } })),
+];
+
+export const server = setupServer(...homeLoads);
 
 export interface Seen {
   method: string;

@@ -2,7 +2,7 @@
 // with their path, query and headers, a signed-in user, and the page under test above a home page.
 import type { ReactNode } from 'react';
 import { setupServer } from 'msw/node';
-import { freshPageTest, pageTestHooks, recordingReply, refuseUnanswered, showPages, signInFake, type PageTestOptions } from '../../../test/page_kit';
+import { freshPageTest, pageTestHooks, recordingReply, showPages, signInFake, type PageTestOptions } from '../../../test/page_kit';
 
 export { fail, ok, routeNames, settle, toasts } from '../../../test/page_kit';
 
@@ -18,8 +18,7 @@ export interface Seen {
 
 export const seen: Seen[] = [];
 
-/** Requests nobody answers in a test get a plain refusal. */
-export const server = setupServer(refuseUnanswered);
+export const server = setupServer();
 
 export function freshStart(): void {
   freshPageTest(seen);

@@ -2,7 +2,7 @@
 // (in the order sent) and their body, and a signed-in user with a permission tree of the test's choice.
 import type { ReactNode } from 'react';
 import { setupServer } from 'msw/node';
-import { freshPageTest, pageTestHooks, recordingReply, refuseUnanswered, showPages, signInFake } from '../../../test/page_kit';
+import { freshPageTest, pageTestHooks, recordingReply, showPages, signInFake } from '../../../test/page_kit';
 import { Provider } from '../../config/provider_manager';
 import { LoginModel } from '../../view_model/login_model';
 import { UserDataItem } from '../../model/user_data_model';
@@ -19,7 +19,7 @@ export interface Seen {
 }
 
 export const seen: Seen[] = [];
-export const server = setupServer(refuseUnanswered);
+export const server = setupServer();
 
 export const reply = recordingReply<Seen>(seen, ({ method, url, body }) => ({
   method,

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { within } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
-import { freshPageTest, pageTestHooks, recordingReply, refuseUnanswered, showPages, signInFake, type ReplyBody } from '../../../test/page_kit';
+import { freshPageTest, pageTestHooks, recordingReply, showPages, signInFake, type ReplyBody } from '../../../test/page_kit';
 import { Provider } from '../../config/provider_manager';
 import { LoginModel } from '../../view_model/login_model';
 import { UserDataItem } from '../../model/user_data_model';
@@ -24,7 +24,7 @@ export interface Seen {
 }
 
 export const seen: Seen[] = [];
-export const server = setupServer(refuseUnanswered);
+export const server = setupServer();
 
 const record = recordingReply<Seen>(seen, ({ method, url, body }) => ({
   method,

@@ -341,7 +341,10 @@ describe('the abnormal warnings', () => {
   ])('the line of %j', (w, line) => expect(warningLine(AbnormalItem.fromJson(w))).toBe(line));
 
   it('asks with the unit and "showWarning"; "取消" empties the search and reloads; "设置提醒" opens the settings', async () => {
-    server.use(reply('get', 'quenlar/vehicle-warning/list/D220107', ok({ records: [{ id: 1, warningInfo: '离线', warningAt: '2026-12-29 08:00:00' }], total: 1 })));
+    server.use(
+      reply('get', 'quenlar/vehicle-warning/list/D220107', ok({ records: [{ id: 1, warningInfo: '离线', warningAt: '2026-12-29 08:00:00' }], total: 1 })),
+      reply('get', 'quenlar/abnormal-remind/list', ok({ records: [{ id: 'ar-1', branchUnitName: '第一工程分局', projectUnitName: null, abnormalTypeName: '终端离线', messageReceivers: '张建国', bindVehicleCount: 2, createUserName: '张建国', createTime: '2026-12-20 09:00:00' }], total: 1 })),
+    );
     const u = user();
     showPage(<AbnormalPage unitName="第一工程分局" unitId="11" />, 'AbnormalPage');
     expect(await screen.findByText('2026-12-29 08:00:00')).toBeInTheDocument();
@@ -353,5 +356,7 @@ describe('the abnormal warnings', () => {
     await waitFor(() => expect(requestsTo('D220107').at(-1)?.query.get('appSearch')).toBe(''));
     await u.click(screen.getByText('设置提醒'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('AbnormalAddListPage'));
+    expect(await screen.findByText('2台/套')).toBeInTheDocument();
+    expect(requestsTo('abnormal-remind/list')[0].query.get('unitId')).toBe('11');
   });
 });

@@ -30,6 +30,27 @@ const contract = (contractId: string, contractName: string, pdf: string | null =
 });
 const listReply = (data: unknown[], counts = { allCount: 12, onGoingCount: 5, endCount: 7 }) => ok({ total: data.length, data, ...counts, deptTotal: 1 });
 
+/** A contract's details as the server sends them. */
+const details = (extra: Record<string, unknown> = {}) =>
+  ok({
+    supplyContracts: [{ fileName: '补充协议（延期）.pdf', supplyContractUrl: '/h5/files/a.docx', userName: '张建国', createAt: '2026-12-20 10:30:00' }],
+    contractDetails: {
+      contractId: 'c2',
+      contractNum: 'HT-2026-0118',
+      contractName: '汽车吊租赁合同',
+      entpName: '河南澄岳机械租赁有限公司',
+      branchUnitName: '第一工程分局',
+      projectUnitName: '郑州地铁5号线项目部',
+      endValidTime: '2027-06-30',
+      status: 'CONTRACT_DELAYED',
+      contractFilePdf: '/h5/files/contract.pdf',
+      paperContractName: 'null',
+      safetyProtocolName: '安全协议.png',
+      safetyProtocolUrl: '/h5/files/SITE.PNG?x=1',
+      ...extra,
+    },
+  });
+
 describe('the contract list', () => {
   it('counts the tabs, reloads the created tabs for a new unit, and opens a contract by whether it has a PDF', async () => {
     session(tree({ titleEng: 'contractList', children: null }));
@@ -54,8 +75,13 @@ describe('the contract list', () => {
 
     await user.click(screen.getAllByText('盾构机租赁合同')[0]);
     expect(open).toHaveBeenCalledWith('ContractWebView', { url: expect.stringMatching(/contract\?token=TOKEN-1&id=c1$/), title: '合同详情' });
+    server.use(
+      reply('get', 'quenlar/contract/c2', details()),
+      reply('get', 'h5/files/contract.pdf', () => new Response(new Blob(['%PDF-1.4']), { headers: { 'content-type': 'application/pdf' } })),
+    );
     await user.click(screen.getAllByText('汽车吊租赁合同')[0]);
     await waitFor(() => expect(routeNames()).toContain('ContractInfoPage'));
+    expect(await screen.findByText('HT-2026-0118')).toBeInTheDocument();
   });
 
   it('the ledger icon comes with its code below the top level', async () => {
@@ -96,26 +122,6 @@ describe('the contract search', () => {
 });
 
 describe('the contract details', () => {
-  const details = (extra: Record<string, unknown> = {}) =>
-    ok({
-      supplyContracts: [{ fileName: '补充协议（延期）.pdf', supplyContractUrl: '/h5/files/a.docx', userName: '张建国', createAt: '2026-12-20 10:30:00' }],
-      contractDetails: {
-        contractId: 'c2',
-        contractNum: 'HT-2026-0118',
-        contractName: '汽车吊租赁合同',
-        entpName: '河南澄岳机械租赁有限公司',
-        branchUnitName: '第一工程分局',
-        projectUnitName: '郑州地铁5号线项目部',
-        endValidTime: '2027-06-30',
-        status: 'CONTRACT_DELAYED',
-        contractFilePdf: '/h5/files/contract.pdf',
-        paperContractName: 'null',
-        safetyProtocolName: '安全协议.png',
-        safetyProtocolUrl: '/h5/files/SITE.PNG?x=1',
-        ...extra,
-      },
-    });
-
   /** The lower area of the page, under the 200-high upper block. */
   const lower = () => document.querySelector('.quz-contract-lower')!;
   const docx = (line: string) => () => new HttpResponse(new Uint8Array(sampleDocx('合同', [line])));

@@ -72,10 +72,14 @@ describe('the project list', () => {
     await screen.findAllByText('项目12');
     const { Nav } = await import('../../../utils/navigator');
     const push = vi.spyOn(Nav, 'push');
+    server.use(
+      reply('get', 'quenlar/v2_bid/bid-total-details', ok({ ...row('P-12-a', '项目12'), bidTotalNum: 'KF-ZL-2026-012', budgetPrice: '860000', bidTotalAudits: [], bidList: [] })),
+    );
     await user.click(screen.getAllByText('项目12')[0]);
     await waitFor(() => expect(routeNames()).toContain('ProjectManagementInfoOneNewPage'));
     const element = push.mock.calls[0][0] as { props: Record<string, unknown> };
     expect(element.props).toMatchObject({ bidTotalId: 'P-12-a', unitId: '12', unitName: '第二工程分局' });
+    expect(await screen.findByText('KF-ZL-2026-012')).toBeInTheDocument();
   });
 
   it('reloads on "关闭页面" only, and without the permission a row opens nothing', async () => {

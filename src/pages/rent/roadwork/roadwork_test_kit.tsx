@@ -2,7 +2,7 @@
 // signed-in user with a permission tree, and the page under test above a home page.
 import type { ReactNode } from 'react';
 import { setupServer } from 'msw/node';
-import { freshPageTest, pageTestHooks, recordingReply, refuseUnanswered, showPages, signInFake } from '../../../../test/page_kit';
+import { freshPageTest, pageTestHooks, recordingReply, showPages, signInFake } from '../../../../test/page_kit';
 import { Provider } from '../../../config/provider_manager';
 import { LoginModel } from '../../../view_model/login_model';
 import { UserDataItem } from '../../../model/user_data_model';
@@ -20,7 +20,7 @@ export interface Seen {
 }
 
 export const seen: Seen[] = [];
-export const server = setupServer(refuseUnanswered);
+export const server = setupServer();
 
 export const ALL_CODES = ['addOrder', 'isOrderList', 'isOrderDetails', 'equipmentUsedOrder', 'isCreateMachinery', 'isMachineryDetails', 'arrivalConfirmList', 'arrivalConfirmDetails'];
 

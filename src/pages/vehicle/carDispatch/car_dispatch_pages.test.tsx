@@ -237,8 +237,11 @@ describe('the dispatch tabs', () => {
     expect(requestsTo('car-apply-list')[2].query).toMatchObject({ createBy: '', nowStatus: 'CAR_DISPATCH_DONE', year: '', yearMonth: '', time: day });
 
     // A card opens the task with its terminal.
+    server.use(reply('get', 'quenlar/car-apply-manage/car-dispatch-details', ok(details(task('CAR_DISPATCH_DONE')))));
     await user.click(screen.getAllByText('豫A·3K582')[0]);
     await waitFor(() => expect(routeNames()).toEqual(['home', 'CarDispatchPage', 'CarDispatchInfoPage']));
+    expect(await screen.findByText('用车已完成')).toBeInTheDocument();
+    expect(requestsTo('car-dispatch-details')[0].query).toEqual({ carDispatchId: 'T1', type: '1' });
   });
 
   it('without "isCarDispatchDetails" below the top level a card opens nothing, and the icons need their codes', async () => {
@@ -262,7 +265,9 @@ describe('the dispatch tabs', () => {
     await onTop().findByText('车辆位置');
     expect(requestsTo('car-apply-list')[0].search).toBe(`?pageNum=1&pageSize=20&appSearch=${encodeURIComponent('张')}&createBy=&nowStatus=CAR_DISPATCH_GOING&unitId=&type=1`);
     expect(onTop().getByText('进行中')).toHaveStyle({ color: '#FF2D55' });
+    server.use(reply('get', 'quenlar/car-apply-manage/car-dispatch-details', ok(details(task('CAR_DISPATCH_GOING')))));
     await user.click(onTop().getByText('豫A·3K582'));
     await waitFor(() => expect(routeNames()).toEqual(['home', 'SearchDispatchListPage', 'CarDispatchInfoPage']));
+    expect(await screen.findByText('用车正在进行中')).toBeInTheDocument();
   });
 });

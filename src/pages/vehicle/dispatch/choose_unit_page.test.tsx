@@ -10,6 +10,7 @@ import { DioDao } from '../../../dao/dio_dao';
 import { Util } from '../../../utils/util';
 import { ChooseUnitPage } from './choose_unit_page';
 import type { UnitItem } from '../../../model/unit_model';
+import { failUnmatched } from '../../../../test/unmatched_requests';
 
 const u = (deptId: string, deptName: string, parentsDeptId: string | null, children?: unknown[]) => ({
   deptId,
@@ -37,7 +38,7 @@ const server = setupServer();
 const seen: string[] = [];
 const toasts: string[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledRequest: failUnmatched }));
 afterAll(() => server.close());
 beforeEach(() => {
   BaseDao.resetForTests();

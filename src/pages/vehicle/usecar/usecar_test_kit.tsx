@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { within } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import Dialog from 'antd-mobile/es/components/dialog';
-import { freshPageTest, pageTestHooks, recordingReply, refuseUnanswered, showPages, signInFake } from '../../../../test/page_kit';
+import { freshPageTest, pageTestHooks, recordingReply, showPages, signInFake } from '../../../../test/page_kit';
 import { Provider } from '../../../config/provider_manager';
 import { LoginModel } from '../../../view_model/login_model';
 import { UserDataItem } from '../../../model/user_data_model';
@@ -22,7 +22,7 @@ export interface Seen {
 }
 
 export const seen: Seen[] = [];
-export const server = setupServer(refuseUnanswered);
+export const server = setupServer();
 
 export const ALL_PERMISSIONS = ['isAddCarApply', 'isCarApplyDetails', 'isCarDispatchDetails', 'isCarApplyRecordList', 'isAddCarApplyRecord'];
 
