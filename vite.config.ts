@@ -47,7 +47,11 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'test/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
     testTimeout: 15000,
     pool: 'threads',
-    // antd-mobile imports its own CSS; let Vite handle those imports in tests too.
+    // antd-mobile imports its own CSS; let Vite handle those imports in tests too. Two of its sheets
+    // are applied to the page, as they are in the app: the global one, by whose rules the library
+    // checks it is installed, and the picker wheel's, from which the wheel reads its row height
+    // (test/setup.ts). The other sheets stay out: jsdom matches every rule on each style read.
     server: { deps: { inline: [/antd-mobile/] } },
+    css: { include: [/antd-mobile\/es\/global\/global\.css$/, /antd-mobile\/es\/components\/picker-view\/picker-view\.css$/] },
   },
 });

@@ -4,7 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { StorageManager } from '../src/config/storage_manager';
 import { format } from 'node:util';
 import { watchConsoleForSecrets } from './log_scan';
-import { takeUnmatched } from './unmatched_requests';
+import { noteUnmatched, takeUnmatched } from './unmatched_requests';
 
 // jsdom draws a frame every 16 ms on a timer of its own, while a tap of user-event lands a
 // millisecond after the step before. A tap on a dialog's button before the dialog's first frame
@@ -54,6 +54,30 @@ configure((config) => ({
 
 // jsdom lacks a few browser parts antd-mobile and the pages use.
 if (typeof window !== 'undefined') {
+  // The library's global sheet, as src/main.tsx installs it.
+  await import('antd-mobile/es/global');
+  // jsdom applies a sheet's declarations but neither inherits a custom property nor resolves var():
+  // the picker wheel reads its row height, `height: var(--item-height)`, from its computed style.
+  // A computed value that holds var() reads the property from the nearest element that sets it (the
+  // element or an ancestor), as a browser's inheritance does.
+  const computedStyle = window.getComputedStyle.bind(window);
+  const customProperty = (element: Element | null, name: string): string => {
+    for (let e = element; e; e = e.parentElement) {
+      const value = computedStyle(e).getPropertyValue(name).trim();
+      if (value) return value;
+    }
+    return '';
+  };
+  const VAR = /var\(\s*(--[\w-]+)\s*(?:,\s*([^()]*))?\)/g;
+  window.getComputedStyle = (element, pseudo) => {
+    const style = computedStyle(element, pseudo);
+    const read = style.getPropertyValue.bind(style);
+    style.getPropertyValue = (name) => {
+      const value = read(name);
+      return value.includes('var(') ? value.replace(VAR, (_all, custom: string, fallback?: string) => customProperty(element, custom) || (fallback ?? '').trim()) : value;
+    };
+    return style;
+  };
   window.matchMedia ??= ((query: string) => ({
     matches: false,
     media: query,
@@ -128,7 +152,17 @@ afterEach(() => {
   releaseHeld = null;
 });
 
-// A request that met no handler fails its test (test/unmatched_requests.ts).
+// A request that met no handler fails its test (test/unmatched_requests.ts); so does one to the
+// page's own origin in a test with no server listening, which would otherwise go out to the network.
+if (typeof window !== 'undefined') {
+  const networkFetch = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
+    if (url.origin !== window.location.origin) return networkFetch(input, init);
+    noteUnmatched(new Request(input instanceof Request ? input : url, init));
+    return Promise.reject(new TypeError('Failed to fetch'));
+  };
+}
 afterEach(() => {
   const unmatched = takeUnmatched();
   if (unmatched.length) throw new Error(`A request met no handler of the test's server:\n${unmatched.join('\n')}`);

@@ -1,7 +1,7 @@
-// A request that meets no handler of a test's MSW server fails that test: the server is started with
-// `listen({ onUnhandledRequest: failUnmatched })`, the request itself fails as a network fault does,
-// and test/setup.ts fails the test after it with the requests named.
-import type { UnhandledRequestCallback } from 'msw';
+// A request that meets no handler fails its test: every MSW server of the tests is started with
+// `listen({ onUnhandledRequest: failUnmatched })`, test/setup.ts notes a request to the page's origin
+// made while no server listens, the request itself fails as a network fault does, and test/setup.ts
+// fails the test after it with the requests named.
 
 const unmatched: string[] = [];
 
@@ -10,10 +10,15 @@ export function takeUnmatched(): string[] {
   return unmatched.splice(0);
 }
 
-/** The `onUnhandledRequest` of every MSW server of the tests. */
-export const failUnmatched: UnhandledRequestCallback = (request) => {
+/** Notes a request that met no handler. */
+export function noteUnmatched(request: Request): void {
   const url = new URL(request.url);
-  const line = `${request.method} ${url.pathname}${url.search}`;
-  unmatched.push(line);
-  throw new Error(`No handler answers ${line}`);
-};
+  unmatched.push(`${request.method} ${url.pathname}${url.search}`);
+}
+
+/** The `onUnhandledRequest` of every MSW server of the tests: notes the request and fails it. */
+export function failUnmatched(request: Request): never {
+  noteUnmatched(request);
+  // Thrown to MSW, a network error is what the request gets (anything else would be a reply of 500).
+  throw Response.error();
+}

@@ -57,10 +57,8 @@ describe('the toast on the screen', () => {
       padding: ['5px', '14px', '7px', '14px'],
       pointerEvents: 'none',
     });
-    // It fades in at once and out after its stay, each in the fade time.
-    expect(s.animation.replace(/\s+/g, ' ')).toBe(
-      'quz-toast-in var(--quz-toast-fade) linear, quz-toast-out var(--quz-toast-fade) linear var(--quz-toast-stay) forwards',
-    );
+    // It fades in at once and out after its stay, each in the fade time, which the mask sets.
+    expect(s.animation.replace(/\s+/g, ' ')).toBe('quz-toast-in 256ms linear, quz-toast-out 256ms linear 2000ms forwards');
     const mask = bubble.closest<HTMLElement>('.adm-toast-mask')!;
     expect([
       mask.style.getPropertyValue('--quz-toast-fade'),

@@ -18,6 +18,14 @@ import { sampleDocx } from '../../../../demo-server/h5/files';
 
 setUpRentTests();
 
+// The contract page draws its PDF with pdf.js, which needs a browser's canvas and geometry (jsdom has
+// neither; the browser tests draw real files). Here the engine reads the test's bytes as pdf.js reads
+// them: "%PDF-1.4" alone holds no document, and the page shows the file as unreadable.
+vi.mock('pdfjs-dist', () => ({
+  GlobalWorkerOptions: { workerSrc: '' },
+  getDocument: () => ({ promise: Promise.reject(Object.assign(new Error('Invalid PDF structure.'), { name: 'InvalidPDFException' })) }),
+}));
+
 const contract = (contractId: string, contractName: string, pdf: string | null = null) => ({
   contractId,
   contractNum: 'HT-' + contractId,
