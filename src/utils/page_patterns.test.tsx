@@ -13,7 +13,6 @@ import { UnitFilterBar, useUnitFilter } from './unit_filter';
 const toasts: string[] = [];
 beforeEach(() => {
   toasts.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(Toast, 'show').mockImplementation((p) => {
     toasts.push(String(typeof p === 'string' ? p : p.content));
     return { close: () => undefined };

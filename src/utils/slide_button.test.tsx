@@ -73,7 +73,6 @@ describe('SlideButton', () => {
 
 describe('SliderNewButton', () => {
   it('runs its action only when the knob reaches the end, and again on the fresh bar', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const action = vi.fn();
     render(<SliderNewButton width={260} label={<span>向右滑动出发</span>} action={action} />);
     const drag = (to: number) => {

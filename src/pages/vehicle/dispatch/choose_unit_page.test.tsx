@@ -46,7 +46,6 @@ beforeEach(() => {
   Util.tokenId = 'T';
   seen.length = 0;
   toasts.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(Toast, 'show').mockImplementation((p) => {
     toasts.push(String(typeof p === 'string' ? p : p.content));
     return { close: () => undefined };
