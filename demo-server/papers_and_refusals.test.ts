@@ -138,7 +138,7 @@ describe('what names no record or no form is refused, and nothing is written', (
   const FORM = /^The misbehave body must be a JSON object, \{"mode": "500", "path": "quenlar\/…", "times": 1\}, or none; /;
   const TIMES = (given: string) =>
     `The misbehave times must be a positive whole number, as in {"mode": "500", "path": "quenlar/…", "times": 1}; ${given} is not one.`;
-  it.each([
+  it.each<[string, RegExp | string]>([
     ['mode=500', FORM],
     ['{"mode": "500"', FORM],
     ['["500"]', FORM],
@@ -146,7 +146,7 @@ describe('what names no record or no form is refused, and nothing is written', (
     ['null', FORM],
     ['{"mode": "slow"}', /^The misbehave mode must be one of redirect, .*; "slow" is not one\.$/],
     // A count as the form writes it, a whole number from 1: none other ever runs out or starts.
-    ...['"a"', '0', '-1', '1.5', '"2"'].map((times) => [`{"mode": "500", "times": ${times}}`, TIMES(times)] as const),
+    ...['"a"', '0', '-1', '1.5', '"2"'].map((times): [string, string] => [`{"mode": "500", "times": ${times}}`, TIMES(times)]),
     ['{"mode": "stall", "ms": "a"}', /^The misbehave ms must be a whole number of milliseconds, as in .*; "a" is not one\.$/],
   ])('the fault switch refuses the body %j with 400 and keeps the rules it had', async (body, refusal) => {
     playDemoDay(FIXTURE_DAY);
