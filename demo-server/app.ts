@@ -20,6 +20,12 @@ export function createDemoApp(opts: { distDir?: string; today?: string } = {}) {
     resetState();
   }
   const app = new Hono();
+  // Nothing the demo answers is read as another type than the one it says (a file also gets its
+  // sandbox: `serveFile`, uploads.ts).
+  app.use('*', async (c, next) => {
+    await next();
+    c.res.headers.set('x-content-type-options', 'nosniff');
+  });
   app.use('*', misbehave);
 
   // A rule for the next matching requests; none, or {}, clears them all. A body that is not a JSON
