@@ -14,15 +14,18 @@ test('更新时间 is the time of the fuel reading, not the phone\'s, before and
   const sent: Request[] = [];
   page.on('request', (r) => sent.push(r));
   const fuel = page.waitForResponse((r) => r.url().includes('/current-fuel/iot-0301'));
+  const days = page.waitForResponse((r) => r.url().includes('/vehicle-running-v4/detail'));
   await list.getByText('QUZ-WJ-0301').click();
   // The box's last report: "YYYY-MM-DD HH:mm:ss" on the demo day, shown as month-day and time.
   const reported = ((await (await fuel).json()) as { obj: { updateAt: string } }).obj.updateAt;
   const shown = (stamp: string) => stamp.slice(5);
   const info = await arrived(page, 'EquipmentRunInfoPage');
-  await expect(info.getByTestId('run-day').first()).toBeVisible();
 
-  // The phone's clock is the one the page goes by elsewhere: the range ends on its day.
+  // The phone's clock is the one the page goes by elsewhere: the range ends on its day, months after
+  // the demo's present, so that the box has no day of it yet.
   await expect(info.getByRole('button', { name: '选择日期' })).toHaveText('2027-03-01~2027-03-09');
+  expect(((await (await days).json()) as { obj: { records: unknown[] } }).obj.records).toEqual([]);
+  await expect(info.getByTestId('run-day')).toHaveCount(0);
   const time = info.locator('.run-fuel-time > span').nth(1);
   await expect(time).toHaveText(shown(reported));
 
