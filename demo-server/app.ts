@@ -20,6 +20,12 @@ export function createDemoApp(opts: { distDir?: string; today?: string } = {}) {
     resetState();
   }
   const app = new Hono();
+  // Nothing the demo answers is read as another type than the one it says (a file also gets its
+  // sandbox: `serveFile`, uploads.ts).
+  app.use('*', async (c, next) => {
+    await next();
+    c.res.headers.set('x-content-type-options', 'nosniff');
+  });
   app.use('*', misbehave);
 
   // A rule for the next matching requests; none, or {}, clears them all. A body that is not a JSON
@@ -30,6 +36,12 @@ export function createDemoApp(opts: { distDir?: string; today?: string } = {}) {
     const rule = body.value as { mode?: Mode; path?: string; token?: string; times?: number; ms?: number };
     const mode = rule.mode ?? 'none';
     if (!MODES.includes(mode)) return c.json({ ok: false, msg: `The misbehave mode must be one of ${MODES.join(', ')}; ${JSON.stringify(mode)} is not one.` }, 400);
+    // A count of another kind (a text, a fraction, none left) would never run out or never start.
+    for (const [key, least, what] of [['times', 1, 'a positive whole number'], ['ms', 0, 'a whole number of milliseconds']] as const) {
+      const v = rule[key];
+      if (v !== undefined && !(Number.isInteger(v) && v >= least))
+        return c.json({ ok: false, msg: `The misbehave ${key} must be ${what}, as in ${MISBEHAVE_FORM}; ${JSON.stringify(v)} is not one.` }, 400);
+    }
     setMisbehave({ mode, path: rule.path, token: rule.token, times: rule.times, ms: rule.ms });
     return c.json({ ok: true });
   });

@@ -136,21 +136,33 @@ describe('what names no record or no form is refused, and nothing is written', (
   });
 
   const FORM = /^The misbehave body must be a JSON object, \{"mode": "500", "path": "quenlar\/…", "times": 1\}, or none; /;
-  it.each([
+  const TIMES = (given: string) =>
+    `The misbehave times must be a positive whole number, as in {"mode": "500", "path": "quenlar/…", "times": 1}; ${given} is not one.`;
+  it.each<[string, RegExp | string]>([
     ['mode=500', FORM],
     ['{"mode": "500"', FORM],
     ['["500"]', FORM],
     ['"500"', FORM],
     ['null', FORM],
     ['{"mode": "slow"}', /^The misbehave mode must be one of redirect, .*; "slow" is not one\.$/],
+    // A count as the form writes it, a whole number from 1: none other ever runs out or starts.
+    ...['"a"', '0', '-1', '1.5', '"2"'].map((times): [string, string] => [`{"mode": "500", "times": ${times}}`, TIMES(times)]),
+    ['{"mode": "stall", "ms": "a"}', /^The misbehave ms must be a whole number of milliseconds, as in .*; "a" is not one\.$/],
   ])('the fault switch refuses the body %j with 400 and keeps the rules it had', async (body, refusal) => {
     playDemoDay(FIXTURE_DAY);
     const version = async () => (await getPage('/quenlar/version/latest?apkType=1')).status;
     expect(await send('POST', '/__demo/misbehave', JSON.stringify({ mode: '500', path: 'quenlar/version/latest', times: 1 }))).toEqual({ status: 200, reply: { ok: true } });
     const reply = await send('POST', '/__demo/misbehave', body);
-    expect(reply).toEqual({ status: 400, reply: { ok: false, msg: expect.stringMatching(refusal) } });
+    expect(reply).toEqual({ status: 400, reply: { ok: false, msg: typeof refusal === 'string' ? refusal : expect.stringMatching(refusal) } });
     expect(await version()).toBe(500);
     expect(await version()).not.toBe(500);
+  });
+
+  it('the fault switch runs a rule its number of times, and then no more', async () => {
+    playDemoDay(FIXTURE_DAY);
+    const version = async () => (await getPage('/quenlar/version/latest?apkType=1')).status;
+    expect(await send('POST', '/__demo/misbehave', JSON.stringify({ mode: '500', path: 'quenlar/version/latest', times: 2 }))).toEqual({ status: 200, reply: { ok: true } });
+    expect([await version(), await version(), await version()]).toEqual([500, 500, 200]);
   });
 
   it('the demo’s stock pictures that the records name are served as uploads are, never as a page', async () => {

@@ -104,7 +104,7 @@ export const REPLY_PATHS = [
   '/quenlar/iot/origin-vehicle-statistics-oil/list/dept',
   '/quenlar/iot/origin-vehicle-statistics-oil/list/dept?startTime=2026-12-26&endTime=2027-01-25',
   '/quenlar/iot/origin-vehicle-statistics-ext-daily/search?pageNum=1&pageSize=31&vehicleId=rv-2001&startDate=2026-12-01&endDate=2026-12-31',
-  '/quenlar/iot/vehicle-running-v4/detail?pageNum=1&pageSize=31&startDate=2026-12-01&endDate=2026-12-31',
+  '/quenlar/iot/vehicle-running-v4/detail?pageNum=1&pageSize=31&startDate=2026-12-01&endDate=2026-12-31&vehicleId=iot-0301',
   '/quenlar/proxy-vehicle/vehicle/asset/recovery-stats/pages?startDate=2026-12-01&endDate=2026-12-31',
   '/quenlar/vehicle-warning/list/D220107',
   '/quenlar/abnormal-remind/list',

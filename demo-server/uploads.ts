@@ -73,6 +73,9 @@ export function pictureKind(bytes: Uint8Array): PictureExt | null {
   return null;
 }
 
+/** The type a picture of a kind is served as. */
+export const pictureType = (kind: PictureExt): string => TYPES[kind];
+
 /** The refusal of a picture path given bytes of no picture. */
 export const NOT_A_PICTURE = '请上传图片文件';
 
@@ -178,18 +181,25 @@ async function takeUpload(c: Context, p: UploadPath): Promise<Response> {
 }
 
 /**
- * The headers of a file served as it is, an upload or a stock picture of the demo's records: the
- * type it is served as, which the browser must not guess past, and a sandbox, so that no such file
- * (an SVG may hold a script) is ever run as a page of the demo's origin.
+ * The headers of a file served as it is: the type it is served as, which the browser must not guess
+ * past, and a sandbox, so that no such file (an SVG or an HTML upload may hold a script, a PDF its
+ * own) is ever run as a page of the demo's origin.
  */
-export const servedFileHeaders = (type: string): Record<string, string> => ({
+const servedFileHeaders = (type: string): Record<string, string> => ({
   'content-type': type,
   'x-content-type-options': 'nosniff',
   'content-security-policy': 'sandbox',
 });
 
-/** A stock SVG picture of the demo's records (a receipt, a signed paper, a licence), served as an upload is. */
-export const stockSvg = (c: Context, svg: string): Response => c.body(svg, 200, servedFileHeaders('image/svg+xml'));
+/**
+ * The one way the demo serves a file (an upload, an avatar, a stock picture or sample document, a
+ * download): its bytes as the type given, never guessed past, never run as a page.
+ */
+export const serveFile = (c: Context, body: string | Uint8Array<ArrayBuffer>, type: string, more: Record<string, string> = {}): Response =>
+  c.body(body, 200, { ...more, ...servedFileHeaders(type) });
+
+/** A stock SVG picture of the demo's records (a receipt, a signed paper, a licence, an icon), served as an upload is. */
+export const stockSvg = (c: Context, svg: string): Response => serveFile(c, svg, 'image/svg+xml');
 
 export function registerUploads(app: Hono): void {
   for (const p of UPLOAD_PATHS) app.post(p.path, withCaller((c) => takeUpload(c, p)));
@@ -198,6 +208,6 @@ export function registerUploads(app: Hono): void {
   app.get(ADDRESS_ROOT + ':kind/:file', (c) => {
     const f = files.get(c.req.param('kind') + '/' + c.req.param('file'));
     if (!f) return c.text('文件不存在', 404);
-    return c.body(f.bytes, 200, { ...servedFileHeaders(f.type), 'cache-control': 'private, max-age=86400' });
+    return serveFile(c, f.bytes, f.type, { 'cache-control': 'private, max-age=86400' });
   });
 }

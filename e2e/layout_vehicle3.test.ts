@@ -110,12 +110,11 @@ test.describe('running data of one machine', () => {
     expect(await lines(time)).toBe(1);
     const label = await box(p.locator('.run-fuel-time > span').first());
     expect((await box(time)).top).toBeGreaterThanOrEqual(label.bottom - 0.5);
-    const shown = (await time.textContent()) ?? '';
     const again = page.waitForResponse((r) => r.url().includes('/current-fuel/'));
     await p.getByRole('button', { name: '刷新' }).click();
-    await again;
-    // The demo box has not reported since: the same reading, on one line still.
-    await expect(time).toHaveText(shown);
+    // The reading 刷新 gets (the same one, or the box's next report), on one line still.
+    const reading = ((await (await again).json()) as { obj: { updateAt: string } }).obj.updateAt;
+    await expect(time).toHaveText(reading.slice(5));
     expect(await lines(time)).toBe(1);
   });
 });

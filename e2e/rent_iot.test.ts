@@ -22,12 +22,16 @@ test('running data: the list, one machine with its fuel, totals and days, a day\
   const list = top(page);
   await expect(list.getByText('QUZ-WJ-0301')).toBeVisible();
 
+  // The fuel and the totals are those of the box's last report on the demo clock.
+  const reply = (part: string) =>
+    page.waitForResponse((r) => r.url().includes(part)).then(async (r) => ((await r.json()) as { obj: Record<string, number | string> }).obj);
+  const [fuel, totals] = [reply('/current-fuel/iot-0301'), reply('/origin-vehicle-statistics-total')];
   await list.getByText('QUZ-WJ-0301').click();
   await expect(top(page)).toHaveAttribute('data-route', 'EquipmentRunInfoPage');
   const info = top(page);
   await expect(info.getByText('当前燃油剩余量')).toBeVisible();
-  await expect(info.getByText('218.0')).toBeVisible();
-  await expect(info.getByText('1688.0小时')).toBeVisible();
+  await expect(info.getByText(Number((await fuel).fuelMsg).toFixed(1), { exact: true })).toBeVisible();
+  await expect(info.getByText(`${(await totals).hoursRuntime}小时`)).toBeVisible();
   await expect(info.getByTestId('run-day').first()).toBeVisible();
 
   await info.getByText('查看工况').first().click();

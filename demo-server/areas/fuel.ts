@@ -7,7 +7,7 @@ import { onReset, state } from '../state';
 import { layRecords, onDemoDay, shiftText, stampNow } from '../demo_day';
 import { person, units } from '../fixtures';
 import { machines, machineById, type DemoMachine } from './iot_maps';
-import { fileAddress, isStored } from '../uploads';
+import { fileAddress, isStored, stockSvg } from '../uploads';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -469,5 +469,5 @@ export function registerFuel(app: Hono): void {
     }),
   );
 
-  app.get('/h5/fuel-receipts/receipt.svg', (c) => c.body(RECEIPT_SVG, 200, { 'content-type': 'image/svg+xml' }));
+  app.get('/h5/fuel-receipts/receipt.svg', (c) => stockSvg(c, RECEIPT_SVG));
 }

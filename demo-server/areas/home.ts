@@ -7,6 +7,7 @@
 //   /__demo/home/handle {msgId}                                            a business page dealt with a to-do
 import type { Hono } from 'hono';
 import { ok, fail } from '../envelope';
+import { serveFile } from '../uploads';
 import { withCaller } from '../auth';
 import { onReset } from '../state';
 import { onDemoDay, ownMonth, shiftText, stampNow } from '../demo_day';
@@ -358,8 +359,6 @@ export function registerHome(app: Hono): void {
 
   // What the demo's update button downloads.
   app.get('/__demo/home/:file{quz-.+\\.apk}', (c) =>
-    c.text('QUZ系统移动版 演示安装包（浏览器版无法安装，请使用手机客户端）', 200, {
-      'content-type': 'text/plain; charset=utf-8',
-    }),
+    serveFile(c, 'QUZ系统移动版 演示安装包（浏览器版无法安装，请使用手机客户端）', 'text/plain; charset=utf-8'),
   );
 }

@@ -7,6 +7,7 @@ import { units, ROOT_UNIT_ID } from '../fixtures';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText } from '../demo_day';
 import { withCaller } from '../auth';
+import { stockSvg } from '../uploads';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -295,10 +296,9 @@ export function registerInternet(app: Hono): void {
 /** The icon images of the equipment (any name gives the same small picture). */
 export function registerEquipmentIcons(app: Hono): void {
   app.get('/static/img/vehicle-icon/:name', (c) =>
-    c.body(
+    stockSvg(
+      c,
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 50"><rect width="50" height="50" rx="6" fill="#E8F1FD"/><path d="M9 33h26l6-8h-9l-3-6H17l-4 6H9z" fill="#4A90E2"/><circle cx="16" cy="36" r="4" fill="#2C5E9E"/><circle cx="32" cy="36" r="4" fill="#2C5E9E"/></svg>',
-      200,
-      { 'content-type': 'image/svg+xml' },
     ),
   );
 }

@@ -10,7 +10,7 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
-import { demoOffset, demoToday, notBeforeStart, onDemoDay, shiftText, stampNow } from '../demo_day';
+import { demoOffset, onDemoDay, shiftText, stampNow } from '../demo_day';
 import { person, personDeptId, units } from '../fixtures';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -419,13 +419,15 @@ ctx.getPoints = function () {
 );
 
 export function registerIotMaps(app: Hono): void {
-  // Day tracks: one row a day of the range up to the demo day, a page at a time. A day's row is made
-  // at its end; that of the day under way is not made yet, and a day to come has no track.
+  // Day tracks: one row a day of the range up to the present day on the demo clock, a page at a time.
+  // A day's row is made at its end; that of the day under way is not made yet, and a day to come has
+  // no track.
   app.get(
     '/quenlar/iot/origin-vehicle-statistics-ext-daily/search',
     withCaller((c) => {
       const vehicleId = text(c, 'vehicleId');
-      const days = daysBetween(text(c, 'startDate'), text(c, 'endDate')).filter((day) => day <= demoToday());
+      const now = stampNow();
+      const days = daysBetween(text(c, 'startDate'), text(c, 'endDate')).filter((day) => day <= now.slice(0, 10));
       const rows = days.map((day, i) => {
         const gps = hasTrack(vehicleId, day);
         return {
@@ -435,7 +437,7 @@ export function registerIotMaps(app: Hono): void {
           originCode: 'GPS',
           data: null,
           originDate: day,
-          createAt: notBeforeStart(day + ' 23:59:00') ? null : day + ' 23:59:00',
+          createAt: day + ' 23:59:00' > now ? null : day + ' 23:59:00',
           updateAt: null,
           noGpsReason: gps ? null : '终端未上报定位数据',
           hasGps: gps,

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { createDemoApp } from '../app';
 import { resetState } from '../state';
 import { call, login } from '../test_calls';
+import { PICTURE_BASE64 } from '../test_pictures';
 
 const app = createDemoApp({ distDir: '/nonexistent' });
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
@@ -35,7 +36,6 @@ describe('the profile area of the demo server', () => {
 
   it('a profile edit with a picture is read back, with the picture served at its address', async () => {
     const token = await login();
-    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0]).toString('base64');
     const saved = await call('PUT', '/quenlar/user/updateUserInfo', token, {
       tel: '13800138000',
       userName: '张建华',
@@ -43,17 +43,41 @@ describe('the profile area of the demo server', () => {
       sex: '0',
       email: 'z@quz-demo.cn',
       birthday: '1986-05-01',
-      imgUrl: 'data:image/jpeg;base64,' + jpeg,
+      imgUrl: 'data:image/jpeg;base64,' + PICTURE_BASE64.jpeg,
     });
     expect(saved.code).toBe('20000000');
     const p = await call('GET', '/quenlar/user/userInfo/u1001', token);
-    expect(p.obj).toMatchObject({ userName: '张建华', sex: '0', birthday: '1986-05-01', email: 'z@quz-demo.cn' });
-    const picture = await app.request(new URL(p.obj.imgUrl).pathname);
-    expect(picture.headers.get('content-type')).toBe('image/jpeg');
-    expect(Buffer.from(await picture.arrayBuffer()).toString('base64')).toBe(jpeg);
-    expect((await call('PUT', '/quenlar/user/updateUserInfo', token, { userId: 'u1001', userName: 'x', imgUrl: 'javascript:alert(1)' })).code).not.toBe(
-      '20000000',
-    );
+    expect(p.obj).toMatchObject({ userName: '张建华', sex: '0', birthday: '1986-05-01', email: 'z@quz-demo.cn', imgUrl: '/quenlar/file/avatar/u1001/1.jpg' });
+  });
+
+  // The app labels every photo it sends image/jpeg; the bytes tell what it is.
+  const html = Buffer.from('<html><script>alert(document.cookie)</script></html>').toString('base64');
+  it.each([
+    ['a JPEG', 'data:image/jpeg;base64,' + PICTURE_BASE64.jpeg, { kept: 'jpg', type: 'image/jpeg', bytes: PICTURE_BASE64.jpeg }],
+    ['a PNG sent as a JPEG', 'data:image/jpeg;base64,' + PICTURE_BASE64.png, { kept: 'png', type: 'image/png', bytes: PICTURE_BASE64.png }],
+    ['a PNG', 'data:image/png;base64,' + PICTURE_BASE64.png, { kept: 'png', type: 'image/png', bytes: PICTURE_BASE64.png }],
+    ['an HTML page sent as a PNG', 'data:image/png;base64,' + html, { refused: '请上传图片文件' }],
+    ['bytes of no picture', 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0x00, 0x01]).toString('base64'), { refused: '请上传图片文件' }],
+    ['an address', 'javascript:alert(1)', { refused: '头像格式不正确' }],
+  ])('an avatar of %s is kept as the picture it is, or refused', async (_name, imgUrl, want) => {
+    const token = await login();
+    const before = (await call('GET', '/quenlar/user/userInfo/u1001', token)).obj.imgUrl;
+    const r = await call('PUT', '/quenlar/user/updateUserInfo', token, { userId: 'u1001', userName: '张建国', imgUrl });
+    const after = (await call('GET', '/quenlar/user/userInfo/u1001', token)).obj.imgUrl as string;
+    if ('refused' in want) {
+      expect([r.code, r.userInfo, after]).toEqual(['50000000', want.refused, before]);
+      return;
+    }
+    expect(r.code).toBe('20000000');
+    expect(after).toBe(`/quenlar/file/avatar/u1001/1.${want.kept}`);
+    const picture = await app.request(after);
+    expect([picture.status, picture.headers.get('content-type'), picture.headers.get('x-content-type-options'), picture.headers.get('content-security-policy')]).toEqual([
+      200,
+      want.type,
+      'nosniff',
+      'sandbox',
+    ]);
+    expect(Buffer.from(await picture.arrayBuffer()).toString('base64')).toBe(want.bytes);
   });
 
   it('the staff directory filters by unit, department and name, and pages', async () => {

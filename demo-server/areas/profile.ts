@@ -6,6 +6,7 @@ import { DEMO_SMS_CODE, departments, deptRecord, person, personDeptId, roleRecor
 import { onReset, state, userById } from '../state';
 import { onDemoDay, shiftText } from '../demo_day';
 import { caller, withCaller } from '../auth';
+import { NOT_A_PICTURE, pictureKind, pictureType, serveFile } from '../uploads';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -136,7 +137,7 @@ interface ProfileExtra {
   post: string | null;
   station: string | null;
   /** Uploaded pictures, by their number in the address. */
-  pictures: Map<number, { type: string; bytes: Buffer }>;
+  pictures: Map<number, { type: string; bytes: Uint8Array<ArrayBuffer> }>;
   pictureCount: number;
 }
 
@@ -414,12 +415,15 @@ export function registerProfile(app: Hono): void {
       if (typeof body.imgUrl === 'string') {
         const m = /^data:(image\/(?:jpeg|png));base64,([A-Za-z0-9+/=]+)$/.exec(body.imgUrl);
         if (!m) return c.json(fail('头像格式不正确'));
-        const bytes = Buffer.from(m[2], 'base64');
+        const bytes = new Uint8Array(Buffer.from(m[2], 'base64'));
         if (bytes.length === 0 || bytes.length > MAX_PICTURE_BYTES) return c.json(fail('头像图片过大'));
+        // The picture is what its bytes are, whatever the text before them says; anything else is refused.
+        const kind = pictureKind(bytes);
+        if (!kind) return c.json(fail(NOT_A_PICTURE));
         extra.pictureCount++;
-        extra.pictures.set(extra.pictureCount, { type: m[1], bytes });
-        const origin = new URL(c.req.url).origin;
-        who.user.imgUrl = `${origin}/quenlar/file/avatar/${encodeURIComponent(who.user.userId)}/${extra.pictureCount}.jpg`;
+        extra.pictures.set(extra.pictureCount, { type: pictureType(kind), bytes });
+        // On the demo server's own origin, never a host the request names.
+        who.user.imgUrl = `/quenlar/file/avatar/${encodeURIComponent(who.user.userId)}/${extra.pictureCount}.${kind}`;
       }
       who.user.userName = userName;
       if (body.sex !== null && body.sex !== undefined) who.user.sex = String(body.sex);
@@ -433,7 +437,7 @@ export function registerProfile(app: Hono): void {
     const n = Number.parseInt(c.req.param('file'), 10);
     const pic = extras.get(c.req.param('userId'))?.pictures.get(n);
     if (!pic) return c.text('Not Found', 404);
-    return c.body(new Uint8Array(pic.bytes), 200, { 'content-type': pic.type, 'cache-control': 'max-age=86400' });
+    return serveFile(c, pic.bytes, pic.type, { 'cache-control': 'private, max-age=86400' });
   });
 
   // The session moves to another of the user's departments; the next verify reports it.

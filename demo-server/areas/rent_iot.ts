@@ -5,7 +5,7 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID, units } from '../fixtures';
 import { onReset, state } from '../state';
-import { demoOffset, onDemoDay, shiftText } from '../demo_day';
+import { dayText, demoOffset, onDemoDay, parseDay, shiftText, stampNow, two } from '../demo_day';
 import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { demoEquipment } from './internet';
@@ -142,15 +142,135 @@ onReset(() => {
 });
 
 // ── Running data ─────────────────────────────────────────────────────────
+//
+// A machine's readings are what its box and its operator have reported by the present moment (the
+// demo clock): on a working day the box reports every five minutes from the shift's start at 08:00
+// to its end (its hours of work and the noon break after them), the day's figures growing with the
+// work done by each report; the operator enters the day's own figures in the evening. A day to come
+// has no row, and the day under way holds what the box has reported so far and nothing entered yet.
+
+const SHIFT_START = 8 * 60;
+const BREAK_START = 12 * 60;
+const BREAK_END = 13 * 60;
+const REPORT_EVERY = 5;
+/** When the operator enters the day's figures: after every shift's end. */
+const ENTRY_TIME = 18 * 60 + 30;
+/** The day the boxes began reporting (a rented-in machine's from its arrival). */
+const FIRST_READING = '2026-06-01';
+/** The tank, and the fuel it holds at the end of each working day (filled up overnight). */
+const TANK_LITRES = 350;
+const EVENING_LITRES = 218;
+/** Idling, per hour of work: its hours and its fuel count with the box's totals. */
+const IDLE_SHARE = 0.04;
+
+type Machine = ReturnType<typeof demoEquipment>[number];
+const round = (x: number, digits: number) => Math.round(x * 10 ** digits) / 10 ** digits;
+const minutesText = (m: number) => `${two(Math.floor(m / 60))}:${two(m % 60)}:00`;
+
+/** A machine's day as its box reads it when complete: the hours, work and fuel, and its shift's end. */
+function fullDay(m: Machine, day: string) {
+  const n = Number(shiftText(day, -demoOffset()).slice(8, 10));
+  if (n % 7 === 0) return null;
+  const s = n + m.id;
+  const hours = 6 + (s % 5) * 0.5;
+  return { hours, workload: 110 + n * 3 + (m.id % 3) * 10, fuel: 58.25 + n + (m.id % 3) * 2, end: SHIFT_START + hours * 60 + (BREAK_END - BREAK_START) };
+}
+
+/** The present moment on the demo clock: its day and its minute of the day. */
+function present() {
+  const now = stampNow();
+  return { day: now.slice(0, 10), minute: Number(now.slice(11, 13)) * 60 + Number(now.slice(14, 16)) };
+}
+
+const firstReading = (m: Machine) => {
+  const first = shiftText(FIRST_READING);
+  return m.approachTime && m.approachTime > first ? m.approachTime.slice(0, 10) : first;
+};
+
+/** A machine's row of a day as it stands now: null for a day to come or before its box. */
+function dayReading(m: Machine, day: string, now = present()) {
+  if (day > now.day || day < firstReading(m)) return null;
+  const full = fullDay(m, day);
+  const today = day === now.day;
+  // The last report of the day by now, and the minutes worked by it.
+  const report = !full ? null : !today ? full.end : now.minute < SHIFT_START ? null : Math.min(Math.floor(now.minute / REPORT_EVERY) * REPORT_EVERY, full.end);
+  const worked = report === null ? 0 : Math.min(report, BREAK_START) - SHIFT_START + Math.max(0, report - BREAK_END);
+  const share = full ? worked / (full.hours * 60) : 0;
+  const entered = full !== null && (!today || now.minute >= ENTRY_TIME);
+  return {
+    report: report === null ? null : `${day} ${minutesText(report)}`,
+    share,
+    full,
+    row: {
+      hoursWorkIot: full ? round(full.hours * share, 1) : 0,
+      hoursWorkInput: entered ? 8 : null,
+      workloadIot: full ? Math.round(full.workload * share) : 0,
+      workloadIotUnit: '立方米',
+      workloadInput: entered ? 120 : null,
+      workloadInputUnit: entered ? '立方米' : null,
+      fuelCostIot: full ? round(full.fuel * share, 2) : 0,
+      fuelCostIotUnit: '升',
+      fuelCostInput: entered ? 60 : null,
+      fuelCostUnit: entered ? '升' : null,
+      originDate: day,
+    },
+  };
+}
+
+/** The days from `start` to `end` (YYYY-MM-DD), newest first, up to 400. */
+function daysDown(start: string, end: string): string[] {
+  const [first, last] = [parseDay(start), parseDay(end)];
+  if (first === null || last === null) return [];
+  const out: string[] = [];
+  for (let d = last; d >= first && out.length < 400; d--) out.push(dayText(d));
+  return out;
+}
+
+/** A machine's readings over a range, newest first: the days that have begun and its box covers. */
+const readings = (m: Machine, start: string, end: string, now = present()) => {
+  const first = firstReading(m);
+  return daysDown(start < first ? first : start, end > now.day ? now.day : end).flatMap((d) => dayReading(m, d, now) ?? []);
+};
+
+/** The box's last report by now: its time, and the fuel in the tank then. */
+function lastReport(m: Machine, now = present()) {
+  for (const r of readings(m, firstReading(m), now.day, now)) {
+    if (r.report === null || !r.full) continue;
+    const litres = round(EVENING_LITRES + r.full.fuel * (1 - r.share), 1);
+    return { at: r.report, litres, percent: Math.round((litres / TANK_LITRES) * 100) };
+  }
+  return null;
+}
+
+const sum = (xs: number[], digits: number) => round(xs.reduce((a, b) => a + b, 0), digits);
+const entered = (x: unknown) => (typeof x === 'number' ? x : 0);
+
+/** The figures of a machine's days summed: the box's, those entered by hand, and the days it worked. */
+function totals(rows: Array<NonNullable<ReturnType<typeof dayReading>>['row']>) {
+  return {
+    hoursWorkIot: sum(rows.map((r) => r.hoursWorkIot), 1),
+    hoursWorkInput: sum(rows.map((r) => entered(r.hoursWorkInput)), 1),
+    workloadIot: sum(rows.map((r) => r.workloadIot), 0),
+    workloadInput: sum(rows.map((r) => entered(r.workloadInput)), 0),
+    fuelCostIot: sum(rows.map((r) => r.fuelCostIot), 2),
+    fuelCostInput: sum(rows.map((r) => entered(r.fuelCostInput)), 2),
+    workDays: rows.filter((r) => r.hoursWorkIot > 0).length,
+  };
+}
+
+/** The running machines: those with a box. */
+const running = () => demoEquipment().filter((e) => e.terminalId !== '');
+const runningMachine = (otherSysId: string) => running().find((e) => e.otherSysId === otherSysId);
 
 const SOURCES = ['自有设备', '外租设备', '外协设备'];
+/** The list's rows: each machine with its figures of the present month so far, as its day table sums them. */
 function runRows(c: Context) {
   const unitId = q(c, 'unitId');
   const has = (value: string, key: string) => q(c, key) === '' || value.includes(q(c, key));
-  return demoEquipment()
+  const now = present();
+  return running()
     .filter(
       (e) =>
-        e.terminalId !== '' &&
         (unitId === '' || unitId === ROOT_UNIT_ID || within(e.unitId, unitId)) &&
         has(e.vehicleCode, 'vehicleCode') &&
         has(e.vehicleName, 'vehicleName') &&
@@ -158,40 +278,34 @@ function runRows(c: Context) {
         has(e.addr, 'addr') &&
         (q(c, 'isSelf') === '' || String(e.isSelf) === q(c, 'isSelf')),
     )
-    .map((e, i) => ({
-      terminalId: e.terminalId, rentVehicleId: e.rentVehicleId, otherSysId: e.otherSysId, produceFactory: e.produceFactory,
-      vehicleCode: e.vehicleCode, licenseNum: e.licenseNum, vehicleName: e.vehicleName, vehicleSpecs: e.vehicleSpecs,
-      hoursWorkIot: 182.5 + i, hoursWorkInput: 180, workloadIot: 3260, workloadIotUnit: '立方米', workloadInput: null,
-      workloadInputUnit: null, fuelCostIot: 1865.4, fuelCostIotUnit: '升', fuelCostInput: 1850, fuelCostInputUnit: '升',
-      workDays: 26, branchUnitName: '第一工程分局', projectUnitName: unitName(e.unitId), belong: SOURCES[e.isSelf] ?? '',
-      country: e.belongCountry === 2 ? '国外' : '国内', parkArea: e.addr, icon: e.icon,
-    }));
+    .map((e) => {
+      const month = totals(readings(e, now.day.slice(0, 8) + '01', now.day, now).map((r) => r.row));
+      return {
+        terminalId: e.terminalId, rentVehicleId: e.rentVehicleId, otherSysId: e.otherSysId, produceFactory: e.produceFactory,
+        vehicleCode: e.vehicleCode, licenseNum: e.licenseNum, vehicleName: e.vehicleName, vehicleSpecs: e.vehicleSpecs,
+        hoursWorkIot: month.hoursWorkIot, hoursWorkInput: month.hoursWorkInput, workloadIot: month.workloadIot, workloadIotUnit: '立方米',
+        workloadInput: month.workloadInput, workloadInputUnit: '立方米', fuelCostIot: month.fuelCostIot, fuelCostIotUnit: '升',
+        fuelCostInput: month.fuelCostInput, fuelCostInputUnit: '升', workDays: month.workDays, branchUnitName: '第一工程分局',
+        projectUnitName: unitName(e.unitId), belong: SOURCES[e.isSelf] ?? '', country: e.belongCountry === 2 ? '国外' : '国内',
+        parkArea: e.addr, icon: e.icon,
+      };
+    });
 }
 
-/** The days of a range, newest first, with readings that vary by day (the fixtures' day, moved back from the demo day). */
-function days(start: string, end: string) {
-  const out: Array<Record<string, unknown>> = [];
-  const first = new Date(start + 'T00:00:00Z');
-  const last = new Date(end + 'T00:00:00Z');
-  if (Number.isNaN(first.getTime()) || Number.isNaN(last.getTime())) return out;
-  for (let d = last; d >= first && out.length < 400; d = new Date(d.getTime() - 86400000)) {
-    const n = Number(shiftText(d.toISOString().slice(0, 10), -demoOffset()).slice(8, 10));
-    const rest = n % 7 === 0;
-    out.push({
-      hoursWorkIot: rest ? 0 : 6 + (n % 5) * 0.5,
-      hoursWorkInput: rest ? null : 8,
-      workloadIot: rest ? 0 : 110 + n * 3,
-      workloadIotUnit: '立方米',
-      workloadInput: rest ? null : 120,
-      workloadInputUnit: rest ? null : '立方米',
-      fuelCostIot: rest ? 0 : 58.25 + n,
-      fuelCostIotUnit: '升',
-      fuelCostInput: rest ? null : 60,
-      fuelCostUnit: rest ? null : '升',
-      originDate: d.toISOString().slice(0, 10),
-    });
-  }
-  return out;
+/** A machine's totals since its box began reporting, to its last report. */
+function lifeTotals(e: Machine) {
+  const now = present();
+  const all = totals(readings(e, firstReading(e), now.day, now).map((r) => r.row));
+  const idleHours = round(all.hoursWorkIot * IDLE_SHARE, 1);
+  const idleFuel = round(all.fuelCostIot * IDLE_SHARE, 1);
+  return {
+    id: 90000 + e.id, vehicleId: e.otherSysId, hoursWork: all.hoursWorkIot.toFixed(1), hoursRuntime: (all.hoursWorkIot + idleHours).toFixed(1),
+    hoursOfflineWork: '0.0', fuelCostOffline: '0', mileageWork: null, mileageOffline: null, hoursIdling: idleHours.toFixed(1),
+    hoursFlameout: '0.0', hoursOffline: '0.0', hoursEngine: null, fuelCost: (all.fuelCostIot + idleFuel).toFixed(1),
+    fuelCostWork: all.fuelCostIot.toFixed(1), fuelCostIdling: idleFuel.toFixed(1), fuelCostType: null, mileage: null,
+    workload: String(all.workloadIot), origin: 'PD', originCode: 'pd', createAt: null, updateAt: lastReport(e, now)?.at ?? null,
+    workDays: all.workDays, workloadUnit: '立方米', fuelCostUnit: '升',
+  };
 }
 
 const tokenOk = (c: Context) => state.sessions.has(q(c, 'token'));
@@ -227,27 +341,22 @@ export function registerRentIot(app: Hono): void {
   });
   app.get('/quenlar/iot/vehicle-running-v4/list', withCaller((c) => c.json(ok(page(runRows(c), num(c, 'pageNum', 1), num(c, 'pageSize', 10))))));
   app.get('/quenlar/iot/origin-vehicle-statistics-total', withCaller((c) => {
-    const e = demoEquipment().find((x) => x.otherSysId === q(c, 'vehicleId'));
-    if (!e) return c.json(ok(null));
-    return c.json(ok({
-      id: 90000 + e.id, vehicleId: e.otherSysId, hoursWork: '1620.5', hoursRuntime: '1688.0', hoursOfflineWork: '12.0',
-      fuelCostOffline: '0', mileageWork: null, mileageOffline: null, hoursIdling: '64.5', hoursFlameout: '3.0', hoursOffline: '20.0',
-      hoursEngine: null, fuelCost: '15260.8', fuelCostWork: '14880.2', fuelCostIdling: '380.6', fuelCostType: null, mileage: null,
-      workload: '28650', origin: 'PD', originCode: 'pd', createAt: null, updateAt: shiftText('2026-12-30 08:00:00'), workDays: 212,
-      workloadUnit: '立方米', fuelCostUnit: '升',
-    }));
+    const e = runningMachine(q(c, 'vehicleId'));
+    return c.json(ok(e ? lifeTotals(e) : null));
   }));
   app.get('/quenlar/gps-data/current-fuel/:id', withCaller((c) => {
-    const id = c.req.param('id');
+    const id = c.req.param('id') ?? '';
     const e = demoEquipment().find((x) => x.otherSysId === id);
     if (!e) return c.json(fail('未找到该设备的油量数据'));
-    if (e.isSelf === 2) return c.json(ok({ vehicleId: id, terminalId: e.terminalId, fuelMsg: null, isSupport: false, updateAt: null, hour: null, percentFuel: null }));
+    const last = e.isSelf === 2 ? null : runningMachine(id) && lastReport(e);
+    if (!last) return c.json(ok({ vehicleId: id, terminalId: e.terminalId, fuelMsg: null, isSupport: false, updateAt: null, hour: null, percentFuel: null }));
     // The box's last report, which may lie hours back: the page shows this time, not the moment it asked.
-    return c.json(ok({ vehicleId: id, terminalId: e.terminalId, fuelMsg: 218, isSupport: true, updateAt: shiftText('2026-12-30 17:42:08'), hour: null, percentFuel: 62 }));
+    return c.json(ok({ vehicleId: id, terminalId: e.terminalId, fuelMsg: last.litres, isSupport: true, updateAt: last.at, hour: null, percentFuel: last.percent }));
   }));
   app.get('/quenlar/iot/vehicle-running-v4/detail', withCaller((c) => {
-    const all = days(q(c, 'startDate'), q(c, 'endDate'));
-    return c.json(ok(page(all, num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
+    const e = runningMachine(q(c, 'vehicleId'));
+    const rows = e ? readings(e, q(c, 'startDate'), q(c, 'endDate')).map((r) => r.row) : [];
+    return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
   }));
 
   // The H5 pages of the area: each takes the session token as its query.

@@ -9,6 +9,7 @@
 import type { Hono } from 'hono';
 import { sampleDoc, sampleDocx, samplePdf, samplePng, sampleSheet } from './files';
 import { registerH5Sites } from './sites';
+import { serveFile } from '../uploads';
 
 const STYLE = `
   body { margin: 0; padding: 16px 18px 32px; font: 15px/1.75 -apple-system, 'PingFang SC', 'Noto Sans CJK SC', sans-serif; color: #333; background: #fff; }
@@ -119,6 +120,6 @@ export function registerH5(app: Hono): void {
   app.get('/h5/files/:name', (c) => {
     const f = FILES[c.req.param('name')];
     if (!f) return c.text('Not Found', 404);
-    return c.body(new Uint8Array(f.body()), 200, { 'content-type': f.type });
+    return serveFile(c, new Uint8Array(f.body()), f.type);
   });
 }
