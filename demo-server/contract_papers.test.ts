@@ -67,9 +67,10 @@ describe('a contract’s papers', () => {
       const f = await getFile(d.safetyProtocolUrl);
       expect([f.status, f.headers.get('content-type')], d.safetyProtocolUrl).toEqual([200, 'application/vnd.openxmlformats-officedocument.wordprocessingml.document']);
       const paper = docxParagraphs(f.bytes);
-      // A safety agreement, headed as one, with the parties' duties.
+      // A safety agreement, headed as one, with each party's duties in clauses of its own.
       expect(paper[0], d.contractNum).toBe('安全生产管理协议');
-      expect(paper.filter((p) => /^第[一二三四五六七八九十]条 /.test(p)).join('')).toMatch(/出租方|乙方.*甲方/);
+      const duties = paper.filter((p) => /^第[一二三四五六七八九十]+条 /.test(p)).map((p) => p.split(' ')[1].slice(0, 2));
+      expect(duties, d.contractNum).toEqual(expect.arrayContaining(['甲方', '乙方']));
       const lines = d.contractVehicle.map((l) => `${l.vehicleName} ${l.vehicleProperties} ×${l.num}，租期${l.rentLimit.replace('月', '个月')}`);
       for (const want of [
         `合同编号：${d.contractNum}`,
