@@ -4,7 +4,7 @@
 // size of the chart library's chunk.
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import { ledgerLastCode, ledgerXlsx, longDocx, longDocxLastWords, longPdf } from '../e2e/sample_documents';
-import { Fingers, serveFile } from '../e2e/viewer_kit';
+import { Fingers, MACHINE_LIST, SAFETY_AGREEMENT, serveFile } from '../e2e/viewer_kit';
 import { chartChunkSize } from './chart_chunk';
 import { ANDROID_UA, enter, median, route, VIEWPORT } from './kit';
 
@@ -63,7 +63,7 @@ const DOCS: Doc[] = [
   {
     kind: 'sheet',
     title: '5,000-row sheet',
-    file: 'machines.xlsx',
+    file: MACHINE_LIST,
     body: () => ledgerXlsx(5000),
     type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     line: (info) =>
@@ -75,7 +75,7 @@ const DOCS: Doc[] = [
   {
     kind: 'docx',
     title: '120-page Word',
-    file: 'CONTRACT.DOCX',
+    file: SAFETY_AGREEMENT,
     body: () => longDocx(120),
     type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
     line: (info) => info.getByText('安全生产管理协议.docx'),

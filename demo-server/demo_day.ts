@@ -139,6 +139,18 @@ export const demoNow = (): Date => new Date(Date.now() + demo().clockMs);
 export const stampNow = (precision: 'second' | 'minute' = 'second') => chinaTime(demoNow(), precision);
 
 /**
+ * A day some months on, as a term in calendar months ends: the same day of the month, or the
+ * month's last where it has none ("2026-12-31" + 6 is "2027-06-30").
+ */
+export function monthsAfter(day: string, months: number): string {
+  const [y, m, d] = day.slice(0, 10).split('-').map(Number);
+  const n = y * 12 + m - 1 + months;
+  const [year, month] = [Math.floor(n / 12), (n % 12) + 1];
+  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return `${year}-${two(month)}-${two(Math.min(d, last))}`;
+}
+
+/**
  * The demo clock's start moment, China time to the second: the time of the demo day it was set to
  * (DEMO_TIME's, else the real moment's), again at every reset. The records are laid as they stand
  * then: nothing they have done is stamped later (`layRecords`), and what a user sends, stamped on

@@ -268,12 +268,13 @@ describe('every date the server sends moves with the demo day', () => {
   const movedOn = (text: string) =>
     MONTH_NAMES.reduce((t, [from, to]) => t.replaceAll(from, to), shiftText(text, 425));
   // A lease contract ends its term after its moved start as the calendar counts months, a few days
-  // from its fixture end moved on (the areas' own tests check each end): the replies of the contract
-  // area, of the contracts to order under and of the leasing-IoT contracts are compared without the ends.
+  // from its fixture end moved on, as a project's machine plans its exit after its entry (the areas'
+  // own tests check each end): the replies of the contract area, of the contracts to order under, of
+  // the leasing-IoT contracts and of a project are compared without the ends.
   const endsItsTerm = (name: string) =>
-    ['/quenlar/contract/', '/quenlar/quzWorkTask/contracts', '/quenlar/contract-task/contracts'].some((p) => name.startsWith(p)) ||
+    ['/quenlar/contract/', '/quenlar/quzWorkTask/contracts', '/quenlar/contract-task/contracts', '/quenlar/v2_bid/bid-total-details'].some((p) => name.startsWith(p)) ||
     /id=ct2026(0001|1101)$/.test(name);
-  const withoutEnds = (text: string) => text.replace(/("endValidTime":"|至 ?)\d{4}-\d\d-\d\d/g, '$1…');
+  const withoutEnds = (text: string) => text.replace(/("endValidTime":"|"outTime":"|至 ?)\d{4}-\d\d-\d\d/g, '$1…');
 
   it('on a leap day 425 days on, each reply is the fixtures’ day’s with its dates moved', async () => {
     // One moment for both runs: what is reckoned from the clock moves by whole days too.

@@ -16,7 +16,7 @@ export interface DemoUnit {
 }
 
 export const units: DemoUnit[] = [
-  { deptId: '1', deptName: '岚澄建设集团', parentsDeptId: null },
+  { deptId: '1', deptName: '岚澄工程局有限公司', parentsDeptId: null },
   { deptId: '11', deptName: '第一工程分局', parentsDeptId: '1' },
   { deptId: '111', deptName: '郑州地铁5号线项目部', parentsDeptId: '11' },
   { deptId: '112', deptName: '洛阳东站改造项目部', parentsDeptId: '11' },

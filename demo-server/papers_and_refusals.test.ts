@@ -1,12 +1,13 @@
 // @vitest-environment node
 // Papers within their terms, numbers that are never given twice, and the refusals that write
 // nothing: a contract's supplementary agreements fit it and lie within its term, every area's lease
-// contract ends its term after its start in calendar months, two handlings of one day have numbers
-// of their own, and what names no record or no form is refused.
+// contract ends its term after its start in calendar months, as every leasing project's machine
+// plans its exit, two handlings of one day have numbers of their own, and what names no record or
+// no form is refused.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_DAY } from './demo_day';
 import { PICTURES } from './test_pictures';
-import { REPLY_PATHS, call, getPage, login, playDemoDay, send } from './test_calls';
+import { REPLY_PATHS, call, eachObject, getPage, login, playDemoDay, send } from './test_calls';
 
 const DAYS = ['2026-12-31', '2027-01-01', '2027-07-01', '2028-02-29'];
 const DAY_MS = 86_400_000;
@@ -93,6 +94,40 @@ describe('the lease contracts of every area', () => {
       }
     },
   );
+});
+
+// Days whose moves put the planned entries at a month's end: 2027-01-26 lays 2027-01-05 on 01-31
+// (and its exit on 07-31), 2027-08-26 on 08-31, whose sixth month on is 2028-02-29.
+const TERM_DAYS = ['2026-12-31', '2027-01-26', '2027-01-31', '2027-08-26', '2028-02-29'];
+
+describe('the leasing projects’ planned terms', () => {
+  it.each(TERM_DAYS)('on %s every machine’s planned exit is its entry plus its 租赁期限 in calendar months', async (day) => {
+    const t = await earlyOn(day);
+    const list = await call('GET', '/quenlar/v2_bid/bid_list_new?bidOrReviewType=0&headUnitId=&sendBy=&receiveBy=&pageNum=1&pageSize=100', t);
+    const ids = (list.obj.data.records as Array<{ bidTotalId: string }>).map((p) => p.bidTotalId);
+    expect(ids.length).toBeGreaterThan(10);
+    const rows: Array<{ id: string; enterTime: string; outTime: string; rentLimit: string; pricingModel: string }> = [];
+    for (const id of ids) {
+      const reply = await call('GET', '/quenlar/v2_bid/bid-total-details?bidTotalId=' + id, t);
+      eachObject(reply.obj, (o) => {
+        if ('enterTime' in o) rows.push({ id, ...(o as { enterTime: string; outTime: string; rentLimit: string; pricingModel: string }) });
+      });
+    }
+    expect(rows.length).toBeGreaterThanOrEqual(ids.length);
+    const entry = movedOn('2027-01-05', day);
+    for (const r of rows) {
+      expect([r.pricingModel, r.enterTime], r.id).toEqual(['月', entry]);
+      expect(r.outTime, `${r.id} ${r.enterTime} + ${r.rentLimit}月`).toBe(monthsOn(r.enterTime, Number(r.rentLimit)));
+    }
+  });
+
+  it('a month’s end: an entry on 08-31 plans its exit six months on, on 02-29 of a leap year', async () => {
+    const t = await earlyOn('2027-08-26');
+    const reply = await call('GET', '/quenlar/v2_bid/bid-total-details?bidTotalId=bid20261224003', t);
+    const rows: Array<Record<string, unknown>> = [];
+    eachObject(reply.obj, (o) => void ('enterTime' in o && rows.push(o)));
+    expect(rows.map((r) => `${r.enterTime}→${r.outTime}/${r.rentLimit}${r.pricingModel}`)).toEqual(Array(3).fill('2027-08-31→2028-02-29/6月'));
+  });
 });
 
 describe('a vehicle handling’s number', () => {

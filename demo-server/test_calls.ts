@@ -30,10 +30,16 @@ export async function login(tel = '13800138000', pwd = 'quz123456'): Promise<str
   return r.obj.token.tokenId;
 }
 
+/** A GET of a file: its status, its bytes and its headers. */
+export async function getFile(path: string): Promise<{ status: number; bytes: Buffer; headers: Headers }> {
+  const res = await app.request(path);
+  return { status: res.status, bytes: Buffer.from(await res.arrayBuffer()), headers: res.headers };
+}
+
 /** A GET of a page (an H5 page, a file): its status, its text and its headers. */
 export async function getPage(path: string): Promise<{ status: number; text: string; headers: Headers }> {
-  const res = await app.request(path);
-  return { status: res.status, text: await res.text(), headers: res.headers };
+  const { status, bytes, headers } = await getFile(path);
+  return { status, text: bytes.toString('utf8'), headers };
 }
 
 /** A request with a body of raw text, none when undefined (as a script may send it): its status and its reply. */

@@ -55,6 +55,17 @@ test('the contract list, a contract without a PDF, one with its PDF and files', 
   await page.clock.fastForward(2100);
   await top(page).getByText('安全生产管理协议.docx').click();
   await expect(top(page)).toHaveAttribute('data-route', 'FileReaderPage');
+  // The contract's own papers: its safety agreement, and the machine list of its change.
+  await expect(top(page).getByText('安全生产管理协议', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('合同编号：HT-2026-0120')).toBeVisible();
+  await expect(top(page).getByText('甲方（承租方）：岚澄工程局有限公司第一工程分局郑州地铁5号线项目部')).toBeVisible();
+  await back(page);
+  await expect(top(page)).toHaveAttribute('data-route', 'ContractInfoPage');
+  await page.clock.fastForward(2100);
+  await top(page).locator('.quz-contract-supply-row', { hasText: '设备清单变更.xlsx' }).getByText('查看').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'FileReaderPage');
+  await expect(top(page).getByText('SR365R', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('SR285R', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -6,7 +6,7 @@ import { arrived, box, boxes, enter, home, lineBoxes, lineTexts, mid, openHomeTi
 test.describe('home', () => {
   test('the header\'s lines wrap at the screen\'s width: a long unit name is shown whole, the date keeps its three spaces', async ({ page }) => {
     // A unit whose name runs longer than the screen is wide.
-    const long = '岚澄建设集团第一工程分局郑州地铁5号线项目部工程技术质量管理部';
+    const long = '岚澄工程局有限公司第一工程分局郑州地铁5号线项目部工程技术质量管理部';
     await page.route('**/quenlar/dept/units?*', async (route) => {
       const reply = await route.fetch();
       const json = await reply.json();
@@ -42,7 +42,7 @@ test.describe('组织机构 and the staff list', () => {
   test('a staff row shows its whole unit line: a long one wraps inside the text column, under the name', async ({ page }) => {
     await enter(page);
     const tree = await openHomeTile(page, '组织机构', 'ChooseDepartmentPage');
-    await tree.getByRole('link', { name: '岚澄建设集团' }).click();
+    await tree.getByRole('link', { name: '岚澄工程局有限公司' }).click();
     // The list is pushed without a route name: it is the page on top that counts the staff.
     await expect(top(page).getByText(/^当前共有/)).toBeVisible();
     const list = await settled(page);
@@ -75,7 +75,7 @@ test.describe('员工详情', () => {
   test('负责业务, 岗位 and 职务: the title in a box 100 wide, the value right-aligned 20 from the edge, both on the middle of the row', async ({ page }) => {
     await enter(page);
     const tree = await openHomeTile(page, '组织机构', 'ChooseDepartmentPage');
-    await tree.getByRole('link', { name: '岚澄建设集团' }).click();
+    await tree.getByRole('link', { name: '岚澄工程局有限公司' }).click();
     await expect(top(page).getByText(/^当前共有/)).toBeVisible();
     await (await settled(page)).locator('.quz-staff-row', { hasText: '孙建军' }).click();
     await expect(top(page).getByText('员工详情', { exact: true })).toBeVisible();

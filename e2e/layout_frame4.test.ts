@@ -137,7 +137,7 @@ test.describe('组织机构 staff rows', () => {
     }) => {
       await enter(page, { dark });
       const tree = await openHomeTile(page, '组织机构', 'ChooseDepartmentPage');
-      await tree.getByText('岚澄建设集团', { exact: true }).click();
+      await tree.getByText('岚澄工程局有限公司', { exact: true }).click();
       await expect(top(page)).not.toHaveAttribute('data-route', 'ChooseDepartmentPage');
       const list = await settled(page);
       const row = list.locator('.quz-staff-row').filter({ hasText: '张建国' });

@@ -5,7 +5,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { pictureOf } from './helpers';
 import { ANDROID_UA, arrived, box, contrast, near, PHONE, test } from './layout_kit';
 import { a4Docx, DOCX_FIRST_WORDS, SHEET_TITLE, threePagePdf, threeSheetXlsx } from './sample_documents';
-import { Fingers, openContract, serveFile } from './viewer_kit';
+import { Fingers, MACHINE_LIST, openContract, SAFETY_AGREEMENT, serveFile } from './viewer_kit';
 
 // The contract page opens its files in the app's own viewers on Android.
 test.use({ userAgent: ANDROID_UA });
@@ -20,7 +20,7 @@ const KINDS = {
     ready: (viewer: Locator) => expect(viewer.locator('canvas')).toHaveCount(3),
   },
   docx: {
-    file: 'CONTRACT.DOCX',
+    file: SAFETY_AGREEMENT,
     type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
     body: a4Docx,
     open: (info: Locator) => info.getByText('安全生产管理协议.docx').click(),
@@ -28,7 +28,7 @@ const KINDS = {
     ready: (viewer: Locator) => expect(viewer.getByText(DOCX_FIRST_WORDS, { exact: false }).first()).toBeVisible(),
   },
   xlsx: {
-    file: 'machines.xlsx',
+    file: MACHINE_LIST,
     type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     body: threeSheetXlsx,
     open: (info: Locator) => info.locator('.quz-contract-supply-row', { hasText: '设备清单变更.xlsx' }).getByText('查看').click(),

@@ -28,7 +28,7 @@ test('the statistics: the dashboard by unit and period, then the violation chart
   // A unit on the violation card: the first unit of the list is the whole group.
   await dash.getByRole('button', { name: '车辆违章统计单位' }).click();
   await confirmPicker(page);
-  await expect(dash.getByRole('button', { name: '车辆违章统计单位' })).toContainText('岚澄建设集团');
+  await expect(dash.getByRole('button', { name: '车辆违章统计单位' })).toContainText('岚澄工程局有限公司');
   await dash.getByRole('group', { name: '车辆年审统计时间' }).getByRole('button', { name: '保险' }).click();
   await expect(dash.getByText('保险正常')).toBeVisible();
 

@@ -18,7 +18,7 @@ test('the vehicle menu opens the register and a car with its tabs', async ({ pag
   for (const t of ['车辆位置', '车辆档案', '司机管理', '车辆违章管理', '年审管理', '销户管理', '车辆违章统计', '调拨转移', '用车申请', '用车安排']) {
     await expect(menu.locator('.quz-vehicle-tile-label', { hasText: new RegExp('^' + t + '$') })).toBeVisible();
   }
-  await expect(menu.locator('.quz-unit-bar-name')).toHaveText('岚澄建设集团');
+  await expect(menu.locator('.quz-unit-bar-name')).toHaveText('岚澄工程局有限公司');
 
   await menu.getByText('车辆档案', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'VehicleRecordPage');
@@ -79,7 +79,7 @@ test('a transfer of a car to a branch with a person in charge, then its record',
   await expect(top(page)).toHaveAttribute('data-route', 'DispatchRecordPage');
   // The menu's unit is a project; the records of the new branch are under the root.
   await top(page).locator('.quz-unit-bar-unit').click();
-  await top(page).locator('.quz-unit-row-title', { hasText: '岚澄建设集团' }).click();
+  await top(page).locator('.quz-unit-row-title', { hasText: '岚澄工程局有限公司' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'DispatchRecordPage');
   await top(page).getByText('豫A·9P610').click();
   await expect(top(page)).toHaveAttribute('data-route', 'DispatchRecordInfoPage');

@@ -3,6 +3,10 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { arrived, enter, openAreaTile, shownTab } from './layout_kit';
 
+/** The papers of contract HT-2026-0120 (ct20260001) under `/h5/files/`: its 安全生产管理协议 and its changed machine list. */
+export const SAFETY_AGREEMENT = 'contracts/ct20260001/safety-protocol.docx';
+export const MACHINE_LIST = 'contracts/ct20260001/machines-2.xlsx';
+
 /** Serves `body` for the demo's attachment at `/h5/files/<name>`. */
 export async function serveFile(page: Page, name: string, body: Buffer, type: string) {
   await page.route('**/h5/files/' + name, (r) =>

@@ -8,12 +8,12 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { ANDROID_UA, arrived, box, noPageSliding, routeOf, test } from './layout_kit';
 import { BIG5_HEAD, BIG5_MACHINE, big5Csv, GBK_HEAD, gbkCsv, gbkHtml, ledgerLastCode, ledgerXlsx } from './sample_documents';
-import { Fingers, openContract, serveFile } from './viewer_kit';
+import { Fingers, MACHINE_LIST, openContract, serveFile } from './viewer_kit';
 
 // The contract page opens its files in the app's own viewer on Android.
 test.use({ userAgent: ANDROID_UA, deviceScaleFactor: 3 });
 
-const FILE = 'machines.xlsx';
+const FILE = MACHINE_LIST;
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const FIRST_CODE = 'SB-2026-00001';
 

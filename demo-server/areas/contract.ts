@@ -1,15 +1,18 @@
 // Lease contracts: the list by status and unit with its counters, one contract's details with its
-// files and supplementary contracts, the ledger's equipment types, summary and detail tables, and
-// the H5 contract page of a contract without a PDF.
+// files and supplementary contracts (its safety agreement and changed machine lists made from its own
+// record), the ledger's equipment types, summary and detail tables, and the H5 contract page of a
+// contract without a PDF.
 import type { Context, Hono } from 'hono';
 import { ok, fail } from '../envelope';
-import { units } from '../fixtures';
+import { ROOT_UNIT_ID, units } from '../fixtures';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
-import { layRecords, shiftText, two } from '../demo_day';
+import { layRecords, monthsAfter, shiftText } from '../demo_day';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { unitWithin } from './leasing';
 import { company } from '../companies';
+import { sampleDocx, sheetOf } from '../h5/files';
+import { serveFile } from '../uploads';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -122,15 +125,6 @@ const contractFixtures = (): DemoContract[] => [
   },
 ];
 
-/** A day some months on: the same day of the month, or the month's last where it has none ("2026-12-31" + 6 is "2027-06-30"). */
-export function monthsAfter(day: string, months: number): string {
-  const [y, m, d] = day.slice(0, 10).split('-').map(Number);
-  const n = y * 12 + m - 1 + months;
-  const [year, month] = [Math.floor(n / 12), (n % 12) + 1];
-  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  return `${year}-${two(month)}-${two(Math.min(d, last))}`;
-}
-
 /** Money in cents, from a price text ("85000.10") or back to its text with two decimals. */
 const cents = (price: string) => Math.round(Number(price) * 100);
 const yuan = (c: number) => (c / 100).toFixed(2);
@@ -191,6 +185,73 @@ function listRecord(k: DemoContract) {
   };
 }
 
+/** Where a contract's own papers are served: its id, then the paper. */
+const PAPERS = '/h5/files/contracts/';
+const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+const SAFETY_PAPER = 'safety-protocol.docx';
+/** The machine list of the change that took on the contract's line at index `i` (its line `i + 1`). */
+const machineListPaper = (i: number) => `machines-${i + 1}.xlsx`;
+const paperAddress = (k: DemoContract, paper: string) => PAPERS + encodeURIComponent(k.contractId) + '/' + paper;
+
+/** The lessee as 合同详情 names it: the bureau, the branch and the project unit. */
+const lesseeOf = (k: DemoContract) => unitName(ROOT_UNIT_ID) + unitName(branchOf(k.projectUnitId)) + unitName(k.projectUnitId);
+const machineText = (k: DemoContract, l: DemoLine) => `${k.vehicleName} ${l.vehicleProperties} ×${l.num}，租期${l.months}个月`;
+
+/** The day each line's months begin: each ends with the contract, its longest line from the start. */
+const lineStarts = (k: DemoContract) => {
+  const longest = Math.max(...k.lines.map((l) => l.months));
+  return k.lines.map((l) => monthsAfter(k.startValidTime, longest - l.months));
+};
+
+/** The contract's 安全生产管理协议: its parties, machines and term, and each party's safety duties. */
+function safetyAgreement(k: DemoContract): Buffer {
+  const lessee = lesseeOf(k);
+  const starts = lineStarts(k);
+  return sampleDocx('安全生产管理协议', [
+    `合同编号：${k.contractNum}`,
+    `合同名称：${k.contractName}`,
+    `甲方（承租方）：${lessee}`,
+    `乙方（出租方）：${k.entpName}`,
+    ...k.lines.map((l, i) => {
+      const taken = starts[i] === k.startValidTime ? '' : `（${starts[i]}起，补充协议增加）`;
+      return `租赁设备${k.lines.length > 1 ? i + 1 : ''}：${machineText(k, l)}${taken}`;
+    }),
+    `租赁期限：${k.startValidTime} 至 ${k.endValidTime}`,
+    '为落实安全生产责任，保障设备租赁期间的作业安全，甲乙双方依据《中华人民共和国安全生产法》订立本协议。',
+    '第一条 乙方保证所租设备安全装置齐全有效，经检验合格并随机附检验合格证明；操作人员持证上岗，服从甲方现场安全管理。',
+    '第二条 乙方负责设备的日常检查、维护保养和进出场安全，发现隐患立即停机整改，整改合格后方可恢复作业。',
+    '第三条 甲方负责施工现场的安全管理，向乙方操作人员进行安全技术交底，提供符合安全要求的作业场地和条件。',
+    '第四条 甲方有权检查设备及作业情况，对违章作业予以制止；乙方拒不整改的，甲方可责令设备停用直至退场。',
+    '第五条 发生安全事故时，双方立即组织抢救并按规定报告，责任依据调查结论由过错方承担。',
+    `第六条 本协议为合同${k.contractNum}的组成部分，与合同同时生效，至租赁期满设备退场后终止。`,
+    `甲方（盖章）：${lessee}`,
+    `乙方（盖章）：${k.entpName}`,
+    `签订日期：${k.startValidTime}`,
+  ]);
+}
+
+/** The machine list after the change that took on the line at index `n`: the lines running from that day. */
+function machineList(k: DemoContract, n: number): Buffer {
+  const starts = lineStarts(k);
+  const day = starts[n];
+  const rows = k.lines.filter((_, i) => starts[i] <= day);
+  return sheetOf('设备清单', [
+    ['合同编号', k.contractNum, '出租方', k.entpName],
+    ['变更日期', day, '承租方', lesseeOf(k)],
+    [],
+    ['序号', '设备名称', '规格型号', '数量', '租期（月）', '起租日期', '月租金（元）', '合计（元）'],
+    ...rows.map((l, i) => [i + 1, k.vehicleName, l.vehicleProperties, l.num, l.months, starts[k.lines.indexOf(l)], Number(l.rentPrice), lineCents(l) / 100]),
+  ]);
+}
+
+/** A paper of the contract by its name in the address, or undefined where it has no such paper. */
+function contractPaper(k: DemoContract, paper: string): { type: string; body: () => Buffer } | undefined {
+  if (paper === SAFETY_PAPER) return { type: DOCX_TYPE, body: () => safetyAgreement(k) };
+  const n = k.lines.findIndex((_, i) => i > 0 && machineListPaper(i) === paper);
+  return n > 0 && k.withPdf ? { type: XLSX_TYPE, body: () => machineList(k, n) } : undefined;
+}
+
 function detailRecord(k: DemoContract) {
   return {
     contractId: k.contractId,
@@ -200,7 +261,7 @@ function detailRecord(k: DemoContract) {
     vehicleName: k.vehicleName,
     address: '河南省郑州市金水区',
     sumContractPrice: contractTotal(k),
-    safetyProtocolUrl: '/h5/files/CONTRACT.DOCX',
+    safetyProtocolUrl: paperAddress(k, SAFETY_PAPER),
     safetyProtocolName: '安全生产管理协议.docx',
     honestContractUrl: '/h5/files/site.png',
     honestContractName: '廉洁协议签字页.png',
@@ -230,12 +291,10 @@ function detailRecord(k: DemoContract) {
 function supplements(k: DemoContract) {
   if (!k.withPdf) return [];
   const pdf = (fileName: string, createAt: string) => ({ fileName, supplyContractUrl: '/h5/files/contract.pdf', userName: k.createBy, createAt });
-  const longest = Math.max(...k.lines.map((l) => l.months));
-  const added = k.lines.slice(1).map((l) => monthsAfter(k.startValidTime, longest - l.months));
   return [
-    ...added.flatMap((day) => [
+    ...lineStarts(k).slice(1).flatMap((day, i) => [
       pdf('补充协议（增加设备）.pdf', day + ' 10:30:00'),
-      { fileName: '设备清单变更.xlsx', supplyContractUrl: '/h5/files/machines.xlsx', userName: '郑凯', createAt: day + ' 15:10:00' },
+      { fileName: '设备清单变更.xlsx', supplyContractUrl: paperAddress(k, machineListPaper(i + 1)), userName: '郑凯', createAt: day + ' 15:10:00' },
     ]),
     ...(k.status === 'CONTRACT_DELAYED' ? [pdf('补充协议（延期）.pdf', shiftText('2026-12-20 10:30:00'))] : []),
     ...(k.status === 'CONTRACT_EARLY_CLOSURE' ? [pdf('提前终止协议.pdf', shiftText('2026-12-22 15:10:00'))] : []),
@@ -374,6 +433,14 @@ export function registerContract(app: Hono): void {
       return c.json(ok({ supplyContracts: supplements(k), contractDetails: detailRecord(k) }));
     }),
   );
+
+  // A contract's own papers.
+  app.get(`${PAPERS}:contractId/:paper`, (c) => {
+    const k = CONTRACTS.find((x) => x.contractId === c.req.param('contractId'));
+    const paper = k && contractPaper(k, c.req.param('paper'));
+    if (!paper) return c.text('Not Found', 404);
+    return serveFile(c, new Uint8Array(paper.body()), paper.type);
+  });
 
   // The contract site's page: the session token and the contract id in the query (ids of other
   // areas' contracts go on to them).

@@ -5,7 +5,7 @@ import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID, person, personUnits, units } from '../fixtures';
 import { findCompany } from '../companies';
 import { onReset, state } from '../state';
-import { chinaTime, onDemoDay, stampNow } from '../demo_day';
+import { chinaTime, monthsAfter, onDemoDay, stampNow } from '../demo_day';
 import { withCaller, type Caller } from '../auth';
 import { ORDER_SITE as ORDER_SITE_ROOT } from '../h5/sites';
 import { layWaitingTodos, raiseTodo, settleTodos } from './home';
@@ -103,7 +103,8 @@ function vehicle(
   value: string | null,
 ): Row {
   return {
-    outTime: '2027-06-30',
+    // Reckoned from the entry once it is laid on the demo day (`withPlannedExits`).
+    outTime: null,
     enterTime: '2027-01-05',
     bidId,
     bidVehicleId: `${bidId}-v${n}`,
@@ -375,6 +376,17 @@ function seedProjects(): Project[] {
   return list;
 }
 
+/** A machine's planned exit: its planned entry plus its term, in calendar months where it is let by the month. */
+const plannedExit = (v: Row): string | null =>
+  v.pricingModel === '月' && v.enterTime ? monthsAfter(v.enterTime, Number(v.rentLimit)) : v.outTime;
+
+/** The laid projects with each machine's planned exit reckoned from its entry as it stands on the demo day. */
+const withPlannedExits = (projects: Project[]): Project[] =>
+  projects.map((p) => ({
+    ...p,
+    bids: p.bids.map((b) => ({ ...b, bidVehicles: b.bidVehicles.map((v) => ({ ...v, outTime: plannedExit(v) })) })),
+  }));
+
 // ── The expert library ──
 
 interface Employee {
@@ -623,9 +635,10 @@ document.getElementById('session').textContent = signedIn ? '已登录' : '未�
 export function registerLeasing(app: Hono): void {
   app.get(ORDER_SITE_ROOT, (c) => c.html(ORDER_SITE));
 
-  onReset(() =>
-    state.areas.set('leasing', onDemoDay({ projects: seedProjects(), experts: seedExperts() }) satisfies LeasingState),
-  );
+  onReset(() => {
+    const laid = onDemoDay({ projects: seedProjects(), experts: seedExperts() });
+    state.areas.set('leasing', { ...laid, projects: withPlannedExits(laid.projects) } satisfies LeasingState);
+  });
 
   // The appraisal search reads the same path with "bidOrReviewType" 1: those are the appraisal area's.
   app.get('/quenlar/v2_bid/bid_list_new', async (c, next) =>

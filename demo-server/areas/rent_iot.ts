@@ -5,12 +5,11 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID, units } from '../fixtures';
 import { onReset, state } from '../state';
-import { dayText, demoOffset, onDemoDay, parseDay, shiftText, stampNow, two } from '../demo_day';
+import { dayText, demoOffset, monthsAfter, onDemoDay, parseDay, shiftText, stampNow, two } from '../demo_day';
 import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { demoEquipment } from './internet';
 import { company } from '../companies';
-import { monthsAfter } from './contract';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));

@@ -5,14 +5,13 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID, person, users } from '../fixtures';
 import { onReset, state } from '../state';
-import { onDemoDay, shiftText, stampNow } from '../demo_day';
+import { monthsAfter, onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { layWaitingTodos, raiseTodo, settleTodos, type RaisedTodo } from './home';
 import { fileAddress, isStored, stockSvg } from '../uploads';
 import { newNumber } from '../numbers';
 import { company, findCompany } from '../companies';
-import { monthsAfter } from './contract';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));

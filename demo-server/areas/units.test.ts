@@ -29,7 +29,7 @@ describe('demo unit trees', () => {
     const whole = UnitModel.fromJson(await get('/quenlar/dept/units?isRead=0&pageSize=10&pageNum=1', token));
     expect(whole.obj).toHaveLength(1);
     expect(names(whole.obj)).toEqual([
-      '岚澄建设集团',
+      '岚澄工程局有限公司',
       '第一工程分局',
       '郑州地铁5号线项目部',
       '洛阳东站改造项目部',

@@ -1,5 +1,6 @@
-// Sample attachments for the demo's contract page: a PDF, a Word document (.docx and an old .doc),
-// spreadsheets (.xlsx, .xls) and a picture, all made here so the demo ships no binary files.
+// The demo's attachments, all made here so the demo ships no binary files: the writers of a Word
+// document and a spreadsheet that the contracts' own papers are made with, and the stock files of the
+// H5 contract page: a PDF, a Word document (.docx and an old .doc), spreadsheets (.xlsx, .xls) and a picture.
 import { deflateSync } from 'node:zlib';
 import * as XLSX from '@e965/xlsx';
 
@@ -117,7 +118,7 @@ export function sampleDocx(title = '设备租赁合同（示例）', lines: stri
 
 const DOC_LINES = [
   '出租方：河南澄岳机械租赁有限公司',
-  '承租方：岚澄建设集团第一工程分局郑州地铁5号线项目部',
+  '承租方：岚澄工程局有限公司第一工程分局郑州地铁5号线项目部',
   '租赁设备：履带式起重机 QUY55 一台，租期六个月。',
   '租金：每月人民币叁万捌仟元整（¥38,000.00），按月结算。',
 ];
@@ -155,7 +156,14 @@ export function samplePdf(): Buffer {
   return writePdf(objs);
 }
 
-/** The machine list of a contract, as a spreadsheet. */
+/** A workbook of one sheet of the given rows. */
+export function sheetOf(name: string, rows: ReadonlyArray<ReadonlyArray<string | number>>, bookType: 'xlsx' | 'biff8' = 'xlsx'): Buffer {
+  const wb = XLSX.utils.book_new();
+  XLSX.utils.book_append_sheet(wb, XLSX.utils.aoa_to_sheet(rows.map((r) => [...r])), name);
+  return XLSX.write(wb, { type: 'buffer', bookType }) as Buffer;
+}
+
+/** A machine list, as a spreadsheet. */
 export function sampleSheet(bookType: 'xlsx' | 'biff8'): Buffer {
   const rows = [
     ['序号', '设备名称', '规格型号', '数量', '月租金（元）'],
@@ -163,9 +171,7 @@ export function sampleSheet(bookType: 'xlsx' | 'biff8'): Buffer {
     [2, '旋挖钻机', 'SR285', 2, 52000],
     [3, '混凝土泵车', 'SY5419THB', 1, 45000],
   ];
-  const wb = XLSX.utils.book_new();
-  XLSX.utils.book_append_sheet(wb, XLSX.utils.aoa_to_sheet(rows), '设备清单');
-  return XLSX.write(wb, { type: 'buffer', bookType }) as Buffer;
+  return sheetOf('设备清单', rows, bookType);
 }
 
 /** A 160 × 120 picture: a blue gradient with a light band. */

@@ -31,7 +31,7 @@ afterEach(() => {
 const UNITS = [
   {
     deptId: '1',
-    deptName: '岚澄建设集团',
+    deptName: '岚澄工程局有限公司',
     children: [
       { deptId: '11', deptName: '第一工程分局', children: [{ deptId: '111', deptName: '郑州地铁5号线项目部', children: [{ deptId: '1111', deptName: '机电工区' }] }] },
       { deptId: '12', deptName: '第二工程分局' },
@@ -107,7 +107,7 @@ describe('the start chain', () => {
     expect(seen[1].query).toEqual({ isRead: '0', pageSize: '10', pageNum: '1' });
     expect(seen[3].query).toEqual({ isRead: '0', pageSize: '10', pageNum: '1', type: '1' });
     expect(Util.deptId).toBe('1');
-    expect(screen.getByTestId('home-unit-line')).toHaveTextContent('岚澄建设集团-郑州地铁5号线项目部');
+    expect(screen.getByTestId('home-unit-line')).toHaveTextContent('岚澄工程局有限公司-郑州地铁5号线项目部');
     expect(screen.getByTestId('bell-badge')).toHaveTextContent('99+');
     expect(within(screen.getByRole('button', { name: '待办' })).getByTestId('badge')).toHaveTextContent('7');
     expect(AppBadge.count).toBe(107);

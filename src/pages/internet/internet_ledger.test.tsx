@@ -109,7 +109,7 @@ describe('the ledger record', () => {
 describe('the ledger list', () => {
   it('asks for the unit\'s first page with the query in its order; the root unit goes empty', async () => {
     server.use(reply('get', LEDGER, ledgerPage([record()], 1)));
-    showPage(<EquipmentAccountManagePage unitName="岚澄建设集团" unitId={Settings.rootUnitId} status="台账管理" />);
+    showPage(<EquipmentAccountManagePage unitName="岚澄工程局有限公司" unitId={Settings.rootUnitId} status="台账管理" />);
     await screen.findByText('QUZ-WJ-0301');
     const r = requestsTo(LEDGER)[0];
     expect(keysOf(r)).toEqual(['pageNum', 'pageSize', 'status', 'unitId', 'vehicleCode', 'vehicleName', 'vehicleSpecs', 'addr', 'belong', 'reqType', 'bind']);

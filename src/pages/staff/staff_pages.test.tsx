@@ -15,7 +15,7 @@ setUpPageTests();
 const node = (deptId: string, deptName: string, specialDept: string, children?: unknown[]) => ({ deptId, deptName, specialDept, ...(children ? { children } : {}) });
 
 const tree = [
-  node(Settings.rootUnitId, '岚澄建设集团', 'GENERAL_UNIT', [
+  node(Settings.rootUnitId, '岚澄工程局有限公司', 'GENERAL_UNIT', [
     node('11', '第一工程分局', 'BRANCH_UNIT', [node('11-org', '分局机关', 'BRANCH_ORGAN', [node('11-d1', '设备物资部', 'DEPT')])]),
     node('1-org', '集团机关', 'GENERAL_ORGAN'),
   ]),
@@ -64,11 +64,11 @@ describe('the organisation tree', () => {
     const { Nav } = await import('../../utils/navigator');
     Nav.maybePop();
     await waitFor(() => expect(routeNames()).toEqual(['home', 'ChooseDepartmentPage']));
-    await user.click(treeItem('岚澄建设集团'));
+    await user.click(treeItem('岚澄工程局有限公司'));
     await waitFor(() => expect(requestsTo('quenlar/employee/employees')).toHaveLength(2));
     q = requestsTo('quenlar/employee/employees')[1].query;
     expect(Object.fromEntries(q)).toEqual({ pageNum: '1', pageSize: '20', deptId: '', unitId: '' });
-    expect(screen.getAllByText('岚澄建设集团').length).toBeGreaterThan(1);
+    expect(screen.getAllByText('岚澄工程局有限公司').length).toBeGreaterThan(1);
 
     // A branch unit: by unit id.
     Nav.maybePop();

@@ -63,7 +63,7 @@ describe('the car lists', () => {
   it('the register sends every filter key, the root unit as empty, and opens cars only with the grant', async () => {
     server.use(reply('get', 'quenlar/car/getCars', cars([{ carId: 'c1', licenseNum: '豫A·3F72K', deptName: '郑州地铁5号线项目部', carType: '小型轿车' }])));
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    showPage(<VehicleRecordPage unitName="岚澄建设集团" unitId={Settings.rootUnitId} />, 'VehicleRecordPage');
+    showPage(<VehicleRecordPage unitName="岚澄工程局有限公司" unitId={Settings.rootUnitId} />, 'VehicleRecordPage');
     await screen.findByText('豫A·3F72K');
     const q = requestsTo('quenlar/car/getCars')[0];
     expect(q.keys).toEqual(['pageNum', 'pageSize', 'licenseNum', 'storageArea', 'carName', 'registerDateStart', 'registerDateEnd', 'displacementStart', 'displacementEnd', 'deleted', 'deptId']);

@@ -90,7 +90,7 @@ describe('the application list', () => {
       ),
     );
     const user = userEvent.setup();
-    showPage(<WasteApprovePage unitName="岚澄建设集团" unitId={Settings.rootUnitId} />, 'WasteApprovePage');
+    showPage(<WasteApprovePage unitName="岚澄工程局有限公司" unitId={Settings.rootUnitId} />, 'WasteApprovePage');
     expect(await screen.findByText('全部(6)')).toBeInTheDocument();
     expect(screen.getByText('我提交的(2)')).toBeInTheDocument();
     expect(screen.getByText('报废钢管')).toBeInTheDocument();

@@ -51,7 +51,7 @@ describe('the receiver chooser', () => {
     server.use(reply('get', 'quenlar/employee/employees/remind', people([person('u1', '张建国'), person('u2', '李卫东'), person('u3', '王芳', { projectUnitName: null, branchUnitName: null, deptName: null })])));
     const u = user();
     const { result } = showPage(
-      <ChooseAbnormalPersonListPage unitId="1" type="添加" unitName="岚澄建设集团" chosen={[AbnormalChoosePerson.fromJson(person('u2', '李卫东'))]} />,
+      <ChooseAbnormalPersonListPage unitId="1" type="添加" unitName="岚澄工程局有限公司" chosen={[AbnormalChoosePerson.fromJson(person('u2', '李卫东'))]} />,
       'ChooseAbnormalPersonListPage',
     );
     await screen.findByText('张建国');
@@ -314,7 +314,7 @@ describe('a saved reminder', () => {
       reply('get', 'quenlar/abnormal-type/list', ok([{ id: 2, name: '终端离线' }])),
     );
     const u = user();
-    showPage(<AbnormalAddListPage unitName="岚澄建设集团" unitId="1" />, 'AbnormalAddListPage');
+    showPage(<AbnormalAddListPage unitName="岚澄工程局有限公司" unitId="1" />, 'AbnormalAddListPage');
     expect(await screen.findByText('0台/套')).toBeInTheDocument();
     expect(screen.getByText('工程局')).toBeInTheDocument();
     expect([...requestsTo('abnormal-remind/list')[0].query.entries()]).toEqual([['pageNum', '1'], ['pageSize', '10'], ['unitId', ''], ['appSearch', '']]);

@@ -87,7 +87,7 @@ describe('the fuel record list', () => {
     vi.setSystemTime(d(2026, 12, 30));
     server.use(reply('get', 'quenlar/iot/origin-vehicle-statistics-oil/list/dept', ok({ records: [record(), record({ id: 5002, licenseNum: null, capacity: null, useCompany: '' })], total: 2 })));
     const u = user();
-    showPage(<AddOilRecordPage unitName="岚澄建设集团" unitId={Settings.rootUnitId} status="加油记录" />, 'AddOilRecordPage');
+    showPage(<AddOilRecordPage unitName="岚澄工程局有限公司" unitId={Settings.rootUnitId} status="加油记录" />, 'AddOilRecordPage');
     await screen.findByText('豫A·5T821');
     expect(screen.getByText('JX-01')).toBeInTheDocument();
     expect(screen.getByText('升')).toBeInTheDocument();

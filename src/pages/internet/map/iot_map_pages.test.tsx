@@ -16,7 +16,7 @@ import { TrackQueryList } from '../../../model/track_query_list_model';
 setUpPageTests({
   start: () => {
     Util.deptId = Settings.rootUnitId;
-    Util.deptName = '岚澄建设集团';
+    Util.deptName = '岚澄工程局有限公司';
   },
 });
 
@@ -78,7 +78,7 @@ describe('the position and track lists', () => {
     // A mileage with decimals, as the ledger's reply may carry it, does not spoil the list.
     server.use(reply('get', 'quenlar/rent-vehicle-manage/list/D211227', pageOf([machine({ milestoneNum: 1200.5 })], 1)));
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    showPage(<EquipmentTrackListPage unitName="岚澄建设集团" unitId={Settings.rootUnitId} />, 'EquipmentTrackListPage');
+    showPage(<EquipmentTrackListPage unitName="岚澄工程局有限公司" unitId={Settings.rootUnitId} />, 'EquipmentTrackListPage');
     await screen.findByText('豫A·5T821');
     let q = requestsTo('list/D211227')[0].query;
     expect([...q.keys()]).toEqual(['pageNum', 'pageSize', 'unitId', 'vehicleCode', 'vehicleName', 'vehicleSpecs', 'addr', 'belong', 'reqType']);

@@ -29,7 +29,7 @@ describe('the terminal boxes', () => {
       ])),
       reply('get', 'quenlar/iot-terminal/num', ok({ unitNum: 3, cloudNum: 1, terminalNum: 5 })),
     );
-    showPage(<TerminalBoxPage unitName="岚澄建设集团" unitId={Settings.rootUnitId} />, 'TerminalBoxPage');
+    showPage(<TerminalBoxPage unitName="岚澄工程局有限公司" unitId={Settings.rootUnitId} />, 'TerminalBoxPage');
     await screen.findByText('T86001');
     await waitFor(() => expect(requestsTo('iot-terminal/num')).toHaveLength(1));
     for (const path of ['iot-terminal/list', 'iot-terminal/num']) {

@@ -198,7 +198,7 @@ describe('the review-file list', () => {
     );
     useDetail(detail('BID_REVIEW_SUCCESS'));
     const user = userEvent.setup();
-    showPage(<AppraisalFilePage unitId="1" unitName="岚澄建设集团" />, 'AppraisalFilePage');
+    showPage(<AppraisalFilePage unitId="1" unitName="岚澄工程局有限公司" />, 'AppraisalFilePage');
     await screen.findByText('履带式起重机租赁');
     expect(screen.getByText('评审成功')).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部(7)', '我提交的(5)', '我收到的(3)', '流标/作废(1)']);

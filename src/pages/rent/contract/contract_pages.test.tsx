@@ -262,8 +262,8 @@ describe('the contract ledger', () => {
       reply('get', 'quenlar/contract/contractReportDetails', lines),
     );
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    showPage(<ContractStandingPage unitId={Settings.rootUnitId} unitName="岚澄建设集团" />, 'ContractStandingPage');
-    await screen.findByText('岚澄建设集团租赁合同汇总表');
+    showPage(<ContractStandingPage unitId={Settings.rootUnitId} unitName="岚澄工程局有限公司" />, 'ContractStandingPage');
+    await screen.findByText('岚澄工程局有限公司租赁合同汇总表');
     const year = String(new Date().getFullYear());
     expect(queryOf(requestsTo('contractReportAll')[0])).toEqual({ pageNum: '1', pageSize: '20', time: year, unitId: '' });
     expect(screen.getByText('汇总表(12)')).toBeInTheDocument();
@@ -272,7 +272,7 @@ describe('the contract ledger', () => {
     expect(screen.queryByLabelText('设备类型')).not.toBeInTheDocument();
 
     await user.click(screen.getByText('明细表(7 )'));
-    await screen.findByText('岚澄建设集团租赁合同明细表');
+    await screen.findByText('岚澄工程局有限公司租赁合同明细表');
     expect(queryOf(requestsTo('contractReportDetails')[0])).toEqual({ pageNum: '1', pageSize: '20', time: year, unitId: '', vehicleName: '' });
     expect(screen.getByText('A,B')).toBeInTheDocument();
     expect(screen.getByText('汇总表(30)')).toBeInTheDocument();

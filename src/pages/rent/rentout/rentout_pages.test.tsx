@@ -408,7 +408,7 @@ describe('the pickers', () => {
       ),
     );
     const user = userEvent.setup();
-    showPage(<ChooseRentOutPersonPage unitId="1" unitName="岚澄建设集团" />, 'ChooseRentOutPersonPage');
+    showPage(<ChooseRentOutPersonPage unitId="1" unitName="岚澄工程局有限公司" />, 'ChooseRentOutPersonPage');
     await screen.findByText('许丽娟');
     expect(Object.fromEntries(requestsTo('getExperts')[0].query)).toEqual({ pageNum: '1', pageSize: '10', userName: '', branchUnitId: '', isIdle: '1' });
     expect(Util.staffTemp).toHaveLength(1);

@@ -196,7 +196,7 @@ describe('the dispatch-order tabs', () => {
       reply('get', 'quenlar/quzWorkTask/taskList', ok({ taskList: [order('t1', 'TASK_ACCEPTED', { projectName: null, contractName: null })], total: 1 })),
     );
     const user = userEvent.setup();
-    showPage(<RoadWorkManagementPage unitName="岚澄建设集团" unitId={Settings.rootUnitId} />, 'RoadWorkManagementPage');
+    showPage(<RoadWorkManagementPage unitName="岚澄工程局有限公司" unitId={Settings.rootUnitId} />, 'RoadWorkManagementPage');
     const card = (await screen.findByText('已接受', { selector: '.rw-card-status' })).closest('.rw-card') as HTMLElement;
     expect(within(card).queryByText('暂无')).toBeNull();
     expect(requestsTo('quenlar/quzWorkTask/taskList')[0].query.unitId).toBe('');
@@ -369,7 +369,7 @@ describe('the sign tables and the hub', () => {
     );
     const open = vi.spyOn(Pages, 'open').mockResolvedValue(undefined);
     const user = userEvent.setup();
-    showPage(<SignTablePage unitName="岚澄建设集团" unitId={Settings.rootUnitId} />, 'SignTablePage');
+    showPage(<SignTablePage unitName="岚澄工程局有限公司" unitId={Settings.rootUnitId} />, 'SignTablePage');
     await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部(3)', '我创建的(1)']));
     expect(requestsTo('quenlar/vehicle-arrive-confirm/page')[0]).toMatchObject({ keys: ['pageNum', 'pageSize', 'deptId', 'isSelf'], query: { deptId: '', isSelf: '0' } });
     await user.click(screen.getByRole('tab', { name: /我创建的/ }));

@@ -266,7 +266,7 @@ describe('the running data list', () => {
   it('asks with its query; "取消" puts the drawer back as it was, "确定" sends it', async () => {
     server.use(reply('get', RUN_LIST, ok({ records: [runRow], total: 1 })));
     const u = user();
-    showPage(<EquipmentRunListPage unitName="岚澄建设集团" unitId={Settings.rootUnitId} />);
+    showPage(<EquipmentRunListPage unitName="岚澄工程局有限公司" unitId={Settings.rootUnitId} />);
     const row = (await screen.findByText('QUZ-1')).closest('.iot-row') as HTMLElement;
     expect(row).toHaveTextContent('挖掘机-');
     expect(keysOf(requestsTo(RUN_LIST)[0])).toEqual(['pageNum', 'pageSize', 'unitId', 'vehicleCode', 'vehicleName', 'licenseNum', 'addr', 'isSelf', 'reqType']);
@@ -351,7 +351,7 @@ describe('the sign-off templates', () => {
       ], total: 2 })),
     );
     const u = user();
-    showPage(<EndorseTemplatePage unitName="岚澄建设集团" unitId={Settings.rootUnitId} />);
+    showPage(<EndorseTemplatePage unitName="岚澄工程局有限公司" unitId={Settings.rootUnitId} />);
     await screen.findByText('挖掘机签认单');
     expect(queryOf(requestsTo('vehicle_v2/page')[0])).toEqual({ pageNum: '1', pageSize: '10', unitId: '', type: '1' });
     expect(screen.getByText('当前共', { exact: false }).parentElement).toHaveTextContent('当前共 2 张签认单模板，如有疑问，请联系' + Settings.serviceTel);

@@ -97,7 +97,7 @@ describe('the expert library', () => {
       ),
     );
     showPage(
-      <SpecialistListPage unitName="岚澄建设集团" unitId={Settings.rootUnitId} />,
+      <SpecialistListPage unitName="岚澄工程局有限公司" unitId={Settings.rootUnitId} />,
       'SpecialistListPage',
     );
     await screen.findByText('孙建军');

@@ -21,7 +21,7 @@ function pick(text: string) {
 }
 const thisYear = String(new Date().getFullYear());
 const UNITS = ok([
-  { deptId: Settings.rootUnitId, deptName: '岚澄建设集团' },
+  { deptId: Settings.rootUnitId, deptName: '岚澄工程局有限公司' },
   { deptId: '11', deptName: '第一工程分局' },
 ]);
 
@@ -68,9 +68,9 @@ describe('the statistics dashboard', () => {
     expect(screen.getByText('保险逾期')).toBeInTheDocument();
 
     // The root unit on "车辆违章统计" shows its name and asks for the whole bureau.
-    pick('岚澄建设集团');
+    pick('岚澄工程局有限公司');
     await user.click(screen.getByRole('button', { name: '车辆违章统计单位' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '车辆违章统计单位' })).toHaveTextContent('岚澄建设集团'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '车辆违章统计单位' })).toHaveTextContent('岚澄工程局有限公司'));
     pick('第一工程分局');
     await user.click(screen.getByRole('button', { name: '基础数据单位' }));
     await waitFor(() => expect(requestsTo('quenlar/carMaintain/homePageMsg').at(-1)!.query).toMatchObject({ type: 'basicData', deptId: '11', time: '全年' }));

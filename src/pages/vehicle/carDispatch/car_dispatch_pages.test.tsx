@@ -217,7 +217,7 @@ describe('the dispatch tabs', () => {
   it('the first tab asks with the year; a day picked first reaches the tab shown later; the counters follow', async () => {
     server.use(reply('get', 'quenlar/car-apply-manage/car-apply-list', list([row('T1', 'CAR_DISPATCH_DONE'), row('T2', 'STRANGE', { carApplyId: 'null' })])));
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    showPage(<CarDispatchPage unitName="岚澄建设集团" unitId="1" />, 'CarDispatchPage');
+    showPage(<CarDispatchPage unitName="岚澄工程局有限公司" unitId="1" />, 'CarDispatchPage');
     await screen.findByText('查看轨迹');
     expect(requestsTo('car-apply-list')[0].search).toBe(`?pageNum=1&pageSize=10&appSearch=&createBy=${encodeURIComponent('我发起的')}&nowStatus=&unitId=&type=1&year=${dayjs().format('YYYY')}&yearMonth&time`);
     expect(screen.getByRole('tab', { name: '全部(3)' })).toBeInTheDocument();

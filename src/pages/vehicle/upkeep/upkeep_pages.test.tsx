@@ -96,7 +96,7 @@ describe('due-date management', () => {
       ),
     );
     const u = user();
-    showPage(<MaintainManagementPage unitName="岚澄建设集团" unitId="1" />, 'MaintainManagementPage');
+    showPage(<MaintainManagementPage unitName="岚澄工程局有限公司" unitId="1" />, 'MaintainManagementPage');
     await screen.findByText('年审车');
     expect(screen.getByText('年审(4)')).toBeInTheDocument();
     expect(screen.getByText('保险(2)')).toBeInTheDocument();
@@ -126,7 +126,7 @@ describe('due-date management', () => {
   it('a tap beside the state picker only closes it: the chosen state stays and nothing reloads', async () => {
     server.use(reply('get', 'quenlar/carMaintain/carMaintainList', ok({ total: 0, annualTotal: 0, insuranceTotal: 0, maintainTotal: 0, carMaintains: [] })));
     const u = user();
-    showPage(<MaintainManagementPage unitName="岚澄建设集团" unitId="1" />, 'MaintainManagementPage');
+    showPage(<MaintainManagementPage unitName="岚澄工程局有限公司" unitId="1" />, 'MaintainManagementPage');
     await waitFor(() => expect(requestsTo('quenlar/carMaintain/carMaintainList')).toHaveLength(1));
     await u.click(screen.getByRole('button', { name: '状态' }));
     await turnWheelTo(await screen.findByText('逾期'));

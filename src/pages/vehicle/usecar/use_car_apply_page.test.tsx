@@ -28,7 +28,7 @@ describe('the application tabs', () => {
   it('the first tab asks for the current year and the root unit as ""; a period picked first reaches a tab shown later', async () => {
     server.use(reply('get', 'quenlar/car-apply-manage/car-apply-list', listReply([row('A1', 'WAIT_DEPT_MANAGE_USER_AUDIT'), row('A2', 'SOMETHING')])));
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    showPage(<UseCarApplyPage unitName="岚澄建设集团" unitId={Settings.rootUnitId} />, 'UseCarApplyPage');
+    showPage(<UseCarApplyPage unitName="岚澄工程局有限公司" unitId={Settings.rootUnitId} />, 'UseCarApplyPage');
     await waitFor(() => expect(screen.getAllByText('岚局张三发起的用车')).toHaveLength(2));
     const year = dayjs().format('YYYY');
     const first = requestsTo('car-apply-list')[0];

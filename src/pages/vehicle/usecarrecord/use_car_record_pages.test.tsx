@@ -228,7 +228,7 @@ describe('the record lists', () => {
   it('the first tab asks for the current month with no year or day; a row opens its detail', async () => {
     server.use(reply('get', 'quenlar/car-apply-manage/car-apply-record-list', listReply([recordJson('CAR_APPLY_RECORD_WAIT_PASS')])), reply('get', 'quenlar/car-apply-manage/car-apply-record-details', ok(recordJson('CAR_APPLY_RECORD_WAIT_PASS'))));
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    showPage(<UseCarRecordPage unitName="岚澄建设集团" unitId="1" />, 'UseCarRecordPage');
+    showPage(<UseCarRecordPage unitName="岚澄工程局有限公司" unitId="1" />, 'UseCarRecordPage');
     await screen.findByText('已通过');
     expect(requestsTo('car-apply-record-list')[0].search).toBe(`?pageNum=1&pageSize=10&appSearch=&nowStatus=&unitId=&type=0&year&yearMonth=${dayjs().format('YYYY-MM')}&time`);
     expect(screen.getByRole('tab', { name: '全部(3)' })).toBeInTheDocument();

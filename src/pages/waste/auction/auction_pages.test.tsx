@@ -96,7 +96,7 @@ describe('the auction tabs', () => {
       ),
     );
     const user = userEvent.setup();
-    showPage(<OpenAuctionPage unitId={Settings.rootUnitId} unitName="岚澄建设集团" />, 'OpenAuctionPage');
+    showPage(<OpenAuctionPage unitId={Settings.rootUnitId} unitName="岚澄工程局有限公司" />, 'OpenAuctionPage');
     expect(await screen.findByText('待评审(2)')).toBeInTheDocument();
     expect(await screen.findByText('报废装载机')).toBeInTheDocument();
     expect(screen.getByText('第一工程分局')).toBeInTheDocument();

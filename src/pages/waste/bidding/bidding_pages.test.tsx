@@ -298,7 +298,7 @@ describe('the bidding lists', () => {
     );
     const prompt = vi.spyOn(Picker, 'prompt').mockResolvedValueOnce(['已流标']).mockResolvedValueOnce(['已流标']);
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    showPage(<OpenBiddingPage mode="邀请竞价" unitName="岚澄建设集团" unitId={Settings.rootUnitId} />, 'OpenBiddingPage');
+    showPage(<OpenBiddingPage mode="邀请竞价" unitName="岚澄工程局有限公司" unitId={Settings.rootUnitId} />, 'OpenBiddingPage');
     expect(await screen.findByText('全部(5)')).toBeInTheDocument();
     expect(screen.getByText('我提交的(1)')).toBeInTheDocument();
     expect(screen.getByText('我收到的(2)')).toBeInTheDocument();
