@@ -126,8 +126,13 @@ describe('the bureau’s name', () => {
       const text = path.endsWith('.docx') || path.endsWith('.DOCX') ? docxParagraphs(f.bytes).join('\n') : /\.xlsx?$/.test(path) ? JSON.stringify(sheetRows(f.bytes)) : f.bytes.toString('utf8');
       texts.push([path, text]);
     }
-    // Every name of the bureau is the one name, whole.
-    const others = texts.flatMap(([path, text]) => [...text.matchAll(/岚澄(?!工程局有限公司|钢构)[^"，。：]{0,8}/g)].map((m) => `${path}: ${m[0]}`));
+    // The app's agreement and privacy pages speak of the bureau too.
+    for (const path of ['/h5/quz-protocol', '/h5/quz-privacy']) texts.push([path, (await getPage(path)).text]);
+    // Every name of the bureau is the one name, whole, and none of its own departments or pages calls it a
+    // group (集团 stands only inside another company's name).
+    const others = texts.flatMap(([path, text]) =>
+      [...text.matchAll(/岚澄(?!工程局有限公司|钢构)[^"，。：]{0,8}|(?<![\u4e00-\u9fa5])集团[^"，。：]{0,8}/g)].map((m) => `${path}: ${m[0]}`),
+    );
     expect(others).toEqual([]);
     expect(texts.filter(([, text]) => text.includes(COMPANY_NAME)).length).toBeGreaterThan(10);
   });

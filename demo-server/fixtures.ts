@@ -33,7 +33,7 @@ export interface DemoDept {
 
 /** Departments and administrative bodies below the fixture units. */
 export const departments: DemoDept[] = [
-  { deptId: '1-org', deptName: '集团机关', parentsDeptId: '1', specialDept: 'GENERAL_ORGAN' },
+  { deptId: '1-org', deptName: '局机关', parentsDeptId: '1', specialDept: 'GENERAL_ORGAN' },
   { deptId: '1-d1', deptName: '设备物资部', parentsDeptId: '1-org', specialDept: 'DEPT' },
   { deptId: '1-d2', deptName: '办公室', parentsDeptId: '1-org', specialDept: 'DEPT' },
   { deptId: '1-d3', deptName: '纪检监察室', parentsDeptId: '1-org', specialDept: 'DEPT' },

@@ -39,7 +39,7 @@ describe('demo unit trees', () => {
     const own = UnitModel.fromJson(await get('/quenlar/dept/unitsV2', token));
     expect(own.obj?.[0].deptName).toBe('第一工程分局');
     const cascade = UnitModel.fromJson(await get('/quenlar/dept/units/cascade?type=0', token));
-    expect(names(cascade.obj)).toContain('集团办公室');
+    expect(names(cascade.obj)).toContain('局办公室');
     expect((await get('/quenlar/dept/units')).code).toBe('40000001');
   });
 

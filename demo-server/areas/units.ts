@@ -6,8 +6,8 @@ import { deptRecord, units, ROOT_UNIT_ID } from '../fixtures';
 
 /** Departments of the head office and the first branch ("机关单位"), shown in the cascade tree with type 0. */
 const departments = [
-  { deptId: '1-d1', deptName: '集团办公室', parentsDeptId: ROOT_UNIT_ID },
-  { deptId: '1-d2', deptName: '集团设备物资部', parentsDeptId: ROOT_UNIT_ID },
+  { deptId: '1-d1', deptName: '局办公室', parentsDeptId: ROOT_UNIT_ID },
+  { deptId: '1-d2', deptName: '局设备物资部', parentsDeptId: ROOT_UNIT_ID },
   { deptId: '11-d1', deptName: '分局设备物资部', parentsDeptId: '11' },
 ];
 

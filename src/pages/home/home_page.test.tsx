@@ -329,7 +329,7 @@ describe('tiles', () => {
     session([{ titleEng: 'workBench', children: [] }]);
     // The statistics page loads its unit list and its cards (answered as the server does, unrecorded).
     server.use(
-      http.get('*/quenlar/dept/units/cascade', () => HttpResponse.json(ok([{ deptId: '1', deptName: '岚澄建设集团', parentsDeptId: '' }]))),
+      http.get('*/quenlar/dept/units/cascade', () => HttpResponse.json(ok([{ deptId: '1', deptName: '岚澄工程局有限公司', parentsDeptId: '' }]))),
       http.get('*/quenlar/carMaintain/homePageMsg', ({ request }) => {
         const type = new URL(request.url).searchParams.get('type');
         return HttpResponse.json(ok({ [type === 'violation' ? 'violations' : String(type)]: [] }));

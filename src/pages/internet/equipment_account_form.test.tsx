@@ -261,7 +261,7 @@ describe('the add form', () => {
       answerTypes(),
       reply('get', 'quenlar/dict-item/type/CAR_ENERGY', ok([{ code: 'D', name: '柴油' }])),
       reply('post', 'quenlar/rent-vehicle-manage/add', ok(null, '新增成功')),
-      reply('get', 'quenlar/dept/units', ok([{ deptId: '1', deptName: '岚澄建设集团', children: [{ deptId: '111', deptName: '郑州地铁5号线项目部' }] }])),
+      reply('get', 'quenlar/dept/units', ok([{ deptId: '1', deptName: '岚澄工程局有限公司', children: [{ deptId: '111', deptName: '郑州地铁5号线项目部' }] }])),
     );
     pickerAnswers('外租设备');
     const user = userEvent.setup({ pointerEventsCheck: 0 });

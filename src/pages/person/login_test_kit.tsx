@@ -13,7 +13,7 @@ export { fail, ok, routeNames, settle, toasts } from '../../../test/page_kit';
 const answer = (path: string, body: (id: string) => JsonBodyType) =>
   http.get('*/' + path, ({ params }) => HttpResponse.json(body(String(params.id ?? ''))));
 const homeLoads = [
-  answer('quenlar/dept/units', () => ok([{ deptId: '1', deptName: '岚澄建设集团', parentsDeptId: '', deptCount: 0, unitCount: 0 }])),
+  answer('quenlar/dept/units', () => ok([{ deptId: '1', deptName: '岚澄工程局有限公司', parentsDeptId: '', deptCount: 0, unitCount: 0 }])),
   answer('quenlar/jpush/getJMessage/:id', () => ok({ data: null, todoListCount: '0', messageListCount: '0', allCount: '0', count: 0 })),
   answer('quenlar/jpush/getAllJMessage/:id', () => ok({ data: [], todoListCount: '0', messageListCount: '0', allCount: '0', count: 0 })),
   answer('quenlar/user/userInfo/:id', (userId) => ok({ userId, userName: '张建国', sex: '1', imgUrl: null })),

@@ -17,7 +17,7 @@ const node = (deptId: string, deptName: string, specialDept: string, children?: 
 const tree = [
   node(Settings.rootUnitId, '岚澄工程局有限公司', 'GENERAL_UNIT', [
     node('11', '第一工程分局', 'BRANCH_UNIT', [node('11-org', '分局机关', 'BRANCH_ORGAN', [node('11-d1', '设备物资部', 'DEPT')])]),
-    node('1-org', '集团机关', 'GENERAL_ORGAN'),
+    node('1-org', '局机关', 'GENERAL_ORGAN'),
   ]),
   node('99', '另一个顶层单位', 'GENERAL_UNIT'),
 ];
