@@ -2,10 +2,11 @@
 // Every timeline the demo shows runs in time order: read from every reply of both accounts (the
 // details and flows of every record included), each step of a matter comes after the matter's
 // submission and after the step before it; a waiting step came to its person after the step before;
-// and a matter that follows another (an auction or a bidding after its disposal, a site confirmation
-// after its dispatch order, a blacklist request after its lessor's qualification) begins only once
-// that one is done. A list of steps that no reader claims fails, and so does a kind that yields no
-// timeline of two steps: the walk reads every timeline or says which it cannot.
+// and a matter that follows another (an auction or a bidding after its disposal, a contract after its
+// project, a trip after its application's approval, a site confirmation after its dispatch order, a
+// blacklist request after its lessor's qualification) begins only once that one is done; a licence
+// refused as expired has run out by then. A list of steps that no reader claims fails, and so does a
+// kind that yields no timeline of two steps: the walk reads every timeline or says which it cannot.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_DAY } from './demo_day';
 import { eachObject, everyGetReply, login, playDemoDay } from './test_calls';
@@ -297,7 +298,11 @@ interface Books {
   finished: Map<string, string | null>;
 }
 
-/** The followers whose start comes before what they follow is done: an auction or bidding before its disposal, a confirmation before its order. */
+/**
+ * The followers whose start comes before what they follow is done: an auction or a bidding before
+ * its disposal, a contract before its project, a trip before its application's approval, a site
+ * confirmation before its dispatch order.
+ */
 function earlyFollowers(replies: Array<{ path: string; reply: unknown }>): string[] {
   const books: Books = { made: new Map(), finished: new Map() };
   for (const { reply } of replies) {
@@ -319,6 +324,14 @@ function earlyFollowers(replies: Array<{ path: string; reply: unknown }>): strin
         const end = books.finished.get(follows);
         if (!end) out.add(`${String(o.id)} begins while ${follows} is still in approval`);
         else if (!notAfter(end, o.createAt)) out.add(`${String(o.id)} made ${o.createAt}, before ${follows} ended ${end}`);
+      }
+      // A contract after its project; a car's trip after its application's last approval.
+      if (isStamp(o.bidCreateAt) && isStamp(o.createAt) && !notAfter(o.bidCreateAt, o.createAt)) out.add(`${String(o.contractId)} made ${o.createAt}, before its project ${o.bidCreateAt}`);
+      if (Array.isArray(o.carDispatchList) && Array.isArray(o.carApplyAudits)) {
+        const approved = (o.carApplyAudits as Row[]).map((a) => a.auditAt).filter(isStamp).sort().pop();
+        for (const d of o.carDispatchList as Row[]) {
+          if (approved && isStamp(d.startTime) && !notAfter(approved, d.startTime)) out.add(`${String(d.carDispatchId)} started ${d.startTime}, before ${String(o.carApplyId)} was approved ${approved}`);
+        }
       }
       // A site confirmation after its dispatch order.
       if (typeof o.equipmentUsedOrderId === 'string' && typeof o.taskId === 'string' && books.made.has(o.taskId) && isStamp(o.createTime)) {
