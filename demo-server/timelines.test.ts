@@ -296,6 +296,8 @@ async function detailPaths(t: string): Promise<string[]> {
 interface Books {
   made: Map<string, string>;
   finished: Map<string, string | null>;
+  /** The disposals' numbers, by number: their ids. */
+  codes: Map<string, string>;
 }
 
 /**
@@ -304,7 +306,7 @@ interface Books {
  * confirmation before its dispatch order.
  */
 function earlyFollowers(replies: Array<{ path: string; reply: unknown }>): string[] {
-  const books: Books = { made: new Map(), finished: new Map() };
+  const books: Books = { made: new Map(), finished: new Map(), codes: new Map() };
   for (const { reply } of replies) {
     eachObject(reply, (o) => {
       if (Array.isArray(o.flowVOList)) {
@@ -313,6 +315,7 @@ function earlyFollowers(replies: Array<{ path: string; reply: unknown }>): strin
         books.finished.set(String(nodes[0]?.dataId), o.isFinish === true ? last : null);
       }
       if (typeof o.taskId === 'string' && 'taskStatus' in o && isStamp(o.createTime)) books.made.set(o.taskId, o.createTime);
+      if (typeof o.id === 'string' && o.id.startsWith('wa') && typeof o.recoveryCode === 'string' && 'statusMessage' in o) books.codes.set(o.recoveryCode, o.id);
     });
   }
   const out = new Set<string>();
@@ -320,6 +323,9 @@ function earlyFollowers(replies: Array<{ path: string; reply: unknown }>): strin
     eachObject(reply, (o) => {
       // An auction or a bidding of a disposal the demo holds: the disposal's approval has ended before it.
       const follows = typeof o.recoveryId === 'string' && o.recoveryId !== o.id && books.finished.has(o.recoveryId) ? o.recoveryId : null;
+      // One that names a disposal's number is of that disposal.
+      const named = typeof o.recoveryCode === 'string' ? books.codes.get(o.recoveryCode) : undefined;
+      if (named && named !== o.id && o.recoveryId !== named) out.add(`${String(o.id)} names ${named}'s number ${o.recoveryCode} but follows ${String(o.recoveryId)}`);
       if (follows && isStamp(o.createAt)) {
         const end = books.finished.get(follows);
         if (!end) out.add(`${String(o.id)} begins while ${follows} is still in approval`);
