@@ -53,13 +53,18 @@ interface Reader {
 
 const READERS: Reader[] = [
   {
-    // The flow of a disposal, a bidding, a failed bid, an auction, a recycler audit: its nodes' records in order.
+    // The flow of a disposal, a bidding, a failed bid, a recycler audit: its nodes' records in order.
     kind: 'flow',
     claims: (o) => Array.isArray(o.flowVOList),
     lists: ['flowVOList', 'validRecords', 'currentFlowVO'],
     read: (o) => {
+      // The waiting node is a step without a time (the nodes after it are still to come).
       const nodes = o.flowVOList as Row[];
-      const steps = nodes.flatMap((n) => (n.auditRecordVOList as Row[]).map((r) => done(`${n.title} ${r.userName}`, r.auditTime)));
+      const waiting = (o.currentFlowVO as Row | null)?.id;
+      const steps = nodes.flatMap((n): Step[] => [
+        ...(n.auditRecordVOList as Row[]).map((r) => done(`${n.title} ${r.userName}`, r.auditTime)),
+        ...(n.id === waiting ? [done(n.title, null, true)] : []),
+      ]);
       return [{ kind: 'flow', id: String(nodes[0]?.dataId), steps }];
     },
   },
@@ -350,21 +355,23 @@ function earlyFollowers(replies: Array<{ path: string; reply: unknown }>): strin
 }
 
 /**
- * When the matter of each flow began, by the flow's id: a disposal's or a recycler audit's making, a
- * bidding's opening (its flow begins with the opening of the quotes), a failed bid's too.
+ * The matter of each flow, by the flow's id: its kind and when it began (a disposal's or a recycler
+ * audit's making, a bidding's opening, as its flow begins with the opening of the quotes; a failed
+ * bid's too).
  */
-function flowStarts(replies: Array<{ path: string; reply: unknown }>): Map<string, string> {
-  const starts = new Map<string, string>();
+function flowMatters(replies: Array<{ path: string; reply: unknown }>): Map<string, { kind: string; start: string }> {
+  const matters = new Map<string, { kind: string; start: string }>();
   for (const { reply } of replies) {
     eachObject(reply, (o) => {
       if (typeof o.id !== 'string' || !isStamp(o.createAt)) return;
       if ('flowDestroyId' in o && isStamp(o.openTime)) {
-        starts.set(o.id, o.openTime);
-        if (typeof o.flowDestroyId === 'string') starts.set(o.flowDestroyId, o.openTime);
-      } else if (('recoveryCode' in o || 'quzStatus' in o) && !starts.has(o.id)) starts.set(o.id, o.createAt);
+        matters.set(o.id, { kind: 'bidding flow', start: o.openTime });
+        if (typeof o.flowDestroyId === 'string') matters.set(o.flowDestroyId, { kind: 'failed-bid flow', start: o.openTime });
+      } else if ('quzStatus' in o) matters.set(o.id, { kind: 'recycler audit flow', start: o.createAt });
+      else if ('recoveryCode' in o && !matters.has(o.id)) matters.set(o.id, { kind: 'reviewStatus' in o ? 'auction flow' : 'disposal flow', start: o.createAt });
     });
   }
-  return starts;
+  return matters;
 }
 
 /** The last day a text names ("长期" names none): the end of a licence's term. */
@@ -411,16 +418,20 @@ function unfitRefusals(replies: Array<{ path: string; reply: unknown }>): string
 async function walk(): Promise<{ faults: string[]; unread: string[]; kinds: Record<string, number>; followers: string[]; refusals: string[] }> {
   const replies = await everyGetReply(await detailPaths(await login()));
   const { timelines, unread } = timelinesOf(replies);
-  const starts = flowStarts(replies);
-  for (const t of timelines) if (t.kind === 'flow') t.submitted = starts.get(t.id);
-  expect(timelines.filter((t) => t.kind === 'flow' && !t.submitted).map((t) => t.id)).toEqual([]);
+  // A flow is of the kind of its matter, and begins with it.
+  const matters = flowMatters(replies);
+  for (const t of timelines.filter((x) => x.kind === 'flow')) Object.assign(t, { kind: matters.get(t.id)?.kind ?? 'flow of no matter', submitted: matters.get(t.id)?.start });
   const faults = [...new Set(timelines.flatMap(outOfOrder))];
   const kinds: Record<string, number> = {};
   for (const t of timelines) if (t.steps.length >= 2) kinds[t.kind] = (kinds[t.kind] ?? 0) + 1;
   return { faults, unread, kinds, followers: earlyFollowers(replies), refusals: unfitRefusals(replies) };
 }
 
-const KINDS = [...READERS.filter((r) => !r.rows).map((r) => r.kind), 'blacklist request'];
+const KINDS = [
+  ...READERS.filter((r) => !r.rows && r.kind !== 'flow').map((r) => r.kind),
+  ...['disposal', 'bidding', 'failed-bid', 'recycler audit'].map((k) => `${k} flow`),
+  'blacklist request',
+];
 
 describe.each([
   [FIXTURE_DAY, ''],
