@@ -76,10 +76,11 @@ const seed = (
 });
 
 const SEED: DemoAuction[] = [
-  seed('ar20261220001', 'FJCZ-2026-1210-005', '报废装载机', '沅岭 ZL50CN', 3.0, '台', 68000, 2, {
+  // The loaders of a disposal approved in November (the project's later loaders, wa20261210005, are still in approval).
+  seed('ar20261220001', 'FJCZ-2026-1120-001', '报废装载机', '沅岭 ZL30G', 2.0, '台', 52000, 2, {
     projectUnitId: '112',
     projectUnitName: '洛阳东站改造项目部',
-    recoveryId: 'wa20261210005',
+    recoveryId: 'wa20261120001',
   }),
   seed('ar20261219005', 'FJCZ-2026-1119-005', '废旧钢筋', 'HRB400 Φ12-25', 42.5, '吨', 2280, 2, { dealResult: null }),
   seed('ar20261222003', 'FJCZ-2026-1122-003', '报废挖掘机', '澈岭 320D', 2.0, '台', 125000, 10),

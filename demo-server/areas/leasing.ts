@@ -5,7 +5,7 @@ import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID, person, personUnits, units } from '../fixtures';
 import { findCompany } from '../companies';
 import { onReset, state } from '../state';
-import { chinaTime, monthsAfter, onDemoDay, stampNow } from '../demo_day';
+import { chinaTime, monthsAfter, onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller, type Caller } from '../auth';
 import { ORDER_SITE as ORDER_SITE_ROOT } from '../h5/sites';
 import { layWaitingTodos, raiseTodo, settleTodos } from './home';
@@ -320,8 +320,9 @@ function seedProjects(): Project[] {
       for (let i = 0; i < reached; i++) {
         const s = steps[i];
         const who = i === 0 ? { userId: createBy, userName: creatorName } : STEP_USERS[s];
+        // Each approval a day after the step before, at the hour the project was drawn up.
         audits.push(
-          audit(id, s, who.userId, who.userName, '1', i === 0 ? '同意|' : '同意|符合要求', createAt),
+          audit(id, s, who.userId, who.userName, '1', i === 0 ? '同意|' : '同意|符合要求', shiftText(createAt, i)),
         );
       }
       if (status !== OVER) {
@@ -373,7 +374,17 @@ function seedProjects(): Project[] {
       ],
     });
   }
-  return list;
+  return list.map(cameOnPass);
+}
+
+/** A waiting step came to its person when the step before it was taken. */
+function cameOnPass(p: Project): Project {
+  let last = p.createAt;
+  for (const a of p.audits) {
+    if (a.auditAt === null) a.createAt = last;
+    else last = a.auditAt;
+  }
+  return p;
 }
 
 /** A machine's planned exit: its planned entry plus its term, in calendar months where it is let by the month. */

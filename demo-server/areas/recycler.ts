@@ -4,7 +4,7 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
-import { onDemoDay, stampNow } from '../demo_day';
+import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { flowOf, lastActed, passNode, putFlow, raiseAtWaitingNode, type DemoFlow } from './flows';
 import { layWaitingTodos, settleTodos } from './home';
 import { person } from '../fixtures';
@@ -83,7 +83,8 @@ const SEED: DemoRecycler[] = [
   seed(6, '河南省许昌市魏都区许继大道77号', '200', '2019-04-25'),
   { ...seed(7, '河南省平顶山市新华区中兴路18号', '1200', '2011-12-12 09:00:00'), hasAudit: false },
   { ...seed(8, '河南省商丘市梁园区神火大道96号', '500', '2017-06-30'), qualified: false },
-  { ...seed(9, '河南省焦作市解放区建设路45号', '', '2020-08-18'), qualified: false },
+  // Refused in December: its licence's term had run out at the end of November.
+  { ...seed(9, '河南省焦作市解放区建设路45号', '', '2020-08-18'), businessTerm: '2020-08-18至2026-11-30', qualified: false },
 ];
 SEED[5].isBlack = true;
 
@@ -110,10 +111,12 @@ function auditFlow(a: DemoAuditRecord, userName: string): DemoFlow {
   (nodes[0] as { auditStatus?: number }).auditStatus = 1;
   if (a.quzStatus === 'WAIT') return { nodes, current: 1, opinionType: '审核意见' };
   const verdict = a.quzStatus === 'PASS' ? 1 : 0;
-  nodes[1].records.push({ userId: 'u1001', userName: person('u1001').userName, auditTime: a.createAt.replace(/ .*/, ' 15:30:00'), auditStatus: verdict, auditOpinion: verdict ? '同意' : '驳回', auditRemark: verdict ? '资质齐全' : '营业执照已过期' });
+  // Audited on the day after the application: the branch in the morning, the bureau in the afternoon.
+  const next = shiftText(a.createAt.slice(0, 10), 1);
+  nodes[1].records.push({ userId: 'u1001', userName: person('u1001').userName, auditTime: next + ' 09:30:00', auditStatus: verdict, auditOpinion: verdict ? '同意' : '驳回', auditRemark: verdict ? '资质齐全' : '营业执照已过期' });
   (nodes[1] as { auditStatus?: number }).auditStatus = verdict;
   if (verdict === 0) return { nodes, current: -1, opinionType: '审核意见' };
-  nodes[2].records.push({ userId: 'u1005', userName: person('u1005').userName, auditTime: a.createAt.replace(/ .*/, ' 17:00:00'), auditStatus: 1, auditOpinion: '同意', auditRemark: '' });
+  nodes[2].records.push({ userId: 'u1005', userName: person('u1005').userName, auditTime: next + ' 15:00:00', auditStatus: 1, auditOpinion: '同意', auditRemark: '' });
   (nodes[2] as { auditStatus?: number }).auditStatus = 1;
   return { nodes, current: -1, opinionType: '审核意见' };
 }

@@ -210,7 +210,8 @@ function fixtures(): RentOutState {
       isVATinvoice: 0,
       scopeLease: '["装载机"]',
       auditStatus: 0,
-      auditAtOne: '2026-12-15 09:00:00',
+      // Refused the morning after its application: its licence ran out two days before it applied.
+      auditAtOne: '2026-12-21 10:20:00',
       auditRemarksOne: '营业执照已过期',
     }),
     lessor({
@@ -266,6 +267,7 @@ function fixtures(): RentOutState {
       lessor({ entpId, examinationId, address, scopeLease, applicationTime: day + ' 09:30:00', createAt: day + ' 15:00:00' }),
     ),
   ];
+  lessors.forEach(passedOnTheDayAfter);
   const people: DemoPerson[] = [];
   const machines: DemoMachine[] = [];
   const kinds: Array<[string, string, string]> = [
@@ -311,6 +313,20 @@ function fixtures(): RentOutState {
   ];
   return { lessors, people, machines, records, nextId: 9100 };
 }
+
+/**
+ * A lessor qualified at both levels without a steps list was passed at each on the day after the
+ * platform's first choice, the first level in the morning and the second in the afternoon.
+ */
+function passedOnTheDayAfter(l: DemoLessor): void {
+  if ((l.auditStatus !== 1 && l.auditStatus !== 4) || l.supplyAuditList.length > 0) return;
+  const next = shiftText(l.createAt.slice(0, 10), 1);
+  l.auditAtOne ||= next + ' 10:30:00';
+  l.auditAtTwo ||= next + ' 16:00:00';
+}
+
+/** The business licences that are not 长期: the day each ran out. */
+const LICENCE_ENDS: Record<string, string> = { entp2051: '2026-12-18' };
 
 const my = (): RentOutState => state.areas.get('rentout') as RentOutState;
 
@@ -365,7 +381,7 @@ function details(l: DemoLessor) {
     corporationIdImg1: null,
     corporationIdImg2: null,
     entpQualification: onDemoDay([
-      { qualificationsName: '营业执照', url: null, qualificationsCode: '91410100MA44' + l.entpId.slice(-4), issuingUnit: cityOf(l.address) + '市市场监督管理局', issuingTime: '2019-05-10', validityPeriod: '长期' },
+      { qualificationsName: '营业执照', url: null, qualificationsCode: '91410100MA44' + l.entpId.slice(-4), issuingUnit: cityOf(l.address) + '市市场监督管理局', issuingTime: '2019-05-10', validityPeriod: LICENCE_ENDS[l.entpId] ?? '长期' },
       { qualificationsName: '安全生产许可证', url: null, qualificationsCode: '(豫)JZ安许证字[2021]0' + l.entpId.slice(-3), issuingUnit: '河南省住房和城乡建设厅', issuingTime: '2021-03-01', validityPeriod: '2027-03-01' },
     ]),
     supplyAuditList: l.supplyAuditList.map((s) => ({ ...s, examinationId: l.examinationId, entpId: l.entpId })),

@@ -138,7 +138,7 @@ export const WAITS_ON: Record<string, (t: string, pId: string) => Promise<string
 
 
 /** Every matter of a list: its rows under `key` ("a.b" walks down), each row's business id as `id` gives it. */
-const listed = (path: string, key: string, id: (r: Row) => string) => async (t: string) => {
+export const listed = (path: string, key: string, id: (r: Row) => string) => async (t: string) => {
   let rows: any = await read(t, path + (path.includes('?') ? '&' : '?') + 'pageNum=1&pageSize=500');
   for (const k of key.split('.')) rows = rows?.[k];
   return ((rows ?? []) as Row[]).map(id);

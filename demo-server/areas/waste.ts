@@ -274,10 +274,16 @@ function seedFlow(a: DemoApplication): DemoFlow {
       nodes[1].rejectButton = false;
       nodes[1].submitButton = false;
       return { nodes, current: 1, opinionType: '审批意见' };
+    case 'wa20261214002':
+      done(0, prep);
+      done(1, who('u1007', '2026-12-15 09:40:10', '同意'));
+      done(2, who('u1001', '2026-12-15 16:00:00', '按邀请竞价处置'));
+      done(3, who('u1005', '2026-12-16 11:30:00', '同意'));
+      return { nodes, current: -1, opinionType: '审批意见' };
     default:
       done(0, prep);
       done(1, who('u1007', '2026-12-02 16:40:10', '同意'));
-      done(2, who('u1001', '2026-12-03 09:00:00', '按邀请竞价处置'));
+      done(2, who('u1001', '2026-12-03 09:00:00', `按${a.biddingMode}处置`));
       done(3, who('u1005', '2026-12-04 11:30:00', '同意'));
       return { nodes, current: -1, opinionType: '审批意见' };
   }
