@@ -10,6 +10,9 @@ import { ANDROID_UA, arrived, box, noPageSliding, routeOf, test } from './layout
 import { BIG5_HEAD, BIG5_MACHINE, big5Csv, GBK_HEAD, gbkCsv, gbkHtml, ledgerLastCode, ledgerXlsx } from './sample_documents';
 import { Fingers, MACHINE_LIST, openContract, serveFile } from './viewer_kit';
 
+/** A figure the test measured: kept with the test's result (the HTML or JSON report shows it), not printed by a passing run. */
+const measured = (text: string) => test.info().annotations.push({ type: 'measured', description: text });
+
 // The contract page opens its files in the app's own viewer on Android.
 test.use({ userAgent: ANDROID_UA, deviceScaleFactor: 3 });
 
@@ -78,7 +81,7 @@ test.describe('a long sheet in 文件查看', () => {
     const effect = Date.now() - tapped;
     await expect(routeOf(page, 'FileReaderPage')).toHaveCount(0, { timeout: 30_000 });
     const gone = Date.now() - tapped;
-    console.log(`back tap: takes effect after ${effect} ms, the viewer is gone after ${gone} ms`);
+    measured(`back tap: takes effect after ${effect} ms, the viewer is gone after ${gone} ms`);
     await expect(routeOf(page, 'ContractInfoPage')).toBeVisible();
     // At once, give or take a busy machine (the page's slide takes 300 ms of it).
     expect(effect).toBeLessThan(1500);
@@ -99,7 +102,7 @@ test.describe('a long sheet in 文件查看', () => {
     await arrived(page, 'FileReaderPage');
     const opening = await longestSince(page, start);
     const opened = await elements(page);
-    console.log(`5,000-row sheet: first rows after ${firstRows} ms, longest task ${opening} ms, ${opened} elements`);
+    measured(`5,000-row sheet: first rows after ${firstRows} ms, longest task ${opening} ms, ${opened} elements`);
 
     // Scrolled to the end in a few flicks' worth of steps, then to the very end.
     const pane = viewer.getByTestId('zoom-pane');
@@ -109,7 +112,7 @@ test.describe('a long sheet in 文件查看', () => {
     await expect(last).toBeInViewport();
     const atEnd = await elements(page);
     const scrolling = await longestSince(page, scrolled);
-    console.log(`scrolled to the end: longest task ${scrolling} ms, ${atEnd} elements`);
+    measured(`scrolled to the end: longest task ${scrolling} ms, ${atEnd} elements`);
 
     // Two fingers to 3× and back.
     const body = await box(pane);
@@ -127,7 +130,7 @@ test.describe('a long sheet in 文件查看', () => {
     await expect.poll(scale).toBeCloseTo(1, 1);
     await expect.poll(() => cellAt(page, centre)).toBe(true);
     const pinching = await longestSince(page, pinched);
-    console.log(`pinched to 3× and back: longest task ${pinching} ms, ${zoomed} elements at 3×`);
+    measured(`pinched to 3× and back: longest task ${pinching} ms, ${zoomed} elements at 3×`);
     await fingers.detach();
 
     expect(Math.max(opened, atEnd, zoomed)).toBeLessThan(5000);
