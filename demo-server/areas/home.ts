@@ -35,10 +35,9 @@ type Seed = [subType: string, pId: string, text: string, namedAt?: string];
 // at the step of its kind, as the record's own area keeps it.
 const TODOS_U1001: Seed[] = [
   ['carDispatchDetails', 'cd20261226001', '您有新的派车任务：12月28日 08:30 郑州地铁5号线项目部 → 开封新区道路项目部'],
-  ['carApplyDetails/audit', 'ca20261225014', '李秀梅提交的用车申请（12月28日 郑州 → 开封）待您审批'],
+  ['carApplyDetails/audit', 'ca20261225014', '郑凯提交的用车申请（12月28日 郑州 → 开封）待您审批'],
   ['updateBiddingDetail', 'bid20261224003', '洛阳东站改造项目部“旋挖钻机租赁”立项文件待您审核'],
   ['examinationDetail', 'ex20261223011', '出租商“河南澄岳机械租赁有限公司”提交资格审查申请，待您审核'],
-  ['blackmailAudit', 'entp2031,exam5521', '出租商“郑州泓岫工程设备有限公司”拉黑申请待您审批'],
   ['reviewListDetail', 'rv20261222006', '“履带式起重机租赁”评审文件待您会审'],
   ['equipmentUsedOrder/details', 'eo20261221003', '现场签认单 PZ-20261221-003 待您审核'],
   ['confirmOrderFormDetails', 'tk20261224001', '机械调度单 TK20261224001 待您确认订单'],

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetState } from '../state';
+import { resetState, state } from '../state';
 import { call, login } from '../test_calls';
 
 
@@ -30,7 +30,10 @@ describe('the lessors of the demo server', () => {
     // 张建国 is not this lessor's decider.
     expect((await call('PUT', '/quenlar/workBench/updatePullBackV2', token, { ...entp, remarks: '', auditStatus: 1 })).code).not.toBe(OK);
 
+    // Nor of the one he asked for before: the bureau's equipment head decides it (张建国 stands in for him).
     const hongda = { entpId: 'entp2031', entpName: '郑州泓岫工程设备有限公司', examinationId: 'exam5521' };
+    expect((await call('PUT', '/quenlar/workBench/updatePullBackV2', token, { ...hongda, remarks: '同意', auditStatus: 1 })).userInfo).toBe('您不是当前审核人');
+    (state.areas.get('rentout') as { lessors: Array<{ entpId: string; blackTwoUserId: string }> }).lessors.find((l) => l.entpId === 'entp2031')!.blackTwoUserId = 'u1001';
     expect((await call('PUT', '/quenlar/workBench/updatePullBackV2', token, { ...hongda, remarks: '同意', auditStatus: 1 })).code).toBe(OK);
     expect(await counts()).toMatchObject({ tabTotal: 7, tabBlackTotal: 2 });
     const records = await call('GET', '/quenlar/workBench/pull-black-records?pageNum=1&pageSize=20&entpName=&agent=', token);
