@@ -13,10 +13,15 @@ export type Post =
   | '分局租赁业务主管'
   | '分局设备物资管理员'
   | '分局监督管理员'
-  // The steps of a disposal after its drawing up.
+  // The steps of a disposal after its drawing up (the supervisor also opens a bidding's quotes,
+  // reviews them, sends its notice and asks for a failed bid; the leader decides that and passes a
+  // review file), and a bidding's review group.
   | '项目部门负责人'
   | '分局废旧处置业务主管'
   | '分局分管领导'
+  | '竞价评审小组'
+  // A leasing review file's leader.
+  | '分局审核管理员'
   // A recycler's qualification.
   | '分局设备物资部审核'
   | '局设备物资部审批'
@@ -34,11 +39,20 @@ const HOLDERS: Record<string, Partial<Record<Post, string[]>>> = {
     分局监督管理员: ['u2041'],
     分局废旧处置业务主管: ['u1001', 'u2101'],
     分局分管领导: ['u1005'],
+    竞价评审小组: ['u1001'],
+    分局审核管理员: ['u1005'],
     分局设备物资部审核: ['u1001'],
   },
   '111': { 部门负责人: ['u1001', 'u2016'], 办公室车辆负责人: ['u2017'], 用车记录审核人: ['u1001', 'u2016'], 项目部门负责人: ['u1007'] },
   '112': { 项目部门负责人: ['u1008'] },
-  '12': { 分局租赁业务主管: ['u2019'], 分局设备物资管理员: ['u2010'], 分局监督管理员: ['u2020'] },
+  '12': {
+    分局租赁业务主管: ['u2019'],
+    分局设备物资管理员: ['u2010'],
+    分局监督管理员: ['u2020'],
+    分局废旧处置业务主管: ['u2015'],
+    分局分管领导: ['u2021'],
+    竞价评审小组: ['u2010'],
+  },
   '121': { 部门负责人: ['u2012'], 办公室车辆负责人: ['u1002'], 用车记录审核人: ['u1002'], 项目部门负责人: ['u2012'] },
 };
 

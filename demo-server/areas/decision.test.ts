@@ -9,7 +9,7 @@ import { call, login } from '../test_calls';
 import { openTodos } from './home';
 import { DATA, RENT, SUPERVISION } from './leasing';
 import { ALREADY_HANDLED, NOT_APPROVER } from './decision';
-import { projectDecision, reviewDecision, standInAtProject } from './rent_calls';
+import { projectDecision, reviewDecision, standInAtFile, standInAtProject } from './rent_calls';
 
 const OK = '20000000';
 type Reply = Awaited<ReturnType<typeof call>>;
@@ -34,13 +34,14 @@ const resubmit = (who: Who, id: string, head: string): Step => (t) =>
 const project = (who: Who, bidTotalId: string, nowStatus: string, auditStatus: '1' | '0'): Step => (t) => projectDecision(t[who], bidTotalId, nowStatus, auditStatus);
 
 // The people without a demo account, stood in for by an account: 李秀梅 as an application's applicant,
-// 张建国 as the decider a project's step waits on.
+// 张建国 as the decider a project's or a review file's step waits on.
 const done = { code: OK } as Reply;
 const liApplies = (id: string): Step => async () => {
   carApplyStore().applies.find((a) => a.carApplyId === id)!.createBy = 'u1002';
   return done;
 };
 const zhangDecides = (id: string): Step => async () => (standInAtProject(id), done);
+const leads = (id: string): Step => async () => (standInAtFile(id), done);
 
 const SUBMIT = 'BID_REVIEW_PENDING_SUBMIT_BID_REVIEWS_BRANCH_RENT_SALESMAN';
 const TEAM = 'BID_REVIEW_PENDING_AUDIT_BID_REVIEWS';
@@ -119,18 +120,18 @@ const late: Array<{ name: string; first: Step[]; loser: Step; says: string; read
   { name: 'an outsider passes a project step that still waits', first: [], loser: project('li', 'bid20261224003', RENT, '1'), says: NOT_APPROVER, read: readProject('bid20261224003') },
   { name: 'an outsider passes a project step that has been decided', first: [project('zhang', 'bid20261224003', RENT, '1')], loser: project('li', 'bid20261224003', RENT, '1'), says: NOT_APPROVER, read: readProject('bid20261224003') },
   // Appraisal files.
-  { name: 'the leader passes again', first: [review('zhang', 'rv20261226001', LEADER, '1')], loser: review('zhang', 'rv20261226001', LEADER, '1'), says: ALREADY_HANDLED, read: readReview('rv20261226001') },
+  { name: 'the leader passes again', first: [leads('rv20261226001'), review('zhang', 'rv20261226001', LEADER, '1')], loser: review('zhang', 'rv20261226001', LEADER, '1'), says: ALREADY_HANDLED, read: readReview('rv20261226001') },
   { name: 'the result notice is sent again', first: [review('zhang', 'rv20261224003', NOTICE, '1')], loser: review('zhang', 'rv20261224003', NOTICE, '1'), says: ALREADY_HANDLED, read: readReview('rv20261224003') },
   { name: 'a team member reviews again while the others’ reviews wait', first: [review('zhang', 'rv20261222006', TEAM, '1')], loser: review('zhang', 'rv20261222006', TEAM, '1'), says: ALREADY_HANDLED, read: readReview('rv20261222006') },
   {
     name: 'a team member passes what the team has sent back',
-    first: [review('zhang', 'rv20261220002', SUBMIT, '1'), review('zhang', 'rv20261220002', TEAM, '0')],
-    loser: review('zhang', 'rv20261220002', TEAM, '1'),
+    first: [review('zhang', 'rv20261222006', TEAM, '0')],
+    loser: review('zhang', 'rv20261222006', TEAM, '1'),
     says: ALREADY_HANDLED,
-    read: readReview('rv20261220002'),
+    read: readReview('rv20261222006'),
   },
   { name: 'an outsider passes a file step that still waits', first: [], loser: review('li', 'rv20261226001', LEADER, '1'), says: NOT_APPROVER, read: readReview('rv20261226001') },
-  { name: 'an outsider passes a file step that has been decided', first: [review('zhang', 'rv20261226001', LEADER, '1')], loser: review('li', 'rv20261226001', LEADER, '1'), says: NOT_APPROVER, read: readReview('rv20261226001') },
+  { name: 'an outsider passes a file step that has been decided', first: [leads('rv20261226001'), review('zhang', 'rv20261226001', LEADER, '1')], loser: review('li', 'rv20261226001', LEADER, '1'), says: NOT_APPROVER, read: readReview('rv20261226001') },
 ];
 
 describe('a decision that comes too late', () => {

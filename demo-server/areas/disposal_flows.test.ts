@@ -11,7 +11,7 @@ const OK = '20000000';
 beforeEach(() => resetState());
 
 /** Everyone the disposal flows hand a matter to: the two demo accounts and those without one. */
-const PEOPLE = ['u1001', 'u1002', 'u1003', 'u1005', 'u1007', 'u2101'];
+const PEOPLE = ['u1001', 'u1002', 'u1003', 'u1005', 'u1007', 'u2010', 'u2015', 'u2101'];
 
 /** 张建国 acts at a node of a record's flow in the place of someone without a demo account. */
 const standIn = (dataId: string, node: number) => flowOf(dataId)!.nodes[node].auditors.push('u1001');
@@ -123,36 +123,43 @@ const steps: Array<[name: string, before: Array<(t: string) => Promise<Reply>>, 
   ],
   [
     'the notice is recalled to the review group',
-    [],
-    review('recall', 'wb20261215004'),
-    { ...ZHANG, subType: 'inviteBiddingDetail', pId: 'wb20261215004', text: '废旧模板及方木邀请竞价已退回，请重新审批' },
-    groupPass('wb20261215004'),
+    [groupPass('wb20261219002')],
+    review('recall', 'wb20261219002'),
+    { ...ZHANG, subType: 'inviteBiddingDetail', pId: 'wb20261219002', text: '第一工程分局废旧钢材邀请竞价（2026年12月批次）已退回，请重新审批' },
+    groupPass('wb20261219002'),
   ],
-  ['the deal notice ends a review', [], review('pass', 'wb20261215004'), 'wb20261215004', null],
-  ['a void notice ends a review', [], review('close', 'wb20261215004'), 'wb20261215004', null],
-  // A failed bid: asked at the opening, decided by the branch leader.
+  ['the deal notice ends a review', [groupPass('wb20261219002')], review('pass', 'wb20261219002'), 'wb20261219002', null],
+  ['a void notice ends a review', [groupPass('wb20261219002')], review('close', 'wb20261219002'), 'wb20261219002', null],
+  [
+    'the second branch’s notice recalled goes to its own review group',
+    [],
+    inPlace('wb20261215004', 3, review('recall', 'wb20261215004')),
+    { userId: 'u2010', userName: '杨帆', tel: '13700137010', subType: 'inviteBiddingDetail', pId: 'wb20261215004', text: '废旧模板及方木邀请竞价已退回，请重新审批' },
+    inPlace('wb20261215004', 2, groupPass('wb20261215004')),
+  ],
+  // A failed bid: asked at the opening, decided by the branch leader, who has no demo account.
   [
     'the opener asks for a failed bid: the branch leader decides',
     [],
     review('flow/v2', 'wb20261216003'),
-    { ...ZHANG, subType: 'flowDestroy', pId: 'wb20261216003', text: '“盾构机配套废旧管片模具处置”竞价已流标，待您确认后续处理' },
-    review('flow/v2/pass', 'fd20261216003'),
+    { userId: 'u1005', userName: '马国栋', tel: '13500135005', subType: 'flowDestroy', pId: 'wb20261216003', text: '“盾构机配套废旧管片模具处置”竞价已流标，待您确认后续处理' },
+    inPlace('fd20261216003', 1, review('flow/v2/pass', 'fd20261216003')),
   ],
   [
     'the branch leader sends a failed bid back to the opening of the quotes',
     [],
-    review('reject', 'wb20261217001'),
+    inPlace('fd20261217001', 1, review('reject', 'wb20261217001')),
     { ...ZHANG, subType: 'publicBiddingDetail', pId: 'wb20261217001', text: '废旧设备公开竞价“废旧电缆处置”已退回，请重新审批' },
     review('pass', 'wb20261217001'),
   ],
   [
     'the branch leader recalls a failed bid',
     [],
-    review('flow/v2/recall', 'fd20261217001'),
+    inPlace('fd20261217001', 1, review('flow/v2/recall', 'fd20261217001')),
     { ...ZHANG, subType: 'publicBiddingDetail', pId: 'wb20261217001', text: '废旧设备公开竞价“废旧电缆处置”已退回，请重新审批' },
     review('flow/v2', 'wb20261217001'),
   ],
-  ['the branch leader agrees to a failed bid', [], review('flow/v2/pass', 'fd20261217001'), 'wb20261217001', null],
+  ['the branch leader agrees to a failed bid', [], inPlace('fd20261217001', 1, review('flow/v2/pass', 'fd20261217001')), 'wb20261217001', null],
   // The recycler review: one reviewer's decision ends it.
   ['the reviewer qualifies a recycler', [], post('/quenlar/recovery-entp-audit/pass', { id: 're20261216004', auditRemark: '资质齐全' }), 're20261216004', null],
   ['the reviewer refuses a recycler', [], post('/quenlar/recovery-entp-audit/reject', { id: 're20261212007', auditRemark: '营业执照已过期' }), 're20261212007', null],

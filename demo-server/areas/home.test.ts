@@ -245,20 +245,7 @@ const decisions: Array<[name: string, owner: string, todo: string, act: (t: Toke
         auditStatus: '1',
         auditOpinion: '流标',
       }),
-    // The branch leader's decision on the failed bid, his too.
-    'flowDestroy wb20261218005',
-  ],
-  [
-    'the leader agrees to a failed bid',
-    'u1001',
-    'flowDestroy wb20261217001',
-    (t) =>
-      call('POST', '/quenlar/recovery-review/flow/v2/pass', t.zhang, {
-        id: 'fd20261217001',
-        auditRemark: '',
-        auditStatus: '1',
-        auditOpinion: '流标同意',
-      }),
+    // The branch leader decides on the failed bid he asked for.
   ],
   [
     'the reviewer qualifies a recycler',
@@ -370,8 +357,6 @@ describe('the to-dos of the demo server follow the decisions they ask for', () =
       'uploadRecoveryFile wa20261214002',
       'updateBiddingDetail bid20261212006',
       'reBuildBidding bid20261220002',
-      'reviewListDetail rv20261226001',
-      'inviteBiddingDetail wb20261215004',
       'reviewListDetail rv20261220002',
       'reviewListDetail rv20261227005',
       'publicBiddingDetail wb20261216003',

@@ -16,6 +16,12 @@ export function standInAtProject(bidTotalId: string): void {
   p.audits[p.audits.length - 1].auditBy = 'u1001';
 }
 
+/** 张建国 stands in at a review file's waiting step for the one it names, who has no demo account. */
+export function standInAtFile(reviewFileId: string): void {
+  const f = (state.areas.get('appraisal') as Array<{ reviewFileId: string; audits: Array<{ auditBy: string }> }>).find((x) => x.reviewFileId === reviewFileId)!;
+  f.audits[f.audits.length - 1].auditBy = 'u1001';
+}
+
 /** A project step's decision by the session `t`: "1" passes, "0" sends back. */
 export const projectDecision = (t: string, bidTotalId: string, nowStatus: string, auditStatus = '1') =>
   call('PUT', '/quenlar/v2_bid/bid_status/' + PROJECT_STEP[nowStatus], t, {

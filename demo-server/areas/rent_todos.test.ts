@@ -7,7 +7,7 @@ import { resetState } from '../state';
 import { call, login } from '../test_calls';
 import { openTodos } from './home';
 import { DATA, RENT, SUPERVISION } from './leasing';
-import { projectDecision as project, reviewDecision as review, standInAtProject } from './rent_calls';
+import { projectDecision as project, reviewDecision as review, standInAtFile, standInAtProject } from './rent_calls';
 
 const OK = '20000000';
 type Reply = Awaited<ReturnType<typeof call>>;
@@ -137,26 +137,31 @@ const steps: Step[] = [
     leaves: (t) => review(t.zhang, 'rv20261227005', 'submit_reviews', SUBMIT),
   },
   {
-    step: 'a file submitted to the review team asks each member; his own review settles his',
-    act: (t) => review(t.zhang, 'rv20261220002', 'submit_reviews', SUBMIT),
-    raises: { userId: 'u1001', userName: '张建国', subType: 'reviewListDetail', pId: 'rv20261220002', text: '“旋挖钻机租赁”评审文件待您会审' },
-    leaves: (t) => review(t.zhang, 'rv20261220002', 'reviews', TEAM),
-  },
-  {
-    step: 'a member with no demo account is asked too; a member’s return settles the others’',
+    step: 'a file submitted to the review team asks each member, its owner not among them',
     act: (t) => review(t.zhang, 'rv20261220002', 'submit_reviews', SUBMIT),
     raises: { userId: 'e3001', userName: '马国强', subType: 'reviewListDetail', pId: 'rv20261220002', text: '“旋挖钻机租赁”评审文件待您会审' },
-    leaves: (t) => review(t.zhang, 'rv20261220002', 'reviews', TEAM, '0'),
+    leaves: null,
   },
   {
-    step: 'the leader’s pass asks for the result notice, which ends the file',
-    act: (t) => review(t.zhang, 'rv20261226001', 'branch_audit_admin', LEADER),
+    step: 'a member’s return goes back to the file’s owner, and settles the other members’ reviews',
+    act: async (t) => {
+      expect(openTodos('e3002').map((m) => m.pId)).toContain('rv20261222006');
+      const r = await review(t.zhang, 'rv20261222006', 'reviews', TEAM, '0');
+      expect(openTodos('e3002').map((m) => m.pId)).not.toContain('rv20261222006');
+      return r;
+    },
+    raises: { userId: 'u2018', userName: '韩立军', subType: 'reviewListDetail', pId: 'rv20261222006', text: '“履带式起重机租赁”评审文件被退回，待您重新提交评审小组' },
+    leaves: null,
+  },
+  {
+    step: 'the leader’s pass (张建国 in his place) asks the file’s owner for the result notice, which ends the file',
+    act: async (t) => (standInAtFile('rv20261226001'), review(t.zhang, 'rv20261226001', 'branch_audit_admin', LEADER)),
     raises: { userId: 'u1001', userName: '张建国', subType: 'reviewListDetail', pId: 'rv20261226001', text: '“汽车起重机租赁（二期）”评审已通过审批，待您发送询比价结果通知' },
     leaves: (t) => review(t.zhang, 'rv20261226001', 'branch_rent_salesman_send_result', NOTICE),
   },
   {
     step: 'a file sent back asks its supervisor to submit it again',
-    act: (t) => review(t.zhang, 'rv20261226001', 'branch_audit_admin', LEADER, '0'),
+    act: async (t) => (standInAtFile('rv20261226001'), review(t.zhang, 'rv20261226001', 'branch_audit_admin', LEADER, '0')),
     raises: { userId: 'u1001', userName: '张建国', subType: 'reviewListDetail', pId: 'rv20261226001', text: '“汽车起重机租赁（二期）”评审文件被退回，待您重新提交评审小组' },
     leaves: (t) => review(t.zhang, 'rv20261226001', 'submit_reviews', SUBMIT),
   },

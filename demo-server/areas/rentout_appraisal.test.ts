@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState, state } from '../state';
 import { call, login } from '../test_calls';
+import { standInAtFile } from './rent_calls';
 
 
 const OK = '20000000';
@@ -60,6 +61,9 @@ describe('the review files of the demo server', () => {
     const before = await tabs();
     const step = (path: string, nowStatus: string, auditStatus = '1') =>
       call('PUT', '/quenlar/v2_bid/review_file/' + path, token, { auditStatus, auditRemarks: '同意|', nowStatus, reviewFileId: 'rv20261226001', bid: { bidId: 'x' } });
+    // The branch's leader passes it (张建国 in his place, who is the file's owner).
+    expect((await step('branch_audit_admin', 'BID_REVIEW_PENDING_AUDIT_BRANCH_AUDIT_ADMIN')).code).not.toBe(OK);
+    standInAtFile('rv20261226001');
     expect((await step('branch_audit_admin', 'BID_REVIEW_PENDING_AUDIT_BRANCH_AUDIT_ADMIN')).code).toBe(OK);
     expect((await step('branch_audit_admin', 'BID_REVIEW_PENDING_AUDIT_BRANCH_AUDIT_ADMIN')).userInfo).toBe('该申请已处理，请刷新后查看');
     let d = await call('GET', '/quenlar/v2_bid/review_file/details/rv20261226001', token);
@@ -67,6 +71,9 @@ describe('the review files of the demo server', () => {
     expect((await step('branch_rent_salesman_send_result', 'BID_REVIEW_PENDING_SEND_NOTICE_BRANCH_RENT_SALESMAN')).code).toBe(OK);
     d = await call('GET', '/quenlar/v2_bid/review_file/details/rv20261226001', token);
     expect(d.obj.status).toBe('BID_REVIEW_SUCCESS');
+    // It waited on the leader, not on him, and waits on nobody now; the notice he sends ends one of his.
+    expect((await tabs()).tabReceiveCount).toBe(before.tabReceiveCount);
+    expect((await call('PUT', '/quenlar/v2_bid/review_file/branch_rent_salesman_send_result', token, { auditStatus: '1', auditRemarks: '同意|', nowStatus: 'BID_REVIEW_PENDING_SEND_NOTICE_BRANCH_RENT_SALESMAN', reviewFileId: 'rv20261224003', bid: { bidId: 'x' } })).code).toBe(OK);
     expect((await tabs()).tabReceiveCount).toBe(before.tabReceiveCount - 1);
   });
 

@@ -6,7 +6,7 @@
 // someone else.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_DAY } from '../demo_day';
-import { people, person, personUnits, ROOT_UNIT_ID } from '../fixtures';
+import { people, person, personUnits, ROOT_UNIT_ID, units } from '../fixtures';
 import { resetState } from '../state';
 import { call, login } from '../test_calls';
 import { flowOf } from './flows';
@@ -17,6 +17,8 @@ interface Step {
   title: string;
   by: string;
   waiting: boolean;
+  /** A step a panel takes together (a review group, a review team): its members are no post's holders. */
+  panel?: boolean;
 }
 interface Matter {
   kind: string;
@@ -32,15 +34,23 @@ interface Matter {
 const car = '/quenlar/car-apply-manage/';
 const ids = (kind: string, t: string) => MATTERS[kind](t);
 
-/** The steps of a flow after its first node (the drawing up or the submission). */
-const flowSteps = (id: string): Step[] => {
+/**
+ * The steps of a flow from its node `from` (after the drawing up or the submission, by default),
+ * under the title of the post that takes each (a bidding's supervisor opens, reviews and sends its
+ * notice; its review group is a panel).
+ */
+const flowSteps = (id: string, from = 1): Step[] => {
   const f = flowOf(id);
   if (!f) return [];
-  return f.nodes.slice(1).flatMap((n, i) => [
-    ...n.records.map((r) => ({ title: n.title, by: r.userId, waiting: false })),
-    ...(f.current === i + 1 ? n.auditors.map((by) => ({ title: n.title, by, waiting: true })) : []),
+  const as = (title: string) => (['打开报价文件', '分局业务主管审核', '发送通知', '申请流标'].includes(title) ? '分局业务主管' : title);
+  return f.nodes.slice(from).flatMap((n, i) => [
+    ...n.records.map((r) => ({ title: as(n.title), by: r.userId, waiting: false, panel: n.title === '评审小组评审' })),
+    ...(f.current === i + from ? n.auditors.map((by) => ({ title: as(n.title), by, waiting: true, panel: n.title === '评审小组评审' })) : []),
   ]);
 };
+
+/** The review file's steps that its owner takes himself: opening it, submitting it, sending its notice. */
+const OWNER_STEPS = ['BID_REVIEW_PENDING_OPEN_INVITATION_BRANCH_RENT_SALESMAN', 'BID_REVIEW_PENDING_SUBMIT_BID_REVIEWS_BRANCH_RENT_SALESMAN', 'BID_REVIEW_PENDING_SEND_NOTICE_BRANCH_RENT_SALESMAN'];
 
 /** Every matter of the kinds whose steps have posts, as its own area reads it. */
 async function matters(t: string): Promise<Matter[]> {
@@ -73,6 +83,20 @@ async function matters(t: string): Promise<Matter[]> {
     out.push({ kind: '废旧处置', id, author: a.createById, branch: a.branchUnitId, project: a.projectUnitId, steps: flowSteps(id) });
   }
   for (const id of await ids('entpAuditDetail', t)) out.push({ kind: '回收单位', id, author: '', branch: '', project: '', steps: flowSteps(id) });
+  const biddings = (await read(t, '/quenlar/recovery-review/page?pageNum=1&pageSize=200'))!.page.records as Row[];
+  for (const id of await ids('inviteBiddingDetail', t)) {
+    const b = biddings.find((r) => r.id === id)!;
+    out.push({ kind: '竞价', id, author: b.createById, branch: b.branchUnitId, project: '', steps: flowSteps(id, 0) });
+    const fd = b.flowDestroyId ? flowOf(b.flowDestroyId) : undefined;
+    if (fd) out.push({ kind: '流标', id: b.flowDestroyId, author: fd.nodes[0].records[0].userId, branch: b.branchUnitId, project: '', steps: flowSteps(b.flowDestroyId) });
+  }
+  for (const id of await ids('reviewListDetail', t)) {
+    const f = (await read(t, '/quenlar/v2_bid/review_file/details/' + id))!;
+    const steps = (f.bidReviewFileAudits as Row[])
+      .filter((a) => !OWNER_STEPS.includes(a.nowStatus))
+      .flatMap((a) => ((a.reviews ?? [a]) as Row[]).map((r) => ({ title: a.nowStatus, by: r.auditBy, waiting: r.auditStatus === '-1', panel: a.reviews !== undefined && a.reviews !== null })));
+    out.push({ kind: '评审文件', id, author: f.createBy, branch: units.find((u) => u.deptId === f.projectUnitId)!.parentsDeptId!, project: '', steps });
+  }
   for (const id of await ids('equipmentUsedOrder/details', t)) {
     const x = (await read(t, '/quenlar/equipmentUsedOrder/orderDetails?equipmentUsedOrderId=' + id))!;
     const confirmer = people().find((p) => p.tel === x.useUnitUserTel)?.userId ?? String(x.useUnitUserTel);
@@ -92,8 +116,10 @@ function faults(all: Matter[]): string[] {
   for (const m of all) {
     for (const s of m.steps) {
       const where = `${m.kind} ${m.id} ${s.title}`;
+      if (s.by === m.author) out.push(`${where}: decided by its author ${s.by}`);
+      // A panel's members (the experts among them) hold no post of a unit.
+      if (s.panel) continue;
       const p = person(s.by);
-      if (s.by === m.author) out.push(`${where}: decided by its author ${p.userName}`);
       // A bureau step by someone of the bureau; any other by someone of the matter's branch.
       const unitFault = BUREAU_STEPS.includes(s.title)
         ? p.unitId !== ROOT_UNIT_ID
@@ -127,7 +153,7 @@ describe('the steps of the laid matters', () => {
   });
 
   it('are read for every kind, with waiting steps', () => {
-    expect(new Set(all.map((m) => m.kind)).size).toBe(7);
+    expect(new Set(all.map((m) => m.kind)).size).toBe(10);
     expect(all.filter((m) => m.steps.some((s) => s.waiting)).length).toBeGreaterThan(15);
   });
 
@@ -138,7 +164,8 @@ describe('the steps of the laid matters', () => {
   it('see a fault where there is one', () => {
     const m = (over: Partial<Matter>, steps: Step[]): Matter => ({ kind: '立项', id: 'x', author: 'u2008', branch: '11', project: '111', steps, ...over });
     const step = (title: string, by: string, waiting = true): Step => ({ title, by, waiting });
-    expect(faults([m({}, [step('RENT', 'u2008')])])).toEqual(['立项 x RENT: decided by its author 郑凯']);
+    expect(faults([m({}, [step('RENT', 'u2008')])])).toEqual(['立项 x RENT: decided by its author u2008']);
+    expect(faults([m({ author: 'u1001' }, [{ ...step('TEAM', 'u1001'), panel: true }])])).toEqual(['立项 x TEAM: decided by its author u1001']);
     expect(faults([m({ branch: '12', project: '121', author: 'u2011' }, [step('RENT', 'u1001')])])).toEqual(['立项 x RENT: 张建国 of 111, not of 12']);
     expect(faults([m({}, [step('RENT', 'u2001')])])).toEqual(['立项 x RENT: 王海涛 of 1, not of 11']);
     expect(faults([m({ kind: '回收单位', branch: '', author: '' }, [step('局设备物资部审批', 'u1005')])])).toEqual(['回收单位 x 局设备物资部审批: 马国栋 of 11, not of the bureau']);
