@@ -25,13 +25,15 @@ export type Post =
   // A recycler's qualification.
   | '分局设备物资部审核'
   | '局设备物资部审批'
+  // Who keeps a unit's cars: their due dates and violations wait on him.
+  | '车辆管理员'
   // A lessor's qualification: its first level (who also files a blacklist or restore request) and its second (who decides one).
   | '公司租赁业务主管'
   | '公司设备物资负责人';
 
 /** The holders of each unit's posts, by unit id, in the order a step goes to them. */
 const HOLDERS: Record<string, Partial<Record<Post, string[]>>> = {
-  '1': { 局设备物资部审批: ['u2001'], 公司设备物资负责人: ['u2031'] },
+  '1': { 局设备物资部审批: ['u2001'], 公司设备物资负责人: ['u2031'], 车辆管理员: ['u2001'] },
   '11': {
     公司租赁业务主管: ['u1001'],
     分局租赁业务主管: ['u1001', 'u2018'],
@@ -42,9 +44,11 @@ const HOLDERS: Record<string, Partial<Record<Post, string[]>>> = {
     竞价评审小组: ['u1001'],
     分局审核管理员: ['u1005'],
     分局设备物资部审核: ['u1001'],
+    车辆管理员: ['u2013'],
   },
-  '111': { 部门负责人: ['u1001', 'u2016'], 办公室车辆负责人: ['u2017'], 用车记录审核人: ['u1001', 'u2016'], 项目部门负责人: ['u1007'] },
-  '112': { 项目部门负责人: ['u1008'] },
+  '111': { 部门负责人: ['u1001', 'u2016'], 办公室车辆负责人: ['u2017'], 用车记录审核人: ['u1001', 'u2016'], 项目部门负责人: ['u1007'], 车辆管理员: ['u1001'] },
+  // The metro project's equipment head keeps the Luoyang project's cars too.
+  '112': { 项目部门负责人: ['u1008'], 车辆管理员: ['u1001'] },
   '12': {
     分局租赁业务主管: ['u2019'],
     分局设备物资管理员: ['u2010'],
@@ -52,8 +56,9 @@ const HOLDERS: Record<string, Partial<Record<Post, string[]>>> = {
     分局废旧处置业务主管: ['u2015'],
     分局分管领导: ['u2021'],
     竞价评审小组: ['u2010'],
+    车辆管理员: ['u2015'],
   },
-  '121': { 部门负责人: ['u2012'], 办公室车辆负责人: ['u1002'], 用车记录审核人: ['u1002'], 项目部门负责人: ['u2012'] },
+  '121': { 部门负责人: ['u2012'], 办公室车辆负责人: ['u1002'], 用车记录审核人: ['u1002'], 项目部门负责人: ['u2012'], 车辆管理员: ['u1002'] },
 };
 
 /** Every holder of a post in a unit (none where the unit has no such post). */

@@ -97,6 +97,18 @@ async function matters(t: string): Promise<Matter[]> {
       .flatMap((a) => ((a.reviews ?? [a]) as Row[]).map((r) => ({ title: a.nowStatus, by: r.auditBy, waiting: r.auditStatus === '-1', panel: a.reviews !== undefined && a.reviews !== null })));
     out.push({ kind: '评审文件', id, author: f.createBy, branch: units.find((u) => u.deptId === f.projectUnitId)!.parentsDeptId!, project: '', steps });
   }
+  // A car's manager, and a violation's: of the car's unit.
+  const branchNamed = (name: string) => {
+    const u = units.find((x) => x.deptName === name)!;
+    return u.parentsDeptId === ROOT_UNIT_ID || u.parentsDeptId === null ? u.deptId : u.parentsDeptId;
+  };
+  for (const c of (await read(t, '/quenlar/car/getCars?pageNum=1&pageSize=200'))!.cars as Row[]) {
+    out.push({ kind: '车辆', id: c.carId, author: '', branch: branchNamed(c.deptName), project: '', steps: [{ title: '车辆管理员', by: c.carManager, waiting: false }] });
+  }
+  for (const id of await ids('violationDetails', t)) {
+    const v = (await read(t, '/quenlar/violation/violationDetails/' + id))!.violations as Row;
+    out.push({ kind: '违章', id, author: '', branch: branchNamed(v.deptName), project: '', steps: [{ title: '车辆管理员', by: v.userId, waiting: v.isDispose === 0 }] });
+  }
   for (const id of await ids('equipmentUsedOrder/details', t)) {
     const x = (await read(t, '/quenlar/equipmentUsedOrder/orderDetails?equipmentUsedOrderId=' + id))!;
     const confirmer = people().find((p) => p.tel === x.useUnitUserTel)?.userId ?? String(x.useUnitUserTel);
@@ -120,11 +132,10 @@ function faults(all: Matter[]): string[] {
       // A panel's members (the experts among them) hold no post of a unit.
       if (s.panel) continue;
       const p = person(s.by);
-      // A bureau step by someone of the bureau; any other by someone of the matter's branch.
-      const unitFault = BUREAU_STEPS.includes(s.title)
-        ? p.unitId !== ROOT_UNIT_ID
-        : p.unitId === ROOT_UNIT_ID || (m.branch !== '' && personUnits(p).branchUnitId !== m.branch);
-      if (unitFault) out.push(`${where}: ${p.userName} of ${p.unitId}, not of ${BUREAU_STEPS.includes(s.title) ? 'the bureau' : m.branch || 'a branch'}`);
+      // A bureau step (or the bureau's own matter) by someone of the bureau; any other by someone of the matter's branch.
+      const bureau = BUREAU_STEPS.includes(s.title) || m.branch === ROOT_UNIT_ID;
+      const unitFault = bureau ? p.unitId !== ROOT_UNIT_ID : p.unitId === ROOT_UNIT_ID || (m.branch !== '' && personUnits(p).branchUnitId !== m.branch);
+      if (unitFault) out.push(`${where}: ${p.userName} of ${p.unitId}, not of ${bureau ? 'the bureau' : m.branch || 'a branch'}`);
       const key = `${m.kind} ${s.by}`;
       titles.set(key, (titles.get(key) ?? new Set()).add(s.title));
       if (s.waiting) {
@@ -153,7 +164,7 @@ describe('the steps of the laid matters', () => {
   });
 
   it('are read for every kind, with waiting steps', () => {
-    expect(new Set(all.map((m) => m.kind)).size).toBe(10);
+    expect(new Set(all.map((m) => m.kind)).size).toBe(12);
     expect(all.filter((m) => m.steps.some((s) => s.waiting)).length).toBeGreaterThan(15);
   });
 
