@@ -39,7 +39,7 @@ const HOLDERS: Record<string, Partial<Record<Post, string[]>>> = {
     分局租赁业务主管: ['u1001', 'u2018'],
     分局设备物资管理员: ['u2005'],
     分局监督管理员: ['u2041'],
-    分局废旧处置业务主管: ['u1001', 'u2101'],
+    分局废旧处置业务主管: ['u1001', 'u2005'],
     分局分管领导: ['u1005'],
     竞价评审小组: ['u1001'],
     分局审核管理员: ['u1005'],
@@ -74,11 +74,4 @@ export function holderOf(unitId: string, post: Post, authorId = ''): string {
     if (other) return other;
   }
   return '';
-}
-
-/** Every post a person holds, with its unit (for the tests that hold each step to its post). */
-export function postsOf(userId: string): Array<{ unitId: string; post: Post }> {
-  return Object.entries(HOLDERS).flatMap(([unitId, posts]) =>
-    Object.entries(posts).flatMap(([post, ids]) => (ids!.includes(userId) ? [{ unitId, post: post as Post }] : [])),
-  );
 }

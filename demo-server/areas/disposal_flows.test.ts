@@ -11,7 +11,7 @@ const OK = '20000000';
 beforeEach(() => resetState());
 
 /** Everyone the disposal flows hand a matter to: the two demo accounts and those without one. */
-const PEOPLE = ['u1001', 'u1002', 'u1003', 'u1005', 'u1007', 'u2010', 'u2015', 'u2101'];
+const PEOPLE = ['u1001', 'u1002', 'u1003', 'u1005', 'u1007', 'u2005', 'u2010', 'u2015'];
 
 /** 张建国 acts at a node of a record's flow in the place of someone without a demo account. */
 const standIn = (dataId: string, node: number) => flowOf(dataId)!.nodes[node].auditors.push('u1001');
@@ -59,7 +59,7 @@ const steps: Array<[name: string, before: Array<(t: string) => Promise<Reply>>, 
     'the department head passes the branch supervisor’s own application to the branch’s other supervisor',
     [recovery('pass', 'wa20261208003')],
     inPlace('wa20261208003', 1, recovery('pass', 'wa20261208003')),
-    { userId: 'u2101', userName: '陈志远', tel: '13837100101', subType: 'wasteRevieWDetail', pId: 'wa20261208003', text: '废旧处置申请“废旧电缆”待您审批' },
+    { userId: 'u2005', userName: '孙建军', tel: '13700137005', subType: 'wasteRevieWDetail', pId: 'wa20261208003', text: '废旧处置申请“废旧电缆”待您审批' },
     inPlace('wa20261208003', 2, recovery('pass', 'wa20261208003')),
   ],
   [
