@@ -6,7 +6,7 @@ import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
-import { ROOT_UNIT_ID, person } from '../fixtures';
+import { ROOT_UNIT_ID, findPerson, person } from '../fixtures';
 import { holderOf } from '../posts';
 import { company } from '../companies';
 import { lessorById } from './rentout';
@@ -41,8 +41,11 @@ const TEAM: Person[] = [
  */
 const actorOf = (step: string, branch = '11', owner = ME.id): Person =>
   step === SUPERVISION ? ofPerson(holderOf(branch, '分局监督管理员', owner)) : step === LEADER ? ofPerson(holderOf(branch, '分局审核管理员', owner)) : ofPerson(owner);
-/** A file's review team: the branch's team without its owner, who does not review his own file. */
-const teamOf = (owner: string): Person[] => TEAM.filter((p) => p.id !== owner);
+/**
+ * A file's review team: the branch's team, where its owner stands in it 孙建军 in his place (nobody
+ * reviews his own file).
+ */
+const teamOf = (owner: string): Person[] => TEAM.map((p) => (p.id === owner ? ofPerson('u2005') : p));
 
 interface Audit {
   auditBy: string;
@@ -343,14 +346,15 @@ function detail(f: ReviewFile) {
       projectUnitId: f.projectUnitId,
       projectUnitName: f.projectUnitName,
       bidNum: f.bidNum,
-      bidReviews: teamOf(f.createBy).map((p, i) => ({
+      bidReviews: teamOf(f.createBy).map((p) => ({
         bidId: f.bidId,
         userId: p.id,
         userName: p.name,
         branchUnitName: '第一工程分局',
-        projectUnitName: i === 0 ? '郑州地铁5号线项目部' : '',
+        projectUnitName: p.id === ME.id ? '郑州地铁5号线项目部' : '',
         tel: p.tel,
-        sex: i === 2 ? '1' : '0',
+        // The experts: 马国强 and 许丽娟.
+        sex: findPerson(p.id)?.sex ?? (p.id === 'e3002' ? '1' : '0'),
       })),
       bidInviteVehicleEntps: INVITED.map((e) => ({ ...e, examinationId: lessorById(e.vehicleEntpId)?.examinationId ?? '', bidId: f.bidId, logo: null })),
       bidVehicleEntps: f.quotes.map((x) => ({ bidId: f.bidId, tenderFileUrl: '', ...x })),
