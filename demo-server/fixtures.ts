@@ -275,8 +275,14 @@ const colleagues: DemoPerson[] = [
   colleague('u2014', '马晓东', '13603710004', '0', '112', '物资设备部'),
   colleague('u2015', '杨丽', '13603710005', '1', '12', '设备物资部'),
   colleague('u2016', '刘振宇', '13603711935', '0', '111', '工程技术部'),
+  // The metro project's office car manager; the branches' other holders of their steps (posts.ts).
+  colleague('u2017', '宋雅琴', '13603710017', '1', '111', '综合办公室'),
+  colleague('u2018', '韩立军', '13603710018', '0', '11', '设备物资部'),
+  colleague('u2019', '邓国平', '13603710019', '0', '12', '设备物资部'),
+  colleague('u2020', '蒋文斌', '13603710020', '0', '12', '纪检监察部'),
+  colleague('u2021', '邹建平', '13603710021', '0', '12', '分局机关'),
   // The lessor reviewers and the appraisal supervisor.
-  colleague('u2031', '刘卫东', '13603710031', '0', '11', '设备物资部'),
+  colleague('u2031', '刘卫东', '13603710031', '0', '1', '设备物资部'),
   colleague('u2041', '孙纪明', '13603710041', '0', '11', '纪检监察部'),
   // The disposal reviewers of the first branch and of its metro project.
   colleague('u2101', '陈志远', '13837100101', '0', '11', '设备物资部'),

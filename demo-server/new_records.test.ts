@@ -66,12 +66,12 @@ const WANG_CAR = { carId: 'c01', driverId: 'd01', driverName: '王建军', phone
 const MADE: Made[] = [
   {
     name: '用车申请 in 我发起的, with its timeline and its head’s to-do',
-    make: (t, day) => call('POST', base + 'add-car-apply', t, { useCarTime: `${day} 23:30`, deptManageUser: 'u1001', carTypeList: [], standardPassenger: '2' }),
+    make: (t, day) => call('POST', base + 'add-car-apply', t, { useCarTime: `${day} 23:30`, deptManageUser: 'u2016', carTypeList: [], standardPassenger: '2' }),
     rows: async (t) => rowsOf((await call('GET', base + `car-apply-list?pageNum=1&pageSize=100&createBy=${MINE}&type=0`, t)).obj.carApplyList, 'carApplyId', 'createAt'),
     number: (day) => `ca${ymd(day)}101`,
     more: async (t, number) => {
       const details = (await call('GET', base + `car-apply-details?carApplyId=${number}&type=0`, t)).obj;
-      const todo = (await call('GET', '/quenlar/jpush/getAllJMessage/u1001?pageNum=1&pageSize=50&type=1', t)).obj.data[0];
+      const todo = (await call('GET', '/quenlar/jpush/getAllJMessage/u2016?pageNum=1&pageSize=50&type=1', t)).obj.data[0];
       expect(todo.pId).toBe(number);
       return [details.updateAt, details.carApplyAudits[0].auditAt, todo.createTime];
     },
@@ -95,7 +95,8 @@ const MADE: Made[] = [
     rows: async (t) => rowsOf((await call('GET', base + 'car-apply-record-list?pageNum=1&pageSize=100', t)).obj.list, 'carApplyRecordId', 'createAt'),
     number: (day) => `cr${ymd(day)}101`,
     more: async (t, number) => {
-      const todo = (await call('GET', '/quenlar/jpush/getAllJMessage/u1001?pageNum=1&pageSize=50&type=1', t)).obj.data[0];
+      // The demo user's record goes to the project's other auditor.
+      const todo = (await call('GET', '/quenlar/jpush/getAllJMessage/u2016?pageNum=1&pageSize=50&type=1', t)).obj.data[0];
       expect(todo.text).toBe(`用车记录 YC${number.slice(2)} 待您审核`);
       return [todo.createTime];
     },
@@ -112,7 +113,7 @@ const MADE: Made[] = [
       const { orderImg } = await picture(t, '/quenlar/equipmentUsedOrder/upload-img', 'orderImg');
       const r = await picture(t, '/quenlar/equipmentUsedOrder/upload-receipt', 'receiptImg');
       const receipts = [{ id: null, receiptId: r.receiptId, receiptImg: r.receiptImg, uploadTime: r.uploadTime, type: r.type, url: null, baseUrl: null }];
-      return call('POST', '/quenlar/equipmentUsedOrder/add-order-xerlo', t, { taskDate: `${day} `, voucherNum: 'PZ-NEW-1', useUnitUserTel: '13800138000', orderImg, receipts });
+      return call('POST', '/quenlar/equipmentUsedOrder/add-order-xerlo', t, { taskDate: `${day} `, voucherNum: 'PZ-NEW-1', useUnitUserTel: '13900139000', orderImg, receipts });
     },
     rows: async (t) => rowsOf((await call('GET', '/quenlar/equipmentUsedOrder/order-list?pageNum=1&pageSize=100&status=', t)).obj.records, 'equipmentUsedOrderId', 'createTime'),
     number: (day) => `eo${ymd(day)}101`,

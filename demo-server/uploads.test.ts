@@ -216,7 +216,7 @@ const RECORDS: RecordCase[] = [
         const [r] = UploadReceiptModel.fromJson(await upload(t, UPLOADS.receipt, b, 'temp.jpg', 'image/jpeg')).obj!;
         receipts.push({ id: null, receiptId: r.receiptId, receiptImg: r.receiptImg, uploadTime: r.uploadTime, type: r.type, url: null, baseUrl: null });
       }
-      const body = { taskDate: '2026-12-30 ', rentOutEntpName: '开封汀澜工程机械有限公司', voucherNum: 'PZ-UPLOAD-1', useUnitUserTel: '13800138000', orderImg: photo.key, receipts };
+      const body = { taskDate: '2026-12-30 ', rentOutEntpName: '开封汀澜工程机械有限公司', voucherNum: 'PZ-UPLOAD-1', useUnitUserTel: '13900139000', orderImg: photo.key, receipts };
       expect((await call('POST', '/quenlar/equipmentUsedOrder/add-order-xerlo', t, body)).code).toBe('20000000');
       return files;
     },

@@ -16,38 +16,44 @@ async function openFiles(page: Page) {
   await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFilePage');
 }
 
-test('the leader passes a file from the 我收到的 tab; the list follows and the file waits for the notice', async ({ page }) => {
+test('a team member reviews a file from the 我收到的 tab, the owner sends another’s notice; the leader’s step is not his', async ({ page }) => {
   const errors = watchConsole(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await enterByApi(page);
   await openFiles(page);
   await expect(top(page).getByRole('tab', { name: /全部\(7\)/ })).toBeVisible();
   await top(page).getByRole('tab', { name: /我收到的/ }).click();
-  await shown(page).getByText('汽车起重机租赁（二期）').click();
+  // His own file waits on the branch's leader, not on him.
+  await expect(shown(page).getByText('挖掘机租赁')).toBeVisible();
+  await expect(shown(page).getByText('汽车起重机租赁（二期）')).toHaveCount(0);
+  await shown(page).getByText('履带式起重机租赁').click();
 
   await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFileInfoOnePage');
   const detail = top(page);
   await expect(detail.getByText('企业报价列表(共3家企业)')).toBeVisible();
   await expect(detail.getByTestId('opinion-table')).toBeVisible();
-  await detail.getByRole('button', { name: '同意', exact: true }).scrollIntoViewIfNeeded();
-  await detail.getByRole('button', { name: '同意', exact: true }).click();
+  // A member confirms the team's ranking.
+  await detail.getByRole('button', { name: '确定', exact: true }).scrollIntoViewIfNeeded();
+  await detail.getByRole('button', { name: '确定', exact: true }).click();
 
   await expect(top(page)).toHaveAttribute('data-route', 'AppraiseOpinionPage');
   await expect(top(page).getByText('选择意见')).toBeVisible();
   await top(page).getByText('已核', { exact: true }).click();
   await top(page).getByRole('textbox').fill('同意首选河南渟川');
   await top(page).getByRole('button', { name: '确 定' }).click();
-
   await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFilePage');
-  await top(page).getByRole('tab', { name: /全部/ }).click();
-  const row = shown(page).locator('.quz-appraisal-file', { hasText: '汽车起重机租赁（二期）' });
-  await expect(row.getByText('发送通知')).toBeVisible();
-  await row.click();
+  await expect(shown(page).getByText('履带式起重机租赁')).toHaveCount(0);
+
+  await shown(page).getByText('挖掘机租赁').click();
   await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFileInfoOnePage');
-  await expect(top(page).getByText(/【已核】同意首选河南渟川\[张建国/)).toBeVisible();
   await top(page).getByRole('button', { name: '发送询比价结果通知' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFilePage');
-  await expect(shown(page).locator('.quz-appraisal-file', { hasText: '汽车起重机租赁（二期）' }).getByText('评审成功')).toBeVisible();
+  await top(page).getByRole('tab', { name: /全部/ }).click();
+  await expect(shown(page).locator('.quz-appraisal-file', { hasText: '挖掘机租赁' }).getByText('评审成功')).toBeVisible();
+  await shown(page).locator('.quz-appraisal-file', { hasText: '汽车起重机租赁（二期）' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFileInfoOnePage');
+  await expect(top(page).getByText('企业报价列表(共3家企业)')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '同意', exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -31,7 +31,8 @@ test('the review group picks the preferred quote and the deal notice goes out', 
   await openList(page, '邀请竞价');
   const list = route(page, 'OpenBiddingPage');
   await expect(list.getByText('全部(2)')).toBeVisible();
-  await expect(list.getByText('我收到的(2)')).toBeVisible();
+  // The second branch's bidding waits on its own supervisor.
+  await expect(list.getByText('我收到的(1)')).toBeVisible();
 
   await shownTab(page).getByText('废旧钢管').click();
   const detail = route(page, 'BiddingInfoPage');
@@ -63,7 +64,7 @@ test('the review group picks the preferred quote and the deal notice goes out', 
   await detail.getByRole('button', { name: '发送成交通知' }).click();
   await page.locator('.adm-dialog').getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'OpenBiddingPage');
-  await expect(list.getByText('我收到的(1)')).toBeVisible();
+  await expect(list.getByText('我收到的(0)')).toBeVisible();
 
   await shownTab(page).getByText('废旧钢管').click();
   await expect(detail.getByText('当前发送1份通知书')).toBeVisible();
@@ -73,7 +74,7 @@ test('the review group picks the preferred quote and the deal notice goes out', 
   expect(errors).toEqual([]);
 });
 
-test('a public bidding counts down to its opening; a to-do opens a failed bid', async ({ page }) => {
+test('a public bidding counts down to its opening; a failed bid he asked for waits on the branch leader', async ({ page }) => {
   const errors = watchConsole(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await enterByApi(page);
@@ -89,18 +90,10 @@ test('a public bidding counts down to its opening; a to-do opens a failed bid', 
   for (const _ of [1, 2, 3]) await back(page);
   await expect(top(page)).toHaveAttribute('data-route', 'home');
 
-  await route(page, 'home').getByRole('button', { name: '待办' }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
-  const todo = top(page).getByText('“废旧电缆处置”竞价已流标，待您确认后续处理');
-  await expect(async () => {
-    await top(page).getByTestId('paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(todo).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 15_000 });
-  await todo.click();
+  await openList(page, '公开竞价');
+  await shownTab(page).getByText('废旧电缆').click();
   await expect(detail.getByText('本次设备租赁流标申请')).toBeVisible();
   await expect(detail.getByText('流标意见：仅一家单位报价，不满足竞价条件')).toBeVisible();
-  await detail.getByRole('button', { name: '同意' }).click();
-  await route(page, 'WritBiddingReasonPage').getByText('确 定').click();
-  await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
+  await expect(detail.getByRole('button', { name: '同意' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -70,7 +70,7 @@ test('the driver departs and finishes a task with the phone\'s position, then op
   expect(errors).toEqual([]);
 });
 
-test('a trip is entered as a use-car record and its auditor passes it', async ({ page }) => {
+test('a trip is entered as a use-car record, which waits on another auditor; he passes another’s', async ({ page }) => {
   const errors = watchConsole(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await enterByApi(page);
@@ -102,11 +102,19 @@ test('a trip is entered as a use-car record and its auditor passes it', async ({
   await expect(row).toContainText('待审批');
   await row.click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarRecordInfoPage');
-  await expect(top(page).getByText('张建国提交了一条用车记录需要您审批')).toBeVisible();
   await expect(top(page).getByText('48.6公里')).toBeVisible();
+  // He is the project's record auditor: his own record waits on the other one.
+  await expect(top(page).getByRole('button', { name: '通过' })).toHaveCount(0);
+  await top(page).locator('.adm-nav-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarRecordPage');
+
+  const his = list.locator('.quz-uc-list-card', { hasText: '2026-12-22 08:30' }).filter({ hasText: '郑凯' });
+  await his.click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarRecordInfoPage');
+  await expect(top(page).getByText('郑凯提交了一条用车记录需要您审批')).toBeVisible();
   await top(page).getByRole('button', { name: '通过' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarRecordPage');
-  await expect(list.locator('.quz-uc-list-card', { hasText: '豫A·7M219' }).first()).toContainText('已通过');
+  await expect(his).toContainText('已通过');
   expect(errors).toEqual([]);
 });

@@ -294,15 +294,19 @@ const writes: Write[] = [
     send: (page) => top(page).getByRole('button', { name: '保存' }).click(),
   },
   {
-    name: 'a to-do opinion',
+    name: 'a blacklist request',
     method: 'PUT',
     path: '/quenlar/workBench/updatePullBackV2',
     open: async (page) => {
-      await home(page).getByText('出租商“郑州泓岫工程设备有限公司”拉黑申请待您审批').click();
-      await expect(top(page)).toHaveAttribute('data-route', 'RecordRentOutInfoTabPage');
-      await top(page).getByRole('button', { name: '驳回' }).click();
-      await expect(top(page)).toHaveAttribute('data-route', 'BackListApprovePage');
-      await top(page).getByRole('textbox').fill('情况已核实，暂不拉黑');
+      await home(page).getByRole('button', { name: '租赁', exact: true }).click();
+      await expect(top(page)).toHaveAttribute('data-route', 'RentPage');
+      await top(page).getByRole('button', { name: '合格出租商管理', exact: true }).click();
+      await expect(top(page)).toHaveAttribute('data-route', 'QualifiedRentOutManagementTabPage');
+      await top(page).getByText('河南渟川机械设备租赁有限公司').click();
+      await expect(top(page)).toHaveAttribute('data-route', 'RentOutInfoTabPage');
+      await top(page).getByRole('button', { name: '加入黑名单' }).click();
+      await expect(top(page)).toHaveAttribute('data-route', 'AddBlacklistPage');
+      await top(page).getByRole('textbox').fill('设备多次带病作业');
     },
     send: (page) => top(page).getByRole('button', { name: '确 定' }).click(),
   },

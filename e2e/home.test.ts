@@ -31,7 +31,7 @@ test('the home page: tiles, to-dos and counters; a to-do opens and the return re
   }
   await expect(home(page).locator('.home-bench-dots .adm-page-indicator-dot')).toHaveCount(3);
   await expect(home(page).getByTestId('bell-badge')).toHaveText('12');
-  await expect(tile(page, '待办').getByTestId('badge')).toHaveText('41');
+  await expect(tile(page, '待办').getByTestId('badge')).toHaveText('33');
   await expect(home(page).getByTestId('home-unit-line')).toHaveText('岚澄工程局有限公司-郑州地铁5号线项目部');
 
   const dispatch = home(page).locator('.home-backlog-item', { hasText: '您有新的派车任务' });
@@ -45,13 +45,13 @@ test('the home page: tiles, to-dos and counters; a to-do opens and the return re
   await top(page).locator('.adm-nav-bar-back').click();
   await counters;
   await todos;
-  await expect(tile(page, '待办').getByTestId('badge')).toHaveText('40');
+  await expect(tile(page, '待办').getByTestId('badge')).toHaveText('32');
   await expect(dispatch).toHaveCount(0);
 
   // A desktop-only to-do only says so.
   await tile(page, '待办').click();
   await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
-  await expect(top(page).getByTestId('count-bar')).toHaveText('共有 40 条待办需要处理');
+  await expect(top(page).getByTestId('count-bar')).toHaveText('共有 32 条待办需要处理');
   // Pull up until the last pages are in.
   const rebuild = top(page).getByText('郑州地铁5号线项目部“挖掘机租赁”需重新立项');
   await expect(async () => {
@@ -71,18 +71,18 @@ test('a to-do decided on its page leaves home, its counter and the to-do centre,
   await enter(page);
   const badge = tile(page, '待办').getByTestId('badge');
   const dispatchTodo = home(page).locator('.home-backlog-item', { hasText: '您有新的派车任务' });
-  const applyTodo = home(page).locator('.home-backlog-item', { hasText: '李秀梅提交的用车申请' });
-  await expect(badge).toHaveText('41');
+  const applyTodo = home(page).locator('.home-backlog-item', { hasText: '郑凯提交的用车申请' });
+  await expect(badge).toHaveText('33');
   await applyTodo.click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
-  await expect(top(page).getByText('李秀梅发起了一个用车申请需要您审批')).toBeVisible();
+  await expect(top(page).getByText('郑凯发起了一个用车申请需要您审批')).toBeVisible();
   await top(page).getByText('通过', { exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'home');
 
   // The list has come again (its first to-do stays) without the decided one.
   const gone = async () => {
-    await expect(badge).toHaveText('40');
+    await expect(badge).toHaveText('32');
     await expect(dispatchTodo).toBeVisible();
     await expect(applyTodo).toHaveCount(0);
   };
@@ -93,9 +93,9 @@ test('a to-do decided on its page leaves home, its counter and the to-do centre,
 
   await tile(page, '待办').click();
   await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
-  await expect(top(page).getByTestId('count-bar')).toHaveText('共有 40 条待办需要处理');
+  await expect(top(page).getByTestId('count-bar')).toHaveText('共有 32 条待办需要处理');
   await expect(top(page).getByText('您有新的派车任务', { exact: false })).toBeVisible();
-  await expect(top(page).getByText('李秀梅提交的用车申请', { exact: false })).toHaveCount(0);
+  await expect(top(page).getByText('郑凯提交的用车申请', { exact: false })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -86,33 +86,18 @@ test.describe('加入黑名单', () => {
     await expect(form.getByPlaceholder('请输入备注信息')).toBeVisible();
     await expectConfirm(form);
   });
-
-  test('审批意见 of the waiting request: no note, 确 定 with corners of 3 like the request page', async ({
-    page,
-  }) => {
-    const register = await openRegister(page);
-    await register.getByText('操作记录').click();
-    const records = await arrived(page, 'OperationRecordPage');
-    await records.getByText('郑州泓岫工程设备有限公司').first().click();
-    const request = await arrived(page, 'RecordRentOutInfoTabPage');
-    await request.getByRole('button', { name: '通过', exact: true }).click();
-    const form = await arrived(page, 'BackListApprovePage');
-    await expect(form.getByPlaceholder('请输入备注')).toBeVisible();
-    expect(await form.locator('.quz-lessor-form-note').count()).toBe(0);
-    await expectConfirm(form);
-  });
 });
 
-/** The qualification opinion pages the second-level reviewer reaches from the waiting application. */
+/** The qualification opinion pages the first-level reviewer reaches from the waiting application (a pass's field has no hint). */
 const QUALIFICATION_OPINIONS: { decision: string; prompt: string; hint: string }[] = [
-  { decision: '通过', prompt: '确认通过让该企业成为合格供应商吗？', hint: '请输入备注' },
+  { decision: '通过', prompt: '确认审核通过并发送给总局分管领导？', hint: '' },
   { decision: '驳回', prompt: '确认驳回该供应商的申办资料吗？', hint: '请输入驳回理由' },
 ];
 
 async function openWaitingApplication(page: Page): Promise<Locator> {
   const list = await openAreaTile(page, 'leasing', '出租商资格审查', 'RentOutManagementPage');
   await list.getByRole('tab', { name: /待审核/ }).click();
-  await shownTab(page).getByText('洛阳岫澄工程机械有限公司').click();
+  await shownTab(page).getByText('河南澄岳机械租赁有限公司').click();
   return arrived(page, 'QualificationRentOutInfoTabPage');
 }
 
@@ -124,7 +109,7 @@ test.describe('资格审查 审批意见', () => {
       await details.getByRole('button', { name: decision, exact: true }).click();
       const form = await arrived(page, 'QualificationApprovePage');
       await expectWholeNote(form.locator('.quz-lessor-form-note'), prompt, [prompt]);
-      await expect(form.getByPlaceholder(hint)).toBeVisible();
+      await expect(hint === '' ? form.getByRole('textbox') : form.getByPlaceholder(hint)).toBeVisible();
       await expectConfirm(form);
     });
   }

@@ -166,7 +166,7 @@ test.describe('评审人员', () => {
     await home(page).getByRole('button', { name: '废旧处置' }).click();
     await arrived(page, 'WasteDisposePage');
     await openMenuTile(page, '项目申请审批', 'WasteApprovePage');
-    await top(page).getByText('我收到的(4)').click();
+    await top(page).getByText('我收到的(3)').click();
     await top(page).locator('[role=tabpanel]:not([hidden])').getByText('报废钢管').click();
     const detail = await arrived(page, 'WasteNoticeInfoPage');
     await detail.getByText('评审人员', { exact: true }).click();

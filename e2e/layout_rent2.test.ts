@@ -205,9 +205,10 @@ test('the opinion pages: the project opinion in a 200-high box with 确 定 50 b
   await top(page).getByRole('button', { name: '评审管理', exact: true }).click();
   const files = await arrived(page, 'AppraisalFilePage');
   await files.getByRole('tab', { name: /我收到的/ }).click();
-  await shown(page).getByText('汽车起重机租赁（二期）').click();
+  // A file he reviews in its team.
+  await shown(page).getByText('履带式起重机租赁').click();
   const file = await arrived(page, 'AppraisalFileInfoOnePage');
-  await file.getByRole('button', { name: '同意', exact: true }).click();
+  await file.getByRole('button', { name: '确定', exact: true }).click();
   const remark = await arrived(page, 'AppraiseOpinionPage');
   const remarkBox = remark.locator('.quz-appraisal-remark');
   const r = await box(remarkBox);

@@ -62,21 +62,21 @@ test.describe('选择部门负责人', () => {
     const longName = '欧阳张建国王海涛刘志强李秀梅孙立新赵卫国';
     await page.route('**/quenlar/car-apply-manage/dept-user*', async (route) => {
       const reply = (await (await route.fetch()).json()) as { obj: Array<Record<string, unknown>> };
-      reply.obj[1] = { ...reply.obj[1], userName: longName };
+      reply.obj[0] = { ...reply.obj[0], userName: longName };
       await route.fulfill({ json: reply });
     });
     await enter(page);
     const form = await openHomeTile(page, '用车', 'CreateUserCarApplyPage');
     await form.getByRole('button', { name: '部门负责人', exact: true }).click();
     const chooser = await arrived(page, 'ChooseDeptPrincipalPage');
-    const row = chooser.locator('.quz-uc-choose-row', { hasText: '13800138000' });
+    const row = chooser.locator('.quz-uc-choose-row', { hasText: '13603711935' });
     const name = row.getByText(longName);
-    const tel = row.getByText('13800138000', { exact: true });
+    const tel = row.getByText('13603711935', { exact: true });
     await expect(name).toBeVisible();
     expect(await lineTexts(name)).toHaveLength(1);
     expect(await style(name, 'text-overflow')).toBe('ellipsis');
     expect(await name.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
-    expect(await lineTexts(tel)).toEqual(['13800138000']);
+    expect(await lineTexts(tel)).toEqual(['13603711935']);
     const [r, n, t] = [await box(row), await box(name), await box(tel)];
     expect(n.right).toBeLessThanOrEqual(t.left);
     near(t.right, r.right - 15, 'telephone right');

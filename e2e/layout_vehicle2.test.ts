@@ -180,7 +180,7 @@ async function expectHalfButtons(details: Locator): Promise<void> {
 test.describe("the approvers' buttons", () => {
   test('用车申请详情: "回退" and "通过" each half the width', async ({ page }) => {
     await enter(page);
-    await home(page).locator('.home-backlog-item', { hasText: '李秀梅提交的用车申请' }).click();
+    await home(page).locator('.home-backlog-item', { hasText: '郑凯提交的用车申请' }).click();
     const info = await arrived(page, 'UseCarApplyInfoPage');
     await expectHalfButtons(info);
   });
@@ -202,7 +202,7 @@ test.describe("the approvers' buttons", () => {
 test.describe('回退原因 of a use-car application', () => {
   test('each quick reason is 50 high with its own line 1 high under it', async ({ page }) => {
     await enter(page);
-    await home(page).locator('.home-backlog-item', { hasText: '李秀梅提交的用车申请' }).click();
+    await home(page).locator('.home-backlog-item', { hasText: '郑凯提交的用车申请' }).click();
     const info = await arrived(page, 'UseCarApplyInfoPage');
     await info.getByText('回退', { exact: true }).click();
     const reasons = await arrived(page, 'WriteCancelReasonPage');

@@ -32,12 +32,14 @@ test('the leasing menu, the project list with its tabs and search, and the exper
   await expect(list.getByText('洛阳东站改造项目部旋挖钻机租赁')).toBeVisible();
   await expect(list.getByRole('tab', { name: /^全部\(\d+\)$/ })).toBeVisible();
   await list.getByRole('tab', { name: /^我收到的/ }).click();
-  await expect(list.getByRole('tabpanel').getByText('郑州地铁5号线项目部盾构机租赁')).toBeVisible();
+  await expect(list.getByRole('tabpanel').getByText('郑州地铁5号线项目部装载机租赁')).toBeVisible();
+  // A project at its data administrator's step waits on him, not on the rent supervisor.
+  await expect(list.getByRole('tabpanel').getByText('郑州地铁5号线项目部盾构机租赁')).toHaveCount(0);
 
   await list.getByRole('button', { name: '搜索' }).last().click();
   await expect(top(page)).toHaveAttribute('data-route', 'SearchProjectListPage');
-  await top(page).getByPlaceholder('请输入标书编号或设备名称').fill('盾构');
-  await expect(top(page).getByText('郑州地铁5号线项目部盾构机租赁')).toBeVisible();
+  await top(page).getByPlaceholder('请输入标书编号或设备名称').fill('装载');
+  await expect(top(page).getByText('郑州地铁5号线项目部装载机租赁')).toBeVisible();
   await top(page).locator('.adm-nav-bar-back').click();
   await expect(top(page)).toHaveAttribute('data-route', 'ProjectManagementPage');
   await top(page).locator('.adm-nav-bar-back').click();
@@ -73,12 +75,12 @@ test('the leasing menu, the project list with its tabs and search, and the exper
   expect(errors).toEqual([]);
 });
 
-test('a project from the list: its details, a passed step, and the list reloaded', async ({ page }) => {
+test('a project from the list: its details after the rent step, waiting on the branch’s data administrator', async ({ page }) => {
   const errors = watchConsole(page);
   await openMenu(page);
   await top(page).getByText('立项管理', { exact: true }).click();
   const list = top(page);
-  await list.getByRole('tab', { name: /^我收到的/ }).click();
+  await list.getByRole('tab', { name: /^全部/ }).click();
   const panel = list.getByRole('tabpanel');
   await panel.getByText('郑州地铁5号线项目部盾构机租赁').click();
   await expect(top(page)).toHaveAttribute('data-route', 'ProjectManagementInfoOneNewPage');
@@ -86,19 +88,7 @@ test('a project from the list: its details, a passed step, and the list reloaded
   await expect(details.getByText('审批进度')).toBeVisible();
   await expect(details.getByText('合计')).toBeVisible();
   await expect(details.getByText('询比价类型：邀请询比价')).toBeVisible();
-
-  await details.getByRole('button', { name: '确 定' }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'WriteApprovalOpinionPage');
-  const opinion = top(page);
-  await opinion.getByText('已阅').click();
-  await opinion.getByPlaceholder('请输入审批意见').fill('设备配置合理');
-  const reload = page.waitForRequest((r) => r.url().includes('/quenlar/v2_bid/bid_list_new'));
-  await opinion.getByRole('button', { name: '确 定' }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'ProjectManagementPage');
-  await reload;
-  await top(page).getByRole('tab', { name: /^全部/ }).click();
-  const row = top(page).getByRole('tabpanel').getByRole('button', { name: /郑州地铁5号线项目部盾构机租赁/ });
-  await expect(row).toContainText('分局纪委办公室负责人');
+  await expect(details.getByRole('button', { name: '确 定' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -48,19 +48,11 @@ test('a reviewer opens an application from the leasing menu and passes it at the
   expect(errors).toEqual([]);
 });
 
-test('the decider refuses a blacklist request from the to-do list; the register and its records follow', async ({ page }) => {
+test('a blacklist request waits on its decider at the bureau, not on the one who filed it; the register and its records show it', async ({ page }) => {
   const errors = watchConsole(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await enterByApi(page);
-  await home(page).getByText('出租商“郑州泓岫工程设备有限公司”拉黑申请待您审批').click();
-  await expect(top(page)).toHaveAttribute('data-route', 'RecordRentOutInfoTabPage');
-  await expect(top(page).getByText('申请拉黑供应商 【刘卫东】')).toBeVisible();
-  await expect(top(page).getByText('等待审核 【张建国】')).toBeVisible();
-  await top(page).getByRole('button', { name: '驳回' }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'BackListApprovePage');
-  await top(page).getByRole('textbox').fill('情况已核实，暂不拉黑');
-  await top(page).getByRole('button', { name: '确 定' }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  await expect(home(page).getByText('出租商“郑州泓岫工程设备有限公司”拉黑申请待您审批')).toHaveCount(0);
 
   await openLeasingTile(page, '合格出租商管理');
   await expect(top(page)).toHaveAttribute('data-route', 'QualifiedRentOutManagementTabPage');
@@ -69,7 +61,14 @@ test('the decider refuses a blacklist request from the to-do list; the register 
   await expect(register.getByRole('tab', { name: '黑名单(1)' })).toBeVisible();
   await register.getByText('操作记录').click();
   await expect(top(page)).toHaveAttribute('data-route', 'OperationRecordPage');
-  await expect(top(page).getByText('驳回', { exact: true }).first()).toBeVisible();
+  await expect(top(page).getByText('待审核', { exact: true }).first()).toBeVisible();
+  await top(page).getByText('郑州泓岫工程设备有限公司').first().click();
+  await expect(top(page)).toHaveAttribute('data-route', 'RecordRentOutInfoTabPage');
+  await expect(top(page).getByText('申请拉黑供应商 【张建国】')).toBeVisible();
+  await expect(top(page).getByText('等待审核 【刘卫东】')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '驳回' })).toHaveCount(0);
+  await top(page).locator('.adm-nav-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'OperationRecordPage');
   await top(page).locator('.adm-nav-bar-back').click();
 
   // The proposer asks for a blacklist from the lessor's detail.

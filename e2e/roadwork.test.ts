@@ -121,7 +121,7 @@ test('a new site confirmation: the cascade, the times, the photo and a receipt, 
   await top(page).getByRole('button', { name: '调度管理' }).click();
   await top(page).getByRole('button', { name: '机械使用现场签认单' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ConfirmationPage');
-  await expect(top(page).getByRole('button', { name: '我创建的' })).toContainText('(2)');
+  await expect(top(page).getByRole('button', { name: '我创建的' })).toContainText('(1)');
   await top(page).getByRole('button', { name: '创建现场签认单' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'CreateConfirmationPage');
   const form = top(page);
@@ -171,10 +171,11 @@ test('a new site confirmation: the cascade, the times, the photo and a receipt, 
   await expect(form.getByRole('button', { name: '施工小票', exact: true })).toContainText('共1张');
 
   await form.getByRole('textbox', { name: '凭证号' }).fill('PZ-20261230-011');
-  await form.getByRole('textbox', { name: '确认人电话' }).fill('13800138000');
+  // Signed by someone of the using unit other than the one who enters it.
+  await form.getByRole('textbox', { name: '确认人电话' }).fill('13700137008');
   await form.getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ConfirmationPage');
-  await expect(top(page).getByRole('button', { name: '我创建的' })).toContainText('(3)');
+  await expect(top(page).getByRole('button', { name: '我创建的' })).toContainText('(2)');
   await top(page).getByRole('button', { name: '待签认' }).click();
   await expect(top(page).getByText('开封汀澜工程机械有限公司')).toBeVisible();
   expect(errors).toEqual([]);

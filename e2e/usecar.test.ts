@@ -18,8 +18,8 @@ test('a user applies for a car from the home tile and finds it in the list', asy
   await home(page).locator('.home-tile[aria-label="用车"]').dispatchEvent('click');
   await expect(top(page)).toHaveAttribute('data-route', 'CreateUserCarApplyPage');
   const form = top(page);
-  // The first department head and the user's contact data come with the heads' reply.
-  await expect(form.getByText('王海涛')).toBeVisible();
+  // The first department head (the project's other head: he is one himself) and the user's contact data come with the heads' reply.
+  await expect(form.getByText('刘振宇')).toBeVisible();
   await expect(form.locator('input[aria-label="用车联系人"]')).toHaveValue('张建国');
   await expect(form.locator('input[aria-label="联系电话"]')).toHaveValue('13800138000');
 
@@ -50,7 +50,7 @@ test('a user applies for a car from the home tile and finds it in the list', asy
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
   const info = top(page);
   await expect(info.getByText('张建国提交用车申请')).toBeVisible();
-  await expect(info.getByText('等待 王海涛审核')).toBeVisible();
+  await expect(info.getByText('等待 刘振宇审核')).toBeVisible();
   await info.getByText('取消用车', { exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyPage');
@@ -62,21 +62,20 @@ test('the department head passes, and the office car manager assigns a plan with
   const errors = watchConsole(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await enterByApi(page);
-  await home(page).locator('.home-backlog-item', { hasText: '李秀梅提交的用车申请' }).click();
+  await home(page).locator('.home-backlog-item', { hasText: '郑凯提交的用车申请' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
-  await expect(top(page).getByText('李秀梅发起了一个用车申请需要您审批')).toBeVisible();
+  await expect(top(page).getByText('郑凯发起了一个用车申请需要您审批')).toBeVisible();
   await top(page).getByText('通过', { exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'home');
 
-  // The office car manager, 李秀梅, takes an application waiting at her step, from the tab 待审批的.
+  // The office car manager of 开封新区道路项目部, 李秀梅, takes an application of her project waiting at her step, from the tab 待审批的.
   const token = await apiLogin(page, '/', SECOND_ACCOUNT);
   await storeSession(page, token, SECOND_ACCOUNT.tel);
   await page.reload();
   await expect(home(page)).toBeAttached({ timeout: 15_000 });
   await openApplications(page);
   await top(page).getByRole('tab', { name: /待审批的/ }).click();
-  // Her own application: the tab 我发起的, mounted behind, holds it too.
   await top(page).locator('[role=tabpanel]:not([hidden]) .quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
   const info = top(page);
@@ -109,7 +108,7 @@ test('the applicant corrects a rolled-back application and sends it again', asyn
   await expect(top(page)).toHaveAttribute('data-route', 'CreateUserCarApplyPage');
   const form = top(page);
   // The record's own department head stays; its contact is kept as it was.
-  await expect(form.getByText('王海涛')).toBeVisible();
+  await expect(form.getByText('刘振宇')).toBeVisible();
   await expect(form.getByText('2026-12-27 14:00')).toBeVisible();
   await form.getByPlaceholder('用车事由和其他要求请在这里输入').fill('郑州东站接站，2人，G1568次');
   await form.getByRole('button', { name: '提交' }).click();

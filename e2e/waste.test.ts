@@ -50,7 +50,7 @@ test('the supervisor passes an invited bidding with time, reviewers and recycler
   await enterByApi(page);
   await openList(page);
   const list = top(page);
-  await list.getByText('我收到的(4)').click();
+  await list.getByText('我收到的(3)').click();
   await list.locator('[role=tabpanel]:not([hidden])').getByText('报废钢管').click();
   const detail = page.locator('.quz-route[data-route="WasteNoticeInfoPage"]');
   await expect(detail).toHaveAttribute('data-route', 'WasteNoticeInfoPage');
@@ -91,7 +91,7 @@ test('the supervisor passes an invited bidding with time, reviewers and recycler
   await reason.getByText('确 定').click();
   // Both pages close; the list's counts reload.
   await expect(top(page)).toHaveAttribute('data-route', 'WasteApprovePage');
-  await expect(top(page).getByText('我收到的(3)')).toBeVisible();
+  await expect(top(page).getByText('我收到的(2)')).toBeVisible();
 
   // The application now waits at the next node, with what the supervisor chose.
   await top(page).getByText('全部(6)').click();

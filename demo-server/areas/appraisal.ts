@@ -6,7 +6,8 @@ import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
-import { ROOT_UNIT_ID, person } from '../fixtures';
+import { ROOT_UNIT_ID, findPerson, person } from '../fixtures';
+import { holderOf } from '../posts';
 import { company } from '../companies';
 import { lessorById } from './rentout';
 import { layWaitingTodos, raiseTodo, settleTodos } from './home';
@@ -33,9 +34,18 @@ const TEAM: Person[] = [
   { id: 'e3001', name: '马国强', tel: '13603710001' },
   { id: 'e3002', name: '许丽娟', tel: '13603710002' },
 ];
-const SUPERVISOR: Person = ofPerson('u2041');
-/** Who acts at each step of the flow (the team acts together at the review step). */
-const ACTOR: Record<string, Person> = { [OPEN]: ME, [SUBMIT]: ME, [SUPERVISION]: SUPERVISOR, [LEADER]: ME, [NOTICE]: ME };
+/**
+ * Who acts at each step of a file of a branch (the team acts together at the review step): its
+ * owner, the branch's rent supervisor, opens it, submits it and sends the notice; the branch's
+ * supervision officer and its leader decide it.
+ */
+const actorOf = (step: string, branch = '11', owner = ME.id): Person =>
+  step === SUPERVISION ? ofPerson(holderOf(branch, '分局监督管理员', owner)) : step === LEADER ? ofPerson(holderOf(branch, '分局审核管理员', owner)) : ofPerson(owner);
+/**
+ * A file's review team: the branch's team, where its owner stands in it 孙建军 in his place (nobody
+ * reviews his own file).
+ */
+const teamOf = (owner: string): Person[] => TEAM.map((p) => (p.id === owner ? ofPerson('u2005') : p));
 
 interface Audit {
   auditBy: string;
@@ -124,25 +134,25 @@ const STEP_AT: Record<string, string> = {
 };
 
 /** The records of the steps before `status`, all passed, and the pending record of `status`. */
-function history(status: string, teamPending: string[] = []): Audit[] {
+function history(status: string, teamPending: string[] = [], owner = ME.id): Audit[] {
   const out: Audit[] = [];
   for (const step of FLOW) {
     if (step === status) {
-      if (step === REVIEWS) out.push(teamRecord(teamPending));
-      else out.push(pending(ACTOR[step], step));
+      if (step === REVIEWS) out.push(teamRecord(teamPending, owner));
+      else out.push(pending(actorOf(step, '11', owner), step));
       break;
     }
-    if (step === REVIEWS) out.push(teamRecord([]));
-    else out.push(passed(ACTOR[step], step, step === OPEN ? '同意|' : '同意|资料齐全，同意', STEP_AT[step]));
+    if (step === REVIEWS) out.push(teamRecord([], owner));
+    else out.push(passed(actorOf(step, '11', owner), step, step === OPEN ? '同意|' : '同意|资料齐全，同意', STEP_AT[step]));
   }
   return out;
 }
 
-function teamRecord(waiting: string[]): Audit {
-  const reviews = TEAM.map((p) =>
+function teamRecord(waiting: string[], owner: string): Audit {
+  const reviews = teamOf(owner).map((p) =>
     waiting.includes(p.id) ? pending(p, REVIEWS) : passed(p, REVIEWS, '同意|报价合理', '2026-12-23 15:00:00'),
   );
-  return { ...pending(ME, REVIEWS), auditStatus: waiting.length ? '-1' : '1', reviews };
+  return { ...pending(ofPerson(owner), REVIEWS), auditStatus: waiting.length ? '-1' : '1', reviews };
 }
 
 function file(p: Partial<ReviewFile> & Pick<ReviewFile, 'reviewFileId' | 'reviewFileName' | 'status'>): ReviewFile {
@@ -170,9 +180,12 @@ function file(p: Partial<ReviewFile> & Pick<ReviewFile, 'reviewFileId' | 'review
   };
 }
 
+const ownedBy = (id: string) => ({ createBy: id, createByName: person(id).userName });
+
 function fixtures(): ReviewFile[] {
   return [
-    file({ reviewFileId: 'rv20261222006', reviewFileName: '履带式起重机租赁', status: REVIEWS, audits: history(REVIEWS, [ME.id, 'e3002']) }),
+    // The branch's other rent supervisor's file, which the demo user reviews in its team.
+    file({ reviewFileId: 'rv20261222006', reviewFileName: '履带式起重机租赁', status: REVIEWS, ...ownedBy('u2018'), audits: history(REVIEWS, [ME.id, 'e3002'], 'u2018') }),
     file({
       reviewFileId: 'rv20261220002',
       reviewFileName: '旋挖钻机租赁',
@@ -304,7 +317,7 @@ function listReply(c: Context, userId: string, search: string) {
 function detail(f: ReviewFile) {
   return {
     projectUnitName: f.projectUnitName,
-    branchRentSalesman: ME.id,
+    branchRentSalesman: f.createBy,
     createByName: f.createByName,
     reviewFileId: f.reviewFileId,
     projectUnitId: f.projectUnitId,
@@ -333,14 +346,15 @@ function detail(f: ReviewFile) {
       projectUnitId: f.projectUnitId,
       projectUnitName: f.projectUnitName,
       bidNum: f.bidNum,
-      bidReviews: TEAM.map((p, i) => ({
+      bidReviews: teamOf(f.createBy).map((p) => ({
         bidId: f.bidId,
         userId: p.id,
         userName: p.name,
         branchUnitName: '第一工程分局',
-        projectUnitName: i === 0 ? '郑州地铁5号线项目部' : '',
+        projectUnitName: p.id === ME.id ? '郑州地铁5号线项目部' : '',
         tel: p.tel,
-        sex: i === 2 ? '1' : '0',
+        // The experts: 马国强 and 许丽娟.
+        sex: findPerson(p.id)?.sex ?? (p.id === 'e3002' ? '1' : '0'),
       })),
       bidInviteVehicleEntps: INVITED.map((e) => ({ ...e, examinationId: lessorById(e.vehicleEntpId)?.examinationId ?? '', bidId: f.bidId, logo: null })),
       bidVehicleEntps: f.quotes.map((x) => ({ bidId: f.bidId, tenderFileUrl: '', ...x })),
@@ -375,7 +389,7 @@ export function registerAppraisal(app: Hono): void {
       const f = files().find((x) => x.bidId === q(c, 'id'));
       if (!f || f.status === OPEN) return c.json(ok(null));
       return c.json(
-        ok({ id: 1, bidId: f.bidId, clarifyFile: 'clarify.pdf', clarifyFileName: '关于报价有效期的澄清说明.pdf', clarifyFileUrl: '/h5/files/澄清说明.pdf', userName: ME.name, createTime: shiftText('2026-12-19 10:00:00'), deleted: 0 }),
+        ok({ id: 1, bidId: f.bidId, clarifyFile: 'clarify.pdf', clarifyFileName: '关于报价有效期的澄清说明.pdf', clarifyFileUrl: '/h5/files/澄清说明.pdf', userName: f.createByName, createTime: shiftText('2026-12-19 10:00:00'), deleted: 0 }),
       );
     }),
   );
@@ -413,10 +427,10 @@ export function registerAppraisal(app: Hono): void {
         else if (!pass) {
           // A return goes back to the supervisor's submission.
           f.status = SUBMIT;
-          f.audits.push(pending(ME, SUBMIT));
+          f.audits.push(pending(ofPerson(f.createBy), SUBMIT));
         } else {
           f.status = FLOW[FLOW.indexOf(f.status) + 1];
-          f.audits.push(f.status === REVIEWS ? teamRecord(TEAM.map((p) => p.id)) : pending(ACTOR[f.status], f.status));
+          f.audits.push(f.status === REVIEWS ? teamRecord(teamOf(f.createBy).map((p) => p.id), f.createBy) : pending(actorOf(f.status, f.branchUnitId, f.createBy), f.status));
         }
         // The step is decided for everyone who still had it (a team's return voids the others'
         // reviews); the next step asks its own.

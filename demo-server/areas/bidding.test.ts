@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import { createDemoApp } from '../app';
 import { resetState } from '../state';
+import { flowOf } from './flows';
 import { BiddingInfoModel } from '../../src/model/bidding_info_model';
 import { OpenBiddingListModel } from '../../src/model/open_bidding_list_model';
 import { WasteNoticeApproveModel } from '../../src/model/waste_notice_approve_model';
@@ -37,7 +38,8 @@ describe('the bidding area of the demo server', () => {
     const all = await list(token, 'type=0&unitId=&biddingMode=公开竞价&recoveryStatus=&keyword=');
     expect(() => OpenBiddingListModel.fromJson(all)).not.toThrow();
     expect(all.obj.page.total).toBe(4);
-    expect(all.obj.waitMeCount).toBe(3);
+    // The failed bid of wb20261217001 waits on the branch leader.
+    expect(all.obj.waitMeCount).toBe(2);
     expect((await list(token, 'type=0&unitId=112&biddingMode=公开竞价&recoveryStatus=&keyword=')).obj.page.records.map((r: { id: string }) => r.id)).toEqual(['wb20261217001']);
     expect((await list(token, 'type=0&unitId=&biddingMode=公开竞价&recoveryStatus=1&keyword=')).obj.page.total).toBe(1);
     expect((await list(token, 'type=0&unitId=&biddingMode=邀请竞价&recoveryStatus=0&keyword=钢管')).obj.page.total).toBe(1);
@@ -82,13 +84,20 @@ describe('the bidding area of the demo server', () => {
     const fd = (await call('GET', '/quenlar/recovery-review/' + id, token)).obj.flowDestroyId;
     expect(fd).toBe('fd20261216003');
     expect(await status(token, id)).toBe('流标审批中');
+    // The branch leader decides it: 张建国, who asked for it, may not; he stands in for the leader, who has no demo account.
+    expect(flowOf(fd)!.nodes[1].auditors).toEqual(['u1005']);
+    expect((await call('POST', '/quenlar/recovery-review/flow/v2/pass', token, { id: fd, auditRemark: '', auditStatus: '1', auditOpinion: '流标同意' })).code).not.toBe('20000000');
+    flowOf(fd)!.nodes[1].auditors.push('u1001');
     expect((await call('POST', '/quenlar/recovery-review/flow/v2/recall', token, { id: fd })).code).toBe('20000000');
     expect(await status(token, id)).toBe('待打开报价文件');
     await call('POST', '/quenlar/recovery-review/flow/v2', token, { id, auditRemark: '', auditStatus: '1', auditOpinion: '流标' });
+    flowOf(fd)!.nodes[1].auditors.push('u1001');
     expect((await call('POST', '/quenlar/recovery-review/flow/v2/pass', token, { id: fd, auditRemark: '', auditStatus: '1', auditOpinion: '流标同意' })).code).toBe('20000000');
     expect(await status(token, id)).toBe('已流标');
     expect((await list(token, 'type=0&unitId=&biddingMode=公开竞价&recoveryStatus=4&keyword=')).obj.page.total).toBe(1);
 
+    // The second branch's notice, by its own supervisor (张建国 in his place).
+    flowOf('wb20261215004')!.nodes[3].auditors.push('u1001');
     expect((await call('POST', '/quenlar/recovery-review/close', token, { id: 'wb20261215004', auditRemark: '', auditStatus: '3', auditOpinion: '作废' })).code).toBe('20000000');
     expect(await status(token, 'wb20261215004')).toBe('已作废');
     resetState();

@@ -11,6 +11,7 @@ import { flowOf, lastActed, putFlow, raiseAtWaitingNode, removeFlow, type DemoAu
 import { escapeHtml } from '../h5/sites';
 import { layWaitingTodos, settleTodos } from './home';
 import { person } from '../fixtures';
+import { holderOf, holdersOf } from '../posts';
 import { company } from '../companies';
 
 interface DemoQuote {
@@ -79,7 +80,6 @@ const parseStamp = (t: string) => {
 
 // ── Flows ────────────────────────────────────────────────────────────────
 
-const ME = 'u1001';
 /** Who made the demo's biddings: the metro project's disposal applicant. */
 const AUTHOR = 'u1003';
 const byPerson = (userId: string) => ({ createById: userId, createByName: person(userId).userName });
@@ -99,28 +99,40 @@ const STEPS: Array<[title: string, status: string]> = [
   ['发送通知', '待发送通知'],
 ];
 
-/** The review flow waiting at `at` (-1: ended), with the earlier steps passed. */
-function reviewFlow(at: number, times: string[]): DemoFlow {
+/**
+ * Who acts at each step of a bidding of a branch: its disposal supervisor opens the quotes, reviews
+ * them and sends the notice (another holder of the post where he wrote the disposal), its review
+ * group reviews them.
+ */
+function stepAuditors(r: Pick<DemoReview, 'branchUnitId' | 'createById'>): string[][] {
+  const supervisor = [holderOf(r.branchUnitId, '分局废旧处置业务主管', r.createById)];
+  return [supervisor, supervisor, [...holdersOf(r.branchUnitId, '竞价评审小组')], supervisor];
+}
+
+/** The review flow of a bidding waiting at `at` (-1: ended), with the earlier steps passed. */
+function reviewFlow(r: DemoReview, at: number, times: string[]): DemoFlow {
   const done = at < 0 ? STEPS.length : at;
+  const auditors = stepAuditors(r);
   const nodes: DemoNode[] = STEPS.map(([title, status], i) => ({
     title,
     status,
-    auditors: [ME],
+    auditors: auditors[i],
     submitButton: true,
     rejectButton: i > 0,
     recallButton: i === 3,
     auditStatus: i < done ? 1 : undefined,
-    records: i < done ? [audit(ME, '张建国', times[i] ?? '2026-12-20 10:00:00', i === 2 ? '报价合理，同意推荐首选单位' : '')] : [],
+    records: i < done ? [audit(auditors[i][0], person(auditors[i][0]).userName, times[i] ?? '2026-12-20 10:00:00', i === 2 ? '报价合理，同意推荐首选单位' : '')] : [],
   }));
   return { nodes, current: at, opinionType: '评审意见' };
 }
 
-/** The failed-bid flow: the request (passed), the branch leader's decision, its end. */
-function failedBidFlow(requestedAt: string, remark: string): DemoFlow {
+/** The failed-bid flow: the request (passed) by the opener, the branch leader's decision, its end. */
+function failedBidFlow(r: DemoReview, requester: string, requestedAt: string, remark: string): DemoFlow {
+  const leader = holderOf(r.branchUnitId, '分局分管领导', requester);
   return {
     nodes: [
-      { title: '申请流标', auditStatus: 1, auditors: [ME], records: [audit(ME, '张建国', requestedAt, remark, '流标')] },
-      { title: '分局领导审批流标', status: '待分局领导审批流标', auditors: [ME], submitButton: true, rejectButton: true, recallButton: true, records: [] },
+      { title: '申请流标', auditStatus: 1, auditors: [requester], records: [audit(requester, person(requester).userName, requestedAt, remark, '流标')] },
+      { title: '分局领导审批流标', status: '待分局领导审批流标', auditors: [leader], submitButton: true, rejectButton: true, recallButton: true, records: [] },
       { title: '流标完成', auditors: [], records: [] },
     ],
     current: 1,
@@ -256,6 +268,9 @@ function seed(): { reviews: DemoReview[]; flows: Array<[string, DemoFlow]> } {
       openTime: '2026-12-22 09:00:00',
       quotes: quotes('wb20261215004', '2026-12-15', [52300, 49900], 0),
       invited: ['entp2001', 'entp2002'],
+      // The second branch's: drawn up in its road project.
+      ...byPerson('u2011'),
+      contactPhone: person('u2011').tel,
       branchUnitId: '12',
       branchUnitName: '第二工程分局',
       projectUnitId: '121',
@@ -278,14 +293,15 @@ function seed(): { reviews: DemoReview[]; flows: Array<[string, DemoFlow]> } {
     },
   ];
   const t = (day: number, h: number) => `2026-12-${two(day)} ${two(h)}:15:00`;
+  const of = (id: string) => reviews.find((r) => r.id === id)!;
   const flows: Array<[string, DemoFlow]> = [
-    ['wb20261219002', reviewFlow(2, [t(26, 9), t(26, 15)])],
-    ['wb20261218005', reviewFlow(0, [])],
-    ['wb20261217001', reviewFlow(0, [])],
-    ['fd20261217001', failedBidFlow(t(24, 11), '仅一家单位报价，不满足竞价条件')],
-    ['wb20261216003', reviewFlow(0, [])],
-    ['wb20261215004', reviewFlow(3, [t(22, 9), t(22, 14), t(23, 10)])],
-    ['wb20261210006', reviewFlow(-1, [t(16, 9), t(16, 14), t(17, 10), t(18, 9)])],
+    ['wb20261219002', reviewFlow(of('wb20261219002'), 2, [t(26, 9), t(26, 15)])],
+    ['wb20261218005', reviewFlow(of('wb20261218005'), 0, [])],
+    ['wb20261217001', reviewFlow(of('wb20261217001'), 0, [])],
+    ['fd20261217001', failedBidFlow(of('wb20261217001'), stepAuditors(of('wb20261217001'))[0][0], t(24, 11), '仅一家单位报价，不满足竞价条件')],
+    ['wb20261216003', reviewFlow(of('wb20261216003'), 0, [])],
+    ['wb20261215004', reviewFlow(of('wb20261215004'), 3, [t(22, 9), t(22, 14), t(23, 10)])],
+    ['wb20261210006', reviewFlow(of('wb20261210006'), -1, [t(16, 9), t(16, 14), t(17, 10), t(18, 9)])],
   ];
   return { reviews, flows };
 }
@@ -443,7 +459,7 @@ function detail(r: DemoReview) {
     fileList: {
       recovery_notice: [fileRecord(r.id + '-n', 'recovery_notice', '废旧物资处置公告.pdf', '/demo-files/notice.pdf')],
       recovery_application: [fileRecord(r.id + '-a', 'recovery_application', '处理申请报告与批复.pdf', '/demo-files/notice.pdf')],
-      recovery_clarify: r.clarify ? [fileRecord(r.id + '-c', 'recovery_clarify', '澄清文件.pdf', '/demo-files/notice.pdf', byPerson(ME))] : [],
+      recovery_clarify: r.clarify ? [fileRecord(r.id + '-c', 'recovery_clarify', '澄清文件.pdf', '/demo-files/notice.pdf', byPerson(stepAuditors(r)[0][0]))] : [],
     },
   };
 }
@@ -667,7 +683,7 @@ export function registerBidding(app: Hono): void {
       if (!w || w.flow.current !== 0) return c.json(fail('当前状态不可申请流标'));
       const destroyId = 'fd' + w.review.id.slice(2);
       w.review.flowDestroyId = destroyId;
-      const destroy = failedBidFlow(now(), String(b.auditRemark ?? ''));
+      const destroy = failedBidFlow(w.review, user.userId, now(), String(b.auditRemark ?? ''));
       putFlow(destroyId, destroy);
       reviewDecided(w.review);
       // The branch's leader decides on it; the to-do opens the review.

@@ -28,7 +28,18 @@ import {
 } from './car_use_shared';
 import { settleTodos } from './home';
 import { seedApplies } from './usecar';
+import { person } from '../fixtures';
+import { holderOf } from '../posts';
 
+/** A record's user and creator, one person as the people table has him. */
+const writtenBy = (userId: string) => {
+  const p = person(userId);
+  return { useCarUserTel: p.tel, useCarUserName: p.userName, createBy: userId, createByName: p.userName, createByTel: p.tel };
+};
+const auditedBy = (userId: string) => ({ auditBy: userId, auditByTel: person(userId).tel });
+const METRO = { useCarUserUnit: '郑州地铁5号线项目部', branchUnitId: '11', branchUnitName: '第一工程分局', projectUnitId: '111', projectUnitName: '郑州地铁5号线项目部' };
+
+/** A record of the metro project, by default 郑凯's, audited by its record auditor. */
 const record = (id: string, status: string, over: Partial<DemoRecord> = {}): DemoRecord => ({
   carApplyRecordId: id,
   useCarTime: '2026-12-22 08:30',
@@ -45,52 +56,43 @@ const record = (id: string, status: string, over: Partial<DemoRecord> = {}): Dem
   nowStatus: status,
   useCarReason: '送评标专家到郑州东站，联系人13903712468',
   reason: null,
-  useCarUserTel: '13900139000',
-  useCarUserName: '李秀梅',
-  useCarUserUnit: '开封新区道路项目部',
+  ...writtenBy('u2008'),
+  ...METRO,
   createAt: '2026-12-22 13:05',
-  createBy: 'u1002',
-  createByName: '李秀梅',
-  createByTel: '13900139000',
-  branchUnitId: '12',
-  branchUnitName: '第二工程分局',
-  projectUnitId: '121',
-  projectUnitName: '开封新区道路项目部',
   driverPhone: '13703715566',
   driverId: 'd01',
   driverName: '王建军',
   driverTel: '13703715566',
   carId: 'c01',
   licenseNum: '豫A·3K582',
-  auditBy: 'u1001',
+  ...auditedBy('u1001'),
   carTypeName: '轿车',
-  auditByTel: '13800138000',
   ...over,
 });
 
-const ZHANG_RECORD: Partial<DemoRecord> = {
-  useCarUserTel: '13800138000',
-  useCarUserName: '张建国',
-  useCarUserUnit: '郑州地铁5号线项目部',
-  createBy: 'u1001',
-  createByName: '张建国',
-  createByTel: '13800138000',
-  branchUnitId: '11',
-  branchUnitName: '第一工程分局',
-  projectUnitId: '111',
-  projectUnitName: '郑州地铁5号线项目部',
-  auditBy: 'u1002',
-  auditByTel: '13900139000',
+/** A record of the demo user's own trips: audited by the project's other record auditor. */
+const ZHANG_RECORD: Partial<DemoRecord> = { ...writtenBy('u1001'), ...auditedBy('u2016') };
+
+/** A record of the second project's, by 何静, audited by its office car manager. */
+const KAIFENG_RECORD: Partial<DemoRecord> = {
+  ...writtenBy('u2011'),
+  useCarUserUnit: '开封新区道路项目部',
+  branchUnitId: '12',
+  branchUnitName: '第二工程分局',
+  projectUnitId: '121',
+  projectUnitName: '开封新区道路项目部',
+  startAddress: '开封市龙亭区汴京大道68号',
+  ...auditedBy('u1002'),
 };
 
 function seedRecords(): DemoRecord[] {
   return [
     record('cr20261222008', 'CAR_APPLY_RECORD_WAIT_AUDIT'),
-    record('cr20261221004', 'CAR_APPLY_RECORD_WAIT_AUDIT', { ...ZHANG_RECORD, useCarTime: '2026-12-21 14:00', planArriveTime: '2026-12-21 17:00', startTime: '2026-12-21 14:05', arriveTime: '2026-12-21 16:30', arriveAddress: '新郑国际机场', mileage: '52.0', createAt: '2026-12-21 19:20' }),
+    record('cr20261221004', 'CAR_APPLY_RECORD_WAIT_AUDIT', { ...KAIFENG_RECORD, useCarTime: '2026-12-21 14:00', planArriveTime: '2026-12-21 17:00', startTime: '2026-12-21 14:05', arriveTime: '2026-12-21 16:30', arriveAddress: '新郑国际机场', mileage: '52.0', createAt: '2026-12-21 19:20' }),
     record('cr20261220003', 'CAR_APPLY_RECORD_WAIT_BACK', { ...ZHANG_RECORD, useCarTime: '2026-12-20 09:00', planArriveTime: '2026-12-20 16:00', startTime: '2026-12-20 09:10', arriveTime: '2026-12-20 15:40', reason: '里程与行车记录不符，请核对后重新提交', mileage: '120', createAt: '2026-12-20 18:30' }),
     record('cr20261218002', 'CAR_APPLY_RECORD_WAIT_PASS', { ...ZHANG_RECORD, useCarTime: '2026-12-18 07:30', planArriveTime: '2026-12-18 12:00', startTime: '2026-12-18 07:35', arriveTime: '2026-12-18 11:20', mileage: '64.8', createAt: '2026-12-18 17:00' }),
     // Trips of the demo day: the record list opens on the present month.
-    record('cr20261231002', 'CAR_APPLY_RECORD_WAIT_AUDIT', { useCarTime: '2026-12-31 07:00', planArriveTime: '2026-12-31 09:00', startTime: '2026-12-31 07:05', arriveTime: '2026-12-31 08:40', arriveAddress: '开封北站', mileage: '18.6', useCarReason: '接上级检查组到项目部', createAt: '2026-12-31 09:15' }),
+    record('cr20261231002', 'CAR_APPLY_RECORD_WAIT_AUDIT', { useCarTime: '2026-12-31 07:00', planArriveTime: '2026-12-31 09:00', startTime: '2026-12-31 07:05', arriveTime: '2026-12-31 08:40', arriveAddress: '郑州站', mileage: '18.6', useCarReason: '接上级检查组到项目部', createAt: '2026-12-31 09:15' }),
     record('cr20261231001', 'CAR_APPLY_RECORD_WAIT_PASS', { ...ZHANG_RECORD, useCarTime: '2026-12-31 06:30', planArriveTime: '2026-12-31 08:30', startTime: '2026-12-31 06:35', arriveTime: '2026-12-31 08:10', arriveAddress: '郑州地铁5号线车辆段', mileage: '23.2', useCarReason: '送值班人员到车辆段交接', createAt: '2026-12-31 08:55' }),
   ];
 }
@@ -253,9 +255,8 @@ export function registerCarDispatch(app: Hono): void {
         startLonLat: null,
         arriveLonLat: null,
         reason: null,
-        // Entered records are audited by the project's car-use auditor, the demo user.
-        auditBy: 'u1001',
-        auditByTel: '13800138000',
+        // Entered records are audited by the project's record auditor (another, should he have entered it).
+        ...auditedBy(holderOf(unit.projectUnitId, '用车记录审核人', who.user.userId)),
       });
       store.records.unshift(r);
       handOnRecord(r);

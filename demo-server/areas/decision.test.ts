@@ -4,11 +4,12 @@
 // tasks and everybody's to-dos stay as the winner left them, however often he taps again.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state';
+import { carApplyStore } from './car_use_shared';
 import { call, login } from '../test_calls';
 import { openTodos } from './home';
 import { DATA, RENT, SUPERVISION } from './leasing';
 import { ALREADY_HANDLED, NOT_APPROVER } from './decision';
-import { projectDecision, reviewDecision } from './rent_calls';
+import { projectDecision, reviewDecision, standInAtFile, standInAtProject } from './rent_calls';
 
 const OK = '20000000';
 type Reply = Awaited<ReturnType<typeof call>>;
@@ -32,6 +33,16 @@ const resubmit = (who: Who, id: string, head: string): Step => (t) =>
 
 const project = (who: Who, bidTotalId: string, nowStatus: string, auditStatus: '1' | '0'): Step => (t) => projectDecision(t[who], bidTotalId, nowStatus, auditStatus);
 
+// The people without a demo account, stood in for by an account: 李秀梅 as an application's applicant,
+// 张建国 as the decider a project's or a review file's step waits on.
+const done = { code: OK } as Reply;
+const liApplies = (id: string): Step => async () => {
+  carApplyStore().applies.find((a) => a.carApplyId === id)!.createBy = 'u1002';
+  return done;
+};
+const zhangDecides = (id: string): Step => async () => (standInAtProject(id), done);
+const leads = (id: string): Step => async () => (standInAtFile(id), done);
+
 const SUBMIT = 'BID_REVIEW_PENDING_SUBMIT_BID_REVIEWS_BRANCH_RENT_SALESMAN';
 const TEAM = 'BID_REVIEW_PENDING_AUDIT_BID_REVIEWS';
 const LEADER = 'BID_REVIEW_PENDING_AUDIT_BRANCH_AUDIT_ADMIN';
@@ -51,7 +62,7 @@ const readProject = (id: string) => (t: Tokens) => call('GET', '/quenlar/v2_bid/
 const readReview = (id: string) => (t: Tokens) => call('GET', '/quenlar/v2_bid/review_file/details/' + id, t.zhang);
 
 /** Everybody the demo's approvals hand to-dos to: the accounts, the heads, the deciders, the team, the drivers. */
-const PEOPLE = ['u1001', 'u1002', 'u2001', 'u2002', 'u2004', 'u2005', 'u2007', 'u2008', 'u2041', 'e3001', 'e3002', 'u3002', 'u3003', 'u3004', 'u3005'];
+const PEOPLE = ['u1001', 'u1002', 'u2001', 'u2002', 'u2004', 'u2005', 'u2007', 'u2008', 'u2011', 'u2012', 'u2016', 'u2017', 'u2041', 'e3001', 'e3002', 'u3002', 'u3003', 'u3004', 'u3005'];
 
 async function books(t: Tokens, read: (t: Tokens) => Promise<Reply>) {
   return {
@@ -63,45 +74,45 @@ async function books(t: Tokens, read: (t: Tokens) => Promise<Reply>) {
 
 /**
  * What comes first (each step succeeds), the loser's call, and its answer. 张建国 (zhang) heads the
- * department of ca20261225014, 李秀梅's (li), who is the office car manager of every application, her
- * own ca20261224005 too; he decides the first branch's project steps and most appraisal steps.
+ * metro project's department, ca20261225014's, and 李秀梅 (li) is the office car manager of the
+ * second project, ca20261224005's; he decides the first branch's rent steps and most appraisal steps.
  */
 const late: Array<{ name: string; first: Step[]; loser: Step; says: string; read: (t: Tokens) => Promise<Reply> }> = [
   // Use-car, the department head.
   { name: 'a head passes on his other phone after passing', first: [dept('zhang', 'ca20261225014', '1')], loser: dept('zhang', 'ca20261225014', '1'), says: ALREADY_HANDLED, read: readApply('ca20261225014') },
   { name: 'a head sends back on his other phone after passing', first: [dept('zhang', 'ca20261225014', '1')], loser: dept('zhang', 'ca20261225014', '0'), says: ALREADY_HANDLED, read: readApply('ca20261225014') },
   { name: 'a head passes after sending back', first: [dept('zhang', 'ca20261225014', '0')], loser: dept('zhang', 'ca20261225014', '1'), says: ALREADY_HANDLED, read: readApply('ca20261225014') },
-  { name: 'a head passes what its applicant has cancelled', first: [cancel('li', 'ca20261225014')], loser: dept('zhang', 'ca20261225014', '1'), says: ALREADY_HANDLED, read: readApply('ca20261225014') },
-  { name: 'a head sends back what its applicant has cancelled', first: [cancel('li', 'ca20261225014')], loser: dept('zhang', 'ca20261225014', '0'), says: ALREADY_HANDLED, read: readApply('ca20261225014') },
+  { name: 'a head passes what its applicant has cancelled', first: [liApplies('ca20261225014'), cancel('li', 'ca20261225014')], loser: dept('zhang', 'ca20261225014', '1'), says: ALREADY_HANDLED, read: readApply('ca20261225014') },
+  { name: 'a head sends back what its applicant has cancelled', first: [liApplies('ca20261225014'), cancel('li', 'ca20261225014')], loser: dept('zhang', 'ca20261225014', '0'), says: ALREADY_HANDLED, read: readApply('ca20261225014') },
   // Use-car, the office car manager.
   { name: 'the office passes with cars on the other phone after passing with cars', first: [office('li', 'ca20261224005', '1', [WANG_CAR])], loser: office('li', 'ca20261224005', '1', [LI_CAR]), says: ALREADY_HANDLED, read: readApply('ca20261224005') },
   { name: 'the office sends back after passing with cars', first: [office('li', 'ca20261224005', '1', [WANG_CAR])], loser: office('li', 'ca20261224005', '0'), says: ALREADY_HANDLED, read: readApply('ca20261224005') },
   { name: 'the office passes without cars after sending back', first: [office('li', 'ca20261224005', '0')], loser: office('li', 'ca20261224005', '1'), says: ALREADY_HANDLED, read: readApply('ca20261224005') },
   {
     name: 'the office passes with cars what it sent back and its applicant then cancelled',
-    first: [office('li', 'ca20261224005', '0'), cancel('li', 'ca20261224005')],
+    first: [office('li', 'ca20261224005', '0'), liApplies('ca20261224005'), cancel('li', 'ca20261224005')],
     loser: office('li', 'ca20261224005', '1', [WANG_CAR]),
     says: ALREADY_HANDLED,
     read: readApply('ca20261224005'),
   },
   {
     name: 'the office of an earlier round passes what was sent again to a head',
-    first: [resubmit('zhang', 'ca20261223002', 'u2001')],
-    loser: office('li', 'ca20261223002', '1', [LI_CAR]),
+    first: [office('li', 'ca20261224005', '0'), liApplies('ca20261224005'), resubmit('li', 'ca20261224005', 'u2012')],
+    loser: office('li', 'ca20261224005', '1', [LI_CAR]),
     says: ALREADY_HANDLED,
-    read: readApply('ca20261223002'),
+    read: readApply('ca20261224005'),
   },
   { name: 'the office car manager moved on to passes at the department step', first: [dept('zhang', 'ca20261225014', '1')], loser: dept('li', 'ca20261225014', '1'), says: NOT_APPROVER, read: readApply('ca20261225014') },
   { name: 'an outsider passes at a step that still waits on its head', first: [], loser: dept('li', 'ca20261225014', '1'), says: NOT_APPROVER, read: readApply('ca20261225014') },
   { name: 'an outsider passes what its applicant cancelled', first: [cancel('zhang', 'ca20261226003')], loser: dept('li', 'ca20261226003', '1'), says: NOT_APPROVER, read: readApply('ca20261226003') },
   // Leasing projects, each step.
-  { name: 'the rent step passed again, the project with the next branch’s decider', first: [project('zhang', 'bid20261128012', RENT, '1')], loser: project('zhang', 'bid20261128012', RENT, '1'), says: ALREADY_HANDLED, read: readProject('bid20261128012') },
-  { name: 'the rent step passed again while its next step waits on him', first: [project('zhang', 'bid20261224003', RENT, '1')], loser: project('zhang', 'bid20261224003', RENT, '1'), says: ALREADY_HANDLED, read: readProject('bid20261224003') },
+  { name: 'the rent step sent back after passing', first: [project('zhang', 'bid20261208008', RENT, '1')], loser: project('zhang', 'bid20261208008', RENT, '0'), says: ALREADY_HANDLED, read: readProject('bid20261208008') },
+  { name: 'the rent step passed again while its next step waits on the data administrator', first: [project('zhang', 'bid20261224003', RENT, '1')], loser: project('zhang', 'bid20261224003', RENT, '1'), says: ALREADY_HANDLED, read: readProject('bid20261224003') },
   { name: 'the rent step passed after sending back', first: [project('zhang', 'bid20261224003', RENT, '0')], loser: project('zhang', 'bid20261224003', RENT, '1'), says: ALREADY_HANDLED, read: readProject('bid20261224003') },
-  { name: 'the data step sent back after passing', first: [project('zhang', 'bid20261222001', DATA, '1')], loser: project('zhang', 'bid20261222001', DATA, '0'), says: ALREADY_HANDLED, read: readProject('bid20261222001') },
+  { name: 'the data step sent back after passing', first: [zhangDecides('bid20261222001'), project('zhang', 'bid20261222001', DATA, '1')], loser: project('zhang', 'bid20261222001', DATA, '0'), says: ALREADY_HANDLED, read: readProject('bid20261222001') },
   {
     name: 'the supervision step passed again once the project is over',
-    first: [project('zhang', 'bid20261222001', DATA, '1'), project('zhang', 'bid20261222001', SUPERVISION, '1')],
+    first: [zhangDecides('bid20261222001'), project('zhang', 'bid20261222001', DATA, '1'), zhangDecides('bid20261222001'), project('zhang', 'bid20261222001', SUPERVISION, '1')],
     loser: project('zhang', 'bid20261222001', SUPERVISION, '1'),
     says: ALREADY_HANDLED,
     read: readProject('bid20261222001'),
@@ -109,18 +120,18 @@ const late: Array<{ name: string; first: Step[]; loser: Step; says: string; read
   { name: 'an outsider passes a project step that still waits', first: [], loser: project('li', 'bid20261224003', RENT, '1'), says: NOT_APPROVER, read: readProject('bid20261224003') },
   { name: 'an outsider passes a project step that has been decided', first: [project('zhang', 'bid20261224003', RENT, '1')], loser: project('li', 'bid20261224003', RENT, '1'), says: NOT_APPROVER, read: readProject('bid20261224003') },
   // Appraisal files.
-  { name: 'the leader passes again', first: [review('zhang', 'rv20261226001', LEADER, '1')], loser: review('zhang', 'rv20261226001', LEADER, '1'), says: ALREADY_HANDLED, read: readReview('rv20261226001') },
+  { name: 'the leader passes again', first: [leads('rv20261226001'), review('zhang', 'rv20261226001', LEADER, '1')], loser: review('zhang', 'rv20261226001', LEADER, '1'), says: ALREADY_HANDLED, read: readReview('rv20261226001') },
   { name: 'the result notice is sent again', first: [review('zhang', 'rv20261224003', NOTICE, '1')], loser: review('zhang', 'rv20261224003', NOTICE, '1'), says: ALREADY_HANDLED, read: readReview('rv20261224003') },
   { name: 'a team member reviews again while the others’ reviews wait', first: [review('zhang', 'rv20261222006', TEAM, '1')], loser: review('zhang', 'rv20261222006', TEAM, '1'), says: ALREADY_HANDLED, read: readReview('rv20261222006') },
   {
     name: 'a team member passes what the team has sent back',
-    first: [review('zhang', 'rv20261220002', SUBMIT, '1'), review('zhang', 'rv20261220002', TEAM, '0')],
-    loser: review('zhang', 'rv20261220002', TEAM, '1'),
+    first: [review('zhang', 'rv20261222006', TEAM, '0')],
+    loser: review('zhang', 'rv20261222006', TEAM, '1'),
     says: ALREADY_HANDLED,
-    read: readReview('rv20261220002'),
+    read: readReview('rv20261222006'),
   },
   { name: 'an outsider passes a file step that still waits', first: [], loser: review('li', 'rv20261226001', LEADER, '1'), says: NOT_APPROVER, read: readReview('rv20261226001') },
-  { name: 'an outsider passes a file step that has been decided', first: [review('zhang', 'rv20261226001', LEADER, '1')], loser: review('li', 'rv20261226001', LEADER, '1'), says: NOT_APPROVER, read: readReview('rv20261226001') },
+  { name: 'an outsider passes a file step that has been decided', first: [leads('rv20261226001'), review('zhang', 'rv20261226001', LEADER, '1')], loser: review('li', 'rv20261226001', LEADER, '1'), says: NOT_APPROVER, read: readReview('rv20261226001') },
 ];
 
 describe('a decision that comes too late', () => {

@@ -11,7 +11,7 @@ const OK = '20000000';
 beforeEach(() => resetState());
 
 /** Everyone the disposal flows hand a matter to: the two demo accounts and those without one. */
-const PEOPLE = ['u1001', 'u1002', 'u1003', 'u1005'];
+const PEOPLE = ['u1001', 'u1002', 'u1003', 'u1005', 'u1007', 'u2005', 'u2010', 'u2015'];
 
 /** 张建国 acts at a node of a record's flow in the place of someone without a demo account. */
 const standIn = (dataId: string, node: number) => flowOf(dataId)!.nodes[node].auditors.push('u1001');
@@ -23,6 +23,8 @@ const review = (step: 'pass' | 'reject' | 'recall' | 'close' | 'flow/v2' | 'flow
   post('/quenlar/recovery-review/' + step, { id, auditStatus: '1', auditOpinion: '同意', auditRemark: '', ...(ext ? { ext: JSON.stringify(ext) } : {}) });
 /** The review group's pass: the first quote preferred. */
 const groupPass = (id: string) => review('pass', id, { bpEntp: [{ quoteId: id + '-q1', sort: 1 }] });
+/** A step taken by 张建国 standing in at the waiting node of a record's flow. */
+const inPlace = (dataId: string, node: number, step: (t: string) => Promise<Reply>) => async (t: string) => (standIn(dataId, node), step(t));
 const deleteApplication = (id: string) => async (t: string) => call('DELETE', '/quenlar/recovery?id=' + id, t);
 
 interface Raised {
@@ -47,18 +49,18 @@ const ZHANG = { userId: 'u1001', userName: '张建国', tel: '13800138000' };
 const steps: Array<[name: string, before: Array<(t: string) => Promise<Reply>>, act: (t: string) => Promise<Reply>, raises: Raised | string, leavesAt: ((t: string) => Promise<Reply>) | null]> = [
   // The disposal application: drawn up, the department head, the branch supervisor, the branch leader.
   [
-    'the applicant submits his application to the department head',
+    'the applicant submits his application to his project’s department head, who has no demo account',
     [],
     recovery('pass', 'wa20261208003'),
-    { ...ZHANG, subType: 'wasteRevieWDetail', pId: 'wa20261208003', text: '废旧处置申请“废旧电缆”待您审批' },
-    recovery('pass', 'wa20261208003'),
+    { userId: 'u1007', userName: '王立新', tel: '13600136007', subType: 'wasteRevieWDetail', pId: 'wa20261208003', text: '废旧处置申请“废旧电缆”待您审批' },
+    inPlace('wa20261208003', 1, recovery('pass', 'wa20261208003')),
   ],
   [
-    'the department head passes it to the branch supervisor',
+    'the department head passes the branch supervisor’s own application to the branch’s other supervisor',
     [recovery('pass', 'wa20261208003')],
-    recovery('pass', 'wa20261208003'),
-    { ...ZHANG, subType: 'wasteRevieWDetail', pId: 'wa20261208003', text: '废旧处置申请“废旧电缆”待您审批' },
-    recovery('pass', 'wa20261208003'),
+    inPlace('wa20261208003', 1, recovery('pass', 'wa20261208003')),
+    { userId: 'u2005', userName: '孙建军', tel: '13700137005', subType: 'wasteRevieWDetail', pId: 'wa20261208003', text: '废旧处置申请“废旧电缆”待您审批' },
+    inPlace('wa20261208003', 2, recovery('pass', 'wa20261208003')),
   ],
   [
     'the branch supervisor passes it to the branch leader, who has no demo account',
@@ -69,7 +71,7 @@ const steps: Array<[name: string, before: Array<(t: string) => Promise<Reply>>, 
   ],
   [
     'the branch leader approves: the applicant is to upload the recovery voucher',
-    [recovery('pass', 'wa20261201007'), recovery('pass', 'wa20261201007'), async () => (standIn('wa20261201007', 3), { code: OK } as Reply)],
+    [inPlace('wa20261201007', 1, recovery('pass', 'wa20261201007')), inPlace('wa20261201007', 2, recovery('pass', 'wa20261201007')), async () => (standIn('wa20261201007', 3), { code: OK } as Reply)],
     recovery('pass', 'wa20261201007'),
     { ...ZHANG, subType: 'uploadRecoveryFile', pId: 'wa20261201007', text: '废旧处置项目“废旧轮胎”需上传回收凭证' },
     deleteApplication('wa20261201007'),
@@ -77,7 +79,7 @@ const steps: Array<[name: string, before: Array<(t: string) => Promise<Reply>>, 
   [
     'the department head sends an application back to its applicant',
     [recovery('pass', 'wa20261208003')],
-    recovery('reject/publish', 'wa20261208003'),
+    inPlace('wa20261208003', 1, recovery('reject/publish', 'wa20261208003')),
     { ...ZHANG, subType: 'wasteRevieWDetail', pId: 'wa20261208003', text: '您的废旧处置申请“废旧电缆”已被退回，请修改后重新提交' },
     recovery('pass', 'wa20261208003'),
   ],
@@ -121,36 +123,43 @@ const steps: Array<[name: string, before: Array<(t: string) => Promise<Reply>>, 
   ],
   [
     'the notice is recalled to the review group',
-    [],
-    review('recall', 'wb20261215004'),
-    { ...ZHANG, subType: 'inviteBiddingDetail', pId: 'wb20261215004', text: '废旧模板及方木邀请竞价已退回，请重新审批' },
-    groupPass('wb20261215004'),
+    [groupPass('wb20261219002')],
+    review('recall', 'wb20261219002'),
+    { ...ZHANG, subType: 'inviteBiddingDetail', pId: 'wb20261219002', text: '第一工程分局废旧钢材邀请竞价（2026年12月批次）已退回，请重新审批' },
+    groupPass('wb20261219002'),
   ],
-  ['the deal notice ends a review', [], review('pass', 'wb20261215004'), 'wb20261215004', null],
-  ['a void notice ends a review', [], review('close', 'wb20261215004'), 'wb20261215004', null],
-  // A failed bid: asked at the opening, decided by the branch leader.
+  ['the deal notice ends a review', [groupPass('wb20261219002')], review('pass', 'wb20261219002'), 'wb20261219002', null],
+  ['a void notice ends a review', [groupPass('wb20261219002')], review('close', 'wb20261219002'), 'wb20261219002', null],
+  [
+    'the second branch’s notice recalled goes to its own review group',
+    [],
+    inPlace('wb20261215004', 3, review('recall', 'wb20261215004')),
+    { userId: 'u2010', userName: '杨帆', tel: '13700137010', subType: 'inviteBiddingDetail', pId: 'wb20261215004', text: '废旧模板及方木邀请竞价已退回，请重新审批' },
+    inPlace('wb20261215004', 2, groupPass('wb20261215004')),
+  ],
+  // A failed bid: asked at the opening, decided by the branch leader, who has no demo account.
   [
     'the opener asks for a failed bid: the branch leader decides',
     [],
     review('flow/v2', 'wb20261216003'),
-    { ...ZHANG, subType: 'flowDestroy', pId: 'wb20261216003', text: '“盾构机配套废旧管片模具处置”竞价已流标，待您确认后续处理' },
-    review('flow/v2/pass', 'fd20261216003'),
+    { userId: 'u1005', userName: '马国栋', tel: '13500135005', subType: 'flowDestroy', pId: 'wb20261216003', text: '“盾构机配套废旧管片模具处置”竞价已流标，待您确认后续处理' },
+    inPlace('fd20261216003', 1, review('flow/v2/pass', 'fd20261216003')),
   ],
   [
     'the branch leader sends a failed bid back to the opening of the quotes',
     [],
-    review('reject', 'wb20261217001'),
+    inPlace('fd20261217001', 1, review('reject', 'wb20261217001')),
     { ...ZHANG, subType: 'publicBiddingDetail', pId: 'wb20261217001', text: '废旧设备公开竞价“废旧电缆处置”已退回，请重新审批' },
     review('pass', 'wb20261217001'),
   ],
   [
     'the branch leader recalls a failed bid',
     [],
-    review('flow/v2/recall', 'fd20261217001'),
+    inPlace('fd20261217001', 1, review('flow/v2/recall', 'fd20261217001')),
     { ...ZHANG, subType: 'publicBiddingDetail', pId: 'wb20261217001', text: '废旧设备公开竞价“废旧电缆处置”已退回，请重新审批' },
     review('flow/v2', 'wb20261217001'),
   ],
-  ['the branch leader agrees to a failed bid', [], review('flow/v2/pass', 'fd20261217001'), 'wb20261217001', null],
+  ['the branch leader agrees to a failed bid', [], inPlace('fd20261217001', 1, review('flow/v2/pass', 'fd20261217001')), 'wb20261217001', null],
   // The recycler review: one reviewer's decision ends it.
   ['the reviewer qualifies a recycler', [], post('/quenlar/recovery-entp-audit/pass', { id: 're20261216004', auditRemark: '资质齐全' }), 're20261216004', null],
   ['the reviewer refuses a recycler', [], post('/quenlar/recovery-entp-audit/reject', { id: 're20261212007', auditRemark: '营业执照已过期' }), 're20261212007', null],
@@ -188,10 +197,12 @@ describe('the disposal flows hand each step to the person who is next', () => {
     const li = await login('13900139000', 'quz654321');
     const counters = async (t: string, u: string) => Number((await call('GET', '/quenlar/jpush/getJMessage/' + u, t)).obj.todoListCount);
     const [mine, hers] = [await counters(zhang, 'u1001'), await counters(li, 'u1002')];
+    // Sent back to him, his application asks him again, which his counter holds at once.
     expect((await recovery('pass', 'wa20261208003')(zhang)).code).toBe(OK);
-    // His draft's to-do gives way to the approval it now asks of him, which his counter holds at once.
+    expect(await counters(zhang, 'u1001')).toBe(mine - 1);
+    expect((await inPlace('wa20261208003', 1, recovery('reject/publish', 'wa20261208003'))(zhang)).code).toBe(OK);
     const now = openTodos('u1001');
-    expect(now[0]).toMatchObject({ subType: 'wasteRevieWDetail', pId: 'wa20261208003', text: '废旧处置申请“废旧电缆”待您审批' });
+    expect(now[0]).toMatchObject({ subType: 'wasteRevieWDetail', pId: 'wa20261208003', text: '您的废旧处置申请“废旧电缆”已被退回，请修改后重新提交' });
     expect(now.filter((m) => m.pId === 'wa20261208003')).toHaveLength(1);
     expect([await counters(zhang, 'u1001'), await counters(li, 'u1002')]).toEqual([mine, hers]);
     expect(now).toHaveLength(mine);

@@ -22,6 +22,8 @@ export interface DemoNode {
   status?: string;
   rejectButton?: boolean;
   recallButton?: boolean;
+  /** Who may take the matter back while it waits here (its author), where not the node's own people. */
+  recallers?: string[];
   submitButton?: boolean;
 }
 
@@ -69,6 +71,7 @@ const auditJson = (dataId: string, a: DemoAudit, i: number) => ({
 
 function nodeJson(dataId: string, n: DemoNode, i: number, waiting: boolean, callerId: string) {
   const mine = waiting && n.auditors.includes(callerId);
+  const recaller = waiting && (n.recallers ?? n.auditors).includes(callerId);
   return {
     id: dataId + '-n' + i,
     sort: i + 1,
@@ -79,7 +82,7 @@ function nodeJson(dataId: string, n: DemoNode, i: number, waiting: boolean, call
     auditorsDeptSource: 'UNIT',
     opinionType: '审批意见',
     rejectButton: mine && n.rejectButton === true,
-    recallButton: mine && n.recallButton === true,
+    recallButton: recaller && n.recallButton === true,
     closeButton: false,
     needSetReviewer: false,
     needSetSupervisor: false,

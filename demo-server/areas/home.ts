@@ -36,10 +36,9 @@ type Seed = [subType: string, pId: string, text: string, namedAt?: string];
 // at the step of its kind, as the record's own area keeps it.
 const TODOS_U1001: Seed[] = [
   ['carDispatchDetails', 'cd20261226001', '您有新的派车任务：12月28日 08:30 郑州地铁5号线项目部 → 开封新区道路项目部'],
-  ['carApplyDetails/audit', 'ca20261225014', '李秀梅提交的用车申请（12月28日 郑州 → 开封）待您审批'],
+  ['carApplyDetails/audit', 'ca20261225014', '郑凯提交的用车申请（12月28日 郑州 → 开封）待您审批'],
   ['updateBiddingDetail', 'bid20261224003', '洛阳东站改造项目部“旋挖钻机租赁”立项文件待您审核'],
   ['examinationDetail', 'ex20261223011', '出租商“河南澄岳机械租赁有限公司”提交资格审查申请，待您审核'],
-  ['blackmailAudit', 'entp2031,exam5521', '出租商“郑州泓岫工程设备有限公司”拉黑申请待您审批'],
   ['reviewListDetail', 'rv20261222006', '“履带式起重机租赁”评审文件待您会审'],
   ['equipmentUsedOrder/details', 'eo20261221003', '现场签认单 PZ-20261221-003 待您审核'],
   ['confirmOrderFormDetails', 'tk20261224001', '机械调度单 TK20261224001 待您确认订单'],
@@ -52,7 +51,6 @@ const TODOS_U1001: Seed[] = [
   ['carApplyRecordDetails/back', 'cr20261220003', '您提交的用车记录 YC20261220003 被退回，请核对里程'],
   ['inviteBiddingDetail', 'wb20261219002', '第一工程分局废旧钢材邀请竞价（2026年12月批次）待您审批', '2026-12-19 09:30:00'],
   ['publicBiddingDetail', 'wb20261218005', '废旧设备公开竞价“报废装载机3台”待您审批'],
-  ['flowDestroy', 'wb20261217001', '“废旧电缆处置”竞价已流标，待您确认后续处理'],
   ['entpAuditDetail', 're20261216004', '回收单位“郑州澄岭再生资源回收有限公司”资质审核待您处理'],
   ['wasteRevieWDetail', 'wa20261215009', '废旧处置申请“项目部报废钢管扣件”待您审批'],
   ['uploadRecoveryFile', 'wa20261214002', '废旧处置项目“报废混凝土泵车”需上传回收凭证'],

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state';
 import { call, login } from '../test_calls';
+import { standInAtProject } from './rent_calls';
 
 const list = (token: string, q: string) =>
   call('GET', '/quenlar/v2_bid/bid_list_new?pageNum=1&pageSize=10&bidNum=&vehicleName=&bidOrReviewType=0&' + q, token);
@@ -26,7 +27,11 @@ describe('the leasing area of the demo server', () => {
     expect(p.bidReviews).toHaveLength(1);
     expect((await call('PUT', rent, token, body)).code).not.toBe('20000000');
 
+    // It waits on the branch's data administrator, who has no demo account: 张建国 stands in for him.
+    expect(p.bidTotalAudits.at(-1)).toMatchObject({ auditBy: 'u2005', auditStatus: '-1' });
     const back = { auditStatus: '0', auditRemarks: '驳回|数量不符', bidTotalId: 'bid20261224003', nowStatus: 'BID_PENDING_AUDIT_BRANCH_VEHICLE_DATA_ADMIN' };
+    expect((await call('PUT', '/quenlar/v2_bid/bid_status/branch_vehicle_data_admin', token, back)).code).not.toBe('20000000');
+    standInAtProject('bid20261224003');
     expect((await call('PUT', '/quenlar/v2_bid/bid_status/branch_vehicle_data_admin', token, back)).code).toBe('20000000');
     p = await details(token, 'bid20261224003');
     expect(p.status).toBe('BID_BUILD');

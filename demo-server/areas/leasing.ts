@@ -10,6 +10,7 @@ import { withCaller, type Caller } from '../auth';
 import { ORDER_SITE as ORDER_SITE_ROOT } from '../h5/sites';
 import { layWaitingTodos, raiseTodo, settleTodos } from './home';
 import { latestAt, refusedDecision } from './decision';
+import { holderOf, type Post } from '../posts';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -39,12 +40,10 @@ export const OVER = 'BID_STATUS_OVER';
 /** A person by id with his name as the people table has it. */
 const named = (userId: string) => ({ userId, userName: person(userId).userName });
 
-/** Who decides each pending step in the demo (张建国 is the first branch's rent-business supervisor). */
-const STEP_USERS: Record<string, { userId: string; userName: string }> = {
-  [RENT]: named('u1001'),
-  [DATA]: named('u2005'),
-  [SUPERVISION]: named('u2004'),
-};
+/** The post that decides each pending step (张建国 is the first branch's rent-business supervisor). */
+const STEP_POSTS: Record<string, Post> = { [RENT]: '分局租赁业务主管', [DATA]: '分局设备物资管理员', [SUPERVISION]: '分局监督管理员' };
+/** Who decides a project's step: the holder of its post in the project's branch, never its creator. */
+const decider = (step: string, branchUnitId: string, createBy: string) => named(holderOf(branchUnitId, STEP_POSTS[step], createBy));
 const NEXT: Record<string, string> = { [RENT]: DATA, [DATA]: SUPERVISION, [SUPERVISION]: OVER };
 
 interface Audit {
@@ -198,7 +197,7 @@ function seedProjects(): Project[] {
       bidReviews: [],
       audits: [
         audit(p3, BUILD, 'u2008', person('u2008').userName, '1', '同意|请审核', '2026-12-24 09:12:00'),
-        audit(p3, RENT, 'u1001', person('u1001').userName, '-1', null, null),
+        audit(p3, RENT, decider(RENT, '11', 'u2008').userId, decider(RENT, '11', 'u2008').userName, '-1', null, null),
       ],
       bids: [
         {
@@ -235,7 +234,7 @@ function seedProjects(): Project[] {
       '盾构机',
       DATA,
       '111',
-      'u1001',
+      'u2008',
       '2026-12-22 10:00:00',
     ],
     [
@@ -254,7 +253,7 @@ function seedProjects(): Project[] {
       '压路机',
       SUPERVISION,
       '121',
-      'u2007',
+      'u2011',
       '2026-12-15 11:20:00',
     ],
     [
@@ -284,7 +283,7 @@ function seedProjects(): Project[] {
       'u2007',
       '2026-12-08 16:45:00',
     ],
-    ['bid20261205009', '开封新区道路项目部摊铺机租赁', '摊铺机', DATA, '121', 'u2008', '2026-12-05 10:10:00'],
+    ['bid20261205009', '开封新区道路项目部摊铺机租赁', '摊铺机', DATA, '121', 'u2011', '2026-12-05 10:10:00'],
     [
       'bid20261203010',
       '洛阳东站改造项目部发电机组租赁',
@@ -303,33 +302,31 @@ function seedProjects(): Project[] {
       'u1001',
       '2026-12-01 09:50:00',
     ],
-    ['bid20261128012', '开封新区道路项目部平地机租赁', '平地机', RENT, '121', 'u2007', '2026-11-28 15:15:00'],
+    ['bid20261128012', '开封新区道路项目部平地机租赁', '平地机', RENT, '121', 'u2011', '2026-11-28 15:15:00'],
   ];
   for (const [id, name, equipment, status, projectUnitId, createBy, createAt] of more) {
     const creatorName = person(createBy).userName;
+    const branchUnitId = projectUnitId.slice(0, 2);
     const audits: Audit[] = [];
     const steps = [BUILD, RENT, DATA, SUPERVISION];
     const reached = status === OVER ? 4 : steps.indexOf(status);
     if (status === BUILD) {
       audits.push(audit(id, BUILD, createBy, creatorName, '1', '同意|', createAt));
       audits.push(
-        audit(id, RENT, 'u1001', person('u1001').userName, '0', '驳回|设备数量与施工组织设计不符', '2026-12-21 09:30:00'),
+        audit(id, RENT, decider(RENT, branchUnitId, createBy).userId, decider(RENT, branchUnitId, createBy).userName, '0', '驳回|设备数量与施工组织设计不符', '2026-12-21 09:30:00'),
       );
       audits.push(audit(id, BUILD, createBy, creatorName, '-1', null, null));
     } else {
       for (let i = 0; i < reached; i++) {
         const s = steps[i];
-        const who = i === 0 ? { userId: createBy, userName: creatorName } : STEP_USERS[s];
+        const who = i === 0 ? { userId: createBy, userName: creatorName } : decider(s, branchUnitId, createBy);
         // Each approval a day after the step before, at the hour the project was drawn up.
         audits.push(
           audit(id, s, who.userId, who.userName, '1', i === 0 ? '同意|' : '同意|符合要求', shiftText(createAt, i)),
         );
       }
       if (status !== OVER) {
-        const who = STEP_USERS[status];
-        // The second branch has its own supervisor; the demo user decides the first branch's steps.
-        const waiting =
-          status === DATA && id === 'bid20261222001' ? named('u1001') : who;
+        const waiting = decider(status, branchUnitId, createBy);
         audits.push(audit(id, status, waiting.userId, waiting.userName, '-1', null, null));
       }
     }
@@ -340,7 +337,7 @@ function seedProjects(): Project[] {
       bidTotalNum: 'ZL-' + id.slice(3),
       vehicleName: equipment,
       status,
-      branchUnitId: projectUnitId.slice(0, 2),
+      branchUnitId,
       projectUnitId,
       createBy,
       createByName: creatorName,
@@ -622,9 +619,7 @@ function decide(p: Project, who: Caller, body: Record<string, unknown>): string 
   }
   p.status = NEXT[step];
   if (p.status !== OVER) {
-    const next = STEP_USERS[p.status];
-    // In the demo the first branch's later steps wait for the demo user too, so a tester can go on.
-    const waiting = p.branchUnitId === '11' ? { userId: who.user.userId, userName: who.user.userName } : next;
+    const waiting = decider(p.status, p.branchUnitId, p.createBy);
     p.audits.push({ ...audit(p.bidTotalId, p.status, waiting.userId, waiting.userName, '-1', null, null), createAt: now() });
   }
   return null;

@@ -8,6 +8,8 @@ import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { flowOf, lastActed, passNode, putFlow, raiseAtWaitingNode, type DemoFlow } from './flows';
 import { layWaitingTodos, settleTodos } from './home';
 import { person } from '../fixtures';
+import { ROOT_UNIT_ID } from '../fixtures';
+import { holderOf } from '../posts';
 import { cityOf, company } from '../companies';
 
 export interface DemoRecycler {
@@ -103,20 +105,23 @@ const AUDITS: DemoAuditRecord[] = [
   { id: 're20261102005', entpId: 'entp2005', quzStatus: 'PASS', createAt: '2026-11-02 16:12:00' },
 ];
 
-const AUDIT_TITLES = ['回收单位提交申请', '分局设备物资部审核', '局设备物资部审批'];
+const AUDIT_TITLES = ['回收单位提交申请', '分局设备物资部审核', '局设备物资部审批'] as const;
+/** Who acts at each node: the recycler itself submits; the first branch's equipment department, then the bureau's, review it. */
+const nodeAuditors = (title: (typeof AUDIT_TITLES)[number]): string[] =>
+  title === '回收单位提交申请' ? [] : [holderOf(title === '局设备物资部审批' ? ROOT_UNIT_ID : '11', title)];
 
 function auditFlow(a: DemoAuditRecord, userName: string): DemoFlow {
-  const nodes = AUDIT_TITLES.map((title) => ({ title, records: [] as DemoFlow['nodes'][number]['records'], auditors: ['u1001'], rejectButton: true, submitButton: true }));
+  const nodes = AUDIT_TITLES.map((title) => ({ title, records: [] as DemoFlow['nodes'][number]['records'], auditors: nodeAuditors(title), rejectButton: true, submitButton: true }));
   nodes[0].records.push({ userId: 'ru-' + a.entpId, userName, auditTime: a.createAt, auditStatus: 1, auditOpinion: '提交', auditRemark: '' });
   (nodes[0] as { auditStatus?: number }).auditStatus = 1;
   if (a.quzStatus === 'WAIT') return { nodes, current: 1, opinionType: '审核意见' };
   const verdict = a.quzStatus === 'PASS' ? 1 : 0;
   // Audited on the day after the application: the branch in the morning, the bureau in the afternoon.
   const next = shiftText(a.createAt.slice(0, 10), 1);
-  nodes[1].records.push({ userId: 'u1001', userName: person('u1001').userName, auditTime: next + ' 09:30:00', auditStatus: verdict, auditOpinion: verdict ? '同意' : '驳回', auditRemark: verdict ? '资质齐全' : '营业执照已过期' });
+  nodes[1].records.push({ userId: nodes[1].auditors[0], userName: person(nodes[1].auditors[0]).userName, auditTime: next + ' 09:30:00', auditStatus: verdict, auditOpinion: verdict ? '同意' : '驳回', auditRemark: verdict ? '资质齐全' : '营业执照已过期' });
   (nodes[1] as { auditStatus?: number }).auditStatus = verdict;
   if (verdict === 0) return { nodes, current: -1, opinionType: '审核意见' };
-  nodes[2].records.push({ userId: 'u1005', userName: person('u1005').userName, auditTime: next + ' 15:00:00', auditStatus: 1, auditOpinion: '同意', auditRemark: '' });
+  nodes[2].records.push({ userId: nodes[2].auditors[0], userName: person(nodes[2].auditors[0]).userName, auditTime: next + ' 15:00:00', auditStatus: 1, auditOpinion: '同意', auditRemark: '' });
   (nodes[2] as { auditStatus?: number }).auditStatus = 1;
   return { nodes, current: -1, opinionType: '审核意见' };
 }

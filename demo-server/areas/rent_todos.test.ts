@@ -7,7 +7,7 @@ import { resetState } from '../state';
 import { call, login } from '../test_calls';
 import { openTodos } from './home';
 import { DATA, RENT, SUPERVISION } from './leasing';
-import { projectDecision as project, reviewDecision as review } from './rent_calls';
+import { projectDecision as project, reviewDecision as review, standInAtFile, standInAtProject } from './rent_calls';
 
 const OK = '20000000';
 type Reply = Awaited<ReturnType<typeof call>>;
@@ -101,28 +101,28 @@ interface Step {
 
 const steps: Step[] = [
   {
-    step: 'the rent supervisor passes a first-branch project (its later steps wait for him in the demo)',
+    step: 'the rent supervisor passes a first-branch project to the branch’s data administrator',
     act: (t) => project(t.zhang, 'bid20261224003', RENT),
-    raises: { userId: 'u1001', userName: '张建国', subType: 'updateBiddingDetail', pId: 'bid20261224003', text: '洛阳东站改造项目部“旋挖钻机租赁”立项文件待您审核' },
-    leaves: (t) => project(t.zhang, 'bid20261224003', DATA),
+    raises: { userId: 'u2005', userName: '孙建军', subType: 'updateBiddingDetail', pId: 'bid20261224003', text: '洛阳东站改造项目部“旋挖钻机租赁”立项文件待您审核' },
+    leaves: async (t) => (standInAtProject('bid20261224003'), project(t.zhang, 'bid20261224003', DATA)),
   },
   {
-    step: 'the data administrator passes a project to the supervision step, whose pass ends it',
-    act: (t) => project(t.zhang, 'bid20261222001', DATA),
-    raises: { userId: 'u1001', userName: '张建国', subType: 'updateBiddingDetail', pId: 'bid20261222001', text: '郑州地铁5号线项目部“盾构机租赁”立项文件待您审核' },
-    leaves: (t) => project(t.zhang, 'bid20261222001', SUPERVISION),
+    step: 'the data administrator passes a project to the branch’s supervisor, whose pass ends it',
+    act: async (t) => (standInAtProject('bid20261222001'), project(t.zhang, 'bid20261222001', DATA)),
+    raises: { userId: 'u2041', userName: '孙纪明', subType: 'updateBiddingDetail', pId: 'bid20261222001', text: '郑州地铁5号线项目部“盾构机租赁”立项文件待您审核' },
+    leaves: async (t) => (standInAtProject('bid20261222001'), project(t.zhang, 'bid20261222001', SUPERVISION)),
   },
   {
-    step: 'the rent supervisor passes a second-branch project to its data administrator',
-    act: (t) => project(t.zhang, 'bid20261128012', RENT),
-    raises: { userId: 'u2005', userName: '孙建军', subType: 'updateBiddingDetail', pId: 'bid20261128012', text: '开封新区道路项目部“平地机租赁”立项文件待您审核' },
+    step: 'the second branch’s rent supervisor passes its project to the second branch’s data administrator',
+    act: async (t) => (standInAtProject('bid20261128012'), project(t.zhang, 'bid20261128012', RENT)),
+    raises: { userId: 'u2010', userName: '杨帆', subType: 'updateBiddingDetail', pId: 'bid20261128012', text: '开封新区道路项目部“平地机租赁”立项文件待您审核' },
     leaves: null,
   },
   {
-    step: 'a project sent back goes to its creator, and leaves once he deletes it',
-    act: (t) => project(t.zhang, 'bid20261222001', DATA, '0'),
-    raises: { userId: 'u1001', userName: '张建国', subType: 'reBuildBidding', pId: 'bid20261222001', text: '郑州地铁5号线项目部“盾构机租赁”需重新立项' },
-    leaves: (t) => call('PUT', '/quenlar/v2_bid/deleted-bid', t.zhang, { bidTotalId: 'bid20261222001' }),
+    step: 'a project sent back at a later step goes to its creator',
+    act: async (t) => (standInAtProject('bid20261222001'), project(t.zhang, 'bid20261222001', DATA, '0')),
+    raises: { userId: 'u2008', userName: '郑凯', subType: 'reBuildBidding', pId: 'bid20261222001', text: '郑州地铁5号线项目部“盾构机租赁”需重新立项' },
+    leaves: null,
   },
   {
     step: 'a project sent back by its first decider goes to its creator, who has no demo account',
@@ -137,26 +137,31 @@ const steps: Step[] = [
     leaves: (t) => review(t.zhang, 'rv20261227005', 'submit_reviews', SUBMIT),
   },
   {
-    step: 'a file submitted to the review team asks each member; his own review settles his',
-    act: (t) => review(t.zhang, 'rv20261220002', 'submit_reviews', SUBMIT),
-    raises: { userId: 'u1001', userName: '张建国', subType: 'reviewListDetail', pId: 'rv20261220002', text: '“旋挖钻机租赁”评审文件待您会审' },
-    leaves: (t) => review(t.zhang, 'rv20261220002', 'reviews', TEAM),
-  },
-  {
-    step: 'a member with no demo account is asked too; a member’s return settles the others’',
+    step: 'a file submitted to the review team asks each member, its owner not among them',
     act: (t) => review(t.zhang, 'rv20261220002', 'submit_reviews', SUBMIT),
     raises: { userId: 'e3001', userName: '马国强', subType: 'reviewListDetail', pId: 'rv20261220002', text: '“旋挖钻机租赁”评审文件待您会审' },
-    leaves: (t) => review(t.zhang, 'rv20261220002', 'reviews', TEAM, '0'),
+    leaves: null,
   },
   {
-    step: 'the leader’s pass asks for the result notice, which ends the file',
-    act: (t) => review(t.zhang, 'rv20261226001', 'branch_audit_admin', LEADER),
+    step: 'a member’s return goes back to the file’s owner, and settles the other members’ reviews',
+    act: async (t) => {
+      expect(openTodos('e3002').map((m) => m.pId)).toContain('rv20261222006');
+      const r = await review(t.zhang, 'rv20261222006', 'reviews', TEAM, '0');
+      expect(openTodos('e3002').map((m) => m.pId)).not.toContain('rv20261222006');
+      return r;
+    },
+    raises: { userId: 'u2018', userName: '韩立军', subType: 'reviewListDetail', pId: 'rv20261222006', text: '“履带式起重机租赁”评审文件被退回，待您重新提交评审小组' },
+    leaves: null,
+  },
+  {
+    step: 'the leader’s pass (张建国 in his place) asks the file’s owner for the result notice, which ends the file',
+    act: async (t) => (standInAtFile('rv20261226001'), review(t.zhang, 'rv20261226001', 'branch_audit_admin', LEADER)),
     raises: { userId: 'u1001', userName: '张建国', subType: 'reviewListDetail', pId: 'rv20261226001', text: '“汽车起重机租赁（二期）”评审已通过审批，待您发送询比价结果通知' },
     leaves: (t) => review(t.zhang, 'rv20261226001', 'branch_rent_salesman_send_result', NOTICE),
   },
   {
     step: 'a file sent back asks its supervisor to submit it again',
-    act: (t) => review(t.zhang, 'rv20261226001', 'branch_audit_admin', LEADER, '0'),
+    act: async (t) => (standInAtFile('rv20261226001'), review(t.zhang, 'rv20261226001', 'branch_audit_admin', LEADER, '0')),
     raises: { userId: 'u1001', userName: '张建国', subType: 'reviewListDetail', pId: 'rv20261226001', text: '“汽车起重机租赁（二期）”评审文件被退回，待您重新提交评审小组' },
     leaves: (t) => review(t.zhang, 'rv20261226001', 'submit_reviews', SUBMIT),
   },
@@ -204,10 +209,10 @@ const steps: Step[] = [
     leaves: (t, id) => signOff(t.li, id, 'EQUIPMENT_USED_ORDER_PASS'),
   },
   {
-    step: 'a rejected site confirmation goes back to its submitter, until he makes it again',
+    step: 'a rejected site confirmation goes back to its submitter, who has no demo account',
     act: (t) => signOff(t.zhang, 'eo20261221003', 'EQUIPMENT_USED_ORDER_REJECTED'),
-    raises: { userId: 'u1001', userName: '张建国', subType: 'equipmentUsedOrder/details', pId: 'eo20261221003', text: '您提交的现场签认单 PZ-20261221-003 被驳回，请核对后重新提交' },
-    leaves: (t) => confirmation(t.zhang, 'PZ-20261221-003', '张建国', '13800138000'),
+    raises: { userId: 'u3006', userName: '赵卫国', subType: 'equipmentUsedOrder/details', pId: 'eo20261221003', text: '您提交的现场签认单 PZ-20261221-003 被驳回，请核对后重新提交' },
+    leaves: null,
   },
 ];
 
@@ -230,21 +235,23 @@ describe('a leasing step hands its matter on as a to-do', () => {
     expect(openTodos(raises.userId).map((m) => m.msgId)).not.toContain(todos[0].msgId);
   });
 
-  it('counts in its owner’s counters: a step he hands to himself keeps his count, one he hands on lowers it', async () => {
+  it('counts in its owner’s counters: a step he hands on lowers his count, one handed to him raises it', async () => {
     const zhang = await login();
     const counters = async () => {
       const c = (await call('GET', '/quenlar/jpush/getJMessage/u1001', zhang)).obj;
       return [Number(c.todoListCount), Number(c.allCount)];
     };
     const [todos, all] = await counters();
-    // His pass settles his to-do and raises his own for the next step.
-    await project(zhang, 'bid20261224003', RENT);
-    expect(await counters()).toEqual([todos, all]);
-    // The last step hands it to nobody.
-    await project(zhang, 'bid20261224003', DATA);
-    await project(zhang, 'bid20261224003', SUPERVISION);
+    // His pass settles his to-do and hands the project on to the next step's decider.
+    expect((await project(zhang, 'bid20261224003', RENT)).code).toBe(OK);
     expect(await counters()).toEqual([todos - 1, all - 1]);
     expect(openTodos('u1001').filter((m) => m.pId === 'bid20261224003')).toEqual([]);
+    // A step he takes in another's place hands it on to nobody of his, the last to nobody at all.
+    standInAtProject('bid20261224003');
+    expect((await project(zhang, 'bid20261224003', DATA)).code).toBe(OK);
+    standInAtProject('bid20261224003');
+    expect((await project(zhang, 'bid20261224003', SUPERVISION)).code).toBe(OK);
+    expect(await counters()).toEqual([todos - 1, all - 1]);
     // A dispatch order for himself adds one.
     await order(zhang, '张建国', '13800138000');
     expect(await counters()).toEqual([todos, all]);
@@ -254,7 +261,7 @@ describe('a leasing step hands its matter on as a to-do', () => {
     const zhang = await login();
     const li = await login('13900139000', 'quz654321');
     const before = { u1001: openTodos('u1001'), u1002: openTodos('u1002'), u2031: openTodos('u2031') };
-    // Not his step; a stale status; a second request while one waits; not the confirmer.
+    // Not his step; a stale status; a second request while one waits; not the confirmer; himself as confirmer.
     expect((await project(li, 'bid20261224003', RENT)).code).not.toBe(OK);
     expect((await review(zhang, 'rv20261226001', 'branch_audit_admin', NOTICE)).code).not.toBe(OK);
     expect((await pullBlack(zhang, LESSOR.tingchuan, 1)).code).toBe(OK);
@@ -262,6 +269,8 @@ describe('a leasing step hands its matter on as a to-do', () => {
     expect((await pullBlack(zhang, LESSOR.tingchuan, 1)).code).not.toBe(OK);
     expect(openTodos('u2031')).toEqual(waiting);
     expect((await signOff(li, 'eo20261221003', 'EQUIPMENT_USED_ORDER_REJECTED')).code).not.toBe(OK);
+    // A site confirmation that names its own submitter as its confirmer.
+    expect((await confirmation(zhang, 'PZ-20261230-009', '张建国', '13800138000')).userInfo).toBe('确认人不能是签认单的填报人');
     expect({ u1001: openTodos('u1001'), u1002: openTodos('u1002') }).toEqual({ u1001: before.u1001, u1002: before.u1002 });
     expect(waiting).toHaveLength(before.u2031.length + 1);
   });

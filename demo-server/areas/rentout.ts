@@ -8,7 +8,8 @@ import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { layWaitingTodos, raiseTodo, settleTodos } from './home';
-import { person } from '../fixtures';
+import { ROOT_UNIT_ID, person } from '../fixtures';
+import { holderOf } from '../posts';
 import { cityOf, company } from '../companies';
 
 interface PullStep {
@@ -120,8 +121,10 @@ interface RentOutState {
 }
 
 const named = (id: string) => ({ id, name: person(id).userName });
-const ME = named('u1001');
-const SECOND = named('u2031');
+/** The company's leasing supervisor, the first level and the proposer of a blacklist or restore request: the demo user. */
+const ME = named(holderOf('11', '公司租赁业务主管'));
+/** The company's equipment and materials head at the bureau, the second level and the decider of a request. */
+const SECOND = named(holderOf(ROOT_UNIT_ID, '公司设备物资负责人'));
 
 /** The postcode of the cities the lessors stand in. */
 const ZIP_CODES: Record<string, string> = { 郑州: '450000', 洛阳: '471000', 开封: '475000', 新乡: '453000' };
@@ -191,15 +194,11 @@ function fixtures(): RentOutState {
       applicationTime: '2026-12-18 10:05:00',
       createAt: '2026-12-18 16:20:00',
       auditStatus: 3,
-      auditByTwo: ME.id,
-      auditByTwoName: ME.name,
-      auditByOne: SECOND.id,
-      auditByOneName: SECOND.name,
       auditAtOne: '2026-12-21 11:30:00',
       auditRemarksOne: '资料齐全，同意',
       supplyAuditList: [
-        { auditBy: SECOND.id, auditByName: SECOND.name, auditAt: '2026-12-21 11:30:00', nowStatus: 'GENERAL_AUDIT_ADMIN', auditStatus: 1, auditRemarks: '资料齐全，同意', createAt: '2026-12-18 16:20:00' },
-        { auditBy: ME.id, auditByName: ME.name, auditAt: '', nowStatus: 'GENERAL_PART_MANAGE_ADMIN', auditStatus: -1, auditRemarks: '', createAt: '2026-12-21 11:30:00' },
+        { auditBy: ME.id, auditByName: ME.name, auditAt: '2026-12-21 11:30:00', nowStatus: 'GENERAL_AUDIT_ADMIN', auditStatus: 1, auditRemarks: '资料齐全，同意', createAt: '2026-12-18 16:20:00' },
+        { auditBy: SECOND.id, auditByName: SECOND.name, auditAt: '', nowStatus: 'GENERAL_PART_MANAGE_ADMIN', auditStatus: -1, auditRemarks: '', createAt: '2026-12-21 11:30:00' },
       ],
     }),
     lessor({
@@ -222,11 +221,9 @@ function fixtures(): RentOutState {
       createAt: '2026-05-11 16:00:00',
       scopeLease: '["挖掘机","推土机","压路机"]',
       auditStatus: 4,
-      blackOneUserId: SECOND.id,
-      blackTwoUserId: ME.id,
       pullBlackList: [
-        { auditBy: SECOND.id, auditByName: SECOND.name, remarks: '多次延误进场，影响工期', nowStatus: 'GENERAL_AUDIT_ADMIN', auditStatus: 1, type: 0, auditAt: '', createAt: '2026-12-24 14:10:00' },
-        { auditBy: ME.id, auditByName: ME.name, remarks: '', nowStatus: 'GENERAL_PART_MANAGE_ADMIN', auditStatus: -1, type: 0, auditAt: '', createAt: '2026-12-24 14:10:00' },
+        { auditBy: ME.id, auditByName: ME.name, remarks: '多次延误进场，影响工期', nowStatus: 'GENERAL_AUDIT_ADMIN', auditStatus: 1, type: 0, auditAt: '', createAt: '2026-12-24 14:10:00' },
+        { auditBy: SECOND.id, auditByName: SECOND.name, remarks: '', nowStatus: 'GENERAL_PART_MANAGE_ADMIN', auditStatus: -1, type: 0, auditAt: '', createAt: '2026-12-24 14:10:00' },
       ],
     }),
     // In the pool since the spring, before the projects that invite it.

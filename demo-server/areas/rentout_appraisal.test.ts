@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetState } from '../state';
+import { resetState, state } from '../state';
 import { call, login } from '../test_calls';
+import { standInAtFile } from './rent_calls';
 
 
 const OK = '20000000';
@@ -30,7 +31,10 @@ describe('the lessors of the demo server', () => {
     // 张建国 is not this lessor's decider.
     expect((await call('PUT', '/quenlar/workBench/updatePullBackV2', token, { ...entp, remarks: '', auditStatus: 1 })).code).not.toBe(OK);
 
+    // Nor of the one he asked for before: the bureau's equipment head decides it (张建国 stands in for him).
     const hongda = { entpId: 'entp2031', entpName: '郑州泓岫工程设备有限公司', examinationId: 'exam5521' };
+    expect((await call('PUT', '/quenlar/workBench/updatePullBackV2', token, { ...hongda, remarks: '同意', auditStatus: 1 })).userInfo).toBe('您不是当前审核人');
+    (state.areas.get('rentout') as { lessors: Array<{ entpId: string; blackTwoUserId: string }> }).lessors.find((l) => l.entpId === 'entp2031')!.blackTwoUserId = 'u1001';
     expect((await call('PUT', '/quenlar/workBench/updatePullBackV2', token, { ...hongda, remarks: '同意', auditStatus: 1 })).code).toBe(OK);
     expect(await counts()).toMatchObject({ tabTotal: 7, tabBlackTotal: 2 });
     const records = await call('GET', '/quenlar/workBench/pull-black-records?pageNum=1&pageSize=20&entpName=&agent=', token);
@@ -57,6 +61,9 @@ describe('the review files of the demo server', () => {
     const before = await tabs();
     const step = (path: string, nowStatus: string, auditStatus = '1') =>
       call('PUT', '/quenlar/v2_bid/review_file/' + path, token, { auditStatus, auditRemarks: '同意|', nowStatus, reviewFileId: 'rv20261226001', bid: { bidId: 'x' } });
+    // The branch's leader passes it (张建国 in his place, who is the file's owner).
+    expect((await step('branch_audit_admin', 'BID_REVIEW_PENDING_AUDIT_BRANCH_AUDIT_ADMIN')).code).not.toBe(OK);
+    standInAtFile('rv20261226001');
     expect((await step('branch_audit_admin', 'BID_REVIEW_PENDING_AUDIT_BRANCH_AUDIT_ADMIN')).code).toBe(OK);
     expect((await step('branch_audit_admin', 'BID_REVIEW_PENDING_AUDIT_BRANCH_AUDIT_ADMIN')).userInfo).toBe('该申请已处理，请刷新后查看');
     let d = await call('GET', '/quenlar/v2_bid/review_file/details/rv20261226001', token);
@@ -64,6 +71,9 @@ describe('the review files of the demo server', () => {
     expect((await step('branch_rent_salesman_send_result', 'BID_REVIEW_PENDING_SEND_NOTICE_BRANCH_RENT_SALESMAN')).code).toBe(OK);
     d = await call('GET', '/quenlar/v2_bid/review_file/details/rv20261226001', token);
     expect(d.obj.status).toBe('BID_REVIEW_SUCCESS');
+    // It waited on the leader, not on him, and waits on nobody now; the notice he sends ends one of his.
+    expect((await tabs()).tabReceiveCount).toBe(before.tabReceiveCount);
+    expect((await call('PUT', '/quenlar/v2_bid/review_file/branch_rent_salesman_send_result', token, { auditStatus: '1', auditRemarks: '同意|', nowStatus: 'BID_REVIEW_PENDING_SEND_NOTICE_BRANCH_RENT_SALESMAN', reviewFileId: 'rv20261224003', bid: { bidId: 'x' } })).code).toBe(OK);
     expect((await tabs()).tabReceiveCount).toBe(before.tabReceiveCount - 1);
   });
 

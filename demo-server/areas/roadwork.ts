@@ -287,13 +287,16 @@ const CONFIRMATIONS = (): Confirmation[] => [
     equipmentUsedOrderId: 'eo20261221003',
     status: 'EQUIPMENT_USED_ORDER_AUDIT',
     createTime: '2026-12-21 18:10:00',
+    // Entered by the site's machine keeper; the project's confirmer, the demo user, signs it.
+    createUser: 'u3006',
+    createUserName: person('u3006').userName,
     taskId: 'tk20261221003',
     orderImg: picture('paper-eo20261221003.svg'),
     orderImgUrl: picture('paper-eo20261221003.svg'),
     receipts: [receipt('rc001', 'eo20261221003'), receipt('rc002', 'eo20261221003')],
   }),
-  confirmation({ equipmentUsedOrderId: 'eo20261215001', status: 'EQUIPMENT_USED_ORDER_PASS', createTime: '2026-12-15 17:20:00', rentOutEntpId: 'e2001', vehicleName: '旋挖钻机', projectName: '郑州地铁5号线', useUnit: '郑州地铁5号线项目部', voucherNum: 'PZ-20261215-001', taskDate: '2026-12-15 ', taskStartTime: '2026-12-15 07:30', taskEndTime: '2026-12-15 17:00', addGasolineAmount: 0, addGasolineMethod: 0, gasolineUnitPrice: 0, isCashOrder: 1, cashAmount: 1800 }),
-  confirmation({ equipmentUsedOrderId: 'eo20261210002', status: 'EQUIPMENT_USED_ORDER_REJECTED', createTime: '2026-12-10 16:45:00', taskDate: '2026-12-10 ', taskStartTime: '2026-12-10 07:00', taskEndTime: '2026-12-10 16:30', createUser: 'u1002', createUserName: '李秀梅', useUnitUserTel: '13900139000', useUnitUser: '李秀梅', voucherNum: 'PZ-20261210-002', remark: '工作时长与现场记录不符，请核对。' }),
+  confirmation({ equipmentUsedOrderId: 'eo20261215001', status: 'EQUIPMENT_USED_ORDER_PASS', createTime: '2026-12-15 17:20:00', rentOutEntpId: 'e2001', vehicleName: '旋挖钻机', projectName: '郑州地铁5号线', useUnit: '郑州地铁5号线项目部', voucherNum: 'PZ-20261215-001', taskDate: '2026-12-15 ', taskStartTime: '2026-12-15 07:30', taskEndTime: '2026-12-15 17:00', addGasolineAmount: 0, addGasolineMethod: 0, gasolineUnitPrice: 0, isCashOrder: 1, cashAmount: 1800, useUnitUser: person('u2008').userName, useUnitUserTel: person('u2008').tel }),
+  confirmation({ equipmentUsedOrderId: 'eo20261210002', status: 'EQUIPMENT_USED_ORDER_REJECTED', createTime: '2026-12-10 16:45:00', taskDate: '2026-12-10 ', taskStartTime: '2026-12-10 07:00', taskEndTime: '2026-12-10 16:30', createUser: 'u1002', createUserName: '李秀梅', useUnitUserTel: person('u2012').tel, useUnitUser: person('u2012').userName, useUnit: '开封新区道路项目部', voucherNum: 'PZ-20261210-002', remark: '工作时长与现场记录不符，请核对。' }),
 ];
 
 const TYPES = [
@@ -573,6 +576,8 @@ export function registerRoadwork(app: Hono): void {
     if (!isStored(body.orderImg)) return c.json(fail('请上传现场确认单'));
     const receipts = Array.isArray(body.receipts) ? (body.receipts as Array<Record<string, unknown>>) : [];
     if (receipts.some((r) => !isStored(r?.receiptImg))) return c.json(fail('施工小票未上传，请重新上传'));
+    // Signed by someone of the using unit other than the one who enters it.
+    if (String(body.useUnitUserTel ?? '') === who.user.tel) return c.json(fail('确认人不能是签认单的填报人'));
     const id = newNumber('eo', confirmations().map((r) => r.equipmentUsedOrderId));
     const numOf = (v: unknown) => (v === '' || v === null || v === undefined ? null : Number(v));
     const x = confirmation({

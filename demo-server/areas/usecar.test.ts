@@ -17,22 +17,30 @@ const base = '/quenlar/car-apply-manage/';
 beforeEach(() => resetState());
 
 describe('the use-car and dispatch areas of the demo server', () => {
-  it('an application goes through its head and the office car manager and becomes dispatch tasks', async () => {
+  it('an application goes to its project’s head, never to its applicant, then to its office car manager, and becomes dispatch tasks', async () => {
     const zhang = await login();
-    const add = await call('POST', base + 'add-car-apply', zhang, { useCarTime: '2026-12-31 08:30', deptManageUser: 'u1001', carTypeList: [], standardPassenger: '2' });
-    expect(add.code).toBe('20000000');
+    const li = await login('13900139000', 'quz654321');
+    const apply = { useCarTime: '2026-12-31 08:30', carTypeList: [], standardPassenger: '2' };
+    // The metro project's head is offered the project's other head, and may not name himself.
+    expect((await call('GET', base + 'dept-user?appSearch=', zhang)).obj.map((h: { userId: string }) => h.userId)).toEqual(['u2016']);
+    expect((await call('POST', base + 'add-car-apply', zhang, { ...apply, deptManageUser: 'u1001' })).userInfo).toBe('请选择审批用车的部门负责人');
+    expect((await call('POST', base + 'add-car-apply', zhang, { ...apply, deptManageUser: 'u2016' })).code).toBe('20000000');
     const mine = await call('GET', base + 'car-apply-list?pageNum=1&pageSize=10&createBy=' + encodeURIComponent('我发起的') + '&type=0', zhang);
     const id = mine.obj.carApplyList[0].carApplyId as string;
-    expect(mine.obj.carApplyList[0].nowStatus).toBe('WAIT_DEPT_MANAGE_USER_AUDIT');
+    expect([mine.obj.carApplyList[0].nowStatus, mine.obj.carApplyList[0].deptManageUser]).toEqual(['WAIT_DEPT_MANAGE_USER_AUDIT', 'u2016']);
+    expect((await call('PUT', base + 'dept-manager-audit', zhang, { carApplyId: id, auditStatus: '1' })).code).not.toBe('20000000');
 
-    // Only the waiting approver decides.
-    const li = await login('13900139000', 'quz654321');
-    expect((await call('PUT', base + 'dept-manager-audit', li, { carApplyId: id, auditStatus: '1', auditBy: 'u1002' })).code).not.toBe('20000000');
-    expect((await call('PUT', base + 'dept-manager-audit', zhang, { carApplyId: id, auditStatus: '1', auditBy: 'u1001' })).code).toBe('20000000');
-    expect((await call('PUT', base + 'office-manager-audit', li, { carApplyId: id, auditStatus: '1', carList: [], auditBy: 'u1002' })).code).not.toBe('20000000');
+    // Only the waiting approver decides: the head of the metro project's application, then its own office car manager.
+    expect((await call('PUT', base + 'dept-manager-audit', li, { carApplyId: 'ca20261225014', auditStatus: '1' })).code).not.toBe('20000000');
+    expect((await call('PUT', base + 'dept-manager-audit', zhang, { carApplyId: 'ca20261225014', auditStatus: '1' })).code).toBe('20000000');
+    const passed = (await call('GET', base + 'car-apply-details?carApplyId=ca20261225014&type=0', zhang)).obj;
+    expect([passed.nowStatus, passed.carApplyAudits.at(-1).auditBy]).toEqual(['WAIT_OFFICE_CAR_MANAGER_AUDIT', 'u2017']);
     const car = { carId: 'c02', driverId: 'd02', driverName: '李卫东', phone: '13803712288', licenseNum: '豫A·7M219' };
-    expect((await call('PUT', base + 'office-manager-audit', li, { carApplyId: id, auditStatus: '1', carList: [car], auditBy: 'u1002' })).code).toBe('20000000');
-    const details = await call('GET', base + 'car-apply-details?carApplyId=' + id + '&type=0', zhang);
+    expect((await call('PUT', base + 'office-manager-audit', li, { carApplyId: 'ca20261225014', auditStatus: '1', carList: [car] })).code).not.toBe('20000000');
+    // 李秀梅 is the second project's office car manager.
+    expect((await call('PUT', base + 'office-manager-audit', li, { carApplyId: 'ca20261224005', auditStatus: '1', carList: [] })).code).not.toBe('20000000');
+    expect((await call('PUT', base + 'office-manager-audit', li, { carApplyId: 'ca20261224005', auditStatus: '1', carList: [car] })).code).toBe('20000000');
+    const details = await call('GET', base + 'car-apply-details?carApplyId=ca20261224005&type=0', zhang);
     expect(details.obj.nowStatus).toBe('CAR_APPLY_SUCCEED');
     expect(details.obj.carDispatchList.map((t: { licenseNum: string }) => t.licenseNum)).toEqual(['豫A·7M219']);
   });
@@ -46,26 +54,22 @@ describe('the use-car and dispatch areas of the demo server', () => {
         x.auditBy,
         x.auditStatus,
       ]);
-    const round1 = [['ISSUE_USER', 'u1001', '1'], ['WAIT_DEPT_MANAGE_USER', 'u2001', '1'], ['WAIT_OFFICE_CAR_MANAGER', 'u1002', '0']];
+    const round1 = [['ISSUE_USER', 'u1001', '1'], ['WAIT_DEPT_MANAGE_USER', 'u2016', '1'], ['WAIT_OFFICE_CAR_MANAGER', 'u2017', '0']];
 
-    // Rolled back by the office car manager, sent again to another head.
+    // Rolled back by the office car manager, sent again to the head.
     const id = 'ca20261223002';
     expect(await nodes(id)).toEqual(round1);
-    expect((await call('PUT', base + 'update-car-apply', zhang, { carApplyId: id, useCarTime: '2026-12-31 09:00', deptManageUser: 'u1001', carTypeList: [] })).code).toBe('20000000');
-    expect(await nodes(id)).toEqual([...round1, ['ISSUE_USER', 'u1001', '1'], ['WAIT_DEPT_MANAGE_USER', 'u1001', '-1']]);
-    expect((await call('PUT', base + 'dept-manager-audit', li, { carApplyId: id, auditStatus: '1', auditBy: 'u1002' })).code).not.toBe('20000000');
-    expect((await call('PUT', base + 'dept-manager-audit', zhang, { carApplyId: id, auditStatus: '1', auditBy: 'u1001' })).code).toBe('20000000');
-    const car = { carId: 'c02', driverId: 'd02', driverName: '李卫东', phone: '13803712288', licenseNum: '豫A·7M219' };
-    expect((await call('PUT', base + 'office-manager-audit', li, { carApplyId: id, auditStatus: '1', carList: [car], auditBy: 'u1002' })).code).toBe('20000000');
-    // The decisions land on the new round's nodes; the earlier rollback stays as it was.
-    expect(await nodes(id)).toEqual([...round1, ['ISSUE_USER', 'u1001', '1'], ['WAIT_DEPT_MANAGE_USER', 'u1001', '1'], ['WAIT_OFFICE_CAR_MANAGER', 'u1002', '1']]);
+    expect((await call('PUT', base + 'update-car-apply', zhang, { carApplyId: id, useCarTime: '2026-12-31 09:00', deptManageUser: 'u2016', carTypeList: [] })).code).toBe('20000000');
+    expect(await nodes(id)).toEqual([...round1, ['ISSUE_USER', 'u1001', '1'], ['WAIT_DEPT_MANAGE_USER', 'u2016', '-1']]);
     const details = (await call('GET', base + 'car-apply-details?carApplyId=' + id + '&type=0', zhang)).obj;
-    expect([details.nowStatus, details.carApplyAudits[2].auditRemarks, details.deptManageUser]).toEqual(['CAR_APPLY_SUCCEED', '当前时段暂时没有空闲车辆', 'u1001']);
+    expect([details.nowStatus, details.carApplyAudits[2].auditRemarks, details.deptManageUser]).toEqual(['WAIT_DEPT_MANAGE_USER_AUDIT', '当前时段暂时没有空闲车辆', 'u2016']);
 
-    // The demo's own resubmitted application waits on the head of its last round.
-    const seeded = (await call('GET', base + 'car-apply-details?carApplyId=ca20261225014&type=1', zhang)).obj;
-    expect([seeded.carApplyAudits.length, seeded.carApplyAudits[1].auditBy, seeded.deptManageUser]).toEqual([4, 'u2001', 'u1001']);
-    expect((await call('PUT', base + 'dept-manager-audit', zhang, { carApplyId: 'ca20261225014', auditStatus: '1', auditBy: 'u1001' })).code).toBe('20000000');
+    // The demo's own resubmitted application waits on the head of its last round; his decision lands there.
+    const seeded = [['ISSUE_USER', 'u2008', '1'], ['WAIT_DEPT_MANAGE_USER', 'u1001', '0'], ['ISSUE_USER', 'u2008', '1']];
+    expect(await nodes('ca20261225014')).toEqual([...seeded, ['WAIT_DEPT_MANAGE_USER', 'u1001', '-1']]);
+    expect((await call('PUT', base + 'dept-manager-audit', li, { carApplyId: 'ca20261225014', auditStatus: '1' })).code).not.toBe('20000000');
+    expect((await call('PUT', base + 'dept-manager-audit', zhang, { carApplyId: 'ca20261225014', auditStatus: '1' })).code).toBe('20000000');
+    expect(await nodes('ca20261225014')).toEqual([...seeded, ['WAIT_DEPT_MANAGE_USER', 'u1001', '1'], ['WAIT_OFFICE_CAR_MANAGER', 'u2017', '-1']]);
   });
 
   it('a task departs and finishes only for its driver, with a position, in order', async () => {
@@ -130,13 +134,14 @@ const finish = (id: string): Step => async (t) => {
 };
 const enterRecord: Step = (t) =>
   call('POST', base + 'add-car-apply-record', t.zhang, { useCarTime: '2026-12-30 14:00', carId: 'c02', driverId: 'd02', arriveAddress: '新郑国际机场', mileage: '48.6' });
-const auditRecord = (id: string, nowStatus: string, reason = ''): Step => (t) =>
-  call('PUT', base + 'audit-car-apply-record', t.zhang, { carApplyRecordId: id, nowStatus, reason });
+const auditRecord = (token: keyof Tokens, id: string, nowStatus: string, reason = ''): Step => (t) =>
+  call('PUT', base + 'audit-car-apply-record', t[token], { carApplyRecordId: id, nowStatus, reason });
 const correctRecord = (token: keyof Tokens, id: string): Step => (t) =>
   call('PUT', base + 'update-car-apply-record', t[token], { carApplyRecordId: id, useCarTime: '2026-12-22 08:30', arriveAddress: '郑州东站', mileage: '34.2' });
 
 const ZHANG = ['u1001', '张建国', '13800138000'] as const;
-const LI = ['u1002', '李秀梅', '13900139000'] as const;
+const LIU = ['u2016', '刘振宇', '13603711935'] as const;
+const ZHENG = ['u2008', '郑凯', '13700137008'] as const;
 
 /**
  * Each step that hands a matter on, after what has to come first: whose to-do it raises (user id,
@@ -151,54 +156,36 @@ const handed: Array<{
   leaves?: Step;
 }> = [
   {
-    name: 'an application submitted goes to the head chosen in the form',
-    step: submit('u1001'),
-    to: ZHANG,
-    todo: ['carApplyDetails/audit', 'ca20261231101', '张建国提交的用车申请（12月31日 郑州 → 开封）待您审批'],
-    leaves: deptAudit('zhang', 'ca20261231101', '1'),
-  },
-  {
-    name: 'a head without a demo account gets it under his own name and number',
-    step: submit('u2001'),
-    to: ['u2001', '王海涛', '13700137001'],
+    name: 'an application submitted goes to the head chosen in the form (the project’s other head, for its head)',
+    step: submit('u2016'),
+    to: LIU,
     todo: ['carApplyDetails/audit', 'ca20261231101', '张建国提交的用车申请（12月31日 郑州 → 开封）待您审批'],
     leaves: cancel('zhang', 'ca20261231101'),
   },
   {
-    name: 'passed by the department, it goes to the office car manager',
+    name: 'passed by the department, it goes to the office car manager of its project, who has no demo account',
     step: deptAudit('zhang', 'ca20261225014', '1'),
-    to: LI,
-    todo: ['carApplyDetails/audit', 'ca20261225014', '李秀梅提交的用车申请（12月28日 郑州 → 开封）待您审批'],
-    leaves: officeAudit('li', 'ca20261225014', '1', [LI_CAR]),
-  },
-  {
-    name: 'sent back by the office car manager who applied herself, her approval leaves and her correction comes',
-    first: [deptAudit('zhang', 'ca20261225014', '1')],
-    step: officeAudit('li', 'ca20261225014', '0'),
-    to: LI,
-    todo: ['carApplyDetails/back', 'ca20261225014', '您的用车申请（12月28日 郑州 → 开封）已被退回，请修改后重新提交'],
-    leaves: cancel('li', 'ca20261225014'),
+    to: ['u2017', '宋雅琴', '13603710017'],
+    todo: ['carApplyDetails/audit', 'ca20261225014', '郑凯提交的用车申请（12月28日 郑州 → 开封）待您审批'],
   },
   {
     name: 'sent back by the department, it goes to its applicant',
     step: deptAudit('zhang', 'ca20261225014', '0'),
-    to: LI,
+    to: ZHENG,
     todo: ['carApplyDetails/back', 'ca20261225014', '您的用车申请（12月28日 郑州 → 开封）已被退回，请修改后重新提交'],
-    leaves: resubmit('li', 'ca20261225014', 'u2001'),
   },
   {
-    name: 'sent back by the office car manager, it goes to its applicant (herself)',
+    name: 'sent back by the office car manager, it goes to its applicant',
     step: officeAudit('li', 'ca20261224005', '0'),
-    to: LI,
+    to: ['u2011', '何静', '13700137011'],
     todo: ['carApplyDetails/back', 'ca20261224005', '您的用车申请（12月29日 郑州 → 洛阳）已被退回，请修改后重新提交'],
-    leaves: cancel('li', 'ca20261224005'),
   },
   {
     name: 'resubmitted, it goes to the head chosen again, with the day and places corrected',
-    step: resubmit('zhang', 'ca20261220007', 'u1001', { useCarTime: '2026-12-31 13:00', startAddress: '郑州市金水区农业路72号', arriveAddress: '郑州东站' }),
-    to: ZHANG,
+    step: resubmit('zhang', 'ca20261220007', 'u2016', { useCarTime: '2026-12-31 13:00', startAddress: '郑州市金水区农业路72号', arriveAddress: '郑州东站' }),
+    to: LIU,
     todo: ['carApplyDetails/audit', 'ca20261220007', '张建国提交的用车申请（12月31日 郑州 → 郑州东站）待您审批'],
-    leaves: deptAudit('zhang', 'ca20261220007', '0'),
+    leaves: cancel('zhang', 'ca20261220007'),
   },
   {
     name: 'passed with cars, it goes to each driver as a task: the one the demo user drives',
@@ -214,26 +201,28 @@ const handed: Array<{
     todo: ['carDispatchDetails', 'cd20261231102', '您有新的派车任务：12月29日 07:50 郑州市金水区农业路72号 → 洛阳市西工区中州中路289号'],
   },
   {
-    name: 'a use-car record entered goes to its auditor',
+    name: 'a use-car record entered goes to its project’s auditor (the other one, for the auditor himself)',
     step: enterRecord,
-    to: ZHANG,
+    to: LIU,
     todo: ['carApplyRecordDetails', 'cr20261231101', '用车记录 YC20261231101 待您审核'],
-    leaves: auditRecord('cr20261231101', 'CAR_APPLY_RECORD_WAIT_PASS'),
   },
   {
     name: 'a use-car record sent back goes to its submitter, with the reason',
-    step: auditRecord('cr20261222008', 'CAR_APPLY_RECORD_WAIT_BACK', '里程与行车记录不符，\n请核对'),
-    to: LI,
+    step: auditRecord('zhang', 'cr20261222008', 'CAR_APPLY_RECORD_WAIT_BACK', '里程与行车记录不符，\n请核对'),
+    to: ZHENG,
     todo: ['carApplyRecordDetails/back', 'cr20261222008', '您提交的用车记录 YC20261222008 被退回，里程与行车记录不符， 请核对'],
-    leaves: correctRecord('li', 'cr20261222008'),
+  },
+  {
+    name: 'a use-car record of the second project sent back goes to its submitter',
+    step: auditRecord('li', 'cr20261221004', 'CAR_APPLY_RECORD_WAIT_BACK', '请补充乘车人'),
+    to: ['u2011', '何静', '13700137011'],
+    todo: ['carApplyRecordDetails/back', 'cr20261221004', '您提交的用车记录 YC20261221004 被退回，请补充乘车人'],
   },
   {
     name: 'a use-car record corrected goes to its auditor again',
-    first: [auditRecord('cr20261222008', 'CAR_APPLY_RECORD_WAIT_BACK', '里程不符')],
-    step: correctRecord('li', 'cr20261222008'),
-    to: ZHANG,
-    todo: ['carApplyRecordDetails', 'cr20261222008', '用车记录 YC20261222008 待您审核'],
-    leaves: auditRecord('cr20261222008', 'CAR_APPLY_RECORD_WAIT_BACK', '仍不符'),
+    step: correctRecord('zhang', 'cr20261220003'),
+    to: LIU,
+    todo: ['carApplyRecordDetails', 'cr20261220003', '用车记录 YC20261220003 待您审核'],
   },
 ];
 
@@ -269,7 +258,7 @@ describe('the use-car steps hand each matter on as a to-do', () => {
 
   it('refused steps hand nothing on, and a record that is not sent back is not corrected', async () => {
     const t: Tokens = { zhang: await login(), li: await login('13900139000', 'quz654321') };
-    const lists = async () => [await todosOf(t.zhang, 'u1001'), await todosOf(t.zhang, 'u1002'), await todosOf(t.zhang, 'u2001')];
+    const lists = async () => [await todosOf(t.zhang, 'u1001'), await todosOf(t.zhang, 'u1002'), await todosOf(t.zhang, 'u2016')];
     const before = await lists();
     for (const s of [deptAudit('li', 'ca20261225014', '1'), officeAudit('zhang', 'ca20261224005', '1'), submit('nobody'), correctRecord('zhang', 'cr20261218002')]) {
       expect((await s(t)).code).not.toBe('20000000');
@@ -284,8 +273,8 @@ describe('the use-car steps hand each matter on as a to-do', () => {
     try {
       const t: Tokens = { zhang: await login(), li: await login('13900139000', 'quz654321') };
       expect((await deptAudit('zhang', 'ca20261225014', '1')(t)).code).toBe('20000000');
-      const [top] = await todosOf(t.zhang, 'u1002');
-      expect([top.pId, top.text, top.createTime.slice(0, 10)]).toEqual(['ca20261225014', '李秀梅提交的用车申请（2月26日 郑州 → 开封）待您审批', '2027-03-01']);
+      const [top] = await todosOf(t.zhang, 'u2017');
+      expect([top.pId, top.text, top.createTime.slice(0, 10)]).toEqual(['ca20261225014', '郑凯提交的用车申请（2月26日 郑州 → 开封）待您审批', '2027-03-01']);
     } finally {
       playDemoDay(FIXTURE_DAY);
     }

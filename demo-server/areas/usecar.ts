@@ -31,6 +31,7 @@ import {
 import { settleTodos } from './home';
 import { NOT_APPROVER, refusedDecision } from './decision';
 import { person as demoPerson } from '../fixtures';
+import { holderOf, holdersOf } from '../posts';
 
 interface Person {
   id: string;
@@ -45,11 +46,23 @@ const of = (id: string): Person => {
 
 const ZHANG = of('u1001');
 const LI = of('u1002');
-const WANG = of('u2001');
 const LIU = of('u2016');
+const SONG = of('u2017');
+const ZHENG = of('u2008');
+const HE = of('u2011');
+const MA = of('u2012');
 
-/** The department heads an application may go to. */
-export const HEADS = [WANG, ZHANG, LIU].map((p) => ({ imgUrl: '', sex: Number(demoPerson(p.id).sex), userName: p.name, tel: p.tel, userId: p.id }));
+/**
+ * The department heads an applicant may send his application to: his unit's (the metro project's
+ * for anyone but the second project's people), never himself; the first is the one the form offers.
+ */
+const headsFor = (who: Caller) =>
+  holdersOf(unitOf(who).projectUnitId, '部门负责人')
+    .filter((id) => id !== who.user.userId)
+    .map((id) => {
+      const p = demoPerson(id);
+      return { imgUrl: '', sex: Number(p.sex), userName: p.userName, tel: p.tel, userId: id };
+    });
 
 export const VEHICLE_TYPES = [
   { vehicleTypeId: 'vt01', vehicleType: '轿车' },
@@ -73,6 +86,8 @@ export const DRIVERS = [
 
 const PROJECT_111 = { branchUnitId: '11', branchUnitName: '第一工程分局', projectUnitId: '111', projectUnitName: '郑州地铁5号线项目部' };
 const PROJECT_121 = { branchUnitId: '12', branchUnitName: '第二工程分局', projectUnitId: '121', projectUnitName: '开封新区道路项目部' };
+/** The project an applicant applies in. */
+const unitOf = (who: Caller) => (who.user.deptId === '121' ? PROJECT_121 : PROJECT_111);
 
 const audit = (p: Person, nowStatus: string, auditStatus: string, auditAt: string | null, auditRemarks: string | null = null): DemoAudit => ({
   auditBy: p.id,
@@ -129,14 +144,14 @@ const ISSUE = 'ISSUE_USER_AUDIT';
 /** The applications as the fixtures write them. */
 export function seedApplies(): DemoApply[] {
   return [
-    // Rolled back by one head and sent again to another: the earlier round stays ahead of the new one.
-    apply('ca20261225014', LI, PROJECT_121, WAIT_DEPT, [
-      audit(LI, ISSUE, '1', '2026-12-24 15:30'),
-      audit(WANG, WAIT_DEPT, '0', '2026-12-24 17:05', '请写明检查的设备和随行人数'),
-      audit(LI, ISSUE, '1', '2026-12-25 09:12'),
+    // Rolled back once and sent again to the project's head; the earlier round stays ahead of the new one.
+    apply('ca20261225014', ZHENG, PROJECT_111, WAIT_DEPT, [
+      audit(ZHENG, ISSUE, '1', '2026-12-24 15:30'),
+      audit(ZHANG, WAIT_DEPT, '0', '2026-12-24 17:05', '请写明检查的设备和随行人数'),
+      audit(ZHENG, ISSUE, '1', '2026-12-25 09:12'),
       audit(ZHANG, WAIT_DEPT, '-1', null),
     ]),
-    apply('ca20261224005', LI, PROJECT_121, WAIT_OFFICE, [audit(LI, ISSUE, '1', '2026-12-24 10:05'), audit(WANG, WAIT_DEPT, '1', '2026-12-24 11:20'), audit(LI, WAIT_OFFICE, '-1', null)], {
+    apply('ca20261224005', HE, PROJECT_121, WAIT_OFFICE, [audit(HE, ISSUE, '1', '2026-12-24 10:05'), audit(MA, WAIT_DEPT, '1', '2026-12-24 11:20'), audit(LI, WAIT_OFFICE, '-1', null)], {
       useCarTime: '2026-12-29 07:50',
       planArriveTime: null,
       standardPassenger: 6,
@@ -144,20 +159,20 @@ export function seedApplies(): DemoApply[] {
       arriveAddress: '洛阳市西工区中州中路289号',
       arriveLonLat: '112.446,34.667',
     }),
-    apply('ca20261226003', ZHANG, PROJECT_111, WAIT_DEPT, [audit(ZHANG, ISSUE, '1', '2026-12-26 16:40'), audit(WANG, WAIT_DEPT, '-1', null)], {
+    apply('ca20261226003', ZHANG, PROJECT_111, WAIT_DEPT, [audit(ZHANG, ISSUE, '1', '2026-12-26 16:40'), audit(LIU, WAIT_DEPT, '-1', null)], {
       useCarTime: '2026-12-30 13:30',
       arriveAddress: '郑州东站',
       arriveLonLat: '113.778,34.757',
       useCarReason: '评标',
       standardPassenger: 2,
     }),
-    apply('ca20261220007', ZHANG, PROJECT_111, 'DEPT_MANAGE_USER_BACK', [audit(ZHANG, ISSUE, '1', '2026-12-20 08:45'), audit(WANG, WAIT_DEPT, '0', '2026-12-20 10:02', '请写明接站人数和航班号')], {
+    apply('ca20261220007', ZHANG, PROJECT_111, 'DEPT_MANAGE_USER_BACK', [audit(ZHANG, ISSUE, '1', '2026-12-20 08:45'), audit(LIU, WAIT_DEPT, '0', '2026-12-20 10:02', '请写明接站人数和航班号')], {
       useCarTime: '2026-12-27 14:00',
       arriveAddress: '郑州东站',
       arriveLonLat: '113.778,34.757',
       useCarReason: '郑州东站接站',
     }),
-    apply('ca20261223002', ZHANG, PROJECT_111, 'OFFICE_CAR_MANAGER_USER_BACK', [audit(ZHANG, ISSUE, '1', '2026-12-23 09:00'), audit(WANG, WAIT_DEPT, '1', '2026-12-23 09:40'), audit(LI, WAIT_OFFICE, '0', '2026-12-23 11:15', '当前时段暂时没有空闲车辆')], {
+    apply('ca20261223002', ZHANG, PROJECT_111, 'OFFICE_CAR_MANAGER_USER_BACK', [audit(ZHANG, ISSUE, '1', '2026-12-23 09:00'), audit(LIU, WAIT_DEPT, '1', '2026-12-23 09:40'), audit(SONG, WAIT_OFFICE, '0', '2026-12-23 11:15', '当前时段暂时没有空闲车辆')], {
       useCarTime: '2026-12-26 09:00',
       startAddress: '开封市龙亭区汴京大道68号',
       startLonLat: '114.341,34.797',
@@ -165,7 +180,7 @@ export function seedApplies(): DemoApply[] {
       arriveLonLat: '113.684,34.789',
     }),
     // A stay of several days around the demo day: one car back, one on the road, one still to leave.
-    apply('ca20261218001', ZHANG, PROJECT_111, 'CAR_APPLY_SUCCEED', [audit(ZHANG, ISSUE, '1', '2026-12-18 08:10'), audit(WANG, WAIT_DEPT, '1', '2026-12-18 08:50'), audit(LI, WAIT_OFFICE, '1', '2026-12-18 09:30')], {
+    apply('ca20261218001', ZHANG, PROJECT_111, 'CAR_APPLY_SUCCEED', [audit(ZHANG, ISSUE, '1', '2026-12-18 08:10'), audit(LIU, WAIT_DEPT, '1', '2026-12-18 08:50'), audit(SONG, WAIT_OFFICE, '1', '2026-12-18 09:30')], {
       useCarTime: '2026-12-28 08:30',
       planArriveTime: '2027-01-02 17:30',
       useCarReason: '赴开封新区道路项目部驻场检查施工设备，联系人13903712468',
@@ -179,7 +194,7 @@ export function seedApplies(): DemoApply[] {
     // Trips of the demo day itself, for a stay of two days (one car there already, one still on the
     // road): the lists that open on the present year, month or day find them on any demo day once the
     // trips have begun; before that hour they are laid on the day before.
-    apply('ca20261229011', ZHANG, PROJECT_111, 'CAR_APPLY_SUCCEED', [audit(ZHANG, ISSUE, '1', '2026-12-29 16:20'), audit(WANG, WAIT_DEPT, '1', '2026-12-29 17:05'), audit(LI, WAIT_OFFICE, '1', '2026-12-30 09:10')], {
+    apply('ca20261229011', ZHANG, PROJECT_111, 'CAR_APPLY_SUCCEED', [audit(ZHANG, ISSUE, '1', '2026-12-29 16:20'), audit(LIU, WAIT_DEPT, '1', '2026-12-29 17:05'), audit(SONG, WAIT_OFFICE, '1', '2026-12-30 09:10')], {
       useCarTime: '2026-12-31 07:30',
       planArriveTime: '2027-01-01 18:00',
       arriveAddress: '洛阳市瀍河区洛阳东站北广场',
@@ -188,7 +203,7 @@ export function seedApplies(): DemoApply[] {
       standardPassenger: 8,
       carTypeList: [VEHICLE_TYPES[3]],
     }),
-    apply('ca20261230002', LI, PROJECT_121, WAIT_DEPT, [audit(LI, ISSUE, '1', '2026-12-30 10:25'), audit(WANG, WAIT_DEPT, '-1', null)], {
+    apply('ca20261230002', HE, PROJECT_121, WAIT_DEPT, [audit(HE, ISSUE, '1', '2026-12-30 10:25'), audit(MA, WAIT_DEPT, '-1', null)], {
       useCarTime: '2026-12-31 14:00',
       planArriveTime: '2026-12-31 17:30',
       startAddress: '开封市龙亭区汴京大道68号',
@@ -302,7 +317,7 @@ export function registerUseCar(app: Hono): void {
 
   app.get(
     base + 'dept-user',
-    withCaller((c) => c.json(ok(HEADS.filter((h) => q(c, 'appSearch') === '' || h.userName.includes(q(c, 'appSearch')))))),
+    withCaller((c, who) => c.json(ok(headsFor(who).filter((h) => q(c, 'appSearch') === '' || h.userName.includes(q(c, 'appSearch')))))),
   );
 
   app.get(
@@ -331,14 +346,13 @@ export function registerUseCar(app: Hono): void {
     base + 'add-car-apply',
     withCaller(async (c, who) => {
       const b = await body(c);
-      const head = HEADS.find((h) => h.userId === str(b.deptManageUser));
+      const head = headsFor(who).find((h) => h.userId === str(b.deptManageUser));
       if (!head) return c.json(fail('请选择审批用车的部门负责人'));
       const store = carApplyStore();
       const me = person(who);
       const id = newNumber('ca', store.applies.map((x) => x.carApplyId));
       const t = now();
-      const unit = who.user.deptId === '121' ? PROJECT_121 : PROJECT_111;
-      const a = apply(id, me, unit, WAIT_DEPT, [audit(me, ISSUE, '1', t), audit({ id: head.userId, name: head.userName, tel: head.tel }, WAIT_DEPT, '-1', null)], {
+      const a = apply(id, me, unitOf(who), WAIT_DEPT, [audit(me, ISSUE, '1', t), audit({ id: head.userId, name: head.userName, tel: head.tel }, WAIT_DEPT, '-1', null)], {
         ...fromBody(b),
         createAt: t,
         updateAt: t,
@@ -356,7 +370,9 @@ export function registerUseCar(app: Hono): void {
       const a = carApplyStore().applies.find((x) => x.carApplyId === str(b.carApplyId));
       if (!a || a.createBy !== who.user.userId) return c.json(fail(NO_APPLY));
       if (a.nowStatus !== 'DEPT_MANAGE_USER_BACK' && a.nowStatus !== 'OFFICE_CAR_MANAGER_USER_BACK') return c.json(fail('当前状态不能修改'));
-      const head = HEADS.find((h) => h.userId === str(b.deptManageUser)) ?? HEADS[0];
+      const heads = headsFor(who);
+      const head = heads.find((h) => h.userId === str(b.deptManageUser)) ?? heads[0];
+      if (!head) return c.json(fail('请选择审批用车的部门负责人'));
       const t = now();
       Object.assign(a, fromBody(b), {
         nowStatus: WAIT_DEPT,
@@ -413,9 +429,9 @@ export function registerUseCar(app: Hono): void {
       }
       node.auditStatus = '1';
       if (step === WAIT_DEPT) {
-        // The office car manager approves at the office step.
+        // The office car manager of the application's project approves at the office step (another, should he have written it).
         a.nowStatus = WAIT_OFFICE;
-        a.audits.push(audit(LI, WAIT_OFFICE, '-1', null));
+        a.audits.push(audit(of(holderOf(a.projectUnitId, '办公室车辆负责人', a.createBy)), WAIT_OFFICE, '-1', null));
         handOnApply(a);
         return c.json(ok(null, '审批通过'));
       }

@@ -4,6 +4,7 @@
 import type { Context, Hono } from 'hono';
 import { ok, fail, SUCCESS } from '../envelope';
 import { ROOT_UNIT_ID, person, units } from '../fixtures';
+import { holderOf } from '../posts';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
@@ -118,8 +119,9 @@ function car(
     annualTime: '2027-06-18 00:00:00',
     insuranceTime: '2027-06-17 00:00:00',
     maintainTime: '2027-03-01 00:00:00',
-    carManager: 'u1001',
-    carManagerName: '张建国',
+    // The car manager of its unit.
+    carManager: holderOf(deptId, '车辆管理员'),
+    carManagerName: person(holderOf(deptId, '车辆管理员')).userName,
     carInsurance: picture('licence-front.svg'),
     carInsuranceSec: picture('licence-back.svg'),
     annualUrl: picture('register.svg'),
@@ -164,8 +166,6 @@ function demoCars(): DemoCar[] {
       displacement: 6700,
       standardPassenger: 3,
       price: 268000,
-      carManager: 'u1002',
-      carManagerName: '李秀梅',
       annualTime: '2027-01-18 00:00:00',
     }),
     car('car5m021', '豫A·5M021', '汀岚客旅', '中型客车', '11', {

@@ -5,11 +5,14 @@
 // to him and leaves once it is decided.
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_DAY, shiftText } from '../demo_day';
-import { resetState } from '../state';
+import { resetState, state } from '../state';
 import { call, login, playDemoDay } from '../test_calls';
 import { PICTURE_BASE64 } from '../test_pictures';
 import { everyOpenTodo, openTodos } from './home';
 import { MATTERS, WAITS_ON, read } from './waiting_readers';
+import { carApplyStore } from './car_use_shared';
+import { standInAtProject } from './rent_calls';
+import { users } from '../fixtures';
 
 /** Each waiting matter whose person has no to-do of its kind for it (and each kind whose list reads no matter). */
 async function untold(): Promise<string[]> {
@@ -62,17 +65,39 @@ async function waitingAt(t: string, step: 'office' | 'data', unit: string): Prom
   return out;
 }
 
-/** A step of a unit, and how a new matter of that unit comes to it (giving its id). */
+/** 张建国 stands in for the one a matter's waiting step names, who has no demo account. */
+const standIn = (id: string) => {
+  if (id.startsWith('bid')) return standInAtProject(id);
+  const a = carApplyStore().applies.find((x) => x.carApplyId === id)!;
+  a.audits[a.audits.length - 1].auditBy = 'u1001';
+};
+
+/**
+ * A step of a unit, and how a new matter of that unit comes to it (giving its id): the metro
+ * project's application written by another of its people, passed by its head; the second project's
+ * written by one of its people (the demo user standing in for him, and for its head); a project
+ * passed at its branch's rent step (the second branch's by the demo user in its supervisor's place).
+ */
 const STEPS: Array<{ name: string; step: 'office' | 'data'; unit: string; bring: (t: Tokens) => Promise<string> }> = [
-  ...(['zhang', 'li'] as const).map((by) => ({
-    name: `a use-car application of ${by === 'zhang' ? '郑州地铁5号线项目部' : '开封新区道路项目部'} at the office step`,
+  ...(['111', '121'] as const).map((unit) => ({
+    name: `a use-car application of ${unit === '111' ? '郑州地铁5号线项目部' : '开封新区道路项目部'} at the office step`,
     step: 'office' as const,
-    unit: by === 'zhang' ? '111' : '121',
+    unit,
     bring: async (t: Tokens) => {
       const before = new Set(await MATTERS['carApplyDetails/audit'](t.zhang));
-      const body = { useCarTime: `${FIXTURE_DAY} 15:00`, deptManageUser: 'u1001', carTypeList: [], standardPassenger: '2' };
-      expect((await call('POST', car + 'add-car-apply', t[by], body)).code).toBe('20000000');
+      // The second project's applicant: 张建国 applies as one of it.
+      if (unit === '121') users[0].deptId = '121';
+      try {
+        const head = ((await call('GET', car + 'dept-user?appSearch=', t.zhang)).obj as Array<{ userId: string }>)[0].userId;
+        const body = { useCarTime: `${FIXTURE_DAY} 15:00`, deptManageUser: head, carTypeList: [], standardPassenger: '2' };
+        expect((await call('POST', car + 'add-car-apply', t.zhang, body)).code).toBe('20000000');
+      } finally {
+        users[0].deptId = '111';
+      }
       const id = (await MATTERS['carApplyDetails/audit'](t.zhang)).find((x) => !before.has(x))!;
+      // Its author the other colleague, so that the head's pass is the one of his unit's head.
+      carApplyStore().applies.find((a) => a.carApplyId === id)!.createBy = unit === '111' ? 'u2008' : 'u2011';
+      standIn(id);
       expect((await call('PUT', STEP_CALLS.dept, t.zhang, { carApplyId: id, auditStatus: '1' })).code).toBe('20000000');
       return id;
     },
@@ -82,6 +107,7 @@ const STEPS: Array<{ name: string; step: 'office' | 'data'; unit: string; bring:
     step: 'data' as const,
     unit,
     bring: async (t: Tokens) => {
+      if (unit === '12') standIn(id);
       const body = { bidTotalId: id, nowStatus: 'BID_PENDING_AUDIT_BRANCH_RENT_SALESMAN', auditStatus: '1', auditRemarks: '同意', bidType: '1', bidReviews: [], bidVehicleEntps: [] };
       expect((await call('PUT', STEP_CALLS.rent, t.zhang, body)).code).toBe('20000000');
       return id;
@@ -115,10 +141,13 @@ const LAID: Array<{ todo: [userId: string, subType: string, pId: string]; at: st
     decide: (t) => call('PUT', STEP_CALLS.rent, t.zhang, { bidTotalId: 'bid20261208008', nowStatus: 'BID_PENDING_AUDIT_BRANCH_RENT_SALESMAN', auditStatus: '0', auditRemarks: '驳回' }),
   },
   {
-    todo: ['u1001', 'examinationDetail', 'entp2044'],
-    // Passed at its first level then.
+    todo: ['u2031', 'examinationDetail', 'entp2044'],
+    // Passed at its first level then; decided by 张建国 standing in for its second-level reviewer.
     at: '2026-12-21 11:30:00',
-    decide: (t) => call('PUT', '/quenlar/workBench/examination-part-manage-admin', t.zhang, { entpId: 'entp2044', auditStatus: 1, auditRemarksTwo: '同意' }),
+    decide: (t) => {
+      (state.areas.get('rentout') as { lessors: Array<{ entpId: string; auditByTwo: string }> }).lessors.find((l) => l.entpId === 'entp2044')!.auditByTwo = 'u1001';
+      return call('PUT', '/quenlar/workBench/examination-part-manage-admin', t.zhang, { entpId: 'entp2044', auditStatus: 1, auditRemarksTwo: '同意' });
+    },
   },
   {
     todo: ['u1001', 'violationDetails', 'vi20261118006'],

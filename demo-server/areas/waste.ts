@@ -11,6 +11,7 @@ import { recyclerRecord, recyclerState } from './recycler';
 import { flowOf, flowReply, lastActed, passNode, putFlow, raiseAtWaitingNode, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
 import { layWaitingTodos, raiseTodo, settleTodos } from './home';
 import { stockSvg } from '../uploads';
+import { holderOf } from '../posts';
 
 // ── Applications ─────────────────────────────────────────────────────────
 
@@ -237,13 +238,20 @@ function seedApplications(): DemoApplication[] {
 }
 
 // Each node is named after who acts there: the page reads "待" + the name + "审批".
-const FLOW_TITLES = ['项目编制', '项目部门负责人', '分局废旧处置业务主管', '分局分管领导'];
+const FLOW_TITLES = ['项目编制', '项目部门负责人', '分局废旧处置业务主管', '分局分管领导'] as const;
+
+/** Who acts at a node of an application's flow: its author draws it up, each later node's post decides it for its unit. */
+function nodeAuditors(a: DemoApplication, title: (typeof FLOW_TITLES)[number]): string[] {
+  if (title === '项目编制') return [a.createById];
+  const unit = title === '项目部门负责人' ? a.projectUnitId : a.branchUnitId;
+  return [holderOf(unit, title, a.createById)];
+}
 
 function seedFlow(a: DemoApplication): DemoFlow {
   const nodes: DemoNode[] = FLOW_TITLES.map((title) => ({
     title,
     records: [],
-    auditors: title === '项目编制' ? [a.createById] : title === '分局分管领导' ? ['u1005'] : ['u1001'],
+    auditors: nodeAuditors(a, title),
     rejectButton: title !== '项目编制',
     recallButton: false,
     submitButton: true,
@@ -257,11 +265,11 @@ function seedFlow(a: DemoApplication): DemoFlow {
   switch (a.id) {
     case 'wa20261215009':
       done(0, prep);
-      done(1, who('u1007', '2026-12-16 10:05:41', '同意处置，请分局审核'));
+      done(1, who(nodes[1].auditors[0], '2026-12-16 10:05:41', '同意处置，请分局审核'));
       return { nodes, current: 2, opinionType: '审批意见' };
     case 'wa20261210005':
       done(0, prep);
-      done(1, who('u1007', '2026-12-11 09:12:00', '情况属实'));
+      done(1, who(nodes[1].auditors[0], '2026-12-11 09:12:00', '情况属实'));
       return { nodes, current: 2, opinionType: '审批意见' };
     case 'wa20261208003':
       nodes[0].records.push({ ...prep, auditRemark: '' });
@@ -270,21 +278,19 @@ function seedFlow(a: DemoApplication): DemoFlow {
       done(0, prep);
       // The author may still take it back while the department head has not acted.
       nodes[1].recallButton = true;
-      nodes[1].auditors = ['u1001'];
-      nodes[1].rejectButton = false;
-      nodes[1].submitButton = false;
+      nodes[1].recallers = [a.createById];
       return { nodes, current: 1, opinionType: '审批意见' };
     case 'wa20261214002':
       done(0, prep);
-      done(1, who('u1007', '2026-12-15 09:40:10', '同意'));
-      done(2, who('u1001', '2026-12-15 16:00:00', '按邀请竞价处置'));
-      done(3, who('u1005', '2026-12-16 11:30:00', '同意'));
+      done(1, who(nodes[1].auditors[0], '2026-12-15 09:40:10', '同意'));
+      done(2, who(nodes[2].auditors[0], '2026-12-15 16:00:00', `按${a.biddingMode}处置`));
+      done(3, who(nodes[3].auditors[0], '2026-12-16 11:30:00', '同意'));
       return { nodes, current: -1, opinionType: '审批意见' };
     default:
       done(0, prep);
-      done(1, who('u1007', '2026-12-02 16:40:10', '同意'));
-      done(2, who('u1001', '2026-12-03 09:00:00', `按${a.biddingMode}处置`));
-      done(3, who('u1005', '2026-12-04 11:30:00', '同意'));
+      done(1, who(nodes[1].auditors[0], '2026-12-02 16:40:10', '同意'));
+      done(2, who(nodes[2].auditors[0], '2026-12-03 09:00:00', `按${a.biddingMode}处置`));
+      done(3, who(nodes[3].auditors[0], '2026-12-04 11:30:00', '同意'));
       return { nodes, current: -1, opinionType: '审批意见' };
   }
 }
