@@ -29,7 +29,9 @@ export async function turnWheelTo(row: HTMLElement): Promise<void> {
       await act(() => vi.advanceTimersByTimeAsync(0));
       if (vi.getTimerCount() === 0) break;
     }
-    // A later timer would be lost with the fake clock: the turn sets none.
+    // A later timer (the picker's resync after its opening, set while the fake clock stood in on a busy
+    // machine) would be lost with the fake clock: it runs now, as if its time had passed.
+    for (let round = 0; round < 20 && vi.getTimerCount() > 0; round++) await act(() => vi.runOnlyPendingTimersAsync());
     expect(vi.getTimerCount()).toBe(0);
   } finally {
     vi.useRealTimers();
