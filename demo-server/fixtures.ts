@@ -221,6 +221,20 @@ export const users: DemoUser[] = [
     roleNames: ['办公室用车管理员'],
     imgUrl: null,
   },
+  // The bureau's second-level lessor reviewer, who decides the qualifications and blacklist requests
+  // that 张建国 passes on or files.
+  {
+    userId: 'u2031',
+    userName: '刘卫东',
+    tel: '13603710031',
+    password: 'quz246810',
+    sex: '0',
+    email: 'liuweidong@quz-demo.cn',
+    deptId: '1',
+    unitIds: ['1'],
+    roleNames: ['公司设备物资负责人'],
+    imgUrl: null,
+  },
 ];
 
 /**
@@ -281,8 +295,7 @@ const colleagues: DemoPerson[] = [
   colleague('u2019', '邓国平', '13603710019', '0', '12', '设备物资部'),
   colleague('u2020', '蒋文斌', '13603710020', '0', '12', '纪检监察部'),
   colleague('u2021', '邹建平', '13603710021', '0', '12', '分局机关'),
-  // The lessor reviewers and the appraisal supervisor.
-  colleague('u2031', '刘卫东', '13603710031', '0', '1', '设备物资部'),
+  // The appraisal supervisor (the lessor reviewer 刘卫东 has an account).
   colleague('u2041', '孙纪明', '13603710041', '0', '11', '纪检监察部'),
   // The disposal reviewers of the first branch and of its metro project.
   colleague('u2101', '陈志远', '13837100101', '0', '11', '设备物资部'),

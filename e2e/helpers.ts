@@ -101,6 +101,8 @@ export interface DemoAccount {
 /** The demo user (张建国), and the second demo account (李秀梅, the office car manager). */
 export const DEMO_ACCOUNT: DemoAccount = { tel: DEMO_PHONE, password: DEMO_PASSWORD };
 export const SECOND_ACCOUNT: DemoAccount = { tel: '13900139000', password: 'quz654321' };
+/** The bureau's second-level lessor reviewer (刘卫东), who decides the qualifications and blacklist requests. */
+export const REVIEWER_ACCOUNT: DemoAccount = { tel: '13603710031', password: 'quz246810' };
 
 /**
  * Logs a demo account (the demo user by default) in through the API (of the server at `base`, the

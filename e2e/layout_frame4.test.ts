@@ -1,7 +1,7 @@
 // The first-run consent in the dark theme, the blacklist and qualification opinion forms and the staff
 // rows at 375×812: boxes from the drawn page, computed styles and the lines a text stands on.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { resetDemo } from './helpers';
+import { resetDemo, REVIEWER_ACCOUNT } from './helpers';
 import {
   ANDROID_UA,
   arrived,
@@ -86,26 +86,47 @@ test.describe('加入黑名单', () => {
     await expect(form.getByPlaceholder('请输入备注信息')).toBeVisible();
     await expectConfirm(form);
   });
+
+  test('审批意见 of the waiting request: no note, 确 定 with corners of 3 like the request page', async ({
+    page,
+  }) => {
+    await enter(page, { account: REVIEWER_ACCOUNT });
+    const register = await openAreaTile(page, 'leasing', '合格出租商管理', 'QualifiedRentOutManagementTabPage');
+    await register.getByText('操作记录').click();
+    const records = await arrived(page, 'OperationRecordPage');
+    await records.getByText('郑州泓岫工程设备有限公司').first().click();
+    const request = await arrived(page, 'RecordRentOutInfoTabPage');
+    await request.getByRole('button', { name: '通过', exact: true }).click();
+    const form = await arrived(page, 'BackListApprovePage');
+    await expect(form.getByPlaceholder('请输入备注')).toBeVisible();
+    expect(await form.locator('.quz-lessor-form-note').count()).toBe(0);
+    await expectConfirm(form);
+  });
 });
 
-/** The qualification opinion pages the first-level reviewer reaches from the waiting application (a pass's field has no hint). */
-const QUALIFICATION_OPINIONS: { decision: string; prompt: string; hint: string }[] = [
-  { decision: '通过', prompt: '确认审核通过并发送给总局分管领导？', hint: '' },
-  { decision: '驳回', prompt: '确认驳回该供应商的申办资料吗？', hint: '请输入驳回理由' },
+/**
+ * The qualification opinion pages each level's reviewer reaches from an application waiting on him: the
+ * first level (张建国) at 河南澄岳, the second (刘卫东) at 洛阳岫澄, which the first has passed (a first
+ * pass's field has no hint).
+ */
+const QUALIFICATION_OPINIONS: { level: string; decision: string; prompt: string; hint: string }[] = [
+  { level: 'first', decision: '通过', prompt: '确认审核通过并发送给总局分管领导？', hint: '' },
+  { level: 'first', decision: '驳回', prompt: '确认驳回该供应商的申办资料吗？', hint: '请输入驳回理由' },
+  { level: 'second', decision: '通过', prompt: '确认通过让该企业成为合格供应商吗？', hint: '请输入备注' },
 ];
 
-async function openWaitingApplication(page: Page): Promise<Locator> {
+async function openWaitingApplication(page: Page, lessor: string): Promise<Locator> {
   const list = await openAreaTile(page, 'leasing', '出租商资格审查', 'RentOutManagementPage');
   await list.getByRole('tab', { name: /待审核/ }).click();
-  await shownTab(page).getByText('河南澄岳机械租赁有限公司').click();
+  await shownTab(page).getByText(lessor).click();
   return arrived(page, 'QualificationRentOutInfoTabPage');
 }
 
 test.describe('资格审查 审批意见', () => {
-  for (const { decision, prompt, hint } of QUALIFICATION_OPINIONS) {
-    test(`${decision}: the prompt on one line of 40, 确 定 with corners of 3`, async ({ page }) => {
-      await enter(page);
-      const details = await openWaitingApplication(page);
+  for (const { level, decision, prompt, hint } of QUALIFICATION_OPINIONS) {
+    test(`${decision} at the ${level} level: the prompt on one line of 40, 确 定 with corners of 3`, async ({ page }) => {
+      await enter(page, level === 'first' ? {} : { account: REVIEWER_ACCOUNT });
+      const details = await openWaitingApplication(page, level === 'first' ? '河南澄岳机械租赁有限公司' : '洛阳岫澄工程机械有限公司');
       await details.getByRole('button', { name: decision, exact: true }).click();
       const form = await arrived(page, 'QualificationApprovePage');
       await expectWholeNote(form.locator('.quz-lessor-form-note'), prompt, [prompt]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterByApi, watchConsole } from './helpers';
+import { enterByApi, REVIEWER_ACCOUNT, watchConsole } from './helpers';
 
 const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
 const top = (page: Page) => page.locator('.quz-route').last();
@@ -45,6 +45,30 @@ test('a reviewer opens an application from the leasing menu and passes it at the
   await expect(top(page).getByText('张建国 已通过')).toBeVisible();
   await expect(top(page).getByText('意见:资料齐全，同意')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '通过' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the decider at the bureau refuses a blacklist request from his to-do list; the register and its records follow', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterByApi(page, { account: REVIEWER_ACCOUNT });
+  await home(page).getByText('出租商“郑州泓岫工程设备有限公司”拉黑申请待您审批').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'RecordRentOutInfoTabPage');
+  await expect(top(page).getByText('申请拉黑供应商 【张建国】')).toBeVisible();
+  await expect(top(page).getByText('等待审核 【刘卫东】')).toBeVisible();
+  await top(page).getByRole('button', { name: '驳回' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'BackListApprovePage');
+  await top(page).getByRole('textbox').fill('情况已核实，暂不拉黑');
+  await top(page).getByRole('button', { name: '确 定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  await expect(home(page).getByText('出租商“郑州泓岫工程设备有限公司”拉黑申请待您审批')).toHaveCount(0);
+
+  await openLeasingTile(page, '合格出租商管理');
+  await expect(top(page)).toHaveAttribute('data-route', 'QualifiedRentOutManagementTabPage');
+  await expect(top(page).getByRole('tab', { name: '黑名单(1)' })).toBeVisible();
+  await top(page).getByText('操作记录').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'OperationRecordPage');
+  await expect(top(page).getByText('驳回', { exact: true }).first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -83,13 +83,13 @@ describe('the profile area of the demo server', () => {
   it('the staff directory filters by unit, department and name, and pages', async () => {
     const token = await login();
     const all = await call('GET', '/quenlar/employee/employees?pageNum=1&pageSize=20&deptId=&unitId=', token);
-    expect(all.obj.employees.total).toBe(14);
+    expect(all.obj.employees.total).toBe(15);
     const branch = await call('GET', '/quenlar/employee/employees?pageNum=1&pageSize=20&deptId=&unitId=11', token);
     expect(branch.obj.employees.records.every((s: any) => s.branchUnitName === '第一工程分局')).toBe(true);
     const byName = await call('GET', '/quenlar/employee/employees?pageNum=1&pageSize=10&deptId=&unitId=&name=13700137005', token);
     expect(byName.obj.employees.records.map((s: any) => s.userName)).toEqual(['孙建军']);
     const page2 = await call('GET', '/quenlar/employee/employees?pageNum=2&pageSize=10&deptId=&unitId=', token);
-    expect(page2.obj.employees.records).toHaveLength(4);
+    expect(page2.obj.employees.records).toHaveLength(5);
     const detail = await call('GET', '/quenlar/employee/u2005', token);
     expect(detail.obj.user.roles.map((r: any) => r.roleName)).toEqual(['分局设备物资负责人', '分局租赁业务主管']);
   });
