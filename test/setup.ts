@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { StorageManager } from '../src/config/storage_manager';
 import { format } from 'node:util';
@@ -167,6 +167,22 @@ afterEach(() => {
   const unmatched = takeUnmatched();
   if (unmatched.length) throw new Error(`A request met no handler of the test's server:\n${unmatched.join('\n')}`);
 });
+
+// The library's animations (a dialog's fade, a popup's slide) run on react-spring's animation loop,
+// which takes this page's frames. A test file's last dialog may still be fading when its tests end;
+// once they have, the loop's frames are dropped, so that none runs on the page being taken down.
+if (typeof window !== 'undefined') {
+  const { raf } = await import('@react-spring/rafz');
+  let ended = false;
+  raf.use((frame) => {
+    window.requestAnimationFrame(() => {
+      if (!ended) frame();
+    });
+  });
+  afterAll(() => {
+    ended = true;
+  });
+}
 
 // Every test fails when a console line holds a secret (the session token, a password digest, an
 // SMS code, a video password): the app masks them, so the scan is never loosened for a test.
