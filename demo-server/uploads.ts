@@ -73,8 +73,11 @@ export function pictureKind(bytes: Uint8Array): PictureExt | null {
   return null;
 }
 
+/** The type a file of a known extension is served as ("docx", "pdf", a picture's kind). */
+export const fileType = (ext: string): string => TYPES[ext];
+
 /** The type a picture of a kind is served as. */
-export const pictureType = (kind: PictureExt): string => TYPES[kind];
+export const pictureType = (kind: PictureExt): string => fileType(kind);
 
 /** The refusal of a picture path given bytes of no picture. */
 export const NOT_A_PICTURE = '请上传图片文件';

@@ -12,7 +12,7 @@ import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { unitWithin } from './leasing';
 import { company } from '../companies';
 import { sampleDocx, sheetOf } from '../h5/files';
-import { serveFile } from '../uploads';
+import { fileType, serveFile } from '../uploads';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -187,8 +187,6 @@ function listRecord(k: DemoContract) {
 
 /** Where a contract's own papers are served: its id, then the paper. */
 const PAPERS = '/h5/files/contracts/';
-const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
-const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const SAFETY_PAPER = 'safety-protocol.docx';
 /** The machine list of the change that took on the contract's line at index `i` (its line `i + 1`). */
 const machineListPaper = (i: number) => `machines-${i + 1}.xlsx`;
@@ -247,9 +245,9 @@ function machineList(k: DemoContract, n: number): Buffer {
 
 /** A paper of the contract by its name in the address, or undefined where it has no such paper. */
 function contractPaper(k: DemoContract, paper: string): { type: string; body: () => Buffer } | undefined {
-  if (paper === SAFETY_PAPER) return { type: DOCX_TYPE, body: () => safetyAgreement(k) };
+  if (paper === SAFETY_PAPER) return { type: fileType('docx'), body: () => safetyAgreement(k) };
   const n = k.lines.findIndex((_, i) => i > 0 && machineListPaper(i) === paper);
-  return n > 0 && k.withPdf ? { type: XLSX_TYPE, body: () => machineList(k, n) } : undefined;
+  return n > 0 && k.withPdf ? { type: fileType('xlsx'), body: () => machineList(k, n) } : undefined;
 }
 
 function detailRecord(k: DemoContract) {

@@ -9,7 +9,7 @@
 import type { Hono } from 'hono';
 import { sampleDoc, sampleDocx, samplePdf, samplePng, sampleSheet } from './files';
 import { registerH5Sites } from './sites';
-import { serveFile } from '../uploads';
+import { fileType, serveFile } from '../uploads';
 
 const STYLE = `
   body { margin: 0; padding: 16px 18px 32px; font: 15px/1.75 -apple-system, 'PingFang SC', 'Noto Sans CJK SC', sans-serif; color: #333; background: #fff; }
@@ -95,20 +95,14 @@ const CONTRACT = html(
 );
 
 const FILES: Record<string, { type: string; body: () => Buffer }> = {
-  'contract.pdf': { type: 'application/pdf', body: samplePdf },
-  'CONTRACT.DOCX': {
-    type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-    body: () => sampleDocx(),
-  },
-  'old-contract.doc': { type: 'application/msword', body: sampleDoc },
-  'machines.xlsx': {
-    type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-    body: () => sampleSheet('xlsx'),
-  },
-  'machines.xls': { type: 'application/vnd.ms-excel', body: () => sampleSheet('biff8') },
+  'contract.pdf': { type: fileType('pdf'), body: samplePdf },
+  'CONTRACT.DOCX': { type: fileType('docx'), body: () => sampleDocx() },
+  'old-contract.doc': { type: fileType('doc'), body: sampleDoc },
+  'machines.xlsx': { type: fileType('xlsx'), body: () => sampleSheet('xlsx') },
+  'machines.xls': { type: fileType('xls'), body: () => sampleSheet('biff8') },
   // A PNG picture under a .jpeg name: browsers read the picture by its bytes.
-  'site.jpeg': { type: 'image/png', body: () => samplePng() },
-  'site.png': { type: 'image/png', body: () => samplePng() },
+  'site.jpeg': { type: fileType('png'), body: () => samplePng() },
+  'site.png': { type: fileType('png'), body: () => samplePng() },
 };
 
 export function registerH5(app: Hono): void {
