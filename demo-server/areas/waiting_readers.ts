@@ -145,11 +145,12 @@ export const WAITS_ON: Record<string, (t: string, pId: string) => Promise<string
 export type CameAt = { at: string } | { due: string };
 
 const stamp = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d\d-\d\d \d\d:\d\d/.test(v);
-/** A time to the second, as the to-dos write theirs. */
-const toSecond = (v: string) => (v.length === 16 ? v + ':00' : v.slice(0, 19));
-/** The latest of the times a record gives (its steps taken, its submission), or null where it gives none. */
+/**
+ * The latest of the times a record gives (its steps taken, its submission), to the precision the
+ * record writes it ("2026-12-24 11:20", or to the second), or null where it gives none.
+ */
 const latest = (...times: unknown[]): CameAt | null => {
-  const at = times.filter(stamp).map(toSecond).sort().pop();
+  const at = times.filter(stamp).map((v) => v.slice(0, 19)).sort((a, b) => (a.padEnd(19, ':00') < b.padEnd(19, ':00') ? -1 : 1)).pop();
   return at === undefined ? null : { at };
 };
 /** The times of the steps taken in a list of audits (a waiting one has none). */
