@@ -83,7 +83,7 @@ const READERS: Reader[] = [
     ],
   },
   {
-    // A use-car record: the trip (its start and its end), then its filing.
+    // A use-car record: the trip (its start and its end), then its filing and its audit.
     kind: 'use-car record',
     claims: (o) => typeof o.carApplyRecordId === 'string',
     lists: [],
@@ -95,6 +95,7 @@ const READERS: Reader[] = [
           { name: '出车', at: isStamp(o.startTime) ? o.startTime : null },
           { name: '结束', at: isStamp(o.arriveTime) ? o.arriveTime : null },
           done('提交', o.createAt),
+          { name: '审核', at: isStamp(o.auditAt) ? o.auditAt : null },
         ].filter((s) => s.at !== null),
       },
     ],

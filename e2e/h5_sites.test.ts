@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterByApi, scrollUntilVisible, watchConsole } from './helpers';
+import { enterByApi, openTodo, watchConsole } from './helpers';
 
-const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
 const top = (page: Page) => page.locator('.quz-route').last();
 
 test('a to-do opens its hash-routed page of the H5 site, which closes itself through its script channel', async ({
@@ -9,11 +8,7 @@ test('a to-do opens its hash-routed page of the H5 site, which closes itself thr
 }) => {
   const errors = watchConsole(page);
   await enterByApi(page);
-  await home(page).locator('.home-tile[aria-label="待办"]').click();
-  await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
-  const todo = top(page).getByText('机械调度单 TK20261224001 待您确认订单');
-  await scrollUntilVisible(top(page).getByTestId('paged-list'), todo);
-  await todo.click();
+  await openTodo(page, '机械调度单 TK20261224001 待您确认订单');
 
   await expect(top(page)).toHaveAttribute('data-route', 'WebViewH5');
   const frame = top(page).locator('iframe');

@@ -174,6 +174,19 @@ export async function scrollUntilVisible(list: Locator, item: Locator): Promise<
   }).toPass({ timeout: 15_000 });
 }
 
+/**
+ * Opens a to-do from the to-do centre (home's 待办 tile), its list scrolled until the to-do is in: the
+ * list stands newest first by when each matter came to wait, so an older one is not among home's ten.
+ */
+export async function openTodo(page: Page, text: string): Promise<void> {
+  const top = page.locator('.quz-route').last();
+  await page.locator('.quz-route[data-route="home"] .home-tile[aria-label="待办"]').click();
+  await expect(top).toHaveAttribute('data-route', 'CommissionPage');
+  const todo = top.getByText(text);
+  await scrollUntilVisible(top.getByTestId('paged-list'), todo);
+  await todo.click();
+}
+
 /** A PNG of the given size drawn by the browser: a light field with a dark bar across it. */
 export async function pictureOf(page: Page, width: number, height: number): Promise<Buffer> {
   const data = await page.evaluate(

@@ -9,10 +9,14 @@ const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
 const top = (page: Page) => page.locator('.quz-route').last();
 
 /** Logs in through the API and lets the splash page take the stored token in; the to-dos are shown. */
-async function enter(page: Page) {
-  await enterByApi(page);
+async function enter(page: Page): Promise<string> {
+  const token = await enterByApi(page);
   await expect(home(page).getByTestId('backlog')).toBeVisible();
+  return token;
 }
+
+/** The newest to-do, first on home: this morning's use-car record, to audit. */
+const NEWEST = '用车记录 YC20261231002 待您审核';
 
 /** Waits until the top page has slid into place. */
 async function settled(page: Page) {
@@ -23,7 +27,7 @@ const tile = (page: Page, title: string) => home(page).locator(`.home-tile[aria-
 
 test('the home page: tiles, to-dos and counters; a to-do opens and the return reloads the counters', async ({ page }) => {
   const errors = watchConsole(page);
-  await enter(page);
+  const token = await enter(page);
 
   // Every tile for the demo user, in three carousel pages.
   for (const t of ['待办', '租赁', '废旧处置', '车辆', '设备', '统计', '组织机构', '调度', '用车', '行情资讯']) {
@@ -34,19 +38,23 @@ test('the home page: tiles, to-dos and counters; a to-do opens and the return re
   await expect(tile(page, '待办').getByTestId('badge')).toHaveText('33');
   await expect(home(page).getByTestId('home-unit-line')).toHaveText('岚澄工程局有限公司-郑州地铁5号线项目部');
 
-  const dispatch = home(page).locator('.home-backlog-item', { hasText: '您有新的派车任务' });
-  await dispatch.click();
-  await expect(top(page)).toHaveAttribute('data-route', 'CarDispatchInfoPage');
+  // The list stands newest first by when each matter came to wait on him.
+  await expect(home(page).locator('.home-backlog-item').first()).toContainText(NEWEST);
+  const record = home(page).locator('.home-backlog-item', { hasText: NEWEST });
+  await record.click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarRecordInfoPage');
 
-  // Meanwhile the dispatch page deals with the task on the server.
-  await page.request.post('/__demo/home/handle', { data: { msgId: 'u1001-t001' } });
+  // Meanwhile the record's page deals with it on the server.
+  const listed = await page.request.get('/quenlar/jpush/getAllJMessage/u1001?isRead=0&type=1&pageNum=1&pageSize=10', { headers: { token } });
+  const msgId = ((await listed.json()).obj.data as Array<{ pId: string; msgId: string }>).find((m) => m.pId === 'cr20261231002')!.msgId;
+  await page.request.post('/__demo/home/handle', { data: { msgId } });
   const counters = page.waitForRequest((r) => r.url().includes('/quenlar/jpush/getJMessage/'));
   const todos = page.waitForRequest((r) => r.url().includes('/quenlar/jpush/getAllJMessage/') && r.url().includes('type=1'));
   await top(page).locator('.adm-nav-bar-back').click();
   await counters;
   await todos;
   await expect(tile(page, '待办').getByTestId('badge')).toHaveText('32');
-  await expect(dispatch).toHaveCount(0);
+  await expect(record).toHaveCount(0);
 
   // A desktop-only to-do only says so.
   await tile(page, '待办').click();
@@ -70,7 +78,7 @@ test('a to-do decided on its page leaves home, its counter and the to-do centre,
   const errors = watchConsole(page);
   await enter(page);
   const badge = tile(page, '待办').getByTestId('badge');
-  const dispatchTodo = home(page).locator('.home-backlog-item', { hasText: '您有新的派车任务' });
+  const newest = home(page).locator('.home-backlog-item', { hasText: NEWEST });
   const applyTodo = home(page).locator('.home-backlog-item', { hasText: '郑凯提交的用车申请' });
   await expect(badge).toHaveText('33');
   await applyTodo.click();
@@ -83,7 +91,7 @@ test('a to-do decided on its page leaves home, its counter and the to-do centre,
   // The list has come again (its first to-do stays) without the decided one.
   const gone = async () => {
     await expect(badge).toHaveText('32');
-    await expect(dispatchTodo).toBeVisible();
+    await expect(newest).toBeVisible();
     await expect(applyTodo).toHaveCount(0);
   };
   await gone();
@@ -94,7 +102,7 @@ test('a to-do decided on its page leaves home, its counter and the to-do centre,
   await tile(page, '待办').click();
   await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
   await expect(top(page).getByTestId('count-bar')).toHaveText('共有 32 条待办需要处理');
-  await expect(top(page).getByText('您有新的派车任务', { exact: false })).toBeVisible();
+  await expect(top(page).getByText(NEWEST)).toBeVisible();
   await expect(top(page).getByText('郑凯提交的用车申请', { exact: false })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // Server pictures at 375 wide, each given as a portrait 600 × 900: the logos, receipts and photos that
 // their pages stretch over their box are drawn whole, and those the pages crop to cover stay cropped.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { pictureOf } from './helpers';
+import { openTodo, pictureOf } from './helpers';
 import { arrived, box, drawnBox, enter, home, near, openAreaTile, shownTab, test, top } from './layout_kit';
 
 const PORTRAIT = '/e2e-pictures/portrait-600x900.png';
@@ -120,7 +120,7 @@ const CASES: Case[] = [
     where: '现场签认单详情: the paper confirmation over its box, 160 high',
     keys: ['orderImg'],
     open: async (page) => {
-      await home(page).getByText('现场签认单 PZ-20261221-003 待您审核').click();
+      await openTodo(page, '现场签认单 PZ-20261221-003 待您审核');
       const info = await arrived(page, 'ConfirmationInfoPage');
       const frame = info.getByRole('button', { name: '查看现场确认单' });
       return { img: frame.getByRole('img', { name: '纸质现场确认单' }), frame };

@@ -12,6 +12,7 @@ import {
   test,
   top,
 } from './layout_kit';
+import { openTodo } from './helpers';
 
 /** The unit bar's "搜索": its divider's box, the text's box and size, and the bar's box. */
 async function searchEntry(route: Locator) {
@@ -356,7 +357,7 @@ test.describe('the machinery-use details and forms', () => {
     page,
   }) => {
     await enter(page);
-    await home(page).getByText('现场签认单 PZ-20261221-003 待您审核').click();
+    await openTodo(page, '现场签认单 PZ-20261221-003 待您审核');
     const info = await arrived(page, 'ConfirmationInfoPage');
     await expect(info.getByText('12.5台班')).toBeVisible();
     const rows = await rowBoxes(info, ['工程名称', '工作时长', '单价']);

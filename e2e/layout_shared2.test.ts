@@ -89,7 +89,7 @@ test.describe('the toast', () => {
 
   test('on the project details: "请选择报价文件打开时间" stands on one line', async ({ page }) => {
     await enter(page);
-    await home(page).locator('.home-backlog-item').filter({ hasText: '旋挖钻机租赁' }).click();
+    await home(page).locator('.home-backlog-item').filter({ hasText: '“旋挖钻机租赁”立项文件待您审核' }).click();
     const details = await arrived(page, 'ProjectManagementInfoOneNewPage');
     await details.getByRole('button', { name: '确 定' }).click();
     const text = '请选择报价文件打开时间';

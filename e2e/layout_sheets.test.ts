@@ -56,7 +56,7 @@ async function expectOnCard(page: Page, title: string, dark: boolean) {
 test.describe('picker sheets on the card colour', () => {
   test('项目审批详情: the 报价文件打开时间 picker (dark theme)', async ({ page }) => {
     await enter(page, { dark: true });
-    await home(page).locator('.home-backlog-item').filter({ hasText: '旋挖钻机租赁' }).click();
+    await home(page).locator('.home-backlog-item').filter({ hasText: '“旋挖钻机租赁”立项文件待您审核' }).click();
     const details = await arrived(page, 'ProjectManagementInfoOneNewPage');
     await details.getByText('报价文件打开时间', { exact: true }).click();
     await expectOnCard(page, '报价文件打开时间', true);

@@ -7,7 +7,6 @@ import {
   boxes,
   colourOf,
   enter,
-  home,
   lineBoxes,
   lineTexts,
   openHomeTile,
@@ -18,7 +17,7 @@ import {
   pickFromGallery,
   test,
 } from './layout_kit';
-import { SECOND_ACCOUNT } from './helpers';
+import { SECOND_ACCOUNT, openTodo } from './helpers';
 
 /**
  * The cells of a receipt grid: each square, one third of the grid wide, touching its neighbours,
@@ -56,7 +55,7 @@ test.describe('查看施工小票', () => {
     page,
   }) => {
     await enter(page);
-    await home(page).getByText('现场签认单 PZ-20261221-003 待您审核').click();
+    await openTodo(page, '现场签认单 PZ-20261221-003 待您审核');
     const info = await arrived(page, 'ConfirmationInfoPage');
     await info.getByRole('button', { name: '施工小票' }).click();
     const receipts = await arrived(page, 'CheckReceiptPage');

@@ -94,7 +94,7 @@ test('a project from the list: its details after the rent step, waiting on the b
 
 test('the project to-do opens its details with the review settings for the supervisor', async ({ page }) => {
   await enterByApi(page);
-  await home(page).locator('.home-backlog-item').filter({ hasText: '旋挖钻机租赁' }).click();
+  await home(page).locator('.home-backlog-item').filter({ hasText: '“旋挖钻机租赁”立项文件待您审核' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ProjectManagementInfoOneNewPage');
   const details = top(page);
   await expect(details.getByText('报价文件打开时间')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterByApi, pictureOf, swipeSideways, watchConsole } from './helpers';
+import { enterByApi, openTodo, pictureOf, swipeSideways, watchConsole } from './helpers';
 
 const top = (page: Page) => page.locator('.quz-route').last();
 
@@ -97,7 +97,7 @@ test('a site confirmation from a to-do: the confirmer reads it, sees its receipt
   const errors = watchConsole(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await enterByApi(page);
-  await page.locator('.quz-route[data-route="home"]').getByText('现场签认单 PZ-20261221-003 待您审核').click();
+  await openTodo(page, '现场签认单 PZ-20261221-003 待您审核');
   await expect(top(page)).toHaveAttribute('data-route', 'ConfirmationInfoPage');
   const info = top(page);
   await expect(info.getByText('12.5台班')).toBeVisible();
@@ -109,7 +109,9 @@ test('a site confirmation from a to-do: the confirmer reads it, sees its receipt
   await expect(top(page)).toHaveAttribute('data-route', 'ConfirmationInfoPage');
   await info.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('签认成功')).toBeVisible();
-  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  // Back in the to-do centre, which reloads without it.
+  await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
+  await expect(top(page).getByText('现场签认单 PZ-20261221-003 待您审核')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

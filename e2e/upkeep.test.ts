@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterByApi, scrollUntilVisible, watchConsole } from './helpers';
+import { enterByApi, openTodo, watchConsole } from './helpers';
 
 const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
 const top = (page: Page) => page.locator('.quz-route').last();
@@ -74,11 +74,7 @@ test('a to-do of a due insurance opens its detail; a violation is disposed of an
   await page.setViewportSize({ width: 390, height: 844 });
   await enterByApi(page);
   // Older than the ten newest to-dos home shows: the to-do centre has it, further down.
-  await home(page).getByRole('button', { name: '待办' }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
-  const todo = top(page).getByText('豫A·8D219 交强险将于2027年01月05日到期，请及时续保');
-  await scrollUntilVisible(top(page).getByTestId('paged-list'), todo);
-  await todo.click();
+  await openTodo(page, '豫A·8D219 交强险将于2027年01月05日到期，请及时续保');
   await expect(top(page)).toHaveAttribute('data-route', 'YearCheckPage');
   await expect(top(page).getByText('保险详情')).toBeVisible();
   await expect(top(page).getByText('2027-01-05')).toBeVisible();

@@ -119,7 +119,7 @@ test('to-dos open the application and the recycler application they name', async
     await row.click();
     await expect(top(page)).toHaveAttribute('data-route', name);
   };
-  await open('废旧处置申请“项目部报废钢管扣件”待您审批', 'WasteNoticeInfoPage');
+  await open('废旧处置申请“郑州地铁5号线项目部报废钢管扣件”待您审批', 'WasteNoticeInfoPage');
   await expect(top(page).getByText('郑州地铁5号线项目部报废钢管扣件处置申请')).toBeVisible();
   await top(page).locator('.adm-nav-bar-back').click();
   await open('回收单位“郑州澄岭再生资源回收有限公司”资质审核待您处理', 'QualificationRecycleInfoPage');

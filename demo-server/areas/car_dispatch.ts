@@ -56,6 +56,7 @@ const record = (id: string, status: string, over: Partial<DemoRecord> = {}): Dem
   nowStatus: status,
   useCarReason: '送评标专家到郑州东站，联系人13903712468',
   reason: null,
+  auditAt: null,
   ...writtenBy('u2008'),
   ...METRO,
   createAt: '2026-12-22 13:05',
@@ -89,11 +90,11 @@ function seedRecords(): DemoRecord[] {
   return [
     record('cr20261222008', 'CAR_APPLY_RECORD_WAIT_AUDIT'),
     record('cr20261221004', 'CAR_APPLY_RECORD_WAIT_AUDIT', { ...KAIFENG_RECORD, useCarTime: '2026-12-21 14:00', planArriveTime: '2026-12-21 17:00', startTime: '2026-12-21 14:05', arriveTime: '2026-12-21 16:30', arriveAddress: '新郑国际机场', mileage: '52.0', createAt: '2026-12-21 19:20' }),
-    record('cr20261220003', 'CAR_APPLY_RECORD_WAIT_BACK', { ...ZHANG_RECORD, useCarTime: '2026-12-20 09:00', planArriveTime: '2026-12-20 16:00', startTime: '2026-12-20 09:10', arriveTime: '2026-12-20 15:40', reason: '里程与行车记录不符，请核对后重新提交', mileage: '120', createAt: '2026-12-20 18:30' }),
-    record('cr20261218002', 'CAR_APPLY_RECORD_WAIT_PASS', { ...ZHANG_RECORD, useCarTime: '2026-12-18 07:30', planArriveTime: '2026-12-18 12:00', startTime: '2026-12-18 07:35', arriveTime: '2026-12-18 11:20', mileage: '64.8', createAt: '2026-12-18 17:00' }),
+    record('cr20261220003', 'CAR_APPLY_RECORD_WAIT_BACK', { ...ZHANG_RECORD, useCarTime: '2026-12-20 09:00', planArriveTime: '2026-12-20 16:00', startTime: '2026-12-20 09:10', arriveTime: '2026-12-20 15:40', reason: '里程与行车记录不符，请核对后重新提交', auditAt: '2026-12-21 09:40', mileage: '120', createAt: '2026-12-20 18:30' }),
+    record('cr20261218002', 'CAR_APPLY_RECORD_WAIT_PASS', { ...ZHANG_RECORD, useCarTime: '2026-12-18 07:30', planArriveTime: '2026-12-18 12:00', startTime: '2026-12-18 07:35', arriveTime: '2026-12-18 11:20', mileage: '64.8', createAt: '2026-12-18 17:00', auditAt: '2026-12-19 08:50' }),
     // Trips of the demo day: the record list opens on the present month.
     record('cr20261231002', 'CAR_APPLY_RECORD_WAIT_AUDIT', { useCarTime: '2026-12-31 07:00', planArriveTime: '2026-12-31 09:00', startTime: '2026-12-31 07:05', arriveTime: '2026-12-31 08:40', arriveAddress: '郑州站', mileage: '18.6', useCarReason: '接上级检查组到项目部', createAt: '2026-12-31 09:15' }),
-    record('cr20261231001', 'CAR_APPLY_RECORD_WAIT_PASS', { ...ZHANG_RECORD, useCarTime: '2026-12-31 06:30', planArriveTime: '2026-12-31 08:30', startTime: '2026-12-31 06:35', arriveTime: '2026-12-31 08:10', arriveAddress: '郑州地铁5号线车辆段', mileage: '23.2', useCarReason: '送值班人员到车辆段交接', createAt: '2026-12-31 08:55' }),
+    record('cr20261231001', 'CAR_APPLY_RECORD_WAIT_PASS', { ...ZHANG_RECORD, useCarTime: '2026-12-31 06:30', planArriveTime: '2026-12-31 08:30', startTime: '2026-12-31 06:35', arriveTime: '2026-12-31 08:10', arriveAddress: '郑州地铁5号线车辆段', mileage: '23.2', useCarReason: '送值班人员到车辆段交接', createAt: '2026-12-31 08:55', auditAt: '2026-12-31 09:40' }),
   ];
 }
 
@@ -224,6 +225,7 @@ export function registerCarDispatch(app: Hono): void {
       if (to !== 'CAR_APPLY_RECORD_WAIT_PASS' && to !== 'CAR_APPLY_RECORD_WAIT_BACK') return c.json(fail('审批状态有误'));
       r.nowStatus = to;
       r.reason = to === 'CAR_APPLY_RECORD_WAIT_BACK' ? str(b.reason) : null;
+      r.auditAt = now();
       settleTodos(TODO.record, r.carApplyRecordId);
       handOnRecord(r);
       return c.json(ok(null, to === 'CAR_APPLY_RECORD_WAIT_PASS' ? '审批通过' : '已回退'));
@@ -272,7 +274,7 @@ export function registerCarDispatch(app: Hono): void {
       if (!r || r.createBy !== who.user.userId) return c.json(fail(NO_RECORD));
       // Only a record sent back is corrected: a passed one, or one still with its auditor, stays as it is.
       if (r.nowStatus !== 'CAR_APPLY_RECORD_WAIT_BACK') return c.json(fail('当前状态不能修改'));
-      Object.assign(r, recordFromBody(b), { nowStatus: 'CAR_APPLY_RECORD_WAIT_AUDIT', reason: null });
+      Object.assign(r, recordFromBody(b), { nowStatus: 'CAR_APPLY_RECORD_WAIT_AUDIT', reason: null, auditAt: null });
       settleTodos(TODO.recordBack, r.carApplyRecordId);
       handOnRecord(r);
       return c.json(ok(null, '提交成功'));

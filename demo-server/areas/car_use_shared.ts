@@ -97,6 +97,8 @@ export interface DemoRecord {
   nowStatus: string;
   useCarReason: string;
   reason: string | null;
+  /** When its auditor passed it or sent it back (null while it waits on him). */
+  auditAt: string | null;
   useCarUserTel: string;
   useCarUserName: string;
   useCarUserUnit: string;
@@ -402,13 +404,13 @@ const TASK_WAITING = ['CAR_DISPATCH_WAIT_GO', 'CAR_DISPATCH_GOING'];
 
 // The applications and records laid waiting ask their person from the time they came to him: an
 // application from its last step (and a passed one's tasks their drivers, from the pass), a record
-// from its entry.
+// from its entry, or once sent back from its sending back.
 layWaitingTodos(() => {
   const { tasks, records } = dispatchStore();
   for (const a of carApplyStore().applies) {
     handOnApply(a, tasks.filter((t) => t.carApplyId === a.carApplyId && TASK_WAITING.includes(t.nowStatus)), a.updateAt);
   }
-  for (const r of records) handOnRecord(r, r.createAt);
+  for (const r of records) handOnRecord(r, r.nowStatus === 'CAR_APPLY_RECORD_WAIT_BACK' ? (r.auditAt ?? r.createAt) : r.createAt);
 });
 
 /** A task as a row of the task list, with its application's fields. */

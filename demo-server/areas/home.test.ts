@@ -339,32 +339,32 @@ describe('the to-dos of the demo server follow the decisions they ask for', () =
     );
     for (const [name, , , act] of once) expect([name, (await act(t)).code]).toEqual([name, OK]);
     // What the steps handed on to him comes first (raised within the same second, in either order);
-    // then what these steps leave, newest first: the matters laid waiting on him that no step here
-    // decides (a record entered this morning, review files, biddings, disposals, projects,
-    // a recycler, violations), an order, cars still due, an application to correct, a voucher to
-    // upload, another project and one to draw up again on the desktop; the annual inspection of
-    // 豫A·3F72K stays after its violation was handled.
+    // then what these steps leave, newest first by when each came to wait on him: the matters laid
+    // waiting that no step here decides (a record entered this morning, review files, an order, an
+    // application to correct, a project to draw up again on the desktop, biddings, disposals, a
+    // voucher to upload, a recycler, projects, violations), and the cars still due from the morning
+    // their warning began: the annual inspection of 豫A·3F72K stays after its violation was handled.
     const handed = once.flatMap(([, , , , next]) => (next ? [next] : []));
     const left = (await inbox(t.zhang, 'u1001')).todos;
     expect(left.slice(0, handed.length).sort()).toEqual([...handed].sort());
     expect(left.slice(handed.length)).toEqual([
       'carApplyRecordDetails cr20261231002',
-      'confirmOrderFormDetails tk20261224001',
-      'carMaintainDetails/年检 car3f72k',
-      'carMaintainDetails/保养 car6k330',
-      'carApplyDetails/back ca20261223002',
       'reviewListDetail rv20261224003',
-      'uploadRecoveryFile wa20261214002',
-      'updateBiddingDetail bid20261212006',
-      'reBuildBidding bid20261220002',
+      'confirmOrderFormDetails tk20261224001',
+      'carApplyDetails/back ca20261223002',
       'reviewListDetail rv20261220002',
+      'reBuildBidding bid20261220002',
       'reviewListDetail rv20261227005',
       'publicBiddingDetail wb20261216003',
+      'uploadRecoveryFile wa20261214002',
       'entpAuditDetail re20261212007',
+      'updateBiddingDetail bid20261212006',
       'wasteRevieWDetail wa20261210005',
+      'carMaintainDetails/年检 car3f72k',
       'updateBiddingDetail bid20261208008',
       'wasteRevieWDetail wa20261208003',
       'violationDetails vi20261201009',
+      'carMaintainDetails/保养 car6k330',
       'violationDetails vi20261118006',
     ]);
     expect(await call('POST', '/__demo/reset')).toEqual({ ok: true });

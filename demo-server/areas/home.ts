@@ -27,38 +27,6 @@ interface DemoMessage {
   userId: string;
 }
 
-// A to-do: its kind, its business id and its text; where the text names the month of another record
-// than the to-do (a bidding's batch), the day of that record.
-type Seed = [subType: string, pId: string, text: string, namedAt?: string];
-
-// To-dos of 张建国 (u1001), newest first: one of every kind the app handles, and those it leaves to
-// the desktop (a project to draw up again, a violation). Each names a record that waits on its owner
-// at the step of its kind, as the record's own area keeps it.
-const TODOS_U1001: Seed[] = [
-  ['carDispatchDetails', 'cd20261226001', '您有新的派车任务：12月28日 08:30 郑州地铁5号线项目部 → 开封新区道路项目部'],
-  ['carApplyDetails/audit', 'ca20261225014', '郑凯提交的用车申请（12月28日 郑州 → 开封）待您审批'],
-  ['updateBiddingDetail', 'bid20261224003', '洛阳东站改造项目部“旋挖钻机租赁”立项文件待您审核'],
-  ['examinationDetail', 'ex20261223011', '出租商“河南澄岳机械租赁有限公司”提交资格审查申请，待您审核'],
-  ['reviewListDetail', 'rv20261222006', '“履带式起重机租赁”评审文件待您会审'],
-  ['equipmentUsedOrder/details', 'eo20261221003', '现场签认单 PZ-20261221-003 待您审核'],
-  ['confirmOrderFormDetails', 'tk20261224001', '机械调度单 TK20261224001 待您确认订单'],
-  ['carMaintainDetails/年检', 'car3f72k', '豫A·3F72K 年检将于2027年01月10日到期，请及时处理'],
-  ['carMaintainDetails/保险', 'car8d219', '豫A·8D219 交强险将于2027年01月05日到期，请及时续保'],
-  ['carMaintainDetails/保养', 'car6k330', '豫A·6K330 已行驶15032公里，请安排保养'],
-  ['carApplyDetails/back', 'ca20261220007', '您的用车申请（12月27日 郑州东站接站）已被退回，请修改后重新提交'],
-  ['carApplyDetails/back', 'ca20261223002', '您的用车申请（12月26日 开封 → 郑州）已被退回，请修改后重新提交'],
-  ['carApplyRecordDetails', 'cr20261222008', '用车记录 YC20261222008 待您审核'],
-  ['carApplyRecordDetails/back', 'cr20261220003', '您提交的用车记录 YC20261220003 被退回，请核对里程'],
-  ['inviteBiddingDetail', 'wb20261219002', '第一工程分局废旧钢材邀请竞价（2026年12月批次）待您审批', '2026-12-19 09:30:00'],
-  ['publicBiddingDetail', 'wb20261218005', '废旧设备公开竞价“报废装载机3台”待您审批'],
-  ['entpAuditDetail', 're20261216004', '回收单位“郑州澄岭再生资源回收有限公司”资质审核待您处理'],
-  ['wasteRevieWDetail', 'wa20261215009', '废旧处置申请“项目部报废钢管扣件”待您审批'],
-  ['uploadRecoveryFile', 'wa20261214002', '废旧处置项目“报废混凝土泵车”需上传回收凭证'],
-  ['updateBiddingDetail', 'bid20261212006', '郑州地铁5号线项目部“装载机租赁”立项文件待您审核'],
-  ['reBuildBidding', 'bid20261220002', '郑州地铁5号线项目部“挖掘机租赁”需重新立项'],
-  ['violationDetails', 'vi20261212003', '豫A·3F72K 于12月20日在金水路与经三路交叉口闯红灯，请处理违章'],
-];
-
 const NOTICES_U1001: string[] = [
   '系统将于12月30日 22:00—24:00 进行升级维护，期间暂停使用',
   '关于开展2026年度设备安全大检查的通知',
@@ -74,11 +42,6 @@ const NOTICES_U1001: string[] = [
   '设备物联网终端固件将于下周升级',
 ];
 
-const TODOS_U1002: Seed[] = [
-  ['carMaintainDetails/年检', 'car2b118', '豫B·2B118 年检将于2027年01月18日到期，请及时处理'],
-  ['carApplyRecordDetails', 'cr20261221004', '用车记录 YC20261221004 待您审核'],
-];
-
 const NOTICES_U1002: string[] = ['系统将于12月30日 22:00—24:00 进行升级维护，期间暂停使用', '节假日期间车辆封存及值班安排'];
 
 const USERS: Record<string, { name: string; tel: string }> = {
@@ -86,7 +49,7 @@ const USERS: Record<string, { name: string; tel: string }> = {
   u1002: { name: '李秀梅', tel: '13900139000' },
 };
 
-/** Message times, newest first: one every 97 minutes back from the fixtures' "now" (moved onto the demo day at reset). */
+/** Notice times, newest first: one every 97 minutes back from the fixtures' "now" (moved onto the demo day at reset). */
 function timeAt(i: number): string {
   const base = Date.UTC(2026, 11, 26, 9, 15, 0);
   const d = new Date(base - i * 97 * 60 * 1000);
@@ -97,24 +60,10 @@ function timeAt(i: number): string {
 /** A time to the second, as the messages write theirs ("2026-12-24 11:20" is 11:20:00). */
 const toSecond = (time: string) => (/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(time) ? time + ':00' : time);
 
-function build(userId: string, todos: Seed[], notices: string[]): DemoMessage[] {
+function notices(userId: string, texts: string[]): DemoMessage[] {
   const who = USERS[userId];
-  // A month or year a text names ("12月份", "（2026年12月批次）") moves with the message, or with the
-  // record it names.
-  const todoRows = todos.map(([subType, pId, text, namedAt], i) => ({
-    targetId: userId,
-    createTime: timeAt(i),
-    isRead: 0,
-    msgId: `${userId}-t${String(i + 1).padStart(3, '0')}`,
-    pId,
-    subType,
-    tel: who.tel,
-    text: ownMonth(text, namedAt ?? timeAt(i)),
-    type: 1,
-    userName: who.name,
-    userId,
-  }));
-  const noticeRows = notices.map((text, i) => ({
+  // A month or year a text names ("12月份") moves with the message.
+  return texts.map((text, i) => ({
     targetId: userId,
     createTime: timeAt(i * 2 + 1),
     isRead: 0,
@@ -127,7 +76,6 @@ function build(userId: string, todos: Seed[], notices: string[]): DemoMessage[] 
     userName: who.name,
     userId,
   }));
-  return [...todoRows, ...noticeRows];
 }
 
 const store = {
@@ -256,8 +204,9 @@ const int = (v: string | undefined, fallback: number) => {
 
 export function registerHome(app: Hono): void {
   onReset(() => {
-    // The dates in the texts ("12月28日", "2027年01月10日") and the times move with the demo day.
-    store.messages = onDemoDay([...build('u1001', TODOS_U1001, NOTICES_U1001), ...build('u1002', TODOS_U1002, NOTICES_U1002)]);
+    // The notices' dates and times move with the demo day; the to-dos are the waiting matters' own,
+    // laid by their areas (`layWaitingTodos`).
+    store.messages = onDemoDay([...notices('u1001', NOTICES_U1001), ...notices('u1002', NOTICES_U1002)]);
     store.newVersion = { on: false, force: false, version: '1.1.0' };
     store.raised = 0;
     store.laid = false;

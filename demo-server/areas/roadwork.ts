@@ -247,7 +247,7 @@ function confirmation(o: Partial<Confirmation> & { equipmentUsedOrderId: string;
     auditUserId: '',
     auditUserName: '钱文博',
     auditStatus: '',
-    auditTime: null,
+    auditTime: o.auditTime ?? null,
     remark: o.remark ?? '钢梁吊装完成第三跨。',
     operatorId: null,
     operatorName: o.operatorName ?? '孙立',
@@ -296,7 +296,7 @@ const CONFIRMATIONS = (): Confirmation[] => [
     receipts: [receipt('rc001', 'eo20261221003'), receipt('rc002', 'eo20261221003')],
   }),
   confirmation({ equipmentUsedOrderId: 'eo20261215001', status: 'EQUIPMENT_USED_ORDER_PASS', createTime: '2026-12-15 17:20:00', rentOutEntpId: 'e2001', vehicleName: '旋挖钻机', projectName: '郑州地铁5号线', useUnit: '郑州地铁5号线项目部', voucherNum: 'PZ-20261215-001', taskDate: '2026-12-15 ', taskStartTime: '2026-12-15 07:30', taskEndTime: '2026-12-15 17:00', addGasolineAmount: 0, addGasolineMethod: 0, gasolineUnitPrice: 0, isCashOrder: 1, cashAmount: 1800, useUnitUser: person('u2008').userName, useUnitUserTel: person('u2008').tel }),
-  confirmation({ equipmentUsedOrderId: 'eo20261210002', status: 'EQUIPMENT_USED_ORDER_REJECTED', createTime: '2026-12-10 16:45:00', taskDate: '2026-12-10 ', taskStartTime: '2026-12-10 07:00', taskEndTime: '2026-12-10 16:30', createUser: 'u1002', createUserName: '李秀梅', useUnitUserTel: person('u2012').tel, useUnitUser: person('u2012').userName, useUnit: '开封新区道路项目部', voucherNum: 'PZ-20261210-002', remark: '工作时长与现场记录不符，请核对。' }),
+  confirmation({ equipmentUsedOrderId: 'eo20261210002', status: 'EQUIPMENT_USED_ORDER_REJECTED', createTime: '2026-12-10 16:45:00', taskDate: '2026-12-10 ', taskStartTime: '2026-12-10 07:00', taskEndTime: '2026-12-10 16:30', createUser: 'u1002', createUserName: '李秀梅', useUnitUserTel: person('u2012').tel, useUnitUser: person('u2012').userName, useUnit: '开封新区道路项目部', voucherNum: 'PZ-20261210-002', remark: '工作时长与现场记录不符，请核对。', auditTime: '2026-12-11 09:20:00' }),
 ];
 
 const TYPES = [
@@ -405,10 +405,10 @@ function askOrder(o: Order, laid = false): void {
 
 /**
  * Raises the to-do of whoever a site confirmation waits on: its confirmer, or its submitter once it
- * is rejected, to make it again (from its making, when laid).
+ * is rejected, to make it again (when laid, from its making, or its rejection).
  */
 function askConfirmation(x: Confirmation, laid = false): void {
-  const laidAt = laid ? String(x.createTime) : undefined;
+  const laidAt = laid ? String(x.status === 'EQUIPMENT_USED_ORDER_REJECTED' ? (x.auditTime ?? x.createTime) : x.createTime) : undefined;
   if (x.status === 'EQUIPMENT_USED_ORDER_AUDIT')
     raiseFor(x.useUnitUser, x.useUnitUserTel, { subType: CONFIRMATION_TODO, pId: x.equipmentUsedOrderId, text: `现场签认单 ${String(x.voucherNum)} 待您审核`, laidAt });
   else if (x.status === 'EQUIPMENT_USED_ORDER_REJECTED')
@@ -563,6 +563,7 @@ export function registerRoadwork(app: Hono): void {
     if (x.status !== 'EQUIPMENT_USED_ORDER_AUDIT') return c.json(fail('该签认单已处理'));
     if (body.status !== 'EQUIPMENT_USED_ORDER_PASS' && body.status !== 'EQUIPMENT_USED_ORDER_REJECTED') return c.json(fail('签认状态不正确'));
     x.status = body.status;
+    x.auditTime = stampNow();
     const o = area().orders.find((t) => t.equipmentUsedOrderId === x.equipmentUsedOrderId);
     if (o && body.status === 'EQUIPMENT_USED_ORDER_PASS') o.taskStatus = 'TASK_DONE';
     settleTodos(CONFIRMATION_TODO, x.equipmentUsedOrderId);

@@ -22,12 +22,17 @@ const slice = <T>(all: T[], pageNum: number, pageSize: number) => all.slice((pag
 const today = () => Date.parse(demoToday() + 'T00:00:00+08:00');
 const DAY = 86_400_000;
 
-/** 0 normal, 1 due within 30 days, 2 past due. */
+/** How many days ahead of a due date the car's manager is warned. */
+const WARNING_DAYS = 30;
+/** The morning hour at which the day's due reminders go out. */
+const REMINDER_HOUR = '08:00:00';
+
+/** 0 normal, 1 due within the warning period, 2 past due. */
 export function dueStateOf(time: string): number {
   const t = Date.parse(time.replace(' ', 'T') + '+08:00');
   if (!Number.isFinite(t)) return 0;
   if (t < today()) return 2;
-  return t - today() <= 30 * DAY ? 1 : 0;
+  return t - today() <= WARNING_DAYS * DAY ? 1 : 0;
 }
 
 type Kind = '年检' | '保险' | '保养';
@@ -118,8 +123,44 @@ function maintainRow(x: DemoCar) {
 /** "11月18日" of a "YYYY-MM-DD HH:mm:ss" time. */
 const monthDay = (time: string) => `${Number(time.slice(5, 7))}月${Number(time.slice(8, 10))}日`;
 
-// A violation laid not yet handled asks its car's manager from the time it was recorded.
+/** A due date as a reminder names it: a coming one with its year ("2027年01月10日"), a passed one by its day ("12月20日"). */
+const dueDay = (time: string, past: boolean) => (past ? monthDay(time) : `${time.slice(0, 4)}年${time.slice(5, 7)}月${time.slice(8, 10)}日`);
+
+/** What a reminder of each kind says of a car's date: coming, or passed. */
+const REMINDS: Record<Kind, (plate: string, time: string, past: boolean) => string> = {
+  年检: (plate, time, past) => `${plate} 年检${past ? '已于' : '将于'}${dueDay(time, past)}到期，请及时处理`,
+  保险: (plate, time, past) => `${plate} 交强险${past ? '已于' : '将于'}${dueDay(time, past)}到期，请及时续保`,
+  保养: (plate, time, past) => `${plate} 保养${past ? '已于' : '将于'}${dueDay(time, past)}到期，请安排保养`,
+};
+
+/**
+ * The morning a date's reminder went out: the first of its warning period, when the daily round found
+ * the date within it.
+ */
+function remindedAt(time: string): string {
+  const first = new Date(Date.parse(time.slice(0, 10) + 'T00:00:00Z') - WARNING_DAYS * DAY);
+  return first.toISOString().slice(0, 10) + ' ' + REMINDER_HOUR;
+}
+
+// A car in service whose date of a kind is due soon or past asks its manager from the morning its
+// warning period began; a violation laid not yet handled, from the time it was recorded.
 layWaitingTodos(() => {
+  for (const x of serviceCars('')) {
+    for (const kind of Object.keys(FIELD) as Kind[]) {
+      const time = x[FIELD[kind]];
+      const due = dueStateOf(time);
+      if (due === 0) continue;
+      raiseTodo({
+        userId: x.carManager,
+        subType: 'carMaintainDetails/' + kind,
+        pId: x.carId,
+        text: REMINDS[kind](x.licenseNum, time, due === 2),
+        userName: x.carManagerName,
+        laidAt: remindedAt(time),
+      });
+    }
+  }
+
   for (const v of area().violations) {
     const x = vehicleCars().find((car) => car.carId === v.carId);
     if (v.isDispose !== 0 || !x) continue;

@@ -35,6 +35,7 @@ const bidding = async (t: string, id: string) =>
 const due = async (t: string, carId: string, type: string) =>
   (await read(t, `/quenlar/carMaintain/carMaintainDetails?carId=${carId}&type=${encodeURIComponent(type)}&pageNum=1&pageSize=5`))?.carMaintainDetails as Row | undefined;
 const DUE_STATUS: Record<string, string> = { 年检: 'annualStatus', 保险: 'insuranceStatus', 保养: 'maintainStatus' };
+const DUE_TIME: Record<string, string> = { 年检: 'annualTime', 保险: 'insuranceTime', 保养: 'maintainTime' };
 
 /** For each kind of to-do: whom its matter (by the to-do's business id) waits on at that kind's step. */
 export const WAITS_ON: Record<string, (t: string, pId: string) => Promise<string[]>> = {
@@ -136,6 +137,103 @@ export const WAITS_ON: Record<string, (t: string, pId: string) => Promise<string
   },
 };
 
+
+/**
+ * When a matter came to wait on a person, as its record tells it: a moment (its submission, the step
+ * before, its sending back), or for a reminder the due date of the rule that raised it.
+ */
+export type CameAt = { at: string } | { due: string };
+
+const stamp = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d\d-\d\d \d\d:\d\d/.test(v);
+/**
+ * The latest of the times a record gives (its steps taken, its submission), to the precision the
+ * record writes it ("2026-12-24 11:20", or to the second), or null where it gives none.
+ */
+const latest = (...times: unknown[]): CameAt | null => {
+  const at = times.filter(stamp).map((v) => v.slice(0, 19)).sort((a, b) => (a.padEnd(19, ':00') < b.padEnd(19, ':00') ? -1 : 1)).pop();
+  return at === undefined ? null : { at };
+};
+/** The times of the steps taken in a list of audits (a waiting one has none). */
+const taken = (audits: unknown, key = 'auditAt') => ((audits ?? []) as Row[]).map((a) => a[key]);
+
+/** The times of a flow's steps taken (a step sent back included; a waiting node's records have none yet). */
+const flowTimes = async (t: string, dataId: string): Promise<unknown[]> =>
+  (((await read(t, '/quenlar/flow/wrapper?dataId=' + dataId))?.flowVOList ?? []) as Row[]).flatMap((n) => taken(n.auditRecordVOList, 'auditTime'));
+
+const applicationCame = async (t: string, id: string) => {
+  const a = await application(t, id);
+  return latest(a?.createAt, ...taken(a?.carApplyAudits));
+};
+const projectCame = async (t: string, id: string) => {
+  const p = await project(t, id);
+  return latest(p?.createAt, ...taken(p?.bidTotalAudits));
+};
+const biddingCame = async (t: string, id: string) => latest((await bidding(t, id))?.createAt, ...(await flowTimes(t, id)));
+
+/** For each kind of to-do: when its matter (by the to-do's business id) came to wait on that person. */
+export const CAME_AT: Record<string, (t: string, pId: string) => Promise<CameAt | null>> = {
+  // A dispatched car's driver: from the pass that dispatched it.
+  carDispatchDetails: async (t, id) => {
+    const a = await read(t, `${car}car-dispatch-details?carDispatchId=${id}&type=1`);
+    return latest(...taken(a?.carApplyAudits));
+  },
+  // An application: from its latest step (its submission, a sending again, the pass before, its sending back).
+  'carApplyDetails/audit': applicationCame,
+  'carApplyDetails/back': applicationCame,
+  carApplyRecordDetails: async (t, id) => latest((await carRecord(t, id))?.createAt),
+  'carApplyRecordDetails/back': async (t, id) => latest((await carRecord(t, id))?.auditAt),
+  // A project: from the step before, or its sending back.
+  updateBiddingDetail: projectCame,
+  reBuildBidding: projectCame,
+  // A review file: from the step before its present one (a team's member, not from the others' reviews).
+  reviewListDetail: async (t, id) => {
+    const f = await read(t, '/quenlar/v2_bid/review_file/details/' + id);
+    const audits = (f?.bidReviewFileAudits ?? []) as Row[];
+    return latest(f?.createAt, ...taken(audits.slice(0, -1).flatMap((a) => (a.reviews ?? [a]) as Row[])));
+  },
+  // A qualification: from the platform's choice at the first level, from the first level's pass at the second.
+  examinationDetail: async (t, id) => {
+    const l = await read(t, '/quenlar/workBench/entp_details?examinationId=&entpId=' + id);
+    if (((l?.supplyAuditList ?? []) as Row[]).length > 0) return latest(l?.createAt, ...taken(l?.supplyAuditList));
+    return latest(l?.createAt, l?.auditStatus === 3 ? l.auditAtOne : null);
+  },
+  // A blacklist request: from its filing, or the level before.
+  blackmailAudit: async (t, ids) => {
+    const [entpId, examinationId] = ids.split(',');
+    const l = await read(t, `/quenlar/workBench/entp_details?examinationId=${examinationId}&entpId=${entpId}`);
+    const steps = (l?.pullBlackList ?? []) as Row[];
+    return latest(...steps.map((s) => (s.nowStatus === 'GENERAL_AUDIT_ADMIN' ? s.createAt : s.auditAt)));
+  },
+  // A site confirmation: from its filing, or once rejected from its rejection.
+  'equipmentUsedOrder/details': async (t, id) => {
+    const x = await read(t, '/quenlar/equipmentUsedOrder/orderDetails?equipmentUsedOrderId=' + id);
+    return latest(x?.status === 'EQUIPMENT_USED_ORDER_REJECTED' ? x.auditTime : x?.createTime);
+  },
+  confirmOrderFormDetails: async (t, id) => latest((await read(t, '/quenlar/quzWorkTask/details?taskId=' + id))?.createTime),
+  ...Object.fromEntries(
+    Object.entries(DUE_TIME).map(([type, key]) => [
+      'carMaintainDetails/' + type,
+      // A car's reminder: from the rule that raised it, on its date of that kind.
+      async (t: string, carId: string) => {
+        const time = (await due(t, carId, type))?.[key];
+        return typeof time === 'string' ? { due: time.slice(0, 10) } : null;
+      },
+    ]),
+  ),
+  // A violation: from its own record.
+  violationDetails: async (t, id) => latest(((await read(t, '/quenlar/violation/violationDetails/' + id))?.violations as Row | undefined)?.violationTime),
+  // The flows: from their latest step taken, or the matter's making.
+  inviteBiddingDetail: biddingCame,
+  publicBiddingDetail: biddingCame,
+  flowDestroy: async (t, id) => {
+    const b = await bidding(t, id);
+    return b?.flowDestroyId ? latest(b.createAt, ...(await flowTimes(t, b.flowDestroyId))) : null;
+  },
+  entpAuditDetail: async (t, id) => latest((await read(t, '/quenlar/recovery-entp-audit/' + id))?.createAt, ...(await flowTimes(t, id))),
+  wasteRevieWDetail: async (t, id) => latest((await read(t, '/quenlar/recovery/' + id))?.createAt, ...(await flowTimes(t, id))),
+  // An approved disposal: from the end of its approval.
+  uploadRecoveryFile: async (t, id) => latest((await read(t, '/quenlar/recovery/' + id))?.createAt, ...(await flowTimes(t, id))),
+};
 
 /** Every matter of a list: its rows under `key` ("a.b" walks down), each row's business id as `id` gives it. */
 export const listed = (path: string, key: string, id: (r: Row) => string) => async (t: string) => {
