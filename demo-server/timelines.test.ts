@@ -26,6 +26,8 @@ interface Step {
   came?: string | null;
   /** Done at the same moment as the step before may be (a second receipt of one upload, a record never changed). */
   alongside?: boolean;
+  /** What is wrong with the step whatever its time (a waiting node that names nobody, an opinion without a time). */
+  fault?: string;
 }
 interface Timeline {
   kind: string;
@@ -58,13 +60,22 @@ const READERS: Reader[] = [
     claims: (o) => Array.isArray(o.flowVOList),
     lists: ['flowVOList', 'validRecords', 'currentFlowVO'],
     read: (o) => {
-      // The waiting node is a step without a time (the nodes after it are still to come).
+      // The waiting node's records without a time are its people's steps still to take (the nodes
+      // after it are still to come); a record without a time anywhere else is a step done without one.
       const nodes = o.flowVOList as Row[];
       const waiting = (o.currentFlowVO as Row | null)?.id;
-      const steps = nodes.flatMap((n): Step[] => [
-        ...(n.auditRecordVOList as Row[]).map((r) => done(`${n.title} ${r.userName}`, r.auditTime)),
-        ...(n.id === waiting ? [done(n.title, null, true)] : []),
-      ]);
+      const steps = nodes.flatMap((n): Step[] => {
+        const records = n.auditRecordVOList as Row[];
+        const here = n.id === waiting;
+        const awaited = (r: Row) => here && r.auditTime === null;
+        return [
+          ...records.map((r) => done(`${n.title} ${r.userName}`, r.auditTime, awaited(r))),
+          ...(here && !records.some(awaited) ? [{ name: n.title, at: null, fault: 'waits on nobody it names' }] : []),
+        ];
+      });
+      // The opinions are decisions made, each with its time.
+      const opinions = (o.validRecords as Row[]).flatMap((g) => (g.flows as Row[]).flatMap((f) => (f.records as Row[]).map((r) => ({ title: f.title, r }))));
+      for (const { title, r } of opinions) if (!isStamp(r.auditTime)) steps.push({ name: `opinion ${title} ${r.userName}`, at: null, fault: 'has no time' });
       return [{ kind: 'flow', id: String(nodes[0]?.dataId), steps }];
     },
   },
@@ -252,6 +263,10 @@ function outOfOrder(t: Timeline): string[] {
   let waiting = false;
   let first = true;
   for (const s of t.steps) {
+    if (s.fault) {
+      out.push(`${name}: ${s.name} ${s.fault}`);
+      continue;
+    }
     if (s.at === 'no time') out.push(`${name}: ${s.name} is done but shows no time`);
     if (s.at === null) {
       if (isStamp(s.came) && last && !notAfter(last, s.came)) out.push(`${name}: ${s.name} came at ${s.came}, before ${last}`);
@@ -303,6 +318,8 @@ interface Books {
   finished: Map<string, string | null>;
   /** The disposals' numbers, by number: their ids. */
   codes: Map<string, string>;
+  /** The disposals' modes, by id. */
+  modes: Map<string, string>;
 }
 
 /**
@@ -311,7 +328,7 @@ interface Books {
  * confirmation before its dispatch order.
  */
 function earlyFollowers(replies: Array<{ path: string; reply: unknown }>): string[] {
-  const books: Books = { made: new Map(), finished: new Map(), codes: new Map() };
+  const books: Books = { made: new Map(), finished: new Map(), codes: new Map(), modes: new Map() };
   for (const { reply } of replies) {
     eachObject(reply, (o) => {
       if (Array.isArray(o.flowVOList)) {
@@ -320,7 +337,10 @@ function earlyFollowers(replies: Array<{ path: string; reply: unknown }>): strin
         books.finished.set(String(nodes[0]?.dataId), o.isFinish === true ? last : null);
       }
       if (typeof o.taskId === 'string' && 'taskStatus' in o && isStamp(o.createTime)) books.made.set(o.taskId, o.createTime);
-      if (typeof o.id === 'string' && o.id.startsWith('wa') && typeof o.recoveryCode === 'string' && 'statusMessage' in o) books.codes.set(o.recoveryCode, o.id);
+      if (typeof o.id === 'string' && o.id.startsWith('wa') && typeof o.recoveryCode === 'string' && 'statusMessage' in o) {
+        books.codes.set(o.recoveryCode, o.id);
+        books.modes.set(o.id, String(o.biddingMode));
+      }
     });
   }
   const out = new Set<string>();
@@ -331,6 +351,12 @@ function earlyFollowers(replies: Array<{ path: string; reply: unknown }>): strin
       // One that names a disposal's number is of that disposal.
       const named = typeof o.recoveryCode === 'string' ? books.codes.get(o.recoveryCode) : undefined;
       if (named && named !== o.id && o.recoveryId !== named) out.add(`${String(o.id)} names ${named}'s number ${o.recoveryCode} but follows ${String(o.recoveryId)}`);
+      // An auction is of a disposal of the list, to be auctioned.
+      if ('reviewStatus' in o && o.biddingMode === '公开竞拍' && typeof o.recoveryId === 'string') {
+        const mode = books.modes.get(o.recoveryId);
+        if (mode === undefined) out.add(`${String(o.id)} is of ${o.recoveryId}, which no list holds`);
+        else if (mode !== '公开竞拍') out.add(`${String(o.id)} is of ${o.recoveryId}, a disposal by ${mode}`);
+      }
       if (follows && isStamp(o.createAt)) {
         const end = books.finished.get(follows);
         if (!end) out.add(`${String(o.id)} begins while ${follows} is still in approval`);
@@ -467,6 +493,19 @@ describe('the timeline walk', () => {
     expect(outOfOrder(t([{ name: 'a', at: null }, { name: 'b', at: '2026-12-04 10:00' }]))).toHaveLength(1);
     expect(outOfOrder(t([{ name: 'a', at: '2026-12-16 15:08' }, { name: 'b', at: null, came: '2026-12-16 15:00' }]))).toHaveLength(1);
     expect(outOfOrder(t([{ name: 'a', at: '2026-12-16 15:08' }, { name: 'b', at: null, came: '2026-12-16 15:08' }]))).toEqual([]);
+  });
+
+  it('finds a waiting node that names nobody or gives its person a time, an awaited record at a node that does not wait, and an opinion without a time', () => {
+    const rec = (userName: string, auditTime: string | null) => ({ userName, auditTime });
+    const node = (id: string, ...records: Row[]) => ({ id, title: id, dataId: 'f', auditRecordVOList: records });
+    const faultsOf = (nodes: Row[], waiting: string | null, opinions: Row[] = []) =>
+      timelinesOf([{ path: '/p', reply: { obj: { flowVOList: nodes, currentFlowVO: waiting ? { id: waiting } : null, validRecords: [{ flows: [{ title: 'a', records: opinions }] }] } } }]).timelines.flatMap(outOfOrder);
+    const made = rec('甲', '2026-12-16 09:00');
+    expect(faultsOf([node('a', made), node('b', rec('乙', null), rec('丙', null))], 'b', [made])).toEqual([]);
+    expect(faultsOf([node('a', made), node('b')], 'b')).toEqual(['flow f: b waits on nobody it names']);
+    expect(faultsOf([node('a', made), node('b', rec('乙', '2026-12-16 10:00'))], 'b')).toEqual(['flow f: b waits on nobody it names']);
+    expect(faultsOf([node('a', made), node('b', rec('乙', null))], null)).toEqual(['flow f: b 乙 is done but shows no time']);
+    expect(faultsOf([node('a', made), node('b', rec('乙', null))], 'b', [rec('乙', null)])).toEqual(['flow f: opinion a 乙 has no time']);
   });
 
   it('names a list of steps that no reader claims', () => {
