@@ -8,7 +8,7 @@
 // refused as expired has run out by then. A list of steps that no reader claims fails, and so does a
 // kind that yields no timeline of two steps: the walk reads every timeline or says which it cannot.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_DAY } from './demo_day';
+import { FIXTURE_DAY, stampNow } from './demo_day';
 import { eachObject, everyGetReply, login, playDemoDay } from './test_calls';
 import { MATTERS, listed, type Row } from './areas/waiting_readers';
 
@@ -440,8 +440,39 @@ function unfitRefusals(replies: Array<{ path: string; reply: unknown }>): string
   return [...out];
 }
 
+type FileRow = { fileName: string; createAt: string };
+const filesOf = (list: unknown): FileRow[] => (Array.isArray(list) ? (list as FileRow[]) : []);
+
+/**
+ * The files put in out of their step's time: any file stamped after `now`; of a bidding, its
+ * disposal's list and survey before the disposal or after the bidding's publication, its notice and
+ * its approval before the publication, each quote's file other than at its quote (or the quote at or
+ * after the opening), a clarification not after the publication.
+ */
+function misstampedFiles(replies: Array<{ path: string; reply: unknown }>, now: string): string[] {
+  const out = new Set<string>();
+  for (const { reply } of replies) {
+    eachObject(reply, (o) => {
+      if (typeof o.fileName === 'string' && isStamp(o.createAt) && !notAfter(o.createAt, now)) out.add(`${o.fileName} of ${String(o.businessId)} put in at ${o.createAt}, after ${now}`);
+      if (!Array.isArray(o.quoteVo) || !o.recovery || typeof o.recovery !== 'object' || !isStamp(o.createAt)) return;
+      const [made, published, open] = [(o.recovery as Row).createAt as string, o.createAt, (o.recovery as Row).openTime as string];
+      const at = (f: FileRow, what: string, fits: boolean) => {
+        if (!isStamp(f.createAt) || !fits) out.add(`${o.id}: ${what} ${f.fileName} put in at ${f.createAt}`);
+      };
+      for (const f of filesOf((o.recovery as Row).fileList?.recovery_file)) at(f, 'the disposal’s', notAfter(made, f.createAt) && notAfter(f.createAt, published));
+      const files = o.fileList as Row;
+      for (const f of [...filesOf(files.recovery_notice), ...filesOf(files.recovery_application)]) at(f, 'the publication’s', notAfter(published, f.createAt));
+      for (const f of filesOf(files.recovery_clarify)) at(f, 'the clarification', notAfter(published, f.createAt) && f.createAt !== published);
+      for (const q of o.quoteVo as Row[]) {
+        for (const f of filesOf(q.fileList?.quote_file)) at(f, `${q.entpName}’s quote (${q.quoteTime}, opening ${open})`, f.createAt === q.quoteTime && notAfter(published, q.quoteTime) && q.quoteTime < open);
+      }
+    });
+  }
+  return [...out];
+}
+
 /** What the walk finds on the demo day as it stands: the timelines out of order, the unread lists, the kinds it read, the early followers, the refusals that do not fit. */
-async function walk(): Promise<{ faults: string[]; unread: string[]; kinds: Record<string, number>; followers: string[]; refusals: string[] }> {
+async function walk(): Promise<{ faults: string[]; unread: string[]; kinds: Record<string, number>; followers: string[]; refusals: string[]; files: string[] }> {
   const replies = await everyGetReply(await detailPaths(await login()));
   const { timelines, unread } = timelinesOf(replies);
   // A flow is of the kind of its matter, and begins with it.
@@ -450,7 +481,7 @@ async function walk(): Promise<{ faults: string[]; unread: string[]; kinds: Reco
   const faults = [...new Set(timelines.flatMap(outOfOrder))];
   const kinds: Record<string, number> = {};
   for (const t of timelines) if (t.steps.length >= 2) kinds[t.kind] = (kinds[t.kind] ?? 0) + 1;
-  return { faults, unread, kinds, followers: earlyFollowers(replies), refusals: unfitRefusals(replies) };
+  return { faults, unread, kinds, followers: earlyFollowers(replies), refusals: unfitRefusals(replies), files: misstampedFiles(replies, stampNow()) };
 }
 
 const KINDS = [
@@ -473,13 +504,14 @@ describe.each([
   it('every timeline of every kind runs in time order, each follower after what it follows, and every list of steps is read', async () => {
     if (time !== '') vi.stubEnv('DEMO_TIME', time);
     playDemoDay(day);
-    const { faults, unread, kinds, followers, refusals } = await walk();
-    expect({ unread, unreadKinds: KINDS.filter((k) => !kinds[k]), faults, followers, refusals }).toEqual({
+    const { faults, unread, kinds, followers, refusals, files } = await walk();
+    expect({ unread, unreadKinds: KINDS.filter((k) => !kinds[k]), faults, followers, refusals, files }).toEqual({
       unread: [],
       unreadKinds: [],
       faults: [],
       followers: [],
       refusals: [],
+      files: [],
     });
   });
 });
@@ -506,6 +538,28 @@ describe('the timeline walk', () => {
     expect(faultsOf([node('a', made), node('b', rec('乙', '2026-12-16 10:00'))], 'b')).toEqual(['flow f: b waits on nobody it names']);
     expect(faultsOf([node('a', made), node('b', rec('乙', null))], null)).toEqual(['flow f: b 乙 is done but shows no time']);
     expect(faultsOf([node('a', made), node('b', rec('乙', null))], 'b', [rec('乙', null)])).toEqual(['flow f: opinion a 乙 has no time']);
+  });
+
+  it('finds a bidding file put in before its step or after the present moment', () => {
+    const file = (fileName: string, createAt: string) => ({ fileName, createAt, businessId: 'b' });
+    const bidding = (over: { made?: string; notice?: string; clarify?: string; quote?: string; quoteFile?: string }) => ({
+      id: 'b',
+      createAt: '2026-12-19 09:30:00',
+      recovery: { createAt: '2026-12-19 09:30:00', openTime: '2026-12-26 09:00:00', fileList: { recovery_file: [file('清单', over.made ?? '2026-12-19 09:30:00')] } },
+      fileList: { recovery_notice: [file('公告', over.notice ?? '2026-12-19 09:30:00')], recovery_clarify: [file('澄清', over.clarify ?? '2026-12-20 09:30:00')] },
+      quoteVo: [{ entpName: '甲', quoteTime: over.quote ?? '2026-12-20 10:20:00', fileList: { quote_file: [file('报价', over.quoteFile ?? over.quote ?? '2026-12-20 10:20:00')] } }],
+    });
+    const found = (b: object, now = '2026-12-31 10:00:00') => misstampedFiles([{ path: '/p', reply: { obj: b } }], now).length;
+    expect(found(bidding({}))).toBe(0);
+    for (const over of [
+      { made: '2026-12-17 09:40:00' },
+      { notice: '2026-12-17 09:40:00' },
+      { clarify: '2026-12-19 09:30:00' },
+      { quoteFile: '2026-12-17 09:40:00' },
+      { quote: '2026-12-26 09:00:00' },
+    ])
+      expect([over, found(bidding(over))]).toEqual([over, 1]);
+    expect(found(bidding({}), '2026-12-20 09:00:00')).toBe(2);
   });
 
   it('names a list of steps that no reader claims', () => {

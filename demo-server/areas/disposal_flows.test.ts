@@ -327,3 +327,21 @@ describe('a waiting step names whom it waits on', () => {
     for (const id of await flowIds(t)) expect(await misnamed(t, id)).toEqual([]);
   });
 });
+
+describe('an auction', () => {
+  it('is of a disposal of the list, auctioned, of its number and units, whose flow ended before the auction began', async () => {
+    const t = await login();
+    const auctions = (await call('GET', '/quenlar/recovery-auction-review/page?pageNum=1&pageSize=50&tabType=0&unitId=&keyword=', t)).obj.records as Array<Record<string, string>>;
+    const listed = new Set(((await call('GET', '/quenlar/recovery/page?pageNum=1&pageSize=200', t)).obj.records as Array<{ id: string }>).map((r) => r.id));
+    expect(auctions).toHaveLength(6);
+    for (const a of auctions) {
+      const d = await call('GET', '/quenlar/recovery/' + a.recoveryId, t);
+      expect([a.id, d.code, listed.has(a.recoveryId)]).toEqual([a.id, OK, true]);
+      const keys = ['recoveryCode', 'biddingMode', 'branchUnitId', 'projectUnitId', 'createById'] as const;
+      expect(Object.fromEntries(keys.map((k) => [k, d.obj[k]]))).toEqual(Object.fromEntries(keys.map((k) => [k, a[k]])));
+      const flow = (await call('GET', '/quenlar/flow/wrapper?dataId=' + a.recoveryId, t)).obj;
+      const last = (flow.flowVOList as Array<{ auditRecordVOList: ReplyRecord[] }>).flatMap((n) => n.auditRecordVOList.map((r) => r.auditTime ?? '')).sort().pop()!;
+      expect([a.id, flow.isFinish, last < a.createAt]).toEqual([a.id, true, true]);
+    }
+  });
+});
