@@ -4,7 +4,7 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
-import { onDemoDay } from '../demo_day';
+import { onDemoDay, shiftText } from '../demo_day';
 import { ROOT_UNIT_ID, person } from '../fixtures';
 import { fileAddress, isStored } from '../uploads';
 import { company } from '../companies';
@@ -103,11 +103,15 @@ const SEED: DemoAuction[] = [
   }),
 ];
 
-/** The disposal each auction is of, as the disposal list keeps it: its number, item, units and applicant. */
+/** When an auction's disposal was made: on the day its number names ("FJCZ-2026-1119-005"), a month or so before. */
+const disposalMade = (a: Pick<DemoAuction, 'recoveryCode'>) => `2026-${a.recoveryCode.slice(10, 12)}-${a.recoveryCode.slice(12, 14)} 09:10:00`;
+
+/** The disposal each auction is of, as the disposal list keeps it: its number, making, item, units and applicant. */
 export const auctionedDisposals = () =>
   SEED.map((a) => ({
     id: a.recoveryId,
     recoveryCode: a.recoveryCode,
+    createAt: disposalMade(a),
     recoveryName: a.recoveryName,
     createById: AUTHOR,
     branchUnitId: a.branchUnitId,
@@ -128,6 +132,7 @@ const num = (c: Context, key: string, fallback: number) => {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 };
 
+/** A file of an auction: its disposal's own, put in as the disposal was made, or the commission the auction was made with. */
 const fileEntry = (a: DemoAuction, kind: string, name: string, url: string) => ({
   id: a.id + '-' + kind,
   businessType: kind,
@@ -135,7 +140,7 @@ const fileEntry = (a: DemoAuction, kind: string, name: string, url: string) => (
   fileName: name,
   fileSuffix: name.split('.').pop() ?? '',
   fileUrl: url,
-  createAt: a.createAt,
+  createAt: kind === 'attorney_form' ? a.createAt : shiftText(disposalMade(a)),
   createById: AUTHOR,
   createByName: a.createByName,
   deleted: 0,

@@ -342,6 +342,9 @@ describe('an auction', () => {
       const flow = (await call('GET', '/quenlar/flow/wrapper?dataId=' + a.recoveryId, t)).obj;
       const last = (flow.flowVOList as Array<{ auditRecordVOList: ReplyRecord[] }>).flatMap((n) => n.auditRecordVOList.map((r) => r.auditTime ?? '')).sort().pop()!;
       expect([a.id, flow.isFinish, last < a.createAt]).toEqual([a.id, true, true]);
+      // Its disposal's files in the auction are those the disposal was made with.
+      const files = (await call('GET', '/quenlar/recovery-auction-review/' + a.id, t)).obj.fileList;
+      for (const kind of ['recovery_file', 'recovery_application', 'recovery_img']) for (const f of files[kind]) expect([a.id, kind, f.createAt]).toEqual([a.id, kind, d.obj.createAt]);
     }
   });
 });

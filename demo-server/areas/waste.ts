@@ -237,11 +237,10 @@ function seedApplications(): DemoApplication[] {
     },
     // The disposals put up for public auction, each made on the day its number names and approved
     // within the week, before its auction began.
-    ...auctionedDisposals().map((d): DemoApplication => ({
+    ...auctionedDisposals().map(({ item, ...d }): DemoApplication => ({
       ...base,
       ...d,
       createByName: person(d.createById).userName,
-      createAt: `2026-${d.recoveryCode.slice(10, 12)}-${d.recoveryCode.slice(12, 14)} 09:10:00`,
       recoveryStatus: 3,
       statusMessage: '已完成',
       inquiryUnit: d.projectUnitName || d.branchUnitName,
@@ -251,7 +250,7 @@ function seedApplications(): DemoApplication[] {
       biddingMode: '公开竞拍',
       presetBiddingMode: '公开竞拍',
       auctionPlatformName: '河南省公共资源交易中心',
-      items: [d.item],
+      items: [item],
     })),
   ];
 }
