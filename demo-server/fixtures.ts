@@ -311,6 +311,8 @@ const colleagues: DemoPerson[] = [
   colleague('u3004', '孙立新', '13503714477', '0', '111', '综合办公室'),
   colleague('u3005', '周海波', '13603710352', '0', '111', '综合办公室'),
   colleague('u3006', '赵卫国', '13937926611', '0', '111', '物资设备部'),
+  // The second branch's bidding reviewer beside 杨帆 and 李秀梅 (posts.ts: 竞价评审小组).
+  colleague('u2401', '贺建平', '13603712401', '0', '12', '设备物资部'),
 ];
 
 /** Every person of the demo: the accounts as they stand (a profile edit renames one), then the colleagues. */

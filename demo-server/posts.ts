@@ -15,7 +15,8 @@ export type Post =
   | '分局监督管理员'
   // The steps of a disposal after its drawing up (the supervisor also opens a bidding's quotes,
   // reviews them, sends its notice and asks for a failed bid; the leader decides that and passes a
-  // review file), and a bidding's review group.
+  // review file), and a bidding's review group: three of the branch's reviewers, none of them a
+  // holder of the supervisor's post.
   | '项目部门负责人'
   | '分局废旧处置业务主管'
   | '分局分管领导'
@@ -41,7 +42,7 @@ const HOLDERS: Record<string, Partial<Record<Post, string[]>>> = {
     分局监督管理员: ['u2041'],
     分局废旧处置业务主管: ['u1001', 'u2005'],
     分局分管领导: ['u1005'],
-    竞价评审小组: ['u1001'],
+    竞价评审小组: ['u2101', 'u2102', 'u2103'],
     分局审核管理员: ['u1005'],
     分局设备物资部审核: ['u1001'],
     车辆管理员: ['u2013'],
@@ -55,7 +56,7 @@ const HOLDERS: Record<string, Partial<Record<Post, string[]>>> = {
     分局监督管理员: ['u2020'],
     分局废旧处置业务主管: ['u2015'],
     分局分管领导: ['u2021'],
-    竞价评审小组: ['u2010'],
+    竞价评审小组: ['u2010', 'u1002', 'u2401'],
     车辆管理员: ['u2015'],
   },
   '121': { 部门负责人: ['u2012'], 办公室车辆负责人: ['u1002'], 用车记录审核人: ['u1002'], 项目部门负责人: ['u2012'], 车辆管理员: ['u1002'] },

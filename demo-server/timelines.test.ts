@@ -8,7 +8,7 @@
 // refused as expired has run out by then. A list of steps that no reader claims fails, and so does a
 // kind that yields no timeline of two steps: the walk reads every timeline or says which it cannot.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_DAY } from './demo_day';
+import { FIXTURE_DAY, stampNow } from './demo_day';
 import { eachObject, everyGetReply, login, playDemoDay } from './test_calls';
 import { MATTERS, listed, type Row } from './areas/waiting_readers';
 
@@ -26,6 +26,8 @@ interface Step {
   came?: string | null;
   /** Done at the same moment as the step before may be (a second receipt of one upload, a record never changed). */
   alongside?: boolean;
+  /** What is wrong with the step whatever its time (a waiting node that names nobody, an opinion without a time). */
+  fault?: string;
 }
 interface Timeline {
   kind: string;
@@ -58,13 +60,22 @@ const READERS: Reader[] = [
     claims: (o) => Array.isArray(o.flowVOList),
     lists: ['flowVOList', 'validRecords', 'currentFlowVO'],
     read: (o) => {
-      // The waiting node is a step without a time (the nodes after it are still to come).
+      // The waiting node's records without a time are its people's steps still to take (the nodes
+      // after it are still to come); a record without a time anywhere else is a step done without one.
       const nodes = o.flowVOList as Row[];
       const waiting = (o.currentFlowVO as Row | null)?.id;
-      const steps = nodes.flatMap((n): Step[] => [
-        ...(n.auditRecordVOList as Row[]).map((r) => done(`${n.title} ${r.userName}`, r.auditTime)),
-        ...(n.id === waiting ? [done(n.title, null, true)] : []),
-      ]);
+      const steps = nodes.flatMap((n): Step[] => {
+        const records = n.auditRecordVOList as Row[];
+        const here = n.id === waiting;
+        const awaited = (r: Row) => here && r.auditTime === null;
+        return [
+          ...records.map((r) => done(`${n.title} ${r.userName}`, r.auditTime, awaited(r))),
+          ...(here && !records.some(awaited) ? [{ name: n.title, at: null, fault: 'waits on nobody it names' }] : []),
+        ];
+      });
+      // The opinions are decisions made, each with its time.
+      const opinions = (o.validRecords as Row[]).flatMap((g) => (g.flows as Row[]).flatMap((f) => (f.records as Row[]).map((r) => ({ title: f.title, r }))));
+      for (const { title, r } of opinions) if (!isStamp(r.auditTime)) steps.push({ name: `opinion ${title} ${r.userName}`, at: null, fault: 'has no time' });
       return [{ kind: 'flow', id: String(nodes[0]?.dataId), steps }];
     },
   },
@@ -253,6 +264,10 @@ function outOfOrder(t: Timeline): string[] {
   let waiting = false;
   let first = true;
   for (const s of t.steps) {
+    if (s.fault) {
+      out.push(`${name}: ${s.name} ${s.fault}`);
+      continue;
+    }
     if (s.at === 'no time') out.push(`${name}: ${s.name} is done but shows no time`);
     if (s.at === null) {
       if (isStamp(s.came) && last && !notAfter(last, s.came)) out.push(`${name}: ${s.name} came at ${s.came}, before ${last}`);
@@ -304,6 +319,8 @@ interface Books {
   finished: Map<string, string | null>;
   /** The disposals' numbers, by number: their ids. */
   codes: Map<string, string>;
+  /** The disposals' modes, by id. */
+  modes: Map<string, string>;
 }
 
 /**
@@ -312,7 +329,7 @@ interface Books {
  * confirmation before its dispatch order.
  */
 function earlyFollowers(replies: Array<{ path: string; reply: unknown }>): string[] {
-  const books: Books = { made: new Map(), finished: new Map(), codes: new Map() };
+  const books: Books = { made: new Map(), finished: new Map(), codes: new Map(), modes: new Map() };
   for (const { reply } of replies) {
     eachObject(reply, (o) => {
       if (Array.isArray(o.flowVOList)) {
@@ -321,7 +338,10 @@ function earlyFollowers(replies: Array<{ path: string; reply: unknown }>): strin
         books.finished.set(String(nodes[0]?.dataId), o.isFinish === true ? last : null);
       }
       if (typeof o.taskId === 'string' && 'taskStatus' in o && isStamp(o.createTime)) books.made.set(o.taskId, o.createTime);
-      if (typeof o.id === 'string' && o.id.startsWith('wa') && typeof o.recoveryCode === 'string' && 'statusMessage' in o) books.codes.set(o.recoveryCode, o.id);
+      if (typeof o.id === 'string' && o.id.startsWith('wa') && typeof o.recoveryCode === 'string' && 'statusMessage' in o) {
+        books.codes.set(o.recoveryCode, o.id);
+        books.modes.set(o.id, String(o.biddingMode));
+      }
     });
   }
   const out = new Set<string>();
@@ -332,6 +352,12 @@ function earlyFollowers(replies: Array<{ path: string; reply: unknown }>): strin
       // One that names a disposal's number is of that disposal.
       const named = typeof o.recoveryCode === 'string' ? books.codes.get(o.recoveryCode) : undefined;
       if (named && named !== o.id && o.recoveryId !== named) out.add(`${String(o.id)} names ${named}'s number ${o.recoveryCode} but follows ${String(o.recoveryId)}`);
+      // An auction is of a disposal of the list, to be auctioned.
+      if ('reviewStatus' in o && o.biddingMode === '公开竞拍' && typeof o.recoveryId === 'string') {
+        const mode = books.modes.get(o.recoveryId);
+        if (mode === undefined) out.add(`${String(o.id)} is of ${o.recoveryId}, which no list holds`);
+        else if (mode !== '公开竞拍') out.add(`${String(o.id)} is of ${o.recoveryId}, a disposal by ${mode}`);
+      }
       if (follows && isStamp(o.createAt)) {
         const end = books.finished.get(follows);
         if (!end) out.add(`${String(o.id)} begins while ${follows} is still in approval`);
@@ -415,8 +441,39 @@ function unfitRefusals(replies: Array<{ path: string; reply: unknown }>): string
   return [...out];
 }
 
+type FileRow = { fileName: string; createAt: string };
+const filesOf = (list: unknown): FileRow[] => (Array.isArray(list) ? (list as FileRow[]) : []);
+
+/**
+ * The files put in out of their step's time: any file stamped after `now`; of a bidding, its
+ * disposal's list and survey before the disposal or after the bidding's publication, its notice and
+ * its approval before the publication, each quote's file other than at its quote (or the quote at or
+ * after the opening), a clarification not after the publication.
+ */
+function misstampedFiles(replies: Array<{ path: string; reply: unknown }>, now: string): string[] {
+  const out = new Set<string>();
+  for (const { reply } of replies) {
+    eachObject(reply, (o) => {
+      if (typeof o.fileName === 'string' && isStamp(o.createAt) && !notAfter(o.createAt, now)) out.add(`${o.fileName} of ${String(o.businessId)} put in at ${o.createAt}, after ${now}`);
+      if (!Array.isArray(o.quoteVo) || !o.recovery || typeof o.recovery !== 'object' || !isStamp(o.createAt)) return;
+      const [made, published, open] = [(o.recovery as Row).createAt as string, o.createAt, (o.recovery as Row).openTime as string];
+      const at = (f: FileRow, what: string, fits: boolean) => {
+        if (!isStamp(f.createAt) || !fits) out.add(`${o.id}: ${what} ${f.fileName} put in at ${f.createAt}`);
+      };
+      for (const f of filesOf((o.recovery as Row).fileList?.recovery_file)) at(f, 'the disposal’s', notAfter(made, f.createAt) && notAfter(f.createAt, published));
+      const files = o.fileList as Row;
+      for (const f of [...filesOf(files.recovery_notice), ...filesOf(files.recovery_application)]) at(f, 'the publication’s', notAfter(published, f.createAt));
+      for (const f of filesOf(files.recovery_clarify)) at(f, 'the clarification', notAfter(published, f.createAt) && f.createAt !== published);
+      for (const q of o.quoteVo as Row[]) {
+        for (const f of filesOf(q.fileList?.quote_file)) at(f, `${q.entpName}’s quote (${q.quoteTime}, opening ${open})`, f.createAt === q.quoteTime && notAfter(published, q.quoteTime) && q.quoteTime < open);
+      }
+    });
+  }
+  return [...out];
+}
+
 /** What the walk finds on the demo day as it stands: the timelines out of order, the unread lists, the kinds it read, the early followers, the refusals that do not fit. */
-async function walk(): Promise<{ faults: string[]; unread: string[]; kinds: Record<string, number>; followers: string[]; refusals: string[] }> {
+async function walk(): Promise<{ faults: string[]; unread: string[]; kinds: Record<string, number>; followers: string[]; refusals: string[]; files: string[] }> {
   const replies = await everyGetReply(await detailPaths(await login()));
   const { timelines, unread } = timelinesOf(replies);
   // A flow is of the kind of its matter, and begins with it.
@@ -425,7 +482,7 @@ async function walk(): Promise<{ faults: string[]; unread: string[]; kinds: Reco
   const faults = [...new Set(timelines.flatMap(outOfOrder))];
   const kinds: Record<string, number> = {};
   for (const t of timelines) if (t.steps.length >= 2) kinds[t.kind] = (kinds[t.kind] ?? 0) + 1;
-  return { faults, unread, kinds, followers: earlyFollowers(replies), refusals: unfitRefusals(replies) };
+  return { faults, unread, kinds, followers: earlyFollowers(replies), refusals: unfitRefusals(replies), files: misstampedFiles(replies, stampNow()) };
 }
 
 const KINDS = [
@@ -448,13 +505,14 @@ describe.each([
   it('every timeline of every kind runs in time order, each follower after what it follows, and every list of steps is read', async () => {
     if (time !== '') vi.stubEnv('DEMO_TIME', time);
     playDemoDay(day);
-    const { faults, unread, kinds, followers, refusals } = await walk();
-    expect({ unread, unreadKinds: KINDS.filter((k) => !kinds[k]), faults, followers, refusals }).toEqual({
+    const { faults, unread, kinds, followers, refusals, files } = await walk();
+    expect({ unread, unreadKinds: KINDS.filter((k) => !kinds[k]), faults, followers, refusals, files }).toEqual({
       unread: [],
       unreadKinds: [],
       faults: [],
       followers: [],
       refusals: [],
+      files: [],
     });
   });
 });
@@ -468,6 +526,41 @@ describe('the timeline walk', () => {
     expect(outOfOrder(t([{ name: 'a', at: null }, { name: 'b', at: '2026-12-04 10:00' }]))).toHaveLength(1);
     expect(outOfOrder(t([{ name: 'a', at: '2026-12-16 15:08' }, { name: 'b', at: null, came: '2026-12-16 15:00' }]))).toHaveLength(1);
     expect(outOfOrder(t([{ name: 'a', at: '2026-12-16 15:08' }, { name: 'b', at: null, came: '2026-12-16 15:08' }]))).toEqual([]);
+  });
+
+  it('finds a waiting node that names nobody or gives its person a time, an awaited record at a node that does not wait, and an opinion without a time', () => {
+    const rec = (userName: string, auditTime: string | null) => ({ userName, auditTime });
+    const node = (id: string, ...records: Row[]) => ({ id, title: id, dataId: 'f', auditRecordVOList: records });
+    const faultsOf = (nodes: Row[], waiting: string | null, opinions: Row[] = []) =>
+      timelinesOf([{ path: '/p', reply: { obj: { flowVOList: nodes, currentFlowVO: waiting ? { id: waiting } : null, validRecords: [{ flows: [{ title: 'a', records: opinions }] }] } } }]).timelines.flatMap(outOfOrder);
+    const made = rec('甲', '2026-12-16 09:00');
+    expect(faultsOf([node('a', made), node('b', rec('乙', null), rec('丙', null))], 'b', [made])).toEqual([]);
+    expect(faultsOf([node('a', made), node('b')], 'b')).toEqual(['flow f: b waits on nobody it names']);
+    expect(faultsOf([node('a', made), node('b', rec('乙', '2026-12-16 10:00'))], 'b')).toEqual(['flow f: b waits on nobody it names']);
+    expect(faultsOf([node('a', made), node('b', rec('乙', null))], null)).toEqual(['flow f: b 乙 is done but shows no time']);
+    expect(faultsOf([node('a', made), node('b', rec('乙', null))], 'b', [rec('乙', null)])).toEqual(['flow f: opinion a 乙 has no time']);
+  });
+
+  it('finds a bidding file put in before its step or after the present moment', () => {
+    const file = (fileName: string, createAt: string) => ({ fileName, createAt, businessId: 'b' });
+    const bidding = (over: { made?: string; notice?: string; clarify?: string; quote?: string; quoteFile?: string }) => ({
+      id: 'b',
+      createAt: '2026-12-19 09:30:00',
+      recovery: { createAt: '2026-12-19 09:30:00', openTime: '2026-12-26 09:00:00', fileList: { recovery_file: [file('清单', over.made ?? '2026-12-19 09:30:00')] } },
+      fileList: { recovery_notice: [file('公告', over.notice ?? '2026-12-19 09:30:00')], recovery_clarify: [file('澄清', over.clarify ?? '2026-12-20 09:30:00')] },
+      quoteVo: [{ entpName: '甲', quoteTime: over.quote ?? '2026-12-20 10:20:00', fileList: { quote_file: [file('报价', over.quoteFile ?? over.quote ?? '2026-12-20 10:20:00')] } }],
+    });
+    const found = (b: object, now = '2026-12-31 10:00:00') => misstampedFiles([{ path: '/p', reply: { obj: b } }], now).length;
+    expect(found(bidding({}))).toBe(0);
+    for (const over of [
+      { made: '2026-12-17 09:40:00' },
+      { notice: '2026-12-17 09:40:00' },
+      { clarify: '2026-12-19 09:30:00' },
+      { quoteFile: '2026-12-17 09:40:00' },
+      { quote: '2026-12-26 09:00:00' },
+    ])
+      expect([over, found(bidding(over))]).toEqual([over, 1]);
+    expect(found(bidding({}), '2026-12-20 09:00:00')).toBe(2);
   });
 
   it('names a list of steps that no reader claims', () => {

@@ -205,3 +205,7 @@ export async function pictureOf(page: Page, width: number, height: number): Prom
   );
   return Buffer.from(data.slice(data.indexOf(',') + 1), 'base64');
 }
+
+/** The records under a node of a page's 审批流程 (its `title`): each its name and its time. */
+export const flowRecords = (detail: Locator, title: string): Locator =>
+  detail.getByTestId('flow-node').filter({ has: detail.page().getByText(title, { exact: true }) }).getByTestId('flow-record');

@@ -47,10 +47,10 @@ const drawnLines = async (scope: Locator, except: Locator): Promise<string[]> =>
 
 test.describe('竞价审批详情', () => {
   for (const { item, rows } of [
-    // Its flow has no opinion yet: nothing under the button, not even a line.
-    { item: '废旧钢管', rows: 0 },
+    // Its flow has no opinion yet, its group still to review: nothing under the button, not even a line.
+    { item: '废旧钢模板', rows: 0 },
     // The review group has given one.
-    { item: '废旧钢模板', rows: 1 },
+    { item: '废旧钢管', rows: 1 },
   ])
     test(`the opinion rows under 查看…评审表 with ${rows} opinion(s): one bordered row each, no line without one`, async ({
       page,

@@ -16,6 +16,7 @@ import {
   test,
   top,
 } from './layout_kit';
+import { SECOND_ACCOUNT } from './helpers';
 
 test.use({ userAgent: ANDROID_UA });
 
@@ -90,8 +91,9 @@ test.describe('竞价审批详情', () => {
   test('the attachment table, the document rows and the buttons at the end of the column', async ({
     page,
   }) => {
-    await enter(page);
-    const detail = await openReview(page, '邀请竞价', '废旧钢管');
+    // 李秀梅 sits in the second branch's review group, whose bidding waits on it.
+    await enter(page, { account: SECOND_ACCOUNT });
+    const detail = await openReview(page, '邀请竞价', '废旧钢模板');
     const table = detail.getByTestId('attachments').getByRole('table');
     await expect(table.getByRole('cell', { name: '现场勘察记录.pdf' })).toBeVisible();
 
@@ -145,8 +147,8 @@ test.describe('竞价审批详情', () => {
   test('填写审批意见: the button 50 high, corners of 3, 12 from the sides and 50 below the field', async ({
     page,
   }) => {
-    await enter(page);
-    const detail = await openReview(page, '邀请竞价', '废旧钢管');
+    await enter(page, { account: SECOND_ACCOUNT });
+    const detail = await openReview(page, '邀请竞价', '废旧钢模板');
     await detail.getByRole('radio', { name: '河南澜汀物资回收有限公司' }).click();
     await detail.getByRole('button', { name: '提交意见' }).click();
     const reason = route(page, 'WritBiddingReasonPage');

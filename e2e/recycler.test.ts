@@ -27,6 +27,8 @@ test('a reviewer passes a recycler application and the counts change', async ({ 
   const details = route(page, 'QualificationRecycleInfoPage');
   await expect(details.getByText('审批流程')).toBeVisible();
   await expect(details.getByText('分局设备物资部审核')).toBeVisible();
+  // The node it waits at names its reviewer, with no time yet.
+  await expect(details.getByTestId('flow-node').filter({ hasText: '分局设备物资部审核' }).getByTestId('flow-record')).toHaveText(['张建国']);
   await details.getByRole('button', { name: '通过' }).click();
   const reason = route(page, 'WritRecycleReasonPage');
   await reason.getByRole('textbox').fill('资质齐全，同意入库');

@@ -60,12 +60,12 @@ test('a use-car application waits on its project’s head, never on its applican
   await expect(todoBadge(page)).toHaveText('32');
 
   // 李秀梅, the office car manager of 开封新区道路项目部, is asked only about her project's
-  // applications, by the people who wrote them.
+  // applications, by the people who wrote them (and, in her branch's review group, about its bidding).
   const token = await apiLogin(page, '/', SECOND_ACCOUNT);
   await storeSession(page, token, SECOND_ACCOUNT.tel);
   await page.reload();
   await expect(home(page)).toBeAttached({ timeout: 15_000 });
-  await expect(todoBadge(page)).toHaveText('4');
+  await expect(todoBadge(page)).toHaveText('5');
   await expect(home(page).locator('.home-backlog-item', { hasText: '郑凯提交的用车申请' })).toHaveCount(0);
   await home(page).locator('.home-backlog-item', { hasText: '何静提交的用车申请' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');

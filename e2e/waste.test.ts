@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterByApi, watchConsole } from './helpers';
+import { enterByApi, flowRecords, watchConsole } from './helpers';
 
 test.use({
   userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
@@ -28,7 +28,8 @@ test('the disposal hub, the application list and one application', async ({ page
   await hub.getByRole('button', { name: '项目申请审批' }).click();
   const list = top(page);
   await expect(list).toHaveAttribute('data-route', 'WasteApprovePage');
-  await expect(list.getByText('全部(6)')).toBeVisible();
+  // Six in approval or done, and six approved for public auction.
+  await expect(list.getByText('全部(12)')).toBeVisible();
   await expect(list.getByText('报废钢管')).toBeVisible();
 
   // A keyword narrows the list and the counts.
@@ -55,6 +56,8 @@ test('the supervisor passes an invited bidding with time, reviewers and recycler
   const detail = page.locator('.quz-route[data-route="WasteNoticeInfoPage"]');
   await expect(detail).toHaveAttribute('data-route', 'WasteNoticeInfoPage');
   await expect(detail.getByText('待分局废旧处置业务主管审批')).toBeVisible();
+  // The node it waits at names him, with no time yet.
+  await expect(flowRecords(detail, '分局废旧处置业务主管')).toHaveText(['张建国']);
 
   // Passing without choices names the first fault.
   await detail.getByRole('button', { name: '通过' }).click();
@@ -94,10 +97,12 @@ test('the supervisor passes an invited bidding with time, reviewers and recycler
   await expect(top(page).getByText('我收到的(2)')).toBeVisible();
 
   // The application now waits at the next node, with what the supervisor chose.
-  await top(page).getByText('全部(6)').click();
+  await top(page).getByText('全部(12)').click();
   await top(page).locator('[role=tabpanel]:not([hidden])').getByText('报废钢管').click();
   const again = page.locator('.quz-route[data-route="WasteNoticeInfoPage"]');
   await expect(again.getByText('待分局分管领导审批', { exact: true })).toBeVisible();
+  await expect(flowRecords(again, '分局废旧处置业务主管')).toHaveText([/^张建国\s*\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/]);
+  await expect(flowRecords(again, '分局分管领导')).toHaveText(['马国栋']);
   for (const t of ['陈志远', '刘桂芳', '周海洋', '郑州澄岭再生资源回收有限公司', '洛阳岚峤废旧金属回收有限公司', '新乡沚岚机电设备回收有限公司']) {
     await expect(again.getByText(t).first()).toBeVisible();
   }

@@ -4,7 +4,7 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
-import { onDemoDay } from '../demo_day';
+import { onDemoDay, shiftText } from '../demo_day';
 import { ROOT_UNIT_ID, person } from '../fixtures';
 import { fileAddress, isStored } from '../uploads';
 import { company } from '../companies';
@@ -52,7 +52,8 @@ const seed = (
   extra: Partial<DemoAuction> = {},
 ): DemoAuction => ({
   id,
-  recoveryId: 'wa' + id.slice(2),
+  // The disposal of its number: "FJCZ-2026-1119-005" is wa20261119005.
+  recoveryId: 'wa' + recoveryCode.slice(5, 9) + recoveryCode.slice(10, 14) + recoveryCode.slice(15),
   recoveryCode,
   recoveryName: itemName + '公开竞拍处置',
   createByName: person(AUTHOR).userName,
@@ -80,7 +81,6 @@ const SEED: DemoAuction[] = [
   seed('ar20261220001', 'FJCZ-2026-1120-001', '报废装载机', '沅岭 ZL30G', 2.0, '台', 52000, 2, {
     projectUnitId: '112',
     projectUnitName: '洛阳东站改造项目部',
-    recoveryId: 'wa20261120001',
   }),
   seed('ar20261219005', 'FJCZ-2026-1119-005', '废旧钢筋', 'HRB400 Φ12-25', 42.5, '吨', 2280, 2, { dealResult: null }),
   seed('ar20261222003', 'FJCZ-2026-1122-003', '报废挖掘机', '澈岭 320D', 2.0, '台', 125000, 10),
@@ -103,6 +103,24 @@ const SEED: DemoAuction[] = [
   }),
 ];
 
+/** When an auction's disposal was made: on the day its number names ("FJCZ-2026-1119-005"), a month or so before. */
+const disposalMade = (a: Pick<DemoAuction, 'recoveryCode'>) => `2026-${a.recoveryCode.slice(10, 12)}-${a.recoveryCode.slice(12, 14)} 09:10:00`;
+
+/** The disposal each auction is of, as the disposal list keeps it: its number, making, item, units and applicant. */
+export const auctionedDisposals = () =>
+  SEED.map((a) => ({
+    id: a.recoveryId,
+    recoveryCode: a.recoveryCode,
+    createAt: disposalMade(a),
+    recoveryName: a.recoveryName,
+    createById: AUTHOR,
+    branchUnitId: a.branchUnitId,
+    branchUnitName: a.branchUnitName,
+    projectUnitId: a.projectUnitId,
+    projectUnitName: a.projectUnitName,
+    item: { name: a.itemName, spec: a.spec, num: a.num, unit: a.unit, price: a.price },
+  }));
+
 interface AuctionState {
   auctions: DemoAuction[];
 }
@@ -114,6 +132,7 @@ const num = (c: Context, key: string, fallback: number) => {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 };
 
+/** A file of an auction: its disposal's own, put in as the disposal was made, or the commission the auction was made with. */
 const fileEntry = (a: DemoAuction, kind: string, name: string, url: string) => ({
   id: a.id + '-' + kind,
   businessType: kind,
@@ -121,7 +140,7 @@ const fileEntry = (a: DemoAuction, kind: string, name: string, url: string) => (
   fileName: name,
   fileSuffix: name.split('.').pop() ?? '',
   fileUrl: url,
-  createAt: a.createAt,
+  createAt: kind === 'attorney_form' ? a.createAt : shiftText(disposalMade(a)),
   createById: AUTHOR,
   createByName: a.createByName,
   deleted: 0,

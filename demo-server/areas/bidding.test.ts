@@ -20,8 +20,8 @@ async function call(method: string, path: string, token?: string, body?: unknown
   return (await res.json()) as { code: string; obj: any; userInfo: string };
 }
 
-async function login(): Promise<string> {
-  const r = await call('POST', '/quenlar/user/login', undefined, { tel: '13800138000', pwd: md5('quz123456'), loginType: 0, accessType: 0 });
+async function login(tel = '13800138000', pwd = 'quz123456'): Promise<string> {
+  const r = await call('POST', '/quenlar/user/login', undefined, { tel, pwd: md5(pwd), loginType: 0, accessType: 0 });
   return r.obj.token.tokenId;
 }
 
@@ -62,7 +62,12 @@ describe('the bidding area of the demo server', () => {
     expect((await call('POST', '/quenlar/recovery-review/pass', token, { id, auditStatus: '1', auditOpinion: '同意', auditRemark: '' })).code).toBe('20000000');
     expect((await current(token, id)).status).toBe('待分局业务主管审核');
     await call('POST', '/quenlar/recovery-review/pass', token, { id, auditStatus: '1', auditOpinion: '同意', auditRemark: '' });
-    // The group must pick a preferred quote.
+    // The review group is the branch's reviewers, not its supervisor: he may not review what he passed.
+    expect((await current(token, id)).status).toBe('待评审小组评审人员评审');
+    expect(flowOf(id)!.nodes[2].auditors).toEqual(['u2101', 'u2102', 'u2103']);
+    expect((await call('POST', '/quenlar/recovery-review/pass', token, { id, auditStatus: '1', auditOpinion: '同意', auditRemark: '' })).userInfo).toBe('当前节点无需您审批');
+    // He stands in for a reviewer, who has no demo account. The group must pick a preferred quote.
+    flowOf(id)!.nodes[2].auditors.push('u1001');
     expect((await call('POST', '/quenlar/recovery-review/pass', token, { id, auditStatus: '1', auditOpinion: '同意', auditRemark: '' })).code).not.toBe('20000000');
     const ext = JSON.stringify({ bpEntp: [{ quoteId: id + '-q1', sort: 0 }, { quoteId: id + '-q2', sort: 1 }, { quoteId: id + '-q3', sort: 0 }] });
     expect((await call('POST', '/quenlar/recovery-review/pass', token, { id, auditStatus: '1', auditOpinion: '同意', auditRemark: '', ext })).code).toBe('20000000');
@@ -96,11 +101,14 @@ describe('the bidding area of the demo server', () => {
     expect(await status(token, id)).toBe('已流标');
     expect((await list(token, 'type=0&unitId=&biddingMode=公开竞价&recoveryStatus=4&keyword=')).obj.page.total).toBe(1);
 
-    // The second branch's notice, by its own supervisor (张建国 in his place).
+    // The second branch's review group, where 李秀梅 sits, picks its quote; its notice goes void by its own supervisor (张建国 in his place).
+    const li = await login('13900139000', 'quz654321');
+    const pick = JSON.stringify({ bpEntp: [{ quoteId: 'wb20261215004-q1', sort: 1 }] });
+    expect((await call('POST', '/quenlar/recovery-review/pass', li, { id: 'wb20261215004', auditStatus: '1', auditOpinion: '同意', auditRemark: '', ext: pick })).code).toBe('20000000');
     flowOf('wb20261215004')!.nodes[3].auditors.push('u1001');
     expect((await call('POST', '/quenlar/recovery-review/close', token, { id: 'wb20261215004', auditRemark: '', auditStatus: '3', auditOpinion: '作废' })).code).toBe('20000000');
     expect(await status(token, 'wb20261215004')).toBe('已作废');
     resetState();
-    expect(await status(await login(), 'wb20261215004')).toBe('待发送通知');
+    expect(await status(await login(), 'wb20261215004')).toBe('待评审小组评审人员评审');
   });
 });

@@ -205,7 +205,8 @@ function seed(): { reviews: DemoReview[]; flows: Array<[string, DemoFlow]> } {
       createAt: '2026-12-19 09:30:00',
       biddingMode: '邀请竞价',
       openTime: '2026-12-26 09:00:00',
-      quotes: quotes('wb20261219002', '2026-12-19', [98600, 102400, 95300]),
+      // The review group has preferred the highest quote.
+      quotes: quotes('wb20261219002', '2026-12-19', [98600, 102400, 95300], 1),
       noticeCount: 3,
       invited: ['entp2001', 'entp2002', 'entp2003'],
       clarify: true,
@@ -266,7 +267,7 @@ function seed(): { reviews: DemoReview[]; flows: Array<[string, DemoFlow]> } {
       createAt: '2026-12-15 08:50:00',
       biddingMode: '邀请竞价',
       openTime: '2026-12-22 09:00:00',
-      quotes: quotes('wb20261215004', '2026-12-15', [52300, 49900], 0),
+      quotes: quotes('wb20261215004', '2026-12-15', [52300, 49900]),
       invited: ['entp2001', 'entp2002'],
       // The second branch's: drawn up in its road project.
       ...byPerson('u2011'),
@@ -295,26 +296,29 @@ function seed(): { reviews: DemoReview[]; flows: Array<[string, DemoFlow]> } {
   const t = (day: number, h: number) => `2026-12-${two(day)} ${two(h)}:15:00`;
   const of = (id: string) => reviews.find((r) => r.id === id)!;
   const flows: Array<[string, DemoFlow]> = [
-    ['wb20261219002', reviewFlow(of('wb20261219002'), 2, [t(26, 9), t(26, 15)])],
+    ['wb20261219002', reviewFlow(of('wb20261219002'), 3, [t(26, 9), t(26, 15), t(27, 10)])],
     ['wb20261218005', reviewFlow(of('wb20261218005'), 0, [])],
     ['wb20261217001', reviewFlow(of('wb20261217001'), 0, [])],
     ['fd20261217001', failedBidFlow(of('wb20261217001'), stepAuditors(of('wb20261217001'))[0][0], t(24, 11), '仅一家单位报价，不满足竞价条件')],
     ['wb20261216003', reviewFlow(of('wb20261216003'), 0, [])],
-    ['wb20261215004', reviewFlow(of('wb20261215004'), 3, [t(22, 9), t(22, 14), t(23, 10)])],
+    ['wb20261215004', reviewFlow(of('wb20261215004'), 2, [t(22, 9), t(22, 14)])],
     ['wb20261210006', reviewFlow(of('wb20261210006'), -1, [t(16, 9), t(16, 14), t(17, 10), t(18, 9)])],
   ];
   return { reviews, flows };
 }
 
-/** A file of a bidding, put in by a demo person (by default its author) or by a quoting recycler's contact, who has no user id. */
-const fileRecord = (owner: string, businessType: string, fileName: string, fileRealUrl: string, by: { createById: string | null; createByName: string } = byPerson(AUTHOR)) => ({
+/**
+ * A file of a bidding, put in at `createAt` by the step that took it: by a demo person (the bidding's
+ * author, its supervisor) or by a quoting recycler's contact, who has no user id.
+ */
+const fileRecord = (owner: string, businessType: string, fileName: string, fileRealUrl: string, createAt: string, by: { createById: string | null; createByName: string }) => ({
   id: owner + '-' + businessType,
   businessType,
   businessId: owner,
   fileName,
   fileSuffix: fileName.split('.').pop() ?? '',
   fileUrl: '/files/' + fileName,
-  createAt: shiftText('2026-12-15 09:40:00'),
+  createAt,
   ...by,
   deleted: 0,
   remark: null,
@@ -373,6 +377,7 @@ function listRow(r: DemoReview) {
 
 function detail(r: DemoReview) {
   const row = listRow(r);
+  const author = byPerson(r.createById);
   const { quoteNum: _q, reviewStatus: _s, noticeEntpCount: _n, flowDestroyId: _f, recoveryItemList, ...head } = row;
   return {
     id: r.id,
@@ -402,8 +407,8 @@ function detail(r: DemoReview) {
       recoveryItemList,
       fileList: {
         recovery_file: [
-          fileRecord(r.recoveryId + '-1', 'recovery_file', '处置物资清单.xlsx', '/demo-files/disposal-list.xlsx'),
-          fileRecord(r.recoveryId + '-2', 'recovery_file', '现场勘察记录.pdf', '/demo-files/notice.pdf'),
+          fileRecord(r.recoveryId + '-1', 'recovery_file', '处置物资清单.xlsx', '/demo-files/disposal-list.xlsx', r.createAt, author),
+          fileRecord(r.recoveryId + '-2', 'recovery_file', '现场勘察记录.pdf', '/demo-files/notice.pdf', r.createAt, author),
         ],
       },
       reviewList: [],
@@ -448,7 +453,8 @@ function detail(r: DemoReview) {
       quoteFileRealUrl: null,
       entp: entpOf(q.entpId),
       hasSameIp: false,
-      fileList: q.hasFile ? { quote_file: [fileRecord(q.id, 'quote_file', q.entpName + '报价文件.pdf', '/demo-files/notice.pdf', { createById: null, createByName: q.quoteUser })] } : {},
+      // Sent with its quote.
+      fileList: q.hasFile ? { quote_file: [fileRecord(q.id, 'quote_file', q.entpName + '报价文件.pdf', '/demo-files/notice.pdf', q.quoteTime, { createById: null, createByName: q.quoteUser })] } : {},
       quoteFile: null,
     })),
     flowDestroyId: r.flowDestroyId,
@@ -457,9 +463,10 @@ function detail(r: DemoReview) {
     statusMessage: null,
     enableOffline: false,
     fileList: {
-      recovery_notice: [fileRecord(r.id + '-n', 'recovery_notice', '废旧物资处置公告.pdf', '/demo-files/notice.pdf')],
-      recovery_application: [fileRecord(r.id + '-a', 'recovery_application', '处理申请报告与批复.pdf', '/demo-files/notice.pdf')],
-      recovery_clarify: r.clarify ? [fileRecord(r.id + '-c', 'recovery_clarify', '澄清文件.pdf', '/demo-files/notice.pdf', byPerson(stepAuditors(r)[0][0]))] : [],
+      // The notice and the disposal's approval go out with the bidding; a clarification follows a day later.
+      recovery_notice: [fileRecord(r.id + '-n', 'recovery_notice', '废旧物资处置公告.pdf', '/demo-files/notice.pdf', r.createAt, author)],
+      recovery_application: [fileRecord(r.id + '-a', 'recovery_application', '处理申请报告与批复.pdf', '/demo-files/notice.pdf', r.createAt, author)],
+      recovery_clarify: r.clarify ? [fileRecord(r.id + '-c', 'recovery_clarify', '澄清文件.pdf', '/demo-files/notice.pdf', shiftText(r.createAt, 1), byPerson(stepAuditors(r)[0][0]))] : [],
     },
   };
 }

@@ -2,6 +2,7 @@
 // reviews, and whatever other areas put here.
 import { onReset } from '../state';
 import { raiseTodo, type RaisedTodo } from './home';
+import { person } from '../fixtures';
 
 export interface DemoAudit {
   userId: string;
@@ -53,7 +54,8 @@ export function removeFlow(dataId: string): void {
   flows().delete(dataId);
 }
 
-const auditJson = (dataId: string, a: DemoAudit, i: number) => ({
+/** A record as the reply has it; one still awaited has no time, result or opinion yet. */
+const auditJson = (dataId: string, a: DemoAudit | AwaitedAudit, i: number) => ({
   id: dataId + '-a' + i,
   dataId,
   userId: a.userId,
@@ -68,6 +70,21 @@ const auditJson = (dataId: string, a: DemoAudit, i: number) => ({
   ext: null,
   userName: a.userName,
 });
+
+interface AwaitedAudit {
+  userId: string;
+  userName: string;
+  auditTime: null;
+  auditStatus: null;
+  auditOpinion: null;
+  auditRemark: null;
+}
+
+/** The record a waiting node holds for each person it waits on, until his decision takes its place. */
+const awaited = (userId: string): AwaitedAudit => ({ userId, userName: person(userId).userName, auditTime: null, auditStatus: null, auditOpinion: null, auditRemark: null });
+
+/** A node's records as they stand: those made, then, while it waits, one for each person it waits on. */
+const recordsOf = (n: DemoNode, waiting: boolean): Array<DemoAudit | AwaitedAudit> => [...n.records, ...(waiting ? n.auditors.map(awaited) : [])];
 
 function nodeJson(dataId: string, n: DemoNode, i: number, waiting: boolean, callerId: string) {
   const mine = waiting && n.auditors.includes(callerId);
@@ -91,7 +108,7 @@ function nodeJson(dataId: string, n: DemoNode, i: number, waiting: boolean, call
     status: n.status ?? (waiting ? '待' + n.title + '审批' : null),
     message: null,
     pluginMark: 'default',
-    auditRecordVOList: n.records.map((a, j) => auditJson(dataId, a, j)),
+    auditRecordVOList: recordsOf(n, waiting).map((a, j) => auditJson(dataId, a, j)),
     auditStatus: n.auditStatus ?? 2,
     needSetNext: false,
     submitButton: mine && n.submitButton === true,
@@ -103,6 +120,7 @@ function nodeJson(dataId: string, n: DemoNode, i: number, waiting: boolean, call
 /** The flow reply of a record for a caller. */
 export function flowReply(dataId: string, flow: DemoFlow, callerId: string) {
   const nodes = flow.nodes.map((n, i) => nodeJson(dataId, n, i, i === flow.current, callerId));
+  // The opinions are the decisions made: an awaited record is none.
   const withRecords = flow.nodes.filter((n) => n.records.some((r) => r.auditRemark !== ''));
   return {
     flowVOList: nodes,

@@ -221,7 +221,7 @@ const decisions: Array<[name: string, owner: string, todo: string, act: (t: Toke
     (t) => violation(t.zhang, 1),
   ],
   [
-    'the reviewer sends an invited bidding back',
+    'the supervisor sends an invited bidding back from its notice',
     'u1001',
     'inviteBiddingDetail wb20261219002',
     (t) =>
@@ -231,8 +231,7 @@ const decisions: Array<[name: string, owner: string, todo: string, act: (t: Toke
         auditOpinion: '驳回',
         auditRemark: '报价偏低',
       }),
-    // Back to the supervisor's review, his too.
-    'inviteBiddingDetail wb20261219002',
+    // Back to the review group, of which he is none.
   ],
   [
     'the opener asks for a failed bid of a public bidding',

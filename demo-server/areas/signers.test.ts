@@ -11,6 +11,7 @@ import { resetState } from '../state';
 import { call, login } from '../test_calls';
 import { flowOf } from './flows';
 import { MATTERS, read, type Row } from './waiting_readers';
+import { holdersOf } from '../posts';
 
 interface Step {
   /** The step's title (its code, or its node's title). */
@@ -126,9 +127,12 @@ function faults(all: Matter[]): string[] {
   const titles = new Map<string, Set<string>>();
   const waiting = new Map<string, Array<{ m: Matter; by: string }>>();
   for (const m of all) {
+    // A panel reviews what the matter's own steps took: none of their people sits in it.
+    const own = new Map(m.steps.filter((s) => !s.panel).map((s) => [s.by, s.title]));
     for (const s of m.steps) {
       const where = `${m.kind} ${m.id} ${s.title}`;
       if (s.by === m.author) out.push(`${where}: decided by its author ${s.by}`);
+      if (s.panel && own.has(s.by)) out.push(`${where}: ${s.by} sits in the panel and takes ${own.get(s.by)}`);
       // A panel's members (the experts among them) hold no post of a unit.
       if (s.panel) continue;
       const p = person(s.by);
@@ -177,6 +181,7 @@ describe('the steps of the laid matters', () => {
     const step = (title: string, by: string, waiting = true): Step => ({ title, by, waiting });
     expect(faults([m({}, [step('RENT', 'u2008')])])).toEqual(['立项 x RENT: decided by its author u2008']);
     expect(faults([m({ author: 'u1001' }, [{ ...step('TEAM', 'u1001'), panel: true }])])).toEqual(['立项 x TEAM: decided by its author u1001']);
+    expect(faults([m({}, [step('RENT', 'u1001', false), { ...step('TEAM', 'u1001'), panel: true }])])).toEqual(['立项 x TEAM: u1001 sits in the panel and takes RENT']);
     expect(faults([m({ branch: '12', project: '121', author: 'u2011' }, [step('RENT', 'u1001')])])).toEqual(['立项 x RENT: 张建国 of 111, not of 12']);
     expect(faults([m({}, [step('RENT', 'u2001')])])).toEqual(['立项 x RENT: 王海涛 of 1, not of 11']);
     expect(faults([m({ kind: '回收单位', branch: '', author: '' }, [step('局设备物资部审批', 'u1005')])])).toEqual(['回收单位 x 局设备物资部审批: 马国栋 of 11, not of the bureau']);
@@ -184,6 +189,27 @@ describe('the steps of the laid matters', () => {
     expect(faults([m({ id: 'a' }, [step('RENT', 'u1001')]), m({ id: 'b' }, [step('RENT', 'u2018')])])).toHaveLength(2);
     // Another holder where the first wrote it.
     expect(faults([m({ id: 'a' }, [step('RENT', 'u1001')]), m({ id: 'b', author: 'u1001' }, [step('RENT', 'u2018')])])).toEqual([]);
+  });
+});
+
+describe('a bidding’s review group', () => {
+  it('is three of its branch’s people, none of them a holder of the supervisor’s post or its author, on every laid bidding', async () => {
+    resetState();
+    const t = await login();
+    const biddings = (await read(t, '/quenlar/recovery-review/page?pageNum=1&pageSize=200'))!.page.records as Row[];
+    expect(new Set(biddings.map((b) => b.branchUnitId))).toEqual(new Set(['11', '12']));
+    const faults: string[] = [];
+    for (const b of biddings) {
+      const f = flowOf(b.id)!;
+      const group = f.nodes.find((n) => n.title === '评审小组评审')!.auditors;
+      const supervisors = new Set([...f.nodes.filter((n) => n.title !== '评审小组评审').flatMap((n) => n.auditors), ...holdersOf(b.branchUnitId, '分局废旧处置业务主管')]);
+      if (new Set(group).size !== 3) faults.push(`${b.id}: a group of ${group.join(', ')}`);
+      for (const u of group) {
+        if (supervisors.has(u) || u === b.createById) faults.push(`${b.id}: ${u} reviews in the group what he takes as its supervisor or wrote`);
+        if (personUnits(person(u)).branchUnitId !== b.branchUnitId) faults.push(`${b.id}: ${u} is not of ${b.branchUnitId}`);
+      }
+    }
+    expect(faults).toEqual([]);
   });
 });
 

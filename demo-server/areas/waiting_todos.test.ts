@@ -31,6 +31,32 @@ async function untold(): Promise<string[]> {
   return faults;
 }
 
+/** The to-do kinds of the approval flows, with the flow of each matter's id: its own, or a bidding's failed bid. */
+const FLOW_KINDS: Record<string, (t: string, id: string) => Promise<string>> = {
+  wasteRevieWDetail: async (_t, id) => id,
+  entpAuditDetail: async (_t, id) => id,
+  inviteBiddingDetail: async (_t, id) => id,
+  publicBiddingDetail: async (_t, id) => id,
+  flowDestroy: async (t, id) => (((await read(t, '/quenlar/recovery-review/page?pageNum=1&pageSize=200'))?.page.records as Array<{ id: string; flowDestroyId: string | null }>).find((r) => r.id === id)?.flowDestroyId ?? ''),
+};
+
+/** Each person a flow's matter waits on whom its reply's waiting node does not name in a record without a time. */
+async function unnamed(): Promise<string[]> {
+  const t = await login();
+  const faults: string[] = [];
+  for (const [kind, flowId] of Object.entries(FLOW_KINDS)) {
+    for (const pId of await MATTERS[kind](t)) {
+      const people = await WAITS_ON[kind](t, pId);
+      if (people.length === 0) continue;
+      const flow = await read(t, '/quenlar/flow/wrapper?dataId=' + (await flowId(t, pId)));
+      const node = (flow?.flowVOList as Array<{ id: string; auditRecordVOList: Array<{ userId: string; auditTime: string | null }> }>).find((n) => n.id === flow?.currentFlowVO?.id);
+      const named = (node?.auditRecordVOList ?? []).filter((r) => r.auditTime === null).map((r) => r.userId);
+      for (const userId of people) if (!named.includes(userId)) faults.push(`${kind} ${pId} waits on ${userId}, its flow names ${named.join(', ') || 'nobody'}`);
+    }
+  }
+  return faults;
+}
+
 describe.each([FIXTURE_DAY, '2027-03-01', '2028-02-29'])('the waiting matters on %s', (day) => {
   afterAll(() => playDemoDay(FIXTURE_DAY));
 
@@ -38,6 +64,11 @@ describe.each([FIXTURE_DAY, '2027-03-01', '2028-02-29'])('the waiting matters on
     playDemoDay(day);
     expect(Object.keys(MATTERS).sort()).toEqual(Object.keys(WAITS_ON).sort());
     expect(await untold()).toEqual([]);
+  });
+
+  it('name, in their flow’s waiting node, each person they wait on', async () => {
+    playDemoDay(day);
+    expect(await unnamed()).toEqual([]);
   });
 });
 

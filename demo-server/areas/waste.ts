@@ -12,6 +12,7 @@ import { flowOf, flowReply, lastActed, passNode, putFlow, raiseAtWaitingNode, re
 import { layWaitingTodos, raiseTodo, settleTodos } from './home';
 import { stockSvg } from '../uploads';
 import { holderOf } from '../posts';
+import { auctionedDisposals } from './auction';
 
 // ── Applications ─────────────────────────────────────────────────────────
 
@@ -234,11 +235,31 @@ function seedApplications(): DemoApplication[] {
       presetBiddingMode: '公开竞价',
       items: [{ name: '废旧轮胎', spec: '工程轮胎 23.5-25', num: 260.0, unit: '条', price: 320 }],
     },
+    // The disposals put up for public auction, each made on the day its number names and approved
+    // within the week, before its auction began.
+    ...auctionedDisposals().map(({ item, ...d }): DemoApplication => ({
+      ...base,
+      ...d,
+      createByName: person(d.createById).userName,
+      recoveryStatus: 3,
+      statusMessage: '已完成',
+      inquiryUnit: d.projectUnitName || d.branchUnitName,
+      contactUser: person(d.createById).userName,
+      contactPhone: person(d.createById).tel,
+      place: d.projectUnitId === '112' ? ['河南省', '洛阳市', '洛龙区'] : base.place,
+      biddingMode: '公开竞拍',
+      presetBiddingMode: '公开竞拍',
+      auctionPlatformName: '河南省公共资源交易中心',
+      items: [item],
+    })),
   ];
 }
 
 // Each node is named after who acts there: the page reads "待" + the name + "审批".
 const FLOW_TITLES = ['项目编制', '项目部门负责人', '分局废旧处置业务主管', '分局分管领导'] as const;
+
+/** The nodes of an application's flow: a branch's own application has no project head. */
+const titlesOf = (a: DemoApplication) => FLOW_TITLES.filter((t) => t !== '项目部门负责人' || a.projectUnitId !== '');
 
 /** Who acts at a node of an application's flow: its author draws it up, each later node's post decides it for its unit. */
 function nodeAuditors(a: DemoApplication, title: (typeof FLOW_TITLES)[number]): string[] {
@@ -248,7 +269,7 @@ function nodeAuditors(a: DemoApplication, title: (typeof FLOW_TITLES)[number]): 
 }
 
 function seedFlow(a: DemoApplication): DemoFlow {
-  const nodes: DemoNode[] = FLOW_TITLES.map((title) => ({
+  const nodes: DemoNode[] = titlesOf(a).map((title) => ({
     title,
     records: [],
     auditors: nodeAuditors(a, title),
@@ -262,6 +283,13 @@ function seedFlow(a: DemoApplication): DemoFlow {
     nodes[i].auditStatus = 1;
   };
   const prep = who(a.createById, a.createAt);
+  if (a.biddingMode === '公开竞拍' && a.recoveryStatus === 3) {
+    // An auctioned disposal: each later node a day after the one before, the supervisor choosing the auction.
+    done(0, prep);
+    const day = a.createAt.slice(0, 10);
+    nodes.slice(1).forEach((n, i) => done(i + 1, who(n.auditors[0], shiftText(day, i + 1) + ' 10:20:00', n.title === '分局废旧处置业务主管' ? '按公开竞拍处置' : '同意')));
+    return { nodes, current: -1, opinionType: '审批意见' };
+  }
   switch (a.id) {
     case 'wa20261215009':
       done(0, prep);
@@ -272,7 +300,7 @@ function seedFlow(a: DemoApplication): DemoFlow {
       done(1, who(nodes[1].auditors[0], '2026-12-11 09:12:00', '情况属实'));
       return { nodes, current: 2, opinionType: '审批意见' };
     case 'wa20261208003':
-      nodes[0].records.push({ ...prep, auditRemark: '' });
+      // A draft: its drawing up waits on its author, who has not sent it.
       return { nodes, current: 0, opinionType: '审批意见' };
     case 'wa20261201007':
       done(0, prep);
@@ -302,16 +330,17 @@ interface WasteState {
 const wasteState = (): WasteState => state.areas.get('waste') as WasteState;
 const findApplication = (id: string) => wasteState().applications.find((a) => a.id === id);
 
-const file = (id: string, businessType: string, fileName: string, fileRealUrl: string) => ({
+/** A file of an application, put in by its applicant as he made it. */
+const file = (a: DemoApplication, id: string, businessType: string, fileName: string, fileRealUrl: string) => ({
   id,
   businessType,
   businessId: id,
   fileName,
   fileSuffix: fileName.split('.').pop() ?? '',
   fileUrl: '/files/' + fileName,
-  createAt: shiftText('2026-12-15 09:40:00'),
-  createById: 'u1003',
-  createByName: person('u1003').userName,
+  createAt: a.createAt,
+  createById: a.createById,
+  createByName: a.createByName,
   deleted: 0,
   remark: null,
   fileRealUrl,
@@ -388,10 +417,10 @@ function detail(a: DemoApplication) {
     }),
     recoveryItemList: a.items.map((it, i) => itemJson(a, it, i)),
     fileList: {
-      recovery_file: [file(a.id + '-f1', 'recovery_file', '处置物资清单.xlsx', '/demo-files/disposal-list.xlsx')],
-      recovery_notice: [file(a.id + '-f2', 'recovery_notice', '废旧物资处置公告.pdf', '/demo-files/notice.pdf')],
-      attorney_form: [file(a.id + '-f3', 'attorney_form', '拍卖委托处置单.pdf', '/demo-files/attorney.pdf')],
-      recovery_application: [file(a.id + '-f4', 'recovery_application', '处理申请报告与批复.pdf', '')],
+      recovery_file: [file(a, a.id + '-f1', 'recovery_file', '处置物资清单.xlsx', '/demo-files/disposal-list.xlsx')],
+      recovery_notice: [file(a, a.id + '-f2', 'recovery_notice', '废旧物资处置公告.pdf', '/demo-files/notice.pdf')],
+      attorney_form: [file(a, a.id + '-f3', 'attorney_form', '拍卖委托处置单.pdf', '/demo-files/attorney.pdf')],
+      recovery_application: [file(a, a.id + '-f4', 'recovery_application', '处理申请报告与批复.pdf', '')],
     },
     recoveryImgFiles: Array.from({ length: a.pictures }, (_, i) => ({
       id: a.id + '-p' + i,
