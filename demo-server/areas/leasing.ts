@@ -2,7 +2,7 @@
 // employees who can be added to it.
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
-import { ROOT_UNIT_ID, person, personUnits, units } from '../fixtures';
+import { ROOT_UNIT_ID, person, staffRecord, units } from '../fixtures';
 import { findCompany } from '../companies';
 import { onReset, state } from '../state';
 import { chinaTime, monthsAfter, onDemoDay, shiftText, stampNow } from '../demo_day';
@@ -409,11 +409,7 @@ interface Employee {
 }
 
 /** The staff a review team and the expert pool are chosen from, as the people table has them. */
-const employees: Employee[] = ['u1001', 'u1002', 'u2001', 'u2002', 'u2004', 'u2005', 'u2006', 'u2007', 'u2008', 'u2009', 'u2010', 'u2011'].map((userId) => {
-  const p = person(userId);
-  const { branchUnitId, projectUnitId } = personUnits(p);
-  return { userId, userName: p.userName, tel: p.tel, sex: Number(p.sex), deptName: p.deptName, branchUnitId, projectUnitId, imgUrl: null };
-});
+const employees: Employee[] = ['u1001', 'u1002', 'u2001', 'u2002', 'u2004', 'u2005', 'u2006', 'u2007', 'u2008', 'u2009', 'u2010', 'u2011'].map((userId) => ({ ...staffRecord(userId), imgUrl: null }));
 
 interface Expert extends Employee {
   createBy: string;

@@ -3,7 +3,7 @@
 // charge of cars, transfers of cars to another unit and the transfer records.
 import type { Context, Hono } from 'hono';
 import { ok, fail, SUCCESS } from '../envelope';
-import { ROOT_UNIT_ID, person, units } from '../fixtures';
+import { ROOT_UNIT_ID, person, staffRecord, units } from '../fixtures';
 import { holderOf } from '../posts';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
@@ -305,10 +305,7 @@ function demoTransfers(cars: DemoCar[]): DemoTransfer[] {
 }
 
 /** People who may take charge of cars, by unit: the accounts and a car keeper of three more units. */
-const staff = ['u1001', 'u1002', 'u2013', 'u2014', 'u2015'].map((id) => {
-  const p = person(id);
-  return { userId: id, userName: p.userName, tel: p.tel, imgUrl: null, deptId: p.unitId };
-});
+const staff = () => ['u1001', 'u1002', 'u2013', 'u2014', 'u2015'].map((id) => ({ ...staffRecord(id), imgUrl: null, unitId: person(id).unitId }));
 
 interface VehicleState {
   cars: DemoCar[];
@@ -589,9 +586,9 @@ export function registerVehicle(app: Hono): void {
     withCaller((c) => {
       const unit = text(c, 'unitId');
       const search = text(c, 'appSearch');
-      const people = staff
-        .filter((p) => inUnit(p.deptId, unit) && (search === '' || p.userName.includes(search) || p.tel.includes(search)))
-        .map((p) => ({ userId: p.userId, userName: p.userName, tel: p.tel, imgUrl: p.imgUrl, branchUnitName: placement(p.deptId).branchUnitName || unitName(p.deptId), projectUnitName: placement(p.deptId).projectUnitName }));
+      const people = staff()
+        .filter((p) => inUnit(p.unitId, unit) && (search === '' || p.userName.includes(search) || p.tel.includes(search)))
+        .map(({ unitId, ...p }) => ({ ...p, branchUnitName: p.branchUnitName || unitName(unitId) }));
       return c.json(ok(people));
     }),
   );
@@ -607,7 +604,7 @@ export function registerVehicle(app: Hono): void {
         deptId?: string;
       };
       const target = body.deptId ?? '';
-      const person = staff.find((p) => p.userId === body.carManager);
+      const person = staff().find((p) => p.userId === body.carManager);
       if (!units.some((u) => u.deptId === target)) return c.json(fail('调入单位不存在'));
       if (!person) return c.json(fail('车辆负责人不存在'));
       const chosen = (body.cars ?? []).map((x) => area().cars.find((car) => car.carId === x.carId && car.deleted === 0));
