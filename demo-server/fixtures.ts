@@ -55,7 +55,6 @@ export const departments: DemoDept[] = [
   { deptId: '111-d4', deptName: '安全质量部', parentsDeptId: '111', specialDept: 'DEPT' },
   { deptId: '112-d1', deptName: '安全质量部', parentsDeptId: '112', specialDept: 'DEPT' },
   { deptId: '112-d2', deptName: '物资设备部', parentsDeptId: '112', specialDept: 'DEPT' },
-  { deptId: '112-d3', deptName: '工程技术部', parentsDeptId: '112', specialDept: 'DEPT' },
   { deptId: '12-org', deptName: '分局机关', parentsDeptId: '12', specialDept: 'BRANCH_ORGAN' },
   { deptId: '12-d1', deptName: '设备物资部', parentsDeptId: '12-org', specialDept: 'DEPT' },
   { deptId: '12-d2', deptName: '纪检监察部', parentsDeptId: '12-org', specialDept: 'DEPT' },
