@@ -32,7 +32,8 @@ test('the home page: tiles, to-dos and counters; a to-do opens and the return re
   await expect(home(page).locator('.home-bench-dots .adm-page-indicator-dot')).toHaveCount(3);
   await expect(home(page).getByTestId('bell-badge')).toHaveText('12');
   await expect(tile(page, '待办').getByTestId('badge')).toHaveText('33');
-  await expect(home(page).getByTestId('home-unit-line')).toHaveText('岚澄工程局有限公司-郑州地铁5号线项目部');
+  // The current unit, then his own department.
+  await expect(home(page).getByTestId('home-unit-line')).toHaveText('岚澄工程局有限公司-物资设备部');
 
   const dispatch = home(page).locator('.home-backlog-item', { hasText: '您有新的派车任务' });
   await dispatch.click();
