@@ -31,47 +31,85 @@ export interface DemoDept {
   specialDept: string;
 }
 
-/** Departments and administrative bodies below the fixture units. */
+/**
+ * Departments and administrative bodies below the fixture units: every person works in one of these.
+ * A department is named as its unit's people call it; the labels put the unit's name before it
+ * ("郑州地铁5号线项目部物资设备部", "第一工程分局-设备物资部"), and the bureau's, before which no unit's
+ * name goes, carry 局 in their own.
+ */
 export const departments: DemoDept[] = [
   { deptId: '1-org', deptName: '局机关', parentsDeptId: '1', specialDept: 'GENERAL_ORGAN' },
-  { deptId: '1-d1', deptName: '设备物资部', parentsDeptId: '1-org', specialDept: 'DEPT' },
-  { deptId: '1-d2', deptName: '办公室', parentsDeptId: '1-org', specialDept: 'DEPT' },
-  { deptId: '1-d3', deptName: '纪检监察室', parentsDeptId: '1-org', specialDept: 'DEPT' },
+  { deptId: '1-d1', deptName: '局设备物资部', parentsDeptId: '1-org', specialDept: 'DEPT' },
+  { deptId: '1-d2', deptName: '局办公室', parentsDeptId: '1-org', specialDept: 'DEPT' },
+  { deptId: '1-d3', deptName: '局纪检监察室', parentsDeptId: '1-org', specialDept: 'DEPT' },
   { deptId: '11-org', deptName: '分局机关', parentsDeptId: '11', specialDept: 'BRANCH_ORGAN' },
   { deptId: '11-d1', deptName: '设备物资部', parentsDeptId: '11-org', specialDept: 'DEPT' },
   { deptId: '11-d2', deptName: '综合办公室', parentsDeptId: '11-org', specialDept: 'DEPT' },
+  { deptId: '11-d3', deptName: '纪检监察部', parentsDeptId: '11-org', specialDept: 'DEPT' },
+  { deptId: '11-d4', deptName: '财务部', parentsDeptId: '11-org', specialDept: 'DEPT' },
+  { deptId: '11-d5', deptName: '审计部', parentsDeptId: '11-org', specialDept: 'DEPT' },
+  { deptId: '11-d6', deptName: '领导班子', parentsDeptId: '11-org', specialDept: 'DEPT' },
   { deptId: '111-d1', deptName: '工程技术部', parentsDeptId: '111', specialDept: 'DEPT' },
   { deptId: '111-d2', deptName: '物资设备部', parentsDeptId: '111', specialDept: 'DEPT' },
+  { deptId: '111-d3', deptName: '综合办公室', parentsDeptId: '111', specialDept: 'DEPT' },
+  { deptId: '111-d4', deptName: '安全质量部', parentsDeptId: '111', specialDept: 'DEPT' },
   { deptId: '112-d1', deptName: '安全质量部', parentsDeptId: '112', specialDept: 'DEPT' },
+  { deptId: '112-d2', deptName: '物资设备部', parentsDeptId: '112', specialDept: 'DEPT' },
   { deptId: '12-org', deptName: '分局机关', parentsDeptId: '12', specialDept: 'BRANCH_ORGAN' },
   { deptId: '12-d1', deptName: '设备物资部', parentsDeptId: '12-org', specialDept: 'DEPT' },
+  { deptId: '12-d2', deptName: '纪检监察部', parentsDeptId: '12-org', specialDept: 'DEPT' },
+  { deptId: '12-d3', deptName: '领导班子', parentsDeptId: '12-org', specialDept: 'DEPT' },
   { deptId: '121-d1', deptName: '物资设备部', parentsDeptId: '121', specialDept: 'DEPT' },
+  { deptId: '121-d2', deptName: '综合办公室', parentsDeptId: '121', specialDept: 'DEPT' },
+  { deptId: '121-d3', deptName: '领导班子', parentsDeptId: '121', specialDept: 'DEPT' },
 ];
 
-function dept(id: string) {
-  const u = units.find((x) => x.deptId === id)!;
-  const parent = units.find((x) => x.deptId === u.parentsDeptId);
+const unitById = (id: string | null | undefined) => units.find((u) => u.deptId === id);
+
+/** The unit a node of the organisation belongs to: a department's (through its body), a unit itself. */
+export function unitOfDept(id: string): string {
+  for (let at: string | undefined = id; at; at = departments.find((d) => d.deptId === at)?.parentsDeptId) if (unitById(at)) return at;
+  return '';
+}
+
+/** The branch and the project of a unit (a project's empty for a branch or the bureau, both for the bureau). */
+function unitsAbove(unitId: string) {
+  const unit = unitById(unitId);
+  const project = unit && unit.parentsDeptId !== null && unit.parentsDeptId !== ROOT_UNIT_ID ? unit : undefined;
+  const branch = project ? unitById(project.parentsDeptId) : unit?.parentsDeptId === ROOT_UNIT_ID ? unit : undefined;
   return {
-    deptId: u.deptId,
+    branchUnitId: branch?.deptId ?? '',
+    branchUnitName: branch?.deptName ?? '',
+    projectUnitId: project?.deptId ?? '',
+    projectUnitName: project?.deptName ?? '',
+  };
+}
+
+/** The record of a node of the organisation (a unit, a body or a department), as the replies give it. */
+function dept(id: string) {
+  const node = unitById(id) ?? departments.find((d) => d.deptId === id);
+  if (!node) throw new Error('no demo unit or department ' + id);
+  const parent = unitById(node.parentsDeptId) ?? departments.find((d) => d.deptId === node.parentsDeptId);
+  const children = [...units, ...departments].filter((x) => x.parentsDeptId === id);
+  const isUnit = (x: { deptId: string }) => unitById(x.deptId) !== undefined;
+  return {
+    deptId: node.deptId,
     coding: null,
-    deptName: u.deptName,
-    parentsDeptId: u.parentsDeptId,
+    deptName: node.deptName,
+    parentsDeptId: node.parentsDeptId,
     parentsDeptName: parent?.deptName ?? null,
     parentsSpecialDept: null,
     address: '河南省郑州市金水区',
     createAt: null,
     createByName: null,
     createBy: null,
-    specialDept: null,
+    specialDept: isUnit(node) ? null : (node.specialDept ?? null),
     updateAt: null,
     updateBy: null,
     updateByName: null,
-    branchUnitId: u.parentsDeptId === '1' ? u.deptId : (u.parentsDeptId ?? ''),
-    projectUnitId: u.parentsDeptId && u.parentsDeptId !== '1' ? u.deptId : '',
-    branchUnitName: u.parentsDeptId === '1' ? u.deptName : (parent?.deptName ?? ''),
-    projectUnitName: u.parentsDeptId && u.parentsDeptId !== '1' ? u.deptName : '',
-    deptCount: 3,
-    unitCount: 2,
+    ...unitsAbove(unitOfDept(id)),
+    deptCount: children.filter((x) => !isUnit(x)).length,
+    unitCount: children.filter(isUnit).length,
   };
 }
 
@@ -190,8 +228,10 @@ export interface DemoUser {
   password: string;
   sex: string;
   email: string;
+  /** The department the account works in now (a department switch moves it). */
   deptId: string;
-  unitIds: string[];
+  /** His departments, one in each unit he belongs to, the first his own. */
+  deptIds: string[];
   roleNames: string[];
   imgUrl: string | null;
 }
@@ -204,8 +244,9 @@ export const users: DemoUser[] = [
     password: DEMO_PASSWORD,
     sex: '0',
     email: 'zhangjianguo@quz-demo.cn',
-    deptId: '111',
-    unitIds: ['111', '112'],
+    // The metro project's equipment head, who keeps the Luoyang project's cars too.
+    deptId: '111-d2',
+    deptIds: ['111-d2', '112-d2'],
     roleNames: ['项目设备物资部负责人', '分局租赁业务主管'],
     imgUrl: null,
   },
@@ -216,8 +257,8 @@ export const users: DemoUser[] = [
     password: 'quz654321',
     sex: '1',
     email: 'lixiumei@quz-demo.cn',
-    deptId: '121',
-    unitIds: ['121'],
+    deptId: '121-d2',
+    deptIds: ['121-d2'],
     roleNames: ['办公室用车管理员'],
     imgUrl: null,
   },
@@ -230,18 +271,21 @@ export const users: DemoUser[] = [
     password: 'quz246810',
     sex: '0',
     email: 'liuweidong@quz-demo.cn',
-    deptId: '1',
-    unitIds: ['1'],
+    deptId: '1-d1',
+    deptIds: ['1-d1'],
     roleNames: ['公司设备物资负责人'],
     imgUrl: null,
   },
 ];
 
+/** The unit an account works in now: his department's. Whatever the demo decides by a caller's unit reads it. */
+export const userUnit = (u: Pick<DemoUser, 'deptId'>): string => unitOfDept(u.deptId);
+
 /**
- * A person of the demo by his user id: one name, one telephone and one department (a department of
- * his unit by its name, or the unit's own name for one who stands in the unit itself) in every
- * area. The accounts come first; the others have no demo account and are named, asked and handed
- * matters by this id alone. An area that needs another person in a role gives him an id of his own.
+ * A person of the demo by his user id: one name, one telephone and one department (a department node
+ * of his unit) in every area. The accounts come first; the others have no demo account and are named,
+ * asked and handed matters by this id alone. An area that needs another person in a role gives him an
+ * id of his own, and every area reads him from here: the staff directory holds everyone of this table.
  */
 export interface DemoPerson {
   userId: string;
@@ -250,77 +294,75 @@ export interface DemoPerson {
   /** '0' a man, '1' a woman. */
   sex: string;
   unitId: string;
+  deptId: string;
   deptName: string;
 }
 
-const colleague = (userId: string, userName: string, tel: string, sex: string, unitId: string, deptName: string): DemoPerson => ({
+const colleague = (userId: string, userName: string, tel: string, sex: string, deptId: string): DemoPerson => ({
   userId,
   userName,
   tel,
   sex,
-  unitId,
-  deptName,
+  unitId: unitOfDept(deptId),
+  deptId,
+  deptName: departments.find((d) => d.deptId === deptId)?.deptName ?? '',
 });
 
 /** The people who have no demo account. */
 const colleagues: DemoPerson[] = [
   // The project and branch people of the fuel records, the IoT alerts and the disposal flows.
-  colleague('u1003', '李建业', '13838201234', '0', '111', '工程技术部'),
-  colleague('u1004', '王芳', '13600136000', '1', '111', '安全质量部'),
-  colleague('u1005', '马国栋', '13500135005', '0', '11', '分局机关'),
-  colleague('u1006', '陈静', '13400134000', '1', '11', '设备物资部'),
-  colleague('u1007', '王立新', '13600136007', '0', '111', '工程技术部'),
-  colleague('u1008', '赵志强', '13500135000', '0', '112', '物资设备部'),
+  colleague('u1003', '李建业', '13838201234', '0', '111-d1'),
+  colleague('u1004', '王芳', '13600136000', '1', '111-d4'),
+  colleague('u1005', '马国栋', '13500135005', '0', '11-d6'),
+  colleague('u1006', '陈静', '13400134000', '1', '11-d1'),
+  colleague('u1007', '王立新', '13600136007', '0', '111-d1'),
+  colleague('u1008', '赵志强', '13500135000', '0', '112-d2'),
   // The organisation's staff directory.
-  colleague('u2001', '王海涛', '13700137001', '0', '1', '设备物资部'),
-  colleague('u2002', '刘晓燕', '13700137002', '1', '1', '设备物资部'),
-  colleague('u2003', '陈志强', '13700137003', '0', '1', '办公室'),
-  colleague('u2004', '赵丽娟', '13700137004', '1', '1', '纪检监察室'),
-  colleague('u2005', '孙建军', '13700137005', '0', '11', '设备物资部'),
-  colleague('u2006', '周敏', '13700137006', '1', '11', '综合办公室'),
-  colleague('u2007', '吴国华', '13700137007', '0', '111', '工程技术部'),
-  colleague('u2008', '郑凯', '13700137008', '0', '111', '物资设备部'),
-  colleague('u2009', '冯雪', '13700137009', '1', '112', '安全质量部'),
-  colleague('u2010', '杨帆', '13700137010', '0', '12', '设备物资部'),
-  colleague('u2011', '何静', '13700137011', '1', '121', '物资设备部'),
-  colleague('u2012', '马骏', '13700137012', '0', '121', '开封新区道路项目部'),
+  colleague('u2001', '王海涛', '13700137001', '0', '1-d1'),
+  colleague('u2002', '刘晓燕', '13700137002', '1', '1-d1'),
+  colleague('u2003', '陈志强', '13700137003', '0', '1-d2'),
+  colleague('u2004', '赵丽娟', '13700137004', '1', '1-d3'),
+  colleague('u2005', '孙建军', '13700137005', '0', '11-d1'),
+  colleague('u2006', '周敏', '13700137006', '1', '11-d2'),
+  colleague('u2007', '吴国华', '13700137007', '0', '111-d1'),
+  colleague('u2008', '郑凯', '13700137008', '0', '111-d2'),
+  colleague('u2009', '冯雪', '13700137009', '1', '112-d1'),
+  colleague('u2010', '杨帆', '13700137010', '0', '12-d1'),
+  colleague('u2011', '何静', '13700137011', '1', '121-d1'),
+  colleague('u2012', '马骏', '13700137012', '0', '121-d3'),
   // Those who may take charge of a car in a unit, and the department heads a use-car application goes to.
-  colleague('u2013', '王海林', '13603710003', '0', '11', '设备物资部'),
-  colleague('u2014', '马晓东', '13603710004', '0', '112', '物资设备部'),
-  colleague('u2015', '杨丽', '13603710005', '1', '12', '设备物资部'),
-  colleague('u2016', '刘振宇', '13603711935', '0', '111', '工程技术部'),
+  colleague('u2013', '王海林', '13603710003', '0', '11-d1'),
+  colleague('u2014', '马晓东', '13603710004', '0', '112-d2'),
+  colleague('u2015', '杨丽', '13603710005', '1', '12-d1'),
+  colleague('u2016', '刘振宇', '13603711935', '0', '111-d1'),
   // The metro project's office car manager; the branches' other holders of their steps (posts.ts).
-  colleague('u2017', '宋雅琴', '13603710017', '1', '111', '综合办公室'),
-  colleague('u2018', '韩立军', '13603710018', '0', '11', '设备物资部'),
-  colleague('u2019', '邓国平', '13603710019', '0', '12', '设备物资部'),
-  colleague('u2020', '蒋文斌', '13603710020', '0', '12', '纪检监察部'),
-  colleague('u2021', '邹建平', '13603710021', '0', '12', '分局机关'),
+  colleague('u2017', '宋雅琴', '13603710017', '1', '111-d3'),
+  colleague('u2018', '韩立军', '13603710018', '0', '11-d1'),
+  colleague('u2019', '邓国平', '13603710019', '0', '12-d1'),
+  colleague('u2020', '蒋文斌', '13603710020', '0', '12-d2'),
+  colleague('u2021', '邹建平', '13603710021', '0', '12-d3'),
   // The appraisal supervisor (the lessor reviewer 刘卫东 has an account).
-  colleague('u2041', '孙纪明', '13603710041', '0', '11', '纪检监察部'),
+  colleague('u2041', '孙纪明', '13603710041', '0', '11-d3'),
   // The disposal reviewers of the first branch and of its metro project.
-  colleague('u2101', '陈志远', '13837100101', '0', '11', '设备物资部'),
-  colleague('u2102', '刘桂芳', '13837100102', '1', '11', '财务部'),
-  colleague('u2103', '赵文斌', '13837100103', '0', '11', '审计部'),
-  colleague('u2104', '孙丽娟', '13837100104', '1', '11', '设备物资部'),
-  colleague('u2105', '周海洋', '13837100105', '0', '111', '物资设备部'),
-  colleague('u2106', '吴晓东', '13837100106', '0', '111', '工程技术部'),
+  colleague('u2101', '陈志远', '13837100101', '0', '11-d1'),
+  colleague('u2102', '刘桂芳', '13837100102', '1', '11-d4'),
+  colleague('u2103', '赵文斌', '13837100103', '0', '11-d5'),
+  colleague('u2104', '孙丽娟', '13837100104', '1', '11-d1'),
+  colleague('u2105', '周海洋', '13837100105', '0', '111-d2'),
+  colleague('u2106', '吴晓东', '13837100106', '0', '111-d1'),
   // The drivers who have no demo account, and the machine keepers of the site works.
-  colleague('u3001', '王德胜', '13703710288', '0', '111', '物资设备部'),
-  colleague('u3002', '李卫东', '13803712288', '0', '111', '综合办公室'),
-  colleague('u3003', '赵春生', '13903719901', '0', '111', '综合办公室'),
-  colleague('u3004', '孙立新', '13503714477', '0', '111', '综合办公室'),
-  colleague('u3005', '周海波', '13603710352', '0', '111', '综合办公室'),
-  colleague('u3006', '赵卫国', '13937926611', '0', '111', '物资设备部'),
+  colleague('u3001', '王德胜', '13703710288', '0', '111-d2'),
+  colleague('u3002', '李卫东', '13803712288', '0', '111-d3'),
+  colleague('u3003', '赵春生', '13903719901', '0', '111-d3'),
+  colleague('u3004', '孙立新', '13503714477', '0', '111-d3'),
+  colleague('u3005', '周海波', '13603710352', '0', '111-d3'),
+  colleague('u3006', '赵卫国', '13937926611', '0', '111-d2'),
   // The second branch's bidding reviewer beside 杨帆 and 李秀梅 (posts.ts: 竞价评审小组).
-  colleague('u2401', '贺建平', '13603712401', '0', '12', '设备物资部'),
+  colleague('u2401', '贺建平', '13603712401', '0', '12-d1'),
 ];
 
-/** Every person of the demo: the accounts as they stand (a profile edit renames one), then the colleagues. */
-export const people = (): DemoPerson[] => [
-  // An account holder stands in his unit itself, as his login names it.
-  ...users.map((u) => colleague(u.userId, u.userName, u.tel, u.sex, u.deptId, units.find((x) => x.deptId === u.deptId)?.deptName ?? '')),
-  ...colleagues,
-];
+/** Every person of the demo: the accounts as they stand (a profile edit renames one, a switch moves him), then the colleagues. */
+export const people = (): DemoPerson[] => [...users.map((u) => colleague(u.userId, u.userName, u.tel, u.sex, u.deptId)), ...colleagues];
 
 /** The person of an id a request names, if the demo knows him. */
 export const findPerson = (userId: string): DemoPerson | undefined => people().find((x) => x.userId === userId);
@@ -332,25 +374,27 @@ export function person(userId: string): DemoPerson {
   return p;
 }
 
-/** The department node of a person: his unit's department of that name, or the unit itself. */
-export function personDeptId(p: DemoPerson): string {
-  const inUnit = (id: string): boolean => {
-    const d = departments.find((x) => x.deptId === id);
-    return d ? d.parentsDeptId === p.unitId || inUnit(d.parentsDeptId) : false;
-  };
-  return departments.find((d) => d.deptName === p.deptName && inUnit(d.deptId))?.deptId ?? p.unitId;
-}
+/** A person's departments: an account's in each of his units, his own first; another's one. */
+export const deptsOf = (p: DemoPerson): string[] => users.find((u) => u.userId === p.userId)?.deptIds ?? [p.deptId];
 
 /** The branch and the project a person works in (a project's empty for one of a branch or the bureau). */
-export function personUnits(p: DemoPerson) {
-  const unit = units.find((u) => u.deptId === p.unitId);
-  const project = unit && unit.parentsDeptId !== null && unit.parentsDeptId !== ROOT_UNIT_ID ? unit : undefined;
-  const branch = project ? units.find((u) => u.deptId === project.parentsDeptId) : unit?.parentsDeptId === ROOT_UNIT_ID ? unit : undefined;
+export const personUnits = (p: DemoPerson) => unitsAbove(p.unitId);
+
+/**
+ * A person as a staff row of any list that picks or shows people (the directory, the choosers, the
+ * receivers): his name, telephone, department and units, read from the one table.
+ */
+export function staffRecord(userId: string) {
+  const p = person(userId);
   return {
-    branchUnitId: branch?.deptId ?? '',
-    branchUnitName: branch?.deptName ?? '',
-    projectUnitId: project?.deptId ?? '',
-    projectUnitName: project?.deptName ?? '',
+    userId: p.userId,
+    userName: p.userName,
+    tel: p.tel,
+    sex: Number(p.sex),
+    imgUrl: users.find((u) => u.userId === userId)?.imgUrl ?? '',
+    deptId: p.deptId,
+    deptName: p.deptName,
+    ...personUnits(p),
   };
 }
 
@@ -395,8 +439,8 @@ export function userData(user: DemoUser, tokenId: string, loginType = 0) {
       updateByName: null,
       userUnits: {
         userId: user.userId,
-        // The user's place in each unit is its equipment and materials department.
-        depts: user.unitIds.map((id) => ({ ...dept(id), deptName: '物资设备部', createAt: '2021-03-01 09:00:00', createBy: 'admin' })),
+        // His department in each of his units.
+        depts: user.deptIds.map((id) => ({ ...dept(id), createAt: '2021-03-01 09:00:00', createBy: 'admin' })),
         createAt: '2021-03-01 09:00:00',
         createBy: 'admin',
       },

@@ -148,14 +148,23 @@ const MORE_REPLY_PATHS = [
   ...['u2001', 'u2005', 'u2009', 'u2011', 'u2012'].map((id) => `/quenlar/employee/${id}`),
 ];
 
+/** The demo accounts' telephones and passwords: 张建国, 李秀梅 and 刘卫东. */
+export const ACCOUNTS: ReadonlyArray<readonly [tel: string, pwd: string]> = [
+  ['13800138000', 'quz123456'],
+  ['13900139000', 'quz654321'],
+  ['13603710031', 'quz246810'],
+];
+
 /**
- * Every GET reply of both demo accounts: the paths the areas answer without a path parameter (a
- * page of 100), those of REPLY_PATHS and the details of more records, with `more` of the caller's.
+ * Every GET reply of the demo accounts (the first two unless `accounts` names them): the paths the
+ * areas answer without a path parameter (a page of 100), those of REPLY_PATHS and the details of more
+ * records, with `more` of the caller's.
  */
-export async function everyGetReply(more: string[] = []): Promise<Array<{ path: string; reply: unknown }>> {
+export async function everyGetReply(more: string[] = [], accounts: typeof ACCOUNTS = ACCOUNTS.slice(0, 2)): Promise<Array<{ path: string; reply: unknown }>> {
   const plain = app.routes.filter((r) => r.method === 'GET' && !r.path.includes(':') && !r.path.includes('*') && !r.path.startsWith('/h5') && !r.path.startsWith('/__demo'));
   const paths = [...new Set([...plain.map((r) => r.path + '?pageNum=1&pageSize=100'), ...REPLY_PATHS, ...MORE_REPLY_PATHS, ...more])];
-  const tokens = [await login(), await login('13900139000', 'quz654321')];
+  const tokens: string[] = [];
+  for (const [tel, pwd] of accounts) tokens.push(await login(tel, pwd));
   const replies: Array<{ path: string; reply: unknown }> = [];
   for (const token of tokens) {
     for (const path of paths) {

@@ -10,7 +10,7 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_DAY, stampNow } from './demo_day';
 import { eachObject, everyGetReply, login, playDemoDay } from './test_calls';
-import { MATTERS, listed, type Row } from './areas/waiting_readers';
+import { detailPaths, type Row } from './areas/waiting_readers';
 
 const isStamp = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d\d-\d\d/.test(v);
 /** Two stamps compared to the precision of the coarser ("2026-12-24" and "2026-12-24 09:12" are one day). */
@@ -283,34 +283,6 @@ function outOfOrder(t: Timeline): string[] {
     first = false;
   }
   return out;
-}
-
-const car = '/quenlar/car-apply-manage/';
-
-/** The detail and flow paths of every record of the kinds with timelines, as the areas' own lists hold them. */
-async function detailPaths(t: string): Promise<string[]> {
-  const flowOf = (id: string) => `/quenlar/flow/wrapper?dataId=${id}`;
-  const lists: Array<[name: string, ids: (t: string) => Promise<string[]>, paths: (id: string) => string[]]> = [
-    ['disposals', MATTERS.wasteRevieWDetail, (id) => [`/quenlar/recovery/${id}`, flowOf(id)]],
-    ['biddings', MATTERS.inviteBiddingDetail, (id) => [`/quenlar/recovery-review/${id}`, flowOf(id)]],
-    ['failed bids', listed('/quenlar/recovery-review/page', 'page.records', (r) => r.flowDestroyId ?? ''), (id) => (id ? [flowOf(id)] : [])],
-    ['auctions', listed('/quenlar/recovery-auction-review/page', 'records', (r) => r.id), (id) => [`/quenlar/recovery-auction-review/${id}`, flowOf(id)]],
-    ['recycler audits', MATTERS.entpAuditDetail, (id) => [`/quenlar/recovery-entp-audit/${id}`, flowOf(id)]],
-    ['lessors', MATTERS.examinationDetail, (id) => [`/quenlar/workBench/entp_details?examinationId=&entpId=${id}`]],
-    ['applications', MATTERS['carApplyDetails/audit'], (id) => [`${car}car-apply-details?carApplyId=${id}&type=0`]],
-    ['use-car records', MATTERS.carApplyRecordDetails, (id) => [`${car}car-apply-record-details?carApplyRecordId=${id}&type=0`]],
-    ['projects', MATTERS.updateBiddingDetail, (id) => [`/quenlar/v2_bid/bid-total-details?bidTotalId=${id}`]],
-    ['review files', MATTERS.reviewListDetail, (id) => [`/quenlar/v2_bid/review_file/details/${id}`]],
-    ['site confirmations', MATTERS['equipmentUsedOrder/details'], (id) => [`/quenlar/equipmentUsedOrder/orderDetails?equipmentUsedOrderId=${id}`]],
-    ['dispatch orders', MATTERS.confirmOrderFormDetails, (id) => [`/quenlar/quzWorkTask/details?taskId=${id}`]],
-  ];
-  const paths: string[] = [];
-  for (const [name, ids, details] of lists) {
-    const found = await ids(t);
-    expect(found.length, name).toBeGreaterThan(0);
-    paths.push(...found.flatMap(details));
-  }
-  return paths;
 }
 
 /** When each matter was made, and when it was done (its last step, once it has ended), by id. */

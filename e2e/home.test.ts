@@ -36,7 +36,8 @@ test('the home page: tiles, to-dos and counters; a to-do opens and the return re
   await expect(home(page).locator('.home-bench-dots .adm-page-indicator-dot')).toHaveCount(3);
   await expect(home(page).getByTestId('bell-badge')).toHaveText('12');
   await expect(tile(page, '待办').getByTestId('badge')).toHaveText('33');
-  await expect(home(page).getByTestId('home-unit-line')).toHaveText('岚澄工程局有限公司-郑州地铁5号线项目部');
+  // The current unit, then his own department.
+  await expect(home(page).getByTestId('home-unit-line')).toHaveText('岚澄工程局有限公司-物资设备部');
 
   // The list stands newest first by when each matter came to wait on him.
   await expect(home(page).locator('.home-backlog-item').first()).toContainText(NEWEST);

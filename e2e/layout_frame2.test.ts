@@ -1,7 +1,7 @@
 // The home area's pages at 375×812, a second look: the staff rows, the theme chooser. Everything
 // here is measured from the drawn boxes and the computed styles.
 import { expect } from '@playwright/test';
-import { arrived, box, boxes, enter, home, lineBoxes, lineTexts, mid, openHomeTile, settled, style, test, top } from './layout_kit';
+import { arrived, box, boxes, enter, home, lineBoxes, lineTexts, longDepartment, mid, openHomeTile, settled, style, test, top } from './layout_kit';
 
 test.describe('home', () => {
   test('the header\'s lines wrap at the screen\'s width: a long unit name is shown whole, the date keeps its three spaces', async ({ page }) => {
@@ -15,13 +15,13 @@ test.describe('home', () => {
     });
     await enter(page);
     const unitLine = home(page).getByTestId('home-unit-line');
-    await expect(unitLine).toHaveText(long + '-郑州地铁5号线项目部');
+    await expect(unitLine).toHaveText(long + '-物资设备部');
     await settled(page);
     // Measured once the header has taken its place (on a busy machine it may still be laid out).
     await expect(async () => {
       const texts = await lineTexts(unitLine);
       expect(texts.length).toBe(2);
-      expect(texts.join('')).toBe(long + '-郑州地铁5号线项目部');
+      expect(texts.join('')).toBe(long + '-物资设备部');
       for (const l of await lineBoxes(unitLine)) {
         expect(l.left).toBeCloseTo(15, 0);
         expect(l.right).toBeLessThanOrEqual(375 - 15 + 0.5);
@@ -40,6 +40,8 @@ test.describe('home', () => {
 
 test.describe('组织机构 and the staff list', () => {
   test('a staff row shows its whole unit line: a long one wraps inside the text column, under the name', async ({ page }) => {
+    const line = '郑州地铁5号线项目部-物资设备部设备租赁管理中心';
+    await longDepartment(page, '张建国', '物资设备部设备租赁管理中心');
     await enter(page);
     const tree = await openHomeTile(page, '组织机构', 'ChooseDepartmentPage');
     await tree.getByRole('link', { name: '岚澄工程局有限公司' }).click();
@@ -48,12 +50,12 @@ test.describe('组织机构 and the staff list', () => {
     const list = await settled(page);
     const row = list.locator('.quz-staff-row', { hasText: '张建国' });
     const unit = row.locator('.quz-staff-row-unit');
-    await expect(unit).toHaveText('郑州地铁5号线项目部-郑州地铁5号线项目部');
+    await expect(unit).toHaveText(line);
 
     // Nothing is cut: the line runs on to a second line and every character of it is drawn.
     const texts = await lineTexts(unit);
     expect(texts.length).toBe(2);
-    expect(texts.join('')).toBe('郑州地铁5号线项目部-郑州地铁5号线项目部');
+    expect(texts.join('')).toBe(line);
     expect(await unit.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
 
     // Both lines start under the name and end before the arrow; the avatar keeps its 60 square.

@@ -9,6 +9,7 @@ import {
   contrast,
   enter,
   lineTexts,
+  longDepartment,
   openAreaTile,
   openHomeTile,
   PHONE,
@@ -141,6 +142,7 @@ test.describe('组织机构 staff rows', () => {
     test(`${dark ? 'dark' : 'light'}: a unit line too long for one line breaks at its "-", not inside a name`, async ({
       page,
     }) => {
+      await longDepartment(page, '张建国', '物资设备部设备租赁管理中心');
       await enter(page, { dark });
       const tree = await openHomeTile(page, '组织机构', 'ChooseDepartmentPage');
       await tree.getByText('岚澄工程局有限公司', { exact: true }).click();
@@ -148,14 +150,14 @@ test.describe('组织机构 staff rows', () => {
       const list = await settled(page);
       const row = list.locator('.quz-staff-row').filter({ hasText: '张建国' });
       const unit = row.locator('.quz-staff-row-unit');
-      await expect(unit).toHaveText('郑州地铁5号线项目部-郑州地铁5号线项目部');
-      expect(await lineTexts(unit)).toEqual(['郑州地铁5号线项目部-', '郑州地铁5号线项目部']);
+      await expect(unit).toHaveText('郑州地铁5号线项目部-物资设备部设备租赁管理中心');
+      expect(await lineTexts(unit)).toEqual(['郑州地铁5号线项目部-', '物资设备部设备租赁管理中心']);
       // A line that fits stays whole.
       const short = list
         .locator('.quz-staff-row')
         .filter({ hasText: '王海涛' })
         .locator('.quz-staff-row-unit');
-      expect(await lineTexts(short)).toEqual(['总局-设备物资部']);
+      expect(await lineTexts(short)).toEqual(['总局-局设备物资部']);
     });
   }
 });

@@ -56,6 +56,19 @@ export async function noPageSliding(page: Page): Promise<void> {
 }
 
 /** Waits until the page on top has slid into place, so that its boxes are where they stay; gives it. */
+/**
+ * The staff list's replies with one person's department under a longer name, for a unit line that
+ * runs longer than its row (the demo's own are short).
+ */
+export async function longDepartment(page: Page, userName: string, deptName: string): Promise<void> {
+  await page.route('**/quenlar/employee/employees?*', async (route) => {
+    const reply = await route.fetch();
+    const json = await reply.json();
+    for (const r of json.obj?.employees?.records ?? []) if (r.userName === userName) r.deptName = deptName;
+    await route.fulfill({ response: reply, json });
+  });
+}
+
 export async function settled(page: Page): Promise<Locator> {
   await noPageSliding(page);
   await expect(top(page)).toHaveCSS('transform', 'none');

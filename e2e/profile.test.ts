@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterByApi, pictureOf, watchConsole } from './helpers';
+import { enterByApi, pictureOf, REVIEWER_ACCOUNT, SECOND_ACCOUNT, watchConsole, type DemoAccount } from './helpers';
 
 test.use({
   userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
@@ -7,6 +7,35 @@ test.use({
 
 const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
 const top = (page: Page) => page.locator('.quz-route').last();
+/** The value of the profile's 部门 row. */
+const departmentRow = (profile: ReturnType<typeof top>) =>
+  profile.locator('.quz-list-text').filter({ has: profile.page().locator('.quz-list-text-title', { hasText: /^部门$/ }) }).locator('.quz-list-text-content');
+
+const openProfile = async (page: Page) => {
+  await home(page).getByRole('button', { name: '个人中心' }).click();
+  await home(page).getByTestId('profile-head').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'PersonDataPage');
+  return top(page);
+};
+
+test.describe('each account in a department of its unit', () => {
+  const CASES: Array<[name: string, account: DemoAccount | undefined, header: string, department: string]> = [
+    ['张建国', undefined, '岚澄工程局有限公司-物资设备部', '郑州地铁5号线项目部物资设备部'],
+    ['李秀梅', SECOND_ACCOUNT, '岚澄工程局有限公司-综合办公室', '开封新区道路项目部综合办公室'],
+    ['刘卫东', REVIEWER_ACCOUNT, '岚澄工程局有限公司-局设备物资部', '局设备物资部'],
+  ];
+  for (const [name, account, header, department] of CASES) {
+    test(`${name}: home reads the current unit and the department, 个人资料 the unit followed by the department`, async ({ page }) => {
+      const errors = watchConsole(page);
+      await enterByApi(page, { account });
+      await expect(home(page).getByTestId('home-unit-line')).toHaveText(header);
+      const profile = await openProfile(page);
+      await expect(profile.locator('.quz-profile-name')).toHaveText(name);
+      await expect(departmentRow(profile)).toHaveText(department);
+      expect(errors).toEqual([]);
+    });
+  }
+});
 
 
 test('the profile: open it from the drawer, change the name and the photo, save, and see both', async ({ page }) => {
@@ -19,6 +48,7 @@ test('the profile: open it from the drawer, change the name and the photo, save,
   const profile = top(page);
   await expect(profile.locator('.quz-profile-name')).toHaveText('张建国');
   await expect(profile.getByText('1985-04-12')).toBeVisible();
+  await expect(departmentRow(profile)).toHaveText('郑州地铁5号线项目部物资设备部');
 
   await profile.getByRole('button', { name: '编辑' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'EditPersonDataPage');
@@ -64,12 +94,17 @@ test('a department switch closes the page and the session works on in the new de
   await home(page).getByRole('button', { name: '个人中心' }).click();
   await home(page).getByText('切换部门', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'SwitchingDepartmentsPage');
+  // His department in each of his two units, under the unit.
+  await expect(top(page).getByText('郑州地铁5号线项目部物资设备部', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('洛阳东站改造项目部物资设备部', { exact: true })).toBeVisible();
   const rows = top(page).getByRole('checkbox');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toHaveAttribute('aria-checked', 'true');
   await rows.nth(1).click();
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'home');
-  await expect(home(page).getByTestId('home-unit-line')).toContainText('洛阳东站改造项目部');
+  await expect(home(page).getByTestId('home-unit-line')).toHaveText('岚澄工程局有限公司-物资设备部');
+  const profile = await openProfile(page);
+  await expect(departmentRow(profile)).toHaveText('洛阳东站改造项目部物资设备部');
   expect(errors).toEqual([]);
 });

@@ -9,14 +9,16 @@ import { ROOT_UNIT_ID, person } from '../fixtures';
 import { fileAddress, isStored } from '../uploads';
 import { company } from '../companies';
 
-/** Who made the demo's auctions: the metro project's disposal applicant. */
-const AUTHOR = 'u1003';
+/** Who made the demo's auctions, by the unit they are of: its own disposal applicant. */
+const AUTHORS: Record<string, string> = { '111': 'u1003', '112': 'u2014', '12': 'u2019' };
+const authorOf = (a: Pick<DemoAuction, 'projectUnitId' | 'branchUnitId'>) => AUTHORS[a.projectUnitId || a.branchUnitId];
 
 interface DemoAuction {
   id: string;
   recoveryId: string;
   recoveryCode: string;
   recoveryName: string;
+  createById: string;
   createByName: string;
   createAt: string;
   branchUnitId: string;
@@ -50,13 +52,14 @@ const seed = (
   price: number,
   reviewStatus: number,
   extra: Partial<DemoAuction> = {},
-): DemoAuction => ({
+): DemoAuction => withAuthor({
   id,
   // The disposal of its number: "FJCZ-2026-1119-005" is wa20261119005.
   recoveryId: 'wa' + recoveryCode.slice(5, 9) + recoveryCode.slice(10, 14) + recoveryCode.slice(15),
   recoveryCode,
   recoveryName: itemName + '公开竞拍处置',
-  createByName: person(AUTHOR).userName,
+  createById: '',
+  createByName: '',
   createAt: '2026-12-0' + ((Number(id.slice(-1)) % 9) + 1) + ' 10:30:00',
   branchUnitId: '11',
   branchUnitName: '第一工程分局',
@@ -75,6 +78,12 @@ const seed = (
   documents: { auctionReport: reviewStatus === 10 ? null : doc('竞拍工作报告.pdf', 6), reviewResultFile: null, reviewResultNotice: null, reviewInvalidExplain: null },
   ...extra,
 });
+
+/** An auction with its unit's applicant as its author. */
+function withAuthor(a: DemoAuction): DemoAuction {
+  const createById = authorOf(a);
+  return { ...a, createById, createByName: person(createById).userName };
+}
 
 const SEED: DemoAuction[] = [
   // The loaders of a disposal approved in November (the project's later loaders, wa20261210005, are still in approval).
@@ -113,7 +122,7 @@ export const auctionedDisposals = () =>
     recoveryCode: a.recoveryCode,
     createAt: disposalMade(a),
     recoveryName: a.recoveryName,
-    createById: AUTHOR,
+    createById: a.createById,
     branchUnitId: a.branchUnitId,
     branchUnitName: a.branchUnitName,
     projectUnitId: a.projectUnitId,
@@ -141,7 +150,7 @@ const fileEntry = (a: DemoAuction, kind: string, name: string, url: string) => (
   fileSuffix: name.split('.').pop() ?? '',
   fileUrl: url,
   createAt: kind === 'attorney_form' ? a.createAt : shiftText(disposalMade(a)),
-  createById: AUTHOR,
+  createById: a.createById,
   createByName: a.createByName,
   deleted: 0,
   remark: null,
@@ -156,7 +165,7 @@ function record(a: DemoAuction) {
     recoveryCode: a.recoveryCode,
     recoveryName: a.recoveryName,
     createByName: a.createByName,
-    createById: AUTHOR,
+    createById: a.createById,
     createAt: a.createAt,
     updataAt: a.createAt,
     recoveryStatus: 1,
@@ -181,7 +190,7 @@ function record(a: DemoAuction) {
     inquiryUnit: a.projectUnitName || a.branchUnitName,
     inquiryDate: a.createAt.slice(0, 10),
     contactUser: a.createByName,
-    contactPhone: person(AUTHOR).tel,
+    contactPhone: person(a.createById).tel,
     email: 'lijianye@quz-demo.cn',
     budgetPrice: Math.round(a.num * a.price * 100) / 100,
     address: '河南省郑州市金水区',

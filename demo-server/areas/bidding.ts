@@ -242,6 +242,10 @@ function seed(): { reviews: DemoReview[]; flows: Array<[string, DemoFlow]> } {
       flowDestroyId: 'fd20261217001',
       projectUnitId: '112',
       projectUnitName: '洛阳东站改造项目部',
+      // The Luoyang project's own disposal applicant.
+      createById: 'u2014',
+      createByName: person('u2014').userName,
+      contactPhone: person('u2014').tel,
     },
     {
       ...base,

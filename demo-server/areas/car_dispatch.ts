@@ -28,7 +28,7 @@ import {
 } from './car_use_shared';
 import { settleTodos } from './home';
 import { seedApplies } from './usecar';
-import { person } from '../fixtures';
+import { person, userUnit } from '../fixtures';
 import { holderOf } from '../posts';
 
 /** A record's user and creator, one person as the people table has him. */
@@ -241,7 +241,7 @@ export function registerCarDispatch(app: Hono): void {
       const store = dispatchStore();
       const fields = recordFromBody(b);
       const id = newNumber('cr', store.records.map((r) => r.carApplyRecordId));
-      const unit = who.user.deptId === '121' ? { branchUnitId: '12', branchUnitName: '第二工程分局', projectUnitId: '121', projectUnitName: '开封新区道路项目部' } : { branchUnitId: '11', branchUnitName: '第一工程分局', projectUnitId: '111', projectUnitName: '郑州地铁5号线项目部' };
+      const unit = userUnit(who.user) === '121' ? { branchUnitId: '12', branchUnitName: '第二工程分局', projectUnitId: '121', projectUnitName: '开封新区道路项目部' } : { branchUnitId: '11', branchUnitName: '第一工程分局', projectUnitId: '111', projectUnitName: '郑州地铁5号线项目部' };
       const car = carOf(fields.carId ?? '');
       const r = record(id, 'CAR_APPLY_RECORD_WAIT_AUDIT', {
         ...fields,

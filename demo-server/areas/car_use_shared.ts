@@ -212,6 +212,7 @@ export function seedTasks(): DemoTask[] {
       driverName: '孙立新',
       driverPhone: '13503714477',
       licenseNum: '豫B·5P336',
+      driverUserId: 'u3004',
       startTime: '2026-12-28 08:40',
       arriveTime: '2026-12-28 17:10',
       startLonLat: '113.684,34.789',

@@ -5,7 +5,7 @@ import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { layRecords, onDemoDay, shiftText, stampNow } from '../demo_day';
-import { person, units } from '../fixtures';
+import { person, staffRecord, units, userUnit } from '../fixtures';
 import { machines, machineById, type DemoMachine } from './iot_maps';
 import { fileAddress, isStored, stockSvg } from '../uploads';
 
@@ -65,10 +65,7 @@ const TYPES = [
 ];
 
 /** Staff the reminder messages can go to. */
-const STAFF = ['u1001', 'u1003', 'u1004', 'u1008', 'u1006'].map((id) => {
-  const p = person(id);
-  return { userId: p.userId, userName: p.userName, tel: p.tel, sex: Number(p.sex), unitId: p.unitId, deptName: p.deptName };
-});
+const STAFF = ['u1001', 'u1003', 'u1004', 'u1008', 'u1006'].map(staffRecord);
 
 // The fuel records laid as they stand at the demo clock's start (a filling the demo day has after it
 // is laid on the day before).
@@ -96,12 +93,8 @@ onReset(() =>
 );
 
 function staffRow(p: (typeof STAFF)[number], i: number) {
-  const project = units.find((u) => u.deptId === p.unitId && u.parentsDeptId !== '1');
-  const branch = project ? units.find((u) => u.deptId === project.parentsDeptId) : units.find((u) => u.deptId === p.unitId);
   return {
-    projectUnitName: project?.deptName ?? null, deptName: p.deptName, sex: p.sex, deptId: p.unitId + '-d', projectUnitId: project?.deptId ?? null,
-    userName: p.userName, userId: p.userId, createAt: shiftText('2025-03-01 09:00:00'), imgUrl: null, tel: p.tel, id: 2000 + i,
-    branchUnitId: branch?.deptId ?? null, roleNames: '设备管理员', branchUnitName: branch?.deptName ?? null,
+    ...p, projectUnitName: p.projectUnitName || null, projectUnitId: p.projectUnitId || null, createAt: shiftText('2025-03-01 09:00:00'), imgUrl: null, id: 2000 + i, roleNames: '设备管理员',
   };
 }
 
@@ -363,7 +356,7 @@ export function registerFuel(app: Hono): void {
       if (vehicles.length === 0) return c.json(fail('请选择设备'));
       const s = area();
       const id = newId('ar');
-      s.reminders.push({ id, typeId, createTime: stampNow(), createUserName: who.user.userName, unitId: who.session.deptId });
+      s.reminders.push({ id, typeId, createTime: stampNow(), createUserName: who.user.userName, unitId: userUnit(who.session) });
       for (const userId of people) s.receivers.push({ id: newId('rc'), remindId: id, userId });
       for (const rentVehicleId of vehicles) s.bindings.push({ id: newId('bv'), remindId: id, rentVehicleId });
       return c.json(ok(id, '保存成功'));

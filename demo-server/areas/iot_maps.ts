@@ -11,7 +11,7 @@ import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { demoOffset, onDemoDay, shiftText, stampNow } from '../demo_day';
-import { person, personDeptId, units } from '../fixtures';
+import { staffRecord, units, userUnit } from '../fixtures';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -125,14 +125,8 @@ const seedHistory = (): DemoBinding[] => [
   { id: 'h-5', terminalId: 'T86010', serialCode: 'JX-KF-0004', vehiclePlate: '', bindTime: '2026-05-06 11:00:00', unbindTime: '2026-10-09 16:20:00', status: 0 },
 ];
 
-/** An alert receiver of the metro project, as the people table has him. */
-const receiver = (userId: string) => {
-  const p = person(userId);
-  return {
-    projectUnitName: '郑州地铁5号线项目部', deptName: p.deptName, deptId: personDeptId(p), tel: p.tel, id: Number(userId.slice(1)), projectUnitId: '111',
-    userName: p.userName, userId, branchUnitId: '11', createAt: '2025-03-01 09:00:00', branchUnitName: '第一工程分局', sex: Number(p.sex), imgUrl: null,
-  };
-};
+/** An alert receiver, as the people table has him. */
+const receiver = (userId: string) => ({ ...staffRecord(userId), id: Number(userId.slice(1)), createAt: '2025-03-01 09:00:00', imgUrl: null });
 
 const seedFences = (): DemoFence[] => [
   {
@@ -577,7 +571,7 @@ export function registerIotMaps(app: Hono): void {
       if (!Array.isArray(receivers) || receivers.length === 0 || receivers.length > 3) return c.json(fail('请选择1至3个报警信息接收人'));
       if (textOrNull(b.latLng) === null || b.latLng === 'null') return c.json(fail('请绘制电子围栏'));
       const s = area();
-      const unit = units.find((u) => u.deptId === who.session.deptId);
+      const unit = units.find((u) => u.deptId === userUnit(who.session));
       const branch = unit && unit.parentsDeptId && unit.parentsDeptId !== '1' ? units.find((u) => u.deptId === unit.parentsDeptId) : unit;
       const project = unit && branch && unit.deptId !== branch.deptId ? unit : undefined;
       const id = 'ef-' + (4000 + s.nextId++);

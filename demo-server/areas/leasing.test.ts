@@ -35,7 +35,7 @@ describe('the leasing area of the demo server', () => {
     expect((await call('PUT', '/quenlar/v2_bid/bid_status/branch_vehicle_data_admin', token, back)).code).toBe('20000000');
     p = await details(token, 'bid20261224003');
     expect(p.status).toBe('BID_BUILD');
-    expect(p.bidTotalAudits.at(-1)).toMatchObject({ nowStatus: 'BID_BUILD', auditBy: 'u2008', auditStatus: '-1' });
+    expect(p.bidTotalAudits.at(-1)).toMatchObject({ nowStatus: 'BID_BUILD', auditBy: 'u2014', auditStatus: '-1' });
     // Only the creator deletes a returned project.
     expect((await call('PUT', '/quenlar/v2_bid/deleted-bid', token, { bidTotalId: 'bid20261224003' })).code).not.toBe('20000000');
     expect((await call('PUT', '/quenlar/v2_bid/deleted-bid', token, { bidTotalId: 'bid20261220002' })).code).toBe('20000000');

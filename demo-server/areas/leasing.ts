@@ -2,7 +2,7 @@
 // employees who can be added to it.
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
-import { ROOT_UNIT_ID, person, personUnits, units } from '../fixtures';
+import { ROOT_UNIT_ID, person, staffRecord, units } from '../fixtures';
 import { findCompany } from '../companies';
 import { onReset, state } from '../state';
 import { chinaTime, monthsAfter, onDemoDay, shiftText, stampNow } from '../demo_day';
@@ -186,8 +186,8 @@ function seedProjects(): Project[] {
       status: RENT,
       branchUnitId: '11',
       projectUnitId: '112',
-      createBy: 'u2008',
-      createByName: person('u2008').userName,
+      createBy: 'u2014',
+      createByName: person('u2014').userName,
       createAt: '2026-12-24 09:12:00',
       budgetPrice: '1530000.5',
       bidTotalType: null,
@@ -196,8 +196,8 @@ function seedProjects(): Project[] {
       invitationUrl: '/h5/files/site.png',
       bidReviews: [],
       audits: [
-        audit(p3, BUILD, 'u2008', person('u2008').userName, '1', '同意|请审核', '2026-12-24 09:12:00'),
-        audit(p3, RENT, decider(RENT, '11', 'u2008').userId, decider(RENT, '11', 'u2008').userName, '-1', null, null),
+        audit(p3, BUILD, 'u2014', person('u2014').userName, '1', '同意|请审核', '2026-12-24 09:12:00'),
+        audit(p3, RENT, decider(RENT, '11', 'u2014').userId, decider(RENT, '11', 'u2014').userName, '-1', null, null),
       ],
       bids: [
         {
@@ -246,7 +246,7 @@ function seedProjects(): Project[] {
       'u1001',
       '2026-12-20 15:30:00',
     ],
-    ['bid20261218004', '洛阳东站改造项目部汽车吊租赁', '汽车吊', OVER, '112', 'u2008', '2026-12-18 08:40:00'],
+    ['bid20261218004', '洛阳东站改造项目部汽车吊租赁', '汽车吊', OVER, '112', 'u2014', '2026-12-18 08:40:00'],
     [
       'bid20261215005',
       '开封新区道路项目部压路机租赁',
@@ -271,7 +271,7 @@ function seedProjects(): Project[] {
       '塔式起重机',
       OVER,
       '112',
-      'u2007',
+      'u1008',
       '2026-12-10 14:00:00',
     ],
     [
@@ -290,7 +290,7 @@ function seedProjects(): Project[] {
       '发电机组',
       OVER,
       '112',
-      'u2008',
+      'u2014',
       '2026-12-03 13:25:00',
     ],
     [
@@ -409,11 +409,7 @@ interface Employee {
 }
 
 /** The staff a review team and the expert pool are chosen from, as the people table has them. */
-const employees: Employee[] = ['u1001', 'u1002', 'u2001', 'u2002', 'u2004', 'u2005', 'u2006', 'u2007', 'u2008', 'u2009', 'u2010', 'u2011'].map((userId) => {
-  const p = person(userId);
-  const { branchUnitId, projectUnitId } = personUnits(p);
-  return { userId, userName: p.userName, tel: p.tel, sex: Number(p.sex), deptName: p.deptName, branchUnitId, projectUnitId, imgUrl: null };
-});
+const employees: Employee[] = ['u1001', 'u1002', 'u2001', 'u2002', 'u2004', 'u2005', 'u2006', 'u2007', 'u2008', 'u2009', 'u2010', 'u2011'].map((userId) => ({ ...staffRecord(userId), imgUrl: null }));
 
 interface Expert extends Employee {
   createBy: string;

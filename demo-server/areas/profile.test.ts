@@ -5,6 +5,7 @@ import { createDemoApp } from '../app';
 import { resetState } from '../state';
 import { call, login } from '../test_calls';
 import { PICTURE_BASE64 } from '../test_pictures';
+import { people } from '../fixtures';
 
 const app = createDemoApp({ distDir: '/nonexistent' });
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
@@ -14,14 +15,23 @@ beforeEach(() => resetState());
 describe('the profile area of the demo server', () => {
   it('a department switch keeps the session, and the next verify reports the new department', async () => {
     const token = await login();
-    expect((await call('PUT', '/quenlar/user/switch_dept', token, { deptId: '999' })).code).not.toBe('20000000');
-    expect((await call('PUT', '/quenlar/user/switch_dept', token, { deptId: '112' })).code).toBe('20000000');
+    // Neither another unit's department nor a unit itself is his.
+    for (const deptId of ['999', '112', '112-d1']) expect((await call('PUT', '/quenlar/user/switch_dept', token, { deptId })).code).not.toBe('20000000');
+    const before = await call('GET', '/quenlar/user/verify', token);
+    expect(before.obj.user.dept).toMatchObject({ deptId: '111-d2', deptName: '物资设备部', projectUnitName: '郑州地铁5号线项目部' });
+    expect(before.obj.user.userUnits.depts.map((d: any) => [d.deptId, d.projectUnitName + d.deptName])).toEqual([
+      ['111-d2', '郑州地铁5号线项目部物资设备部'],
+      ['112-d2', '洛阳东站改造项目部物资设备部'],
+    ]);
+    expect((await call('PUT', '/quenlar/user/switch_dept', token, { deptId: '112-d2' })).code).toBe('20000000');
     const v = await call('GET', '/quenlar/user/verify', token);
     expect(v.code).toBe('20000000');
-    expect(v.obj.user.dept.deptId).toBe('112');
-    expect(v.obj.token.dept.deptName).toBe('洛阳东站改造项目部');
+    expect(v.obj.user.dept.deptId).toBe('112-d2');
+    expect(v.obj.token.dept).toMatchObject({ deptName: '物资设备部', projectUnitName: '洛阳东站改造项目部', branchUnitName: '第一工程分局' });
+    // His own unit tree is still his branch's, read through the department's unit.
+    expect((await call('GET', '/quenlar/dept/unitsV2', token)).obj[0].deptName).toBe('第一工程分局');
     resetState();
-    expect((await call('GET', '/quenlar/user/verify', await login())).obj.user.dept.deptId).toBe('111');
+    expect((await call('GET', '/quenlar/user/verify', await login())).obj.user.dept.deptId).toBe('111-d2');
   });
 
   it('after a password change the new password logs in and the old one no longer does', async () => {
@@ -83,13 +93,20 @@ describe('the profile area of the demo server', () => {
   it('the staff directory filters by unit, department and name, and pages', async () => {
     const token = await login();
     const all = await call('GET', '/quenlar/employee/employees?pageNum=1&pageSize=20&deptId=&unitId=', token);
-    expect(all.obj.employees.total).toBe(15);
+    // Everyone the demo names.
+    expect(all.obj.employees.total).toBe(people().length);
     const branch = await call('GET', '/quenlar/employee/employees?pageNum=1&pageSize=20&deptId=&unitId=11', token);
     expect(branch.obj.employees.records.every((s: any) => s.branchUnitName === '第一工程分局')).toBe(true);
     const byName = await call('GET', '/quenlar/employee/employees?pageNum=1&pageSize=10&deptId=&unitId=&name=13700137005', token);
     expect(byName.obj.employees.records.map((s: any) => s.userName)).toEqual(['孙建军']);
-    const page2 = await call('GET', '/quenlar/employee/employees?pageNum=2&pageSize=10&deptId=&unitId=', token);
-    expect(page2.obj.employees.records).toHaveLength(5);
+    const last = Math.ceil(people().length / 10);
+    const lastPage = await call('GET', `/quenlar/employee/employees?pageNum=${last}&pageSize=10&deptId=&unitId=`, token);
+    expect(lastPage.obj.employees.records).toHaveLength(people().length - (last - 1) * 10);
+    // A department lists its own people; one of two units is listed in both, under his own department.
+    const names = async (q: string) => (await call('GET', `/quenlar/employee/employees?pageNum=1&pageSize=50&${q}`, token)).obj.employees.records.map((s: any) => s.userName);
+    expect(await names('deptId=111-d2&unitId=')).toEqual(['张建国', '郑凯', '周海洋', '王德胜', '赵卫国']);
+    expect(await names('deptId=&unitId=112')).toEqual(['张建国', '赵志强', '冯雪', '马晓东']);
+    expect(await names('deptId=1-org&unitId=')).toEqual(['刘卫东', '王海涛', '刘晓燕', '陈志强', '赵丽娟']);
     const detail = await call('GET', '/quenlar/employee/u2005', token);
     expect(detail.obj.user.roles.map((r: any) => r.roleName)).toEqual(['分局设备物资负责人', '分局租赁业务主管']);
   });

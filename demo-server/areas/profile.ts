@@ -2,7 +2,7 @@
 // tree with its staff directory, and the market price lists with their pricing-model dictionary.
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
-import { DEMO_SMS_CODE, departments, deptRecord, person, personDeptId, roleRecords, units, users, type DemoUser } from '../fixtures';
+import { DEMO_SMS_CODE, departments, deptRecord, deptsOf, people, roleRecords, staffRecord, units, users, type DemoUser } from '../fixtures';
 import { onReset, state, userById } from '../state';
 import { onDemoDay, shiftText } from '../demo_day';
 import { caller, withCaller } from '../auth';
@@ -38,13 +38,6 @@ const allNodes = (): Node[] => [
 
 const nodeById = (id: string) => allNodes().find((n) => n.deptId === id);
 
-/** The unit a node belongs to (the node itself when it is a unit). */
-function unitOf(id: string): Node | undefined {
-  let n = nodeById(id);
-  while (n && !n.specialDept.endsWith('_UNIT')) n = n.parentsDeptId ? nodeById(n.parentsDeptId) : undefined;
-  return n;
-}
-
 /** Whether `id` is `ancestor` or lies below it. */
 function isWithin(id: string, ancestor: string): boolean {
   let n = nodeById(id);
@@ -55,80 +48,76 @@ function isWithin(id: string, ancestor: string): boolean {
   return false;
 }
 
-/** Branch and project unit of a node, by name and id. */
-function unitsAbove(id: string) {
-  const unit = unitOf(id);
-  const project = unit?.specialDept === 'PROJECT_UNIT' ? unit : undefined;
-  const branch = project ? nodeById(project.parentsDeptId ?? '') : unit?.specialDept === 'BRANCH_UNIT' ? unit : undefined;
-  return {
-    branchUnitId: branch?.deptId ?? '',
-    branchUnitName: branch?.deptName ?? '',
-    projectUnitId: project?.deptId ?? '',
-    projectUnitName: project?.deptName ?? '',
-  };
-}
-
 function treeNode(n: Node): Record<string, unknown> {
   const children = allNodes().filter((c) => c.parentsDeptId === n.deptId);
   const parent = n.parentsDeptId ? nodeById(n.parentsDeptId) : undefined;
   return {
-    deptId: n.deptId,
-    coding: null,
-    deptName: n.deptName,
+    ...deptOf(n.deptId),
     parentsDeptId: n.parentsDeptId ?? '',
-    parentsDeptName: parent?.deptName ?? null,
     parentsSpecialDept: parent?.specialDept ?? null,
-    address: '河南省郑州市金水区',
-    createAt: shiftText('2021-03-01 09:00:00'),
     createByName: '系统管理员',
-    createBy: 'admin',
     specialDept: n.specialDept,
-    updateAt: null,
-    updateBy: null,
-    updateByName: null,
-    ...unitsAbove(n.deptId),
     ...(children.length ? { children: children.map(treeNode) } : {}),
     deptCount: children.filter((c) => !c.specialDept.endsWith('_UNIT')).length,
     unitCount: children.filter((c) => c.specialDept.endsWith('_UNIT')).length,
   };
 }
 
-// ── Staff: the demo accounts and a dozen colleagues ──
+// ── Staff: everyone of the people table, with the duties the directory shows ──
 
-interface Colleague {
-  userId: string;
-  userName: string;
-  tel: string;
-  sex: string;
-  deptId: string;
+interface Duties {
   roleNames: string[];
   post: string | null;
   station: string | null;
   createAt: string;
 }
 
-/** A colleague of the people table, with his roles and place in the directory. */
-function colleague(userId: string, roleNames: string[], post: string | null, station: string | null, createAt: string): Colleague {
-  const p = person(userId);
-  return { userId, userName: p.userName, tel: p.tel, sex: p.sex, deptId: personDeptId(p), roleNames, post, station, createAt };
-}
+const duties = (roleNames: string[], post: string | null, station: string | null, createAt = '2021-03-01 09:00:00'): Duties => ({ roleNames, post, station, createAt });
 
-const COLLEAGUES: Colleague[] = [
-  colleague('u2001', ['公司设备物资负责人'], '部长', '设备管理', '2020-06-18 10:12:00'),
-  colleague('u2002', ['公司租赁业务主管'], '副部长', '租赁管理', '2020-06-18 10:15:00'),
-  colleague('u2003', ['办公室用车管理员'], '主任', '行政后勤', '2020-07-02 09:30:00'),
-  colleague('u2004', ['纪检审核员'], null, '监督审核', '2021-01-11 14:20:00'),
-  colleague('u2005', ['分局设备物资负责人', '分局租赁业务主管'], '部长', '设备管理', '2021-02-23 08:45:00'),
-  colleague('u2006', [], '科员', null, '2021-03-05 16:00:00'),
-  colleague('u2007', ['项目总工'], '总工程师', '技术管理', '2021-04-09 11:10:00'),
-  colleague('u2008', ['项目设备管理员'], null, '机械管理', '2021-04-09 11:30:00'),
-  colleague('u2009', ['安全员'], '主管', '安全管理', '2021-05-17 10:00:00'),
-  colleague('u2010', ['分局设备物资负责人'], '部长', '物资管理', '2021-06-21 09:05:00'),
-  colleague('u2011', ['项目设备管理员'], null, '物资采购', '2021-08-30 15:40:00'),
-  colleague('u2012', ['项目经理'], '项目经理', '项目管理', '2021-09-01 08:00:00'),
-];
-let colleagues = COLLEAGUES;
-onReset(() => (colleagues = onDemoDay(COLLEAGUES)));
+/** What the directory says each colleague does, by his user id (the accounts' come from their login). */
+const DUTIES: Record<string, Duties> = {
+  u1003: duties(['项目设备管理员'], null, '设备管理', '2021-04-09 11:20:00'),
+  u1004: duties(['安全员'], null, '安全管理', '2021-04-12 09:00:00'),
+  u1005: duties(['分局分管领导', '分局审核管理员'], '副局长', '分管设备物资', '2020-09-01 08:30:00'),
+  u1006: duties(['分局设备管理员'], null, '设备管理', '2021-02-23 09:10:00'),
+  u1007: duties(['项目部门负责人'], '部长', '技术管理', '2021-04-09 10:50:00'),
+  u1008: duties(['项目部门负责人'], '部长', '物资设备管理', '2021-05-10 09:00:00'),
+  u2001: duties(['公司设备物资负责人'], '部长', '设备管理', '2020-06-18 10:12:00'),
+  u2002: duties(['公司租赁业务主管'], '副部长', '租赁管理', '2020-06-18 10:15:00'),
+  u2003: duties(['办公室用车管理员'], '主任', '行政后勤', '2020-07-02 09:30:00'),
+  u2004: duties(['纪检审核员'], null, '监督审核', '2021-01-11 14:20:00'),
+  u2005: duties(['分局设备物资负责人', '分局租赁业务主管'], '部长', '设备管理', '2021-02-23 08:45:00'),
+  u2006: duties([], '科员', null, '2021-03-05 16:00:00'),
+  u2007: duties(['项目总工'], '总工程师', '技术管理', '2021-04-09 11:10:00'),
+  u2008: duties(['项目设备管理员'], null, '机械管理', '2021-04-09 11:30:00'),
+  u2009: duties(['安全员'], '主管', '安全管理', '2021-05-17 10:00:00'),
+  u2010: duties(['分局设备物资负责人'], '部长', '物资管理', '2021-06-21 09:05:00'),
+  u2011: duties(['项目设备管理员'], null, '物资采购', '2021-08-30 15:40:00'),
+  u2012: duties(['项目经理'], '项目经理', '项目管理', '2021-09-01 08:00:00'),
+  u2013: duties(['车辆管理员'], null, '车辆管理', '2021-03-15 09:00:00'),
+  u2014: duties(['车辆管理员'], null, '车辆管理', '2021-05-10 09:30:00'),
+  u2015: duties(['分局废旧处置业务主管', '车辆管理员'], '副部长', '物资管理', '2021-06-21 09:20:00'),
+  u2016: duties(['部门负责人', '用车记录审核人'], '部长', '技术管理', '2021-04-09 10:40:00'),
+  u2017: duties(['办公室用车管理员'], '主任', '行政后勤', '2021-04-09 11:40:00'),
+  u2018: duties(['分局租赁业务主管'], '副部长', '租赁管理', '2021-02-23 09:00:00'),
+  u2019: duties(['分局租赁业务主管'], '副部长', '租赁管理', '2021-06-21 09:10:00'),
+  u2020: duties(['分局监督管理员'], '主任', '监督审核', '2021-06-21 09:30:00'),
+  u2021: duties(['分局分管领导'], '副局长', '分管设备物资', '2020-09-01 08:40:00'),
+  u2041: duties(['分局监督管理员'], '主任', '监督审核', '2021-02-23 10:00:00'),
+  u2101: duties(['分局评审专家', '项目评审人员'], '副部长', '设备管理', '2021-02-23 10:10:00'),
+  u2102: duties(['分局评审专家'], '主管', '财务管理', '2021-02-23 10:20:00'),
+  u2103: duties(['分局评审专家'], '审计员', '审计监督', '2021-02-23 10:30:00'),
+  u2104: duties(['分局评审专家'], '工程师', '设备管理', '2021-02-23 10:40:00'),
+  u2105: duties(['项目评审人员'], '部长', '物资管理', '2021-04-09 12:00:00'),
+  u2106: duties(['项目评审人员'], '工程师', '技术管理', '2021-04-09 12:10:00'),
+  u3001: duties(['司机'], null, '驾驶员', '2021-04-20 08:30:00'),
+  u3002: duties(['司机'], null, '驾驶员', '2021-04-20 08:40:00'),
+  u3003: duties(['司机'], null, '驾驶员', '2021-04-20 08:50:00'),
+  u3004: duties(['司机'], null, '驾驶员', '2021-04-20 09:00:00'),
+  u3005: duties(['司机'], null, '驾驶员', '2021-04-20 09:10:00'),
+  u3006: duties(['机械管理员'], null, '机械管理', '2021-05-06 09:00:00'),
+};
+const NO_DUTIES = duties([], null, null);
 
 // ── What the profile edits change, and the reset that brings the fixtures back ──
 
@@ -167,8 +156,9 @@ interface Member {
   userName: string;
   tel: string;
   sex: string;
+  /** The department he works in now, then all of his (one in each unit he belongs to). */
   deptId: string;
-  unitIds: string[];
+  deptIds: string[];
   roleNames: string[];
   imgUrl: string | null;
   email: string | null;
@@ -186,7 +176,7 @@ function memberOfUser(u: DemoUser): Member {
     tel: u.tel,
     sex: u.sex,
     deptId: u.deptId,
-    unitIds: u.unitIds,
+    deptIds: u.deptIds,
     roleNames: u.roleNames,
     imgUrl: u.imgUrl,
     email: u.email,
@@ -197,52 +187,26 @@ function memberOfUser(u: DemoUser): Member {
   };
 }
 
+/** The directory: everyone of the people table, the accounts as they stand. */
 function members(): Member[] {
-  return [
-    ...users.map(memberOfUser),
-    ...colleagues.map((c) => ({ ...c, unitIds: [c.deptId], imgUrl: null, email: null, birthday: null })),
-  ];
+  return people().map((p) => {
+    const user = users.find((u) => u.userId === p.userId);
+    if (user) return memberOfUser(user);
+    const d = DUTIES[p.userId] ?? NO_DUTIES;
+    return { ...p, deptIds: deptsOf(p), ...d, createAt: shiftText(d.createAt), imgUrl: null, email: null, birthday: null };
+  });
 }
 
-function deptOf(id: string) {
-  if (units.some((u) => u.deptId === id)) return deptRecord(id);
-  const n = nodeById(id);
-  return {
-    deptId: id,
-    coding: null,
-    deptName: n?.deptName ?? '',
-    parentsDeptId: n?.parentsDeptId ?? null,
-    parentsDeptName: n?.parentsDeptId ? (nodeById(n.parentsDeptId)?.deptName ?? null) : null,
-    parentsSpecialDept: null,
-    address: '河南省郑州市金水区',
-    createAt: shiftText('2021-03-01 09:00:00'),
-    createByName: null,
-    createBy: 'admin',
-    specialDept: n?.specialDept ?? null,
-    updateAt: null,
-    updateBy: null,
-    updateByName: null,
-    ...unitsAbove(id),
-    deptCount: 0,
-    unitCount: 0,
-  };
-}
+const deptOf = (id: string) => ({ ...deptRecord(id), createAt: shiftText('2021-03-01 09:00:00'), createBy: 'admin' });
 
 function staffRow(m: Member, i: number) {
-  const d = deptOf(m.deptId);
+  const r = staffRecord(m.userId);
   return {
-    projectUnitName: d.projectUnitName || null,
-    deptName: d.deptName,
-    deptId: m.deptId,
-    tel: m.tel,
+    ...r,
+    projectUnitName: r.projectUnitName || null,
+    projectUnitId: r.projectUnitId || null,
     id: i + 1,
-    projectUnitId: d.projectUnitId || null,
-    userName: m.userName,
-    userId: m.userId,
-    branchUnitId: d.branchUnitId,
     createAt: m.createAt,
-    branchUnitName: d.branchUnitName,
-    sex: Number(m.sex),
     imgUrl: m.imgUrl ?? '',
   };
 }
@@ -269,7 +233,7 @@ function memberUser(m: Member) {
     updateByName: null,
     userUnits: {
       userId: m.userId,
-      depts: m.unitIds.map((id) => ({ ...deptOf(id), createAt: shiftText('2021-03-01 09:00:00'), createBy: 'admin' })),
+      depts: m.deptIds.map(deptOf),
       createAt: shiftText('2021-03-01 09:00:00'),
       createBy: 'admin',
     },
@@ -446,7 +410,7 @@ export function registerProfile(app: Hono): void {
     withCaller(async (c, who) => {
       const body = (await c.req.json().catch(() => ({}))) as { deptId?: unknown };
       const deptId = String(body.deptId ?? '');
-      if (!who.user.unitIds.includes(deptId) && deptId !== who.user.deptId) return c.json(fail('您不属于该部门'));
+      if (!who.user.deptIds.includes(deptId)) return c.json(fail('您不属于该部门'));
       who.user.deptId = deptId;
       who.session.deptId = deptId;
       return c.json(ok(null, '切换成功'));
@@ -481,8 +445,9 @@ export function registerProfile(app: Hono): void {
       const deptId = text(c, 'deptId');
       const unitId = text(c, 'unitId');
       const all = members()
-        .filter((m) => !deptId || isWithin(m.deptId, deptId))
-        .filter((m) => !unitId || isWithin(m.deptId, unitId))
+        // One who belongs to several units is listed in each of them.
+        .filter((m) => !deptId || m.deptIds.some((d) => isWithin(d, deptId)))
+        .filter((m) => !unitId || m.deptIds.some((d) => isWithin(d, unitId)))
         .filter((m) => !name || m.userName.includes(name) || m.tel.includes(name));
       const rows = all.map(staffRow);
       return c.json(ok({ roles: [], employees: page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10)) }));

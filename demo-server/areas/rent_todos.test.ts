@@ -127,7 +127,7 @@ const steps: Step[] = [
   {
     step: 'a project sent back by its first decider goes to its creator, who has no demo account',
     act: (t) => project(t.zhang, 'bid20261224003', RENT, '0'),
-    raises: { userId: 'u2008', userName: '郑凯', subType: 'reBuildBidding', pId: 'bid20261224003', text: '洛阳东站改造项目部“旋挖钻机租赁”需重新立项' },
+    raises: { userId: 'u2014', userName: '马晓东', subType: 'reBuildBidding', pId: 'bid20261224003', text: '洛阳东站改造项目部“旋挖钻机租赁”需重新立项' },
     leaves: null,
   },
   {

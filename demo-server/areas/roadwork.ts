@@ -3,7 +3,7 @@
 // and the H5 pages of a contract and a sign table.
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
-import { ROOT_UNIT_ID, person, users } from '../fixtures';
+import { ROOT_UNIT_ID, person, units, users } from '../fixtures';
 import { onReset, state } from '../state';
 import { monthsAfter, onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
@@ -82,7 +82,8 @@ const contract = (contractId: string, contractNum: string, contractName: string,
   vehicleExitFileUrl: null,
   vehicleExitFileName: null,
   contractVehicle: lines,
-  projectUnitId: '111',
+  // The project the contract names (the metro project's where it names none).
+  projectUnitId: units.find((u) => u.deptName === projectUnitName)?.deptId ?? '111',
   branchUnitId: '11',
   branchUnitName: '第一工程分局',
   projectUnitName,
@@ -172,7 +173,7 @@ const ORDERS = (): Order[] => [
   order({ taskId: 'tk20261221003', taskStatus: 'TASK_ON_AUDITTING', contractId: 'ct20261115', vehicleName: '汽车起重机', vehicleSpecification: 'QY25K5 25t', createTime: '2026-12-20 15:30:00', approachTime: '2026-12-21 07:30', projectName: '洛阳东站改造项目部', projectUnitId: '112', useUnitName: '洛阳东站改造项目部', vehicleId: 'vh3002', vehiclePlate: '豫C·Q2518', managerName: person('u3006').userName, managerTel: person('u3006').tel, participateUserName: '孙立', equipmentUsedOrderId: 'eo20261221003' }),
   order({ taskId: 'tk20261212004', taskStatus: 'TASK_DONE', contractId: 'ct20261101', vehicleName: '旋挖钻机', vehicleSpecification: 'SR285 最大钻孔直径2.5m', createTime: '2026-12-12 08:30:00', approachTime: '2026-12-15 07:30', vehicleId: 'vh3003', vehiclePlate: 'XW-285-0032', managerName: person('u3001').userName, managerTel: person('u3001').tel, participateUserName: '刘小勇', equipmentUsedOrderId: 'eo20261215001' }),
   order({ taskId: 'tk20261208005', taskStatus: 'TASK_CANCELED', contractId: 'ct20261115', vehicleName: '汽车起重机', vehicleSpecification: 'QY25K5 25t', createTime: '2026-12-08 14:22:00', projectName: '洛阳东站改造项目部', projectUnitId: '112', reason: '吊装方案调整，改用塔吊' }),
-  order({ taskId: 'tk20261203006', taskStatus: 'CONTRACT_TASK_REFUSED', contractId: 'ct20261101', vehicleName: '履带起重机', vehicleSpecification: 'QUY80 额定起重量80t', createTime: '2026-12-03 11:00:00', reason: '该时段设备已全部派出', createUser: 'u1002', createUserName: '李秀梅' }),
+  order({ taskId: 'tk20261203006', taskStatus: 'CONTRACT_TASK_REFUSED', contractId: 'ct20261101', vehicleName: '履带起重机', vehicleSpecification: 'QUY80 额定起重量80t', createTime: '2026-12-03 11:00:00', reason: '该时段设备已全部派出', createUser: 'u2008', createUserName: person('u2008').userName }),
 ];
 
 const VEHICLES: Record<string, Record<string, unknown>> = {

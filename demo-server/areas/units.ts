@@ -2,38 +2,31 @@
 import type { Hono } from 'hono';
 import { ok } from '../envelope';
 import { withCaller } from '../auth';
-import { deptRecord, units, ROOT_UNIT_ID } from '../fixtures';
+import { departments, deptRecord, units, userUnit, ROOT_UNIT_ID } from '../fixtures';
 
-/** Departments of the head office and the first branch ("机关单位"), shown in the cascade tree with type 0. */
-const departments = [
-  { deptId: '1-d1', deptName: '局办公室', parentsDeptId: ROOT_UNIT_ID },
-  { deptId: '1-d2', deptName: '局设备物资部', parentsDeptId: ROOT_UNIT_ID },
-  { deptId: '11-d1', deptName: '分局设备物资部', parentsDeptId: '11' },
-];
+/**
+ * The departments of the bureau's and the branches' administrative bodies ("机关单位"), shown in the
+ * cascade tree with type 0 under their units: the same nodes, ids and names as the organisation tree.
+ */
+const bodyDepartments = (unitId: string) => {
+  const bodies = departments.filter((d) => d.parentsDeptId === unitId && d.specialDept.endsWith('_ORGAN')).map((d) => d.deptId);
+  return departments.filter((d) => bodies.includes(d.parentsDeptId));
+};
 
 type UnitNode = Record<string, unknown> & { children?: UnitNode[] };
 
-function departmentRecord(d: (typeof departments)[number]): UnitNode {
-  const parent = deptRecord(d.parentsDeptId);
-  return {
-    ...parent,
-    deptId: d.deptId,
-    deptName: d.deptName,
-    parentsDeptId: d.parentsDeptId,
-    parentsDeptName: parent.deptName,
-    specialDept: 'DEPT',
-    deptCount: 0,
-    unitCount: 0,
-  };
+/** A department as the unit trees give it: under its unit, with its unit's names. */
+function departmentRecord(id: string, unitId: string): UnitNode {
+  return { ...deptRecord(id), parentsDeptId: unitId, parentsDeptName: deptRecord(unitId).deptName, deptCount: 0, unitCount: 0 };
 }
 
 /** The subtree under a unit; departments only when asked for. */
 function subtree(id: string, withDepartments: boolean, depth = Infinity): UnitNode {
   const record: UnitNode = { ...deptRecord(id) };
   const childUnits = depth > 0 ? units.filter((u) => u.parentsDeptId === id) : [];
-  const childDepts = withDepartments ? departments.filter((d) => d.parentsDeptId === id) : [];
+  const childDepts = withDepartments ? bodyDepartments(id) : [];
   const children = [
-    ...childDepts.map(departmentRecord),
+    ...childDepts.map((d) => departmentRecord(d.deptId, id)),
     ...childUnits.map((u) => subtree(u.deptId, withDepartments, depth - 1)),
   ];
   record.deptCount = childDepts.length;
@@ -115,7 +108,7 @@ export function registerUnits(app: Hono): void {
   // The caller's own unit tree.
   app.get(
     '/quenlar/dept/unitsV2',
-    withCaller((c, who) => c.json(ok([ownTree(who.session.deptId)]))),
+    withCaller((c, who) => c.json(ok([ownTree(userUnit(who.session))]))),
   );
 
   // The cascade tree: type 0 with the departments, 2 only the head office and its branches,

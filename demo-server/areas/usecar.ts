@@ -30,7 +30,7 @@ import {
 } from './car_use_shared';
 import { settleTodos } from './home';
 import { NOT_APPROVER, refusedDecision } from './decision';
-import { person as demoPerson } from '../fixtures';
+import { person as demoPerson, userUnit } from '../fixtures';
 import { holderOf, holdersOf } from '../posts';
 
 interface Person {
@@ -87,7 +87,7 @@ export const DRIVERS = [
 const PROJECT_111 = { branchUnitId: '11', branchUnitName: '第一工程分局', projectUnitId: '111', projectUnitName: '郑州地铁5号线项目部' };
 const PROJECT_121 = { branchUnitId: '12', branchUnitName: '第二工程分局', projectUnitId: '121', projectUnitName: '开封新区道路项目部' };
 /** The project an applicant applies in. */
-const unitOf = (who: Caller) => (who.user.deptId === '121' ? PROJECT_121 : PROJECT_111);
+const unitOf = (who: Caller) => (userUnit(who.user) === '121' ? PROJECT_121 : PROJECT_111);
 
 const audit = (p: Person, nowStatus: string, auditStatus: string, auditAt: string | null, auditRemarks: string | null = null): DemoAudit => ({
   auditBy: p.id,

@@ -3,7 +3,7 @@
 // charge of cars, transfers of cars to another unit and the transfer records.
 import type { Context, Hono } from 'hono';
 import { ok, fail, SUCCESS } from '../envelope';
-import { ROOT_UNIT_ID, person, units } from '../fixtures';
+import { ROOT_UNIT_ID, person, staffRecord, unitOfDept, units } from '../fixtures';
 import { holderOf } from '../posts';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
@@ -207,11 +207,11 @@ interface DemoDriver {
 }
 
 const DRIVERS: DemoDriver[] = [
-  { driverId: 'dr001', driverNum: 'SJ0001', driverName: '刘志强', phone: '13703710011', gender: 0, age: '1982-05-14 00:00:00', vehicleType: 'A1,B2,C1', deptId: '111', deptName: '物资设备部', createAt: '2020-03-01 09:00:00' },
-  { driverId: 'dr002', driverNum: 'SJ0002', driverName: '陈国华', phone: '13703710022', gender: 0, age: '1986-11-02 00:00:00', vehicleType: 'B1,C1', deptId: '111', deptName: '工程技术部', createAt: '2020-05-12 10:00:00' },
-  { driverId: 'dr003', driverNum: 'SJ0003', driverName: '赵敏', phone: '13703710033', gender: 1, age: '1990-07-21 00:00:00', vehicleType: 'C1', deptId: '11', deptName: '综合办公室', createAt: '2021-01-08 09:30:00' },
-  { driverId: 'dr004', driverNum: 'SJ0004', driverName: '孙立军', phone: '13703710044', gender: 0, age: '1979-02-09 00:00:00', vehicleType: 'A2,B2', deptId: '112', deptName: '安全质量部', createAt: '2019-09-17 14:00:00' },
-  { driverId: 'dr005', driverNum: 'SJ0005', driverName: '周海燕', phone: '13703710055', gender: 1, age: '1988-12-30 00:00:00', vehicleType: 'C1,C2', deptId: '121', deptName: '物资设备部', createAt: '2022-04-25 08:45:00' },
+  { driverId: 'dr001', driverNum: 'SJ0001', driverName: '刘志强', phone: '13703710011', gender: 0, age: '1982-05-14 00:00:00', vehicleType: 'A1,B2,C1', deptId: '111-d2', deptName: '物资设备部', createAt: '2020-03-01 09:00:00' },
+  { driverId: 'dr002', driverNum: 'SJ0002', driverName: '陈国华', phone: '13703710022', gender: 0, age: '1986-11-02 00:00:00', vehicleType: 'B1,C1', deptId: '111-d1', deptName: '工程技术部', createAt: '2020-05-12 10:00:00' },
+  { driverId: 'dr003', driverNum: 'SJ0003', driverName: '赵敏', phone: '13703710033', gender: 1, age: '1990-07-21 00:00:00', vehicleType: 'C1', deptId: '11-d2', deptName: '综合办公室', createAt: '2021-01-08 09:30:00' },
+  { driverId: 'dr004', driverNum: 'SJ0004', driverName: '孙立军', phone: '13703710044', gender: 0, age: '1979-02-09 00:00:00', vehicleType: 'A2,B2', deptId: '112-d1', deptName: '安全质量部', createAt: '2019-09-17 14:00:00' },
+  { driverId: 'dr005', driverNum: 'SJ0005', driverName: '周海燕', phone: '13703710055', gender: 1, age: '1988-12-30 00:00:00', vehicleType: 'C1,C2', deptId: '121-d1', deptName: '物资设备部', createAt: '2022-04-25 08:45:00' },
 ];
 let drivers: DemoDriver[] = [];
 onReset(() => (drivers = onDemoDay(DRIVERS)));
@@ -305,10 +305,7 @@ function demoTransfers(cars: DemoCar[]): DemoTransfer[] {
 }
 
 /** People who may take charge of cars, by unit: the accounts and a car keeper of three more units. */
-const staff = ['u1001', 'u1002', 'u2013', 'u2014', 'u2015'].map((id) => {
-  const p = person(id);
-  return { userId: id, userName: p.userName, tel: p.tel, imgUrl: null, deptId: p.unitId };
-});
+const staff = () => ['u1001', 'u1002', 'u2013', 'u2014', 'u2015'].map((id) => ({ ...staffRecord(id), imgUrl: null, unitId: person(id).unitId }));
 
 interface VehicleState {
   cars: DemoCar[];
@@ -332,7 +329,7 @@ export function driverById(id: string) {
 }
 
 function driverRecord(d: DemoDriver) {
-  const p = placement(d.deptId);
+  const p = placement(unitOfDept(d.deptId));
   return {
     driverId: d.driverId,
     driverNum: d.driverNum,
@@ -559,7 +556,7 @@ export function registerVehicle(app: Hono): void {
     withCaller((c) => {
       const dept = text(c, 'deptId');
       const name = text(c, 'driverName');
-      const all = drivers.filter((d) => inUnit(d.deptId, dept) && (name === '' || d.driverName.includes(name)));
+      const all = drivers.filter((d) => inUnit(unitOfDept(d.deptId), dept) && (name === '' || d.driverName.includes(name)));
       return c.json(ok({ driverTotal: all.length, drivers: slice(all, num(c, 'pageNum', 1), num(c, 'pageSize', 20)).map(driverRecord), deptTotals: units.length }));
     }),
   );
@@ -589,9 +586,9 @@ export function registerVehicle(app: Hono): void {
     withCaller((c) => {
       const unit = text(c, 'unitId');
       const search = text(c, 'appSearch');
-      const people = staff
-        .filter((p) => inUnit(p.deptId, unit) && (search === '' || p.userName.includes(search) || p.tel.includes(search)))
-        .map((p) => ({ userId: p.userId, userName: p.userName, tel: p.tel, imgUrl: p.imgUrl, branchUnitName: placement(p.deptId).branchUnitName || unitName(p.deptId), projectUnitName: placement(p.deptId).projectUnitName }));
+      const people = staff()
+        .filter((p) => inUnit(p.unitId, unit) && (search === '' || p.userName.includes(search) || p.tel.includes(search)))
+        .map(({ unitId, ...p }) => ({ ...p, branchUnitName: p.branchUnitName || unitName(unitId) }));
       return c.json(ok(people));
     }),
   );
@@ -607,7 +604,7 @@ export function registerVehicle(app: Hono): void {
         deptId?: string;
       };
       const target = body.deptId ?? '';
-      const person = staff.find((p) => p.userId === body.carManager);
+      const person = staff().find((p) => p.userId === body.carManager);
       if (!units.some((u) => u.deptId === target)) return c.json(fail('调入单位不存在'));
       if (!person) return c.json(fail('车辆负责人不存在'));
       const chosen = (body.cars ?? []).map((x) => area().cars.find((car) => car.carId === x.carId && car.deleted === 0));

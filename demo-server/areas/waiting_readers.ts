@@ -273,3 +273,29 @@ export const MATTERS: Record<string, (t: string) => Promise<string[]>> = {
   wasteRevieWDetail: disposals,
   uploadRecoveryFile: disposals,
 };
+
+/** The detail and flow paths of every record of the kinds with timelines, as the areas' own lists hold them. */
+export async function detailPaths(t: string): Promise<string[]> {
+  const flowPath = (id: string) => `/quenlar/flow/wrapper?dataId=${id}`;
+  const lists: Array<[name: string, ids: (t: string) => Promise<string[]>, paths: (id: string) => string[]]> = [
+    ['disposals', MATTERS.wasteRevieWDetail, (id) => [`/quenlar/recovery/${id}`, flowPath(id)]],
+    ['biddings', MATTERS.inviteBiddingDetail, (id) => [`/quenlar/recovery-review/${id}`, flowPath(id)]],
+    ['failed bids', listed('/quenlar/recovery-review/page', 'page.records', (r) => r.flowDestroyId ?? ''), (id) => (id ? [flowPath(id)] : [])],
+    ['auctions', listed('/quenlar/recovery-auction-review/page', 'records', (r) => r.id), (id) => [`/quenlar/recovery-auction-review/${id}`, flowPath(id)]],
+    ['recycler audits', MATTERS.entpAuditDetail, (id) => [`/quenlar/recovery-entp-audit/${id}`, flowPath(id)]],
+    ['lessors', MATTERS.examinationDetail, (id) => [`/quenlar/workBench/entp_details?examinationId=&entpId=${id}`]],
+    ['applications', MATTERS['carApplyDetails/audit'], (id) => [`${car}car-apply-details?carApplyId=${id}&type=0`]],
+    ['use-car records', MATTERS.carApplyRecordDetails, (id) => [`${car}car-apply-record-details?carApplyRecordId=${id}&type=0`]],
+    ['projects', MATTERS.updateBiddingDetail, (id) => [`/quenlar/v2_bid/bid-total-details?bidTotalId=${id}`]],
+    ['review files', MATTERS.reviewListDetail, (id) => [`/quenlar/v2_bid/review_file/details/${id}`]],
+    ['site confirmations', MATTERS['equipmentUsedOrder/details'], (id) => [`/quenlar/equipmentUsedOrder/orderDetails?equipmentUsedOrderId=${id}`]],
+    ['dispatch orders', MATTERS.confirmOrderFormDetails, (id) => [`/quenlar/quzWorkTask/details?taskId=${id}`]],
+  ];
+  const paths: string[] = [];
+  for (const [name, ids, details] of lists) {
+    const found = await ids(t);
+    if (found.length === 0) throw new Error(`no ${name} listed`);
+    paths.push(...found.flatMap(details));
+  }
+  return paths;
+}

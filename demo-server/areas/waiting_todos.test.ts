@@ -117,13 +117,14 @@ const STEPS: Array<{ name: string; step: 'office' | 'data'; unit: string; bring:
     bring: async (t: Tokens) => {
       const before = new Set(await MATTERS['carApplyDetails/audit'](t.zhang));
       // The second project's applicant: 张建国 applies as one of it.
-      if (unit === '121') users[0].deptId = '121';
+      const own = users[0].deptId;
+      if (unit === '121') users[0].deptId = '121-d1';
       try {
         const head = ((await call('GET', car + 'dept-user?appSearch=', t.zhang)).obj as Array<{ userId: string }>)[0].userId;
         const body = { useCarTime: `${FIXTURE_DAY} 15:00`, deptManageUser: head, carTypeList: [], standardPassenger: '2' };
         expect((await call('POST', car + 'add-car-apply', t.zhang, body)).code).toBe('20000000');
       } finally {
-        users[0].deptId = '111';
+        users[0].deptId = own;
       }
       const id = (await MATTERS['carApplyDetails/audit'](t.zhang)).find((x) => !before.has(x))!;
       // Its author the other colleague, so that the head's pass is the one of his unit's head.
