@@ -174,10 +174,11 @@ interface DemoWarning {
   warningAt: string;
 }
 
+// Each laid warning stands within its machine's shift on that day, while its box reported (the
+// fall in fuel overnight at the first report of the morning), as the box's reports have it.
 const WARNINGS: DemoWarning[] = [
-  { id: 7001, vehicleId: 'rv-2001', warningType: 'OUT_FENCE', warningInfo: '驶出电子围栏「郑州地铁5号线施工区」', warningAt: '2026-12-29 18:42:10' },
-  { id: 7003, vehicleId: 'rv-2003', warningType: 'OIL_DROP', warningInfo: '油位异常下降 35 升', warningAt: '2026-12-27 02:15:33' },
-  { id: 7004, vehicleId: 'rv-2005', warningType: 'NIGHT_WORK', warningInfo: '夜间（22:00-06:00）作业', warningAt: '2026-12-26 23:05:00' },
+  { id: 7001, vehicleId: 'rv-2001', warningType: 'OUT_FENCE', warningInfo: '驶出电子围栏「郑州地铁5号线施工区」', warningAt: '2026-12-29 14:42:10' },
+  { id: 7003, vehicleId: 'rv-2003', warningType: 'OIL_DROP', warningInfo: '油位异常下降 35 升', warningAt: '2026-12-27 08:00:00' },
   { id: 7005, vehicleId: null, warningType: 'OFFLINE', warningInfo: '未登记设备的终端上报异常', warningAt: '2026-12-25 10:20:00' },
 ];
 let laidWarnings: DemoWarning[] = [];

@@ -174,6 +174,12 @@ describe('the offline warnings', () => {
         expect(w.vehicleInfo.onlineStatus, w.vehicleId).toBe(seen.get(w.vehicleId)!.at(-1) ? '1' : '0');
       }
       expect(expected.length).toBeGreaterThan(0);
+      // Any other warning of a machine was raised by a report of its box: the machine was online then.
+      for (const w of warned.filter((x) => x.vehicleId && x.warningType !== 'OFFLINE')) {
+        goTo(w.warningAt);
+        const rows: Row[] = (await call('GET', '/quenlar/rent-vehicle-manage/ef-vehicle?pageNum=1&pageSize=20&appSearch=', t)).obj.records;
+        expect(rows.find((r) => r.rentVehicleId === w.vehicleId)?.onlineStatus, `${w.warningInfo} at ${w.warningAt}`).toBe('1');
+      }
     },
   );
 });
