@@ -10,7 +10,7 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
-import { onDemoDay, shiftText, stampNow } from '../demo_day';
+import { dayText, onDemoDay, parseDay, shiftText, stampNow } from '../demo_day';
 import { dayReading, present, runningStatus, silences, type Reporter } from './box_reports';
 import { demoEquipment } from './internet';
 import { person, personDeptId, units } from '../fixtures';
@@ -167,10 +167,16 @@ onReset(() =>
 
 export const machineById = (id: string | null | undefined) => machines.find((m) => m.rentVehicleId === id);
 
-/** A machine as its box reports (`box_reports.ts`): null while no box is bound to it. */
+/**
+ * A machine as its box reports (`box_reports.ts`): null while no box is bound to it. The box reports
+ * from the first shift after it was bound (its day, if bound before the shift's start).
+ */
 function reporterOf(m: DemoMachine): Reporter | null {
-  if (!area().boxes.some((b) => b.rentVehicleId === m.rentVehicleId)) return null;
-  return { id: Number(m.rentVehicleId.replace('rv-', '')), approachTime: null, vehicleName: m.vehicleName };
+  const box = area().boxes.find((b) => b.rentVehicleId === m.rentVehicleId);
+  if (!box) return null;
+  const bound = area().history.find((h) => h.terminalId === box.terminalId && h.status === 1)?.bindTime ?? null;
+  const from = bound === null ? null : bound.slice(11) <= '08:00:00' ? bound.slice(0, 10) : dayText((parseDay(bound.slice(0, 10)) ?? 0) + 1);
+  return { id: Number(m.rentVehicleId.replace('rv-', '')), approachTime: from, vehicleName: m.vehicleName };
 }
 
 /** "1" (在线) while the machine's box reports, else "0" (离线). */
