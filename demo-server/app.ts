@@ -25,6 +25,16 @@ export function createDemoApp(opts: { distDir?: string; today?: string } = {}) {
   app.use('*', async (c, next) => {
     await next();
     c.res.headers.set('x-content-type-options', 'nosniff');
+    // The router makes the HEAD reply from this one (its headers, no body); through the Node server
+    // that copy holds only the headers the reply was made with, not those set on it since (this one
+    // among them), so a HEAD reply is made again here with its headers whole (read before anything
+    // else of it, which would drop them too).
+    if (c.req.method === 'HEAD') {
+      const res = c.res;
+      const headers = new Headers(res.headers);
+      c.res = new Response(null, { status: res.status, headers });
+      res.body?.cancel().catch(() => {});
+    }
   });
   app.use('*', misbehave);
 

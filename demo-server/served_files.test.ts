@@ -4,6 +4,8 @@
 // the demo's origin; the pages and the API replies carry nosniff too. The walk takes every GET route
 // the app has, with the addresses its replies and pages name, so that a new file route is read too.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { serve } from '@hono/node-server';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from './app';
@@ -44,6 +46,21 @@ function patternOf(route: string): RegExp {
   return new RegExp('^' + parts.map((p, i) => (i % 2 === 0 ? literal(p) : p.includes('{') ? '(' + p.slice(p.indexOf('{') + 1, -1) + ')' : '[^/]+')).join('') + '$');
 }
 
+/** Runs `run` against the app served by the Node server the demo runs on, on a free loopback port. */
+async function overNodeServer(app: ReturnType<typeof createDemoApp>, run: (base: string) => Promise<void>): Promise<void> {
+  const server = await new Promise<ReturnType<typeof serve>>((ready) => {
+    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => ready(s));
+  });
+  try {
+    await run(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  } finally {
+    await new Promise((closed) => server.close(closed));
+  }
+}
+
+/** What a reply says of how it is to be read: the headers a HEAD reply must share with its GET. */
+const READ_AS = ['content-type', 'x-content-type-options', 'content-security-policy', 'cache-control'];
+
 /** The origin the test requests come from. */
 const ORIGIN = 'http://localhost';
 
@@ -58,7 +75,7 @@ function addressesIn(text: string, from: string): string[] {
 }
 
 describe('the files the demo serves', () => {
-  it('go out with nosniff, and a file also as its type with a sandbox, on every GET route', async () => {
+  it('go out with nosniff, and a file also as its type with a sandbox, on every GET route and its HEAD', async () => {
     playDemoDay(FIXTURE_DAY);
     const app = createDemoApp({ distDir: '/nonexistent' });
     const token = await login();
@@ -116,13 +133,22 @@ describe('the files the demo serves', () => {
       files.set(route, files.get(route)! + 1);
       expect([r.type !== '', r.headers.get('content-security-policy')], address).toEqual([true, 'sandbox']);
     }
+    // A HEAD request is told how to read its reply as its GET is, through the Node server too.
+    await overNodeServer(app, async (base) => {
+      for (const address of seen) {
+        const url = base + address + (address.includes('?') ? '&' : '?') + 'token=' + encodeURIComponent(token);
+        const [got, head] = await Promise.all(['GET', 'HEAD'].map((method) => fetch(url, { method, headers: { token } })));
+        await got.arrayBuffer();
+        expect([head.status, ...READ_AS.map((k) => head.headers.get(k))], 'HEAD ' + address).toEqual([got.status, ...READ_AS.map((k) => got.headers.get(k))]);
+      }
+    });
     // Every file route was read with a file it serves; the walk met each kind.
     for (const [route, served] of files) expect(served, `no reply or page names a file of ${route}: name one here`).toBeGreaterThan(0);
     for (const route of ['/h5/files/:name', '/h5/fuel-receipts/receipt.svg', '/static/img/vehicle-icon/:name', '/quenlar/file/avatar/:userId/:file', '/demo-files/uploads/:kind/:file', '/__demo/home/:file{quz-.+\\.apk}'])
       expect(files.get(route), route).toBeGreaterThan(0);
   });
 
-  it('the built app is served with nosniff, its pages and scripts as their types', async () => {
+  it('the built app is served with nosniff, its pages and scripts as their types, to a HEAD as to a GET', async () => {
     const dist = mkdtempSync(join(process.cwd(), 'node_modules', '.served-dist-'));
     try {
       mkdirSync(join(dist, 'assets'));
@@ -133,6 +159,13 @@ describe('the files the demo serves', () => {
         const res = await app.request(path);
         expect([res.status, res.headers.get('content-type')?.split(';')[0], res.headers.get('x-content-type-options')], path).toEqual([200, type, 'nosniff']);
       }
+      await overNodeServer(app, async (base) => {
+        for (const path of ['/', '/index.html', '/assets/entry-1a2b.js', '/assets/none.js']) {
+          const [got, head] = await Promise.all(['GET', 'HEAD'].map((method) => fetch(base + path, { method })));
+          await got.arrayBuffer();
+          expect([head.status, ...READ_AS.map((k) => head.headers.get(k))], 'HEAD ' + path).toEqual([got.status, ...READ_AS.map((k) => got.headers.get(k))]);
+        }
+      });
     } finally {
       rmSync(dist, { recursive: true, force: true });
     }

@@ -1,6 +1,7 @@
 // Calls on the demo app for the tests of its areas: a request with the session token, and
 // a login of a demo account.
 import { createHash } from 'node:crypto';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { createDemoApp } from './app';
 import { FIXTURE_DAY } from './demo_day';
 
@@ -10,6 +11,28 @@ let app = createDemoApp({ distDir: '/nonexistent', today: FIXTURE_DAY });
 /** Plays another demo day from here on: an app of that day, the records reset onto it. */
 export function playDemoDay(today: string): void {
   app = createDemoApp({ distDir: '/nonexistent', today });
+}
+
+/**
+ * For a file whose tests play demo days at hours of their own (`playDemoClock`): each test's clock is
+ * fake from one real moment, and the fixtures' day comes back after the file.
+ */
+export function demoClockHooks(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-01T14:07:00Z'));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllEnvs();
+  });
+  afterAll(() => playDemoDay(FIXTURE_DAY));
+}
+
+/** Plays a demo day with its clock started at a time of that day ("HH:mm"), running on from there. */
+export function playDemoClock(today: string, time: string): void {
+  vi.stubEnv('DEMO_TIME', time);
+  playDemoDay(today);
 }
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');

@@ -81,6 +81,8 @@ export const pictureType = (kind: PictureExt): string => fileType(kind);
 
 /** The refusal of a picture path given bytes of no picture. */
 export const NOT_A_PICTURE = '请上传图片文件';
+/** The refusal of a picture path sent no picture, or one of no bytes. */
+export const NO_PICTURE = '请选择图片';
 
 /**
  * Keeps a file under a new key `<kind>/<id>.<ext>`. The id is drawn at random, so that no key and
@@ -140,8 +142,8 @@ interface UploadPath {
 }
 
 const MB = 1024 * 1024;
-const PICTURE = { pictures: true, missing: '请选择图片', empty: '请选择图片', tooBig: '图片大小不符合要求', maxBytes: 20 * MB };
-const SITE_PICTURE = { pictures: true, missing: '请选择图片', empty: '图片大小不符合要求', tooBig: '图片大小不符合要求', maxBytes: 8 * MB };
+const PICTURE = { pictures: true, missing: NO_PICTURE, empty: NO_PICTURE, tooBig: '图片大小不符合要求', maxBytes: 20 * MB };
+const SITE_PICTURE = { pictures: true, missing: NO_PICTURE, empty: '图片大小不符合要求', tooBig: '图片大小不符合要求', maxBytes: 8 * MB };
 
 /** Every upload path, with the reply its callers read. */
 const UPLOAD_PATHS: UploadPath[] = [

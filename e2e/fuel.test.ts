@@ -90,9 +90,11 @@ test('abnormal warnings: the unit\'s warnings, searched by plate', async ({ page
   await expect(top(page).getByText(/驶出电子围栏/)).toBeVisible();
   await top(page).getByText('搜索', { exact: true }).click();
   await top(page).getByRole('textbox').fill('豫C');
+  // 豫C·8K305's: its fall in fuel, and its box silent for a day over the machines' day off.
   await expect(top(page).getByText(/油位异常下降/)).toBeVisible();
+  await expect(top(page).getByText(/终端离线超过24小时/)).toBeVisible();
   await expect(top(page).getByText(/驶出电子围栏/)).toHaveCount(0);
-  await expect(top(page).getByText('当前共有 1 条异常信息')).toBeVisible();
+  await expect(top(page).getByText('当前共有 2 条异常信息')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -22,7 +22,7 @@ async function openGrid(page: Page) {
   await expect(top(page).getByTestId('iot-grid')).toBeVisible();
 }
 
-test('the IoT grid shows the granted tiles, the ledger lists and opens an entry, and the entry is deleted', async ({ page }) => {
+test('the IoT grid shows the granted tiles, the ledger lists and opens an entry; one whose box reports is kept, one without a box deleted', async ({ page }) => {
   const errors = watchConsole(page);
   await openGrid(page);
   const grid = top(page).getByTestId('iot-grid');
@@ -49,10 +49,25 @@ test('the IoT grid shows the granted tiles, the ledger lists and opens an entry,
   await expect(info.getByText('郑州地铁5号线汽车起重机租赁合同')).toBeVisible();
   await expect(info.getByText('河南岚翊机械租赁有限公司')).toBeVisible();
 
+  // At ten on the demo day its box reports: it is not deleted while it runs.
   await info.getByRole('button', { name: '删除设备' }).click();
   await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+  await expect(page.getByText('设备在线运行中，请先解绑终端后再删除')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', 'EquipmentAccountInfoPage');
+  await info.locator('.adm-nav-bar-back').click();
   await expect(top(page)).toHaveAttribute('data-route', 'EquipmentAccountManagePage');
-  await expect(ledger.getByText('豫A·D3021')).toHaveCount(0);
+
+  // QUZ-ZZ-0303, which has no box, is.
+  await ledger.getByRole('button', { name: '搜索' }).click();
+  await page.getByTestId('filter-drawer').getByRole('button', { name: '外协设备' }).click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(ledger.locator('.iot-count-line')).toContainText('1');
+  await ledger.getByText('QUZ-ZZ-0303').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'EquipmentAccountInfoPage');
+  await top(page).getByRole('button', { name: '删除设备' }).click();
+  await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'EquipmentAccountManagePage');
+  await expect(ledger.getByText('QUZ-ZZ-0303')).toHaveCount(0);
   await expect(ledger.locator('.iot-count-line')).toContainText('0');
   expect(errors).toEqual([]);
 });

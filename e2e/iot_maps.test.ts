@@ -30,7 +30,9 @@ test('the live map: the fake H5 map shows the equipment and takes the filter thr
   await expect(map.locator('#count')).toHaveText('2');
   await expect(map.locator('#filter')).toContainText('编号「JX-ZZ」');
   await expect(map.locator('#filter')).toContainText('状态「在线」');
-  await expect(map.locator('.pin[data-code="JX-ZZ-0002"]')).toHaveCount(0);
+  // At ten on the demo day the boxes of JX-ZZ-0001 and 0002 report; JX-ZZ-0005 has none.
+  await expect(map.locator('.pin[data-code="JX-ZZ-0001"]')).toHaveCount(1);
+  await expect(map.locator('.pin[data-code="JX-ZZ-0005"]')).toHaveCount(0);
 
   // A quote in the code reaches the page function as typed.
   await top(page).getByText('筛选', { exact: true }).click();

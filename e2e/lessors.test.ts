@@ -29,6 +29,8 @@ test('a reviewer opens an application from the leasing menu and passes it at the
   const detail = top(page);
   await expect(detail.getByText('审批进度')).toBeVisible();
   await expect(detail.getByText('陈晓峰 提交企业申请')).toBeVisible();
+  // Its own founding day, years before its licences.
+  await expect(detail.locator('.quz-lessor-row', { hasText: '成立时间' }).locator('.quz-lessor-row-value')).toHaveText('2014-06-18');
   await expect(detail.getByLabel('有变更')).toHaveCount(2);
   await detail.getByRole('button', { name: '通过' }).scrollIntoViewIfNeeded();
   await detail.getByRole('button', { name: '通过' }).click();

@@ -32,7 +32,8 @@ describe('the fuel area of the demo server', () => {
   it('warnings filter by unit and by plate or code', async () => {
     const token = await login();
     const w = (q: string) => call('GET', '/quenlar/vehicle-warning/list/D220107?pageNum=1&pageSize=10&showWarning=true&' + q, token);
-    expect((await w('unitId=&appSearch=')).obj.total).toBe(5);
+    // The three laid, and the offline warnings of the three boxes silent over the machines' day off (the 28th).
+    expect((await w('unitId=&appSearch=')).obj.total).toBe(6);
     expect((await w('unitId=111&appSearch=')).obj.total).toBe(3);
     expect((await w('unitId=&appSearch=豫C')).obj.records[0].vehicleInfo.licenseNum).toBe('豫C·8K305');
   });

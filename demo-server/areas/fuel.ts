@@ -4,9 +4,10 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
-import { layRecords, onDemoDay, shiftText, stampNow } from '../demo_day';
+import { dayText, demoToday, layRecords, onDemoDay, parseDay, shiftText, stampNow } from '../demo_day';
 import { person, staffRecord, units, userUnit } from '../fixtures';
-import { machines, machineById, type DemoMachine } from './iot_maps';
+import { machines, machineById, offlineWarnings, onlineOf, type DemoMachine } from './iot_maps';
+import { present } from './box_reports';
 import { fileAddress, isStored, stockSvg } from '../uploads';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -151,7 +152,7 @@ function vehicleRecord(m: DemoMachine) {
     useCompany: m.useCompany,
     isSelf: m.isSelf,
     addr: m.addr,
-    onlineStatus: m.onlineStatus,
+    onlineStatus: onlineOf(m),
     longitude: m.longitude,
     latitude: m.latitude,
     icon: m.icon,
@@ -166,15 +167,34 @@ interface DemoWarning {
   warningAt: string;
 }
 
+// Each laid warning stands within its machine's shift on that day, while its box reported (the
+// fall in fuel overnight at the first report of the morning), as the box's reports have it.
 const WARNINGS: DemoWarning[] = [
-  { id: 7001, vehicleId: 'rv-2001', warningType: 'OUT_FENCE', warningInfo: '驶出电子围栏「郑州地铁5号线施工区」', warningAt: '2026-12-29 18:42:10' },
-  { id: 7002, vehicleId: 'rv-2002', warningType: 'OFFLINE', warningInfo: '终端离线超过24小时', warningAt: '2026-12-29 08:00:00' },
-  { id: 7003, vehicleId: 'rv-2003', warningType: 'OIL_DROP', warningInfo: '油位异常下降 35 升', warningAt: '2026-12-27 02:15:33' },
-  { id: 7004, vehicleId: 'rv-2005', warningType: 'NIGHT_WORK', warningInfo: '夜间（22:00-06:00）作业', warningAt: '2026-12-26 23:05:00' },
+  { id: 7001, vehicleId: 'rv-2001', warningType: 'OUT_FENCE', warningInfo: '驶出电子围栏「郑州地铁5号线施工区」', warningAt: '2026-12-29 14:42:10' },
+  { id: 7003, vehicleId: 'rv-2003', warningType: 'OIL_DROP', warningInfo: '油位异常下降 35 升', warningAt: '2026-12-27 08:00:00' },
   { id: 7005, vehicleId: null, warningType: 'OFFLINE', warningInfo: '未登记设备的终端上报异常', warningAt: '2026-12-25 10:20:00' },
 ];
-let warnings: DemoWarning[] = [];
-onReset(() => (warnings = onDemoDay(WARNINGS)));
+let laidWarnings: DemoWarning[] = [];
+onReset(() => (laidWarnings = onDemoDay(WARNINGS)));
+
+/** How far back the list keeps the offline warnings, in days. */
+const OFFLINE_DAYS = 7;
+/**
+ * The warnings, newest first: those laid, and an offline one (终端离线超过24小时) for each time a
+ * box has been silent for a day in the last week, as its reports have it.
+ */
+function warnings(): DemoWarning[] {
+  const now = present();
+  const offline = offlineWarnings(dayText((parseDay(now.day) ?? 0) - OFFLINE_DAYS), now).map(({ vehicleId, at }) => ({
+    // The machine's number and the warning's day counted from the demo day: the same on every demo day.
+    id: Number(vehicleId.replace('rv-', '')) * 1000 + 500 + ((parseDay(at.slice(0, 10)) ?? 0) - (parseDay(demoToday()) ?? 0)),
+    vehicleId,
+    warningType: 'OFFLINE',
+    warningInfo: '终端离线超过24小时',
+    warningAt: at,
+  }));
+  return [...laidWarnings, ...offline].sort((a, b) => b.warningAt.localeCompare(a.warningAt));
+}
 
 const RECEIPT_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="320" viewBox="0 0 480 320">
 <rect width="480" height="320" fill="#fdfcf7"/><rect x="20" y="20" width="440" height="280" fill="none" stroke="#c9c2a8" stroke-dasharray="6 4"/>
@@ -270,7 +290,7 @@ export function registerFuel(app: Hono): void {
     withCaller((c) => {
       const unitId = text(c, 'unitId');
       const q = text(c, 'appSearch');
-      const rows = warnings
+      const rows = warnings()
         .filter((w) => {
           const m = machineById(w.vehicleId);
           if (unitId && !inUnit(m, unitId)) return false;

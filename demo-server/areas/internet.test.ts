@@ -66,12 +66,13 @@ describe('the IoT equipment areas of the demo server', () => {
     expect(after).toMatchObject({ addr: '新料场', vehicleType: 'vt-11', projectUnitId: '111' });
   });
 
-  it('refuses to delete a machine that is running with its box, and deletes one that is not', async () => {
+  it('refuses to delete a machine while its box reports, and deletes one without a box', async () => {
+    // At 10:00 on the demo day the boxes of QUZ-WJ-0301 and QUZ-QZ-0302 report; QUZ-ZZ-0303 has none.
     const t = await login();
-    expect((await call('DELETE', '/quenlar/rent-vehicle-manage/deleted?rentVehicleId=rv-2026-0301', t)).code).not.toBe('20000000');
-    expect((await call('DELETE', '/quenlar/rent-vehicle-manage/deleted?rentVehicleId=rv-2026-0302', t)).code).toBe('20000000');
-    expect((await call('GET', '/quenlar/rent-vehicle-manage/details?rentVehicleId=rv-2026-0302', t)).code).not.toBe('20000000');
+    for (const id of ['rv-2026-0301', 'rv-2026-0302']) expect((await call('DELETE', '/quenlar/rent-vehicle-manage/deleted?rentVehicleId=' + id, t)).userInfo, id).toBe('设备在线运行中，请先解绑终端后再删除');
+    expect((await call('DELETE', '/quenlar/rent-vehicle-manage/deleted?rentVehicleId=rv-2026-0303', t)).code).toBe('20000000');
+    expect((await call('GET', '/quenlar/rent-vehicle-manage/details?rentVehicleId=rv-2026-0303', t)).code).not.toBe('20000000');
     resetState();
-    expect((await call('GET', '/quenlar/rent-vehicle-manage/details?rentVehicleId=rv-2026-0302', await login())).code).toBe('20000000');
+    expect((await call('GET', '/quenlar/rent-vehicle-manage/details?rentVehicleId=rv-2026-0303', await login())).code).toBe('20000000');
   });
 });

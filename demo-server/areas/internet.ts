@@ -1,6 +1,7 @@
 // The IoT equipment ledger: the ledger with its filters, the account details, adds, updates and
 // deletes, the type and name catalogue of the vehicle platform, the energy dictionary, the
-// manufacturer and serial catalogues, and the running state with engine readings.
+// manufacturer and serial catalogues, and the running state with engine readings (each machine's as
+// its box has reported by the demo clock, `box_reports.ts`).
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { units, ROOT_UNIT_ID } from '../fixtures';
@@ -8,6 +9,7 @@ import { onReset, state } from '../state';
 import { onDemoDay, shiftText } from '../demo_day';
 import { withCaller } from '../auth';
 import { stockSvg } from '../uploads';
+import { runningStatus } from './box_reports';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -44,11 +46,6 @@ export interface DemoEquipment {
   rentOutEntpId: string | null;
   lessEntpName: string | null;
   approachTime: string | null;
-  onlineStatus: string;
-  engineOilPressure: string;
-  engineWaterTemperature: string;
-  engineSpeed: string;
-  drivingSpeed: string;
 }
 
 const SEED: DemoEquipment[] = [
@@ -58,7 +55,7 @@ const SEED: DemoEquipment[] = [
     factoryDate: '2019-08-15', operator: '彭大伟、宁晓东', carEnergyType: '柴油', milestoneNum: 1200.5, companyCode: 'JT-0301',
     unitId: '111', belongCountry: 1, addr: '郑州地铁5号线3标段2号工区', terminalId: 'PD-880301', otherSysId: 'iot-0301', icon: '挖掘机.png',
     contractId: null, contractName: null, contractVehicleId: null, rentOutEntpName: null, rentOutEntpId: null, lessEntpName: null,
-    approachTime: null, onlineStatus: '1', engineOilPressure: '420kPa', engineWaterTemperature: '86℃', engineSpeed: '1850rpm', drivingSpeed: '0km/h',
+    approachTime: null,
   },
   {
     id: 302, rentVehicleId: 'rv-2026-0302', isSelf: 1, vehicleName: '汽车起重机', vehicleSpecs: 'QY25K5C', vehicleType: '',
@@ -66,8 +63,7 @@ const SEED: DemoEquipment[] = [
     factoryDate: '2021-04-02', operator: '张志强', carEnergyType: '柴油', milestoneNum: 35800, companyCode: '',
     unitId: '111', belongCountry: 1, addr: '郑州地铁5号线车辆段', terminalId: 'PD-880302', otherSysId: 'iot-0302', icon: '起重机.png',
     contractId: 'ct-2026-017', contractName: '郑州地铁5号线汽车起重机租赁合同', contractVehicleId: '5101', rentOutEntpName: '河南岚翊机械租赁有限公司',
-    rentOutEntpId: 'entp2018', lessEntpName: '郑州地铁5号线项目部', approachTime: '2026-11-20', onlineStatus: '0',
-    engineOilPressure: '0kPa', engineWaterTemperature: '32℃', engineSpeed: '0rpm', drivingSpeed: '0km/h',
+    rentOutEntpId: 'entp2018', lessEntpName: '郑州地铁5号线项目部', approachTime: '2026-11-20',
   },
   {
     id: 303, rentVehicleId: 'rv-2026-0303', isSelf: 2, vehicleName: '轮式装载机', vehicleSpecs: 'LG855N', vehicleType: 'vt-12',
@@ -75,7 +71,7 @@ const SEED: DemoEquipment[] = [
     factoryDate: '2020-05-18', operator: '尚立群', carEnergyType: '柴油', milestoneNum: null, companyCode: '',
     unitId: '112', belongCountry: 1, addr: '洛阳东站北广场料场', terminalId: '', otherSysId: 'iot-0303', icon: null,
     contractId: null, contractName: null, contractVehicleId: null, rentOutEntpName: null, rentOutEntpId: null, lessEntpName: null,
-    approachTime: null, onlineStatus: '1', engineOilPressure: '380kPa', engineWaterTemperature: '79℃', engineSpeed: '1500rpm', drivingSpeed: '12km/h',
+    approachTime: null,
   },
   {
     id: 304, rentVehicleId: 'rv-2026-0304', isSelf: 0, vehicleName: '旋挖钻机', vehicleSpecs: 'SR285RC8', vehicleType: 'vt-13',
@@ -83,7 +79,7 @@ const SEED: DemoEquipment[] = [
     factoryDate: '2022-03-09', operator: '赵国庆、李明', carEnergyType: '柴油', milestoneNum: 0, companyCode: 'JT-0304',
     unitId: '121', belongCountry: 1, addr: '开封新区道路项目部1号桥', terminalId: 'PD-880304', otherSysId: 'iot-0304', icon: '旋挖钻机.png',
     contractId: null, contractName: null, contractVehicleId: null, rentOutEntpName: null, rentOutEntpId: null, lessEntpName: null,
-    approachTime: null, onlineStatus: '1', engineOilPressure: '450kPa', engineWaterTemperature: '88℃', engineSpeed: '1720rpm', drivingSpeed: '0km/h',
+    approachTime: null,
   },
   {
     id: 305, rentVehicleId: 'rv-2026-0305', isSelf: 0, vehicleName: '压路机', vehicleSpecs: 'XS263J', vehicleType: 'vt-14',
@@ -91,7 +87,7 @@ const SEED: DemoEquipment[] = [
     factoryDate: '2018-10-11', operator: '符建勇', carEnergyType: '柴油', milestoneNum: 8200, companyCode: '',
     unitId: '11', belongCountry: 2, addr: '第一工程分局机械队停车场', terminalId: 'PD-880305', otherSysId: 'iot-0305', icon: '压路机.png',
     contractId: null, contractName: null, contractVehicleId: null, rentOutEntpName: null, rentOutEntpId: null, lessEntpName: null,
-    approachTime: null, onlineStatus: '0', engineOilPressure: '0kPa', engineWaterTemperature: '25℃', engineSpeed: '0rpm', drivingSpeed: '0km/h',
+    approachTime: null,
   },
 ];
 
@@ -112,7 +108,6 @@ function more(): DemoEquipment[] {
     terminalId: 'PD-8803' + (10 + i),
     otherSysId: 'iot-03' + (10 + i),
     icon: null,
-    onlineStatus: i % 3 === 0 ? '0' : '1',
     milestoneNum: 100 * (i + 1),
   }));
 }
@@ -144,9 +139,13 @@ const within = (id: string, ancestor: string) => {
   return false;
 };
 
+/** A machine's running status and engine figures now, as its box has reported them (none without a box). */
+const runningNow = (e: DemoEquipment) => runningStatus(e.terminalId !== '' ? e : null);
+
 /** The ledger record of a machine, as the list returns it. */
 export function ledgerRecord(e: DemoEquipment) {
   const u = unitsOf(e.unitId);
+  const run = runningNow(e);
   return {
     id: e.id, rentVehicleId: e.rentVehicleId, contractId: e.contractId, contractVehicleId: e.contractVehicleId,
     vehicleName: e.vehicleName, vehicleSpecs: e.vehicleSpecs, vehicleCode: e.vehicleCode, licenseNum: e.licenseNum,
@@ -156,8 +155,8 @@ export function ledgerRecord(e: DemoEquipment) {
     updateUser: null, createAt: shiftText('2026-12-01 09:30:00'), updateAt: null, deleted: 0, belongCountry: e.belongCountry, type: 1,
     isSelf: e.isSelf, otherSysId: e.otherSysId, otherSysCode: e.otherSysCode, factoryType: null, province: '河南省', city: null,
     area: null, addr: e.addr, carEnergyType: e.carEnergyType, milestoneNum: e.milestoneNum, contractName: e.contractName,
-    onlineStatus: e.onlineStatus, icon: e.icon, engineOilPressure: e.engineOilPressure,
-    engineWaterTemperature: e.engineWaterTemperature, engineSpeed: e.engineSpeed, drivingSpeed: e.drivingSpeed,
+    onlineStatus: run.onlineStatus, icon: e.icon, engineOilPressure: run.engineOilPressure,
+    engineWaterTemperature: run.engineWaterTemperature, engineSpeed: run.engineSpeed, drivingSpeed: run.drivingSpeed,
     workingTime: null, workingNum: null, dayTime: null, waitWorkTime: null, stopTime: null, idlingTime: null,
     worktimeOilStatistics: null, driveTime: null,
   };
@@ -241,7 +240,7 @@ export function registerInternet(app: Hono): void {
     if (area().equipment.some((e) => e.vehicleCode === b.vehicleCode)) return c.json(fail('设备统一编号已存在'));
     const id = area().nextId++;
     const e: DemoEquipment = {
-      ...SEED[0], id, rentVehicleId: 'rv-2026-0' + id, otherSysId: 'iot-0' + id, icon: null, onlineStatus: '0',
+      ...SEED[0], id, rentVehicleId: 'rv-2026-0' + id, otherSysId: 'iot-0' + id, icon: null,
       contractId: null, contractName: null, contractVehicleId: null, rentOutEntpName: null, rentOutEntpId: null,
       lessEntpName: null, approachTime: null, unitId: '111',
     };
@@ -260,7 +259,7 @@ export function registerInternet(app: Hono): void {
     const list = area().equipment;
     const i = list.findIndex((x) => x.rentVehicleId === q(c, 'rentVehicleId'));
     if (i < 0) return c.json(fail('设备不存在或已删除'));
-    if (list[i].onlineStatus === '1' && list[i].terminalId !== '') return c.json(fail('设备在线运行中，请先解绑终端后再删除'));
+    if (runningNow(list[i]).onlineStatus === '1') return c.json(fail('设备在线运行中，请先解绑终端后再删除'));
     list.splice(i, 1);
     return c.json(ok(null, '删除成功'));
   }));

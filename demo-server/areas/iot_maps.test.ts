@@ -52,7 +52,10 @@ describe('the IoT map area of the demo server', () => {
     expect((await call('GET', q(10), token)).obj).toHaveLength(10);
     const all = (await call('GET', q(31), token)).obj;
     expect(all).toHaveLength(31);
-    expect(all.find((d: { originDate: string }) => d.originDate === '2026-12-06').hasGps).toBe(false);
+    // A track on each day the box reported, none on the machines' day off (the 7th).
+    const gps = (day: string) => all.find((d: { originDate: string }) => d.originDate === day);
+    expect(gps('2026-12-06')).toMatchObject({ hasGps: true, noGpsReason: null });
+    expect(gps('2026-12-07')).toMatchObject({ hasGps: false, noGpsReason: '终端未上报定位数据' });
   });
 
   it('creates a fence from the form body, binds vehicles to it, and deletes it with its bindings', async () => {

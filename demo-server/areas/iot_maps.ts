@@ -10,7 +10,9 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
-import { demoOffset, onDemoDay, shiftText, stampNow } from '../demo_day';
+import { dayText, onDemoDay, parseDay, shiftText, stampNow } from '../demo_day';
+import { dayReading, present, runningStatus, silences, type Reporter } from './box_reports';
+import { demoEquipment } from './internet';
 import { staffRecord, units, userUnit } from '../fixtures';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -34,18 +36,17 @@ export interface DemoMachine {
   terminalId: string | null;
   otherSysId: string | null;
   icon: string | null;
-  onlineStatus: string;
   projectUnitId: string;
   longitude: number;
   latitude: number;
 }
 
 export const machines: DemoMachine[] = [
-  { rentVehicleId: 'rv-2001', vehicleCode: 'JX-ZZ-0001', licenseNum: '豫A·5T821', selfNum: 'WJ-01', vehicleName: '履带式挖掘机', vehicleSpecs: 'SY215C', useCompany: '郑州地铁5号线项目部', isSelf: 0, addr: '郑州市金水区', terminalId: 'T86001', otherSysId: 'os-1001', icon: '挖掘机.png', onlineStatus: '1', projectUnitId: '111', longitude: 113.684, latitude: 34.781 },
-  { rentVehicleId: 'rv-2002', vehicleCode: 'JX-ZZ-0002', licenseNum: null, selfNum: 'ZZ-07', vehicleName: '汽车起重机', vehicleSpecs: 'QY25K5', useCompany: '郑州地铁5号线项目部', isSelf: 1, addr: '郑州市二七区', terminalId: 'T86002', otherSysId: 'os-1002', icon: null, onlineStatus: '0', projectUnitId: '111', longitude: 113.641, latitude: 34.724 },
-  { rentVehicleId: 'rv-2003', vehicleCode: 'JX-LY-0003', licenseNum: '豫C·8K305', selfNum: null, vehicleName: '装载机', vehicleSpecs: 'LW500KV', useCompany: '洛阳东站改造项目部', isSelf: 2, addr: '洛阳市洛龙区', terminalId: 'T86003', otherSysId: null, icon: '装载机.png', onlineStatus: '1', projectUnitId: '112', longitude: 112.454, latitude: 34.619 },
-  { rentVehicleId: 'rv-2004', vehicleCode: 'JX-KF-0004', licenseNum: '豫B·2M117', selfNum: 'YL-03', vehicleName: '压路机', vehicleSpecs: 'XS263J', useCompany: '开封新区道路项目部', isSelf: 0, addr: '开封市龙亭区', terminalId: null, otherSysId: null, icon: null, onlineStatus: '0', projectUnitId: '121', longitude: 114.307, latitude: 34.797 },
-  { rentVehicleId: 'rv-2005', vehicleCode: 'JX-ZZ-0005', licenseNum: '豫A·9C640', selfNum: null, vehicleName: '混凝土泵车', vehicleSpecs: 'SYM5230THB', useCompany: '郑州地铁5号线项目部', isSelf: 1, addr: '郑州市管城区', terminalId: null, otherSysId: 'os-1005', icon: '泵车.png', onlineStatus: '1', projectUnitId: '111', longitude: 113.702, latitude: 34.742 },
+  { rentVehicleId: 'rv-2001', vehicleCode: 'JX-ZZ-0001', licenseNum: '豫A·5T821', selfNum: 'WJ-01', vehicleName: '履带式挖掘机', vehicleSpecs: 'SY215C', useCompany: '郑州地铁5号线项目部', isSelf: 0, addr: '郑州市金水区', terminalId: 'T86001', otherSysId: 'os-1001', icon: '挖掘机.png', projectUnitId: '111', longitude: 113.684, latitude: 34.781 },
+  { rentVehicleId: 'rv-2002', vehicleCode: 'JX-ZZ-0002', licenseNum: null, selfNum: 'ZZ-07', vehicleName: '汽车起重机', vehicleSpecs: 'QY25K5', useCompany: '郑州地铁5号线项目部', isSelf: 1, addr: '郑州市二七区', terminalId: 'T86002', otherSysId: 'os-1002', icon: null, projectUnitId: '111', longitude: 113.641, latitude: 34.724 },
+  { rentVehicleId: 'rv-2003', vehicleCode: 'JX-LY-0003', licenseNum: '豫C·8K305', selfNum: null, vehicleName: '装载机', vehicleSpecs: 'LW500KV', useCompany: '洛阳东站改造项目部', isSelf: 2, addr: '洛阳市洛龙区', terminalId: 'T86003', otherSysId: null, icon: '装载机.png', projectUnitId: '112', longitude: 112.454, latitude: 34.619 },
+  { rentVehicleId: 'rv-2004', vehicleCode: 'JX-KF-0004', licenseNum: '豫B·2M117', selfNum: 'YL-03', vehicleName: '压路机', vehicleSpecs: 'XS263J', useCompany: '开封新区道路项目部', isSelf: 0, addr: '开封市龙亭区', terminalId: null, otherSysId: null, icon: null, projectUnitId: '121', longitude: 114.307, latitude: 34.797 },
+  { rentVehicleId: 'rv-2005', vehicleCode: 'JX-ZZ-0005', licenseNum: '豫A·9C640', selfNum: null, vehicleName: '混凝土泵车', vehicleSpecs: 'SYM5230THB', useCompany: '郑州地铁5号线项目部', isSelf: 1, addr: '郑州市管城区', terminalId: null, otherSysId: 'os-1005', icon: '泵车.png', projectUnitId: '111', longitude: 113.702, latitude: 34.742 },
 ];
 
 // ── Terminal boxes and their history ───────────────────────────────────
@@ -159,6 +160,32 @@ onReset(() =>
 );
 
 export const machineById = (id: string | null | undefined) => machines.find((m) => m.rentVehicleId === id);
+
+/**
+ * A machine as its box reports (`box_reports.ts`): null while no box is bound to it. The box reports
+ * from the first shift after it was bound (its day, if bound before the shift's start).
+ */
+function reporterOf(m: DemoMachine): Reporter | null {
+  const box = area().boxes.find((b) => b.rentVehicleId === m.rentVehicleId);
+  if (!box) return null;
+  const bound = area().history.find((h) => h.terminalId === box.terminalId && h.status === 1)?.bindTime ?? null;
+  const from = bound === null ? null : bound.slice(11) <= '08:00:00' ? bound.slice(0, 10) : dayText((parseDay(bound.slice(0, 10)) ?? 0) + 1);
+  return { id: Number(m.rentVehicleId.replace('rv-', '')), approachTime: from, vehicleName: m.vehicleName };
+}
+
+/** "1" (在线) while the machine's box reports, else "0" (离线). */
+export const onlineOf = (m: DemoMachine, now = present()) => runningStatus(reporterOf(m), now).onlineStatus;
+
+/**
+ * The offline warnings of the machines (终端离线超过24小时): one for each time a bound box has been
+ * silent for a day since `since`, at that moment.
+ */
+export function offlineWarnings(since: string, now = present()) {
+  return machines.flatMap((m) => {
+    const r = reporterOf(m);
+    return r ? silences(r, since, now).map((at) => ({ vehicleId: m.rentVehicleId, at })) : [];
+  });
+}
 const stamp = () => stampNow();
 
 function boxRow(b: DemoBox) {
@@ -209,7 +236,7 @@ function machineRecord(m: DemoMachine) {
     otherSysId: m.otherSysId,
     addr: m.addr,
     selfNum: m.selfNum,
-    onlineStatus: m.onlineStatus,
+    onlineStatus: onlineOf(m),
     longitude: m.longitude,
     latitude: m.latitude,
     icon: m.icon,
@@ -234,12 +261,14 @@ function daysBetween(start: string, end: string): string[] {
 }
 
 /**
- * Whether a machine has track data on a day: none for one of these machines without a box, and none
- * on the fixtures' Sundays (the days that are Sundays once moved back from the demo day).
+ * Whether a machine has track data on a day: only when its box reported that day (by now), a
+ * machine of these maps or of the equipment ledger.
  */
-function hasTrack(vehicleId: string, day: string): boolean {
-  if (machineById(vehicleId) && !area().boxes.some((b) => b.rentVehicleId === vehicleId)) return false;
-  return new Date(shiftText(day, -demoOffset()) + 'T00:00:00Z').getUTCDay() !== 0;
+function hasTrack(vehicleId: string, day: string, now = present()): boolean {
+  const m = machineById(vehicleId);
+  const e = m ? undefined : demoEquipment().find((x) => x.rentVehicleId === vehicleId && x.terminalId !== '');
+  const r = m ? reporterOf(m) : e ?? null;
+  return r !== null && (dayReading(r, day, now)?.reportMinute ?? null) !== null;
 }
 
 // ── Fences ─────────────────────────────────────────────────────────────
@@ -662,7 +691,7 @@ export function registerIotMaps(app: Hono): void {
       vehicleCode: m.vehicleCode,
       licenseNum: m.licenseNum,
       vehicleName: m.vehicleName,
-      onlineStatus: m.onlineStatus,
+      onlineStatus: onlineOf(m),
       longitude: m.longitude,
       latitude: m.latitude,
       unitIds: [m.projectUnitId, m.projectUnitId.slice(0, 2)],

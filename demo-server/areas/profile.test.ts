@@ -69,6 +69,9 @@ describe('the profile area of the demo server', () => {
     ['an HTML page sent as a PNG', 'data:image/png;base64,' + html, { refused: '请上传图片文件' }],
     ['bytes of no picture', 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0x00, 0x01]).toString('base64'), { refused: '请上传图片文件' }],
     ['an address', 'javascript:alert(1)', { refused: '头像格式不正确' }],
+    // No bytes is no picture, as the picture paths tell it.
+    ['no bytes', 'data:image/jpeg;base64,', { refused: '请选择图片' }],
+    ['padding alone', 'data:image/png;base64,==', { refused: '请选择图片' }],
   ])('an avatar of %s is kept as the picture it is, or refused', async (_name, imgUrl, want) => {
     const token = await login();
     const before = (await call('GET', '/quenlar/user/userInfo/u1001', token)).obj.imgUrl;

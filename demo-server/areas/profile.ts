@@ -6,7 +6,7 @@ import { DEMO_SMS_CODE, departments, deptRecord, deptsOf, people, roleRecords, s
 import { onReset, state, userById } from '../state';
 import { onDemoDay, shiftText } from '../demo_day';
 import { caller, withCaller } from '../auth';
-import { NOT_A_PICTURE, pictureKind, pictureType, serveFile } from '../uploads';
+import { NO_PICTURE, NOT_A_PICTURE, pictureKind, pictureType, serveFile } from '../uploads';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -377,10 +377,12 @@ export function registerProfile(app: Hono): void {
       if (birthday !== null && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return c.json(fail('出生日期格式不正确'));
       const extra = extraOf(who.user.userId);
       if (typeof body.imgUrl === 'string') {
-        const m = /^data:(image\/(?:jpeg|png));base64,([A-Za-z0-9+/=]+)$/.exec(body.imgUrl);
+        const m = /^data:(image\/(?:jpeg|png));base64,([A-Za-z0-9+/=]*)$/.exec(body.imgUrl);
         if (!m) return c.json(fail('头像格式不正确'));
         const bytes = new Uint8Array(Buffer.from(m[2], 'base64'));
-        if (bytes.length === 0 || bytes.length > MAX_PICTURE_BYTES) return c.json(fail('头像图片过大'));
+        // A picture of no bytes is no picture, as the picture paths tell it.
+        if (bytes.length === 0) return c.json(fail(NO_PICTURE));
+        if (bytes.length > MAX_PICTURE_BYTES) return c.json(fail('头像图片过大'));
         // The picture is what its bytes are, whatever the text before them says; anything else is refused.
         const kind = pictureKind(bytes);
         if (!kind) return c.json(fail(NOT_A_PICTURE));

@@ -51,7 +51,7 @@ const RANGES = [
 ];
 
 /** A recycler by its number: its company (name, legal person, telephone) and the rest of its record. */
-const seed = (n: number, address: string, registeredCapital: string, establishTime: string): DemoRecycler => {
+const seed = (n: number, address: string, registeredCapital: string): DemoRecycler => {
   const firm = company('entp20' + String(n).padStart(2, '0'));
   return {
     id: firm.entpId,
@@ -63,7 +63,7 @@ const seed = (n: number, address: string, registeredCapital: string, establishTi
     entpType: '有限责任公司',
     legalPerson: firm.legalPerson,
     registeredCapital,
-    establishTime,
+    establishTime: firm.founded,
     businessTerm: '长期',
     address,
     businessRange: RANGES[(n - 1) % RANGES.length],
@@ -77,16 +77,17 @@ const seed = (n: number, address: string, registeredCapital: string, establishTi
 };
 
 const SEED: DemoRecycler[] = [
-  seed(1, '河南省郑州市中原区建设西路188号', '1000', '2012-05-16'),
-  seed(2, '河南省郑州市二七区大学路66号', '500', '2015-09-01'),
-  seed(3, '河南省洛阳市洛龙区开元大道210号', '800', '2010-03-22'),
-  seed(4, '河南省开封市鼓楼区中山路北段35号', '300', '2018-11-08'),
-  seed(5, '河南省新乡市红旗区人民路120号', '600', '2016-07-19'),
-  seed(6, '河南省许昌市魏都区许继大道77号', '200', '2019-04-25'),
-  { ...seed(7, '河南省平顶山市新华区中兴路18号', '1200', '2011-12-12 09:00:00'), hasAudit: false },
-  { ...seed(8, '河南省商丘市梁园区神火大道96号', '500', '2017-06-30'), qualified: false },
+  seed(1, '河南省郑州市中原区建设西路188号', '1000'),
+  seed(2, '河南省郑州市二七区大学路66号', '500'),
+  seed(3, '河南省洛阳市洛龙区开元大道210号', '800'),
+  seed(4, '河南省开封市鼓楼区中山路北段35号', '300'),
+  seed(5, '河南省新乡市红旗区人民路120号', '600'),
+  seed(6, '河南省许昌市魏都区许继大道77号', '200'),
+  // Its 成立时间 as its registration sends it, with the time of day.
+  { ...seed(7, '河南省平顶山市新华区中兴路18号', '1200'), establishTime: company('entp2007').founded + ' 09:00:00', hasAudit: false },
+  { ...seed(8, '河南省商丘市梁园区神火大道96号', '500'), qualified: false },
   // Refused in December: its licence's term had run out at the end of November.
-  { ...seed(9, '河南省焦作市解放区建设路45号', '', '2020-08-18'), businessTerm: '2020-08-18至2026-11-30', qualified: false },
+  { ...seed(9, '河南省焦作市解放区建设路45号', ''), businessTerm: '2020-08-18至2026-11-30', qualified: false },
 ];
 SEED[5].isBlack = true;
 

@@ -5,10 +5,11 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID, units } from '../fixtures';
 import { onReset, state } from '../state';
-import { dayText, demoOffset, monthsAfter, onDemoDay, parseDay, shiftText, stampNow, two } from '../demo_day';
+import { monthsAfter, onDemoDay } from '../demo_day';
+import { firstReading, lastReport, present, readings, round, type dayReading } from './box_reports';
 import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
-import { demoEquipment } from './internet';
+import { demoEquipment, type DemoEquipment } from './internet';
 import { company } from '../companies';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -142,104 +143,11 @@ onReset(() => {
 
 // ── Running data ─────────────────────────────────────────────────────────
 //
-// A machine's readings are what its box and its operator have reported by the present moment (the
-// demo clock): on a working day the box reports every five minutes from the shift's start at 08:00
-// to its end (its hours of work and the noon break after them), the day's figures growing with the
-// work done by each report; the operator enters the day's own figures in the evening. A day to come
-// has no row, and the day under way holds what the box has reported so far and nothing entered yet.
+// A machine's readings are what its box and its operator have reported by the present moment
+// (`box_reports.ts`, which the running status and the maps read too).
 
-const SHIFT_START = 8 * 60;
-const BREAK_START = 12 * 60;
-const BREAK_END = 13 * 60;
-const REPORT_EVERY = 5;
-/** When the operator enters the day's figures: after every shift's end. */
-const ENTRY_TIME = 18 * 60 + 30;
-/** The day the boxes began reporting (a rented-in machine's from its arrival). */
-const FIRST_READING = '2026-06-01';
-/** The tank, and the fuel it holds at the end of each working day (filled up overnight). */
-const TANK_LITRES = 350;
-const EVENING_LITRES = 218;
 /** Idling, per hour of work: its hours and its fuel count with the box's totals. */
 const IDLE_SHARE = 0.04;
-
-type Machine = ReturnType<typeof demoEquipment>[number];
-const round = (x: number, digits: number) => Math.round(x * 10 ** digits) / 10 ** digits;
-const minutesText = (m: number) => `${two(Math.floor(m / 60))}:${two(m % 60)}:00`;
-
-/** A machine's day as its box reads it when complete: the hours, work and fuel, and its shift's end. */
-function fullDay(m: Machine, day: string) {
-  const n = Number(shiftText(day, -demoOffset()).slice(8, 10));
-  if (n % 7 === 0) return null;
-  const s = n + m.id;
-  const hours = 6 + (s % 5) * 0.5;
-  return { hours, workload: 110 + n * 3 + (m.id % 3) * 10, fuel: 58.25 + n + (m.id % 3) * 2, end: SHIFT_START + hours * 60 + (BREAK_END - BREAK_START) };
-}
-
-/** The present moment on the demo clock: its day and its minute of the day. */
-function present() {
-  const now = stampNow();
-  return { day: now.slice(0, 10), minute: Number(now.slice(11, 13)) * 60 + Number(now.slice(14, 16)) };
-}
-
-const firstReading = (m: Machine) => {
-  const first = shiftText(FIRST_READING);
-  return m.approachTime && m.approachTime > first ? m.approachTime.slice(0, 10) : first;
-};
-
-/** A machine's row of a day as it stands now: null for a day to come or before its box. */
-function dayReading(m: Machine, day: string, now = present()) {
-  if (day > now.day || day < firstReading(m)) return null;
-  const full = fullDay(m, day);
-  const today = day === now.day;
-  // The last report of the day by now, and the minutes worked by it.
-  const report = !full ? null : !today ? full.end : now.minute < SHIFT_START ? null : Math.min(Math.floor(now.minute / REPORT_EVERY) * REPORT_EVERY, full.end);
-  const worked = report === null ? 0 : Math.min(report, BREAK_START) - SHIFT_START + Math.max(0, report - BREAK_END);
-  const share = full ? worked / (full.hours * 60) : 0;
-  const entered = full !== null && (!today || now.minute >= ENTRY_TIME);
-  return {
-    report: report === null ? null : `${day} ${minutesText(report)}`,
-    share,
-    full,
-    row: {
-      hoursWorkIot: full ? round(full.hours * share, 1) : 0,
-      hoursWorkInput: entered ? 8 : null,
-      workloadIot: full ? Math.round(full.workload * share) : 0,
-      workloadIotUnit: '立方米',
-      workloadInput: entered ? 120 : null,
-      workloadInputUnit: entered ? '立方米' : null,
-      fuelCostIot: full ? round(full.fuel * share, 2) : 0,
-      fuelCostIotUnit: '升',
-      fuelCostInput: entered ? 60 : null,
-      fuelCostUnit: entered ? '升' : null,
-      originDate: day,
-    },
-  };
-}
-
-/** The days from `start` to `end` (YYYY-MM-DD), newest first, up to 400. */
-function daysDown(start: string, end: string): string[] {
-  const [first, last] = [parseDay(start), parseDay(end)];
-  if (first === null || last === null) return [];
-  const out: string[] = [];
-  for (let d = last; d >= first && out.length < 400; d--) out.push(dayText(d));
-  return out;
-}
-
-/** A machine's readings over a range, newest first: the days that have begun and its box covers. */
-const readings = (m: Machine, start: string, end: string, now = present()) => {
-  const first = firstReading(m);
-  return daysDown(start < first ? first : start, end > now.day ? now.day : end).flatMap((d) => dayReading(m, d, now) ?? []);
-};
-
-/** The box's last report by now: its time, and the fuel in the tank then. */
-function lastReport(m: Machine, now = present()) {
-  for (const r of readings(m, firstReading(m), now.day, now)) {
-    if (r.report === null || !r.full) continue;
-    const litres = round(EVENING_LITRES + r.full.fuel * (1 - r.share), 1);
-    return { at: r.report, litres, percent: Math.round((litres / TANK_LITRES) * 100) };
-  }
-  return null;
-}
 
 const sum = (xs: number[], digits: number) => round(xs.reduce((a, b) => a + b, 0), digits);
 const entered = (x: unknown) => (typeof x === 'number' ? x : 0);
@@ -292,7 +200,7 @@ function runRows(c: Context) {
 }
 
 /** A machine's totals since its box began reporting, to its last report. */
-function lifeTotals(e: Machine) {
+function lifeTotals(e: DemoEquipment) {
   const now = present();
   const all = totals(readings(e, firstReading(e), now.day, now).map((r) => r.row));
   const idleHours = round(all.hoursWorkIot * IDLE_SHARE, 1);

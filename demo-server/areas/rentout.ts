@@ -143,7 +143,8 @@ function lessor(p: Partial<DemoLessor> & Pick<DemoLessor, 'entpId' | 'examinatio
     corporationname: firm.legalPerson,
     corporationphone: firm.legalPhone,
     registeredCapital: '5000',
-    establishTime: '1262304000.000',
+    // Seconds, as the register sends them: the company's founding day.
+    establishTime: Date.parse(firm.founded + 'T00:00:00Z') / 1000 + '.000',
     competent: city + '市工商行政管理局',
     address,
     fax: firm.fax,
