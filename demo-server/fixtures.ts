@@ -311,6 +311,11 @@ const colleagues: DemoPerson[] = [
   colleague('u3004', '孙立新', '13503714477', '0', '111', '综合办公室'),
   colleague('u3005', '周海波', '13603710352', '0', '111', '综合办公室'),
   colleague('u3006', '赵卫国', '13937926611', '0', '111', '物资设备部'),
+  // The drivers of the second branch's cars, kept by its equipment department.
+  colleague('u3501', '高志刚', '13837810261', '0', '12', '设备物资部'),
+  colleague('u3502', '冯建伟', '13837810262', '0', '12', '设备物资部'),
+  colleague('u3503', '陈宝山', '13837810263', '0', '12', '设备物资部'),
+  colleague('u3504', '吴振华', '13837810264', '0', '12', '设备物资部'),
 ];
 
 /** Every person of the demo: the accounts as they stand (a profile edit renames one), then the colleagues. */

@@ -1,6 +1,7 @@
 // Calls on the demo app for the tests of its areas: a request with the session token, and
 // a login of a demo account.
 import { createHash } from 'node:crypto';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { createDemoApp } from './app';
 import { FIXTURE_DAY } from './demo_day';
 
@@ -10,6 +11,29 @@ let app = createDemoApp({ distDir: '/nonexistent', today: FIXTURE_DAY });
 /** Plays another demo day from here on: an app of that day, the records reset onto it. */
 export function playDemoDay(today: string): void {
   app = createDemoApp({ distDir: '/nonexistent', today });
+}
+
+/**
+ * Registers the hooks of a test file that plays the demo clock (the real clock faked from a fixed
+ * moment, put back with the environment after each test; the fixtures' day played again after the
+ * file) and gives its player: the clock started at `start` (DEMO_TIME) on `today`, the records laid
+ * as they stand then, and run on for `hours`.
+ */
+export function playsDemoClock(from = new Date('2027-01-01T14:07:00Z')): (today: string, start: string, hours?: number) => void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(from);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllEnvs();
+  });
+  afterAll(() => playDemoDay(FIXTURE_DAY));
+  return (today, start, hours = 0) => {
+    vi.stubEnv('DEMO_TIME', start);
+    playDemoDay(today);
+    vi.setSystemTime(Date.now() + hours * 3_600_000);
+  };
 }
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');

@@ -3,9 +3,9 @@
 // at any hour the demo clock starts: no row for a day to come, nothing the box has not reported
 // yet, no figure entered by hand before the evening of its day; the fuel's time, the totals and the
 // list's month agree with the day table.
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_DAY, dayText, parseDay } from '../demo_day';
-import { call, login, playDemoDay } from '../test_calls';
+import { describe, expect, it, vi } from 'vitest';
+import { dayText, parseDay } from '../demo_day';
+import { call, login, playsDemoClock } from '../test_calls';
 
 const DAYS = ['2026-12-31', '2027-01-02'];
 const HOURS = ['00:30', '10:00', '23:30'];
@@ -16,20 +16,8 @@ const BOX = ['hoursWorkIot', 'workloadIot', 'fuelCostIot'] as const;
 const HAND = ['hoursWorkInput', 'workloadInput', 'fuelCostInput'] as const;
 const worked = (r: Row) => BOX.some((k) => r[k] > 0);
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2027-01-01T14:07:00Z'));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllEnvs();
-});
-afterAll(() => playDemoDay(FIXTURE_DAY));
-
-function startAt(today: string, time: string): void {
-  vi.stubEnv('DEMO_TIME', time);
-  playDemoDay(today);
-}
+// The clock started at an hour of a demo day, the records laid as they stand then.
+const startAt = playsDemoClock();
 
 /** Every running machine of the list, with its day table over the days around the demo day, its fuel and totals. */
 async function readAll(today: string) {
