@@ -87,10 +87,12 @@ describe('what waits in the use-car books is still to be done', () => {
 describe('the office step offers the cars and drivers of the applicant’s branch', () => {
   const ids = (rows: Row[], key: string) => rows.map((r) => r[key] as string).sort();
 
+  // An application its branch's free cars seat, of either branch, and one they cannot.
   it.each([
-    { application: 'ca20261224005', branch: '12', name: '第二工程分局' },
-    { application: 'ca20261225014', branch: '11', name: '第一工程分局' },
-  ])('$application of $name: its plans, its cars and its drivers', async ({ application, branch, name }) => {
+    { application: 'ca20261224005', branch: '12', name: '第二工程分局', seated: true },
+    { application: 'ca20261225014', branch: '11', name: '第一工程分局', seated: true },
+    { application: 'ca20261227004', branch: '12', name: '第二工程分局', seated: false },
+  ])('$application of $name: its plans, its cars and its drivers', async ({ application, branch, name, seated }) => {
     const token = await login();
     const read = async (query: string) => (await call('GET', `${base}car-driver-list?pageNum=1&pageSize=50&appSearch=&carApplyId=${application}&${query}`, token)).obj;
     const free = branchCars(branch).filter((c) => c.isUsed === '0');
@@ -99,11 +101,14 @@ describe('the office step offers the cars and drivers of the applicant’s branc
     const details = (await call('GET', `${base}car-apply-details?carApplyId=${application}&type=0`, token)).obj;
     for (const plan of plans) {
       const cars = plan.list as Row[];
-      // Free cars of the branch with their own drivers, seating the passengers beside the drivers.
+      // Free cars of the branch with their own drivers, seating the passengers beside the drivers where they can.
       expect(cars.map((c) => [c.branchUnitName, free.some((f) => f.carId === c.carId && f.driverId === c.driverId)])).toEqual(cars.map(() => [name, true]));
-      expect(plan.passengerNum - plan.carNum).toBeGreaterThanOrEqual(details.standardPassenger);
+      expect(plan.passengerNum - plan.carNum >= details.standardPassenger).toBe(seated);
       expect([plan.carNum, plan.passengerNum]).toEqual([cars.length, cars.reduce((n, c) => n + c.standardPassenger, 0)]);
     }
+    // The fewest cars first where they seat everyone; else the most seats first.
+    const order = plans.map((p) => (seated ? p.carNum : p.carNum - p.passengerNum));
+    expect(order).toEqual([...order].sort((x, y) => x - y));
     expect(ids((await read('type=0')).records, 'carId')).toEqual(ids(branchCars(branch), 'carId'));
     expect(ids((await read('type=1')).records, 'driverId')).toEqual(ids(branchDrivers(branch), 'driverId'));
   });

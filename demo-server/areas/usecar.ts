@@ -78,17 +78,18 @@ export const VEHICLE_TYPES = [
 ];
 
 /**
- * The plans the office step recommends for an application: the free cars of its branch's pool, one
- * car or two, that seat its passengers once each car has its driver, the fewest cars first and then
- * the fewest empty seats; where none seats them, every free car together.
+ * The plans the office step recommends for an application, from the free cars of its branch's pool
+ * (one car, two, or all of them): those that seat its passengers once each car has its driver, the
+ * fewest cars first and then the fewest empty seats; where none seats them, those that seat the
+ * most, so that the office car manager is warned.
  */
 function plansFor(a: DemoApply): PoolCar[][] {
   const free = branchCars(a.branchUnitId).filter((x) => x.isUsed === '0');
   if (a.standardPassenger <= 0 || free.length === 0) return [];
   const seats = (cars: PoolCar[]) => cars.reduce((n, x) => n + x.standardPassenger - 1, 0);
-  const sets = [...free.map((x) => [x]), ...free.flatMap((x, i) => free.slice(i + 1).map((y) => [x, y]))];
+  const sets = [...free.map((x) => [x]), ...free.flatMap((x, i) => free.slice(i + 1).map((y) => [x, y])), ...(free.length > 2 ? [free] : [])];
   const fit = sets.filter((cars) => seats(cars) >= a.standardPassenger).sort((x, y) => x.length - y.length || seats(x) - seats(y));
-  return fit.length > 0 ? fit.slice(0, 4) : [free];
+  return (fit.length > 0 ? fit : sets.sort((x, y) => seats(y) - seats(x) || x.length - y.length)).slice(0, 4);
 }
 
 const PROJECT_111 = { branchUnitId: '11', branchUnitName: '第一工程分局', projectUnitId: '111', projectUnitName: '郑州地铁5号线项目部' };
@@ -169,6 +170,18 @@ export function seedApplies(): DemoApply[] {
       startLonLat: '114.341,34.797',
       arriveAddress: '洛阳市西工区中州中路289号',
       arriveLonLat: '112.446,34.667',
+    }),
+    // More passengers than the branch's free cars seat: the office car manager is warned by its plans.
+    apply('ca20261227004', HE, PROJECT_121, WAIT_OFFICE, [audit(HE, ISSUE, '1', '2026-12-27 09:40'), audit(MA, WAIT_DEPT, '1', '2026-12-27 14:10'), audit(LI, WAIT_OFFICE, '-1', null)], {
+      useCarTime: '2027-01-03 07:30',
+      planArriveTime: '2027-01-03 18:00',
+      standardPassenger: 30,
+      useCarReason: '组织开封新区道路项目部施工人员赴郑州参加冬季安全生产培训',
+      startAddress: '开封市龙亭区汴京大道68号',
+      startLonLat: '114.341,34.797',
+      arriveAddress: '郑州市中原区建设西路187号',
+      arriveLonLat: '113.612,34.752',
+      carTypeList: [VEHICLE_TYPES[3]],
     }),
     apply('ca20261226003', ZHANG, PROJECT_111, WAIT_DEPT, [audit(ZHANG, ISSUE, '1', '2026-12-26 16:40'), audit(LIU, WAIT_DEPT, '-1', null)], {
       useCarTime: '2027-01-02 13:30',
