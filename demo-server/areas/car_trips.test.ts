@@ -3,7 +3,7 @@
 // waits (an application at a step, a car still to leave) is for a trip after the present moment; a
 // dispatch follows its application's approval; and the office step sends the cars of the applicant's
 // branch, each with its own driver.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FIXTURE_DAY, stampNow } from '../demo_day';
 import { call, login, playsDemoClock } from '../test_calls';
 import { branchCars, branchDrivers, poolBranchOf } from './car_use_shared';
@@ -85,6 +85,8 @@ describe('what waits in the use-car books is still to be done', () => {
 });
 
 describe('the office step offers the cars and drivers of the applicant’s branch', () => {
+  // The tests' own day and clock, the records laid afresh.
+  beforeEach(() => clockAt(FIXTURE_DAY, '10:00'));
   const ids = (rows: Row[], key: string) => rows.map((r) => r[key] as string).sort();
 
   // An application its branch's free cars seat, of either branch, and one they cannot.
@@ -111,6 +113,36 @@ describe('the office step offers the cars and drivers of the applicant’s branc
     expect(order).toEqual([...order].sort((x, y) => x - y));
     expect(ids((await read('type=0')).records, 'carId')).toEqual(ids(branchCars(branch), 'carId'));
     expect(ids((await read('type=1')).records, 'driverId')).toEqual(ids(branchDrivers(branch), 'driverId'));
+  });
+
+  it('a car on the road, and its driver, are in use and out of the plans until it is back', async () => {
+    const token = await login();
+    const read = async (query: string) => (await call('GET', `${base}car-driver-list?pageNum=1&pageSize=50&appSearch=&carApplyId=ca20261225014&${query}`, token)).obj;
+    const state = async () => ({
+      cars: Object.fromEntries(((await read('type=0')).records as Row[]).map((c) => [c.licenseNum, c.isUsed])),
+      drivers: Object.fromEntries(((await read('type=1')).records as Row[]).map((d) => [d.driverName, d.isWorked])),
+      planned: [...new Set(((await read('type=0&isOld=false')).recommended as Row[]).flatMap((p) => (p.list as Row[]).map((c) => c.licenseNum)))].sort(),
+    });
+    // Two of the first branch's cars are away on the demo's trips; the one the demo user drives waits to go.
+    expect(await state()).toEqual({
+      cars: { '豫A·3K582': '0', '豫A·7M219': '1', '豫A·2N905': '1', '豫B·5P336': '0' },
+      drivers: { 王建军: '0', 李卫东: '1', 赵春生: '1', 孙立新: '0', 周海波: '0' },
+      planned: ['豫A·3K582', '豫B·5P336'],
+    });
+    const move = (path: string, key: string) => call('PUT', base + path, token, { carDispatchId: 'cd20261226001', [key]: '113.684,34.789' });
+    expect((await move('start-go', 'startLonLat')).code).toBe('20000000');
+    const away = await state();
+    expect([away.cars['豫A·3K582'], away.drivers.王建军, away.planned]).toEqual(['1', '1', ['豫B·5P336']]);
+    expect((await move('arrive', 'arriveLonLat')).code).toBe('20000000');
+    expect((await state()).planned).toEqual(['豫A·3K582', '豫B·5P336']);
+  });
+
+  it('a dispatched task names its car and driver as the branch has them, whatever the request wrote', async () => {
+    const li = await login(...LI);
+    const carList = [{ carId: 'c06', driverId: 'd06', driverName: '某司机', phone: '13000000000', licenseNum: '豫A·00000' }];
+    expect((await call('PUT', base + 'office-manager-audit', li, { carApplyId: 'ca20261224005', auditStatus: '1', carList })).code).toBe('20000000');
+    const [task] = (await call('GET', `${base}car-apply-details?carApplyId=ca20261224005&type=0`, li)).obj.carDispatchList as Row[];
+    expect([task.carId, task.licenseNum, task.driverId, task.driverName, task.driverPhone, task.driverUserId]).toEqual(['c06', '豫B·3R705', 'd06', '高志刚', '13837810261', 'u3501']);
   });
 
   it('without an application, each caller is offered his own branch’s, and nobody another’s', async () => {

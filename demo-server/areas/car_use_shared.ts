@@ -202,14 +202,14 @@ const POOL_DRIVERS: PoolDriver[] = [
   { driverId: 'd09', userId: 'u3504', branchUnitId: '12' },
 ];
 
-const POOL_CARS: Array<{ carId: string; licenseNum: string; driverId: string; standardPassenger: number; carTypeName: string; isUsed: string }> = [
-  { carId: 'c01', licenseNum: '豫A·3K582', driverId: 'd01', standardPassenger: 5, carTypeName: '轿车', isUsed: '0' },
-  { carId: 'c02', licenseNum: '豫A·7M219', driverId: 'd02', standardPassenger: 7, carTypeName: '商务车', isUsed: '0' },
-  { carId: 'c03', licenseNum: '豫A·2N905', driverId: 'd03', standardPassenger: 5, carTypeName: '越野车', isUsed: '1' },
-  { carId: 'c04', licenseNum: '豫B·5P336', driverId: 'd04', standardPassenger: 19, carTypeName: '中巴车', isUsed: '0' },
-  { carId: 'c05', licenseNum: '豫B·6L218', driverId: 'd06', standardPassenger: 5, carTypeName: '轿车', isUsed: '0' },
-  { carId: 'c06', licenseNum: '豫B·3R705', driverId: 'd07', standardPassenger: 7, carTypeName: '商务车', isUsed: '0' },
-  { carId: 'c07', licenseNum: '豫B·8T093', driverId: 'd08', standardPassenger: 19, carTypeName: '中巴车', isUsed: '0' },
+const POOL_CARS: Array<{ carId: string; licenseNum: string; driverId: string; standardPassenger: number; carTypeName: string }> = [
+  { carId: 'c01', licenseNum: '豫A·3K582', driverId: 'd01', standardPassenger: 5, carTypeName: '轿车' },
+  { carId: 'c02', licenseNum: '豫A·7M219', driverId: 'd02', standardPassenger: 7, carTypeName: '商务车' },
+  { carId: 'c03', licenseNum: '豫A·2N905', driverId: 'd03', standardPassenger: 5, carTypeName: '越野车' },
+  { carId: 'c04', licenseNum: '豫B·5P336', driverId: 'd04', standardPassenger: 19, carTypeName: '中巴车' },
+  { carId: 'c05', licenseNum: '豫B·6L218', driverId: 'd06', standardPassenger: 5, carTypeName: '轿车' },
+  { carId: 'c06', licenseNum: '豫B·3R705', driverId: 'd07', standardPassenger: 7, carTypeName: '商务车' },
+  { carId: 'c07', licenseNum: '豫B·8T093', driverId: 'd08', standardPassenger: 19, carTypeName: '中巴车' },
 ];
 
 const poolDriver = (driverId: string) => POOL_DRIVERS.find((d) => d.driverId === driverId);
@@ -226,18 +226,24 @@ export const poolBranchOf = (id: { carId?: string; driverId?: string }): string 
   return poolDriver(car?.driverId ?? id.driverId ?? '')?.branchUnitId ?? '';
 };
 
-/** The cars of a branch's pool with their drivers (the empty branch, the bureau's: every branch's). */
+/** Whether a car, or a driver, is on the road: a task of it has left and not yet arrived. */
+const onTheRoad = (id: { carId?: string; driverId?: string }): boolean =>
+  ((state.areas.get('car_dispatch') as DispatchStore | undefined)?.tasks ?? []).some(
+    (t) => t.nowStatus === 'CAR_DISPATCH_GOING' && (id.carId === undefined || t.carId === id.carId) && (id.driverId === undefined || t.driverId === id.driverId),
+  );
+
+/** The cars of a branch's pool with their drivers, in use while on the road (the empty branch, the bureau's: every branch's). */
 export const branchCars = (branchUnitId: string): PoolCar[] =>
-  POOL_CARS.filter((c) => branchUnitId === '' || poolBranchOf(c) === branchUnitId).map(({ driverId, ...c }) => {
-    const d = driverOf(poolDriver(driverId)!);
-    return { carId: c.carId, licenseNum: c.licenseNum, driverId, driverName: d.driverName, phone: d.phone, standardPassenger: c.standardPassenger, carTypeName: c.carTypeName, isUsed: c.isUsed };
+  POOL_CARS.filter((c) => branchUnitId === '' || poolBranchOf(c) === branchUnitId).map((c) => {
+    const d = driverOf(poolDriver(c.driverId)!);
+    return { ...c, driverName: d.driverName, phone: d.phone, isUsed: onTheRoad({ carId: c.carId }) ? '1' : '0' };
   });
 
-/** The drivers of a branch's pool, working while their car is in use (the empty branch: every branch's). */
+/** The drivers of a branch's pool, working while they drive (the empty branch: every branch's). */
 export const branchDrivers = (branchUnitId: string) =>
   POOL_DRIVERS.filter((d) => branchUnitId === '' || d.branchUnitId === branchUnitId).map((d) => ({
     ...driverOf(d),
-    isWorked: POOL_CARS.find((c) => c.driverId === d.driverId)?.isUsed ?? '0',
+    isWorked: onTheRoad({ driverId: d.driverId }) ? '1' : '0',
   }));
 
 /** The user account of a pool driver ('' for none). */

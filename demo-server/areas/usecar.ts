@@ -21,7 +21,6 @@ import {
   newTasks,
   now,
   num,
-  poolBranchOf,
   q,
   searchHit,
   seedTasks,
@@ -449,10 +448,10 @@ export function registerUseCar(app: Hono): void {
       const list = Array.isArray(b.carList) ? (b.carList as Array<Record<string, unknown>>) : [];
       const back = str(b.auditStatus) === '0';
       if (!back && step === WAIT_OFFICE && list.length === 0) return c.json(fail('请选择车辆'));
-      // The office step sends its branch's own cars, each with a driver of the branch.
-      if (!back && step === WAIT_OFFICE && list.some((x) => poolBranchOf({ carId: str(x.carId) }) !== a.branchUnitId || poolBranchOf({ driverId: str(x.driverId) }) !== a.branchUnitId)) {
-        return c.json(fail(OTHER_BRANCH));
-      }
+      // The office step sends its branch's own cars, each with a driver of the branch, as its pool has them.
+      const [pool, drivers] = [branchCars(a.branchUnitId), branchDrivers(a.branchUnitId)];
+      const sent = list.map((x) => ({ car: pool.find((p) => p.carId === str(x.carId)), driver: drivers.find((d) => d.driverId === str(x.driverId)) }));
+      if (!back && step === WAIT_OFFICE && sent.some((x) => !x.car || !x.driver)) return c.json(fail(OTHER_BRANCH));
       const t = now();
       node.auditAt = t;
       a.updateAt = t;
@@ -473,7 +472,7 @@ export function registerUseCar(app: Hono): void {
         return c.json(ok(null, '审批通过'));
       }
       a.nowStatus = 'CAR_APPLY_SUCCEED';
-      const tasks = newTasks(a, list.map((x) => ({ carId: str(x.carId), driverId: str(x.driverId), driverName: str(x.driverName), phone: str(x.phone), licenseNum: str(x.licenseNum) })));
+      const tasks = newTasks(a, sent.map(({ car, driver }) => ({ carId: car!.carId, driverId: driver!.driverId, driverName: driver!.driverName, phone: driver!.phone, licenseNum: car!.licenseNum })));
       handOnApply(a, tasks);
       return c.json(ok(null, '审批通过'));
     });
