@@ -152,6 +152,8 @@ const ISSUE = 'ISSUE_USER_AUDIT';
 
 /** The applications as the fixtures write them. */
 export function seedApplies(): DemoApply[] {
+  // What waits (an application at a step, a car still to leave) is for a trip after the demo day, so
+  // that it can still be done however long the clock has run that day, and past midnight.
   return [
     // Rolled back once and sent again to the project's head; the earlier round stays ahead of the new one.
     apply('ca20261225014', ZHENG, PROJECT_111, WAIT_DEPT, [
