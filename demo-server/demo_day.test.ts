@@ -138,6 +138,10 @@ describe('a text on the demo day', () => {
       46,
       '豫A·3F72K 于2月4日在金水路与经三路交叉口闯红灯',
     ],
+    // A month and day without its year is of the year nearest the fixtures' day: a trip of 1月2日 is
+    // of the year after, so 425 days on it passes a leap day.
+    ['您有新的派车任务：1月2日 08:30', 425, '您有新的派车任务：3月2日 08:30'],
+    ['12月2日', 425, '1月31日'],
     ['更新日期：2024年3月1日', 1, '更新日期：2024年3月2日'],
     ['2026年12月05日起', 27, '2027年01月01日起'],
     ['2026年12月25日起', 10, '2027年1月4日起'],

@@ -173,10 +173,19 @@ const written = (month: number, day: number, m: string, d: string) => {
   return pad ? [two(month), two(day)] : [String(month), String(day)];
 };
 
+/** The year in which a month and day stands nearest the fixtures' day. */
+function nearestYear(m: number, d: number): number {
+  const y = +FIXTURE_DAY.slice(0, 4);
+  const fixture = dayNumber(y, +FIXTURE_DAY.slice(5, 7), +FIXTURE_DAY.slice(8, 10))!;
+  const gap = (year: number) => Math.abs((dayNumber(year, m, d) ?? Infinity) - fixture);
+  return [y - 1, y, y + 1].reduce((best, year) => (gap(year) < gap(best) ? year : best), y);
+}
+
 /**
  * A text with every date in it moved by `days` (by default the demo day's offset): "YYYY-MM-DD" with
- * or without a time after it, "YYYY年MM月DD日" and "MM月DD日" (a month and day of 2026). The time
- * of day stays; a date that is not a real day and the codes that carry a date stay as written.
+ * or without a time after it, "YYYY年MM月DD日" and "MM月DD日" (of the year that puts it nearest the
+ * fixtures' day: "12月20日" of 2026, "1月2日" of 2027). The time of day stays; a date that is not a
+ * real day and the codes that carry a date stay as written.
  */
 export function shiftText(text: string, days = demoOffset()): string {
   if (days === 0) return text;
@@ -196,7 +205,7 @@ export function shiftText(text: string, days = demoOffset()): string {
       return `${to.year}年${mm}月${dd}日`;
     })
     .replace(MONTH_DAY, (all, m: string, d: string) => {
-      const to = move(+FIXTURE_DAY.slice(0, 4), +m, +d);
+      const to = move(nearestYear(+m, +d), +m, +d);
       if (!to) return all;
       const [mm, dd] = written(to.month, to.day, m, d);
       return `${mm}月${dd}日`;

@@ -156,8 +156,10 @@ describe.each(['2027-01-01', '2027-02-15', '2028-02-29', '2027-07-01'])('on the 
 });
 
 describe('the months before stay reachable', () => {
+  // An application stands in every period from its filing to its trip's end: on 2027-01-01 the
+  // year before holds all seven of the demo user's, filed in it, the demo day's trip included.
   it.each([
-    ['2027-01-01', 'year=2026&yearMonth=&time=', 5],
+    ['2027-01-01', 'year=2026&yearMonth=&time=', 7],
     ['2027-02-15', 'year=&yearMonth=2027-01&time=', 1],
   ])(
     'on %s, %s still holds the demo user’s applications, and the year before the contracts of that year',

@@ -359,6 +359,11 @@ const colleagues: DemoPerson[] = [
   colleague('u3006', '赵卫国', '13937926611', '0', '111-d2'),
   // The second branch's bidding reviewer beside 杨帆 and 李秀梅 (posts.ts: 竞价评审小组).
   colleague('u2401', '贺建平', '13603712401', '0', '12-d1'),
+  // The drivers of the second branch's cars, kept by its equipment department.
+  colleague('u3501', '高志刚', '13837810261', '0', '12-d1'),
+  colleague('u3502', '冯建伟', '13837810262', '0', '12-d1'),
+  colleague('u3503', '陈宝山', '13837810263', '0', '12-d1'),
+  colleague('u3504', '吴振华', '13837810264', '0', '12-d1'),
 ];
 
 /** Every person of the demo: the accounts as they stand (a profile edit renames one, a switch moves him), then the colleagues. */

@@ -61,7 +61,8 @@ interface Made {
   more?: (t: string, number: string) => Promise<string[]>;
 }
 
-const WANG_CAR = { carId: 'c01', driverId: 'd01', driverName: '王建军', phone: '13703715566', licenseNum: '豫A·3K582' };
+/** A car of the second branch, ca20261224005's, with its driver. */
+const GAO_CAR = { carId: 'c05', driverId: 'd06', driverName: '高志刚', phone: '13837810261', licenseNum: '豫B·6L218' };
 
 const MADE: Made[] = [
   {
@@ -77,16 +78,19 @@ const MADE: Made[] = [
     },
   },
   {
-    name: '派车任务 of an application passed, departed by its driver',
-    // Passed by its office car manager, 李秀梅; the demo user drives the car.
-    make: async () => call('PUT', base + 'office-manager-audit', await login('13900139000', 'quz654321'), { carApplyId: 'ca20261224005', auditStatus: '1', carList: [WANG_CAR], auditBy: 'u1002' }),
+    name: '派车任务 of an application passed, handed to its driver; a laid one departed',
+    // Passed by its office car manager, 李秀梅, with a car of her branch; the demo user departs the car he drives.
+    make: async () => call('PUT', base + 'office-manager-audit', await login('13900139000', 'quz654321'), { carApplyId: 'ca20261224005', auditStatus: '1', carList: [GAO_CAR], auditBy: 'u1002' }),
     rows: async (t) => rowsOf((await call('GET', base + 'car-apply-list?pageNum=1&pageSize=100&type=1', t)).obj.carApplyList, 'carDispatchId', 'updateAt'),
     number: (day) => `cd${ymd(day)}101`,
     more: async (t, number) => {
-      expect((await call('PUT', base + 'start-go', t, { startLonLat: '113.684,34.789', carDispatchId: number })).code).toBe('20000000');
       const details = (await call('GET', base + `car-dispatch-details?carDispatchId=${number}&type=1`, t)).obj;
       const office = details.carApplyAudits.find((x: { nowStatus: string }) => x.nowStatus === 'WAIT_OFFICE_CAR_MANAGER_AUDIT');
-      return [details.carDispatchList[0].startTime, office.auditAt];
+      const todo = (await call('GET', '/quenlar/jpush/getAllJMessage/u3501?pageNum=1&pageSize=50&type=1', t)).obj.data[0];
+      expect(todo.pId).toBe(number);
+      expect((await call('PUT', base + 'start-go', t, { startLonLat: '113.684,34.789', carDispatchId: 'cd20261226001' })).code).toBe('20000000');
+      const laid = (await call('GET', base + 'car-dispatch-details?carDispatchId=cd20261226001&type=1', t)).obj;
+      return [office.auditAt, todo.createTime, laid.carDispatchList[0].startTime];
     },
   },
   {

@@ -7,7 +7,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ACCOUNTS, call, eachObject, everyGetReply, login } from './test_calls';
 import { departments, deptsOf, people, personUnits, unitOfDept, units, type DemoPerson } from './fixtures';
-import { DRIVERS } from './areas/usecar';
+import { branchDrivers } from './areas/car_use_shared';
 import { detailPaths } from './areas/waiting_readers';
 
 type Row = Record<string, unknown>;
@@ -246,9 +246,10 @@ describe('one person for each demo user id', () => {
 
   it('a driver the people table knows by name has his telephone there', () => {
     const byName = new Map(people().map((p) => [p.userName, p]));
-    const known = DRIVERS.filter((d) => byName.has(d.driverName));
-    // Four of the five have no demo account; the demo user drives the fifth's car.
-    expect(known.length).toBe(4);
+    const drivers = branchDrivers('');
+    const known = drivers.filter((d) => byName.has(d.driverName));
+    // Every driver has his place in the people table, but the one whose car the demo user drives.
+    expect(drivers.filter((d) => !byName.has(d.driverName)).map((d) => d.driverName)).toEqual(['王建军']);
     expect(known.filter((d) => byName.get(d.driverName)!.tel !== d.phone).map((d) => d.driverName)).toEqual([]);
   });
 });

@@ -14,25 +14,26 @@ export function playDemoDay(today: string): void {
 }
 
 /**
- * For a file whose tests play demo days at hours of their own (`playDemoClock`): each test's clock is
- * fake from one real moment, and the fixtures' day comes back after the file.
+ * Registers the hooks of a test file that plays the demo clock (the real clock faked from a fixed
+ * moment, put back with the environment after each test; the fixtures' day played again after the
+ * file) and gives its player: the clock started at `start` (DEMO_TIME) on `today`, the records laid
+ * as they stand then, and run on for `hours`.
  */
-export function demoClockHooks(): void {
+export function playsDemoClock(from = new Date('2027-01-01T14:07:00Z')): (today: string, start: string, hours?: number) => void {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2027-01-01T14:07:00Z'));
+    vi.setSystemTime(from);
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllEnvs();
   });
   afterAll(() => playDemoDay(FIXTURE_DAY));
-}
-
-/** Plays a demo day with its clock started at a time of that day ("HH:mm"), running on from there. */
-export function playDemoClock(today: string, time: string): void {
-  vi.stubEnv('DEMO_TIME', time);
-  playDemoDay(today);
+  return (today, start, hours = 0) => {
+    vi.stubEnv('DEMO_TIME', start);
+    playDemoDay(today);
+    vi.setSystemTime(Date.now() + hours * 3_600_000);
+  };
 }
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');

@@ -32,7 +32,7 @@ async function openRecordForm(page: Page): Promise<Locator> {
 
 /**
  * 用车申请详情 of an application waiting for the office car manager (李秀梅, who is to have entered),
- * its first recommended plan taken, so that its car slot holds 豫A·3K582 with its driver 王建军.
+ * its first recommended plan taken, so that its car slot holds a car of her branch, 豫B·3R705 with its driver 冯建伟.
  */
 async function openDetailsWithPlan(page: Page): Promise<Locator> {
   const list = await openAreaTile(page, 'vehicle', '用车申请', 'UseCarApplyPage');
@@ -44,7 +44,7 @@ async function openDetailsWithPlan(page: Page): Promise<Locator> {
   await expect(plans.locator('.quz-uc-plan').first()).toHaveAttribute('aria-checked', 'true');
   await plans.getByText('确定', { exact: true }).click();
   await arrived(page, 'UseCarApplyInfoPage');
-  await expect(info.getByTestId('slot-1')).toContainText('王建军');
+  await expect(info.getByTestId('slot-1')).toContainText('冯建伟');
   return info;
 }
 
@@ -76,7 +76,7 @@ const TASK_CHOOSERS: { name: string; hint: string; typed: string; found: string;
       return arrived(page, 'ChooseTaskCarPage');
     },
   },
-  { name: '用车申请详情 → 任务司机', hint: '请输入司机姓名', typed: '李', found: '李卫东', open: openSlotDrivers, account: SECOND_ACCOUNT },
+  { name: '用车申请详情 → 任务司机', hint: '请输入司机姓名', typed: '高', found: '高志刚', open: openSlotDrivers, account: SECOND_ACCOUNT },
 ];
 
 test.describe('选择任务车辆 and 选择任务司机: the search bar', () => {
@@ -124,8 +124,8 @@ test.describe('选择任务司机: the tick boxes', () => {
       await enter(page, { dark, account: SECOND_ACCOUNT });
       const drivers = await openSlotDrivers(page);
       const row = (name: string) => drivers.locator('.quz-uc-choose-row', { hasText: name });
-      await row('周海波').click();
-      await expect(row('周海波').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+      await row('吴振华').click();
+      await expect(row('吴振华').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 
       const look = (name: string) =>
         row(name).evaluate((r) => {
@@ -139,11 +139,11 @@ test.describe('选择任务司机: the tick boxes', () => {
             card: getComputedStyle(r).backgroundColor,
           };
         });
-      const assigned = await look('王建军');
-      const chosen = await look('周海波');
-      const free = await look('李卫东');
-      await expect(row('王建军').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
-      await expect(row('李卫东').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+      const assigned = await look('冯建伟');
+      const chosen = await look('吴振华');
+      const free = await look('高志刚');
+      await expect(row('冯建伟').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+      await expect(row('高志刚').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
 
       expect({ fill: chosen.fill, edge: chosen.edge }).toEqual({ fill: chosen.title, edge: chosen.title });
       expect({ fill: assigned.fill, edge: assigned.edge }).toEqual({ fill: assigned.small, edge: assigned.small });
@@ -152,8 +152,8 @@ test.describe('选择任务司机: the tick boxes', () => {
       expect(free.fill).toBe('rgba(0, 0, 0, 0)');
       expect(free.edge).toBe(free.title);
       expect(chosen.mark).toBe(chosen.card);
-      expect(await contrast(row('周海波').getByRole('checkbox'))).toBeGreaterThan(4.5);
-      expect(await contrast(row('李卫东').locator('.quz-ts-title-medium'))).toBeGreaterThan(4.5);
+      expect(await contrast(row('吴振华').getByRole('checkbox'))).toBeGreaterThan(4.5);
+      expect(await contrast(row('高志刚').locator('.quz-ts-title-medium'))).toBeGreaterThan(4.5);
     });
   }
 });

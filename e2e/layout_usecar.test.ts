@@ -371,7 +371,7 @@ test.describe('选择任务车辆', () => {
   test('a recommended plan: its radio 20 across in a 50-wide cell, a line indented 20 under the title and 40 between its cars', async ({
     page,
   }) => {
-    // The office car manager, 李秀梅, opens the application waiting at her step.
+    // The office car manager, 李秀梅, opens the application waiting at her step whose passengers her free cars cannot seat.
     await enter(page, { account: SECOND_ACCOUNT });
     const menu = await openHomeTile(page, '车辆', 'VehiclePage');
     await menu.getByText('用车申请', { exact: true }).click();
@@ -379,7 +379,7 @@ test.describe('选择任务车辆', () => {
     await top(page)
       .getByRole('tab', { name: /待审批的/ })
       .click();
-    await top(page).locator('[role=tabpanel]:not([hidden]) .quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
+    await top(page).locator('[role=tabpanel]:not([hidden]) .quz-uc-list-card', { hasText: '郑州市中原区建设西路187号' }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
     await top(page).getByRole('button', { name: '任务车辆' }).first().click();
     await expect(top(page)).toHaveAttribute('data-route', 'ChooseRecommendTaskCarPage');

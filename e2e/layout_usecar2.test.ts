@@ -162,11 +162,11 @@ test.describe('用车申请: 选择任务车辆 by the recommended plans', () =>
   test('the seat warning: its icon 20 across 15 in, then one red line that ends inside the screen', async ({
     page,
   }) => {
-    // The office car manager, 李秀梅, opens the application waiting at her step.
+    // The office car manager, 李秀梅, opens the application waiting at her step whose passengers her free cars cannot seat.
     await enter(page, { account: SECOND_ACCOUNT });
     const list = await openApplications(page);
     await list.getByRole('tab', { name: /待审批的/ }).click();
-    await list.locator('[role=tabpanel]:not([hidden]) .quz-uc-list-card', { hasText: '洛阳市西工区中州中路289号' }).click();
+    await list.locator('[role=tabpanel]:not([hidden]) .quz-uc-list-card', { hasText: '郑州市中原区建设西路187号' }).click();
     const info = await arrived(page, 'UseCarApplyInfoPage');
     await info.getByRole('button', { name: '任务车辆' }).first().click();
     const plans = await arrived(page, 'ChooseRecommendTaskCarPage');

@@ -88,8 +88,11 @@ test('the department head passes, and the office car manager assigns a plan with
   await top(page).getByTestId('plan-2').click();
   await top(page).getByText('确定', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
-  await expect(info.getByTestId('slot-1')).toContainText('豫A·3K582');
-  await expect(info.getByTestId('slot-2')).toContainText('豫A·7M219');
+  // The third plan: two cars of her own branch, each with its driver.
+  await expect(info.getByTestId('slot-1')).toContainText('豫B·6L218');
+  await expect(info.getByTestId('slot-1')).toContainText('高志刚');
+  await expect(info.getByTestId('slot-2')).toContainText('豫B·3R705');
+  await expect(info.getByTestId('slot-2')).toContainText('冯建伟');
   await info.getByText('通过', { exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyPage');

@@ -67,7 +67,8 @@ test('a use-car application waits on its project’s head, never on its applican
   await expect(home(page)).toBeAttached({ timeout: 15_000 });
   await expect(todoBadge(page)).toHaveText('5');
   await expect(home(page).locator('.home-backlog-item', { hasText: '郑凯提交的用车申请' })).toHaveCount(0);
-  await home(page).locator('.home-backlog-item', { hasText: '何静提交的用车申请' }).click();
+  await expect(home(page).locator('.home-backlog-item', { hasText: '何静提交的用车申请' })).toHaveCount(2);
+  await home(page).locator('.home-backlog-item', { hasText: '何静提交的用车申请（1月2日 开封 → 洛阳）' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
   await expect(top(page).getByText('何静发起了一个用车申请需要您审批')).toBeVisible();
   await expect(top(page).getByText('等待 李秀梅审核')).toBeVisible();

@@ -11,6 +11,8 @@ import { escapeHtml } from '../h5/sites';
 import {
   applyJson,
   body,
+  branchCars,
+  branchDrivers,
   carApplyStore,
   dispatchStore,
   handOnRecord,
@@ -232,7 +234,7 @@ export function registerCarDispatch(app: Hono): void {
     }),
   );
 
-  const carOf = (carId: string) => dispatchStore().tasks.find((t) => t.carId === carId);
+  const carOf = (carId: string) => branchCars('').find((x) => x.carId === carId);
 
   app.post(
     base + 'add-car-apply-record',
@@ -243,6 +245,7 @@ export function registerCarDispatch(app: Hono): void {
       const id = newNumber('cr', store.records.map((r) => r.carApplyRecordId));
       const unit = userUnit(who.user) === '121' ? { branchUnitId: '12', branchUnitName: '第二工程分局', projectUnitId: '121', projectUnitName: '开封新区道路项目部' } : { branchUnitId: '11', branchUnitName: '第一工程分局', projectUnitId: '111', projectUnitName: '郑州地铁5号线项目部' };
       const car = carOf(fields.carId ?? '');
+      const driver = branchDrivers('').find((d) => d.driverId === fields.driverId);
       const r = record(id, 'CAR_APPLY_RECORD_WAIT_AUDIT', {
         ...fields,
         ...unit,
@@ -251,8 +254,10 @@ export function registerCarDispatch(app: Hono): void {
         createByName: who.user.userName,
         createByTel: who.user.tel,
         licenseNum: str(b.licenseNum) || car?.licenseNum || '',
-        driverName: str(b.driverName) || car?.driverName || '',
-        driverTel: car?.driverPhone ?? '',
+        driverName: str(b.driverName) || driver?.driverName || car?.driverName || '',
+        // The telephone of the driver chosen, else of the car's own.
+        driverPhone: driver?.phone ?? car?.phone ?? '',
+        driverTel: driver?.phone ?? car?.phone ?? '',
         carTypeName: fields.carType ? '轿车' : '',
         startLonLat: null,
         arriveLonLat: null,

@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import { ok, page } from '../envelope';
 import type { Caller } from '../auth';
 import { state } from '../state';
-import { ROOT_UNIT_ID } from '../fixtures';
+import { ROOT_UNIT_ID, person } from '../fixtures';
 import { stampNow } from '../demo_day';
 import { newNumber } from '../numbers';
 import { layWaitingTodos, raiseTodo } from './home';
@@ -140,16 +140,22 @@ export const num = (c: Context, key: string, fallback: number) => {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 };
 
-/** Whether a record of a unit and a time falls in the list's unit and period. */
-export function inFilter(c: Context, unit: { branchUnitId: string; projectUnitId: string }, time: string): boolean {
+/**
+ * Whether a record of a unit falls in the list's unit and period: a time of it in the period, or,
+ * given a span (an application from its filing to its trip's end), any part of the span.
+ */
+export function inFilter(c: Context, unit: { branchUnitId: string; projectUnitId: string }, from: string, to = from): boolean {
   const unitId = q(c, 'unitId');
   if (unitId !== '' && unitId !== ROOT_UNIT_ID && unit.branchUnitId !== unitId && unit.projectUnitId !== unitId) return false;
   for (const key of ['year', 'yearMonth', 'time']) {
     const v = q(c, key);
-    if (v !== '' && !time.startsWith(v)) return false;
+    if (v !== '' && (from.slice(0, v.length) > v || to.slice(0, v.length) < v)) return false;
   }
   return true;
 }
+
+/** An application's span in the lists: from its filing to the end of its trip. */
+export const applySpan = (a: DemoApply): [string, string] => [a.createAt, a.planArriveTime ?? a.useCarTime];
 
 export function searchHit(c: Context, ...names: Array<string | null | undefined>): boolean {
   const s = q(c, 'appSearch').trim();
@@ -162,8 +168,88 @@ export const now = () => stampNow('minute');
 export const body = async (c: Context) => (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
 export const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
-/** The user account of each driver: the demo user drives as 王建军, the others have no demo account. */
-const DRIVER_USERS: Record<string, string> = { d01: 'u1001', d02: 'u3002', d03: 'u3003', d04: 'u3004', d05: 'u3005' };
+/**
+ * The cars the office car managers dispatch, each with its usual driver, by branch: a branch's
+ * applications go out in its own cars with its own drivers. A driver's user account is the person
+ * he is in the people table; the demo user drives as 王建军, the first office car of his project.
+ */
+export interface PoolCar {
+  carId: string;
+  licenseNum: string;
+  driverId: string;
+  driverName: string;
+  phone: string;
+  standardPassenger: number;
+  carTypeName: string;
+  isUsed: string;
+}
+
+interface PoolDriver {
+  driverId: string;
+  userId: string;
+  branchUnitId: string;
+  /** Only the demo user's: the name and telephone he drives under, where they are not his own. */
+  as?: { driverName: string; phone: string };
+}
+
+const POOL_DRIVERS: PoolDriver[] = [
+  { driverId: 'd01', userId: 'u1001', branchUnitId: '11', as: { driverName: '王建军', phone: '13703715566' } },
+  { driverId: 'd02', userId: 'u3002', branchUnitId: '11' },
+  { driverId: 'd03', userId: 'u3003', branchUnitId: '11' },
+  { driverId: 'd04', userId: 'u3004', branchUnitId: '11' },
+  { driverId: 'd05', userId: 'u3005', branchUnitId: '11' },
+  { driverId: 'd06', userId: 'u3501', branchUnitId: '12' },
+  { driverId: 'd07', userId: 'u3502', branchUnitId: '12' },
+  { driverId: 'd08', userId: 'u3503', branchUnitId: '12' },
+  { driverId: 'd09', userId: 'u3504', branchUnitId: '12' },
+];
+
+const POOL_CARS: Array<{ carId: string; licenseNum: string; driverId: string; standardPassenger: number; carTypeName: string }> = [
+  { carId: 'c01', licenseNum: '豫A·3K582', driverId: 'd01', standardPassenger: 5, carTypeName: '轿车' },
+  { carId: 'c02', licenseNum: '豫A·7M219', driverId: 'd02', standardPassenger: 7, carTypeName: '商务车' },
+  { carId: 'c03', licenseNum: '豫A·2N905', driverId: 'd03', standardPassenger: 5, carTypeName: '越野车' },
+  { carId: 'c04', licenseNum: '豫B·5P336', driverId: 'd04', standardPassenger: 19, carTypeName: '中巴车' },
+  { carId: 'c05', licenseNum: '豫B·6L218', driverId: 'd06', standardPassenger: 5, carTypeName: '轿车' },
+  { carId: 'c06', licenseNum: '豫B·3R705', driverId: 'd07', standardPassenger: 7, carTypeName: '商务车' },
+  { carId: 'c07', licenseNum: '豫B·8T093', driverId: 'd08', standardPassenger: 19, carTypeName: '中巴车' },
+];
+
+const poolDriver = (driverId: string) => POOL_DRIVERS.find((d) => d.driverId === driverId);
+
+/** A driver as the lists name him: his own name and telephone, or those he drives under. */
+const driverOf = (d: PoolDriver) => {
+  const p = person(d.userId);
+  return { driverId: d.driverId, driverName: d.as?.driverName ?? p.userName, phone: d.as?.phone ?? p.tel };
+};
+
+/** The branch a pool car or a driver is of ('' for one the pool does not have). */
+export const poolBranchOf = (id: { carId?: string; driverId?: string }): string => {
+  const car = POOL_CARS.find((c) => c.carId === id.carId);
+  return poolDriver(car?.driverId ?? id.driverId ?? '')?.branchUnitId ?? '';
+};
+
+/** Whether a car, or a driver, is on the road: a task of it has left and not yet arrived. */
+const onTheRoad = (id: { carId?: string; driverId?: string }): boolean =>
+  ((state.areas.get('car_dispatch') as DispatchStore | undefined)?.tasks ?? []).some(
+    (t) => t.nowStatus === 'CAR_DISPATCH_GOING' && (id.carId === undefined || t.carId === id.carId) && (id.driverId === undefined || t.driverId === id.driverId),
+  );
+
+/** The cars of a branch's pool with their drivers, in use while on the road (the empty branch, the bureau's: every branch's). */
+export const branchCars = (branchUnitId: string): PoolCar[] =>
+  POOL_CARS.filter((c) => branchUnitId === '' || poolBranchOf(c) === branchUnitId).map((c) => {
+    const d = driverOf(poolDriver(c.driverId)!);
+    return { ...c, driverName: d.driverName, phone: d.phone, isUsed: onTheRoad({ carId: c.carId }) ? '1' : '0' };
+  });
+
+/** The drivers of a branch's pool, working while they drive (the empty branch: every branch's). */
+export const branchDrivers = (branchUnitId: string) =>
+  POOL_DRIVERS.filter((d) => branchUnitId === '' || d.branchUnitId === branchUnitId).map((d) => ({
+    ...driverOf(d),
+    isWorked: onTheRoad({ driverId: d.driverId }) ? '1' : '0',
+  }));
+
+/** The user account of a pool driver ('' for none). */
+const driverUser = (driverId: string) => poolDriver(driverId)?.userId ?? '';
 
 /** A dispatch task, by default the first demo car with its driver. */
 export const task = (id: string, carApplyId: string, status: string, over: Partial<DemoTask> = {}): DemoTask => ({
@@ -186,7 +272,7 @@ export const task = (id: string, carApplyId: string, status: string, over: Parti
   branchUnitId: '11',
   projectUnitId: '111',
   // The demo user drives the first office car of his project in the demo.
-  driverUserId: DRIVER_USERS.d01,
+  driverUserId: driverUser('d01'),
   isOfficeCarManager: '1',
   terminalId: 'T' + id.slice(-4),
   ...over,
@@ -195,7 +281,7 @@ export const task = (id: string, carApplyId: string, status: string, over: Parti
 /** The dispatch tasks of the demo's applications, as the fixtures write them. */
 export function seedTasks(): DemoTask[] {
   return [
-    task('cd20261226001', 'ca20261218001', 'CAR_DISPATCH_WAIT_GO'),
+    task('cd20261226001', 'ca20261226007', 'CAR_DISPATCH_WAIT_GO'),
     task('cd20261222004', 'ca20261218001', 'CAR_DISPATCH_GOING', {
       carId: 'c02',
       driverId: 'd02',
@@ -288,7 +374,7 @@ export function newTasks(a: DemoApply, cars: Array<{ carId: string; driverId: st
       createBy: a.createBy,
       branchUnitId: a.branchUnitId,
       projectUnitId: a.projectUnitId,
-      driverUserId: DRIVER_USERS[car.driverId] ?? '',
+      driverUserId: driverUser(car.driverId),
     }),
   );
   store.tasks.unshift(...[...made].reverse());
@@ -454,7 +540,7 @@ export function dispatchList(c: Context, _who: Caller) {
   const applies = carApplyStore().applies;
   const all = dispatchStore().tasks.filter((t) => {
     const a = applies.find((x) => x.carApplyId === t.carApplyId);
-    return a ? inFilter(c, a, a.useCarTime) : false;
+    return a ? inFilter(c, a, ...applySpan(a)) : false;
   });
   const status = q(c, 'nowStatus');
   const rows = all

@@ -20,8 +20,9 @@ type Step = (t: Tokens) => Promise<Reply>;
 beforeEach(() => resetState());
 
 const USE_CAR = '/quenlar/car-apply-manage/';
-const WANG_CAR = { carId: 'c01', driverId: 'd01', driverName: '王建军', phone: '13703715566', licenseNum: '豫A·3K582' };
-const LI_CAR = { carId: 'c02', driverId: 'd02', driverName: '李卫东', phone: '13803712288', licenseNum: '豫A·7M219' };
+// Two cars of the second branch, ca20261224005's, with their drivers.
+const GAO_CAR = { carId: 'c05', driverId: 'd06', driverName: '高志刚', phone: '13837810261', licenseNum: '豫B·6L218' };
+const FENG_CAR = { carId: 'c06', driverId: 'd07', driverName: '冯建伟', phone: '13837810262', licenseNum: '豫B·3R705' };
 
 const dept = (who: Who, id: string, auditStatus: '1' | '0'): Step => (t) =>
   call('PUT', USE_CAR + 'dept-manager-audit', t[who], { carApplyId: id, auditStatus, auditRemarks: auditStatus === '0' ? '请写明随行人数' : '' });
@@ -62,7 +63,7 @@ const readProject = (id: string) => (t: Tokens) => call('GET', '/quenlar/v2_bid/
 const readReview = (id: string) => (t: Tokens) => call('GET', '/quenlar/v2_bid/review_file/details/' + id, t.zhang);
 
 /** Everybody the demo's approvals hand to-dos to: the accounts, the heads, the deciders, the team, the drivers. */
-const PEOPLE = ['u1001', 'u1002', 'u2001', 'u2002', 'u2004', 'u2005', 'u2007', 'u2008', 'u2011', 'u2012', 'u2016', 'u2017', 'u2041', 'e3001', 'e3002', 'u3002', 'u3003', 'u3004', 'u3005'];
+const PEOPLE = ['u1001', 'u1002', 'u2001', 'u2002', 'u2004', 'u2005', 'u2007', 'u2008', 'u2011', 'u2012', 'u2016', 'u2017', 'u2041', 'e3001', 'e3002', 'u3002', 'u3003', 'u3004', 'u3005', 'u3501', 'u3502', 'u3503', 'u3504'];
 
 async function books(t: Tokens, read: (t: Tokens) => Promise<Reply>) {
   return {
@@ -85,20 +86,20 @@ const late: Array<{ name: string; first: Step[]; loser: Step; says: string; read
   { name: 'a head passes what its applicant has cancelled', first: [liApplies('ca20261225014'), cancel('li', 'ca20261225014')], loser: dept('zhang', 'ca20261225014', '1'), says: ALREADY_HANDLED, read: readApply('ca20261225014') },
   { name: 'a head sends back what its applicant has cancelled', first: [liApplies('ca20261225014'), cancel('li', 'ca20261225014')], loser: dept('zhang', 'ca20261225014', '0'), says: ALREADY_HANDLED, read: readApply('ca20261225014') },
   // Use-car, the office car manager.
-  { name: 'the office passes with cars on the other phone after passing with cars', first: [office('li', 'ca20261224005', '1', [WANG_CAR])], loser: office('li', 'ca20261224005', '1', [LI_CAR]), says: ALREADY_HANDLED, read: readApply('ca20261224005') },
-  { name: 'the office sends back after passing with cars', first: [office('li', 'ca20261224005', '1', [WANG_CAR])], loser: office('li', 'ca20261224005', '0'), says: ALREADY_HANDLED, read: readApply('ca20261224005') },
+  { name: 'the office passes with cars on the other phone after passing with cars', first: [office('li', 'ca20261224005', '1', [GAO_CAR])], loser: office('li', 'ca20261224005', '1', [FENG_CAR]), says: ALREADY_HANDLED, read: readApply('ca20261224005') },
+  { name: 'the office sends back after passing with cars', first: [office('li', 'ca20261224005', '1', [GAO_CAR])], loser: office('li', 'ca20261224005', '0'), says: ALREADY_HANDLED, read: readApply('ca20261224005') },
   { name: 'the office passes without cars after sending back', first: [office('li', 'ca20261224005', '0')], loser: office('li', 'ca20261224005', '1'), says: ALREADY_HANDLED, read: readApply('ca20261224005') },
   {
     name: 'the office passes with cars what it sent back and its applicant then cancelled',
     first: [office('li', 'ca20261224005', '0'), liApplies('ca20261224005'), cancel('li', 'ca20261224005')],
-    loser: office('li', 'ca20261224005', '1', [WANG_CAR]),
+    loser: office('li', 'ca20261224005', '1', [GAO_CAR]),
     says: ALREADY_HANDLED,
     read: readApply('ca20261224005'),
   },
   {
     name: 'the office of an earlier round passes what was sent again to a head',
     first: [office('li', 'ca20261224005', '0'), liApplies('ca20261224005'), resubmit('li', 'ca20261224005', 'u2012')],
-    loser: office('li', 'ca20261224005', '1', [LI_CAR]),
+    loser: office('li', 'ca20261224005', '1', [FENG_CAR]),
     says: ALREADY_HANDLED,
     read: readApply('ca20261224005'),
   },

@@ -5,7 +5,7 @@
 // list's month agree with the day table.
 import { describe, expect, it, vi } from 'vitest';
 import { dayText, parseDay } from '../demo_day';
-import { call, demoClockHooks, login, playDemoClock } from '../test_calls';
+import { call, login, playsDemoClock } from '../test_calls';
 
 const DAYS = ['2026-12-31', '2027-01-02'];
 const HOURS = ['00:30', '10:00', '23:30'];
@@ -16,8 +16,8 @@ const BOX = ['hoursWorkIot', 'workloadIot', 'fuelCostIot'] as const;
 const HAND = ['hoursWorkInput', 'workloadInput', 'fuelCostInput'] as const;
 const worked = (r: Row) => BOX.some((k) => r[k] > 0);
 
-demoClockHooks();
-const startAt = playDemoClock;
+// The clock started at an hour of a demo day, the records laid as they stand then.
+const startAt = playsDemoClock();
 
 /** Every running machine of the list, with its day table over the days around the demo day, its fuel and totals. */
 async function readAll(today: string) {

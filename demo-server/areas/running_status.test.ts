@@ -6,7 +6,7 @@
 // stand exactly where a box has been silent for a day.
 import { describe, expect, it, vi } from 'vitest';
 import { FIXTURE_DAY, chinaTime, stampNow } from '../demo_day';
-import { call, demoClockHooks, login, playDemoClock } from '../test_calls';
+import { call, login, playsDemoClock } from '../test_calls';
 
 type Row = Record<string, any>;
 const DAYS = ['2026-12-31', '2027-01-02'];
@@ -23,8 +23,7 @@ const CLOCKS: Array<{ time: string; runHours: number }> = [
 const FEW_MINUTES = 10;
 const FIGURES = ['engineOilPressure', 'engineWaterTemperature', 'engineSpeed', 'drivingSpeed'] as const;
 
-demoClockHooks();
-const startAt = playDemoClock;
+const startAt = playsDemoClock();
 
 const ms = (stamp: string) => Date.parse(stamp.replace(' ', 'T') + '+08:00');
 const minutesBetween = (from: string, to: string) => (ms(to) - ms(from)) / 60_000;

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { resetState } from '../state';
 import { call, playDemoDay } from '../test_calls';
 import { FIXTURE_DAY } from '../demo_day';
+import { OTHER_BRANCH } from './usecar';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
@@ -13,6 +14,9 @@ async function login(tel = '13800138000', pwd = 'quz123456'): Promise<string> {
 }
 
 const base = '/quenlar/car-apply-manage/';
+// Two cars of the second branch, ca20261224005's, with their drivers.
+const GAO_CAR = { carId: 'c05', driverId: 'd06', driverName: '高志刚', phone: '13837810261', licenseNum: '豫B·6L218' };
+const FENG_CAR = { carId: 'c06', driverId: 'd07', driverName: '冯建伟', phone: '13837810262', licenseNum: '豫B·3R705' };
 
 beforeEach(() => resetState());
 
@@ -37,12 +41,15 @@ describe('the use-car and dispatch areas of the demo server', () => {
     expect([passed.nowStatus, passed.carApplyAudits.at(-1).auditBy]).toEqual(['WAIT_OFFICE_CAR_MANAGER_AUDIT', 'u2017']);
     const car = { carId: 'c02', driverId: 'd02', driverName: '李卫东', phone: '13803712288', licenseNum: '豫A·7M219' };
     expect((await call('PUT', base + 'office-manager-audit', li, { carApplyId: 'ca20261225014', auditStatus: '1', carList: [car] })).code).not.toBe('20000000');
-    // 李秀梅 is the second project's office car manager.
-    expect((await call('PUT', base + 'office-manager-audit', li, { carApplyId: 'ca20261224005', auditStatus: '1', carList: [] })).code).not.toBe('20000000');
-    expect((await call('PUT', base + 'office-manager-audit', li, { carApplyId: 'ca20261224005', auditStatus: '1', carList: [car] })).code).toBe('20000000');
+    // 李秀梅 is the second project's office car manager: she sends a car of her branch, with its driver.
+    const pass = (carList: unknown[]) => call('PUT', base + 'office-manager-audit', li, { carApplyId: 'ca20261224005', auditStatus: '1', carList });
+    expect((await pass([])).code).not.toBe('20000000');
+    expect((await pass([car])).userInfo).toBe(OTHER_BRANCH);
+    expect((await pass([{ ...GAO_CAR, driverId: 'd02' }])).userInfo).toBe(OTHER_BRANCH);
+    expect((await pass([GAO_CAR])).code).toBe('20000000');
     const details = await call('GET', base + 'car-apply-details?carApplyId=ca20261224005&type=0', zhang);
     expect(details.obj.nowStatus).toBe('CAR_APPLY_SUCCEED');
-    expect(details.obj.carDispatchList.map((t: { licenseNum: string }) => t.licenseNum)).toEqual(['豫A·7M219']);
+    expect(details.obj.carDispatchList.map((t: { licenseNum: string; driverName: string; branchUnitId: string }) => [t.licenseNum, t.driverName, t.branchUnitId])).toEqual([['豫B·6L218', '高志刚', '12']]);
   });
 
   it('a resubmitted application keeps its earlier rounds, and each step waits on the last node of its kind', async () => {
@@ -123,15 +130,9 @@ const resubmit = (token: keyof Tokens, id: string, head: string, fields: Record<
   call('PUT', base + 'update-car-apply', t[token], { carApplyId: id, useCarTime: '2026-12-31 09:00', deptManageUser: head, carTypeList: [], ...fields });
 const deptAudit = (token: keyof Tokens, id: string, auditStatus: string): Step => (t) =>
   call('PUT', base + 'dept-manager-audit', t[token], { carApplyId: id, auditStatus, auditRemarks: auditStatus === '0' ? '请写明随行人数' : '' });
-const WANG_CAR = { carId: 'c01', driverId: 'd01', driverName: '王建军', phone: '13703715566', licenseNum: '豫A·3K582' };
-const LI_CAR = { carId: 'c02', driverId: 'd02', driverName: '李卫东', phone: '13803712288', licenseNum: '豫A·7M219' };
 const officeAudit = (token: keyof Tokens, id: string, auditStatus: string, carList: unknown[] = []): Step => (t) =>
   call('PUT', base + 'office-manager-audit', t[token], { carApplyId: id, auditStatus, carList, auditRemarks: auditStatus === '0' ? '暂无空闲车辆' : '' });
 const cancel = (token: keyof Tokens, id: string): Step => (t) => call('PUT', base + 'cancel-car-apply', t[token], { carApplyId: id });
-const finish = (id: string): Step => async (t) => {
-  await call('PUT', base + 'start-go', t.zhang, { startLonLat: '113.684,34.789', carDispatchId: id });
-  return call('PUT', base + 'arrive', t.zhang, { carDispatchId: id, arriveLonLat: '112.446,34.667' });
-};
 const enterRecord: Step = (t) =>
   call('POST', base + 'add-car-apply-record', t.zhang, { useCarTime: '2026-12-30 14:00', carId: 'c02', driverId: 'd02', arriveAddress: '新郑国际机场', mileage: '48.6' });
 const auditRecord = (token: keyof Tokens, id: string, nowStatus: string, reason = ''): Step => (t) =>
@@ -139,7 +140,6 @@ const auditRecord = (token: keyof Tokens, id: string, nowStatus: string, reason 
 const correctRecord = (token: keyof Tokens, id: string): Step => (t) =>
   call('PUT', base + 'update-car-apply-record', t[token], { carApplyRecordId: id, useCarTime: '2026-12-22 08:30', arriveAddress: '郑州东站', mileage: '34.2' });
 
-const ZHANG = ['u1001', '张建国', '13800138000'] as const;
 const LIU = ['u2016', '刘振宇', '13603711935'] as const;
 const ZHENG = ['u2008', '郑凯', '13700137008'] as const;
 
@@ -166,19 +166,19 @@ const handed: Array<{
     name: 'passed by the department, it goes to the office car manager of its project, who has no demo account',
     step: deptAudit('zhang', 'ca20261225014', '1'),
     to: ['u2017', '宋雅琴', '13603710017'],
-    todo: ['carApplyDetails/audit', 'ca20261225014', '郑凯提交的用车申请（12月28日 郑州 → 开封）待您审批'],
+    todo: ['carApplyDetails/audit', 'ca20261225014', '郑凯提交的用车申请（1月3日 郑州 → 开封）待您审批'],
   },
   {
     name: 'sent back by the department, it goes to its applicant',
     step: deptAudit('zhang', 'ca20261225014', '0'),
     to: ZHENG,
-    todo: ['carApplyDetails/back', 'ca20261225014', '您的用车申请（12月28日 郑州 → 开封）已被退回，请修改后重新提交'],
+    todo: ['carApplyDetails/back', 'ca20261225014', '您的用车申请（1月3日 郑州 → 开封）已被退回，请修改后重新提交'],
   },
   {
     name: 'sent back by the office car manager, it goes to its applicant',
     step: officeAudit('li', 'ca20261224005', '0'),
     to: ['u2011', '何静', '13700137011'],
-    todo: ['carApplyDetails/back', 'ca20261224005', '您的用车申请（12月29日 郑州 → 洛阳）已被退回，请修改后重新提交'],
+    todo: ['carApplyDetails/back', 'ca20261224005', '您的用车申请（1月2日 开封 → 洛阳）已被退回，请修改后重新提交'],
   },
   {
     name: 'resubmitted, it goes to the head chosen again, with the day and places corrected',
@@ -188,17 +188,16 @@ const handed: Array<{
     leaves: cancel('zhang', 'ca20261220007'),
   },
   {
-    name: 'passed with cars, it goes to each driver as a task: the one the demo user drives',
-    step: officeAudit('li', 'ca20261224005', '1', [WANG_CAR, LI_CAR]),
-    to: ZHANG,
-    todo: ['carDispatchDetails', 'cd20261231101', '您有新的派车任务：12月29日 07:50 郑州市金水区农业路72号 → 洛阳市西工区中州中路289号'],
-    leaves: finish('cd20261231101'),
+    name: 'passed with cars of its branch, it goes to each driver as a task: the first',
+    step: officeAudit('li', 'ca20261224005', '1', [GAO_CAR, FENG_CAR]),
+    to: ['u3501', '高志刚', '13837810261'],
+    todo: ['carDispatchDetails', 'cd20261231101', '您有新的派车任务：1月2日 07:50 开封市龙亭区汴京大道68号 → 洛阳市西工区中州中路289号'],
   },
   {
-    name: 'passed with cars, it goes to each driver as a task: one without a demo account',
-    step: officeAudit('li', 'ca20261224005', '1', [WANG_CAR, LI_CAR]),
-    to: ['u3002', '李卫东', '13803712288'],
-    todo: ['carDispatchDetails', 'cd20261231102', '您有新的派车任务：12月29日 07:50 郑州市金水区农业路72号 → 洛阳市西工区中州中路289号'],
+    name: 'passed with cars of its branch, it goes to each driver as a task: the second',
+    step: officeAudit('li', 'ca20261224005', '1', [GAO_CAR, FENG_CAR]),
+    to: ['u3502', '冯建伟', '13837810262'],
+    todo: ['carDispatchDetails', 'cd20261231102', '您有新的派车任务：1月2日 07:50 开封市龙亭区汴京大道68号 → 洛阳市西工区中州中路289号'],
   },
   {
     name: 'a use-car record entered goes to its project’s auditor (the other one, for the auditor himself)',
@@ -248,12 +247,14 @@ describe('the use-car steps hand each matter on as a to-do', () => {
   it('each driver may take only his own task, and nobody else is handed one', async () => {
     const t: Tokens = { zhang: await login(), li: await login('13900139000', 'quz654321') };
     const li = await todosOf(t.zhang, 'u1002');
-    expect((await officeAudit('li', 'ca20261224005', '1', [WANG_CAR, LI_CAR])(t)).code).toBe('20000000');
+    expect((await officeAudit('li', 'ca20261224005', '1', [GAO_CAR, FENG_CAR])(t)).code).toBe('20000000');
     // The office car manager's own approval leaves; she drives no car of it.
     expect(await todosOf(t.zhang, 'u1002')).toEqual(li.filter((m) => m.pId !== 'ca20261224005'));
-    const go = (id: string) => call('PUT', base + 'start-go', t.zhang, { startLonLat: '113.684,34.789', carDispatchId: id });
-    expect((await go('cd20261231101')).code).toBe('20000000');
-    expect((await go('cd20261231102')).code).not.toBe('20000000');
+    // The cars are her branch's drivers': neither account departs them; the demo user departs the one he drives.
+    const go = (token: string, id: string) => call('PUT', base + 'start-go', token, { startLonLat: '114.341,34.797', carDispatchId: id });
+    for (const token of [t.zhang, t.li]) for (const id of ['cd20261231101', 'cd20261231102']) expect((await go(token, id)).code).not.toBe('20000000');
+    expect((await go(t.li, 'cd20261226001')).code).not.toBe('20000000');
+    expect((await go(t.zhang, 'cd20261226001')).code).toBe('20000000');
   });
 
   it('refused steps hand nothing on, and a record that is not sent back is not corrected', async () => {
@@ -274,7 +275,7 @@ describe('the use-car steps hand each matter on as a to-do', () => {
       const t: Tokens = { zhang: await login(), li: await login('13900139000', 'quz654321') };
       expect((await deptAudit('zhang', 'ca20261225014', '1')(t)).code).toBe('20000000');
       const [top] = await todosOf(t.zhang, 'u2017');
-      expect([top.pId, top.text, top.createTime.slice(0, 10)]).toEqual(['ca20261225014', '郑凯提交的用车申请（2月26日 郑州 → 开封）待您审批', '2027-03-01']);
+      expect([top.pId, top.text, top.createTime.slice(0, 10)]).toEqual(['ca20261225014', '郑凯提交的用车申请（3月4日 郑州 → 开封）待您审批', '2027-03-01']);
     } finally {
       playDemoDay(FIXTURE_DAY);
     }

@@ -9,7 +9,10 @@ import { layRecords } from '../demo_day';
 import { newNumber } from '../numbers';
 import {
   applyJson,
+  applySpan,
   body,
+  branchCars,
+  branchDrivers,
   carApplyStore,
   dispatchList,
   handOnApply,
@@ -26,6 +29,7 @@ import {
   tripMatter,
   type DemoApply,
   type DemoAudit,
+  type PoolCar,
   type UseCarStore,
 } from './car_use_shared';
 import { settleTodos } from './home';
@@ -72,17 +76,20 @@ export const VEHICLE_TYPES = [
   { vehicleTypeId: 'vt05', vehicleType: '皮卡' },
 ];
 
-export const CARS = [
-  { carId: 'c01', licenseNum: '豫A·3K582', driverId: 'd01', driverName: '王建军', phone: '13703715566', standardPassenger: 5, carTypeName: '轿车', isUsed: '0' },
-  { carId: 'c02', licenseNum: '豫A·7M219', driverId: 'd02', driverName: '李卫东', phone: '13803712288', standardPassenger: 7, carTypeName: '商务车', isUsed: '0' },
-  { carId: 'c03', licenseNum: '豫A·2N905', driverId: 'd03', driverName: '赵春生', phone: '13903719901', standardPassenger: 5, carTypeName: '越野车', isUsed: '1' },
-  { carId: 'c04', licenseNum: '豫B·5P336', driverId: 'd04', driverName: '孙立新', phone: '13503714477', standardPassenger: 19, carTypeName: '中巴车', isUsed: '0' },
-];
-
-export const DRIVERS = [
-  ...CARS.map((c) => ({ driverId: c.driverId, driverName: c.driverName, phone: c.phone, isWorked: c.isUsed })),
-  { driverId: 'd05', driverName: '周海波', phone: '13603710352', isWorked: '0' },
-];
+/**
+ * The plans the office step recommends for an application, from the free cars of its branch's pool
+ * (one car, two, or all of them): those that seat its passengers once each car has its driver, the
+ * fewest cars first and then the fewest empty seats; where none seats them, those that seat the
+ * most, so that the office car manager is warned.
+ */
+function plansFor(a: DemoApply): PoolCar[][] {
+  const free = branchCars(a.branchUnitId).filter((x) => x.isUsed === '0');
+  if (a.standardPassenger <= 0 || free.length === 0) return [];
+  const seats = (cars: PoolCar[]) => cars.reduce((n, x) => n + x.standardPassenger - 1, 0);
+  const sets = [...free.map((x) => [x]), ...free.flatMap((x, i) => free.slice(i + 1).map((y) => [x, y])), ...(free.length > 2 ? [free] : [])];
+  const fit = sets.filter((cars) => seats(cars) >= a.standardPassenger).sort((x, y) => x.length - y.length || seats(x) - seats(y));
+  return (fit.length > 0 ? fit : sets.sort((x, y) => seats(y) - seats(x) || x.length - y.length)).slice(0, 4);
+}
 
 const PROJECT_111 = { branchUnitId: '11', branchUnitName: '第一工程分局', projectUnitId: '111', projectUnitName: '郑州地铁5号线项目部' };
 const PROJECT_121 = { branchUnitId: '12', branchUnitName: '第二工程分局', projectUnitId: '121', projectUnitName: '开封新区道路项目部' };
@@ -136,6 +143,8 @@ function apply(id: string, by: Person, unit: typeof PROJECT_111, status: string,
 
 /** The answer about an application id that no application has: to its details, a change, a decision. */
 const NO_APPLY = '用车申请不存在';
+/** The answer to an office pass with a car or a driver of another branch than the application's. */
+export const OTHER_BRANCH = '请选择本分局的车辆和司机';
 
 const WAIT_DEPT = 'WAIT_DEPT_MANAGE_USER_AUDIT';
 const WAIT_OFFICE = 'WAIT_OFFICE_CAR_MANAGER_AUDIT';
@@ -143,6 +152,8 @@ const ISSUE = 'ISSUE_USER_AUDIT';
 
 /** The applications as the fixtures write them. */
 export function seedApplies(): DemoApply[] {
+  // What waits (an application at a step, a car still to leave) is for a trip after the demo day, so
+  // that it can still be done however long the clock has run that day, and past midnight.
   return [
     // Rolled back once and sent again to the project's head; the earlier round stays ahead of the new one.
     apply('ca20261225014', ZHENG, PROJECT_111, WAIT_DEPT, [
@@ -150,17 +161,31 @@ export function seedApplies(): DemoApply[] {
       audit(ZHANG, WAIT_DEPT, '0', '2026-12-24 17:05', '请写明检查的设备和随行人数'),
       audit(ZHENG, ISSUE, '1', '2026-12-25 09:12'),
       audit(ZHANG, WAIT_DEPT, '-1', null),
-    ]),
+    ], { useCarTime: '2027-01-03 08:30' }),
     apply('ca20261224005', HE, PROJECT_121, WAIT_OFFICE, [audit(HE, ISSUE, '1', '2026-12-24 10:05'), audit(MA, WAIT_DEPT, '1', '2026-12-24 11:20'), audit(LI, WAIT_OFFICE, '-1', null)], {
-      useCarTime: '2026-12-29 07:50',
+      useCarTime: '2027-01-02 07:50',
       planArriveTime: null,
       standardPassenger: 6,
-      useCarReason: '接洽洛阳东站改造项目业主单位',
+      useCarReason: '赴洛阳厂家验收开封新区道路项目部新购压路机',
+      startAddress: '开封市龙亭区汴京大道68号',
+      startLonLat: '114.341,34.797',
       arriveAddress: '洛阳市西工区中州中路289号',
       arriveLonLat: '112.446,34.667',
     }),
+    // More passengers than the branch's free cars seat: the office car manager is warned by its plans.
+    apply('ca20261227004', HE, PROJECT_121, WAIT_OFFICE, [audit(HE, ISSUE, '1', '2026-12-27 09:40'), audit(MA, WAIT_DEPT, '1', '2026-12-27 14:10'), audit(LI, WAIT_OFFICE, '-1', null)], {
+      useCarTime: '2027-01-03 07:30',
+      planArriveTime: '2027-01-03 18:00',
+      standardPassenger: 30,
+      useCarReason: '组织开封新区道路项目部施工人员赴郑州参加冬季安全生产培训',
+      startAddress: '开封市龙亭区汴京大道68号',
+      startLonLat: '114.341,34.797',
+      arriveAddress: '郑州市中原区建设西路187号',
+      arriveLonLat: '113.612,34.752',
+      carTypeList: [VEHICLE_TYPES[3]],
+    }),
     apply('ca20261226003', ZHANG, PROJECT_111, WAIT_DEPT, [audit(ZHANG, ISSUE, '1', '2026-12-26 16:40'), audit(LIU, WAIT_DEPT, '-1', null)], {
-      useCarTime: '2026-12-30 13:30',
+      useCarTime: '2027-01-02 13:30',
       arriveAddress: '郑州东站',
       arriveLonLat: '113.778,34.757',
       useCarReason: '评标',
@@ -179,11 +204,16 @@ export function seedApplies(): DemoApply[] {
       arriveAddress: '郑州市金水区农业路72号',
       arriveLonLat: '113.684,34.789',
     }),
-    // A stay of several days around the demo day: one car back, one on the road, one still to leave.
+    // A stay of several days around the demo day: one car back, one on the road.
     apply('ca20261218001', ZHANG, PROJECT_111, 'CAR_APPLY_SUCCEED', [audit(ZHANG, ISSUE, '1', '2026-12-18 08:10'), audit(LIU, WAIT_DEPT, '1', '2026-12-18 08:50'), audit(SONG, WAIT_OFFICE, '1', '2026-12-18 09:30')], {
       useCarTime: '2026-12-28 08:30',
       planArriveTime: '2027-01-02 17:30',
       useCarReason: '赴开封新区道路项目部驻场检查施工设备，联系人13903712468',
+    }),
+    // A trip passed some days ahead, its car still to leave.
+    apply('ca20261226007', ZHANG, PROJECT_111, 'CAR_APPLY_SUCCEED', [audit(ZHANG, ISSUE, '1', '2026-12-26 08:50'), audit(LIU, WAIT_DEPT, '1', '2026-12-26 09:35'), audit(SONG, WAIT_OFFICE, '1', '2026-12-26 10:40')], {
+      useCarTime: '2027-01-02 08:30',
+      useCarReason: '赴开封新区道路项目部交接租赁设备，联系人13903712468',
     }),
     apply('ca20261215009', ZHANG, PROJECT_111, 'CANCELED_CAR_APPLY', [audit(ZHANG, ISSUE, '1', '2026-12-15 15:20')], {
       useCarTime: '2026-12-16 08:00',
@@ -204,8 +234,8 @@ export function seedApplies(): DemoApply[] {
       carTypeList: [VEHICLE_TYPES[3]],
     }),
     apply('ca20261230002', HE, PROJECT_121, WAIT_DEPT, [audit(HE, ISSUE, '1', '2026-12-30 10:25'), audit(MA, WAIT_DEPT, '-1', null)], {
-      useCarTime: '2026-12-31 14:00',
-      planArriveTime: '2026-12-31 17:30',
+      useCarTime: '2027-01-02 14:00',
+      planArriveTime: '2027-01-02 17:30',
       startAddress: '开封市龙亭区汴京大道68号',
       startLonLat: '114.341,34.797',
       arriveAddress: '郑州市金水区农业路72号',
@@ -261,7 +291,7 @@ function listRow(a: DemoApply) {
 }
 
 function applyList(c: Context, who: Caller) {
-  const all = carApplyStore().applies.filter((a) => inFilter(c, a, a.useCarTime));
+  const all = carApplyStore().applies.filter((a) => inFilter(c, a, ...applySpan(a)));
   const createBy = q(c, 'createBy');
   const statuses = q(c, 'nowStatus').split(',').filter(Boolean);
   const rows = all
@@ -322,20 +352,24 @@ export function registerUseCar(app: Hono): void {
 
   app.get(
     base + 'car-driver-list',
-    withCaller((c) => {
+    withCaller((c, who) => {
       const s = q(c, 'appSearch');
+      const a = carApplyStore().applies.find((x) => x.carApplyId === q(c, 'carApplyId'));
+      // The cars and drivers of the application's branch, else of the caller's own.
+      const branch = a?.branchUnitId ?? unitOf(who).branchUnitId;
       if (c.req.query('isOld') !== undefined) {
-        const a = carApplyStore().applies.find((x) => x.carApplyId === q(c, 'carApplyId'));
-        const free = CARS.filter((x) => x.isUsed === '0');
-        const plan = (cars: typeof CARS) => ({ list: cars.map((x, i) => ({ ...x, id: i + 1, sort: String(i + 1), branchUnitName: '第一工程分局' })), carNum: cars.length, passengerNum: cars.reduce((n, x) => n + x.standardPassenger, 0) });
-        const recommended = !a || a.standardPassenger <= 0 ? [] : [plan([free[0]]), plan([free[1]]), plan([free[0], free[1]]), plan([free[2]])];
-        return c.json(ok({ cars: [], total: CARS.length, recommended }));
+        const plan = (cars: PoolCar[]) => ({
+          list: cars.map((x, i) => ({ ...x, id: i + 1, sort: String(i + 1), branchUnitName: a?.branchUnitName ?? '' })),
+          carNum: cars.length,
+          passengerNum: cars.reduce((n, x) => n + x.standardPassenger, 0),
+        });
+        return c.json(ok({ cars: [], total: branchCars(branch).length, recommended: a ? plansFor(a).map(plan) : [] }));
       }
       if (q(c, 'type') === '1') {
-        const rows = DRIVERS.filter((d) => s === '' || d.driverName.includes(s));
+        const rows = branchDrivers(branch).filter((d) => s === '' || d.driverName.includes(s));
         return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20))));
       }
-      const rows = CARS.filter((x) => s === '' || x.licenseNum.includes(s));
+      const rows = branchCars(branch).filter((x) => s === '' || x.licenseNum.includes(s));
       return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20))));
     }),
   );
@@ -416,6 +450,10 @@ export function registerUseCar(app: Hono): void {
       const list = Array.isArray(b.carList) ? (b.carList as Array<Record<string, unknown>>) : [];
       const back = str(b.auditStatus) === '0';
       if (!back && step === WAIT_OFFICE && list.length === 0) return c.json(fail('请选择车辆'));
+      // The office step sends its branch's own cars, each with a driver of the branch, as its pool has them.
+      const [pool, drivers] = [branchCars(a.branchUnitId), branchDrivers(a.branchUnitId)];
+      const sent = list.map((x) => ({ car: pool.find((p) => p.carId === str(x.carId)), driver: drivers.find((d) => d.driverId === str(x.driverId)) }));
+      if (!back && step === WAIT_OFFICE && sent.some((x) => !x.car || !x.driver)) return c.json(fail(OTHER_BRANCH));
       const t = now();
       node.auditAt = t;
       a.updateAt = t;
@@ -436,7 +474,7 @@ export function registerUseCar(app: Hono): void {
         return c.json(ok(null, '审批通过'));
       }
       a.nowStatus = 'CAR_APPLY_SUCCEED';
-      const tasks = newTasks(a, list.map((x) => ({ carId: str(x.carId), driverId: str(x.driverId), driverName: str(x.driverName), phone: str(x.phone), licenseNum: str(x.licenseNum) })));
+      const tasks = newTasks(a, sent.map(({ car, driver }) => ({ carId: car!.carId, driverId: driver!.driverId, driverName: driver!.driverName, phone: driver!.phone, licenseNum: car!.licenseNum })));
       handOnApply(a, tasks);
       return c.json(ok(null, '审批通过'));
     });

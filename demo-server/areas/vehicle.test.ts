@@ -32,6 +32,8 @@ describe('the vehicle area of the demo server', () => {
     const token = await login();
     const body = { cars: [{ carId: 'car3f72k' }, { carId: 'car8d219' }], carManager: 'u1002', deptId: '121' };
     expect((await call('PUT', '/quenlar/car/update-car-unit-list', token, { ...body, branchUnitId: '121', projectUnitId: '' })).code).not.toBe('20000000');
+    // Its new manager is of the unit it goes to: the metro project's keeper keeps no car of the second project.
+    expect((await call('PUT', '/quenlar/car/update-car-unit-list', token, { ...body, carManager: 'u1001', branchUnitId: '12', projectUnitId: '121' })).userInfo).toBe('车辆负责人不属于调入单位');
     expect((await call('PUT', '/quenlar/car/update-car-unit-list', token, { ...body, branchUnitId: '12', projectUnitId: '121' })).code).toBe('20000000');
     const moved = (await cars(token, 'deleted=0&deptId=121')).obj.cars.map((c: { carId: string }) => c.carId);
     expect(moved).toEqual(expect.arrayContaining(['car3f72k', 'car8d219']));

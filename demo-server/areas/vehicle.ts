@@ -607,6 +607,8 @@ export function registerVehicle(app: Hono): void {
       const person = staff().find((p) => p.userId === body.carManager);
       if (!units.some((u) => u.deptId === target)) return c.json(fail('调入单位不存在'));
       if (!person) return c.json(fail('车辆负责人不存在'));
+      // A car is kept by someone of its own unit (or of a unit below it), as its manager holds its post there.
+      if (!inUnit(person.unitId, target)) return c.json(fail('车辆负责人不属于调入单位'));
       const chosen = (body.cars ?? []).map((x) => area().cars.find((car) => car.carId === x.carId && car.deleted === 0));
       if (chosen.length === 0 || chosen.length > 10 || chosen.some((x) => !x)) return c.json(fail('所选车辆有误，请重新选择'));
       const expected = placement(target);
