@@ -16,8 +16,12 @@ test('the shared list and search: a staff list ends with its no-more footer; the
 
   const list = top(page).getByTestId('paged-list');
   await expect(list.locator('.quz-staff-row').first()).toBeVisible();
-  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await expect(list.getByTestId('list-footer')).toHaveText('没有更多数据了!');
+  // The bureau's whole staff is more than a page: pulled up page after page, the list ends with its footer.
+  await expect(async () => {
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(list.getByTestId('list-footer')).toHaveText('没有更多数据了!', { timeout: 1500 });
+  }).toPass();
+  expect(await list.locator('.quz-staff-row').count()).toBeGreaterThan(20);
 
   await top(page).getByText('搜索', { exact: true }).click();
   const employees: string[] = [];

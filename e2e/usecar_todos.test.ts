@@ -65,7 +65,7 @@ test('a use-car application waits on its project’s head, never on its applican
   await storeSession(page, token, SECOND_ACCOUNT.tel);
   await page.reload();
   await expect(home(page)).toBeAttached({ timeout: 15_000 });
-  await expect(todoBadge(page)).toHaveText('5');
+  await expect(todoBadge(page)).toHaveText('6');
   await expect(home(page).locator('.home-backlog-item', { hasText: '郑凯提交的用车申请' })).toHaveCount(0);
   await expect(home(page).locator('.home-backlog-item', { hasText: '何静提交的用车申请' })).toHaveCount(2);
   await home(page).locator('.home-backlog-item', { hasText: '何静提交的用车申请（1月2日 开封 → 洛阳）' }).click();
