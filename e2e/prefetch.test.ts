@@ -62,7 +62,7 @@ test('after its first requests the home page fetches its tiles’ pages, the cha
   const before = served.length;
   await open(page, '统计', 'StatisticsPage');
   // (The document libraries may still be on their way.)
-  expect(served.slice(before).filter((p) => !/\/(pdf|xlsx|docx-preview|sheet_worker)[-.]/.test(p))).toEqual([]);
+  expect(served.slice(before).filter((p) => !/\/(pdf|xlsx|docx-preview|docx_worker|sheet_worker)[-.]/.test(p))).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -2,9 +2,9 @@
 // 120-page A4 PDF, an A4 Word document of 40 paragraphs and a table, a 120-page Word contract, and a
 // workbook of three sheets whose first one has a merged title row and more rows and columns than a
 // phone shows, a 5,000-row equipment ledger, a short ledger in GBK as CSV and as an HTML table, and
-// one in Big5 as CSV.
+// one in Big5 as CSV; and a Word file whose text and link hold markup and script, beside a picture.
 import * as XLSX from '@e965/xlsx';
-import { docxOf, writePdf } from '../demo-server/h5/files';
+import { docxOf, samplePng, writePdf } from '../demo-server/h5/files';
 import { charsetBytes } from '../test/charset_bytes';
 
 const A4 = { w: 595, h: 842 };
@@ -103,6 +103,47 @@ export function longDocx(pages = 120): Buffer {
     return clauses.join('') + (p % 4 === 3 ? docxMachineTable() : '') + (p < pages - 1 ? pageBreak : '');
   }).join('');
   return docxOf(body + DOCX_A4_SECTION);
+}
+
+/** The text of `markupDocx`: markup and script, as a file may hold them as its words. */
+export const MARKUP_TEXT = '<script>window.__docxRan = "script"</script><img src="x" onerror="window.__docxRan = \'handler\'">';
+/** The words of its link, markup too, and the link's address: a script. */
+export const MARKUP_LINK_TEXT = '<b onclick="window.__docxRan = \'link text\'">条款链接</b>';
+export const MARKUP_LINK_TARGET = "javascript:window.__docxRan='link'";
+/** The picture's size in the page (px): 160 × 120 at 96 to the inch. */
+export const MARKUP_PICTURE = { width: 160, height: 120 };
+
+/**
+ * A Word file whose first paragraph holds markup and script as its text, the second a link whose
+ * words are markup and whose address is a "javascript:" one, then a picture (`samplePng`) on a
+ * page of its own.
+ */
+export function markupDocx(): Buffer {
+  const R_NS = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
+  const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  const emu = (px: number) => px * 9525;
+  const { width, height } = MARKUP_PICTURE;
+  const picture =
+    '<w:p><w:r><w:drawing xmlns:wp="http://schemas.openxmlformats.org/drawingml/2006/wordprocessingDrawing"' +
+    ' xmlns:a="http://schemas.openxmlformats.org/drawingml/2006/main" xmlns:pic="http://schemas.openxmlformats.org/drawingml/2006/picture">' +
+    `<wp:inline><wp:extent cx="${emu(width)}" cy="${emu(height)}"/><wp:docPr id="1" name="设备照片"/>` +
+    '<a:graphic><a:graphicData uri="http://schemas.openxmlformats.org/drawingml/2006/picture"><pic:pic>' +
+    '<pic:nvPicPr><pic:cNvPr id="1" name="machine.png"/><pic:cNvPicPr/></pic:nvPicPr>' +
+    `<pic:blipFill><a:blip xmlns:r="${R_NS}" r:embed="rIdPicture"/><a:stretch><a:fillRect/></a:stretch></pic:blipFill>` +
+    `<pic:spPr><a:xfrm><a:off x="0" y="0"/><a:ext cx="${emu(width)}" cy="${emu(height)}"/></a:xfrm><a:prstGeom prst="rect"/></pic:spPr>` +
+    '</pic:pic></a:graphicData></a:graphic></wp:inline></w:drawing></w:r></w:p>';
+  const body =
+    `<w:p><w:r><w:t xml:space="preserve">${esc(MARKUP_TEXT)}</w:t></w:r></w:p>` +
+    `<w:p><w:hyperlink xmlns:r="${R_NS}" r:id="rIdLink"><w:r><w:t xml:space="preserve">${esc(MARKUP_LINK_TEXT)}</w:t></w:r></w:hyperlink></w:p>` +
+    '<w:p><w:r><w:br w:type="page"/></w:r></w:p>' +
+    picture +
+    DOCX_A4_SECTION;
+  const rel = (id: string, type: string, target: string, external = false) =>
+    `<Relationship Id="${id}" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/${type}" Target="${esc(target)}"${external ? ' TargetMode="External"' : ''}/>`;
+  return docxOf(body, {
+    rels: rel('rIdLink', 'hyperlink', MARKUP_LINK_TARGET, true) + rel('rIdPicture', 'image', 'media/machine.png'),
+    parts: [{ name: 'media/machine.png', data: samplePng(width, height) }],
+  });
 }
 
 /** The merged title of the workbook's first sheet. */

@@ -1,7 +1,8 @@
 // What the viewer tests share: the contract whose lines and supplementary table hold files, the
-// demo's attachments served as a test needs them, and fingers on the screen.
+// demo's attachments served as a test needs them, fingers on the screen, the CPU slowed as on a
+// phone, the long tasks of the page's thread, and a tap on the back arrow while a document opens.
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { arrived, enter, openAreaTile, shownTab } from './layout_kit';
+import { arrived, box, enter, noPageSliding, openAreaTile, routeOf, shownTab } from './layout_kit';
 
 /** The papers of contract HT-2026-0120 (ct20260001) under `/h5/files/`: its 安全生产管理协议 and its changed machine list. */
 export const SAFETY_AGREEMENT = 'contracts/ct20260001/safety-protocol.docx';
@@ -68,4 +69,61 @@ export class Fingers {
   detach() {
     return this.cdp.detach();
   }
+}
+
+/** The page's CPU slowed 4×, as on a mid-range phone (a worker's is not: Chromium slows pages only). */
+export async function slowCpu(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+/** Starts recording the main thread's long tasks, with their start on the page's clock. */
+export function watchLongTasks(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { quzLong: Array<[number, number]> };
+    w.quzLong = [];
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.quzLong.push([e.startTime, e.duration]))).observe({
+      type: 'longtask',
+    });
+  });
+}
+
+/** The longest task (ms) that started on the page's clock from `since` (`watchLongTasks`). */
+export const longestSince = (page: Page, since: number) =>
+  page.evaluate(
+    (t) => Math.round(Math.max(0, ...(window as unknown as { quzLong: Array<[number, number]> }).quzLong.filter(([s]) => s >= t).map(([, d]) => d))),
+    since,
+  );
+
+/**
+ * Opens a document from `info` with the CPU slowed and taps the back arrow `afterMs` after the
+ * opening tap, or once 文件查看 has slid in, if later (while it slides, taps are held off); gives
+ * when the tap went (after the opening tap) and when it took effect (the viewer leaving: it takes no
+ * taps then, or gone), with 合同详情 back on top.
+ */
+export async function backWhileOpening(page: Page, info: Locator, open: () => Promise<void>, afterMs: number) {
+  const arrow = await box(info.locator('.adm-nav-bar-back'));
+  const cdp = await slowCpu(page);
+  const opened = Date.now();
+  await open();
+  await expect(routeOf(page, 'FileReaderPage')).toBeAttached();
+  await noPageSliding(page);
+  await page.waitForTimeout(Math.max(0, afterMs - (Date.now() - opened)));
+  const tapped = Date.now();
+  await page.touchscreen.tap(arrow.left + arrow.width / 2, arrow.top + arrow.height / 2);
+  await page.waitForFunction(
+    () => {
+      const r = document.querySelector<HTMLElement>('.quz-route[data-route="FileReaderPage"]');
+      return !r || r.style.pointerEvents === 'none';
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const effect = Date.now() - tapped;
+  await expect(routeOf(page, 'FileReaderPage')).toHaveCount(0, { timeout: 30_000 });
+  const gone = Date.now() - tapped;
+  await expect(routeOf(page, 'ContractInfoPage')).toBeVisible();
+  await cdp.detach();
+  return { at: tapped - opened, effect, gone };
 }

@@ -4,11 +4,11 @@
 // page; a CSV and an HTML table saved in GBK, and a CSV saved in Big5, read as Chinese. The
 // figures of each step are printed. The home page fetches the sheet library ahead once: in the
 // sheet worker, or, on a phone without workers, the viewer's own copy, which then reads the sheet
-// in the page.
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { ANDROID_UA, arrived, box, noPageSliding, routeOf, test } from './layout_kit';
+// in the page; the Word library likewise.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { ANDROID_UA, arrived, box, routeOf, test } from './layout_kit';
 import { BIG5_HEAD, BIG5_MACHINE, big5Csv, GBK_HEAD, gbkCsv, gbkHtml, ledgerLastCode, ledgerXlsx } from './sample_documents';
-import { Fingers, MACHINE_LIST, openContract, serveFile } from './viewer_kit';
+import { backWhileOpening, Fingers, longestSince, MACHINE_LIST, openContract, serveFile, slowCpu, watchLongTasks } from './viewer_kit';
 
 /** A figure the test measured: kept with the test's result (the HTML or JSON report shows it), not printed by a passing run. */
 const measured = (text: string) => test.info().annotations.push({ type: 'measured', description: text });
@@ -24,33 +24,14 @@ const FIRST_CODE = 'SB-2026-00001';
 async function contractWith(page: Page, body: Buffer): Promise<Locator> {
   await serveFile(page, FILE, body, XLSX_TYPE);
   const info = await openContract(page);
-  // The main thread's long tasks, with their start on the page's clock.
-  await page.evaluate(() => {
-    const w = window as unknown as { quzLong: Array<[number, number]> };
-    w.quzLong = [];
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.quzLong.push([e.startTime, e.duration]))).observe({
-      type: 'longtask',
-    });
-  });
+  await watchLongTasks(page);
   return info;
 }
 
 const openSheet = (info: Locator) =>
   info.locator('.quz-contract-supply-row', { hasText: '设备清单变更.xlsx' }).getByText('查看').click();
 
-async function slowCpu(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return cdp;
-}
-
 const clock = (page: Page) => page.evaluate(() => performance.now());
-/** The longest task (ms) that started on the page's clock from `since`. */
-const longestSince = (page: Page, since: number) =>
-  page.evaluate(
-    (t) => Math.round(Math.max(0, ...(window as unknown as { quzLong: Array<[number, number]> }).quzLong.filter(([s]) => s >= t).map(([, d]) => d))),
-    since,
-  );
 /** Whether a cell of the sheet is drawn at the point of the screen. */
 const cellAt = (page: Page, p: { x: number; y: number }) =>
   page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[role=cell], td'), p);
@@ -59,33 +40,10 @@ const elements = (page: Page) => page.evaluate(() => document.querySelectorAll('
 test.describe('a long sheet in 文件查看', () => {
   test('a tap on the back arrow 300 ms into the opening closes the viewer at once', async ({ page }) => {
     const info = await contractWith(page, ledgerXlsx());
-    const arrow = await box(info.locator('.adm-nav-bar-back'));
-    const cdp = await slowCpu(page);
-    const opened = Date.now();
-    await openSheet(info);
-    await expect(routeOf(page, 'FileReaderPage')).toBeAttached();
-    // A tap lands once the page has slid in (while it slides, taps are held off).
-    await noPageSliding(page);
-    await page.waitForTimeout(Math.max(0, 300 - (Date.now() - opened)));
-    const tapped = Date.now();
-    await page.touchscreen.tap(arrow.left + arrow.width / 2, arrow.top + arrow.height / 2);
-    // The tap has taken effect once the viewer is leaving (it takes no taps then) or gone.
-    await page.waitForFunction(
-      () => {
-        const r = document.querySelector<HTMLElement>('.quz-route[data-route="FileReaderPage"]');
-        return !r || r.style.pointerEvents === 'none';
-      },
-      undefined,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    const effect = Date.now() - tapped;
-    await expect(routeOf(page, 'FileReaderPage')).toHaveCount(0, { timeout: 30_000 });
-    const gone = Date.now() - tapped;
+    const { effect, gone } = await backWhileOpening(page, info, () => openSheet(info), 300);
     measured(`back tap: takes effect after ${effect} ms, the viewer is gone after ${gone} ms`);
-    await expect(routeOf(page, 'ContractInfoPage')).toBeVisible();
     // At once, give or take a busy machine (the page's slide takes 300 ms of it).
     expect(effect).toBeLessThan(1500);
-    await cdp.detach();
   });
 
   test('5,000 rows × 15 columns: first rows, scrolled to the last row, pinched to 3× and back, with few elements and no long task', async ({
@@ -139,26 +97,28 @@ test.describe('a long sheet in 文件查看', () => {
   });
 
   for (const c of [
-    { has: 'workers', ahead: 'sheet_worker', unused: 'xlsx' },
-    { has: 'no Worker', ahead: 'xlsx', unused: 'sheet_worker' },
+    { has: 'workers', ahead: 'sheet_worker', word: 'docx_worker', unused: ['xlsx', 'docx-preview'] },
+    { has: 'no Worker', ahead: 'xlsx', word: 'docx-preview', unused: ['sheet_worker', 'docx_worker'] },
   ]) {
-    test(`with ${c.has}, the sheet library is fetched ahead once, as ${c.ahead}, and a sheet opens with it`, async ({ page }) => {
+    test(`with ${c.has}, the sheet library is fetched ahead once, as ${c.ahead}, and a sheet opens with it; the Word library as ${c.word}`, async ({
+      page,
+    }) => {
       if (c.has === 'no Worker') await page.addInitScript(() => delete (window as { Worker?: unknown }).Worker);
-      // The sheet library's files and the viewer's last library (fetched ahead one by one, after
-      // both copies of the sheet library), each time they are asked for.
+      // The sheet library's files and the Word library's (fetched ahead one by one: the worker
+      // scripts first, then the page's own copies), each time they are asked for.
       const asked: string[] = [];
       page.on('request', (r) => {
-        const file = /\/assets\/(sheet_worker|xlsx|docx-preview)-[^/]*\.js$/.exec(r.url())?.[1];
+        const file = /\/assets\/(sheet_worker|xlsx|docx_worker|docx-preview)-[^/]*\.js$/.exec(r.url())?.[1];
         if (file) asked.push(file);
       });
-      const last = page.waitForResponse(/\/assets\/docx-preview-[^/]*\.js$/, { timeout: 60_000 });
+      const last = page.waitForResponse(new RegExp(`/assets/${c.word}-[^/]*\\.js$`), { timeout: 60_000 });
       const info = await contractWith(page, ledgerXlsx(50));
       await last;
-      expect(asked).toEqual([c.ahead, 'docx-preview']);
+      expect(asked).toEqual([c.ahead, c.word]);
       await openSheet(info);
       const viewer = routeOf(page, 'FileReaderPage');
       await expect(viewer.getByText(FIRST_CODE, { exact: true })).toBeVisible();
-      expect(asked).not.toContain(c.unused);
+      for (const file of c.unused) expect(asked).not.toContain(file);
     });
   }
 

@@ -69,8 +69,11 @@ export function zipStored(entries: Array<{ name: string; data: string | Uint8Arr
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** A Word package around the body's XML (paragraphs, tables, the section). */
-export function docxOf(body: string): Buffer {
+/**
+ * A Word package around the body's XML (paragraphs, tables, the section), with the document's
+ * relationships (`rels`: its links and pictures) and the files they name under word/ (`parts`).
+ */
+export function docxOf(body: string, { rels = '', parts = [] }: { rels?: string; parts?: Array<{ name: string; data: Uint8Array }> } = {}): Buffer {
   const xml = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
   return zipStored([
     {
@@ -95,8 +98,9 @@ export function docxOf(body: string): Buffer {
       name: 'word/_rels/document.xml.rels',
       data:
         xml +
-        '<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"></Relationships>',
+        `<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">${rels}</Relationships>`,
     },
+    ...parts.map((p) => ({ name: 'word/' + p.name, data: p.data })),
     {
       name: 'word/document.xml',
       data:

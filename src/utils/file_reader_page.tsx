@@ -5,9 +5,10 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { Nav, useRoute } from './navigator';
 import { Log } from './log';
 import { LocalFiles } from '../platform/files';
-import { Launcher } from '../platform/launcher';
 import { ZoomPane } from './zoom_pane';
 import { afterTouches, watchTouches } from './next_task';
+import { DOCX_OPTIONS, type DocxMarkup, type DocxRequest } from './docx_markup';
+import { insertPages, onTamedLinkClick, tameLinks } from './docx_pages';
 import { PdfPages } from './pdf_pages';
 import { SheetGrid } from './sheet_grid';
 import {
@@ -26,7 +27,7 @@ import './viewers.css';
 export const TEXT_MISSING = '文件不存在';
 export const TEXT_ENGINE = '引擎加载失败,请退出重试';
 
-export { spreadsheetRefusal, type SheetTable };
+export { onTamedLinkClick, spreadsheetRefusal, tameLinks, type SheetTable };
 
 type View =
   | { kind: 'loading' }
@@ -46,28 +47,6 @@ export function fileParts(path: string): { name: string; ext: string } {
 }
 
 class EngineError extends Error {}
-
-/**
- * A document's links are the document's, not the app's: a link inside the document ("#…") stays,
- * every other one loses its address, so that no "javascript:" link runs inside the app and no tap
- * takes the app's window away. A tap on such a link goes to the launcher, which opens only
- * http(s), "tel:" and the map-app links.
- */
-export function tameLinks(root: HTMLElement): void {
-  for (const a of Array.from(root.querySelectorAll('a[href]'))) {
-    const href = a.getAttribute('href') ?? '';
-    if (href.startsWith('#')) continue;
-    a.removeAttribute('href');
-    if (href !== '') a.setAttribute('data-href', href);
-  }
-}
-
-/** The tap on a link that `tameLinks` took the address from. */
-export function onTamedLinkClick(e: { target: EventTarget | null }): void {
-  const a = (e.target as Element | null)?.closest?.('a[data-href]');
-  const href = a?.getAttribute('data-href');
-  if (href) void Launcher.launch(href);
-}
 
 /** The bytes of a stored file. */
 export function blobBytes(blob: Blob): Promise<Uint8Array> {
@@ -105,34 +84,48 @@ interface SheetReading {
   stop: () => void;
 }
 
-/**
- * The sheet worker, or null where the page has none (its reading then runs in the page, with the
- * page's own copy of the library: the one fetched ahead there, src/config/prefetch.ts).
- */
-function sheetWorker(): Worker | null {
+/** A worker started, or null where the page has none or it cannot start (the page then does its work itself). */
+function startWorker(start: () => Worker, what: string): Worker | null {
   if (typeof Worker !== 'function') return null;
   try {
-    return new Worker(new URL('./sheet_worker.ts', import.meta.url), { type: 'module' });
+    return start();
   } catch (e) {
-    Log.info('sheet worker could not start: ' + (e instanceof Error ? e.message : String(e)));
+    Log.info(what + ' could not start: ' + (e instanceof Error ? e.message : String(e)));
     return null;
   }
 }
 
-/** The worker's reading of the bytes, which it is given; a worker that does not load is an engine failure. */
-function readInWorker(worker: Worker, bytes: Uint8Array, family: string): Promise<SheetTable[]> {
+/**
+ * The sheet worker, or null where the page has none (its reading then runs in the page, with the
+ * page's own copy of the library: the one fetched ahead there, src/config/prefetch.ts).
+ */
+const sheetWorker = () => startWorker(() => new Worker(new URL('./sheet_worker.ts', import.meta.url), { type: 'module' }), 'sheet worker');
+
+/** The Word worker, or null where the page has none (the page then reads and draws the file itself). */
+const docxWorker = () => startWorker(() => new Worker(new URL('./docx_worker.ts', import.meta.url), { type: 'module' }), 'Word worker');
+
+/**
+ * A worker's answer to the request, which it is given (`transfer`): its reply, or the error it
+ * reports; a worker that does not load is an engine failure.
+ */
+function askWorker<T extends object>(worker: Worker, request: unknown, transfer: Transferable[], what: string): Promise<T> {
   return new Promise((resolve, reject) => {
-    worker.onmessage = (e: MessageEvent<SheetReply>) => ('error' in e.data ? reject(new Error(e.data.error)) : resolve(e.data.sheets));
+    worker.onmessage = (e: MessageEvent<T | { error: string }>) => ('error' in e.data ? reject(new Error(e.data.error)) : resolve(e.data));
     const failed = (e: Event) => {
       e.preventDefault();
-      Log.info('reader engine failed: ' + ((e as Partial<ErrorEvent>).message || 'the sheet worker did not load'));
+      Log.info('reader engine failed: ' + ((e as Partial<ErrorEvent>).message || what + ' did not load'));
       reject(new EngineError());
     };
     worker.onerror = failed;
     worker.onmessageerror = failed;
-    const request: SheetRequest = { bytes, family };
-    worker.postMessage(request, [bytes.buffer]);
+    worker.postMessage(request, transfer);
   });
+}
+
+/** The sheet worker's reading of the bytes, which it is given. */
+function readInWorker(worker: Worker, bytes: Uint8Array, family: string): Promise<SheetTable[]> {
+  const request: SheetRequest = { bytes, family };
+  return askWorker<Extract<SheetReply, { sheets: unknown }>>(worker, request, [bytes.buffer], 'the sheet worker').then((r) => r.sheets);
 }
 
 /** Text widths in the page, by a canvas where it has one. */
@@ -295,6 +288,10 @@ function FileBody({ view, onFail }: { view: View; onFail: (v: View) => void }) {
   }
 }
 
+/**
+ * A Word file, drawn: in the Word worker where there is one (the page then only puts its pages in,
+ * a few a task), or in the page with its own copy of docx-preview.
+ */
 function DocxView({ blob, name, onFail }: { blob: Blob; name: string; onFail: (v: View) => void }) {
   const box = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
@@ -305,23 +302,38 @@ function DocxView({ blob, name, onFail }: { blob: Blob; name: string; onFail: (v
   liveRef.current = route.isLive;
   useEffect(() => {
     let alive = true;
+    let worker: Worker | null = null;
     const el = box.current;
     if (!el) return;
+    const going = () => alive && liveRef.current();
+    const shown = () => alive && setReady(true);
     void (async () => {
       try {
-        const docx = await engine(() => import('docx-preview'));
-        const options = { inWrapper: true, className: 'docx', breakPages: true, useBase64URL: true };
         watchTouches();
-        const parsed = await docx.parseAsync(blob, options);
+        worker = docxWorker();
+        let markup: DocxMarkup | null = null;
+        let draw: (() => Promise<void>) | null = null;
+        if (worker) {
+          const bytes = await blobBytes(blob);
+          if (!alive) return;
+          const request: DocxRequest = { bytes };
+          markup = await askWorker<DocxMarkup>(worker, request, [bytes.buffer], 'the Word worker').finally(() => worker?.terminate());
+        } else {
+          const docx = await engine(() => import('docx-preview'));
+          const parsed = await docx.parseAsync(blob, DOCX_OPTIONS);
+          draw = async () => {
+            await docx.renderDocument(parsed, el, undefined, DOCX_OPTIONS);
+            tameLinks(el);
+            shown();
+          };
+        }
         // The drawing waits for a tap given while the file was read (the back arrow) to be answered,
-        // and a viewer left meanwhile (closed, sliding out) draws nothing: the drawing holds the
-        // page's thread.
-        if (!alive || !liveRef.current()) return;
+        // and a viewer left meanwhile (closed, sliding out) draws nothing.
+        if (!going()) return;
         await afterTouches();
-        if (!alive || !liveRef.current()) return;
-        await docx.renderDocument(parsed, el, undefined, options);
-        tameLinks(el);
-        if (alive) setReady(true);
+        if (!going()) return;
+        if (markup) await insertPages(el, markup, going, shown);
+        else await draw?.();
       } catch (e) {
         if (!alive) return;
         if (e instanceof EngineError) failRef.current({ kind: 'engine' });
@@ -333,6 +345,7 @@ function DocxView({ blob, name, onFail }: { blob: Blob; name: string; onFail: (v
     })();
     return () => {
       alive = false;
+      worker?.terminate();
       el.replaceChildren();
     };
   }, [blob, name]);
