@@ -11,7 +11,7 @@ import { serveFile } from '../uploads';
 import { withCaller } from '../auth';
 import { onReset } from '../state';
 import { onDemoDay, ownMonth, shiftText, stampNow } from '../demo_day';
-import { findPerson } from '../fixtures';
+import { findPerson, person } from '../fixtures';
 
 interface DemoMessage {
   targetId: string;
@@ -44,11 +44,6 @@ const NOTICES_U1001: string[] = [
 
 const NOTICES_U1002: string[] = ['系统将于12月30日 22:00—24:00 进行升级维护，期间暂停使用', '节假日期间车辆封存及值班安排'];
 
-const USERS: Record<string, { name: string; tel: string }> = {
-  u1001: { name: '张建国', tel: '13800138000' },
-  u1002: { name: '李秀梅', tel: '13900139000' },
-};
-
 /** Notice times, newest first: one every 97 minutes back from the fixtures' "now" (moved onto the demo day at reset). */
 function timeAt(i: number): string {
   const base = Date.UTC(2026, 11, 26, 9, 15, 0);
@@ -61,7 +56,7 @@ function timeAt(i: number): string {
 const toSecond = (time: string) => (/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(time) ? time + ':00' : time);
 
 function notices(userId: string, texts: string[]): DemoMessage[] {
-  const who = USERS[userId];
+  const who = person(userId);
   // A month or year a text names ("12月份") moves with the message.
   return texts.map((text, i) => ({
     targetId: userId,
@@ -73,7 +68,7 @@ function notices(userId: string, texts: string[]): DemoMessage[] {
     tel: who.tel,
     text: ownMonth(text, timeAt(i * 2 + 1)),
     type: 0,
-    userName: who.name,
+    userName: who.userName,
     userId,
   }));
 }

@@ -53,8 +53,7 @@ describe('the running status of the demo machines', () => {
   const cases = DAYS.flatMap((today) => CLOCKS.map((clock) => ({ today, ...clock })));
 
   it.each(cases)('on $today, started at $time and run on $runHours h, reads each box’s last report', async ({ today, time, runHours }) => {
-    startAt(today, time);
-    vi.setSystemTime(Date.now() + runHours * 3_600_000);
+    startAt(today, time, runHours);
     const t = await login();
     const now = stampNow();
     const all = await statuses(t);
