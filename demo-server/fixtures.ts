@@ -364,7 +364,23 @@ const colleagues: DemoPerson[] = [
   colleague('u3502', '冯建伟', '13837810262', '0', '12-d1'),
   colleague('u3503', '陈宝山', '13837810263', '0', '12-d1'),
   colleague('u3504', '吴振华', '13837810264', '0', '12-d1'),
+  ...expertsAndSigners(),
 ];
+
+/**
+ * The first branch's review experts, who sit on its review files' teams beside its rent supervisors,
+ * and the statisticians who sign each project's site confirmations (统计员), one of each project's
+ * equipment department.
+ */
+function expertsAndSigners(): DemoPerson[] {
+  return [
+    colleague('u2042', '马国强', '13603710001', '0', '11-d1'),
+    colleague('u2043', '许丽娟', '13603710002', '1', '11-d4'),
+    colleague('u2901', '钱文博', '13603712901', '0', '112-d2'),
+    colleague('u2902', '田晓雯', '13603712902', '1', '111-d2'),
+    colleague('u2903', '付俊峰', '13603712903', '0', '121-d1'),
+  ];
+}
 
 /** Every person of the demo: the accounts as they stand (a profile edit renames one, a switch moves him), then the colleagues. */
 export const people = (): DemoPerson[] => [...users.map((u) => colleague(u.userId, u.userName, u.tel, u.sex, u.deptId)), ...colleagues];

@@ -34,8 +34,14 @@ const PERSON_KEYS: Array<{ id: string; name: string; tel?: string; dept?: string
 const isPersonId = (v: unknown): v is string => typeof v === 'string' && /^u\d{4}$/.test(v);
 /** A text as the app reads it: absent, null and "null" are empty. */
 const textOf = (v: unknown) => (typeof v === 'string' && v !== 'null' ? v : '');
-/** A staff row's project (the review-team picker's rows spell its key "projectUnidName"). */
-const projectName = (o: Row) => textOf(o.projectUnitName ?? o.projectUnidName);
+/**
+ * A staff row's project (the review-team picker's rows spell its key "projectUnidName"). A review
+ * team's row of someone of a branch's own offices names his department where a project would stand.
+ */
+const projectName = (o: Row) => {
+  const project = textOf(o.projectUnitName ?? o.projectUnidName);
+  return textOf(o.projectUnitId) === '' && 'bidId' in o && project === textOf(o.deptName) ? '' : project;
+};
 
 type Seen = Map<string, Map<string, Set<string>>>;
 
