@@ -356,7 +356,7 @@ const colleagues: DemoPerson[] = [
   colleague('u3003', '赵春生', '13903719901', '0', '111-d3'),
   colleague('u3004', '孙立新', '13503714477', '0', '111-d3'),
   colleague('u3005', '周海波', '13603710352', '0', '111-d3'),
-  colleague('u3006', '赵卫国', '13937926611', '0', '111-d2'),
+  colleague('u3006', '赵卫国', '13937926611', '0', '112-d2'),
   // The second branch's bidding reviewer beside 杨帆 and 李秀梅 (posts.ts: 竞价评审小组).
   colleague('u2401', '贺建平', '13603712401', '0', '12-d1'),
   // The drivers of the second branch's cars, kept by its equipment department.

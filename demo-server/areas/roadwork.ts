@@ -3,7 +3,7 @@
 // and the H5 pages of a contract and a sign table.
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
-import { ROOT_UNIT_ID, person, units, users } from '../fixtures';
+import { ROOT_UNIT_ID, person, units, userUnit, users } from '../fixtures';
 import { onReset, state } from '../state';
 import { monthsAfter, onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
@@ -253,11 +253,13 @@ const operatorOf = (entpId: string) => company(entpId).staff[1] ?? '';
  */
 function confirmation(o: Partial<Confirmation> & { equipmentUsedOrderId: string; status: string; createTime: string }, machine: Machine = machineOf(VEHICLES.vh3002)): Confirmation {
   const useUnit = String(o.useUnit ?? '洛阳东站改造项目部');
-  const unitId = unitNamed(useUnit) ?? '112';
+  const unitId = unitNamed(useUnit) ?? String(o.projectUnitId ?? '112');
   const site = SITES[unitId] ?? SITES['112'];
+  const unit = units.find((u) => u.deptId === unitId);
   const rentOutEntpId = String(o.rentOutEntpId ?? 'e2002');
   const statistician = person(site.statistician);
-  const given = Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined));
+  // Its units are those of its 使用单位 (or of the unit it is filed under, where that names none).
+  const given = Object.fromEntries(Object.entries(o).filter(([k, v]) => v !== undefined && k !== 'projectUnitId' && k !== 'branchUnitId'));
   return {
     id: o.equipmentUsedOrderId,
     equipmentUsedOrderId: o.equipmentUsedOrderId,
@@ -299,8 +301,8 @@ function confirmation(o: Partial<Confirmation> & { equipmentUsedOrderId: string;
     cooperateEntpName: site.cooperateEntpName,
     receiveGoodsEntpName: useUnit,
     createUserName: '张建国',
-    branchUnitId: null,
-    projectUnitId: null,
+    branchUnitId: unit?.parentsDeptId === ROOT_UNIT_ID ? unitId : (unit?.parentsDeptId ?? null),
+    projectUnitId: unit?.parentsDeptId === ROOT_UNIT_ID ? null : (unit?.deptId ?? null),
     isTemporaryData: null,
     site: site.site,
     grade: 'C30',
@@ -653,6 +655,8 @@ export function registerRoadwork(app: Hono): void {
       createTime: stampNow(),
       createUser: who.user.userId,
       createUserName: who.user.userName,
+      // Of the unit its 使用单位 names, else of its author's.
+      projectUnitId: userUnit(who.user),
       orderImg: fileAddress(body.orderImg),
       orderImgUrl: fileAddress(body.orderImg),
       addGasolineAmount: numOf(body.addGasolineAmount) ?? 0,
