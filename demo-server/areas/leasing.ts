@@ -435,6 +435,13 @@ interface LeasingState {
 
 const area = (): LeasingState => state.areas.get('leasing') as LeasingState;
 
+/** The experts of the library of a unit and the units below it (the empty filter: all), as its list holds them. */
+export const leasingExperts = (unit: string): Expert[] =>
+  area().experts.filter((x) => {
+    const e = employee(x.userId);
+    return unit === '' || unitWithin(e.projectUnitId || e.branchUnitId, unit);
+  });
+
 /** The projects as they stand: the statistics count their budgets. */
 export const leasingProjects = (): ReadonlyArray<Pick<Project, 'projectUnitId' | 'status' | 'createAt' | 'budgetPrice'>> => area().projects;
 
@@ -725,9 +732,8 @@ export function registerLeasing(app: Hono): void {
       const unit = text(c, 'unitId') || text(c, 'branchUnitId');
       const name = text(c, 'userName');
       const search = text(c, 'appSearch');
-      const rows = area()
-        .experts.map((x) => ({ x, e: employee(x.userId) }))
-        .filter(({ e }) => unit === '' || unitWithin(e.projectUnitId || e.branchUnitId, unit))
+      const rows = leasingExperts(unit)
+        .map((x) => ({ x, e: employee(x.userId) }))
         .filter(
           ({ e }) =>
             (name === '' || e.userName.includes(name)) &&
