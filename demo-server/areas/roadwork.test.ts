@@ -164,7 +164,7 @@ describe('the site confirmations and their orders', () => {
     const paper = await call('POST', '/quenlar/equipmentUsedOrder/upload-img', t, form);
     const typed = {
       projectName: '郑州地铁5号线',
-      cooperateEntpName: '岚澄基础工程郑州分公司',
+      cooperateEntpName: '郑州砺岩基础工程有限公司',
       useUnit: '郑州地铁5号线项目部',
       constructionEntpName: '岚澄工程局有限公司郑州地铁5号线项目部',
       receiveGoodsEntpName: '郑州地铁5号线项目部',

@@ -210,9 +210,9 @@ interface Site {
 }
 
 const SITES: Record<string, Site> = {
-  '111': { projectName: '郑州地铁5号线', constructionAddress: '郑州市金水区花园路与农业路交叉口', constructionPosition: '2号出入口', cooperateEntpName: '岚澄基础工程郑州分公司', site: '郑州地铁5号线', statistician: 'u2902', remark: '完成2号出入口桩基钻孔4根。' },
+  '111': { projectName: '郑州地铁5号线', constructionAddress: '郑州市金水区花园路与农业路交叉口', constructionPosition: '2号出入口', cooperateEntpName: '郑州砺岩基础工程有限公司', site: '郑州地铁5号线', statistician: 'u2902', remark: '完成2号出入口桩基钻孔4根。' },
   '112': { projectName: '洛阳东站改造工程', constructionAddress: '洛阳市瀍河区启明东路', constructionPosition: '站房钢结构吊装区', cooperateEntpName: '岚澄钢构洛阳分公司', site: '洛阳东站', statistician: 'u2901', remark: '钢梁吊装完成第三跨。' },
-  '121': { projectName: '开封新区道路工程', constructionAddress: '开封市龙亭区宋城路', constructionPosition: 'K3+200路基段', cooperateEntpName: '岚澄路桥开封分公司', site: '开封新区', statistician: 'u2903', remark: '完成K3+200路基段土方开挖。' },
+  '121': { projectName: '开封新区道路工程', constructionAddress: '开封市龙亭区宋城路', constructionPosition: 'K3+200路基段', cooperateEntpName: '开封汴通路桥工程有限公司', site: '开封新区', statistician: 'u2903', remark: '完成K3+200路基段土方开挖。' },
 };
 
 /** The machine a confirmation is of, as the catalogue and the machine's plate name it. */
