@@ -301,8 +301,9 @@ function confirmation(o: Partial<Confirmation> & { equipmentUsedOrderId: string;
     cooperateEntpName: site.cooperateEntpName,
     receiveGoodsEntpName: useUnit,
     createUserName: '张建国',
-    branchUnitId: unit?.parentsDeptId === ROOT_UNIT_ID ? unitId : (unit?.parentsDeptId ?? null),
-    projectUnitId: unit?.parentsDeptId === ROOT_UNIT_ID ? null : (unit?.deptId ?? null),
+    // A branch's own, a project's with its branch; the bureau's neither.
+    branchUnitId: !unit?.parentsDeptId ? null : unit.parentsDeptId === ROOT_UNIT_ID ? unit.deptId : unit.parentsDeptId,
+    projectUnitId: unit?.parentsDeptId && unit.parentsDeptId !== ROOT_UNIT_ID ? unit.deptId : null,
     isTemporaryData: null,
     site: site.site,
     grade: 'C30',
