@@ -149,7 +149,7 @@ describe.each(['2027-01-01', '2027-02-15', '2028-02-29', '2027-07-01'])('on the 
       token,
     );
     const [yy, mm, dd] = (due.obj.carMaintainDetails.annualTime as string).slice(0, 10).split('-');
-    expect(annual).toBe(`豫A·3F72K 年检将于${yy}年${mm}月${dd}日到期，请及时处理`);
+    expect(annual).toBe(`豫A·3F72K 年检将于${yy}年${Number(mm)}月${Number(dd)}日到期，请及时处理`);
     // Ten days ahead of the demo day, whatever the day: a warning.
     expect(due.obj.carMaintainDetails.annualStatus).toBe(1);
   });

@@ -356,7 +356,7 @@ const colleagues: DemoPerson[] = [
   colleague('u3003', '赵春生', '13903719901', '0', '111-d3'),
   colleague('u3004', '孙立新', '13503714477', '0', '111-d3'),
   colleague('u3005', '周海波', '13603710352', '0', '111-d3'),
-  colleague('u3006', '赵卫国', '13937926611', '0', '111-d2'),
+  colleague('u3006', '赵卫国', '13937926611', '0', '112-d2'),
   // The second branch's bidding reviewer beside 杨帆 and 李秀梅 (posts.ts: 竞价评审小组).
   colleague('u2401', '贺建平', '13603712401', '0', '12-d1'),
   // The drivers of the second branch's cars, kept by its equipment department.
@@ -364,7 +364,23 @@ const colleagues: DemoPerson[] = [
   colleague('u3502', '冯建伟', '13837810262', '0', '12-d1'),
   colleague('u3503', '陈宝山', '13837810263', '0', '12-d1'),
   colleague('u3504', '吴振华', '13837810264', '0', '12-d1'),
+  ...expertsAndSigners(),
 ];
+
+/**
+ * The first branch's review experts, who sit on its review files' teams beside its rent supervisors,
+ * and the statisticians who sign each project's site confirmations (统计员), one of each project's
+ * equipment department.
+ */
+function expertsAndSigners(): DemoPerson[] {
+  return [
+    colleague('u2042', '马国强', '13603710001', '0', '11-d1'),
+    colleague('u2043', '许丽娟', '13603710002', '1', '11-d4'),
+    colleague('u2901', '钱文博', '13603712901', '0', '112-d2'),
+    colleague('u2902', '田晓雯', '13603712902', '1', '111-d2'),
+    colleague('u2903', '付俊峰', '13603712903', '0', '121-d1'),
+  ];
+}
 
 /** Every person of the demo: the accounts as they stand (a profile edit renames one, a switch moves him), then the colleagues. */
 export const people = (): DemoPerson[] => [...users.map((u) => colleague(u.userId, u.userName, u.tel, u.sex, u.deptId)), ...colleagues];

@@ -34,8 +34,14 @@ const PERSON_KEYS: Array<{ id: string; name: string; tel?: string; dept?: string
 const isPersonId = (v: unknown): v is string => typeof v === 'string' && /^u\d{4}$/.test(v);
 /** A text as the app reads it: absent, null and "null" are empty. */
 const textOf = (v: unknown) => (typeof v === 'string' && v !== 'null' ? v : '');
-/** A staff row's project (the review-team picker's rows spell its key "projectUnidName"). */
-const projectName = (o: Row) => textOf(o.projectUnitName ?? o.projectUnidName);
+/**
+ * A staff row's project (the review-team picker's rows spell its key "projectUnidName"). A review
+ * team's row of someone of a branch's own offices names his department where a project would stand.
+ */
+const projectName = (o: Row) => {
+  const project = textOf(o.projectUnitName ?? o.projectUnidName);
+  return textOf(o.projectUnitId) === '' && 'bidId' in o && project === textOf(o.deptName) ? '' : project;
+};
 
 type Seen = Map<string, Map<string, Set<string>>>;
 
@@ -180,6 +186,69 @@ function authorFaults(replies: Replies): string[] {
   return [...out];
 }
 
+/** The unit of a unit's name, or the unit id itself. */
+const unitOf = (v: unknown) => units.find((u) => u.deptName === v || u.deptId === v)?.deptId ?? '';
+
+/**
+ * The signers a record names by name (and telephone) alone, each with the unit he signs for: a site
+ * confirmation's 统计员 and 使用单位确认人, of its 使用单位; a dispatch order's 现场联系人 and 负责人, of
+ * its project.
+ */
+const SIGNERS: Array<{ title: string; kind: string; name: string; tel?: string; unit: (o: Row) => string }> = [
+  { title: '统计员', kind: 'voucherNum', name: 'auditUserName', unit: (o) => unitOf(o.useUnit) },
+  { title: '使用单位确认人', kind: 'voucherNum', name: 'useUnitUser', tel: 'useUnitUserTel', unit: (o) => unitOf(o.useUnit) },
+  { title: '现场联系人', kind: 'taskStatus', name: 'operator', tel: 'operatorTel', unit: (o) => unitOf(o.projectUnitId) },
+  { title: '负责人', kind: 'taskStatus', name: 'managerName', tel: 'managerTel', unit: (o) => unitOf(o.projectUnitId) },
+];
+
+/** The rows of a review team (its members and their reviews) and of the expert library. */
+function expertRows(path: string, reply: unknown): Row[] {
+  const out: Row[] = [];
+  eachObject(reply, (o) => {
+    for (const key of ['bidReviews', 'reviews']) if (Array.isArray(o[key])) out.push(...(o[key] as Row[]));
+  });
+  if (path.startsWith('/quenlar/dept/getExperts')) eachObject(reply, (o) => void ('isIdle' in o && out.push(o)));
+  return out;
+}
+
+/**
+ * The experts and signers the replies name who are not in the staff directory under the same name and
+ * telephone and in the unit the record gives (for a signer, the one he signs for).
+ */
+function expertAndSignerFaults(replies: Replies, directory: Row[]): string[] {
+  const out = new Set<string>();
+  const table = new Map(people().map((p) => [p.userId, p]));
+  const ofUnit = (row: Row, unit: string) => {
+    const p = table.get(String(row.userId));
+    return p !== undefined && deptsOf(p).map(unitOfDept).includes(unit);
+  };
+  for (const { path, reply } of replies) {
+    for (const o of expertRows(path, reply)) {
+      const id = String(o.userId ?? o.auditBy);
+      const name = o.userName ?? o.auditByName;
+      const tel = o.tel ?? o.auditByTel;
+      const row = directory.find((r) => r.userId === id);
+      if (!row) out.add(`expert ${String(name)} (${id}): not in the staff directory  ← ${path}`);
+      else if (row.userName !== name || (typeof tel === 'string' && row.tel !== tel)) out.add(`expert ${id}: ${String(name)} ${String(tel)}, the directory's ${String(row.userName)} ${String(row.tel)}  ← ${path}`);
+      else if ('branchUnitName' in o && `${projectName(o)}|${textOf(o.branchUnitName)}` !== `${projectName(row)}|${textOf(row.branchUnitName)}`)
+        out.add(`expert ${id}: of ${projectName(o)}|${textOf(o.branchUnitName)}, the directory's ${projectName(row)}|${textOf(row.branchUnitName)}  ← ${path}`);
+    }
+    eachObject(reply, (o) => {
+      for (const s of SIGNERS) {
+        const name = o[s.name];
+        if (!(s.kind in o) || typeof name !== 'string' || name === '') continue;
+        const rows = directory.filter((r) => r.userName === name);
+        const tel = s.tel ? o[s.tel] : undefined;
+        const unit = s.unit(o);
+        if (rows.length === 0) out.add(`${s.title} ${name}: not in the staff directory  ← ${path}`);
+        else if (typeof tel === 'string' && !rows.some((r) => r.tel === tel)) out.add(`${s.title} ${name}: ${tel}, the directory's ${rows.map((r) => String(r.tel)).join(', ')}  ← ${path}`);
+        else if (!rows.some((r) => ofUnit(r, unit))) out.add(`${s.title} ${name}: not of ${unit || 'a unit'}  ← ${path}`);
+      }
+    });
+  }
+  return [...out];
+}
+
 describe('one person for each demo user id', () => {
   const seen: Seen = new Map();
   let replies: Replies = [];
@@ -244,6 +313,12 @@ describe('one person for each demo user id', () => {
     expect(authorFaults(replies)).toEqual([]);
   });
 
+  it('every expert and every signer is in the staff directory, under his name and telephone, of the unit he serves', () => {
+    const experts = replies.flatMap(({ path, reply }) => expertRows(path, reply));
+    expect(new Set(experts.map((o) => o.userName ?? o.auditByName))).toEqual(new Set(['张建国', '孙建军', '马国强', '许丽娟', '王海涛', '赵丽娟', '吴国华', '郑凯', '冯雪', '杨帆']));
+    expect(expertAndSignerFaults(replies, rows)).toEqual([]);
+  });
+
   it('a driver the people table knows by name has his telephone there', () => {
     const byName = new Map(people().map((p) => [p.userName, p]));
     const drivers = branchDrivers('');
@@ -266,6 +341,25 @@ describe('the people checks', () => {
     expect(directoryFaults(['u2016'], [], new Map([['u2016', { code: '50000000', obj: null }]]))).toEqual(['u2016 刘振宇: not in the staff directory', 'u2016 刘振宇: his detail does not open']);
     expect(directoryFaults(['u2016'], [{ ...row, deptName: '郑州地铁5号线项目部' }], new Map([['u2016', detail({ deptName: '郑州地铁5号线项目部' })]]))).toHaveLength(2);
     expect(directoryFaults(['u9999'], [], new Map())).toEqual(['u9999: no one of the people table']);
+  });
+
+  it('find an expert or a signer missing from the directory, under another telephone, or of another unit', () => {
+    const directory = ['u2042', 'u2901', 'u1001'].map((id) => {
+      const p = people().find((x) => x.userId === id)!;
+      return { userId: id, userName: p.userName, tel: p.tel, deptName: p.deptName, projectUnitName: personUnits(p).projectUnitName || null, branchUnitName: personUnits(p).branchUnitName };
+    });
+    const reply = (o: Row, path = '/p') => [{ path, reply: { obj: o } }];
+    const member = { bidId: 'b', userId: 'u2042', userName: '马国强', tel: '13603710001', deptName: '设备物资部', branchUnitName: '第一工程分局', projectUnitName: '设备物资部' };
+    const paper = { voucherNum: 'PZ', useUnit: '洛阳东站改造项目部', auditUserName: '钱文博', useUnitUser: '张建国', useUnitUserTel: '13800138000' };
+    expect(expertAndSignerFaults([...reply({ bidReviews: [member] }), ...reply(paper)], directory)).toEqual([]);
+    expect(expertAndSignerFaults(reply({ bidReviews: [{ ...member, userId: 'e3001' }] }), directory)).toEqual(['expert 马国强 (e3001): not in the staff directory  ← /p']);
+    expect(expertAndSignerFaults(reply({ bidReviews: [{ ...member, tel: '13603719999' }] }), directory)).toHaveLength(1);
+    expect(expertAndSignerFaults(reply({ bidReviews: [{ ...member, projectUnitName: '' , branchUnitName: '第二工程分局' }] }), directory)).toHaveLength(1);
+    expect(expertAndSignerFaults(reply({ records: [{ isIdle: 1, userId: 'u2043', userName: '许丽娟' }] }, '/quenlar/dept/getExperts?pageNum=1'), directory)).toHaveLength(1);
+    expect(expertAndSignerFaults(reply({ ...paper, auditUserName: '孙立' }), directory)).toEqual(['统计员 孙立: not in the staff directory  ← /p']);
+    expect(expertAndSignerFaults(reply({ ...paper, useUnit: '郑州地铁5号线项目部' }), directory)).toEqual(['统计员 钱文博: not of 111  ← /p']);
+    expect(expertAndSignerFaults(reply({ ...paper, useUnitUserTel: '13900139000' }), directory)).toEqual(['使用单位确认人 张建国: 13900139000, the directory\'s 13800138000  ← /p']);
+    expect(expertAndSignerFaults(reply({ taskStatus: 'TASK_GONING', projectUnitId: '121', managerName: '钱文博', managerTel: '13603712901' }), directory)).toEqual(['负责人 钱文博: not of 121  ← /p']);
   });
 
   it('find an id that is no node, a node under another name, and an author of another unit', () => {

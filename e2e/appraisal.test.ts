@@ -65,8 +65,18 @@ test('a finished file from the list shows its notices and a receipt; a to-do ope
   await expect(top(page)).toHaveAttribute('data-route', 'AppraisalFileInfoOnePage');
   await expect(top(page).getByText('张建国、许丽娟、', { exact: false })).toBeVisible();
   await expect(top(page).getByRole('button', { name: '确定', exact: true })).toBeVisible();
-  await top(page).locator('.adm-nav-bar-back').click();
-  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  // Its team's members are people of the staff directory, each named with where in the branch he works.
+  await top(page).getByText('邀请小组成员').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'AppraisalRentOutPersonPage');
+  await expect(top(page).locator('.quz-appraisal-list-row', { hasText: '马国强' })).toContainText('第一工程分局-设备物资部');
+  await top(page).getByText('马国强').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'StaffInfoPage');
+  await expect(top(page).getByText('13603710001')).toBeVisible();
+  await expect(top(page).getByText('设备物资部')).toBeVisible();
+  for (const route of ['AppraisalRentOutPersonPage', 'AppraisalFileInfoOnePage', 'home']) {
+    await top(page).locator('.adm-nav-bar-back').click();
+    await expect(top(page)).toHaveAttribute('data-route', route);
+  }
 
   await openFiles(page);
   await shown(page).getByText('装载机租赁').click();

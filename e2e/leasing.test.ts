@@ -49,7 +49,7 @@ test('the leasing menu, the project list with its tabs and search, and the exper
   await expect(top(page)).toHaveAttribute('data-route', 'SpecialistListPage');
   const experts = top(page);
   await expect(experts.getByText('孙建军')).toBeVisible();
-  await expect(experts.locator('.quz-rent-count-bar')).toContainText('当前共有 7 名专家');
+  await expect(experts.locator('.quz-rent-count-bar')).toContainText('当前共有 9 名专家');
 
   await experts.getByLabel('添加专家').click();
   await expect(top(page)).toHaveAttribute('data-route', 'AddSpecialistPage');
@@ -57,7 +57,7 @@ test('the leasing menu, the project list with its tabs and search, and the exper
   await add.locator('[role=checkbox][aria-label="周敏"]').click();
   await add.getByText('确 定').click();
   await expect(top(page)).toHaveAttribute('data-route', 'SpecialistListPage');
-  await expect(top(page).locator('.quz-rent-count-bar')).toContainText('当前共有 8 名专家');
+  await expect(top(page).locator('.quz-rent-count-bar')).toContainText('当前共有 10 名专家');
   await expect(top(page).getByText('周敏')).toBeVisible();
 
   // The search finds the new expert; its details remove it again.
@@ -71,7 +71,7 @@ test('the leasing menu, the project list with its tabs and search, and the exper
   await page.getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'SearchSpecialistListPage');
   await back(page);
-  await expect(top(page).locator('.quz-rent-count-bar')).toContainText('当前共有 7 名专家');
+  await expect(top(page).locator('.quz-rent-count-bar')).toContainText('当前共有 9 名专家');
   expect(errors).toEqual([]);
 });
 

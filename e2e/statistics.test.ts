@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enterByApi, watchConsole } from './helpers';
+import { people } from '../demo-server/fixtures';
 
 const top = (page: Page) => page.locator('.quz-route').last();
 
@@ -20,7 +21,8 @@ test('the statistics: the dashboard by unit and period, then the violation chart
   const dash = top(page);
   const year = String(await page.evaluate(() => new Date().getFullYear()));
   await expect(dash.getByRole('button', { name: '时间选择' })).toHaveText(year + '年');
-  await expect(dash.getByText('1286')).toBeVisible();
+  // The bureau's staff: everyone of the staff directory, as 组织机构 counts them.
+  await expect(dash.getByText(String(people().length), { exact: true })).toBeVisible();
   // The budgets of the year's projects sent for approval, and the totals of the contracts signed in it.
   await expect(dash.getByText('633.00万')).toBeVisible();
   await expect(dash.getByText('1830.70万')).toBeVisible();

@@ -74,7 +74,7 @@ test('a to-do of a due insurance opens its detail; a violation is disposed of an
   await page.setViewportSize({ width: 390, height: 844 });
   await enterByApi(page);
   // Older than the ten newest to-dos home shows: the to-do centre has it, further down.
-  await openTodo(page, '豫A·8D219 交强险将于2027年01月05日到期，请及时续保');
+  await openTodo(page, '豫A·8D219 交强险将于2027年1月5日到期，请及时续保');
   await expect(top(page)).toHaveAttribute('data-route', 'YearCheckPage');
   await expect(top(page).getByText('保险详情')).toBeVisible();
   await expect(top(page).getByText('2027-01-05')).toBeVisible();

@@ -6,7 +6,7 @@ import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
-import { ROOT_UNIT_ID, findPerson, person } from '../fixtures';
+import { ROOT_UNIT_ID, person, staffRecord } from '../fixtures';
 import { holderOf } from '../posts';
 import { company } from '../companies';
 import { lessorById } from './rentout';
@@ -29,11 +29,8 @@ interface Person {
 /** A demo person as the people table has him. */
 const ofPerson = (id: string): Person => ({ id, name: person(id).userName, tel: person(id).tel });
 const ME: Person = ofPerson('u1001');
-const TEAM: Person[] = [
-  ME,
-  { id: 'e3001', name: '马国强', tel: '13603710001' },
-  { id: 'e3002', name: '许丽娟', tel: '13603710002' },
-];
+/** The branch's review team: its rent supervisor and its two review experts. */
+const TEAM_IDS = [ME.id, 'u2042', 'u2043'];
 /**
  * Who acts at each step of a file of a branch (the team acts together at the review step): its
  * owner, the branch's rent supervisor, opens it, submits it and sends the notice; the branch's
@@ -45,7 +42,30 @@ const actorOf = (step: string, branch = '11', owner = ME.id): Person =>
  * A file's review team: the branch's team, where its owner stands in it 孙建军 in his place (nobody
  * reviews his own file).
  */
-const teamOf = (owner: string): Person[] => TEAM.map((p) => (p.id === owner ? ofPerson('u2005') : p));
+const teamOf = (owner: string): Person[] => TEAM_IDS.map((id) => ofPerson(id === owner ? 'u2005' : id));
+
+/**
+ * A member's row of a file's review team, as the people table has him. The row's line names his
+ * branch and, after it, where in it he works: his project, or, for one of the branch's own offices,
+ * his department there ("第一工程分局-设备物资部").
+ */
+function memberRow(bidId: string, id: string) {
+  const r = staffRecord(id);
+  return {
+    bidId,
+    userId: r.userId,
+    userName: r.userName,
+    deptId: r.deptId,
+    deptName: r.deptName,
+    branchUnitId: r.branchUnitId,
+    branchUnitName: r.branchUnitName,
+    projectUnitId: r.projectUnitId,
+    projectUnitName: r.projectUnitName || r.deptName,
+    tel: r.tel,
+    imgUrl: r.imgUrl,
+    sex: person(id).sex,
+  };
+}
 
 interface Audit {
   auditBy: string;
@@ -185,7 +205,7 @@ const ownedBy = (id: string) => ({ createBy: id, createByName: person(id).userNa
 function fixtures(): ReviewFile[] {
   return [
     // The branch's other rent supervisor's file, which the demo user reviews in its team.
-    file({ reviewFileId: 'rv20261222006', reviewFileName: '履带式起重机租赁', status: REVIEWS, ...ownedBy('u2018'), audits: history(REVIEWS, [ME.id, 'e3002'], 'u2018') }),
+    file({ reviewFileId: 'rv20261222006', reviewFileName: '履带式起重机租赁', status: REVIEWS, ...ownedBy('u2018'), audits: history(REVIEWS, [ME.id, 'u2043'], 'u2018') }),
     file({
       reviewFileId: 'rv20261220002',
       reviewFileName: '旋挖钻机租赁',
@@ -346,16 +366,7 @@ function detail(f: ReviewFile) {
       projectUnitId: f.projectUnitId,
       projectUnitName: f.projectUnitName,
       bidNum: f.bidNum,
-      bidReviews: teamOf(f.createBy).map((p) => ({
-        bidId: f.bidId,
-        userId: p.id,
-        userName: p.name,
-        branchUnitName: '第一工程分局',
-        projectUnitName: p.id === ME.id ? '郑州地铁5号线项目部' : '',
-        tel: p.tel,
-        // The experts: 马国强 and 许丽娟.
-        sex: findPerson(p.id)?.sex ?? (p.id === 'e3002' ? '1' : '0'),
-      })),
+      bidReviews: teamOf(f.createBy).map((p) => memberRow(f.bidId, p.id)),
       bidInviteVehicleEntps: INVITED.map((e) => ({ ...e, examinationId: lessorById(e.vehicleEntpId)?.examinationId ?? '', bidId: f.bidId, logo: null })),
       bidVehicleEntps: f.quotes.map((x) => ({ bidId: f.bidId, tenderFileUrl: '', ...x })),
     },

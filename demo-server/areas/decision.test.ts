@@ -63,7 +63,7 @@ const readProject = (id: string) => (t: Tokens) => call('GET', '/quenlar/v2_bid/
 const readReview = (id: string) => (t: Tokens) => call('GET', '/quenlar/v2_bid/review_file/details/' + id, t.zhang);
 
 /** Everybody the demo's approvals hand to-dos to: the accounts, the heads, the deciders, the team, the drivers. */
-const PEOPLE = ['u1001', 'u1002', 'u2001', 'u2002', 'u2004', 'u2005', 'u2007', 'u2008', 'u2011', 'u2012', 'u2016', 'u2017', 'u2041', 'e3001', 'e3002', 'u3002', 'u3003', 'u3004', 'u3005', 'u3501', 'u3502', 'u3503', 'u3504'];
+const PEOPLE = ['u1001', 'u1002', 'u2001', 'u2002', 'u2004', 'u2005', 'u2007', 'u2008', 'u2011', 'u2012', 'u2016', 'u2017', 'u2041', 'u2042', 'u2043', 'u3002', 'u3003', 'u3004', 'u3005', 'u3501', 'u3502', 'u3503', 'u3504'];
 
 async function books(t: Tokens, read: (t: Tokens) => Promise<Reply>) {
   return {

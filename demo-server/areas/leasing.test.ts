@@ -18,13 +18,14 @@ describe('the leasing area of the demo server', () => {
     expect(mine.obj.tabReceiveCount).toBe(mine.obj.data.total);
 
     const rent = '/quenlar/v2_bid/bid_status/branch_rent_salesman';
-    const body = { auditStatus: '1', auditRemarks: '同意|', bidTotalId: 'bid20261224003', nowStatus: 'BID_PENDING_AUDIT_BRANCH_RENT_SALESMAN', bidType: '1', openBidDate: Date.parse('2027-01-08T09:30:00+08:00'), bidReviews: [{ userId: 'u2005', userName: '孙建军' }], bidVehicleEntps: [] };
+    const body = { auditStatus: '1', auditRemarks: '同意|', bidTotalId: 'bid20261224003', nowStatus: 'BID_PENDING_AUDIT_BRANCH_RENT_SALESMAN', bidType: '1', openBidDate: Date.parse('2027-01-08T09:30:00+08:00'), bidReviews: [{ userId: 'u2005', userName: '孙建军', branchUnitName: '第一工程分局', projectUnitName: '' }], bidVehicleEntps: [] };
     expect((await call('PUT', rent, await login('13900139000', 'quz654321'), body)).userInfo).toBe('您不是当前审批人');
     expect((await call('PUT', rent, token, body)).code).toBe('20000000');
     let p = await details(token, 'bid20261224003');
     expect(p.status).toBe('BID_PENDING_AUDIT_BRANCH_VEHICLE_DATA_ADMIN');
     expect(p.openBidTotalDate).toBe('2027-01-08 09:30');
-    expect(p.bidReviews).toHaveLength(1);
+    // Each member as the people table has him, in his department, as the laid projects' groups read.
+    expect(p.bidReviews).toEqual([{ bidTotalId: 'bid20261224003', userId: 'u2005', userName: '孙建军', deptName: '设备物资部' }]);
     expect((await call('PUT', rent, token, body)).code).not.toBe('20000000');
 
     // It waits on the branch's data administrator, who has no demo account: 张建国 stands in for him.

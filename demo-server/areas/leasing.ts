@@ -2,7 +2,7 @@
 // employees who can be added to it.
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
-import { ROOT_UNIT_ID, person, staffRecord, units } from '../fixtures';
+import { ROOT_UNIT_ID, findPerson, person, staffRecord, units } from '../fixtures';
 import { findCompany } from '../companies';
 import { onReset, state } from '../state';
 import { chinaTime, monthsAfter, onDemoDay, shiftText, stampNow } from '../demo_day';
@@ -408,25 +408,24 @@ interface Employee {
   imgUrl: string | null;
 }
 
-/** The staff a review team and the expert pool are chosen from, as the people table has them. */
-const employees: Employee[] = ['u1001', 'u1002', 'u2001', 'u2002', 'u2004', 'u2005', 'u2006', 'u2007', 'u2008', 'u2009', 'u2010', 'u2011'].map((userId) => ({ ...staffRecord(userId), imgUrl: null }));
+/** The people a review team and the expert pool are chosen from. */
+const POOL = ['u1001', 'u1002', 'u2001', 'u2002', 'u2004', 'u2005', 'u2006', 'u2007', 'u2008', 'u2009', 'u2010', 'u2011', 'u2042', 'u2043'];
 
-interface Expert extends Employee {
+/** A person of the pool as the people table has him now (a profile edit renames an account). */
+const employee = (userId: string): Employee => ({ ...staffRecord(userId), imgUrl: null });
+const employees = (): Employee[] => POOL.map(employee);
+
+/** An expert of the library: a person of the people table, by his id, and who put him there when. */
+interface Expert {
+  userId: string;
   createBy: string;
-  createByName: string;
   createAt: string;
   isIdle: number;
 }
 
 function seedExperts(): Expert[] {
-  const ids = ['u2001', 'u2004', 'u2005', 'u2007', 'u2008', 'u2009', 'u2010'];
-  return ids.map((id, i) => ({
-    ...employees.find((e) => e.userId === id)!,
-    createBy: 'u1001',
-    createByName: person('u1001').userName,
-    createAt: `2026-11-${String(10 + i).padStart(2, '0')} 10:00:00`,
-    isIdle: 1,
-  }));
+  const ids = ['u2001', 'u2004', 'u2005', 'u2007', 'u2008', 'u2009', 'u2010', 'u2042', 'u2043'];
+  return ids.map((userId, i) => ({ userId, createBy: 'u1001', createAt: `2026-11-${String(10 + i).padStart(2, '0')} 10:00:00`, isIdle: 1 }));
 }
 
 interface LeasingState {
@@ -436,22 +435,31 @@ interface LeasingState {
 
 const area = (): LeasingState => state.areas.get('leasing') as LeasingState;
 
+/** The experts of the library of a unit and the units below it (the empty filter: all), as its list holds them. */
+export const leasingExperts = (unit: string): Expert[] =>
+  area().experts.filter((x) => {
+    const e = employee(x.userId);
+    return unit === '' || unitWithin(e.projectUnitId || e.branchUnitId, unit);
+  });
+
 /** The projects as they stand: the statistics count their budgets. */
 export const leasingProjects = (): ReadonlyArray<Pick<Project, 'projectUnitId' | 'status' | 'createAt' | 'budgetPrice'>> => area().projects;
 
-function expertRecord(e: Expert) {
+/** An expert's record of the library list: his name, telephone and units read from the people table. */
+function expertRecord(x: Expert) {
+  const e = employee(x.userId);
   return {
     imgUrl: e.imgUrl,
     projectUnitName: unitName(e.projectUnitId),
-    createBy: e.createBy,
-    createByName: e.createByName,
+    createBy: x.createBy,
+    createByName: person(x.createBy).userName,
     updateBy: null,
     updateAt: null,
     tel: e.tel,
-    isIdle: e.isIdle,
+    isIdle: x.isIdle,
     userName: e.userName,
     userId: e.userId,
-    createAt: e.createAt,
+    createAt: x.createAt,
     branchUnitName: unitName(e.branchUnitId),
     sex: e.sex,
   };
@@ -553,7 +561,7 @@ function itemName(p: Project): string {
 function raiseWaiting(p: Project, laidAt?: string): void {
   const waiting = p.audits[p.audits.length - 1];
   if (!waiting || waiting.auditStatus !== '-1') return;
-  const person = employees.find((e) => e.userId === waiting.auditBy);
+  const person = employees().find((e) => e.userId === waiting.auditBy);
   const named = `${unitName(p.projectUnitId)}“${itemName(p)}”`;
   const back = p.status === BUILD;
   raiseTodo({
@@ -597,11 +605,12 @@ function decide(p: Project, who: Caller, body: Record<string, unknown>): string 
     p.bidTotalType = String(body.bidType ?? '1');
     p.bidReviews = (Array.isArray(body.bidReviews) ? body.bidReviews : []).map((m) => {
       const r = m as Record<string, unknown>;
+      const member = findPerson(String(r.userId ?? ''));
       return {
         bidTotalId: p.bidTotalId,
         userId: r.userId,
-        userName: r.userName,
-        deptName: r.branchUnitName ?? '',
+        userName: member?.userName ?? r.userName,
+        deptName: member?.deptName ?? r.branchUnitName ?? '',
       };
     });
     const invited = Array.isArray(body.bidVehicleEntps)
@@ -723,14 +732,14 @@ export function registerLeasing(app: Hono): void {
       const unit = text(c, 'unitId') || text(c, 'branchUnitId');
       const name = text(c, 'userName');
       const search = text(c, 'appSearch');
-      const rows = area()
-        .experts.filter((e) => unit === '' || unitWithin(e.projectUnitId || e.branchUnitId, unit))
+      const rows = leasingExperts(unit)
+        .map((x) => ({ x, e: employee(x.userId) }))
         .filter(
-          (e) =>
+          ({ e }) =>
             (name === '' || e.userName.includes(name)) &&
             (search === '' || e.userName.includes(search) || e.tel.includes(search)),
         );
-      return c.json(ok(page(rows.map(expertRecord), num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
+      return c.json(ok(page(rows.map(({ x }) => expertRecord(x)), num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
     }),
   );
 
@@ -738,7 +747,7 @@ export function registerLeasing(app: Hono): void {
     '/quenlar/employee/get_all_employees',
     withCaller((c) => {
       const name = text(c, 'userName');
-      const rows = employees.filter((e) => name === '' || e.userName.includes(name));
+      const rows = employees().filter((e) => name === '' || e.userName.includes(name));
       return c.json(ok(page(rows.map(employeeRecord), num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
     }),
   );
@@ -751,15 +760,9 @@ export function registerLeasing(app: Hono): void {
       const s = area();
       let added = 0;
       for (const r of body as Array<Record<string, unknown>>) {
-        const e = employees.find((x) => x.userId === r.userId);
-        if (!e || s.experts.some((x) => x.userId === e.userId)) continue;
-        s.experts.unshift({
-          ...e,
-          createBy: who.user.userId,
-          createByName: who.user.userName,
-          createAt: now(),
-          isIdle: 1,
-        });
+        const id = String(r.userId ?? '');
+        if (!POOL.includes(id) || s.experts.some((x) => x.userId === id)) continue;
+        s.experts.unshift({ userId: id, createBy: who.user.userId, createAt: now(), isIdle: 1 });
         added++;
       }
       return c.json(added > 0 ? ok(null, '添加成功') : fail('所选人员已在专家库中'));

@@ -121,6 +121,12 @@ const DUTIES: Record<string, Duties> = {
   u3502: duties(['司机'], null, '驾驶员', '2021-06-28 08:40:00'),
   u3503: duties(['司机'], null, '驾驶员', '2021-06-28 08:50:00'),
   u3504: duties(['司机'], null, '驾驶员', '2021-06-28 09:00:00'),
+  // The first branch's review experts, and each project's statistician.
+  u2042: duties(['分局评审专家'], '高级工程师', '设备管理', '2021-02-23 11:00:00'),
+  u2043: duties(['分局评审专家'], '主管', '财务管理', '2021-02-23 11:10:00'),
+  u2901: duties(['统计员'], null, '机械统计', '2021-05-06 09:30:00'),
+  u2902: duties(['统计员'], null, '机械统计', '2021-04-09 12:20:00'),
+  u2903: duties(['统计员'], null, '机械统计', '2021-08-30 16:00:00'),
 };
 const NO_DUTIES = duties([], null, null);
 
@@ -201,6 +207,9 @@ function members(): Member[] {
     return { ...p, deptIds: deptsOf(p), ...d, createAt: shiftText(d.createAt), imgUrl: null, email: null, birthday: null };
   });
 }
+
+/** The roles a person of the people table holds, as the directory gives them (the statistics count them). */
+export const rolesOf = (userId: string): string[] => members().find((m) => m.userId === userId)?.roleNames ?? [];
 
 const deptOf = (id: string) => ({ ...deptRecord(id), createAt: shiftText('2021-03-01 09:00:00'), createBy: 'admin' });
 

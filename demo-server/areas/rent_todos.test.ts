@@ -139,15 +139,15 @@ const steps: Step[] = [
   {
     step: 'a file submitted to the review team asks each member, its owner not among them',
     act: (t) => review(t.zhang, 'rv20261220002', 'submit_reviews', SUBMIT),
-    raises: { userId: 'e3001', userName: '马国强', subType: 'reviewListDetail', pId: 'rv20261220002', text: '“旋挖钻机租赁”评审文件待您会审' },
+    raises: { userId: 'u2042', userName: '马国强', subType: 'reviewListDetail', pId: 'rv20261220002', text: '“旋挖钻机租赁”评审文件待您会审' },
     leaves: null,
   },
   {
     step: 'a member’s return goes back to the file’s owner, and settles the other members’ reviews',
     act: async (t) => {
-      expect(openTodos('e3002').map((m) => m.pId)).toContain('rv20261222006');
+      expect(openTodos('u2043').map((m) => m.pId)).toContain('rv20261222006');
       const r = await review(t.zhang, 'rv20261222006', 'reviews', TEAM, '0');
-      expect(openTodos('e3002').map((m) => m.pId)).not.toContain('rv20261222006');
+      expect(openTodos('u2043').map((m) => m.pId)).not.toContain('rv20261222006');
       return r;
     },
     raises: { userId: 'u2018', userName: '韩立军', subType: 'reviewListDetail', pId: 'rv20261222006', text: '“履带式起重机租赁”评审文件被退回，待您重新提交评审小组' },

@@ -3,7 +3,7 @@
 // and the H5 pages of a contract and a sign table.
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
-import { ROOT_UNIT_ID, person, units, users } from '../fixtures';
+import { ROOT_UNIT_ID, person, units, userUnit, users } from '../fixtures';
 import { onReset, state } from '../state';
 import { monthsAfter, onDemoDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
@@ -105,8 +105,13 @@ let CONTRACTS = CONTRACT_FIXTURES;
 
 type Order = Record<string, unknown> & { taskId: string; taskStatus: string; createUser: string };
 
+/**
+ * A dispatch order under a contract, of the contract's project (its 使用单位 too, unless the order
+ * names one); a machine sent to it comes with one of its lessor's operators taking part.
+ */
 function order(o: Partial<Order> & { taskId: string; taskStatus: string; contractId: string; vehicleName: string; vehicleSpecification: string; createTime: string }): Order {
   const c = CONTRACTS.find((x) => x.contractId === o.contractId)!;
+  const projectUnitId = String(o.projectUnitId ?? c.projectUnitId);
   return {
     taskId: o.taskId,
     equipmentUsedOrderId: o.equipmentUsedOrderId ?? null,
@@ -117,7 +122,7 @@ function order(o: Partial<Order> & { taskId: string; taskStatus: string; contrac
     constructionEntpName: '岚澄工程局有限公司',
     constructionEntpId: null,
     lesseeEntpName: '岚澄工程局有限公司',
-    useUnitName: o.useUnitName ?? '郑州地铁5号线项目部',
+    useUnitName: o.useUnitName ?? units.find((u) => u.deptId === projectUnitId)?.deptName ?? '',
     projectName: o.projectName ?? c.projectUnitName ?? '',
     approachTime: 'approachTime' in o ? o.approachTime : '2026-12-28 08:00',
     constructionPosition: o.constructionPosition ?? '2号出入口',
@@ -151,7 +156,7 @@ function order(o: Partial<Order> & { taskId: string; taskStatus: string; contrac
     taskStartTime: null,
     managerName: o.managerName ?? null,
     managerTel: o.managerTel ?? null,
-    participateUserName: o.participateUserName ?? null,
+    participateUserName: o.participateUserName ?? (o.vehicleId ? operatorOf(c.entpId) : null),
     createUserName: o.createUserName ?? '张建国',
     icon: null,
     createUserPhone: null,
@@ -162,17 +167,17 @@ function order(o: Partial<Order> & { taskId: string; taskStatus: string; contrac
     vehicleCode: null,
     reason: o.reason ?? null,
     branchUnitId: '11',
-    projectUnitId: o.projectUnitId ?? '111',
+    projectUnitId,
     receiptCount: 0,
   };
 }
 
 const ORDERS = (): Order[] => [
   order({ taskId: 'tk20261224001', taskStatus: 'TASK_WAIT_ACCEPT', contractId: 'ct20261101', vehicleName: '旋挖钻机', vehicleSpecification: 'SR285 最大钻孔直径2.5m', createTime: '2026-12-24 10:12:00', approachTime: '2027-01-04 08:00', projectName: '郑州地铁5号线项目部', constructionPosition: '3号风亭' }),
-  order({ taskId: 'tk20261226002', taskStatus: 'TASK_GONING', contractId: 'ct20261101', vehicleName: '履带起重机', vehicleSpecification: 'QUY80 额定起重量80t', createTime: '2026-12-26 15:40:00', vehicleId: 'vh3001', vehiclePlate: 'QY-80-0117', managerName: person('u3001').userName, managerTel: person('u3001').tel, participateUserName: '刘小勇' }),
-  order({ taskId: 'tk20261221003', taskStatus: 'TASK_ON_AUDITTING', contractId: 'ct20261115', vehicleName: '汽车起重机', vehicleSpecification: 'QY25K5 25t', createTime: '2026-12-20 15:30:00', approachTime: '2026-12-21 07:30', projectName: '洛阳东站改造项目部', projectUnitId: '112', useUnitName: '洛阳东站改造项目部', vehicleId: 'vh3002', vehiclePlate: '豫C·Q2518', managerName: person('u3006').userName, managerTel: person('u3006').tel, participateUserName: '孙立', equipmentUsedOrderId: 'eo20261221003' }),
-  order({ taskId: 'tk20261212004', taskStatus: 'TASK_DONE', contractId: 'ct20261101', vehicleName: '旋挖钻机', vehicleSpecification: 'SR285 最大钻孔直径2.5m', createTime: '2026-12-12 08:30:00', approachTime: '2026-12-15 07:30', vehicleId: 'vh3003', vehiclePlate: 'XW-285-0032', managerName: person('u3001').userName, managerTel: person('u3001').tel, participateUserName: '刘小勇', equipmentUsedOrderId: 'eo20261215001' }),
-  order({ taskId: 'tk20261208005', taskStatus: 'TASK_CANCELED', contractId: 'ct20261115', vehicleName: '汽车起重机', vehicleSpecification: 'QY25K5 25t', createTime: '2026-12-08 14:22:00', projectName: '洛阳东站改造项目部', projectUnitId: '112', reason: '吊装方案调整，改用塔吊' }),
+  order({ taskId: 'tk20261226002', taskStatus: 'TASK_GONING', contractId: 'ct20261101', vehicleName: '履带起重机', vehicleSpecification: 'QUY80 额定起重量80t', createTime: '2026-12-26 15:40:00', vehicleId: 'vh3001', vehiclePlate: 'QY-80-0117', managerName: person('u3001').userName, managerTel: person('u3001').tel }),
+  order({ taskId: 'tk20261221003', taskStatus: 'TASK_ON_AUDITTING', contractId: 'ct20261115', vehicleName: '汽车起重机', vehicleSpecification: 'QY25K5 25t', createTime: '2026-12-20 15:30:00', approachTime: '2026-12-21 07:30', projectName: '洛阳东站改造项目部', vehicleId: 'vh3002', vehiclePlate: '豫C·Q2518', managerName: person('u3006').userName, managerTel: person('u3006').tel, equipmentUsedOrderId: 'eo20261221003' }),
+  order({ taskId: 'tk20261212004', taskStatus: 'TASK_DONE', contractId: 'ct20261101', vehicleName: '旋挖钻机', vehicleSpecification: 'SR285 最大钻孔直径2.5m', createTime: '2026-12-12 08:30:00', approachTime: '2026-12-15 07:30', vehicleId: 'vh3003', vehiclePlate: 'XW-285-0032', managerName: person('u3001').userName, managerTel: person('u3001').tel, equipmentUsedOrderId: 'eo20261215001' }),
+  order({ taskId: 'tk20261208005', taskStatus: 'TASK_CANCELED', contractId: 'ct20261115', vehicleName: '汽车起重机', vehicleSpecification: 'QY25K5 25t', createTime: '2026-12-08 14:22:00', projectName: '洛阳东站改造项目部', reason: '吊装方案调整，改用塔吊' }),
   order({ taskId: 'tk20261203006', taskStatus: 'CONTRACT_TASK_REFUSED', contractId: 'ct20261101', vehicleName: '履带起重机', vehicleSpecification: 'QUY80 额定起重量80t', createTime: '2026-12-03 11:00:00', reason: '该时段设备已全部派出', createUser: 'u2008', createUserName: person('u2008').userName }),
 ];
 
@@ -189,81 +194,141 @@ const picture = (name: string) => `/quenlar/file/roadwork/${name}`;
 
 type Confirmation = Record<string, unknown> & { equipmentUsedOrderId: string; status: string; createUser: string };
 
-/** A sign-off of a day's work (by default 2026-12-21, 08:00 to 17:30); it is made after the work. */
-function confirmation(o: Partial<Confirmation> & { equipmentUsedOrderId: string; status: string; createTime: string }): Confirmation {
+/**
+ * A project's site as its confirmations name it: its works, its construction and receiving unit (the
+ * project itself), where it works, the partner on its site and its statistician, who signs each
+ * confirmation's paper as 统计员.
+ */
+interface Site {
+  projectName: string;
+  constructionAddress: string;
+  constructionPosition: string;
+  cooperateEntpName: string;
+  site: string;
+  statistician: string;
+  remark: string;
+}
+
+const SITES: Record<string, Site> = {
+  '111': { projectName: '郑州地铁5号线', constructionAddress: '郑州市金水区花园路与农业路交叉口', constructionPosition: '2号出入口', cooperateEntpName: '郑州砺岩基础工程有限公司', site: '郑州地铁5号线', statistician: 'u2902', remark: '完成2号出入口桩基钻孔4根。' },
+  '112': { projectName: '洛阳东站改造工程', constructionAddress: '洛阳市瀍河区启明东路', constructionPosition: '站房钢结构吊装区', cooperateEntpName: '岚澄钢构洛阳分公司', site: '洛阳东站', statistician: 'u2901', remark: '钢梁吊装完成第三跨。' },
+  '121': { projectName: '开封新区道路工程', constructionAddress: '开封市龙亭区宋城路', constructionPosition: 'K3+200路基段', cooperateEntpName: '开封汴通路桥工程有限公司', site: '开封新区', statistician: 'u2903', remark: '完成K3+200路基段土方开挖。' },
+};
+
+/** The machine a confirmation is of, as the catalogue and the machine's plate name it. */
+interface Machine {
+  vehicleTypeId: string;
+  vehicleTypeName: string;
+  vehicleNameId: string;
+  vehicleName: string;
+  vehicleTypeSpecsId: string;
+  vehicleTypeSpecsName: string;
+  vehiclePlate: string;
+}
+
+const machineOf = (v: Record<string, unknown>): Machine => ({
+  vehicleTypeId: String(v.parentTypeId),
+  vehicleTypeName: String(v.parentType),
+  vehicleNameId: String(v.subTypeId),
+  vehicleName: String(v.subType),
+  vehicleTypeSpecsId: String(v.specsId),
+  vehicleTypeSpecsName: String(v.specs),
+  vehiclePlate: String(v.vehiclePlate),
+});
+
+/** An excavator of the Kaifeng lessor, which came to its road works without a dispatch order. */
+const KAIFENG_EXCAVATOR: Machine = { vehicleTypeId: 'pt3', vehicleTypeName: '土方机械', vehicleNameId: 'st31', vehicleName: '挖掘机', vehicleTypeSpecsId: 'sp311', vehicleTypeSpecsName: '斗容1.2m³', vehiclePlate: '豫B·W0917' };
+
+/** The unit of a unit's name, as a confirmation's 使用单位 names it. */
+const unitNamed = (name: unknown) => units.find((u) => u.deptName === name)?.deptId;
+
+/** Who operates a lessor's machine on site: the first of its registered operators. */
+const operatorOf = (entpId: string) => company(entpId).staff[1] ?? '';
+
+/**
+ * A sign-off of a day's work (by default the Luoyang site's, 2026-12-21, 08:00 to 17:30); it is made
+ * after the work. Everything the site names is of its 使用单位: its works, its construction and
+ * receiving unit, its address and partner, its statistician; the machine and its operator are its
+ * lessor's. What a record gives stands as given (a new one's typed fields).
+ */
+function confirmation(o: Partial<Confirmation> & { equipmentUsedOrderId: string; status: string; createTime: string }, machine: Machine = machineOf(VEHICLES.vh3002)): Confirmation {
+  const useUnit = String(o.useUnit ?? '洛阳东站改造项目部');
+  const unitId = unitNamed(useUnit) ?? String(o.projectUnitId ?? '112');
+  const site = SITES[unitId] ?? SITES['112'];
+  const unit = units.find((u) => u.deptId === unitId);
+  const rentOutEntpId = String(o.rentOutEntpId ?? 'e2002');
+  const statistician = person(site.statistician);
+  // Its units are those of its 使用单位 (or of the unit it is filed under, where that names none).
+  const given = Object.fromEntries(Object.entries(o).filter(([k, v]) => v !== undefined && k !== 'projectUnitId' && k !== 'branchUnitId'));
   return {
     id: o.equipmentUsedOrderId,
     equipmentUsedOrderId: o.equipmentUsedOrderId,
-    voucherNum: o.voucherNum ?? 'PZ-20261221-003',
-    taskId: o.taskId ?? null,
+    voucherNum: 'PZ-20261221-003',
+    taskId: null,
     taskName: null,
     taskType: null,
-    taskDate: o.taskDate ?? '2026-12-21 ',
-    rentOutEntpId: o.rentOutEntpId ?? 'e2002',
-    rentOutEntpName: findCompany(String(o.rentOutEntpId ?? 'e2002'))?.entpName ?? o.rentOutEntpName ?? '',
+    taskDate: '2026-12-21 ',
+    rentOutEntpId,
+    rentOutEntpName: findCompany(rentOutEntpId)?.entpName ?? o.rentOutEntpName ?? '',
     lesseeEntpId: '',
     lesseeEntpName: '岚澄工程局有限公司',
-    vehicleTypeId: 'pt2',
-    vehicleTypeName: '起重机械',
-    vehicleNameId: 'st22',
-    vehicleName: o.vehicleName ?? '汽车起重机',
-    vehicleTypeSpecsId: 'sp221',
-    vehicleTypeSpecsName: '25t',
-    vehicleCode: '豫C·Q2518',
+    ...machine,
+    vehicleCode: machine.vehiclePlate,
     vehicleId: '',
-    vehiclePlate: '豫C·Q2518',
-    addGasolineAmount: o.addGasolineAmount ?? 120.5,
-    addGasolineMethod: o.addGasolineMethod ?? 2,
-    projectName: o.projectName ?? '洛阳东站改造工程',
-    constructionEntpName: '岚澄工程局有限公司洛阳东站项目部',
-    constructionAddress: '洛阳市瀍河区启明东路',
-    constructionPosition: '站房钢结构吊装区',
-    taskStartTime: o.taskStartTime ?? '2026-12-21 08:00',
-    taskEndTime: o.taskEndTime ?? '2026-12-21 17:30',
+    addGasolineAmount: 120.5,
+    addGasolineMethod: 2,
+    projectName: site.projectName,
+    constructionEntpName: '岚澄工程局有限公司' + useUnit,
+    constructionAddress: site.constructionAddress,
+    constructionPosition: site.constructionPosition,
+    taskStartTime: '2026-12-21 08:00',
+    taskEndTime: '2026-12-21 17:30',
     startMileage: 1820,
     endMileage: 1836.5,
-    workingTime: o.workingTime ?? 9.5,
+    workingTime: 9.5,
     workload: 12.5,
     unit: '台班',
-    orderImg: o.orderImg ?? '',
-    orderImgUrl: o.orderImgUrl ?? '',
-    isCashOrder: o.isCashOrder ?? 0,
-    gasolineUnitPrice: o.gasolineUnitPrice ?? 7.85,
+    orderImg: '',
+    orderImgUrl: '',
+    isCashOrder: 0,
+    gasolineUnitPrice: 7.85,
     status: o.status,
-    createUser: o.createUser ?? 'u1001',
+    createUser: 'u1001',
     createTime: o.createTime,
     updateUser: null,
     updateTime: null,
     cooperateEntpId: '',
-    cooperateEntpName: '岚澄钢构洛阳分公司',
-    receiveGoodsEntpName: '洛阳东站改造项目部',
-    createUserName: o.createUserName ?? '张建国',
-    branchUnitId: null,
-    projectUnitId: null,
+    cooperateEntpName: site.cooperateEntpName,
+    receiveGoodsEntpName: useUnit,
+    createUserName: '张建国',
+    // A branch's own, a project's with its branch; the bureau's neither.
+    branchUnitId: !unit?.parentsDeptId ? null : unit.parentsDeptId === ROOT_UNIT_ID ? unit.deptId : unit.parentsDeptId,
+    projectUnitId: unit?.parentsDeptId && unit.parentsDeptId !== ROOT_UNIT_ID ? unit.deptId : null,
     isTemporaryData: null,
-    site: '洛阳东站',
+    site: site.site,
     grade: 'C30',
     settlementAmount: 12,
     workloadUnitPrice: 2600,
     auditUserId: '',
-    auditUserName: '钱文博',
+    auditUserName: statistician.userName,
     auditStatus: '',
-    auditTime: o.auditTime ?? null,
-    remark: o.remark ?? '钢梁吊装完成第三跨。',
+    auditTime: null,
+    remark: site.remark,
     operatorId: null,
-    operatorName: o.operatorName ?? '孙立',
+    operatorName: operatorOf(rentOutEntpId),
     isOtherSure: 1,
-    useUnit: o.useUnit ?? '洛阳东站改造项目部',
-    useUnitUser: o.useUnitUser ?? '张建国',
-    useUnitUserTel: o.useUnitUserTel ?? '13800138000',
-    cashAmount: o.cashAmount ?? 0,
+    useUnit,
+    useUnitUser: '张建国',
+    useUnitUserTel: '13800138000',
+    cashAmount: 0,
     participateUserName: null,
     managerName: null,
     rentOutName: null,
     unitName: null,
     isDelete: null,
-    receipts: o.receipts ?? [],
+    receipts: [],
     isComeWeb: null,
+    ...given,
   };
 }
 
@@ -296,8 +361,10 @@ const CONFIRMATIONS = (): Confirmation[] => [
     orderImgUrl: picture('paper-eo20261221003.svg'),
     receipts: [receipt('rc001', 'eo20261221003'), receipt('rc002', 'eo20261221003')],
   }),
-  confirmation({ equipmentUsedOrderId: 'eo20261215001', status: 'EQUIPMENT_USED_ORDER_PASS', createTime: '2026-12-15 17:20:00', rentOutEntpId: 'e2001', vehicleName: '旋挖钻机', projectName: '郑州地铁5号线', useUnit: '郑州地铁5号线项目部', voucherNum: 'PZ-20261215-001', taskDate: '2026-12-15 ', taskStartTime: '2026-12-15 07:30', taskEndTime: '2026-12-15 17:00', addGasolineAmount: 0, addGasolineMethod: 0, gasolineUnitPrice: 0, isCashOrder: 1, cashAmount: 1800, useUnitUser: person('u2008').userName, useUnitUserTel: person('u2008').tel }),
-  confirmation({ equipmentUsedOrderId: 'eo20261210002', status: 'EQUIPMENT_USED_ORDER_REJECTED', createTime: '2026-12-10 16:45:00', taskDate: '2026-12-10 ', taskStartTime: '2026-12-10 07:00', taskEndTime: '2026-12-10 16:30', createUser: 'u1002', createUserName: '李秀梅', useUnitUserTel: person('u2012').tel, useUnitUser: person('u2012').userName, useUnit: '开封新区道路项目部', voucherNum: 'PZ-20261210-002', remark: '工作时长与现场记录不符，请核对。', auditTime: '2026-12-11 09:20:00' }),
+  // The metro project's rotary drilling of its order tk20261212004, paid in cash.
+  confirmation({ equipmentUsedOrderId: 'eo20261215001', status: 'EQUIPMENT_USED_ORDER_PASS', createTime: '2026-12-15 17:20:00', taskId: 'tk20261212004', rentOutEntpId: 'e2001', useUnit: '郑州地铁5号线项目部', voucherNum: 'PZ-20261215-001', taskDate: '2026-12-15 ', taskStartTime: '2026-12-15 07:30', taskEndTime: '2026-12-15 17:00', grade: 'C35', addGasolineAmount: 0, addGasolineMethod: 0, gasolineUnitPrice: 0, isCashOrder: 1, cashAmount: 1800, useUnitUser: person('u2008').userName, useUnitUserTel: person('u2008').tel }, machineOf(VEHICLES.vh3003)),
+  // The Kaifeng road works' excavation, sent back by its project manager.
+  confirmation({ equipmentUsedOrderId: 'eo20261210002', status: 'EQUIPMENT_USED_ORDER_REJECTED', createTime: '2026-12-10 16:45:00', rentOutEntpId: 'e2004', taskDate: '2026-12-10 ', taskStartTime: '2026-12-10 07:00', taskEndTime: '2026-12-10 16:30', workload: 1, settlementAmount: 1, grade: '', createUser: 'u1002', createUserName: '李秀梅', useUnitUserTel: person('u2012').tel, useUnitUser: person('u2012').userName, useUnit: '开封新区道路项目部', voucherNum: 'PZ-20261210-002', remark: '工作时长与现场记录不符，请核对。', auditTime: '2026-12-11 09:20:00' }, KAIFENG_EXCAVATOR),
 ];
 
 const TYPES = [
@@ -589,6 +656,8 @@ export function registerRoadwork(app: Hono): void {
       createTime: stampNow(),
       createUser: who.user.userId,
       createUserName: who.user.userName,
+      // Of the unit its 使用单位 names, else of its author's.
+      projectUnitId: userUnit(who.user),
       orderImg: fileAddress(body.orderImg),
       orderImgUrl: fileAddress(body.orderImg),
       addGasolineAmount: numOf(body.addGasolineAmount) ?? 0,

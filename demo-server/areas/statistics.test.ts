@@ -3,6 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { call, login, playDemoDay } from '../test_calls';
 import { FIXTURE_DAY } from '../demo_day';
 import { resetState } from '../state';
+import { people } from '../fixtures';
 import { HomeMsgModel } from '../../src/model/home_msg_model';
 import { HomeBidModel } from '../../src/model/home_bid_model';
 import { HomeViolationsModel } from '../../src/model/home_violations_model';
@@ -45,7 +46,36 @@ describe('the statistics of the demo server', () => {
     const year = FIXTURE_DAY.slice(0, 4);
     const rows = async (type: string) =>
       Object.fromEntries(((await get(`/quenlar/carMaintain/homePageMsg?deptId=&type=${type}&time=全年&maintain=&year=${year}`, t)).obj[type] as Array<{ key: string; value: number }>).map((r) => [r.key, r.value]));
-    expect({ ...(await rows('basicData')), ...(await rows('workTask')) }).toMatchObject({ 员工总数: 1286, 部门总数: 64, 施工任务数量: 412, 签认表数量: 389, 结算单数量: 205 });
+    // The staff as 组织机构 counts them, the departments of the organisation.
+    const staff = (await get('/quenlar/employee/employees?pageNum=1&pageSize=1&deptId=&unitId=', t)).obj.employees.total;
+    expect({ ...(await rows('basicData')), ...(await rows('workTask')) }).toMatchObject({ 员工总数: staff, 部门总数: 21, 施工任务数量: 412, 签认表数量: 389, 结算单数量: 205 });
+  });
+
+  it('the basic figures of every unit count its staff, departments and roles, and the experts count its library', async () => {
+    const t = await login();
+    type Node = { deptId: string; specialDept: string; children?: Node[] };
+    const tree = (await get('/quenlar/dept/v2_tree_unit_dept', t)).obj as Node[];
+    const find = (nodes: Node[], id: string): Node | undefined => nodes.map((n) => (n.deptId === id ? n : find(n.children ?? [], id))).find(Boolean);
+    const below = (n: Node): Node[] => [n, ...(n.children ?? []).flatMap(below)];
+    const directory = (await get('/quenlar/employee/employees?pageNum=1&pageSize=500&deptId=&unitId=', t)).obj.employees.records as Array<{ userId: string; deptId: string }>;
+    const cards: string[] = [];
+    for (const dept of ALL_UNITS) {
+      const node = find(tree, dept || '1')!;
+      const nodes = below(node);
+      // Each of his staff once, in the department he works in now.
+      const staff = directory.filter((r) => nodes.some((n) => n.deptId === r.deptId));
+      const roles = new Set<string>();
+      for (const r of staff) for (const role of (await get('/quenlar/employee/' + r.userId, t)).obj.roles as Array<{ roleName: string }>) roles.add(role.roleName);
+      const experts = (await get(`/quenlar/dept/getExperts?pageNum=1&pageSize=1&unitId=${dept}&userName=`, t)).obj.total;
+      const basic = await get(`/quenlar/carMaintain/homePageMsg?deptId=${dept}&type=basicData&time=&maintain=&year=`, t);
+      const supplier = await get(`/quenlar/carMaintain/homePageMsg?deptId=${dept}&type=supplier&time=${encodeURIComponent('全年')}&maintain=&year=`, t);
+      const value = (list: Array<{ key: string; value: number }>, key: string) => list.find((r) => r.key === key)?.value;
+      const got = { staff: value(basic.obj.basicData, '员工总数'), departments: value(basic.obj.basicData, '部门总数'), roles: value(basic.obj.basicData, '角色总数'), experts: value(supplier.obj.supplier, '专家总数') };
+      const want = { staff: staff.length, departments: nodes.filter((n) => n.specialDept === 'DEPT').length, roles: roles.size, experts };
+      if (JSON.stringify(got) !== JSON.stringify(want)) cards.push(`"${dept}": ${JSON.stringify(got)}, not ${JSON.stringify(want)}`);
+    }
+    expect(cards).toEqual([]);
+    expect((await get('/quenlar/employee/employees?pageNum=1&pageSize=1&deptId=&unitId=', t)).obj.employees.total).toBe(directory.length);
   });
 
   it('the unit list of type 2 is flat; other types keep the tree', async () => {
@@ -206,7 +236,7 @@ describe.each(DAYS)('the statistics on %s count the records', (day) => {
           expect([m <= q, q <= whole], `${key} ${year} "${dept}": ${m}, ${q}, ${whole}`).toEqual([true, true]);
         }
       }
-      expect(at['全年']['']).toMatchObject({ 员工总数: 1286, 部门总数: 64 });
+      expect(at['全年']['']).toMatchObject({ 员工总数: people().length, 部门总数: 21 });
     }
   });
 

@@ -1,17 +1,19 @@
 // The statistics: the dashboard's counters by type, unit, period and year, the violation statistics
 // by month, quarter and unit, and the flat unit list of their pickers. The violations, the projects
 // and the contracts are counted from the records that their own lists hold, the cars from the car
-// list and its due dates; staff, lessors and construction tasks are each unit's own figures, a unit's
-// with those of the units below it.
+// list and its due dates, the staff, departments and roles from the people table and the
+// organisation, the experts from the expert library; lessors and construction tasks are each unit's
+// own figures, a unit's with those of the units below it.
 import type { Context, Hono, Next } from 'hono';
 import { ok } from '../envelope';
-import { units, ROOT_UNIT_ID } from '../fixtures';
+import { departments, people, units, unitOfDept, ROOT_UNIT_ID } from '../fixtures';
 import { withCaller } from '../auth';
 import { DAY_MS, demoToday, parseDay, two } from '../demo_day';
 import { inUnit, serviceCars, type DemoViolation } from './vehicle';
 import { dueStateCounts, unitViolations } from './upkeep';
 import { CONTRACTS, contractCents } from './contract';
-import { BUILD, leasingProjects } from './leasing';
+import { BUILD, leasingExperts, leasingProjects } from './leasing';
+import { rolesOf } from './profile';
 
 const q = (c: Context, key: string) => (c.req.query(key) ?? '').trim();
 
@@ -50,22 +52,40 @@ const handled = (list: readonly DemoViolation[]) => list.filter((v) => v.isDispo
 /** The violations of a unit (with the units below it) in a period. */
 const violationsIn = (deptId: string, p: Period) => unitViolations(unitFilter(deptId)).filter((v) => counted(v.violationTime, p));
 
+// ── The figures of the organisation: what the staff directory and the unit tree hold ──
+
+/** Whether a unit is the filter's (the whole bureau for the empty filter) or lies below it. */
+const within = (unitId: string, deptId: string) => inUnit(unitId, unitFilter(deptId));
+
+/** The people of a unit and of the units below it, as the staff directory lists them. */
+const staffOf = (deptId: string) => people().filter((p) => within(p.unitId, deptId));
+
+/** The basic figures of a unit with its units: its staff, its departments and the roles its staff hold. */
+function organisation(deptId: string) {
+  const staff = staffOf(deptId);
+  return {
+    staff: staff.length,
+    departments: departments.filter((d) => d.specialDept === 'DEPT' && within(unitOfDept(d.deptId), deptId)).length,
+    roles: new Set(staff.flatMap((p) => rolesOf(p.userId))).size,
+  };
+}
+
 // ── The figures that no list holds ──
 
-type OwnFigure = 'staff' | 'departments' | 'tasks' | 'signed' | 'settled' | 'suppliers';
+type OwnFigure = 'tasks' | 'signed' | 'settled' | 'suppliers';
 
 /**
- * Each unit's own figures: the staff and departments of its own offices, and what its own sites see
- * in a whole present year (construction tasks, sign-off sheets, settlements, new suppliers). The
- * bureau's are 1286 staff, 64 departments, 412 tasks, 389 sheets, 205 settlements and 24 suppliers.
+ * Each unit's own figures: what its own sites see in a whole present year (construction tasks,
+ * sign-off sheets, settlements, new suppliers). The bureau's are 412 tasks, 389 sheets, 205
+ * settlements and 24 suppliers.
  */
 const OWN: Record<string, Record<OwnFigure, number>> = {
-  '1': { staff: 166, departments: 19, tasks: 20, signed: 15, settled: 8, suppliers: 6 },
-  '11': { staff: 240, departments: 12, tasks: 40, signed: 38, settled: 20, suppliers: 4 },
-  '111': { staff: 180, departments: 6, tasks: 120, signed: 115, settled: 60, suppliers: 4 },
-  '112': { staff: 160, departments: 6, tasks: 92, signed: 86, settled: 45, suppliers: 3 },
-  '12': { staff: 330, departments: 14, tasks: 30, signed: 28, settled: 15, suppliers: 3 },
-  '121': { staff: 210, departments: 7, tasks: 110, signed: 107, settled: 57, suppliers: 4 },
+  '1': { tasks: 20, signed: 15, settled: 8, suppliers: 6 },
+  '11': { tasks: 40, signed: 38, settled: 20, suppliers: 4 },
+  '111': { tasks: 120, signed: 115, settled: 60, suppliers: 4 },
+  '112': { tasks: 92, signed: 86, settled: 45, suppliers: 3 },
+  '12': { tasks: 30, signed: 28, settled: 15, suppliers: 3 },
+  '121': { tasks: 110, signed: 107, settled: 57, suppliers: 4 },
 };
 
 /**
@@ -100,8 +120,10 @@ function counters(type: string, deptId: string, time: string, maintain: string, 
   const unit = unitFilter(deptId);
   const row = (key: string, value: unknown) => ({ value, key });
   switch (type) {
-    case 'basicData':
-      return { basicData: [row('员工总数', unitFigure('staff', deptId)), row('部门总数', unitFigure('departments', deptId)), row('角色总数', 18)] };
+    case 'basicData': {
+      const o = organisation(deptId);
+      return { basicData: [row('员工总数', o.staff), row('部门总数', o.departments), row('角色总数', o.roles)] };
+    }
     case 'bid': {
       // The projects sent for approval and not sent back, by the day they were made; the contracts by the day they were signed.
       const projects = leasingProjects().filter((x) => x.status !== BUILD && inUnit(x.projectUnitId, unit) && counted(x.createAt, p));
@@ -122,7 +144,7 @@ function counters(type: string, deptId: string, time: string, maintain: string, 
       return { maintain: [row(k + '正常', normal), row(k + '预警', soon), row(k + '到期', past)] };
     }
     case 'supplier':
-      return { supplier: [row('供应商总数', 137), row('专家总数', 58), row('新增供应商', figure('suppliers', deptId, p))] };
+      return { supplier: [row('供应商总数', 137), row('专家总数', leasingExperts(unit).length), row('新增供应商', figure('suppliers', deptId, p))] };
     case 'workTask':
       return { workTask: [row('施工任务数量', figure('tasks', deptId, p)), row('签认表数量', figure('signed', deptId, p)), row('结算单数量', figure('settled', deptId, p))] };
     default:

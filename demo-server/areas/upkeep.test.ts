@@ -1,8 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import { createDemoApp } from '../app';
 import { resetState } from '../state';
+import { playDemoDay } from '../test_calls';
+import { FIXTURE_DAY, demoToday } from '../demo_day';
+import { people } from '../fixtures';
+import { openTodos } from './home';
 import { PICTURE_BASE64, PICTURES } from '../test_pictures';
 import { MaintainModel } from '../../src/model/maintain_model';
 import { MaintainDetailsModel } from '../../src/model/maintain_details_model';
@@ -73,3 +77,30 @@ describe('the upkeep area of the demo server', () => {
   });
 });
 
+
+describe('the due reminders', () => {
+  afterAll(() => playDemoDay(FIXTURE_DAY));
+
+  /** Every open reminder of a due 年检, 保险 or 保养, with the day it was stamped and the date it names. */
+  const reminders = () =>
+    people().flatMap((p) =>
+      openTodos(p.userId)
+        .filter((m) => m.subType.startsWith('carMaintainDetails/'))
+        .map((m) => {
+          const named = /将于(\d{4})年(\d{1,2})月(\d{1,2})日到期/.exec(m.text);
+          const two = (n: string) => n.padStart(2, '0');
+          return { kind: m.subType.split('/')[1], text: m.text, stamped: m.createTime.slice(0, 10), due: named ? `${named[1]}-${two(named[2])}-${two(named[3])}` : '' };
+        }),
+    );
+
+  it.each(['2026-12-31', '2027-01-02', '2027-03-01', '2027-07-01'])('speak as of the morning they went out, on %s: the date still ahead then, passed since or not', (day) => {
+    playDemoDay(day);
+    const all = reminders();
+    expect(new Set(all.map((r) => r.kind))).toEqual(new Set(['年检', '保险', '保养']));
+    // Each names its date as coming, and it came after the reminder's stamp.
+    expect(all.filter((r) => r.due === '' || r.due <= r.stamped).map((r) => `${r.stamped}: ${r.text}`)).toEqual([]);
+    // Among them dates that have passed by the demo day, and dates still to come.
+    expect(all.some((r) => r.due < demoToday())).toBe(true);
+    expect(all.some((r) => r.due >= demoToday())).toBe(true);
+  });
+});

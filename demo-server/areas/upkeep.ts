@@ -123,14 +123,21 @@ function maintainRow(x: DemoCar) {
 /** "11月18日" of a "YYYY-MM-DD HH:mm:ss" time. */
 const monthDay = (time: string) => `${Number(time.slice(5, 7))}月${Number(time.slice(8, 10))}日`;
 
-/** A due date as a reminder names it: a coming one with its year ("2027年01月10日"), a passed one by its day ("12月20日"). */
-const dueDay = (time: string, past: boolean) => (past ? monthDay(time) : `${time.slice(0, 4)}年${time.slice(5, 7)}月${time.slice(8, 10)}日`);
+/**
+ * A due date as a reminder names it, with its year and without padding ("2027年1月10日"), so that
+ * the text reads alike on every demo day the date is moved to.
+ */
+const dueDay = (time: string) => `${time.slice(0, 4)}年${monthDay(time)}`;
 
-/** What a reminder of each kind says of a car's date: coming, or passed. */
-const REMINDS: Record<Kind, (plate: string, time: string, past: boolean) => string> = {
-  年检: (plate, time, past) => `${plate} 年检${past ? '已于' : '将于'}${dueDay(time, past)}到期，请及时处理`,
-  保险: (plate, time, past) => `${plate} 交强险${past ? '已于' : '将于'}${dueDay(time, past)}到期，请及时续保`,
-  保养: (plate, time, past) => `${plate} 保养${past ? '已于' : '将于'}${dueDay(time, past)}到期，请安排保养`,
+/**
+ * What a reminder of each kind says of a car's date. It speaks as of the morning it went out, the
+ * first of the date's warning period, when the date still lay ahead; the list shows it stamped then,
+ * and the date tells whether it has passed since.
+ */
+const REMINDS: Record<Kind, (plate: string, time: string) => string> = {
+  年检: (plate, time) => `${plate} 年检将于${dueDay(time)}到期，请及时处理`,
+  保险: (plate, time) => `${plate} 交强险将于${dueDay(time)}到期，请及时续保`,
+  保养: (plate, time) => `${plate} 保养将于${dueDay(time)}到期，请安排保养`,
 };
 
 /**
@@ -148,13 +155,12 @@ layWaitingTodos(() => {
   for (const x of serviceCars('')) {
     for (const kind of Object.keys(FIELD) as Kind[]) {
       const time = x[FIELD[kind]];
-      const due = dueStateOf(time);
-      if (due === 0) continue;
+      if (dueStateOf(time) === 0) continue;
       raiseTodo({
         userId: x.carManager,
         subType: 'carMaintainDetails/' + kind,
         pId: x.carId,
-        text: REMINDS[kind](x.licenseNum, time, due === 2),
+        text: REMINDS[kind](x.licenseNum, time),
         userName: x.carManagerName,
         laidAt: remindedAt(time),
       });
