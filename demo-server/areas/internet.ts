@@ -287,8 +287,16 @@ export function ledgerRecord(e: DemoEquipment) {
   };
 }
 
-/** A machine as the maps, fences, reminders and fuel lists send it: its ledger record, with its box. */
-export const machineRecord = (e: DemoEquipment) => ({ ...ledgerRecord(e), isBind: e.terminalId !== '', isCloud: false });
+/** A meter reading in whole units, as the platform's vehicle records carry it. */
+const wholeReading = (x: number | string | null) => (x === null || x === '' || !Number.isFinite(Number(x)) ? null : Math.round(Number(x)));
+
+/**
+ * A machine as the maps, fences, reminders and fuel lists send it: its ledger record, with its box,
+ * and its meter in whole units.
+ */
+export const machineRecord = (e: DemoEquipment) => ({
+  ...ledgerRecord(e), milestoneNum: wholeReading(e.milestoneNum), isBind: e.terminalId !== '', isCloud: false,
+});
 
 /** Whether a machine is of a unit (its project or its branch); any machine for no unit. */
 export const inUnit = (e: DemoEquipment | undefined, unitId: string) => {

@@ -8,7 +8,37 @@ import { describe, expect, it, vi } from 'vitest';
 import { chinaTime, stampNow } from '../demo_day';
 import { call, eachObject, getPage, login, playsDemoClock } from '../test_calls';
 
+import { TerminalBoxListModel } from '../../src/model/terminal_box_list_model';
+import { TerminalBindModel } from '../../src/model/terminal_bind_model';
+import { BindEquipmentListModel } from '../../src/model/bind_equipment_list_model';
+import { RailVehicleModel } from '../../src/model/rail_vehicle_model';
+import { BindRecordListModel } from '../../src/model/bind_record_list_model';
+import { OilCarModel } from '../../src/model/oil_car_model';
+import { AbnormalModel } from '../../src/model/abnormal_model';
+import { AbnormalChooseVehicleModel } from '../../src/model/abnormal_choose_vehicle_model';
+import { AbnormalInfoVehicleModel } from '../../src/model/abnormal_info_vehicle_model';
+import { AddOilRecordModel } from '../../src/model/add_oil_record_model';
+import { EquipmentRunningStatusModel } from '../../src/model/equipment_running_status_model';
+import { EquipmentRunListModel } from '../../src/model/equipment_run_list_model';
+import { OilModel } from '../../src/model/oil_model';
+
 type Row = Record<string, any>;
+/** The reply model the app reads each IoT reply with, by the start of its path. */
+const MODELS: Array<[string, { fromJson(j: unknown): unknown }]> = [
+  ['/quenlar/rent-vehicle-manage/vehicles-working-state', EquipmentRunningStatusModel],
+  ['/quenlar/iot/vehicle-running-v4/list', EquipmentRunListModel],
+  ['/quenlar/iot-terminal/list', TerminalBoxListModel],
+  ['/quenlar/rent-vehicle-manage/list-filter', TerminalBindModel],
+  ['/quenlar/rent-vehicle-manage/ef-vehicle', BindEquipmentListModel],
+  ['/quenlar/rent-vehicle-manage/selector', OilCarModel],
+  ['/quenlar/rent-vehicle-manage/list/remind', AbnormalChooseVehicleModel],
+  ['/quenlar/vehicle-warning/list/D220107', AbnormalModel],
+  ['/quenlar/iot/origin-vehicle-statistics-oil/list/dept', AddOilRecordModel],
+  ['/quenlar/ef-vehicle-relation/by/ef/id', RailVehicleModel],
+  ['/quenlar/abnormal-bind-vehicle/list', AbnormalInfoVehicleModel],
+  ['/vehicle/enterprise/terminal-bind-history/history/page', BindRecordListModel],
+  ['/quenlar/gps-data/current-fuel/', OilModel],
+];
 const CASES = [
   ...['2026-12-31', '2027-01-02'].flatMap((today) => ['00:30', '10:00', '23:30'].map((time) => ({ today, time }))),
   { today: '2027-07-01', time: '10:00' },
@@ -71,6 +101,9 @@ describe('the machines of the IoT areas', () => {
 
     let named = 0;
     for (const { path, reply } of replies) {
+      // As the app reads it: a value of a kind its model does not take would leave the page empty.
+      const model = MODELS.find(([start]) => path.startsWith(start))?.[1];
+      if (model) expect(() => model.fromJson(reply), path).not.toThrow();
       eachObject(reply, (o) => {
         const code = o.vehicleCode;
         if (typeof code === 'string' && code !== '') {
