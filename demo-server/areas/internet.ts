@@ -118,9 +118,9 @@ function more(): DemoEquipment[] {
     otherSysId: 'iot-03' + (10 + i),
     icon: null,
     milestoneNum: 100 * (i + 1),
-    // Along the 3rd section, a little apart from one another.
-    longitude: round3(SEED[0].longitude + 0.004 * (i + 1)),
-    latitude: round3(SEED[0].latitude + 0.003 * (i % 3)),
+    // Along the line, south of the 3rd section's yard, on either side of it.
+    longitude: round3(SEED[0].longitude - 0.03 + 0.06 * (i % 2)),
+    latitude: round3(SEED[0].latitude - 0.03 - 0.022 * i),
   }));
 }
 
