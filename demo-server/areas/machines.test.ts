@@ -192,7 +192,7 @@ describe('the machines of the IoT areas', () => {
     expect(warned.filter((w) => w.warningType === 'OIL_DROP').map((w) => w.vehicleCode)).toEqual(['QUZ-QZ-0302']);
   });
 
-  it('binds a box of the store to a ledger machine: the ledger, the terminals and the history read it, and the machine is its own again once unbound', async () => {
+  it('binds a box to a ledger machine, in the terminals or through the ledger’s form: the ledger, the terminals, the platform, the history and the running status read it as its box', async () => {
     startAt('2026-12-31', '10:00');
     const t = await login();
     const [free] = (await get(t, `/quenlar/rent-vehicle-manage/list-filter?${PAGE}&vehicleCode=`)) as Row[];
@@ -210,6 +210,17 @@ describe('the machines of the IoT areas', () => {
     expect((await call('POST', '/quenlar/rent-vehicle-manage/bind-terminal', t, { rentVehicleId: free.rentVehicleId, terminalId: '' })).code).toBe('20000000');
     expect((await detail()).terminalId).toBe('');
     expect(await row()).toMatchObject({ bind: false, rentVehicleId: null, vehicleCode: null });
+    // The ledger's form gives it a box of the vehicle platform: the platform, the terminals and the
+    // running status read it as its box, which reports from its next shift.
+    const record = await detail();
+    expect((await call('POST', '/quenlar/rent-vehicle-manage/update', t, { ...record, terminalId: 'PD-91003' })).code).toBe('20000000');
+    const platform = (await call('GET', '/vehicle/manage/terminal/list/page?pageNum=1&pageSize=20&belong=2&keyword=PD-91003&entpId=', t)) as unknown as { object: { records: Row[] } };
+    expect(platform.object.records[0]).toMatchObject({ vehicleId: free.rentVehicleId, vehicleName: free.vehicleName });
+    expect(((await get(t, `/quenlar/iot-terminal/list?${PAGE}&belong=2&terminalId=PD-91003&vehicleName=&unitId=`)).records as Row[])[0]).toMatchObject({ bind: true, vehicleCode: 'QUZ-ZZ-0303' });
+    const status = async () => ((await get(t, `/quenlar/rent-vehicle-manage/vehicles-working-state?${PAGE}&unitId=`)).list as Row[]).find((s) => s.rentVehicleId === free.rentVehicleId)!.onlineStatus;
+    expect(await status()).toBe('0');
+    goTo('2027-01-01 08:05:00');
+    expect(await status()).toBe('1');
     const history = (await call('GET', `/vehicle/enterprise/terminal-bind-history/history/page?${PAGE}&terminalId=T86010`, t)) as unknown as { object: { records: Row[] } };
     expect(history.object.records.map((h) => [h.serialCode, h.status, h.unbindTime === null])).toEqual([
       ['QUZ-WJ-0301|', 0, false],

@@ -9,7 +9,7 @@ import { monthsAfter, onDemoDay } from '../demo_day';
 import { firstReading, lastReport, present, readings, round, type dayReading, type Reporter } from './box_reports';
 import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
-import { demoEquipment, reporterOf, type DemoEquipment } from './internet';
+import { carrierOf, demoEquipment, reporterOf, type DemoEquipment } from './internet';
 import { company } from '../companies';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -241,7 +241,11 @@ export function registerRentIot(app: Hono): void {
   app.get('/vehicle/manage/terminal/list/page', (c) => {
     if (!state.sessions.has(c.req.header('token') ?? '')) return c.json({ code: '40000001', msg: '登录已失效', obj: null, userInfo: '登录已失效' });
     const key = q(c, 'keyword');
-    const rows = boxes.filter((b) => key === '' || b.terminalId.includes(key));
+    // A box the ledger's form gave to a machine is bound to that machine.
+    const rows = boxes.filter((b) => key === '' || b.terminalId.includes(key)).map((b) => {
+      const e = carrierOf(b.terminalId);
+      return e ? { ...b, vehicleName: e.vehicleName, vehicleId: e.rentVehicleId, currentVehiclePlate: e.licenseNum || null } : b;
+    });
     const p = page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20));
     return c.json({
       code: '0',
