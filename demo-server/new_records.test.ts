@@ -143,7 +143,7 @@ const MADE: Made[] = [
   },
   {
     name: '加油记录 of the day',
-    make: (t, day) => call('POST', '/quenlar/iot-oil-add/add', t, { addTime: day, capacity: '66.6', fuelType: '0#柴油', vehicleId: 'rv-2003' }),
+    make: (t, day) => call('POST', '/quenlar/iot-oil-add/add', t, { addTime: day, capacity: '66.6', fuelType: '0#柴油', vehicleId: 'rv-2026-0303' }),
     rows: async (t) => rowsOf((await call('GET', '/quenlar/iot/origin-vehicle-statistics-oil/list/dept?pageNum=1&pageSize=100', t)).obj.records, 'id', 'createAt'),
     // A plain number, as its kind has.
     number: () => '6000',

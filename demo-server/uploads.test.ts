@@ -183,7 +183,7 @@ const RECORDS: RecordCase[] = [
     make: async (t) => {
       const bytes = bytesOf(PNG);
       const { key } = await uploaded(t, UPLOADS.image, bytes);
-      const r = await call('POST', '/quenlar/iot-oil-add/add', t, { addTime: '2026-12-29', capacity: '66.6', fuelType: '0#柴油', vehicleId: 'rv-2003', receiptUrl: key });
+      const r = await call('POST', '/quenlar/iot-oil-add/add', t, { addTime: '2026-12-29', capacity: '66.6', fuelType: '0#柴油', vehicleId: 'rv-2026-0303', receiptUrl: key });
       expect(r.code).toBe('20000000');
       return [bytes];
     },
@@ -277,7 +277,7 @@ describe('the refusals', () => {
   const receipt = { receiptId: 'rc1', receiptImg: NEVER, uploadTime: '2026-12-30 10:00:00', type: 'jpg' };
   it.each([
     ['PUT', '/quenlar/car/carDeal', { carId: 'car3f72k', carManager: 'u1001', remark: '', type: '年检', time: '2028-01-10', fileUrl: NEVER }, '请上传处理凭证'],
-    ['POST', '/quenlar/iot-oil-add/add', { addTime: '2026-12-29', capacity: '66.6', fuelType: '0#柴油', vehicleId: 'rv-2003', receiptUrl: NEVER }, '加油单未上传，请重新上传'],
+    ['POST', '/quenlar/iot-oil-add/add', { addTime: '2026-12-29', capacity: '66.6', fuelType: '0#柴油', vehicleId: 'rv-2026-0303', receiptUrl: NEVER }, '加油单未上传，请重新上传'],
     ['POST', '/quenlar/equipmentUsedOrder/add-order-xerlo', { voucherNum: 'PZ-1', orderImg: NEVER, receipts: [] }, '请上传现场确认单'],
     ['POST', '/quenlar/equipmentUsedOrder/add-order-xerlo', { voucherNum: 'PZ-1', orderImg: 'upload', receipts: [receipt] }, '施工小票未上传，请重新上传'],
     ['POST', '/quenlar/recovery-auction-review/deal', { reviewId: 'ar20261220001', dealResult: '0', reviewResultFileName: 'a.pdf', reviewResultFileUrl: 'upload', reviewResultNoticeName: 'b.pdf', reviewResultNoticeUrl: NEVER }, '请重新上传处置结果通知书'],

@@ -37,17 +37,17 @@ test('fuel: record a refuelling with a receipt photo from a file and see it list
   const errors = watchConsole(page);
   await openGridTile(page, '加油记录');
   await expect(top(page)).toHaveAttribute('data-route', 'AddOilRecordPage');
-  await expect(top(page).getByText('豫A·5T821').first()).toBeVisible();
+  await expect(top(page).getByText('豫A·D3021').first()).toBeVisible();
 
   await top(page).getByRole('button', { name: '录入加油记录' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'AddOilPage');
   const form = top(page);
   await form.getByRole('button', { name: '加油车辆' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ChooseOilCarPage');
-  await top(page).getByText('豫C·8K305').click();
+  await top(page).getByText('QUZ-ZZ-0303').click();
   await top(page).getByText('确定', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'AddOilPage');
-  await expect(form.getByRole('button', { name: '加油车辆' })).toContainText('豫C·8K305');
+  await expect(form.getByRole('button', { name: '加油车辆' })).toContainText('QUZ-ZZ-0303');
 
   // The grade picker offers the server's grades; its first one is taken.
   await form.getByRole('button', { name: '油品标号' }).click();
@@ -72,10 +72,10 @@ test('fuel: record a refuelling with a receipt photo from a file and see it list
   });
   await form.getByText('确定', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'AddOilRecordPage');
-  expect(body).toMatchObject({ capacity: '66.6', fuelType: '92#汽油', vehicleId: 'rv-2003' });
+  expect(body).toMatchObject({ capacity: '66.6', fuelType: '92#汽油', vehicleId: 'rv-2026-0303' });
   expect(String(body.receiptUrl)).not.toBe('');
   const row = top(page).locator('.quz-fuel-row', { hasText: '66.6升' });
-  await expect(row).toContainText('豫C·8K305');
+  await expect(row).toContainText('QUZ-ZZ-0303');
 
   await row.click();
   await expect(top(page)).toHaveAttribute('data-route', 'AddOilRecordInfoPage');
@@ -89,8 +89,8 @@ test('abnormal warnings: the unit\'s warnings, searched by plate', async ({ page
   await expect(top(page)).toHaveAttribute('data-route', 'AbnormalPage');
   await expect(top(page).getByText(/驶出电子围栏/)).toBeVisible();
   await top(page).getByText('搜索', { exact: true }).click();
-  await top(page).getByRole('textbox').fill('豫C');
-  // 豫C·8K305's: its fall in fuel, and its box silent for a day over the machines' day off.
+  await top(page).getByRole('textbox').fill('豫A');
+  // 豫A·D3021's: the fall of its tank, and its box silent for a day over the machines' day off.
   await expect(top(page).getByText(/油位异常下降/)).toBeVisible();
   await expect(top(page).getByText(/终端离线超过24小时/)).toBeVisible();
   await expect(top(page).getByText(/驶出电子围栏/)).toHaveCount(0);
@@ -118,9 +118,9 @@ test('reminders: create one with a type, receivers and equipment, read it, add a
   await expect(form.getByRole('button', { name: '信息接受人' })).toContainText('王芳，李建业');
   await form.getByRole('button', { name: '绑定设备' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ChooseAbnormalVehicleListPage');
-  await tick('豫A·9C640').click();
+  await tick('豫A·D3021').click();
   await top(page).getByText('确定', { exact: true }).click();
-  await expect(form.getByRole('button', { name: '绑定设备' })).toContainText('豫A·9C640');
+  await expect(form.getByRole('button', { name: '绑定设备' })).toContainText('豫A·D3021');
   await form.getByText('确定', { exact: true }).click();
 
   await expect(top(page)).toHaveAttribute('data-route', 'AbnormalAddListPage');

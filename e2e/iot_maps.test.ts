@@ -21,25 +21,26 @@ test('the live map: the fake H5 map shows the equipment and takes the filter thr
   await openGridTile(page, '实时地图');
   await expect(top(page)).toHaveAttribute('data-route', 'WebViewEquipment');
   const map = top(page).frameLocator('iframe');
-  await expect(map.locator('#count')).toHaveText('5');
+  // The ledger's thirteen machines.
+  await expect(map.locator('#count')).toHaveText('13');
 
   await top(page).getByText('筛选', { exact: true }).click();
-  await page.getByRole('textbox', { name: '设备统一编号' }).fill("JX-ZZ");
+  await page.getByRole('textbox', { name: '设备统一编号' }).fill("QUZ-");
   await page.getByRole('radio', { name: '在线设备' }).click();
   await page.getByText('确定', { exact: true }).click();
-  await expect(map.locator('#count')).toHaveText('2');
-  await expect(map.locator('#filter')).toContainText('编号「JX-ZZ」');
+  // At ten on the demo day every box reports, as 设备运行状态 has it; QUZ-ZZ-0303 has none.
+  await expect(map.locator('#count')).toHaveText('12');
+  await expect(map.locator('#filter')).toContainText('编号「QUZ-」');
   await expect(map.locator('#filter')).toContainText('状态「在线」');
-  // At ten on the demo day the boxes of JX-ZZ-0001 and 0002 report; JX-ZZ-0005 has none.
-  await expect(map.locator('.pin[data-code="JX-ZZ-0001"]')).toHaveCount(1);
-  await expect(map.locator('.pin[data-code="JX-ZZ-0005"]')).toHaveCount(0);
+  await expect(map.locator('.pin[data-code="QUZ-WJ-0301"]')).toHaveCount(1);
+  await expect(map.locator('.pin[data-code="QUZ-ZZ-0303"]')).toHaveCount(0);
 
   // A quote in the code reaches the page function as typed.
   await top(page).getByText('筛选', { exact: true }).click();
-  await page.getByRole('textbox', { name: '设备统一编号' }).fill("JX'0");
+  await page.getByRole('textbox', { name: '设备统一编号' }).fill("QUZ'0");
   await page.getByRole('radio', { name: '全部设备' }).click();
   await page.getByText('确定', { exact: true }).click();
-  await expect(map.locator('#filter')).toContainText("编号「JX'0」");
+  await expect(map.locator('#filter')).toContainText("编号「QUZ'0」");
   await expect(map.locator('#count')).toHaveText('0');
   expect(errors).toEqual([]);
 });
@@ -54,15 +55,15 @@ test('terminal boxes: bind a free box to a vehicle, see it bound and in the hist
 
   await row('T86010').getByRole('button', { name: '绑定', exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'BindListPage');
-  await top(page).getByRole('textbox').fill('KF');
-  await top(page).getByText('豫B·2M117').click();
+  await top(page).getByRole('textbox').fill('ZZ');
+  await top(page).getByText('QUZ-ZZ-0303').click();
   await top(page).locator('.quz-nav-action').click();
   await expect(top(page)).toHaveAttribute('data-route', 'TerminalBoxPage');
-  await expect(row('T86010')).toContainText('绑定设备：JX-KF-0004');
+  await expect(row('T86010')).toContainText('绑定设备：QUZ-ZZ-0303');
 
   await row('T86010').getByRole('button', { name: '绑定记录' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'BindRecordListPage');
-  await expect(top(page).getByText('豫B·2M117')).toBeVisible();
+  await expect(top(page).getByText('QUZ-ZZ-0303')).toBeVisible();
   await expect(top(page).getByText('当前共有 2 条绑定记录')).toBeVisible();
   await top(page).locator('.adm-nav-bar-back').click();
 
@@ -112,8 +113,8 @@ test('fences: draw one on the fake H5 map, complete the form, see its details an
   await top(page).getByText('绑定设备', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ChooseEquipmentListPage');
   // Only the row's tick box ticks it.
-  const vehicle = top(page).locator('.quz-iot-check-row', { hasText: 'JX-ZZ-0002' });
-  await vehicle.getByText('JX-ZZ-0002').click();
+  const vehicle = top(page).locator('.quz-iot-check-row', { hasText: 'QUZ-QZ-0302' });
+  await vehicle.getByText('QUZ-QZ-0302').click();
   await expect(vehicle.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   await vehicle.getByRole('checkbox').click();
   await expect(vehicle.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');

@@ -295,12 +295,12 @@ test.describe('the ledger and terminal boxes', () => {
     await openGrid(page);
     await openTile(page, '物联网终端', 'TerminalBoxPage');
     await top(page)
-      .locator('.quz-terminal-row', { hasText: 'T86001' })
+      .locator('.quz-terminal-row', { hasText: 'PD-880301' })
       .getByRole('button', { name: '绑定记录' })
       .click();
     await expect(top(page)).toHaveAttribute('data-route', 'BindRecordListPage');
     const bar = top(page).locator('.quz-bind-count');
-    await expect(bar).toContainText('当前共有 2 条绑定记录');
+    await expect(bar).toContainText('当前共有 1 条绑定记录');
     expect((await box(bar)).height).toBeCloseTo(40, 0);
     expect(await style(bar, 'background-color')).toBe('rgb(255, 255, 255)');
   });
@@ -310,11 +310,11 @@ test.describe('the ledger and terminal boxes', () => {
     await openGrid(page, true);
     await openTile(page, '物联网终端', 'TerminalBoxPage');
     const row = (id: string) => top(page).locator('.quz-terminal-row', { hasText: id });
-    const history = row('T86001').getByRole('button', { name: '绑定记录' });
+    const history = row('PD-880301').getByRole('button', { name: '绑定记录' });
     await expect(history).toBeVisible();
     expect(await style(history, 'background-color')).toBe('rgb(255, 255, 255)');
     expect(await style(history, 'border-top-left-radius')).toBe('3px');
-    const unbind = row('T86001').getByRole('button', { name: '解绑' });
+    const unbind = row('PD-880301').getByRole('button', { name: '解绑' });
     expect(await style(unbind, 'background-color')).toBe('rgb(255, 255, 255)');
     expect(await style(unbind, 'border-top-color')).toBe('rgb(255, 45, 85)');
     const bind = row('T86010').getByRole('button', { name: '绑定', exact: true });

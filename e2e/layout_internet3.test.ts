@@ -177,7 +177,7 @@ test.describe('设置状态异常提醒', () => {
 test.describe('选择信息接受人 and 绑定设备', () => {
   const choosers: Array<[row: string, route: string, names: string[]]> = [
     ['信息接受人', 'ChooseAbnormalPersonListPage', ['王芳', '李建业']],
-    ['绑定设备', 'ChooseAbnormalVehicleListPage', ['豫A·9C640']],
+    ['绑定设备', 'ChooseAbnormalVehicleListPage', ['豫A·D3021']],
   ];
   for (const [row, route, names] of choosers) {
     test(`${row}: each chip ends in a cancel icon of 20, on the chip's line`, async ({ page }) => {

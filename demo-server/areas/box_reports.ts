@@ -9,11 +9,15 @@
 // online while its box reports, that is within a few minutes of its last report.
 import { dayText, demoOffset, parseDay, shiftText, stampNow, two } from '../demo_day';
 
-/** A machine that carries a box: its number (which sets its days apart), its arrival and its kind. */
+/**
+ * A machine that carries a box: its number (which sets its days apart), its arrival (or the box's
+ * first shift), its kind, and whether its box reads the tank (a box reports only what its sensors read).
+ */
 export interface Reporter {
   id: number;
   approachTime: string | null;
   vehicleName: string;
+  readsFuel: boolean;
 }
 
 const SHIFT_START = 8 * 60;
@@ -31,6 +35,13 @@ const TANK_LITRES = 350;
 const EVENING_LITRES = 218;
 /** How long a box stays silent before the platform warns of it (终端离线超过24小时), in minutes. */
 export const OFFLINE_WARNING_AFTER = 24 * 60;
+/** A fall of the tank between two reports that the platform warns of (油位异常下降), in litres. */
+const FUEL_FALL_WARNING = 20;
+/**
+ * The nights a tank lost fuel instead of being filled (the fixtures' days): the machine's box found it
+ * that much lower at the morning's first report than at the evening's last.
+ */
+const FUEL_FALLS: ReadonlyArray<{ id: number; day: string; litres: number }> = [{ id: 302, day: '2026-12-27', litres: 35 }];
 
 export const round = (x: number, digits: number) => Math.round(x * 10 ** digits) / 10 ** digits;
 const minutesText = (m: number) => `${two(Math.floor(m / 60))}:${two(m % 60)}:00`;
@@ -122,16 +133,52 @@ function reportFigures(m: Reporter, minute: number, end: number) {
   };
 }
 
-/** The box's last report by now: its time, the fuel in the tank then and the engine's figures. */
+/** The fuel lost on the night before a day, in litres (0 on most nights). */
+const fallBefore = (m: Reporter, day: string) => FUEL_FALLS.find((f) => f.id === m.id && shiftText(f.day) === day)?.litres ?? 0;
+
+/**
+ * The tank at a day's last report by now: filled up overnight, to what the day's work burns on top of
+ * the evening's level; after a night that lost fuel, the evening's level less the loss to begin with.
+ */
+function litresOf(m: Reporter, r: NonNullable<ReturnType<typeof dayReading>>): number {
+  const fuel = r.full?.fuel ?? 0;
+  const fall = fallBefore(m, r.day);
+  return round(fall > 0 ? EVENING_LITRES - fall - fuel * r.share : EVENING_LITRES + fuel * (1 - r.share), 1);
+}
+
+/**
+ * The box's last report by now: its time, the fuel in the tank then (null when the box reads no tank)
+ * and the engine's figures.
+ */
 export function lastReport(m: Reporter, now = present()) {
   // Back from the present day to the first that the box reported on.
   for (const day of daysDown(firstReading(m), now.day)) {
     const r = dayReading(m, day, now);
     if (!r || r.reportMinute === null || !r.full) continue;
-    const litres = round(EVENING_LITRES + r.full.fuel * (1 - r.share), 1);
-    return { at: r.report as string, day: r.day, minute: r.reportMinute, litres, percent: Math.round((litres / TANK_LITRES) * 100), figures: reportFigures(m, r.reportMinute, r.full.end) };
+    const litres = m.readsFuel ? litresOf(m, r) : null;
+    const percent = litres === null ? null : Math.round((litres / TANK_LITRES) * 100);
+    return { at: r.report as string, day: r.day, minute: r.reportMinute, litres, percent, figures: reportFigures(m, r.reportMinute, r.full.end) };
   }
   return null;
+}
+
+/**
+ * The falls of the tank a box has reported from `since` (a day) to now, oldest first: each a morning's
+ * first report that found the tank at least `FUEL_FALL_WARNING` litres lower than the last report
+ * before it, at that report, with the litres lost. None from a box that reads no tank.
+ */
+export function fuelFalls(m: Reporter, since: string, now = present()): Array<{ at: string; litres: number }> {
+  if (!m.readsFuel) return [];
+  const days = readings(m, dayText((parseDay(since) ?? 0) - 7), now.day, now).filter((r) => r.reportMinute !== null).reverse();
+  const out: Array<{ at: string; litres: number }> = [];
+  days.forEach((r, i) => {
+    if (i === 0 || r.day < since) return;
+    const first = dayReading(m, r.day, { day: r.day, minute: SHIFT_START });
+    if (!first) return;
+    const lost = round(litresOf(m, days[i - 1]) - litresOf(m, first), 1);
+    if (lost >= FUEL_FALL_WARNING) out.push({ at: `${r.day} ${minutesText(SHIFT_START)}`, litres: lost });
+  });
+  return out;
 }
 
 /** Minutes since the start of the calendar, of a day and a minute of it. */

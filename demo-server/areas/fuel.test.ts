@@ -19,11 +19,11 @@ describe('the fuel area of the demo server', () => {
     form.append('file', new File([PICTURES.jpeg], 'temp.jpg', { type: 'image/jpeg' }));
     form.append('fileType', 'IOT_FUEL_OIL');
     const receipt = (await call('POST', '/quenlar/util/image-upload', token, form)).obj;
-    const body = { addTime: '2026-12-29', capacity: '66.6', fuelType: '0#柴油', vehicleId: 'rv-2003', receiptUrl: receipt.key };
+    const body = { addTime: '2026-12-29', capacity: '66.6', fuelType: '0#柴油', vehicleId: 'rv-2026-0303', receiptUrl: receipt.key };
     for (const capacity of ['0', '12.', 'abc']) expect((await call('POST', '/quenlar/iot-oil-add/add', token, { ...body, capacity })).code).not.toBe('20000000');
     expect((await call('POST', '/quenlar/iot-oil-add/add', token, body)).code).toBe('20000000');
     const added = (await list(token, '2026-12-26', '2027-01-25')).obj.records.find((r: { capacity: string }) => r.capacity === '66.6');
-    expect(added).toMatchObject({ licenseNum: '豫C·8K305', createByName: '张建国', projectUnitName: '洛阳东站改造项目部' });
+    expect(added).toMatchObject({ vehicleCode: 'QUZ-ZZ-0303', createByName: '张建国', projectUnitName: '洛阳东站改造项目部' });
     expect(added.receiptUrl).toBe(receipt.url);
     expect((await call('DELETE', '/quenlar/iot-oil-add/' + added.id, token)).code).toBe('20000000');
     expect((await call('DELETE', '/quenlar/iot-oil-add/' + added.id, token)).code).not.toBe('20000000');
@@ -32,15 +32,18 @@ describe('the fuel area of the demo server', () => {
   it('warnings filter by unit and by plate or code', async () => {
     const token = await login();
     const w = (q: string) => call('GET', '/quenlar/vehicle-warning/list/D220107?pageNum=1&pageSize=10&showWarning=true&' + q, token);
-    // The three laid, and the offline warnings of the three boxes silent over the machines' day off (the 28th).
-    expect((await w('unitId=&appSearch=')).obj.total).toBe(6);
-    expect((await w('unitId=111&appSearch=')).obj.total).toBe(3);
-    expect((await w('unitId=&appSearch=豫C')).obj.records[0].vehicleInfo.licenseNum).toBe('豫C·8K305');
+    // The two laid, the offline warnings of the ledger's twelve boxes silent over the machines' day off
+    // (the 28th), and the crane's tank found 35 litres lower on the morning of the 27th.
+    expect((await w('unitId=&appSearch=')).obj.total).toBe(15);
+    expect((await w('unitId=111&appSearch=')).obj.total).toBe(12);
+    const crane = (await w('unitId=&appSearch=豫A')).obj.records;
+    expect(crane.map((r: { warningInfo: string }) => r.warningInfo)).toEqual(['终端离线超过24小时', '油位异常下降 35 升']);
+    expect(crane[0].vehicleInfo).toMatchObject({ licenseNum: '豫A·D3021', vehicleCode: 'QUZ-QZ-0302' });
   });
 
   it('a reminder needs a type, receivers and equipment; its lists and counts follow additions and removals', async () => {
     const token = await login();
-    const body = { abnormalTypeId: '3', bindVehicles: ['rv-2001'], receivers: ['u1004'] };
+    const body = { abnormalTypeId: '3', bindVehicles: ['rv-2026-0301'], receivers: ['u1004'] };
     for (const bad of [{ abnormalTypeId: '' }, { receivers: [] }, { bindVehicles: [] }]) {
       expect((await call('POST', '/quenlar/abnormal-remind', token, { ...body, ...bad })).code).not.toBe('20000000');
     }

@@ -6,8 +6,9 @@ import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { dayText, demoToday, layRecords, onDemoDay, parseDay, shiftText, stampNow } from '../demo_day';
 import { person, staffRecord, units, userUnit } from '../fixtures';
-import { machines, machineById, offlineWarnings, onlineOf, type DemoMachine } from './iot_maps';
-import { present } from './box_reports';
+import { offlineWarnings } from './iot_maps';
+import { fuelFalls, present } from './box_reports';
+import { demoEquipment, equipmentById, inUnit, ledgerRecord, machineRecord, reporterOf, unitsOf } from './internet';
 import { fileAddress, isStored, stockSvg } from '../uploads';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -48,14 +49,14 @@ const KEY = 'fuel';
 const area = () => state.areas.get(KEY) as FuelState;
 
 const seedRecords = (): DemoOilRecord[] => [
-  { id: 5001, vehicleId: 'rv-2001', capacity: '120.5', fuelType: '0#柴油', addTime: '2026-12-28', createAt: '2026-12-28 17:20:11', createBy: 'u1001', createByName: '张建国', receiptKey: 'receipt/5001.jpg' },
-  { id: 5002, vehicleId: 'rv-2002', capacity: '80', fuelType: '0#柴油', addTime: '2026-12-20', createAt: '2026-12-20 09:02:45', createBy: 'u1001', createByName: '张建国', receiptKey: null },
-  { id: 5003, vehicleId: 'rv-2005', capacity: '200', fuelType: '-10#柴油', addTime: '2026-12-02', createAt: '2026-12-02 15:40:00', createBy: 'u1003', createByName: person('u1003').userName, receiptKey: 'receipt/5003.jpg' },
-  { id: 5004, vehicleId: 'rv-2003', capacity: '95.8', fuelType: '0#柴油', addTime: '2026-12-12', createAt: '2026-12-12 11:11:11', createBy: 'u1001', createByName: '张建国', receiptKey: null },
-  { id: 5005, vehicleId: 'rv-2001', capacity: '110', fuelType: '0#柴油', addTime: '2026-11-24', createAt: '2026-11-24 16:00:00', createBy: 'u1001', createByName: '张建国', receiptKey: null },
-  { id: 5006, vehicleId: 'rv-2004', capacity: '60', fuelType: '92#汽油', addTime: '2026-12-15', createAt: '2026-12-15 08:30:00', createBy: 'u1001', createByName: '张建国', receiptKey: null },
+  { id: 5001, vehicleId: 'rv-2026-0301', capacity: '120.5', fuelType: '0#柴油', addTime: '2026-12-28', createAt: '2026-12-28 17:20:11', createBy: 'u1001', createByName: '张建国', receiptKey: 'receipt/5001.jpg' },
+  { id: 5002, vehicleId: 'rv-2026-0302', capacity: '80', fuelType: '0#柴油', addTime: '2026-12-20', createAt: '2026-12-20 09:02:45', createBy: 'u1001', createByName: '张建国', receiptKey: null },
+  { id: 5003, vehicleId: 'rv-2026-0310', capacity: '200', fuelType: '-10#柴油', addTime: '2026-12-02', createAt: '2026-12-02 15:40:00', createBy: 'u1003', createByName: person('u1003').userName, receiptKey: 'receipt/5003.jpg' },
+  { id: 5004, vehicleId: 'rv-2026-0303', capacity: '95.8', fuelType: '0#柴油', addTime: '2026-12-12', createAt: '2026-12-12 11:11:11', createBy: 'u1001', createByName: '张建国', receiptKey: null },
+  { id: 5005, vehicleId: 'rv-2026-0301', capacity: '110', fuelType: '0#柴油', addTime: '2026-11-24', createAt: '2026-11-24 16:00:00', createBy: 'u1001', createByName: '张建国', receiptKey: null },
+  { id: 5006, vehicleId: 'rv-2026-0304', capacity: '60', fuelType: '0#柴油', addTime: '2026-12-15', createAt: '2026-12-15 08:30:00', createBy: 'u1001', createByName: '张建国', receiptKey: null },
   // Filled on the demo day: the list opens on the present accounting month.
-  { id: 5007, vehicleId: 'rv-2002', capacity: '150', fuelType: '0#柴油', addTime: '2026-12-31', createAt: '2026-12-31 08:10:25', createBy: 'u1001', createByName: '张建国', receiptKey: 'receipt/5007.jpg' },
+  { id: 5007, vehicleId: 'rv-2026-0302', capacity: '150', fuelType: '0#柴油', addTime: '2026-12-31', createAt: '2026-12-31 08:10:25', createBy: 'u1001', createByName: '张建国', receiptKey: 'receipt/5007.jpg' },
 ];
 
 const TYPES = [
@@ -85,9 +86,9 @@ onReset(() =>
         { id: 'rc-3', remindId: 'ar-802', userId: 'u1001' },
       ],
       bindings: [
-        { id: 'bv-1', remindId: 'ar-801', rentVehicleId: 'rv-2001' },
-        { id: 'bv-2', remindId: 'ar-802', rentVehicleId: 'rv-2002' },
-        { id: 'bv-3', remindId: 'ar-802', rentVehicleId: 'rv-2005' },
+        { id: 'bv-1', remindId: 'ar-801', rentVehicleId: 'rv-2026-0301' },
+        { id: 'bv-2', remindId: 'ar-802', rentVehicleId: 'rv-2026-0302' },
+        { id: 'bv-3', remindId: 'ar-802', rentVehicleId: 'rv-2026-0310' },
       ],
     }),
   } satisfies FuelState),
@@ -108,20 +109,12 @@ function reminderUnit(r: DemoReminder) {
 
 const newId = (prefix: string) => prefix + '-' + area().nextId++;
 
-const unitOf = (m: DemoMachine) => {
-  const project = units.find((u) => u.deptId === m.projectUnitId);
-  const branch = project ? units.find((u) => u.deptId === project.parentsDeptId) : undefined;
-  return { project, branch };
-};
-const inUnit = (m: DemoMachine | undefined, unitId: string) =>
-  !unitId || (!!m && (m.projectUnitId === unitId || unitOf(m).branch?.deptId === unitId));
-
 /** A receipt's picture: the uploaded one, or for the demo's own records the stock receipt. */
 const receiptAddress = (key: string | null) => (!key ? null : isStored(key) ? fileAddress(key) : '/h5/fuel-receipts/receipt.svg?key=' + encodeURIComponent(key));
 
 function recordRow(r: DemoOilRecord) {
-  const m = machineById(r.vehicleId);
-  const u = m ? unitOf(m) : undefined;
+  const m = equipmentById(r.vehicleId);
+  const u = m ? unitsOf(m.unitId) : undefined;
   return {
     id: r.id,
     vehicleId: r.vehicleId,
@@ -134,28 +127,10 @@ function recordRow(r: DemoOilRecord) {
     vehicleName: m?.vehicleName ?? null,
     licenseNum: m?.licenseNum ?? null,
     vehicleCode: m?.vehicleCode ?? null,
-    useCompany: m?.useCompany ?? null,
-    branchUnitName: u?.branch?.deptName ?? null,
-    projectUnitName: u?.project?.deptName ?? null,
+    useCompany: m ? ledgerRecord(m).useCompany : null,
+    branchUnitName: u?.branchUnitName || null,
+    projectUnitName: u?.projectUnitName || null,
     receiptUrl: receiptAddress(r.receiptKey),
-  };
-}
-
-function vehicleRecord(m: DemoMachine) {
-  return {
-    id: Number(m.rentVehicleId.replace('rv-', '')),
-    rentVehicleId: m.rentVehicleId,
-    vehicleName: m.vehicleName,
-    vehicleSpecs: m.vehicleSpecs,
-    vehicleCode: m.vehicleCode,
-    licenseNum: m.licenseNum,
-    useCompany: m.useCompany,
-    isSelf: m.isSelf,
-    addr: m.addr,
-    onlineStatus: onlineOf(m),
-    longitude: m.longitude,
-    latitude: m.latitude,
-    icon: m.icon,
   };
 }
 
@@ -167,33 +142,45 @@ interface DemoWarning {
   warningAt: string;
 }
 
-// Each laid warning stands within its machine's shift on that day, while its box reported (the
-// fall in fuel overnight at the first report of the morning), as the box's reports have it.
+// Each laid warning stands within its machine's shift on that day, while its box reported (驶出电子围栏
+// from its position), as the box's reports have it.
 const WARNINGS: DemoWarning[] = [
-  { id: 7001, vehicleId: 'rv-2001', warningType: 'OUT_FENCE', warningInfo: '驶出电子围栏「郑州地铁5号线施工区」', warningAt: '2026-12-29 14:42:10' },
-  { id: 7003, vehicleId: 'rv-2003', warningType: 'OIL_DROP', warningInfo: '油位异常下降 35 升', warningAt: '2026-12-27 08:00:00' },
+  { id: 7001, vehicleId: 'rv-2026-0301', warningType: 'OUT_FENCE', warningInfo: '驶出电子围栏「郑州地铁5号线施工区」', warningAt: '2026-12-29 14:42:10' },
   { id: 7005, vehicleId: null, warningType: 'OFFLINE', warningInfo: '未登记设备的终端上报异常', warningAt: '2026-12-25 10:20:00' },
 ];
 let laidWarnings: DemoWarning[] = [];
 onReset(() => (laidWarnings = onDemoDay(WARNINGS)));
 
-/** How far back the list keeps the offline warnings, in days. */
-const OFFLINE_DAYS = 7;
+/** How far back the list keeps the warnings its boxes' reports raise, in days. */
+const REPORTED_DAYS = 7;
 /**
- * The warnings, newest first: those laid, and an offline one (终端离线超过24小时) for each time a
- * box has been silent for a day in the last week, as its reports have it.
+ * The warnings, newest first: those laid, and those of the last week that the boxes' reports raise:
+ * 终端离线超过24小时 for each time a box has been silent for a day, and 油位异常下降 for each fall of
+ * a tank its box reads (`box_reports.ts`).
  */
 function warnings(): DemoWarning[] {
   const now = present();
-  const offline = offlineWarnings(dayText((parseDay(now.day) ?? 0) - OFFLINE_DAYS), now).map(({ vehicleId, at }) => ({
-    // The machine's number and the warning's day counted from the demo day: the same on every demo day.
-    id: Number(vehicleId.replace('rv-', '')) * 1000 + 500 + ((parseDay(at.slice(0, 10)) ?? 0) - (parseDay(demoToday()) ?? 0)),
-    vehicleId,
+  const since = dayText((parseDay(now.day) ?? 0) - REPORTED_DAYS);
+  // The machine's number, the kind and the warning's day counted from the demo day: the same on every demo day.
+  const idOf = (machine: number, kind: number, at: string) => machine * 1000 + kind + ((parseDay(at.slice(0, 10)) ?? 0) - (parseDay(demoToday()) ?? 0));
+  const offline = offlineWarnings(since, now).map(({ vehicle, at }) => ({
+    id: idOf(vehicle.id, 500, at),
+    vehicleId: vehicle.rentVehicleId,
     warningType: 'OFFLINE',
     warningInfo: '终端离线超过24小时',
     warningAt: at,
   }));
-  return [...laidWarnings, ...offline].sort((a, b) => b.warningAt.localeCompare(a.warningAt));
+  const falls = demoEquipment().flatMap((e) => {
+    const box = reporterOf(e);
+    return (box ? fuelFalls(box, since, now) : []).map(({ at, litres }) => ({
+      id: idOf(e.id, 300, at),
+      vehicleId: e.rentVehicleId,
+      warningType: 'OIL_DROP',
+      warningInfo: `油位异常下降 ${litres} 升`,
+      warningAt: at,
+    }));
+  });
+  return [...laidWarnings, ...offline, ...falls].sort((a, b) => b.warningAt.localeCompare(a.warningAt));
 }
 
 const RECEIPT_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="320" viewBox="0 0 480 320">
@@ -212,10 +199,10 @@ export function registerFuel(app: Hono): void {
       const dept = text(c, 'deptId');
       const rows = area()
         .records.filter((r) => (!from || r.addTime >= from) && (!to || r.addTime <= to))
-        .filter((r) => inUnit(machineById(r.vehicleId), dept))
+        .filter((r) => inUnit(equipmentById(r.vehicleId), dept))
         .filter((r) => {
-          const m = machineById(r.vehicleId);
-          return !q || (!!m && (m.vehicleCode.includes(q) || (m.licenseNum ?? '').includes(q)));
+          const m = equipmentById(r.vehicleId);
+          return !q || (!!m && (m.vehicleCode.includes(q) || m.licenseNum.includes(q)));
         })
         .sort((a, b) => b.addTime.localeCompare(a.addTime) || b.id - a.id)
         .map(recordRow);
@@ -239,7 +226,7 @@ export function registerFuel(app: Hono): void {
     withCaller(async (c, who) => {
       const b = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
       const vehicleId = typeof b.vehicleId === 'string' ? b.vehicleId : '';
-      if (!machineById(vehicleId)) return c.json(fail('请选择加油车辆'));
+      if (!equipmentById(vehicleId)) return c.json(fail('请选择加油车辆'));
       const capacity = typeof b.capacity === 'string' ? b.capacity : '';
       if (!/^\d+(\.\d{1,2})?$/.test(capacity) || !(Number(capacity) > 0)) return c.json(fail('加油量格式不正确'));
       const addTime = typeof b.addTime === 'string' ? b.addTime : '';
@@ -266,7 +253,7 @@ export function registerFuel(app: Hono): void {
     '/quenlar/rent-vehicle-manage/selector',
     withCaller((c) => {
       const q = text(c, 'appSearch');
-      const rows = machines.filter((m) => !q || m.vehicleCode.includes(q) || m.vehicleName.includes(q) || (m.licenseNum ?? '').includes(q)).map(vehicleRecord);
+      const rows = demoEquipment().filter((m) => !q || m.vehicleCode.includes(q) || m.vehicleName.includes(q) || m.licenseNum.includes(q)).map(machineRecord);
       return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20))));
     }),
   );
@@ -292,13 +279,13 @@ export function registerFuel(app: Hono): void {
       const q = text(c, 'appSearch');
       const rows = warnings()
         .filter((w) => {
-          const m = machineById(w.vehicleId);
+          const m = equipmentById(w.vehicleId);
           if (unitId && !inUnit(m, unitId)) return false;
-          return !q || (!!m && (m.vehicleCode.includes(q) || (m.licenseNum ?? '').includes(q)));
+          return !q || (!!m && (m.vehicleCode.includes(q) || m.licenseNum.includes(q)));
         })
         .map((w) => {
-          const m = machineById(w.vehicleId);
-          const u = m ? unitOf(m) : undefined;
+          const m = equipmentById(w.vehicleId);
+          const u = m ? unitsOf(m.unitId) : undefined;
           return {
             id: w.id,
             vehicleId: w.vehicleId,
@@ -309,9 +296,9 @@ export function registerFuel(app: Hono): void {
             warningAt: w.warningAt,
             createAt: w.warningAt,
             updateAt: null,
-            vehicleInfo: m ? vehicleRecord(m) : null,
-            branchUnitName: u?.branch?.deptName ?? null,
-            projectUnitName: u?.project?.deptName ?? null,
+            vehicleInfo: m ? machineRecord(m) : null,
+            branchUnitName: u?.branchUnitName || null,
+            projectUnitName: u?.projectUnitName || null,
             smsCodes: null,
             template: null,
             vehicleCode: m?.vehicleCode ?? null,
@@ -411,11 +398,11 @@ export function registerFuel(app: Hono): void {
     withCaller((c) => {
       const id = text(c, 'abnormalRemindId');
       const rows = area().bindings.filter((x) => x.remindId === id).map((x) => {
-        const m = machineById(x.rentVehicleId);
-        const u = m ? unitOf(m) : undefined;
+        const m = equipmentById(x.rentVehicleId);
+        const u = m ? unitsOf(m.unitId) : undefined;
         return {
           id: x.id, vehicleCode: m?.vehicleCode ?? null, licenseNum: m?.licenseNum ?? null, vehicleName: m?.vehicleName ?? null, vehicleSpecs: m?.vehicleSpecs ?? null,
-          branchUnitName: u?.branch?.deptName ?? null, projectUnitName: u?.project?.deptName ?? null, addr: m?.addr ?? null, isSelf: m?.isSelf ?? null, icon: m?.icon ?? null,
+          branchUnitName: u?.branchUnitName || null, projectUnitName: u?.projectUnitName || null, addr: m?.addr ?? null, isSelf: m?.isSelf ?? null, icon: m?.icon ?? null,
         };
       });
       return c.json(ok({ ...counts(id), ...page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20)) }));
@@ -459,7 +446,7 @@ export function registerFuel(app: Hono): void {
       const id = typeof b.abnormalRemindId === 'string' ? b.abnormalRemindId : '';
       if (!s.reminders.some((r) => r.id === id)) return c.json(fail('异常提醒不存在'));
       const ids = Array.isArray(b.vehicleIds) ? b.vehicleIds.filter((x): x is string => typeof x === 'string') : [];
-      for (const v of ids) if (machineById(v) && !s.bindings.some((x) => x.remindId === id && x.rentVehicleId === v)) s.bindings.push({ id: newId('bv'), remindId: id, rentVehicleId: v });
+      for (const v of ids) if (equipmentById(v) && !s.bindings.some((x) => x.remindId === id && x.rentVehicleId === v)) s.bindings.push({ id: newId('bv'), remindId: id, rentVehicleId: v });
       return c.json(ok(null, '绑定成功'));
     }),
   );
@@ -477,7 +464,7 @@ export function registerFuel(app: Hono): void {
     withCaller((c) => {
       const unitId = text(c, 'unitId');
       const q = text(c, 'appSearch');
-      const rows = machines.filter((m) => inUnit(m, unitId)).filter((m) => !q || m.vehicleCode.includes(q) || (m.licenseNum ?? '').includes(q)).map(vehicleRecord);
+      const rows = demoEquipment().filter((m) => inUnit(m, unitId)).filter((m) => !q || m.vehicleCode.includes(q) || m.licenseNum.includes(q)).map(machineRecord);
       return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20))));
     }),
   );

@@ -1,15 +1,17 @@
 // The IoT equipment ledger: the ledger with its filters, the account details, adds, updates and
 // deletes, the type and name catalogue of the vehicle platform, the energy dictionary, the
 // manufacturer and serial catalogues, and the running state with engine readings (each machine's as
-// its box has reported by the demo clock, `box_reports.ts`).
+// its box has reported by the demo clock, `box_reports.ts`). The ledger is the one table of the
+// machines and their boxes: the maps, fences, tracks, terminals, warnings, reminders and fuel records
+// read them from here.
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { units, ROOT_UNIT_ID } from '../fixtures';
 import { onReset, state } from '../state';
-import { onDemoDay, shiftText } from '../demo_day';
+import { dayText, onDemoDay, parseDay, shiftText, stampNow } from '../demo_day';
 import { withCaller } from '../auth';
 import { stockSvg } from '../uploads';
-import { runningStatus } from './box_reports';
+import { runningStatus, type Reporter } from './box_reports';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -46,6 +48,11 @@ export interface DemoEquipment {
   rentOutEntpId: string | null;
   lessEntpName: string | null;
   approachTime: string | null;
+  /** Where the machine stands on the map. */
+  longitude: number;
+  latitude: number;
+  /** When its box was bound to it, when after its first reading (null: before it). */
+  boxBoundAt: string | null;
 }
 
 const SEED: DemoEquipment[] = [
@@ -55,7 +62,7 @@ const SEED: DemoEquipment[] = [
     factoryDate: '2019-08-15', operator: '彭大伟、宁晓东', carEnergyType: '柴油', milestoneNum: 1200.5, companyCode: 'JT-0301',
     unitId: '111', belongCountry: 1, addr: '郑州地铁5号线3标段2号工区', terminalId: 'PD-880301', otherSysId: 'iot-0301', icon: '挖掘机.png',
     contractId: null, contractName: null, contractVehicleId: null, rentOutEntpName: null, rentOutEntpId: null, lessEntpName: null,
-    approachTime: null,
+    approachTime: null, longitude: 113.641, latitude: 34.724, boxBoundAt: null,
   },
   {
     id: 302, rentVehicleId: 'rv-2026-0302', isSelf: 1, vehicleName: '汽车起重机', vehicleSpecs: 'QY25K5C', vehicleType: '',
@@ -63,7 +70,7 @@ const SEED: DemoEquipment[] = [
     factoryDate: '2021-04-02', operator: '张志强', carEnergyType: '柴油', milestoneNum: 35800, companyCode: '',
     unitId: '111', belongCountry: 1, addr: '郑州地铁5号线车辆段', terminalId: 'PD-880302', otherSysId: 'iot-0302', icon: '起重机.png',
     contractId: 'ct-2026-017', contractName: '郑州地铁5号线汽车起重机租赁合同', contractVehicleId: '5101', rentOutEntpName: '河南岚翊机械租赁有限公司',
-    rentOutEntpId: 'entp2018', lessEntpName: '郑州地铁5号线项目部', approachTime: '2026-11-20',
+    rentOutEntpId: 'entp2018', lessEntpName: '郑州地铁5号线项目部', approachTime: '2026-11-20', longitude: 113.702, latitude: 34.781, boxBoundAt: null,
   },
   {
     id: 303, rentVehicleId: 'rv-2026-0303', isSelf: 2, vehicleName: '轮式装载机', vehicleSpecs: 'LG855N', vehicleType: 'vt-12',
@@ -71,7 +78,7 @@ const SEED: DemoEquipment[] = [
     factoryDate: '2020-05-18', operator: '尚立群', carEnergyType: '柴油', milestoneNum: null, companyCode: '',
     unitId: '112', belongCountry: 1, addr: '洛阳东站北广场料场', terminalId: '', otherSysId: 'iot-0303', icon: null,
     contractId: null, contractName: null, contractVehicleId: null, rentOutEntpName: null, rentOutEntpId: null, lessEntpName: null,
-    approachTime: null,
+    approachTime: null, longitude: 112.512, latitude: 34.689, boxBoundAt: null,
   },
   {
     id: 304, rentVehicleId: 'rv-2026-0304', isSelf: 0, vehicleName: '旋挖钻机', vehicleSpecs: 'SR285RC8', vehicleType: 'vt-13',
@@ -79,7 +86,7 @@ const SEED: DemoEquipment[] = [
     factoryDate: '2022-03-09', operator: '赵国庆、李明', carEnergyType: '柴油', milestoneNum: 0, companyCode: 'JT-0304',
     unitId: '121', belongCountry: 1, addr: '开封新区道路项目部1号桥', terminalId: 'PD-880304', otherSysId: 'iot-0304', icon: '旋挖钻机.png',
     contractId: null, contractName: null, contractVehicleId: null, rentOutEntpName: null, rentOutEntpId: null, lessEntpName: null,
-    approachTime: null,
+    approachTime: null, longitude: 114.352, latitude: 34.781, boxBoundAt: null,
   },
   {
     id: 305, rentVehicleId: 'rv-2026-0305', isSelf: 0, vehicleName: '压路机', vehicleSpecs: 'XS263J', vehicleType: 'vt-14',
@@ -87,9 +94,11 @@ const SEED: DemoEquipment[] = [
     factoryDate: '2018-10-11', operator: '符建勇', carEnergyType: '柴油', milestoneNum: 8200, companyCode: '',
     unitId: '11', belongCountry: 2, addr: '第一工程分局机械队停车场', terminalId: 'PD-880305', otherSysId: 'iot-0305', icon: '压路机.png',
     contractId: null, contractName: null, contractVehicleId: null, rentOutEntpName: null, rentOutEntpId: null, lessEntpName: null,
-    approachTime: null,
+    approachTime: null, longitude: 113.618, latitude: 34.752, boxBoundAt: null,
   },
 ];
+
+const round3 = (x: number) => Math.round(x * 1000) / 1000;
 
 /** Eight more machines of the first project unit, so its ledger pages. */
 function more(): DemoEquipment[] {
@@ -109,22 +118,138 @@ function more(): DemoEquipment[] {
     otherSysId: 'iot-03' + (10 + i),
     icon: null,
     milestoneNum: 100 * (i + 1),
+    // Along the line, south of the 3rd section's yard, on either side of it.
+    longitude: round3(SEED[0].longitude - 0.03 + 0.06 * (i % 2)),
+    latitude: round3(SEED[0].latitude - 0.03 - 0.022 * i),
   }));
+}
+
+// ── The boxes ────────────────────────────────────────────────────────────
+//
+// A box is bound to the machine whose record carries its terminal number (`terminalId`); a box the
+// ledger gives to no machine lies in the store of its unit. Its sensors say what it reports: every
+// box its position (GPS), those fitted to a tank its fuel level (油位).
+
+export interface DemoBox {
+  id: number;
+  terminalId: string;
+  sensors: string;
+  /** A terminal of another cloud, shown but not managed here. */
+  cloud: boolean;
+  /** The unit whose store holds it while no machine carries it. */
+  storeUnitId: string;
+}
+
+export interface DemoBinding {
+  id: string;
+  terminalId: string;
+  serialCode: string;
+  vehiclePlate: string;
+  bindTime: string;
+  unbindTime: string | null;
+  status: number;
+}
+
+const FUEL_SENSOR = '油位';
+/** The machines whose box reads no tank: the electric tower crane and the screw compressor. */
+const GPS_ONLY = ['PD-880311', 'PD-880317'];
+
+/** The ledger's boxes, each fitted when its machine came (before the boxes began reporting), and the store's. */
+function seedBoxes(equipment: DemoEquipment[]): DemoBox[] {
+  const fitted = equipment.filter((e) => e.terminalId !== '').map((e, i) => ({
+    id: i + 1, terminalId: e.terminalId, sensors: GPS_ONLY.includes(e.terminalId) ? 'GPS' : 'GPS+' + FUEL_SENSOR, cloud: false, storeUnitId: e.unitId,
+  }));
+  return [
+    ...fitted,
+    { id: 21, terminalId: 'T86010', sensors: 'GPS', cloud: false, storeUnitId: '111' },
+    { id: 22, terminalId: 'T86011', sensors: '', cloud: false, storeUnitId: '121' },
+    { id: 23, terminalId: 'YC-30218', sensors: '跨云', cloud: true, storeUnitId: '121' },
+  ];
+}
+
+const serialOf = (e: DemoEquipment) => `${e.vehicleCode}|${e.licenseNum}`;
+
+function seedHistory(equipment: DemoEquipment[]): DemoBinding[] {
+  const first = equipment[0];
+  return [
+    // QUZ-WJ-0301 carried a box of the store before its own was fitted.
+    { id: 'h-1', terminalId: 'T86010', serialCode: serialOf(first), vehiclePlate: first.licenseNum, bindTime: '2026-03-02 09:12:40', unbindTime: '2026-05-20 17:30:05', status: 0 },
+    ...equipment.filter((e) => e.terminalId !== '').map((e, i) => ({
+      id: 'h-' + (i + 2), terminalId: e.terminalId, serialCode: serialOf(e), vehiclePlate: e.licenseNum,
+      bindTime: e.approachTime ? e.approachTime + ' 07:40:00' : `2026-05-${String(20 + (i % 9)).padStart(2, '0')} 10:05:11`, unbindTime: null, status: 1,
+    })),
+  ];
 }
 
 const KEY = 'internet';
 interface AreaState {
   equipment: DemoEquipment[];
+  boxes: DemoBox[];
+  history: DemoBinding[];
   nextId: number;
 }
-onReset(() => state.areas.set(KEY, { equipment: onDemoDay([...SEED, ...more()]), nextId: 400 } satisfies AreaState));
+onReset(() => {
+  const equipment = [...SEED, ...more()];
+  state.areas.set(KEY, onDemoDay({ equipment, boxes: seedBoxes(equipment), history: seedHistory(equipment), nextId: 400 }) satisfies AreaState);
+});
 const area = () => state.areas.get(KEY) as AreaState;
 
 /** The equipment of the demo ledger (the running data area reads it too). */
 export const demoEquipment = () => area().equipment;
+/** The ledger's machine of a record id. */
+export const equipmentById = (rentVehicleId: unknown) => area().equipment.find((e) => e.rentVehicleId === rentVehicleId);
+/** The machine a box is bound to. */
+export const carrierOf = (terminalId: string) => area().equipment.find((e) => e.terminalId !== '' && e.terminalId === terminalId);
+
+/**
+ * The boxes: the store's and every one a machine carries (one the form named that the store never
+ * held reports its position only).
+ */
+export function demoBoxes(): DemoBox[] {
+  const s = area();
+  const known = new Set(s.boxes.map((b) => b.terminalId));
+  const others = s.equipment.filter((e) => e.terminalId !== '' && !known.has(e.terminalId));
+  return [...s.boxes, ...others.map((e, i) => ({ id: 100 + i, terminalId: e.terminalId, sensors: 'GPS', cloud: false, storeUnitId: e.unitId }))];
+}
+export const boxHistory = () => area().history;
+const boxOf = (e: DemoEquipment) => (e.terminalId === '' ? undefined : demoBoxes().find((b) => b.terminalId === e.terminalId));
+/** Whether a machine's box reads its tank. */
+export const readsFuel = (e: DemoEquipment) => (boxOf(e)?.sensors.split('+') ?? []).includes(FUEL_SENSOR);
+
+/**
+ * Binds a box to a machine, or with an empty terminal number takes its box off: the history closes the
+ * binding it ends and opens the new one, and the machine's box reports from its next shift.
+ */
+export function setBox(e: DemoEquipment, terminalId: string, serialCode = serialOf(e)): void {
+  if (terminalId === e.terminalId) return;
+  const now = stampNow();
+  for (const h of area().history) if (h.status === 1 && (h.terminalId === e.terminalId || h.terminalId === terminalId)) {
+    h.status = 0;
+    h.unbindTime = now;
+  }
+  e.terminalId = terminalId;
+  e.boxBoundAt = terminalId === '' ? null : now;
+  if (terminalId === '') return;
+  const s = area();
+  s.history.push({ id: 'h-' + (s.history.length + 1), terminalId, serialCode, vehiclePlate: e.licenseNum, bindTime: now, unbindTime: null, status: 1 });
+}
+
+/**
+ * A machine as its box reports (`box_reports.ts`): null while it carries none. A box reports from the
+ * first shift after it was bound (its day, if bound before the shift's start), and from the machine's
+ * arrival.
+ */
+export function reporterOf(e: DemoEquipment): Reporter | null {
+  if (e.terminalId === '') return null;
+  const bound = e.boxBoundAt;
+  const from = bound === null ? null : bound.slice(11) <= '08:00:00' ? bound.slice(0, 10) : dayText((parseDay(bound.slice(0, 10)) ?? 0) + 1);
+  const approach = [e.approachTime?.slice(0, 10) ?? null, from].filter((d): d is string => d !== null).sort().at(-1) ?? null;
+  return { id: e.id, approachTime: approach, vehicleName: e.vehicleName, readsFuel: readsFuel(e) };
+}
 
 const unitName = (id: string) => units.find((u) => u.deptId === id)?.deptName ?? '';
-function unitsOf(id: string) {
+/** The branch and project of a unit (a branch's own machine has no project). */
+export function unitsOf(id: string) {
   const u = units.find((x) => x.deptId === id);
   const project = u && u.parentsDeptId && u.parentsDeptId !== ROOT_UNIT_ID ? u : undefined;
   const branchId = project ? (project.parentsDeptId ?? '') : u && u.parentsDeptId === ROOT_UNIT_ID ? u.deptId : '';
@@ -140,7 +265,7 @@ const within = (id: string, ancestor: string) => {
 };
 
 /** A machine's running status and engine figures now, as its box has reported them (none without a box). */
-const runningNow = (e: DemoEquipment) => runningStatus(e.terminalId !== '' ? e : null);
+export const runningNow = (e: DemoEquipment) => runningStatus(reporterOf(e));
 
 /** The ledger record of a machine, as the list returns it. */
 export function ledgerRecord(e: DemoEquipment) {
@@ -155,12 +280,30 @@ export function ledgerRecord(e: DemoEquipment) {
     updateUser: null, createAt: shiftText('2026-12-01 09:30:00'), updateAt: null, deleted: 0, belongCountry: e.belongCountry, type: 1,
     isSelf: e.isSelf, otherSysId: e.otherSysId, otherSysCode: e.otherSysCode, factoryType: null, province: '河南省', city: null,
     area: null, addr: e.addr, carEnergyType: e.carEnergyType, milestoneNum: e.milestoneNum, contractName: e.contractName,
-    onlineStatus: run.onlineStatus, icon: e.icon, engineOilPressure: run.engineOilPressure,
+    onlineStatus: run.onlineStatus, longitude: e.longitude, latitude: e.latitude, icon: e.icon, engineOilPressure: run.engineOilPressure,
     engineWaterTemperature: run.engineWaterTemperature, engineSpeed: run.engineSpeed, drivingSpeed: run.drivingSpeed,
     workingTime: null, workingNum: null, dayTime: null, waitWorkTime: null, stopTime: null, idlingTime: null,
     worktimeOilStatistics: null, driveTime: null,
   };
 }
+
+/** A meter reading in whole units, as the platform's vehicle records carry it. */
+const wholeReading = (x: number | string | null) => (x === null || x === '' || !Number.isFinite(Number(x)) ? null : Math.round(Number(x)));
+
+/**
+ * A machine as the maps, fences, reminders and fuel lists send it: its ledger record, with its box,
+ * and its meter in whole units.
+ */
+export const machineRecord = (e: DemoEquipment) => ({
+  ...ledgerRecord(e), milestoneNum: wholeReading(e.milestoneNum), isBind: e.terminalId !== '', isCloud: false,
+});
+
+/** Whether a machine is of a unit (its project or its branch); any machine for no unit. */
+export const inUnit = (e: DemoEquipment | undefined, unitId: string) => {
+  if (unitId === '' || unitId === ROOT_UNIT_ID) return true;
+  const u = e && unitsOf(e.unitId);
+  return !!u && (u.projectUnitId === unitId || u.branchUnitId === unitId);
+};
 
 function filtered(c: Context): DemoEquipment[] {
   const unitId = q(c, 'unitId');
@@ -200,7 +343,6 @@ function applyBody(e: DemoEquipment, b: Record<string, unknown>): void {
   e.factoryDate = t('factoryDate');
   e.operator = t('operator') ?? '';
   if (t('projectUnitId')) e.unitId = t('projectUnitId') as string;
-  e.terminalId = t('terminalId') ?? '';
   e.milestoneNum = t('milestoneNum') === '' ? null : t('milestoneNum');
   e.carEnergyType = t('carEnergyType') ?? '';
   e.vehicleCode = t('vehicleCode') ?? '';
@@ -220,6 +362,7 @@ function applyBody(e: DemoEquipment, b: Record<string, unknown>): void {
     if ('vehicleType' in b) e.vehicleType = t('vehicleType') ?? '';
     e.companyCode = t('companyCode') ?? '';
   }
+  setBox(e, t('terminalId') ?? '');
 }
 
 export function registerInternet(app: Hono): void {
@@ -242,7 +385,7 @@ export function registerInternet(app: Hono): void {
     const e: DemoEquipment = {
       ...SEED[0], id, rentVehicleId: 'rv-2026-0' + id, otherSysId: 'iot-0' + id, icon: null,
       contractId: null, contractName: null, contractVehicleId: null, rentOutEntpName: null, rentOutEntpId: null,
-      lessEntpName: null, approachTime: null, unitId: '111',
+      lessEntpName: null, approachTime: null, unitId: '111', terminalId: '', boxBoundAt: null,
     };
     applyBody(e, b);
     area().equipment.unshift(e);
@@ -260,6 +403,7 @@ export function registerInternet(app: Hono): void {
     const i = list.findIndex((x) => x.rentVehicleId === q(c, 'rentVehicleId'));
     if (i < 0) return c.json(fail('设备不存在或已删除'));
     if (runningNow(list[i]).onlineStatus === '1') return c.json(fail('设备在线运行中，请先解绑终端后再删除'));
+    setBox(list[i], '');
     list.splice(i, 1);
     return c.json(ok(null, '删除成功'));
   }));

@@ -27,28 +27,29 @@ describe('the IoT map area of the demo server', () => {
   it('binds a free box, records the history, unbinds it, and a reset brings the boxes back', async () => {
     const token = await login();
     const free = await call('GET', '/quenlar/rent-vehicle-manage/list-filter?pageNum=1&pageSize=10&vehicleCode=', token);
-    const vehicle = free.obj.find((v: { vehicleCode: string }) => v.vehicleCode === 'JX-KF-0004');
-    expect(vehicle.terminalId).toBeNull();
-    const bind = { ...vehicle, terminalId: 'T86010', vehicleCode: 'JX-KF-0004|豫B·2M117' };
+    const vehicle = free.obj.find((v: { vehicleCode: string }) => v.vehicleCode === 'QUZ-ZZ-0303');
+    expect(vehicle.terminalId).toBe('');
+    const bind = { ...vehicle, terminalId: 'T86010', vehicleCode: 'QUZ-ZZ-0303|' };
     expect((await call('POST', '/quenlar/rent-vehicle-manage/bind-terminal', token, bind)).code).toBe('20000000');
     expect((await call('POST', '/quenlar/rent-vehicle-manage/bind-terminal', token, bind)).code).not.toBe('20000000');
     const list = await call('GET', '/quenlar/iot-terminal/list?pageNum=1&pageSize=10&belong=2&terminalId=T86010&vehicleName=&unitId=', token);
-    expect(list.obj.records[0]).toMatchObject({ terminalId: 'T86010', bind: true, vehicleCode: 'JX-KF-0004' });
+    expect(list.obj.records[0]).toMatchObject({ terminalId: 'T86010', bind: true, vehicleCode: 'QUZ-ZZ-0303', projectUnitName: '洛阳东站改造项目部' });
     const history = await call('GET', '/vehicle/enterprise/terminal-bind-history/history/page?pageNum=1&pageSize=10&terminalId=T86010', token);
     expect(history.code).toBe('0');
-    expect(history.object.records.at(-1)).toMatchObject({ serialCode: 'JX-KF-0004|豫B·2M117', status: 1 });
+    expect(history.object.records.at(-1)).toMatchObject({ serialCode: 'QUZ-ZZ-0303|', status: 1 });
 
     expect((await call('POST', '/quenlar/rent-vehicle-manage/bind-terminal', token, { rentVehicleId: vehicle.rentVehicleId, terminalId: '' })).code).toBe('20000000');
     const after = await call('GET', '/quenlar/iot-terminal/list?pageNum=1&pageSize=10&terminalId=T86010', token);
     expect(after.obj.records[0].bind).toBe(false);
     resetState();
     const again = await call('GET', '/quenlar/iot-terminal/num?unitId=', await login());
-    expect(again.obj).toMatchObject({ terminalNum: 5, cloudNum: 1 });
+    // The ledger's twelve boxes and the store's two, and the terminal of another cloud.
+    expect(again.obj).toMatchObject({ terminalNum: 14, cloudNum: 1 });
   });
 
   it('gives one row a day of the range, a page at a time', async () => {
     const token = await login();
-    const q = (size: number) => `/quenlar/iot/origin-vehicle-statistics-ext-daily/search?pageNum=1&pageSize=${size}&vehicleId=rv-2001&startDate=2026-12-01&endDate=2026-12-31`;
+    const q = (size: number) => `/quenlar/iot/origin-vehicle-statistics-ext-daily/search?pageNum=1&pageSize=${size}&vehicleId=rv-2026-0301&startDate=2026-12-01&endDate=2026-12-31`;
     expect((await call('GET', q(10), token)).obj).toHaveLength(10);
     const all = (await call('GET', q(31), token)).obj;
     expect(all).toHaveLength(31);
@@ -66,11 +67,11 @@ describe('the IoT map area of the demo server', () => {
     const made = await call('POST', '/quenlar/electronic-fence', token, body);
     expect(made.code).toBe('20000000');
     const id = made.obj as string;
-    expect((await call('POST', '/quenlar/ef-vehicle-relation', token, { efId: id, vehicleIdArr: ['rv-2001', 'rv-2002'] })).code).toBe('20000000');
+    expect((await call('POST', '/quenlar/ef-vehicle-relation', token, { efId: id, vehicleIdArr: ['rv-2026-0301', 'rv-2026-0302'] })).code).toBe('20000000');
     const info = await call('GET', '/quenlar/electronic-fence?id=' + id, token);
     expect(info.obj).toMatchObject({ areaName: '新料场', radius: null, vehicleCount: 2, projectUnitName: '郑州地铁5号线项目部' });
     const bound = await call('GET', '/quenlar/ef-vehicle-relation/by/ef/id?efId=' + id, token);
-    expect(bound.obj.map((v: { vehicleCode: string }) => v.vehicleCode)).toEqual(['JX-ZZ-0001', 'JX-ZZ-0002']);
+    expect(bound.obj.map((v: { vehicleCode: string }) => v.vehicleCode)).toEqual(['QUZ-WJ-0301', 'QUZ-QZ-0302']);
     expect((await call('DELETE', '/quenlar/ef-vehicle-relation?id=' + bound.obj[0].id, token)).code).toBe('20000000');
     expect((await call('DELETE', '/quenlar/electronic-fence?id=' + id, token)).code).toBe('20000000');
     const list = await call('GET', '/quenlar/electronic-fence/page?pageNum=1&pageSize=10&unitId=&areaName=&reqType=web', token);

@@ -10,10 +10,13 @@ import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
-import { dayText, onDemoDay, parseDay, shiftText, stampNow } from '../demo_day';
-import { dayReading, present, runningStatus, silences, type Reporter } from './box_reports';
-import { demoEquipment } from './internet';
-import { staffRecord, units, userUnit } from '../fixtures';
+import { onDemoDay, shiftText, stampNow } from '../demo_day';
+import { dayReading, present, runningStatus, silences } from './box_reports';
+import {
+  boxHistory, carrierOf, demoBoxes, demoEquipment, equipmentById, machineRecord, reporterOf, setBox, unitsOf,
+  type DemoBox, type DemoEquipment,
+} from './internet';
+import { ROOT_UNIT_ID, staffRecord, units, userUnit } from '../fixtures';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -21,57 +24,10 @@ const num = (c: Context, key: string, fallback: number) => {
 };
 const text = (c: Context, key: string) => (c.req.query(key) ?? '').trim();
 
-// ── Machines ────────────────────────────────────────────────────────────
-
-export interface DemoMachine {
-  rentVehicleId: string;
-  vehicleCode: string;
-  licenseNum: string | null;
-  selfNum: string | null;
-  vehicleName: string;
-  vehicleSpecs: string;
-  useCompany: string;
-  isSelf: number;
-  addr: string;
-  terminalId: string | null;
-  otherSysId: string | null;
-  icon: string | null;
-  projectUnitId: string;
-  longitude: number;
-  latitude: number;
-}
-
-export const machines: DemoMachine[] = [
-  { rentVehicleId: 'rv-2001', vehicleCode: 'JX-ZZ-0001', licenseNum: '豫A·5T821', selfNum: 'WJ-01', vehicleName: '履带式挖掘机', vehicleSpecs: 'SY215C', useCompany: '郑州地铁5号线项目部', isSelf: 0, addr: '郑州市金水区', terminalId: 'T86001', otherSysId: 'os-1001', icon: '挖掘机.png', projectUnitId: '111', longitude: 113.684, latitude: 34.781 },
-  { rentVehicleId: 'rv-2002', vehicleCode: 'JX-ZZ-0002', licenseNum: null, selfNum: 'ZZ-07', vehicleName: '汽车起重机', vehicleSpecs: 'QY25K5', useCompany: '郑州地铁5号线项目部', isSelf: 1, addr: '郑州市二七区', terminalId: 'T86002', otherSysId: 'os-1002', icon: null, projectUnitId: '111', longitude: 113.641, latitude: 34.724 },
-  { rentVehicleId: 'rv-2003', vehicleCode: 'JX-LY-0003', licenseNum: '豫C·8K305', selfNum: null, vehicleName: '装载机', vehicleSpecs: 'LW500KV', useCompany: '洛阳东站改造项目部', isSelf: 2, addr: '洛阳市洛龙区', terminalId: 'T86003', otherSysId: null, icon: '装载机.png', projectUnitId: '112', longitude: 112.454, latitude: 34.619 },
-  { rentVehicleId: 'rv-2004', vehicleCode: 'JX-KF-0004', licenseNum: '豫B·2M117', selfNum: 'YL-03', vehicleName: '压路机', vehicleSpecs: 'XS263J', useCompany: '开封新区道路项目部', isSelf: 0, addr: '开封市龙亭区', terminalId: null, otherSysId: null, icon: null, projectUnitId: '121', longitude: 114.307, latitude: 34.797 },
-  { rentVehicleId: 'rv-2005', vehicleCode: 'JX-ZZ-0005', licenseNum: '豫A·9C640', selfNum: null, vehicleName: '混凝土泵车', vehicleSpecs: 'SYM5230THB', useCompany: '郑州地铁5号线项目部', isSelf: 1, addr: '郑州市管城区', terminalId: null, otherSysId: 'os-1005', icon: '泵车.png', projectUnitId: '111', longitude: 113.702, latitude: 34.742 },
-];
-
-// ── Terminal boxes and their history ───────────────────────────────────
-
-interface DemoBox {
-  id: number;
-  terminalId: string;
-  sensors: string;
-  branchUnitId: string;
-  projectUnitId: string;
-  branchUnitName: string;
-  projectUnitName: string;
-  cloud: boolean;
-  rentVehicleId: string | null;
-}
-
-interface DemoBinding {
-  id: string;
-  terminalId: string;
-  serialCode: string;
-  vehiclePlate: string;
-  bindTime: string;
-  unbindTime: string | null;
-  status: number;
-}
+// ── Machines and their boxes ───────────────────────────────────────────
+//
+// The machines are the ledger's, with their boxes and the boxes' bind history (`internet.ts`); what a
+// box has reported is read from `box_reports.ts`.
 
 interface DemoFence {
   id: string;
@@ -99,8 +55,6 @@ interface DemoFenceVehicle {
 }
 
 interface IotMapState {
-  boxes: DemoBox[];
-  history: DemoBinding[];
   fences: DemoFence[];
   fenceVehicles: DemoFenceVehicle[];
   nextId: number;
@@ -108,23 +62,6 @@ interface IotMapState {
 
 const KEY = 'iot_maps';
 const area = () => state.areas.get(KEY) as IotMapState;
-
-const seedBoxes = (): DemoBox[] => [
-  { id: 1, terminalId: 'T86001', sensors: 'GPS', branchUnitId: '11', projectUnitId: '111', branchUnitName: '第一工程分局', projectUnitName: '郑州地铁5号线项目部', cloud: false, rentVehicleId: 'rv-2001' },
-  { id: 2, terminalId: 'T86002', sensors: 'GPS+油位', branchUnitId: '11', projectUnitId: '111', branchUnitName: '第一工程分局', projectUnitName: '郑州地铁5号线项目部', cloud: false, rentVehicleId: 'rv-2002' },
-  { id: 3, terminalId: 'T86003', sensors: 'GPS', branchUnitId: '11', projectUnitId: '112', branchUnitName: '第一工程分局', projectUnitName: '洛阳东站改造项目部', cloud: false, rentVehicleId: 'rv-2003' },
-  { id: 4, terminalId: 'T86010', sensors: 'GPS', branchUnitId: '11', projectUnitId: '111', branchUnitName: '第一工程分局', projectUnitName: '郑州地铁5号线项目部', cloud: false, rentVehicleId: null },
-  { id: 5, terminalId: 'T86011', sensors: '', branchUnitId: '12', projectUnitId: '121', branchUnitName: '第二工程分局', projectUnitName: '开封新区道路项目部', cloud: false, rentVehicleId: null },
-  { id: 6, terminalId: 'YC-30218', sensors: '跨云', branchUnitId: '12', projectUnitId: '121', branchUnitName: '第二工程分局', projectUnitName: '开封新区道路项目部', cloud: true, rentVehicleId: null },
-];
-
-const seedHistory = (): DemoBinding[] => [
-  { id: 'h-1', terminalId: 'T86001', serialCode: 'JX-ZZ-0009|豫A·3F552', vehiclePlate: '豫A·3F552', bindTime: '2026-03-02 09:12:40', unbindTime: '2026-08-15 17:30:05', status: 0 },
-  { id: 'h-2', terminalId: 'T86001', serialCode: 'JX-ZZ-0001|豫A·5T821', vehiclePlate: '豫A·5T821', bindTime: '2026-08-16 10:05:11', unbindTime: null, status: 1 },
-  { id: 'h-3', terminalId: 'T86002', serialCode: 'JX-ZZ-0002|', vehiclePlate: '', bindTime: '2026-11-20 14:40:00', unbindTime: null, status: 1 },
-  { id: 'h-4', terminalId: 'T86003', serialCode: 'JX-LY-0003|豫C·8K305', vehiclePlate: '豫C·8K305', bindTime: '2026-12-01 08:30:00', unbindTime: null, status: 1 },
-  { id: 'h-5', terminalId: 'T86010', serialCode: 'JX-KF-0004', vehiclePlate: '', bindTime: '2026-05-06 11:00:00', unbindTime: '2026-10-09 16:20:00', status: 0 },
-];
 
 /** An alert receiver, as the people table has him. */
 const receiver = (userId: string) => ({ ...staffRecord(userId), id: Number(userId.slice(1)), createAt: '2025-03-01 09:00:00', imgUrl: null });
@@ -144,62 +81,48 @@ const seedFences = (): DemoFence[] => [
   },
 ];
 
+// The excavator of the 3rd section and the crane of the depot, both of the fence's project.
 const seedFenceVehicles = (): DemoFenceVehicle[] => [
-  { id: 'efv-1', efId: 'ef-3001', rentVehicleId: 'rv-2001', createTime: '2026-11-02 10:30:00' },
-  { id: 'efv-2', efId: 'ef-3001', rentVehicleId: 'rv-2005', createTime: '2026-11-02 10:30:00' },
+  { id: 'efv-1', efId: 'ef-3001', rentVehicleId: 'rv-2026-0301', createTime: '2026-11-02 10:30:00' },
+  { id: 'efv-2', efId: 'ef-3001', rentVehicleId: 'rv-2026-0302', createTime: '2026-11-20 10:30:00' },
 ];
 
 onReset(() =>
   state.areas.set(KEY, onDemoDay({
-    boxes: seedBoxes(),
-    history: seedHistory(),
     fences: seedFences(),
     fenceVehicles: seedFenceVehicles(),
     nextId: 1,
   }) satisfies IotMapState),
 );
 
-export const machineById = (id: string | null | undefined) => machines.find((m) => m.rentVehicleId === id);
-
-/**
- * A machine as its box reports (`box_reports.ts`): null while no box is bound to it. The box reports
- * from the first shift after it was bound (its day, if bound before the shift's start).
- */
-function reporterOf(m: DemoMachine): Reporter | null {
-  const box = area().boxes.find((b) => b.rentVehicleId === m.rentVehicleId);
-  if (!box) return null;
-  const bound = area().history.find((h) => h.terminalId === box.terminalId && h.status === 1)?.bindTime ?? null;
-  const from = bound === null ? null : bound.slice(11) <= '08:00:00' ? bound.slice(0, 10) : dayText((parseDay(bound.slice(0, 10)) ?? 0) + 1);
-  return { id: Number(m.rentVehicleId.replace('rv-', '')), approachTime: from, vehicleName: m.vehicleName };
-}
-
 /** "1" (在线) while the machine's box reports, else "0" (离线). */
-export const onlineOf = (m: DemoMachine, now = present()) => runningStatus(reporterOf(m), now).onlineStatus;
+export const onlineOf = (e: DemoEquipment, now = present()) => runningStatus(reporterOf(e), now).onlineStatus;
 
 /**
  * The offline warnings of the machines (终端离线超过24小时): one for each time a bound box has been
  * silent for a day since `since`, at that moment.
  */
 export function offlineWarnings(since: string, now = present()) {
-  return machines.flatMap((m) => {
-    const r = reporterOf(m);
-    return r ? silences(r, since, now).map((at) => ({ vehicleId: m.rentVehicleId, at })) : [];
+  return demoEquipment().flatMap((e) => {
+    const r = reporterOf(e);
+    return r ? silences(r, since, now).map((at) => ({ vehicle: e, at })) : [];
   });
 }
 const stamp = () => stampNow();
 
 function boxRow(b: DemoBox) {
-  const m = machineById(b.rentVehicleId);
+  const m = carrierOf(b.terminalId);
+  const u = unitsOf(m ? m.unitId : b.storeUnitId);
   return {
     terminalId: b.terminalId,
     sensors: b.sensors,
-    projectUnitId: b.projectUnitId,
-    branchUnitId: b.branchUnitId,
+    projectUnitId: u.projectUnitId,
+    branchUnitId: u.branchUnitId,
     contactWay: null,
     createTime: shiftText('2026-01-10 09:00:00'),
     id: b.id,
-    branchUnitName: b.branchUnitName,
-    projectUnitName: b.projectUnitName,
+    branchUnitName: u.branchUnitName,
+    projectUnitName: u.projectUnitName,
     vehicleCode: m ? m.vehicleCode : null,
     licenseNum: m ? m.licenseNum : null,
     vehicleName: m ? m.vehicleName : null,
@@ -213,36 +136,14 @@ function boxesOf(c: Context): DemoBox[] {
   const unitId = text(c, 'unitId');
   const terminal = text(c, 'terminalId');
   const name = text(c, 'vehicleName');
-  return area().boxes.filter((b) => {
-    if (unitId && b.branchUnitId !== unitId && b.projectUnitId !== unitId) return false;
+  return demoBoxes().filter((b) => {
+    const m = carrierOf(b.terminalId);
+    const u = unitsOf(m ? m.unitId : b.storeUnitId);
+    if (unitId && unitId !== ROOT_UNIT_ID && u.branchUnitId !== unitId && u.projectUnitId !== unitId) return false;
     if (terminal && !b.terminalId.includes(terminal)) return false;
-    if (name && !(machineById(b.rentVehicleId)?.vehicleName ?? '').includes(name)) return false;
+    if (name && !(m?.vehicleName ?? '').includes(name)) return false;
     return true;
   });
-}
-
-/** A machine as the ledger endpoints send it (the keys the pages read). */
-function machineRecord(m: DemoMachine) {
-  return {
-    id: m.rentVehicleId.replace('rv-', ''),
-    rentVehicleId: m.rentVehicleId,
-    vehicleName: m.vehicleName,
-    vehicleSpecs: m.vehicleSpecs,
-    vehicleCode: m.vehicleCode,
-    licenseNum: m.licenseNum,
-    useCompany: m.useCompany,
-    terminalId: area().boxes.find((b) => b.rentVehicleId === m.rentVehicleId)?.terminalId ?? null,
-    isSelf: m.isSelf,
-    otherSysId: m.otherSysId,
-    addr: m.addr,
-    selfNum: m.selfNum,
-    onlineStatus: onlineOf(m),
-    longitude: m.longitude,
-    latitude: m.latitude,
-    icon: m.icon,
-    isBind: area().boxes.some((b) => b.rentVehicleId === m.rentVehicleId),
-    isCloud: false,
-  };
 }
 
 // ── Day tracks ─────────────────────────────────────────────────────────
@@ -260,14 +161,10 @@ function daysBetween(start: string, end: string): string[] {
   return out;
 }
 
-/**
- * Whether a machine has track data on a day: only when its box reported that day (by now), a
- * machine of these maps or of the equipment ledger.
- */
+/** Whether a machine has track data on a day: only when its box reported that day (by now). */
 function hasTrack(vehicleId: string, day: string, now = present()): boolean {
-  const m = machineById(vehicleId);
-  const e = m ? undefined : demoEquipment().find((x) => x.rentVehicleId === vehicleId && x.terminalId !== '');
-  const r = m ? reporterOf(m) : e ?? null;
+  const e = equipmentById(vehicleId);
+  const r = e ? reporterOf(e) : null;
   return r !== null && (dayReading(r, day, now)?.reportMinute ?? null) !== null;
 }
 
@@ -477,7 +374,8 @@ export function registerIotMaps(app: Hono): void {
     '/quenlar/iot-terminal/num',
     withCaller((c) => {
       const boxes = boxesOf(c);
-      return c.json(ok({ unitNum: 3, cloudNum: boxes.filter((b) => b.cloud).length, terminalNum: boxes.filter((b) => !b.cloud).length }));
+      const unitNum = new Set(boxes.map((b) => unitsOf(carrierOf(b.terminalId)?.unitId ?? b.storeUnitId)).map((u) => u.projectUnitId || u.branchUnitId)).size;
+      return c.json(ok({ unitNum, cloudNum: boxes.filter((b) => b.cloud).length, terminalNum: boxes.filter((b) => !b.cloud).length }));
     }),
   );
   app.get(
@@ -485,14 +383,14 @@ export function registerIotMaps(app: Hono): void {
     withCaller((c) => c.json(ok(page(boxesOf(c).map(boxRow), num(c, 'pageNum', 1), num(c, 'pageSize', 10))))),
   );
 
-  // The vehicles a box can be bound to: those without a box, by code.
+  // The vehicles a box can be bound to: those without a box, by code or plate.
   app.get(
     '/quenlar/rent-vehicle-manage/list-filter',
     withCaller((c) => {
       const code = text(c, 'vehicleCode');
-      const rows = machines
-        .filter((m) => !area().boxes.some((b) => b.rentVehicleId === m.rentVehicleId))
-        .filter((m) => !code || m.vehicleCode.includes(code) || (m.licenseNum ?? '').includes(code))
+      const rows = demoEquipment()
+        .filter((m) => m.terminalId === '')
+        .filter((m) => !code || m.vehicleCode.includes(code) || m.licenseNum.includes(code))
         .map(machineRecord);
       return c.json(ok(rows.slice(0, num(c, 'pageSize', 10))));
     }),
@@ -503,35 +401,19 @@ export function registerIotMaps(app: Hono): void {
     '/quenlar/rent-vehicle-manage/bind-terminal',
     withCaller(async (c) => {
       const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-      const rentVehicleId = typeof body.rentVehicleId === 'string' ? body.rentVehicleId : '';
       const terminalId = typeof body.terminalId === 'string' ? body.terminalId : '';
-      const s = area();
-      const m = machineById(rentVehicleId);
+      const m = equipmentById(body.rentVehicleId);
       if (!m) return c.json(fail('设备不存在'));
       if (terminalId === '') {
-        const box = s.boxes.find((b) => b.rentVehicleId === rentVehicleId);
-        if (!box) return c.json(fail('该设备未绑定终端'));
-        box.rentVehicleId = null;
-        for (const h of s.history) if (h.terminalId === box.terminalId && h.status === 1) {
-          h.status = 0;
-          h.unbindTime = stamp();
-        }
+        if (m.terminalId === '') return c.json(fail('该设备未绑定终端'));
+        setBox(m, '');
         return c.json(ok(null, '解绑成功'));
       }
-      const box = s.boxes.find((b) => b.terminalId === terminalId);
-      if (!box) return c.json(fail('终端不存在'));
-      if (box.rentVehicleId) return c.json(fail('该终端已绑定设备'));
-      if (s.boxes.some((b) => b.rentVehicleId === rentVehicleId)) return c.json(fail('该设备已绑定其他终端'));
-      box.rentVehicleId = rentVehicleId;
-      s.history.push({
-        id: 'h-' + (s.history.length + 1),
-        terminalId,
-        serialCode: typeof body.vehicleCode === 'string' ? body.vehicleCode : m.vehicleCode,
-        vehiclePlate: m.licenseNum ?? '',
-        bindTime: stamp(),
-        unbindTime: null,
-        status: 1,
-      });
+      const box = demoBoxes().find((b) => b.terminalId === terminalId);
+      if (!box || box.cloud) return c.json(fail('终端不存在'));
+      if (carrierOf(terminalId)) return c.json(fail('该终端已绑定设备'));
+      if (m.terminalId !== '') return c.json(fail('该设备已绑定其他终端'));
+      setBox(m, terminalId, typeof body.vehicleCode === 'string' ? body.vehicleCode : undefined);
       return c.json(ok(null, '绑定成功'));
     }),
   );
@@ -541,8 +423,8 @@ export function registerIotMaps(app: Hono): void {
     '/vehicle/enterprise/terminal-bind-history/history/page',
     withCaller((c) => {
       const terminalId = text(c, 'terminalId');
-      const rows = area()
-        .history.filter((h) => h.terminalId === terminalId)
+      const rows = boxHistory()
+        .filter((h) => h.terminalId === terminalId)
         .map((h) => ({
           id: h.id,
           terminalId: h.terminalId,
@@ -642,7 +524,7 @@ export function registerIotMaps(app: Hono): void {
       const rows = area()
         .fenceVehicles.filter((v) => v.efId === efId)
         .map((v) => {
-          const m = machineById(v.rentVehicleId);
+          const m = equipmentById(v.rentVehicleId);
           return { id: v.id, vehicleCode: m?.vehicleCode ?? null, vehicleName: m?.vehicleName ?? null, createUserName: '张建国', createTime: v.createTime, icon: m?.icon ?? null };
         });
       return c.json(ok(rows));
@@ -652,9 +534,9 @@ export function registerIotMaps(app: Hono): void {
     '/quenlar/rent-vehicle-manage/ef-vehicle',
     withCaller((c) => {
       const q = text(c, 'appSearch');
-      const rows = machines
-        .filter((m) => !q || m.vehicleCode.includes(q) || m.vehicleName.includes(q) || (m.licenseNum ?? '').includes(q))
-        .map((m) => ({ ...machineRecord(m), isTransport: 0, deleted: 0, belongCountry: 0, type: 1 }));
+      const rows = demoEquipment()
+        .filter((m) => !q || m.vehicleCode.includes(q) || m.vehicleName.includes(q) || m.licenseNum.includes(q))
+        .map(machineRecord);
       return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20))));
     }),
   );
@@ -668,7 +550,7 @@ export function registerIotMaps(app: Hono): void {
       const ids = Array.isArray(b.vehicleIdArr) ? b.vehicleIdArr.filter((x): x is string => typeof x === 'string') : [];
       if (ids.length === 0) return c.json(fail('请选择你要绑定的设备'));
       for (const rentVehicleId of ids) {
-        if (!machineById(rentVehicleId) || s.fenceVehicles.some((v) => v.efId === efId && v.rentVehicleId === rentVehicleId)) continue;
+        if (!equipmentById(rentVehicleId) || s.fenceVehicles.some((v) => v.efId === efId && v.rentVehicleId === rentVehicleId)) continue;
         s.fenceVehicles.push({ id: 'efv-' + (100 + s.nextId++), efId, rentVehicleId, createTime: stamp() });
       }
       return c.json(ok(null, '绑定成功'));
@@ -687,15 +569,18 @@ export function registerIotMaps(app: Hono): void {
 
   // The H5 map pages (the token is checked as the H5 site does: a page without one is refused).
   const mapVehicles = () =>
-    machines.map((m) => ({
-      vehicleCode: m.vehicleCode,
-      licenseNum: m.licenseNum,
-      vehicleName: m.vehicleName,
-      onlineStatus: onlineOf(m),
-      longitude: m.longitude,
-      latitude: m.latitude,
-      unitIds: [m.projectUnitId, m.projectUnitId.slice(0, 2)],
-    }));
+    demoEquipment().map((m) => {
+      const u = unitsOf(m.unitId);
+      return {
+        vehicleCode: m.vehicleCode,
+        licenseNum: m.licenseNum,
+        vehicleName: m.vehicleName,
+        onlineStatus: onlineOf(m),
+        longitude: m.longitude,
+        latitude: m.latitude,
+        unitIds: [u.projectUnitId, u.branchUnitId].filter((id) => id !== ''),
+      };
+    });
   const tokened = (c: Context) => state.sessions.has(c.req.query('token') ?? '');
   app.get('/h5/vehicle/location', (c) => (tokened(c) ? c.html(LOCATION_PAGE(mapVehicles())) : c.text('登录已失效', 401)));
   app.get('/h5/vehicle/single-location', (c) => {

@@ -35,6 +35,8 @@ async function readAll(today: string) {
         around: await detail(day(today, -8), day(today, 3)),
         month: await detail(today.slice(0, 8) + '01', today),
         fuel: (await call('GET', '/quenlar/gps-data/current-fuel/' + id, t)).obj,
+        // Whether its box reads the tank, as the terminal list has its sensors.
+        readsFuel: ((await call('GET', `/quenlar/iot-terminal/list?pageNum=1&pageSize=10&belong=2&terminalId=${machine.terminalId}&vehicleName=&unitId=`, t)).obj.records[0].sensors as string).includes('油位'),
         total: (await call('GET', '/quenlar/iot/origin-vehicle-statistics-total?vehicleId=' + id, t)).obj,
       };
     }),
@@ -55,24 +57,24 @@ describe('the running data of the demo machines', () => {
       expect(m.around[0].originDate, where).toBe(today);
       expect(m.around.map((r) => r.originDate), where).toEqual([...m.around.map((r) => r.originDate)].sort().reverse());
       // The box's last report is past, and it is the last moment any day's work stands at.
-      const last: string = m.fuel.updateAt;
-      expect(m.fuel.isSupport, where).toBe(true);
+      const last: string = m.total.updateAt;
+      expect(m.fuel.isSupport, where).toBe(m.readsFuel);
       expect(last <= now, where).toBe(true);
-      expect(m.total.updateAt, where).toBe(last);
+      expect(m.fuel.updateAt, where).toBe(m.readsFuel ? last : null);
       const lastDay = last.slice(0, 10);
       expect(worked(m.around.find((r) => r.originDate === lastDay)!), where).toBe(true);
       for (const r of m.around.filter((r) => r.originDate > lastDay)) expect(worked(r), where + ' ' + r.originDate).toBe(false);
       // The operator enters his day in the evening: before it the present day has nothing entered.
       const present = m.around[0];
       for (const k of HAND) expect(present[k] === null, `${where} ${k}`).toBe(time < '18:30' || !worked(present));
-      expect(m.fuel.percentFuel, where).toBe(Math.round((m.fuel.fuelMsg / 350) * 100));
+      if (m.readsFuel) expect(m.fuel.percentFuel, where).toBe(Math.round((m.fuel.fuelMsg / 350) * 100));
       // The list's row is the month so far, as the day table sums it.
       for (const k of [...BOX, ...HAND]) expect(m.machine[k], `${where} ${k}`).toBe(sum(m.month, k));
       expect(m.machine.workDays, where).toBe(m.month.filter(worked).length);
       expect(Number(m.total.hoursWork), where).toBeGreaterThanOrEqual(m.machine.hoursWorkIot);
     }
     // The day tracks of the work map stop at the present day, whose row is not made until its end.
-    const tracks: Row[] = (await call('GET', `/quenlar/iot/origin-vehicle-statistics-ext-daily/search?pageNum=1&pageSize=31&vehicleId=rv-2001&startDate=${day(today, -3)}&endDate=${day(today, 3)}`, await login())).obj;
+    const tracks: Row[] = (await call('GET', `/quenlar/iot/origin-vehicle-statistics-ext-daily/search?pageNum=1&pageSize=31&vehicleId=rv-2026-0301&startDate=${day(today, -3)}&endDate=${day(today, 3)}`, await login())).obj;
     expect(tracks.map((r) => r.originDate)).toEqual([day(today, -3), day(today, -2), day(today, -1), today]);
     expect(tracks.map((r) => r.createAt)).toEqual([...tracks.slice(0, 3).map((r) => r.originDate + ' 23:59:00'), null]);
   });

@@ -6,10 +6,10 @@ import { ok, fail, page } from '../envelope';
 import { ROOT_UNIT_ID, units } from '../fixtures';
 import { onReset, state } from '../state';
 import { monthsAfter, onDemoDay } from '../demo_day';
-import { firstReading, lastReport, present, readings, round, type dayReading } from './box_reports';
+import { firstReading, lastReport, present, readings, round, type dayReading, type Reporter } from './box_reports';
 import { withCaller } from '../auth';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
-import { demoEquipment, type DemoEquipment } from './internet';
+import { carrierOf, demoEquipment, reporterOf, type DemoEquipment } from './internet';
 import { company } from '../companies';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -165,9 +165,12 @@ function totals(rows: Array<NonNullable<ReturnType<typeof dayReading>>['row']>) 
   };
 }
 
-/** The running machines: those with a box. */
-const running = () => demoEquipment().filter((e) => e.terminalId !== '');
-const runningMachine = (otherSysId: string) => running().find((e) => e.otherSysId === otherSysId);
+/** The running machines: those with a box, each with its box's account. */
+const running = () => demoEquipment().flatMap((e) => {
+  const box = reporterOf(e);
+  return box ? [{ e, box }] : [];
+});
+const runningMachine = (otherSysId: string) => running().find(({ e }) => e.otherSysId === otherSysId);
 
 const SOURCES = ['自有设备', '外租设备', '外协设备'];
 /** The list's rows: each machine with its figures of the present month so far, as its day table sums them. */
@@ -177,7 +180,7 @@ function runRows(c: Context) {
   const now = present();
   return running()
     .filter(
-      (e) =>
+      ({ e }) =>
         (unitId === '' || unitId === ROOT_UNIT_ID || within(e.unitId, unitId)) &&
         has(e.vehicleCode, 'vehicleCode') &&
         has(e.vehicleName, 'vehicleName') &&
@@ -185,8 +188,8 @@ function runRows(c: Context) {
         has(e.addr, 'addr') &&
         (q(c, 'isSelf') === '' || String(e.isSelf) === q(c, 'isSelf')),
     )
-    .map((e) => {
-      const month = totals(readings(e, now.day.slice(0, 8) + '01', now.day, now).map((r) => r.row));
+    .map(({ e, box }) => {
+      const month = totals(readings(box, now.day.slice(0, 8) + '01', now.day, now).map((r) => r.row));
       return {
         terminalId: e.terminalId, rentVehicleId: e.rentVehicleId, otherSysId: e.otherSysId, produceFactory: e.produceFactory,
         vehicleCode: e.vehicleCode, licenseNum: e.licenseNum, vehicleName: e.vehicleName, vehicleSpecs: e.vehicleSpecs,
@@ -200,9 +203,9 @@ function runRows(c: Context) {
 }
 
 /** A machine's totals since its box began reporting, to its last report. */
-function lifeTotals(e: DemoEquipment) {
+function lifeTotals({ e, box }: { e: DemoEquipment; box: Reporter }) {
   const now = present();
-  const all = totals(readings(e, firstReading(e), now.day, now).map((r) => r.row));
+  const all = totals(readings(box, firstReading(box), now.day, now).map((r) => r.row));
   const idleHours = round(all.hoursWorkIot * IDLE_SHARE, 1);
   const idleFuel = round(all.fuelCostIot * IDLE_SHARE, 1);
   return {
@@ -210,7 +213,7 @@ function lifeTotals(e: DemoEquipment) {
     hoursOfflineWork: '0.0', fuelCostOffline: '0', mileageWork: null, mileageOffline: null, hoursIdling: idleHours.toFixed(1),
     hoursFlameout: '0.0', hoursOffline: '0.0', hoursEngine: null, fuelCost: (all.fuelCostIot + idleFuel).toFixed(1),
     fuelCostWork: all.fuelCostIot.toFixed(1), fuelCostIdling: idleFuel.toFixed(1), fuelCostType: null, mileage: null,
-    workload: String(all.workloadIot), origin: 'PD', originCode: 'pd', createAt: null, updateAt: lastReport(e, now)?.at ?? null,
+    workload: String(all.workloadIot), origin: 'PD', originCode: 'pd', createAt: null, updateAt: lastReport(box, now)?.at ?? null,
     workDays: all.workDays, workloadUnit: '立方米', fuelCostUnit: '升',
   };
 }
@@ -238,7 +241,11 @@ export function registerRentIot(app: Hono): void {
   app.get('/vehicle/manage/terminal/list/page', (c) => {
     if (!state.sessions.has(c.req.header('token') ?? '')) return c.json({ code: '40000001', msg: '登录已失效', obj: null, userInfo: '登录已失效' });
     const key = q(c, 'keyword');
-    const rows = boxes.filter((b) => key === '' || b.terminalId.includes(key));
+    // A box the ledger's form gave to a machine is bound to that machine.
+    const rows = boxes.filter((b) => key === '' || b.terminalId.includes(key)).map((b) => {
+      const e = carrierOf(b.terminalId);
+      return e ? { ...b, vehicleName: e.vehicleName, vehicleId: e.rentVehicleId, currentVehiclePlate: e.licenseNum || null } : b;
+    });
     const p = page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 20));
     return c.json({
       code: '0',
@@ -248,21 +255,23 @@ export function registerRentIot(app: Hono): void {
   });
   app.get('/quenlar/iot/vehicle-running-v4/list', withCaller((c) => c.json(ok(page(runRows(c), num(c, 'pageNum', 1), num(c, 'pageSize', 10))))));
   app.get('/quenlar/iot/origin-vehicle-statistics-total', withCaller((c) => {
-    const e = runningMachine(q(c, 'vehicleId'));
-    return c.json(ok(e ? lifeTotals(e) : null));
+    const run = runningMachine(q(c, 'vehicleId'));
+    return c.json(ok(run ? lifeTotals(run) : null));
   }));
   app.get('/quenlar/gps-data/current-fuel/:id', withCaller((c) => {
     const id = c.req.param('id') ?? '';
     const e = demoEquipment().find((x) => x.otherSysId === id);
     if (!e) return c.json(fail('未找到该设备的油量数据'));
-    const last = e.isSelf === 2 ? null : runningMachine(id) && lastReport(e);
-    if (!last) return c.json(ok({ vehicleId: id, terminalId: e.terminalId, fuelMsg: null, isSupport: false, updateAt: null, hour: null, percentFuel: null }));
+    const box = e.isSelf === 2 ? undefined : runningMachine(id)?.box;
+    const last = box && lastReport(box);
+    // A box that reads no tank reports no fuel.
+    if (!last || last.litres === null) return c.json(ok({ vehicleId: id, terminalId: e.terminalId, fuelMsg: null, isSupport: false, updateAt: null, hour: null, percentFuel: null }));
     // The box's last report, which may lie hours back: the page shows this time, not the moment it asked.
     return c.json(ok({ vehicleId: id, terminalId: e.terminalId, fuelMsg: last.litres, isSupport: true, updateAt: last.at, hour: null, percentFuel: last.percent }));
   }));
   app.get('/quenlar/iot/vehicle-running-v4/detail', withCaller((c) => {
-    const e = runningMachine(q(c, 'vehicleId'));
-    const rows = e ? readings(e, q(c, 'startDate'), q(c, 'endDate')).map((r) => r.row) : [];
+    const box = runningMachine(q(c, 'vehicleId'))?.box;
+    const rows = box ? readings(box, q(c, 'startDate'), q(c, 'endDate')).map((r) => r.row) : [];
     return c.json(ok(page(rows, num(c, 'pageNum', 1), num(c, 'pageSize', 10))));
   }));
 

@@ -184,15 +184,15 @@ describe('the offline warnings', () => {
   it('of a box bound now stand only after it has reported: it reports from its next shift', async () => {
     startAt(FIXTURE_DAY, '10:00');
     const t = await login();
-    const free: Row[] = (await call('GET', '/quenlar/rent-vehicle-manage/list-filter?pageNum=1&pageSize=10&vehicleCode=JX-KF', t)).obj;
-    const body = { ...free[0], terminalId: 'T86010', vehicleCode: 'JX-KF-0004|豫B·2M117' };
+    const free: Row[] = (await call('GET', '/quenlar/rent-vehicle-manage/list-filter?pageNum=1&pageSize=10&vehicleCode=QUZ-ZZ', t)).obj;
+    const body = { ...free[0], terminalId: 'T86010', vehicleCode: 'QUZ-ZZ-0303|' };
     expect((await call('POST', '/quenlar/rent-vehicle-manage/bind-terminal', t, body)).code).toBe('20000000');
     const status = async () =>
-      ((await call('GET', '/quenlar/rent-vehicle-manage/ef-vehicle?pageNum=1&pageSize=20&appSearch=JX-KF', t)).obj.records as Row[])[0].onlineStatus;
+      ((await call('GET', '/quenlar/rent-vehicle-manage/ef-vehicle?pageNum=1&pageSize=20&appSearch=QUZ-ZZ', t)).obj.records as Row[])[0].onlineStatus;
     const tracks = async (from: string, to: string) =>
-      ((await call('GET', `/quenlar/iot/origin-vehicle-statistics-ext-daily/search?pageNum=1&pageSize=31&vehicleId=rv-2004&startDate=${from}&endDate=${to}`, t)).obj as Row[]).map((r) => r.hasGps);
+      ((await call('GET', `/quenlar/iot/origin-vehicle-statistics-ext-daily/search?pageNum=1&pageSize=31&vehicleId=rv-2026-0303&startDate=${from}&endDate=${to}`, t)).obj as Row[]).map((r) => r.hasGps);
     const warnings = async () =>
-      ((await call('GET', '/quenlar/vehicle-warning/list/D220107?pageNum=1&pageSize=50&unitId=&appSearch=JX-KF', t)).obj.records as Row[]).length;
+      ((await call('GET', '/quenlar/vehicle-warning/list/D220107?pageNum=1&pageSize=50&unitId=&appSearch=QUZ-ZZ', t)).obj.records as Row[]).length;
     expect([await status(), await tracks('2026-12-24', '2026-12-31'), await warnings()]).toEqual(['0', Array(8).fill(false), 0]);
     goTo('2027-01-01 08:05:00');
     expect([await status(), await tracks('2026-12-31', '2027-01-01'), await warnings()]).toEqual(['1', [false, true], 0]);
