@@ -62,11 +62,19 @@ export const READERS: Reader[] = [
         const records = n.auditRecordVOList as Row[];
         const here = n.id === waiting;
         const awaited = (r: Row) => here && r.auditTime === null;
+        // A node decided (passed or refused) shows whoever decided it.
+        const decided = n.auditStatus === 0 || n.auditStatus === 1;
         return [
           ...records.map((r) => done(`${n.title} ${r.userName}`, r.auditTime, awaited(r))),
           ...(here && !records.some(awaited) ? [{ name: n.title, at: null, fault: 'waits on nobody it names' }] : []),
+          ...(decided && records.length === 0 ? [{ name: n.title, at: null, fault: 'reads decided with no record of whom' }] : []),
         ];
       });
+      // A flow that has ended without a refusal ended at its last node's decision.
+      const last = nodes.at(-1);
+      if (o.isFinish === true && !nodes.some((n) => n.auditStatus === 0) && last && (last.auditRecordVOList as Row[]).length === 0) {
+        steps.push({ name: String(last.title), at: null, fault: 'ends before its last node was decided' });
+      }
       // The opinions are decisions made, each with its time.
       const opinions = (o.validRecords as Row[]).flatMap((g) => (g.flows as Row[]).flatMap((f) => (f.records as Row[]).map((r) => ({ title: f.title, r }))));
       for (const { title, r } of opinions) if (!isStamp(r.auditTime)) steps.push({ name: `opinion ${title} ${r.userName}`, at: null, fault: 'has no time' });
@@ -153,6 +161,8 @@ export const READERS: Reader[] = [
       const list = (o.supplyAuditList ?? []) as Row[];
       if (list.length > 0) {
         for (const s of list) steps.push({ ...done(`${s.nowStatus} ${s.auditByName}`, s.auditAt, s.auditStatus === -1), came: s.createAt });
+        // Waiting at a level (2 the first, 3 the second), its steps name its reviewer.
+        if ((o.auditStatus === 2 || o.auditStatus === 3) && !list.some((s) => s.auditStatus === -1)) steps.push({ name: `level ${o.auditStatus === 2 ? 1 : 2}`, at: null, fault: 'waits on nobody it names' });
       } else {
         // 2 waits at the first level, 3 at the second; 0 was refused at one of them; 1 and 4 passed both.
         const status = o.auditStatus as number;

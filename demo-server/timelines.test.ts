@@ -79,6 +79,23 @@ describe('the timeline walk', () => {
     expect(faultsOf([node('a', made), node('b', rec('乙', null))], 'b', [rec('乙', null)])).toEqual(['flow f: opinion a 乙 has no time']);
   });
 
+  it('finds a node read as decided with no record, a flow that ended before its last node, and a lessor waiting on nobody its steps name', () => {
+    const made = { userName: '甲', auditTime: '2026-12-16 09:00' };
+    const node = (id: string, auditStatus: number, ...records: Row[]) => ({ id, title: id, dataId: 'f', auditStatus, auditRecordVOList: records });
+    const faultsOf = (nodes: Row[], isFinish: boolean) => timelinesOf([{ path: '/p', reply: { obj: { flowVOList: nodes, currentFlowVO: null, isFinish, validRecords: [] } } }]).timelines.flatMap(outOfOrder);
+    expect(faultsOf([node('a', 1, made), node('b', 1, { userName: '乙', auditTime: '2026-12-16 10:00' })], true)).toEqual([]);
+    // Refused at its first review: the last node was never reached.
+    expect(faultsOf([node('a', 1, made), node('b', 0, { userName: '乙', auditTime: '2026-12-16 10:00' }), node('c', 2)], true)).toEqual([]);
+    expect(faultsOf([node('a', 1, made), node('b', 1)], true)).toEqual(['flow f: b reads decided with no record of whom', 'flow f: b ends before its last node was decided']);
+    expect(faultsOf([node('a', 1, made), node('b', 2)], true)).toEqual(['flow f: b ends before its last node was decided']);
+    const lessor = (auditStatus: number, steps: Row[]) =>
+      timelinesOf([{ path: '/p', reply: { obj: { examinationId: 'x', applicationTime: '2026-12-20 09:12', createAt: '2026-12-20 15:40', auditStatus, supplyAuditList: steps } } }]).timelines.flatMap(outOfOrder);
+    const first = { nowStatus: 'GENERAL_AUDIT_ADMIN', auditByName: '甲', auditAt: '2026-12-21 11:30', auditStatus: 1, createAt: '2026-12-20 15:40' };
+    const second = { nowStatus: 'GENERAL_PART_MANAGE_ADMIN', auditByName: '乙', auditAt: '', auditStatus: -1, createAt: '2026-12-21 11:30' };
+    expect(lessor(3, [first, second])).toEqual([]);
+    expect(lessor(3, [first])).toEqual(['lessor audit x: level 2 waits on nobody it names']);
+  });
+
   it('finds a bidding file put in before its step or after the present moment', () => {
     const file = (fileName: string, createAt: string) => ({ fileName, createAt, businessId: 'b' });
     const bidding = (over: { made?: string; notice?: string; clarify?: string; quote?: string; quoteFile?: string }) => ({

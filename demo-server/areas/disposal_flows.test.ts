@@ -284,6 +284,7 @@ interface ReplyRecord {
   userId: string;
   userName: string;
   auditTime: string | null;
+  auditStatus: number | null;
 }
 
 /**
@@ -337,6 +338,11 @@ describe('a waiting step names whom it waits on', () => {
       ['李建业', false],
       ['李建业', true],
     ]);
+    // The round it was sent back from leaves the nodes after it for the opinions, in the order taken.
+    const back = (await call('GET', '/quenlar/flow/wrapper?dataId=wa20261215009', t)).obj;
+    expect((back.flowVOList as Array<{ auditRecordVOList: ReplyRecord[] }>).slice(1).map((n) => n.auditRecordVOList)).toEqual([[], [], []]);
+    const opinions = (back.validRecords[0].flows as Array<{ title: string; records: ReplyRecord[] }>).flatMap((f) => f.records.map((r) => `${f.title} ${r.userName} ${r.auditStatus}`));
+    expect(opinions).toEqual(['项目部门负责人 王立新 1', '分局废旧处置业务主管 张建国 1', '分局分管领导 张建国 0']);
     for (const id of await flowIds(t)) expect(await misnamed(t, id)).toEqual([]);
   });
 });

@@ -438,7 +438,8 @@ layWaitingTodos(() => {
   }
 });
 
-function addRecord(l: DemoLessor, content: string, status: string, by: string): void {
+/** Writes an operation record: a request made now, or a decision now on a request made at `madeAt`. */
+function addRecord(l: DemoLessor, content: string, status: string, by: string, madeAt = now()): void {
   const s = my();
   s.records.unshift({
     id: s.nextId++,
@@ -449,7 +450,7 @@ function addRecord(l: DemoLessor, content: string, status: string, by: string): 
     status,
     auditByName: by,
     auditAt: now(),
-    createAt: now(),
+    createAt: madeAt,
   });
 }
 
@@ -587,7 +588,7 @@ export function registerRentOut(app: Hono): void {
       step.auditByName = who.user.userName;
       const restore = step.type === 1;
       if (agree) l.isPullBlack = restore ? 0 : 1;
-      addRecord(l, restore ? '恢复供应商资质' : '拉黑供应商', agree ? '同意' : '驳回', who.user.userName);
+      addRecord(l, restore ? '恢复供应商资质' : '拉黑供应商', agree ? '同意' : '驳回', who.user.userName, step.createAt);
       settleTodos('blackmailAudit', blackmailId(l));
       return c.json(ok(null, '审核成功'));
     }),

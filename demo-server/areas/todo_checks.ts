@@ -78,7 +78,10 @@ const FLOW_KINDS: Record<string, (t: string, id: string) => Promise<string>> = {
   flowDestroy: async (t, id) => (((await read(t, '/quenlar/recovery-review/page?pageNum=1&pageSize=200'))?.page.records as Array<{ id: string; flowDestroyId: string | null }>).find((r) => r.id === id)?.flowDestroyId ?? ''),
 };
 
-/** Each person a flow's matter waits on whom its reply's waiting node does not name in a record without a time. */
+/**
+ * Each person a flow's matter waits on whom its reply's waiting node does not name in a record without
+ * a time, and each reviewer a lessor waits on whom its review's steps do not name.
+ */
 export async function unnamed(): Promise<string[]> {
   const t = await login();
   const faults: string[] = [];
@@ -91,6 +94,13 @@ export async function unnamed(): Promise<string[]> {
       const named = (node?.auditRecordVOList ?? []).filter((r) => r.auditTime === null).map((r) => r.userId);
       for (const userId of people) if (!named.includes(userId)) faults.push(`${kind} ${pId} waits on ${userId}, its flow names ${named.join(', ') || 'nobody'}`);
     }
+  }
+  // A lessor whose review has steps names its waiting reviewer in them (审批进度 draws only the steps then).
+  for (const entpId of await MATTERS.examinationDetail(t)) {
+    const steps = ((await read(t, '/quenlar/workBench/entp_details?examinationId=&entpId=' + entpId))?.supplyAuditList ?? []) as Array<{ auditBy: string; auditStatus: number }>;
+    if (steps.length === 0) continue;
+    const named = steps.filter((s) => s.auditStatus === -1).map((s) => s.auditBy);
+    for (const userId of await WAITS_ON.examinationDetail(t, entpId)) if (!named.includes(userId)) faults.push(`examinationDetail ${entpId} waits on ${userId}, its steps name ${named.join(', ') || 'nobody'}`);
   }
   return faults;
 }
