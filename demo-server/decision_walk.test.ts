@@ -5,7 +5,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FIXTURE_DAY } from './demo_day';
 import { ACCOUNTS, playsDemoClock } from './test_calls';
-import { decideTodo, decidingTodos } from './decision_walk';
+import { decideTodo, decidingTodos, faultsNow } from './decision_walk';
 
 const play = playsDemoClock();
 /** Some minutes between two decisions. */
@@ -32,5 +32,13 @@ describe.each(todos)('the decisions of $account.0’s to-dos', ({ account, todos
     const taken = await decideTodo(account, todo, later);
     expect(taken.length > 0 ? 'decided' : (NOTHING_TO_DECIDE[`${todo.subType} ${todo.pId}`] ?? 'offers no decision')).not.toBe('offers no decision');
     expect(taken.filter((d) => d.faults.length > 0)).toEqual([]);
+  });
+});
+
+describe('the decisions’ walk', () => {
+  it('finds a decision that no record holds, by its decider at its moment', async () => {
+    play(FIXTURE_DAY, '10:00');
+    expect(await faultsNow({ at: '2026-12-31 23:59:00', decider: '张建国' })).toEqual(['no record holds 张建国’s decision at 2026-12-31 23:59']);
+    expect(await faultsNow()).toEqual([]);
   });
 });

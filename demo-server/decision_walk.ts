@@ -3,9 +3,9 @@
 // every reply is read again under the checks the laid records pass: people, timelines, the steps'
 // signers, the to-dos and their stamps, the waiting matters' to-dos and their flows' waiting nodes.
 // A pass that hands the matter on to the same account is taken again, until the matter leaves him.
-import { ACCOUNTS, call, everyGetReply, login } from './test_calls';
+import { ACCOUNTS, call, eachObject, everyGetReply, login } from './test_calls';
 import { stampNow } from './demo_day';
-import { users } from './fixtures';
+import { person, users } from './fixtures';
 import { openTodos } from './areas/home';
 import { detailPaths, read, type Row } from './areas/waiting_readers';
 import { peopleFaults } from './people_checks';
@@ -206,12 +206,27 @@ export const OFFERS: Record<string, Offer> = {
   },
 };
 
-/** Every fault the checks of the laid records find in the replies as they now stand, each as a line. */
-export async function faultsNow(): Promise<string[]> {
+/**
+ * Every fault the checks of the laid records find in the replies as they now stand, each as a line;
+ * and, after a decision taken at the moment `at` by `decider`, one where no record of any reply holds
+ * that moment with him (his name, id or telephone) beside it.
+ */
+export async function faultsNow(decision?: { at: string; decider: string }): Promise<string[]> {
   const t = await login();
   const replies = await everyGetReply(await detailPaths(t), ACCOUNTS);
   const timelines = timelineFaults(replies, stampNow());
+  const minute = decision?.at.slice(0, 16) ?? '';
+  const who = decision ? users.find((u) => u.userName === decision.decider) : undefined;
+  const his = new Set([decision?.decider, who?.userId, who?.tel].filter(Boolean));
+  let shown = !decision;
+  for (const { reply } of replies) {
+    eachObject(reply, (o) => {
+      const values = Object.values(o);
+      if (!shown && values.some((v) => typeof v === 'string' && v.startsWith(minute)) && values.some((v) => his.has(v as string))) shown = true;
+    });
+  }
   return [
+    ...(shown ? [] : [`no record holds ${decision!.decider}’s decision at ${minute}`]),
     ...peopleFaults(replies),
     ...Object.entries(timelines).flatMap(([check, lines]) => lines.map((l) => `${check}: ${l}`)),
     ...(await signerFaults(t)),
@@ -241,7 +256,8 @@ export async function decidingTodos(account: readonly [string, string]): Promise
 
 /**
  * Takes every decision a to-do of the account offers, each on the records as a reset lays them (a
- * pass first, then each other verdict), and reads every reply after each: the decisions taken, with
+ * pass first, then each other verdict; a pass on with the passes of the accounts it goes to), and
+ * reads every reply after each: the decisions taken, with
  * the faults found after each (none where all is well). `later` moves the clock on before each
  * decision, as a person takes one after reading the matter.
  */
@@ -252,16 +268,24 @@ export async function decideTodo(account: readonly [string, string], todo: { sub
     await call('POST', '/__demo/reset');
     let who = await me(account);
     let offer = (await OFFERS[todo.subType](who, todo.pId))[verdict];
-    // A pass that hands the matter to the same account again is his next decision on it.
+    // A pass that hands the matter to an account (his own or another's) is that account's next decision on it.
     for (let step = 1; offer && step <= 8; step++) {
       later();
+      const at = stampNow();
       const reply = await offer();
-      const faults = reply.code === '20000000' ? await faultsNow() : [`answered ${reply.code} ${reply.userInfo}`];
-      taken.push({ todo: step > 1 ? `${name} (step ${step})` : name, verdict, faults });
+      const faults = reply.code === '20000000' ? await faultsNow({ at, decider: person(who.userId).userName }) : [`answered ${reply.code} ${reply.userInfo}`];
+      taken.push({ todo: step > 1 ? `${name} (step ${step}, ${person(who.userId).userName})` : name, verdict, faults });
       if (faults.length > 0 || verdict !== 'pass') break;
-      who = await me(account);
-      const again = openTodos(who.userId).some((m) => m.subType === todo.subType && m.pId === todo.pId);
-      offer = again ? (await OFFERS[todo.subType](who, todo.pId)).pass : undefined;
+      offer = undefined;
+      for (const next of ACCOUNTS) {
+        const them = await me(next);
+        const handed = openTodos(them.userId).find((m) => m.pId === todo.pId && OFFERS[m.subType]);
+        offer = handed ? (await OFFERS[handed.subType](them, todo.pId)).pass : undefined;
+        if (offer) {
+          who = them;
+          break;
+        }
+      }
     }
   }
   return taken;
