@@ -21,6 +21,10 @@ import type { ExaminationDetailsItem } from '../src/model/examination_details_mo
 import type { AppraisalInfoItem } from '../src/model/appraisal_info_model';
 import { carListBody } from '../src/pages/vehicle/usecar/use_car_apply_info_page';
 import type { ApplyDriver } from '../src/model/apply_driver_model';
+import { postModelJson, type PostModel } from '../src/model/post_model';
+import type { UserGroupList } from '../src/model/choose_waste_person_model';
+import { AUCTION_MODE, SUPERVISOR_NODE, buttonsOf, flowActions, recordActions, supervisorDecision } from '../src/pages/waste/approve/waste_notice_logic';
+import type { CurrentFlowVO } from '../src/model/waste_notice_approve_model';
 
 type Reply = Awaited<ReturnType<typeof call>>;
 /** A decision its page offers: pass, send back or reject. */
@@ -40,8 +44,29 @@ const car = 'quenlar/car-apply-manage/';
 /** The demo clock as the phone reads it (local time). */
 const phoneNow = () => new Date(stampNow().replace(' ', 'T'));
 
-/** A disposal application's pass or sending back (writ_waste_reason_page's body; `ext` only where the page chose people). */
-const wasteBody = (id: string, type: '通过' | '回退', auditRemark: string) => ({ id, auditOpinion: type === '通过' ? '同意' : '驳回', auditStatus: '1', auditRemark });
+/** A disposal application's pass or sending back (writ_waste_reason_page's body; `ext` only with a pass). */
+const wasteBody = (id: string, type: '通过' | '回退', auditRemark: string, post?: PostModel) => ({
+  id,
+  auditOpinion: type === '通过' ? '同意' : '驳回',
+  auditStatus: '1',
+  auditRemark,
+  ...(post ? { ext: JSON.stringify(postModelJson(post)) } : {}),
+});
+
+/**
+ * The pass of a disposal as its page sends it: at the supervisor's node with his choices (a quote
+ * opening ahead, the first three of the reviewer picker's first group, the mode and invited
+ * recyclers the application has); an auction's with none; any other with an empty decision.
+ */
+async function wastePost(t: string, id: string, node: Row): Promise<PostModel | undefined> {
+  const a = await read(t, '/quenlar/recovery/' + id);
+  if (a?.biddingMode === AUCTION_MODE) return undefined;
+  if (node.title !== SUPERVISOR_NODE) return {};
+  const groups = ((await read(t, '/quenlar/auditor/type-group?pages=' + encodeURIComponent(JSON.stringify({ userGroupList: [{ page: { keyword: '' } }] }))))?.userGroupList ?? []) as UserGroupList[];
+  const chosen = groups.slice(0, 1).map((g) => ({ ...g, userVOList: (g.userVOList ?? []).slice(0, 3) }));
+  const companies = ((a?.recoveryInvitationList ?? []) as Row[]).map((inv) => ({ entpId: inv.invitationEntpId, entpName: inv.entp?.entpName, chosen: true }));
+  return supervisorDecision({ openTime: openingAhead(), groups: chosen, mode: String(a?.biddingMode ?? ''), companies });
+}
 
 /** The bidding page's decisions at the waiting node of its flow (or its failed bid's). */
 const biddingOffers: Offer = async ({ t }, id) => {
@@ -144,14 +169,15 @@ export const OFFERS: Record<string, Offer> = {
       reject: put(t, 'quenlar/workBench/updatePullBackV2', pullBackBody('decision', l, '理由不充分', 0)),
     };
   },
-  wasteRevieWDetail: async ({ t }, id) => {
-    const flow = await read(t, '/quenlar/flow/wrapper?dataId=' + id);
-    const node = flow?.currentFlowVO as Row | null;
-    // The applicant's own drawing up is submitted, not decided.
-    if (!node?.submitButton || flow?.isFirst) return {};
+  wasteRevieWDetail: async ({ t, userId }, id) => {
+    const a = await read(t, '/quenlar/recovery/' + id);
+    const node = (await read(t, '/quenlar/flow/wrapper?dataId=' + id))?.currentFlowVO as CurrentFlowVO | null;
+    // The page's "回退" and "通过" (a drawing up is submitted on the computer, not decided here).
+    const actions = flowActions(recordActions(a?.recoveryStatus, a?.statusMessage), a?.recoveryStatus, node ?? undefined, userId);
+    const buttons = buttonsOf(actions.node);
     return {
-      pass: post(t, 'quenlar/recovery/pass', { ...wasteBody(id, '通过', '同意'), ext: JSON.stringify({}) }),
-      ...(node.rejectButton ? { back: post(t, 'quenlar/recovery/reject/publish', wasteBody(id, '回退', '请补充现场照片')) } : {}),
+      ...(buttons.right && actions.right === '通过' ? { pass: post(t, 'quenlar/recovery/pass', wasteBody(id, '通过', '同意', await wastePost(t, id, node as Row))) } : {}),
+      ...(buttons.left && actions.left === '回退' ? { back: post(t, 'quenlar/recovery/reject/publish', wasteBody(id, '回退', '请补充现场照片')) } : {}),
     };
   },
   inviteBiddingDetail: biddingOffers,
