@@ -2,7 +2,8 @@
 // sends from each to-do's detail page (the same paths, methods and bodies), and after each decision
 // every reply is read again under the checks the laid records pass: people, timelines, the steps'
 // signers, the to-dos and their stamps, the waiting matters' to-dos and their flows' waiting nodes.
-// A pass that hands the matter on to the same account is taken again, until the matter leaves him.
+// A pass that hands the matter on to an account is followed by that account's pass, until the matter
+// leaves the accounts.
 import { ACCOUNTS, call, eachObject, everyGetReply, login } from './test_calls';
 import { stampNow } from './demo_day';
 import { person, users } from './fixtures';
@@ -13,7 +14,7 @@ import { timelineFaults } from './timeline_checks';
 import { signerFaults } from './areas/signer_checks';
 import { todoFaults, unnamed, untold } from './areas/todo_checks';
 import { approvalRequest, pullBackBody } from '../src/pages/rent/rentout/lessor_record';
-import { decisionRequest as projectRequest } from '../src/pages/rent/project/project_approval';
+import { decisionRequest as projectRequest, passCheck } from '../src/pages/rent/project/project_approval';
 import { decisionRequest as biddingRequest, decideButtons, FAILED_BID, SEND_BACK, SEND_VOID, OPEN_QUOTES, SEND_DEAL, AGREE, SUPERVISOR_ACTION, SUBMIT_OPINION } from '../src/pages/waste/bidding/bidding_logic';
 import { fileView, opinionRequest, opinionStart, prefilledRemark, rankByPosition, rankFault, NOTICE, OPEN, SEND_RESULT_PATH } from '../src/pages/rent/appraisal/appraisal_state';
 import { BidVehicleEntps } from '../src/model/appraisal_info_model';
@@ -35,7 +36,7 @@ interface Me {
   userId: string;
   tel: string;
 }
-/** A decision as the detail page sends it: its request, or null where the page does not offer it now. */
+/** The decisions the detail page offers the caller now, each as the request it sends (none where it offers none). */
 type Offer = (me: Me, pId: string) => Promise<Partial<Record<Verdict, () => Promise<Reply>>>>;
 
 const put = (t: string, path: string, body: unknown) => () => call('PUT', '/' + path, t, body);
@@ -113,7 +114,9 @@ const reviewFileOffers: Offer = async ({ t, userId, tel }, id) => {
     put(t, path, { auditStatus, auditRemarks: '', auditBy: userId, nowStatus: status, auditByTel: tel, reviewFileId: record.reviewFileId, reviewFileName: record.reviewFileName, bid: { bidId: record.bidId } });
   const opinion = (auditStatus: '1' | '0') => {
     const quotes = view.quoteList;
+    // The ranks the user sets where he may; a pass waits for them (the page's toast).
     if (view.isRankEditable && rankFault(quotes)) rankByPosition(quotes);
+    if (auditStatus === '1' && rankFault(quotes)) return undefined;
     const start = opinionStart(quotes);
     const args = { reviewFileId: record.reviewFileId ?? '', reviewFileName: record.reviewFileName ?? '', nowStatus: status, bidId: record.bidId ?? '', auditStatus, firstChoiceEntpId: view.firstChoiceEntpId };
     const r = opinionRequest(args, { word: '同意', remark: auditStatus === '1' ? prefilledRemark(status, quotes) : '报价说明不全', ...start }, quotes, { userId, tel }, (q) => BidVehicleEntps.toJson(q));
@@ -193,7 +196,9 @@ export const OFFERS: Record<string, Offer> = {
       const r = projectRequest({ auditStatus, word: '同意', typed: auditStatus === '1' ? '' : '设备数量不符', bidTotalId: id, userId, tel, nowStatus: p.status, openBidDate: openingAhead(), bidTotalName: p.bidTotalName, bidType: '1', reviewGroup: group, projectInfo: p });
       return r ? put(t, r.path, r.body) : undefined;
     };
-    const pass = send('1');
+    // The page's checks of a pass (at the rent step: the opening, the inquiry type, the review group).
+    const check = passCheck({ status: p.status, openBidDate: openingAhead(), bidType: '1', bidList: p.bidList ?? [], reviewGroupSize: group.length });
+    const pass = check.kind === 'ok' ? send('1') : undefined;
     const back = send('0');
     return { ...(pass ? { pass } : {}), ...(back ? { back } : {}) };
   },
