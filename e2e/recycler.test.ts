@@ -14,7 +14,7 @@ async function openTile(page: Page, tile: string, name: string) {
   await expect(top(page)).toHaveAttribute('data-route', name);
 }
 
-test('a reviewer passes a recycler application and the counts change', async ({ page }) => {
+test('the branch’s reviewer passes a recycler application on to the bureau’s approver, who is named at his step', async ({ page }) => {
   const errors = watchConsole(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await enterByApi(page);
@@ -34,8 +34,13 @@ test('a reviewer passes a recycler application and the counts change', async ({ 
   await reason.getByRole('textbox').fill('资质齐全，同意入库');
   await reason.getByText('确 定').click();
   await expect(top(page)).toHaveAttribute('data-route', 'RecycleInvestigatePage');
-  await expect(tabs.getByText('待审核(1)')).toBeVisible();
-  await expect(tabs.getByText('已通过(3)')).toBeVisible();
+  // It waits for the bureau's approval still: qualified only at his pass.
+  await expect(tabs.getByText('待审核(2)')).toBeVisible();
+  await expect(tabs.getByText('已通过(2)')).toBeVisible();
+  await tabs.locator('[role=tabpanel]:not([hidden])').getByText('商丘澈川再生资源有限公司').click();
+  await expect(details.getByTestId('flow-node').filter({ hasText: '分局设备物资部审核' }).getByTestId('flow-record')).toContainText(['张建国']);
+  await expect(details.getByTestId('flow-node').filter({ hasText: '局设备物资部审批' }).getByTestId('flow-record')).toHaveText(['王海涛']);
+  await expect(details.getByRole('button', { name: '通过' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

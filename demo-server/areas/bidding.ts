@@ -7,7 +7,7 @@ import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { demoNow, onDemoDay, ownMonth, shiftText, stampNow } from '../demo_day';
 import { recyclerRecord, recyclerState } from './recycler';
-import { flowOf, lastActed, putFlow, raiseAtWaitingNode, removeFlow, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
+import { flowOf, lastActed, putFlow, raiseAtWaitingNode, removeFlow, sendBack, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
 import { escapeHtml } from '../h5/sites';
 import { layWaitingTodos, settleTodos } from './home';
 import { person } from '../fixtures';
@@ -647,9 +647,7 @@ export function registerBidding(app: Hono): void {
       }
       const w = waiting(String(b.id ?? ''), user.userId, false);
       if (!w || w.flow.current === 0) return c.json(fail(NOT_YOURS));
-      record(w.flow, audit(user.userId, user.userName, now(), String(b.auditRemark ?? ''), '驳回', 0), 0);
-      w.flow.current -= 1;
-      w.flow.nodes[w.flow.current].auditStatus = undefined;
+      sendBack(w.flow, w.flow.current - 1, audit(user.userId, user.userName, now(), String(b.auditRemark ?? ''), '驳回', 0));
       reviewDecided(w.review);
       handOn(w.review, true);
       return c.json(ok());

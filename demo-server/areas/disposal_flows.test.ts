@@ -12,7 +12,7 @@ const OK = '20000000';
 beforeEach(() => resetState());
 
 /** Everyone the disposal flows hand a matter to: the two demo accounts and those without one. */
-const PEOPLE = ['u1001', 'u1002', 'u1003', 'u1005', 'u1007', 'u2005', 'u2010', 'u2015', 'u2101', 'u2102', 'u2103', 'u2401'];
+const PEOPLE = ['u1001', 'u1002', 'u1003', 'u1005', 'u2001', 'u1007', 'u2005', 'u2010', 'u2015', 'u2101', 'u2102', 'u2103', 'u2401'];
 
 /** 张建国 acts at a node of a record's flow in the place of someone without a demo account. */
 const standIn = (dataId: string, node: number) => flowOf(dataId)!.nodes[node].auditors.push('u1001');
@@ -185,8 +185,21 @@ const steps: Array<[name: string, before: Array<(t: string) => Promise<Reply>>, 
     review('flow/v2', 'wb20261217001'),
   ],
   ['the branch leader agrees to a failed bid', [], inPlace('fd20261217001', 1, review('flow/v2/pass', 'fd20261217001')), 'wb20261217001', null],
-  // The recycler review: one reviewer's decision ends it.
-  ['the reviewer qualifies a recycler', [], post('/quenlar/recovery-entp-audit/pass', { id: 're20261216004', auditRemark: '资质齐全' }), 're20261216004', null],
+  // The recycler review: the branch's reviewer, then the bureau's approver, who has no demo account.
+  [
+    'the branch’s reviewer passes a recycler on to the bureau’s approver',
+    [],
+    post('/quenlar/recovery-entp-audit/pass', { id: 're20261216004', auditRemark: '资质齐全' }),
+    { userId: 'u2001', userName: '王海涛', tel: person('u2001').tel, subType: 'entpAuditDetail', pId: 're20261216004', text: '回收单位“郑州澄岭再生资源回收有限公司”资质审核待您处理' },
+    inPlace('re20261216004', 2, post('/quenlar/recovery-entp-audit/pass', { id: 're20261216004', auditRemark: '同意' })),
+  ],
+  [
+    'the bureau’s approver qualifies a recycler',
+    [post('/quenlar/recovery-entp-audit/pass', { id: 're20261216004', auditRemark: '资质齐全' })],
+    inPlace('re20261216004', 2, post('/quenlar/recovery-entp-audit/pass', { id: 're20261216004', auditRemark: '同意' })),
+    're20261216004',
+    null,
+  ],
   ['the reviewer refuses a recycler', [], post('/quenlar/recovery-entp-audit/reject', { id: 're20261212007', auditRemark: '营业执照已过期' }), 're20261212007', null],
 ];
 
@@ -271,6 +284,7 @@ interface ReplyRecord {
   userId: string;
   userName: string;
   auditTime: string | null;
+  auditStatus: number | null;
 }
 
 /**
@@ -324,6 +338,11 @@ describe('a waiting step names whom it waits on', () => {
       ['李建业', false],
       ['李建业', true],
     ]);
+    // The round it was sent back from leaves the nodes after it for the opinions, in the order taken.
+    const back = (await call('GET', '/quenlar/flow/wrapper?dataId=wa20261215009', t)).obj;
+    expect((back.flowVOList as Array<{ auditRecordVOList: ReplyRecord[] }>).slice(1).map((n) => n.auditRecordVOList)).toEqual([[], [], []]);
+    const opinions = (back.validRecords[0].flows as Array<{ title: string; records: ReplyRecord[] }>).flatMap((f) => f.records.map((r) => `${f.title} ${r.userName} ${r.auditStatus}`));
+    expect(opinions).toEqual(['项目部门负责人 王立新 1', '分局废旧处置业务主管 张建国 1', '分局分管领导 张建国 0']);
     for (const id of await flowIds(t)) expect(await misnamed(t, id)).toEqual([]);
   });
 });

@@ -34,6 +34,8 @@ export interface DemoFlow {
   current: number;
   /** Opinions by kind: the node titles' records are gathered under this kind. */
   opinionType: string;
+  /** The decisions of the rounds sent back since (`sendBack`): opinions still, no longer steps of its nodes. */
+  earlier?: Array<{ title: string; records: DemoAudit[] }>;
 }
 
 const all = new Map<string, DemoFlow>();
@@ -120,16 +122,16 @@ function nodeJson(dataId: string, n: DemoNode, i: number, waiting: boolean, call
 /** The flow reply of a record for a caller. */
 export function flowReply(dataId: string, flow: DemoFlow, callerId: string) {
   const nodes = flow.nodes.map((n, i) => nodeJson(dataId, n, i, i === flow.current, callerId));
-  // The opinions are the decisions made: an awaited record is none.
-  const withRecords = flow.nodes.filter((n) => n.records.some((r) => r.auditRemark !== ''));
+  // The opinions are the decisions made, those of rounds sent back first: an awaited record is none.
+  const opinions = [...(flow.earlier ?? []), ...flow.nodes.filter((n) => n.records.some((r) => r.auditRemark !== ''))];
   return {
     flowVOList: nodes,
-    validRecords: withRecords.length
+    validRecords: opinions.length
       ? [
           {
-            size: withRecords.length,
+            size: opinions.length,
             opinionType: flow.opinionType,
-            flows: withRecords.map((n) => ({
+            flows: opinions.map((n) => ({
               size: n.records.length,
               title: n.title,
               records: n.records.map((a, j) => auditJson(dataId, a, j)),
@@ -153,6 +155,23 @@ export function passNode(flow: DemoFlow, a: DemoAudit): boolean {
   n.auditStatus = 1;
   flow.current = flow.current + 1 < flow.nodes.length ? flow.current + 1 : -1;
   return flow.current < 0;
+}
+
+/**
+ * Sends a flow back from its waiting node to the node `to` with the refusal: the steps taken after
+ * `to` and the refusal leave the nodes for the opinions (a round of its own, before the next), and
+ * `to` waits again on its people, its own steps kept, so that the nodes read in time order as a flow
+ * that has come there.
+ */
+export function sendBack(flow: DemoFlow, to: number, refusal: DemoAudit): void {
+  flow.nodes[flow.current].records.push(refusal);
+  const round = flow.nodes.slice(to + 1, flow.current + 1).filter((n) => n.records.length > 0);
+  flow.earlier = [...(flow.earlier ?? []), ...round.map((n) => ({ title: n.title, records: n.records }))];
+  for (const n of flow.nodes.slice(to)) {
+    if (n !== flow.nodes[to]) n.records = [];
+    n.auditStatus = undefined;
+  }
+  flow.current = to;
 }
 
 /**

@@ -211,13 +211,14 @@ function fullRecord(r: DemoRecycler) {
 
 const findRecycler = (entpId: string) => recyclerState().recyclers.find((r) => r.entpId === entpId);
 
+const auditTodoText = (a: DemoAuditRecord) => `回收单位“${findRecycler(a.entpId)!.entpName}”资质审核待您处理`;
+
 // The qualification reviews laid waiting ask their approver from the recycler's application.
 layWaitingTodos(() => {
   for (const a of recyclerState().audits) {
     const flow = flowOf(a.id);
     if (a.quzStatus !== 'WAIT' || !flow) continue;
-    const text = `回收单位“${findRecycler(a.entpId)!.entpName}”资质审核待您处理`;
-    raiseAtWaitingNode(flow, { subType: 'entpAuditDetail', pId: a.id, text, laidAt: lastActed(flow, a.createAt) });
+    raiseAtWaitingNode(flow, { subType: 'entpAuditDetail', pId: a.id, text: auditTodoText(a), laidAt: lastActed(flow, a.createAt) });
   }
 });
 
@@ -281,13 +282,13 @@ export function registerRecycler(app: Hono): void {
       if (!flow.nodes[flow.current].auditors.includes(user.userId)) return c.json(fail('当前节点无审批权限'));
       const stamp = stampNow();
       const record = { userId: user.userId, userName: user.userName, auditTime: stamp, auditStatus: pass ? 1 : 0, auditOpinion: pass ? '同意' : '驳回', auditRemark: body.auditRemark ?? '' };
+      settleTodos('entpAuditDetail', a.id);
       if (pass) {
-        // The demo's review has one approver's step left: a pass qualifies the recycler.
-        passNode(flow, record);
-        flow.nodes[flow.current >= 0 ? flow.current : flow.nodes.length - 1].auditStatus = 1;
-        flow.current = -1;
-        a.quzStatus = 'PASS';
-        findRecycler(a.entpId)!.qualified = true;
+        // A pass hands the review on to the next step's approver; the last one's qualifies the recycler.
+        if (passNode(flow, record)) {
+          a.quzStatus = 'PASS';
+          findRecycler(a.entpId)!.qualified = true;
+        } else raiseAtWaitingNode(flow, { subType: 'entpAuditDetail', pId: a.id, text: auditTodoText(a) });
       } else {
         const n = flow.nodes[flow.current];
         n.records.push(record);
@@ -295,7 +296,6 @@ export function registerRecycler(app: Hono): void {
         flow.current = -1;
         a.quzStatus = 'FAIL';
       }
-      settleTodos('entpAuditDetail', a.id);
       return c.json(ok(null, pass ? '审核通过' : '已驳回'));
     });
   app.post('/quenlar/recovery-entp-audit/pass', decide(true));

@@ -438,7 +438,8 @@ layWaitingTodos(() => {
   }
 });
 
-function addRecord(l: DemoLessor, content: string, status: string, by: string): void {
+/** Writes an operation record: a request made now, or a decision now on a request made at `madeAt`. */
+function addRecord(l: DemoLessor, content: string, status: string, by: string, madeAt = now()): void {
   const s = my();
   s.records.unshift({
     id: s.nextId++,
@@ -449,7 +450,7 @@ function addRecord(l: DemoLessor, content: string, status: string, by: string): 
     status,
     auditByName: by,
     auditAt: now(),
-    createAt: now(),
+    createAt: madeAt,
   });
 }
 
@@ -505,19 +506,17 @@ export function registerRentOut(app: Hono): void {
       l.auditStatus = status;
       l.baseMsgChange = '';
       const pass = level === 1 ? status === 3 : status === 1;
+      const nowStatus = level === 1 ? 'GENERAL_AUDIT_ADMIN' : 'GENERAL_PART_MANAGE_ADMIN';
+      // The level's step came to its reviewer with the platform's choice, or with the first level's pass.
+      const came = l.supplyAuditList.find((s) => s.auditStatus === -1 && s.nowStatus === nowStatus)?.createAt ?? (level === 1 ? l.createAt : l.auditAtOne || l.createAt);
       l.supplyAuditList = l.supplyAuditList.filter((s) => s.auditStatus !== -1);
-      l.supplyAuditList.push({
-        auditBy: who.user.userId,
-        auditByName: who.user.userName,
-        auditAt: at,
-        nowStatus: level === 1 ? 'GENERAL_AUDIT_ADMIN' : 'GENERAL_PART_MANAGE_ADMIN',
-        auditStatus: pass ? 1 : 0,
-        auditRemarks: remarks,
-        createAt: at,
-      });
+      l.supplyAuditList.push({ auditBy: who.user.userId, auditByName: who.user.userName, auditAt: at, nowStatus, auditStatus: pass ? 1 : 0, auditRemarks: remarks, createAt: came });
       settleTodos('examinationDetail', l.entpId);
-      // A first-level pass hands the application to its second-level reviewer.
-      if (level === 1 && pass) askReviewer(l);
+      // A first-level pass hands the application to its second-level reviewer, whom its steps name from then on.
+      if (level === 1 && pass) {
+        l.supplyAuditList.push({ auditBy: l.auditByTwo, auditByName: l.auditByTwoName, auditAt: '', nowStatus: 'GENERAL_PART_MANAGE_ADMIN', auditStatus: -1, auditRemarks: '', createAt: at });
+        askReviewer(l);
+      }
       return c.json(ok(null, '审核成功'));
     });
   app.put('/quenlar/workBench/examination-audit-admin', review(1));
@@ -589,7 +588,7 @@ export function registerRentOut(app: Hono): void {
       step.auditByName = who.user.userName;
       const restore = step.type === 1;
       if (agree) l.isPullBlack = restore ? 0 : 1;
-      addRecord(l, restore ? '恢复供应商资质' : '拉黑供应商', agree ? '同意' : '驳回', who.user.userName);
+      addRecord(l, restore ? '恢复供应商资质' : '拉黑供应商', agree ? '同意' : '驳回', who.user.userName, step.createAt);
       settleTodos('blackmailAudit', blackmailId(l));
       return c.json(ok(null, '审核成功'));
     }),

@@ -17,7 +17,11 @@ describe('the lessors of the demo server', () => {
     expect((await call('PUT', '/quenlar/workBench/examination-audit-admin', token, body)).userInfo).toBe('该申请已审核');
     const d = await call('GET', '/quenlar/workBench/entp_details?examinationId=&entpId=ex20261223011', token);
     expect(d.obj.auditStatus).toBe(3);
-    expect(d.obj.supplyAuditList.at(-1)).toMatchObject({ auditByName: '张建国', auditStatus: 1, auditRemarks: '同意' });
+    // His pass, then the second level waiting on its reviewer, as a lessor laid there reads.
+    expect(d.obj.supplyAuditList).toMatchObject([
+      { auditByName: '张建国', auditStatus: 1, auditRemarks: '同意' },
+      { auditBy: 'u2031', auditByName: '刘卫东', auditStatus: -1, auditAt: '', nowStatus: 'GENERAL_PART_MANAGE_ADMIN' },
+    ]);
   });
 
   it('a blacklist request waits for its decider, whose agreement moves the lessor to the blacklist tab', async () => {

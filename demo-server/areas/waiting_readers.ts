@@ -156,9 +156,15 @@ const latest = (...times: unknown[]): CameAt | null => {
 /** The times of the steps taken in a list of audits (a waiting one has none). */
 const taken = (audits: unknown, key = 'auditAt') => ((audits ?? []) as Row[]).map((a) => a[key]);
 
-/** The times of a flow's steps taken (a step sent back included; a waiting node's records have none yet). */
-const flowTimes = async (t: string, dataId: string): Promise<unknown[]> =>
-  (((await read(t, '/quenlar/flow/wrapper?dataId=' + dataId))?.flowVOList ?? []) as Row[]).flatMap((n) => taken(n.auditRecordVOList, 'auditTime'));
+/**
+ * The times of a flow's steps taken (a waiting node's records have none yet), with the opinions of the
+ * rounds sent back (its sending back among them).
+ */
+const flowTimes = async (t: string, dataId: string): Promise<unknown[]> => {
+  const flow = await read(t, '/quenlar/flow/wrapper?dataId=' + dataId);
+  const opinions = ((flow?.validRecords ?? []) as Row[]).flatMap((g) => (g.flows as Row[]).flatMap((f) => taken(f.records, 'auditTime')));
+  return [...((flow?.flowVOList ?? []) as Row[]).flatMap((n) => taken(n.auditRecordVOList, 'auditTime')), ...opinions];
+};
 
 const applicationCame = async (t: string, id: string) => {
   const a = await application(t, id);

@@ -8,54 +8,12 @@ import { FIXTURE_DAY, shiftText } from '../demo_day';
 import { resetState, state } from '../state';
 import { call, login, playDemoDay } from '../test_calls';
 import { PICTURE_BASE64 } from '../test_pictures';
-import { everyOpenTodo, openTodos } from './home';
+import { openTodos } from './home';
 import { MATTERS, WAITS_ON, read } from './waiting_readers';
+import { unnamed, untold } from './todo_checks';
 import { carApplyStore } from './car_use_shared';
 import { standInAtProject } from './rent_calls';
 import { users } from '../fixtures';
-
-/** Each waiting matter whose person has no to-do of its kind for it (and each kind whose list reads no matter). */
-async function untold(): Promise<string[]> {
-  const t = await login();
-  const todos = new Set(everyOpenTodo().map((m) => `${m.userId} ${m.subType} ${m.pId}`));
-  const faults: string[] = [];
-  for (const [kind, matters] of Object.entries(MATTERS)) {
-    const ids = await matters(t);
-    if (ids.length === 0) faults.push(`${kind}: its list reads no matter`);
-    for (const pId of ids) {
-      for (const userId of await WAITS_ON[kind](t, pId)) {
-        if (!todos.has(`${userId} ${kind} ${pId}`)) faults.push(`${kind} ${pId} waits on ${userId}`);
-      }
-    }
-  }
-  return faults;
-}
-
-/** The to-do kinds of the approval flows, with the flow of each matter's id: its own, or a bidding's failed bid. */
-const FLOW_KINDS: Record<string, (t: string, id: string) => Promise<string>> = {
-  wasteRevieWDetail: async (_t, id) => id,
-  entpAuditDetail: async (_t, id) => id,
-  inviteBiddingDetail: async (_t, id) => id,
-  publicBiddingDetail: async (_t, id) => id,
-  flowDestroy: async (t, id) => (((await read(t, '/quenlar/recovery-review/page?pageNum=1&pageSize=200'))?.page.records as Array<{ id: string; flowDestroyId: string | null }>).find((r) => r.id === id)?.flowDestroyId ?? ''),
-};
-
-/** Each person a flow's matter waits on whom its reply's waiting node does not name in a record without a time. */
-async function unnamed(): Promise<string[]> {
-  const t = await login();
-  const faults: string[] = [];
-  for (const [kind, flowId] of Object.entries(FLOW_KINDS)) {
-    for (const pId of await MATTERS[kind](t)) {
-      const people = await WAITS_ON[kind](t, pId);
-      if (people.length === 0) continue;
-      const flow = await read(t, '/quenlar/flow/wrapper?dataId=' + (await flowId(t, pId)));
-      const node = (flow?.flowVOList as Array<{ id: string; auditRecordVOList: Array<{ userId: string; auditTime: string | null }> }>).find((n) => n.id === flow?.currentFlowVO?.id);
-      const named = (node?.auditRecordVOList ?? []).filter((r) => r.auditTime === null).map((r) => r.userId);
-      for (const userId of people) if (!named.includes(userId)) faults.push(`${kind} ${pId} waits on ${userId}, its flow names ${named.join(', ') || 'nobody'}`);
-    }
-  }
-  return faults;
-}
 
 describe.each([FIXTURE_DAY, '2027-03-01', '2028-02-29'])('the waiting matters on %s', (day) => {
   afterAll(() => playDemoDay(FIXTURE_DAY));
