@@ -7,7 +7,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ACCOUNTS, call, eachObject, everyGetReply, login } from './test_calls';
 import { departments, deptsOf, people, personUnits, unitOfDept, units, type DemoPerson } from './fixtures';
-import { branchDrivers } from './areas/car_use_shared';
+import { registerDrivers } from './areas/vehicle';
 import { detailPaths } from './areas/waiting_readers';
 
 type Row = Record<string, unknown>;
@@ -27,8 +27,8 @@ const PERSON_KEYS: Array<{ id: string; name: string; tel?: string; dept?: string
   { id: 'carManager', name: 'carManagerName' },
   { id: 'oldCarManager', name: 'oldCarManagerName' },
   { id: 'receiverId', name: 'receiverName', tel: 'receiverTel', dept: 'receiverDeptName' },
-  // A dispatch task's driverName and driverPhone are its car's own driver's, beside the user the task
-  // goes to (the demo user drives 王建军's car): the last test holds the drivers by name.
+  // A dispatch task's driver: the user it goes to is the driver it names.
+  { id: 'driverUserId', name: 'driverName', tel: 'driverPhone' },
 ];
 
 const isPersonId = (v: unknown): v is string => typeof v === 'string' && /^u\d{4}$/.test(v);
@@ -244,13 +244,11 @@ describe('one person for each demo user id', () => {
     expect(authorFaults(replies)).toEqual([]);
   });
 
-  it('a driver the people table knows by name has his telephone there', () => {
-    const byName = new Map(people().map((p) => [p.userName, p]));
-    const drivers = branchDrivers('');
-    const known = drivers.filter((d) => byName.has(d.driverName));
-    // Every driver has his place in the people table, but the one whose car the demo user drives.
-    expect(drivers.filter((d) => !byName.has(d.driverName)).map((d) => d.driverName)).toEqual(['王建军']);
-    expect(known.filter((d) => byName.get(d.driverName)!.tel !== d.phone).map((d) => d.driverName)).toEqual([]);
+  it('every driver of the register is one person of the table, under his name and telephone', () => {
+    const byId = new Map(people().map((p) => [p.userId, p]));
+    const drivers = registerDrivers();
+    expect(drivers.filter((d) => byId.get(d.userId)?.userName !== d.driverName || byId.get(d.userId)?.tel !== d.phone).map((d) => d.driverId)).toEqual([]);
+    expect(new Set(drivers.map((d) => d.userId)).size).toBe(drivers.length);
   });
 });
 
