@@ -31,7 +31,7 @@ import {
 } from './car_use_shared';
 import { settleTodos } from './home';
 import { OTHER_BRANCH, seedApplies, VEHICLE_TYPES } from './usecar';
-import { driverById, laidCar } from './vehicle';
+import { laidCar } from './vehicle';
 import { person, userUnit } from '../fixtures';
 import { holderOf } from '../posts';
 
@@ -48,10 +48,9 @@ const unitFields = (unitId: string) => {
 };
 const METRO = unitFields('111');
 
-/** The car of a record and its driver (by default the car's own), as the fleet's register has them. */
-function drivenIn(carId: string, driverId?: string) {
-  const { car, driver } = laidCar(carId);
-  const d = driverId === undefined ? driver : driverById(driverId);
+/** The car of a laid record with its own driver, as the fleet's register has them. */
+function drivenIn(carId: string) {
+  const { car, driver: d } = laidCar(carId);
   return { carId, licenseNum: car.licenseNum, driverId: d?.driverId ?? '', driverName: d?.driverName ?? '', driverPhone: d?.phone ?? '', driverTel: d?.phone ?? '' };
 }
 
@@ -246,9 +245,11 @@ export function registerCarDispatch(app: Hono): void {
 
   /**
    * The car and driver a record names, as the fleet's register has them, whatever the request wrote:
-   * a car and a driver of the record's own branch (the driver chosen, else the car's own), or none.
+   * a car and a driver of the record's own branch (the driver chosen, else the car's own), or none
+   * (the bureau sends no car of its own).
    */
   const servedBy = (branchUnitId: string, carId: string, driverId: string) => {
+    if (branchUnitId === '') return null;
     const car = branchCars(branchUnitId).find((x) => x.carId === carId);
     const driver = branchDrivers(branchUnitId).find((d) => d.driverId === (driverId || car?.driverId));
     if (!car || !driver) return null;
@@ -296,8 +297,8 @@ export function registerCarDispatch(app: Hono): void {
       // Only a record sent back is corrected: a passed one, or one still with its auditor, stays as it is.
       if (r.nowStatus !== 'CAR_APPLY_RECORD_WAIT_BACK') return c.json(fail('当前状态不能修改'));
       const fields = recordFromBody(b);
-      // A corrected car or driver is named as the register has it, the plate and telephone with it.
-      // (one the request leaves out stays as it was).
+      // A corrected car or driver is named as the register has it, the plate and telephone with it;
+      // one the request leaves out stays as it was.
       const served = servedBy(r.branchUnitId, fields.carId || r.carId, fields.driverId || (fields.carId ? '' : r.driverId));
       if (!served) return c.json(fail(OTHER_BRANCH));
       Object.assign(r, fields, served, { carTypeName: typeName(fields.carType ?? '') }, { nowStatus: 'CAR_APPLY_RECORD_WAIT_AUDIT', reason: null, auditAt: null });

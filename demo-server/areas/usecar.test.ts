@@ -141,6 +141,13 @@ describe('a switched department decides', () => {
     expect(unitOf(await newest())).toEqual(['第一工程分局', '郑州地铁5号线项目部']);
   });
 
+  it('the bureau’s reviewer, of no project or branch, is offered no head and no car of a branch', async () => {
+    const liu = await login('13603710031', 'quz246810');
+    expect((await call('GET', base + 'dept-user?appSearch=', liu)).obj).toEqual([]);
+    for (const type of ['0', '1']) expect((await call('GET', `${base}car-driver-list?pageNum=1&pageSize=50&appSearch=&type=${type}`, liu)).obj.records).toEqual([]);
+    expect((await call('POST', base + 'add-car-apply-record', liu, { useCarTime: '2026-12-30 14:00', carId: 'car3k582', driverId: 'dr006', mileage: '12' })).userInfo).toBe(OTHER_BRANCH);
+  });
+
   it('a record’s car and driver are the register’s of its own branch, as entered and as corrected', async () => {
     const zhang = await login();
     const enter = (carId: string, driverId: string) =>

@@ -359,8 +359,9 @@ export function registerUseCar(app: Hono): void {
     withCaller((c, who) => {
       const s = q(c, 'appSearch');
       const a = carApplyStore().applies.find((x) => x.carApplyId === q(c, 'carApplyId'));
-      // The cars and drivers of the application's branch, else of the caller's own.
+      // The cars and drivers of the application's branch, else of the caller's own (the bureau has none).
       const branch = a?.branchUnitId ?? unitOf(who).branchUnitId;
+      if (branch === '') return c.json(ok(c.req.query('isOld') !== undefined ? { cars: [], total: 0, recommended: [] } : page([], 1, num(c, 'pageSize', 20))));
       if (c.req.query('isOld') !== undefined) {
         const plan = (cars: PoolCar[]) => ({
           list: cars.map((x, i) => ({ ...x, id: i + 1, sort: String(i + 1), branchUnitName: a?.branchUnitName ?? '' })),
