@@ -8,6 +8,8 @@ import { ACCOUNTS, playsDemoClock } from './test_calls';
 import { decideTodo, decidingTodos, faultsNow } from './decision_walk';
 
 const play = playsDemoClock();
+/** The account of 王建军, who drives the first branch's pool car. */
+const DRIVER = ACCOUNTS.find(([tel]) => tel === '13703715566');
 /** Some minutes between two decisions. */
 const later = () => vi.setSystemTime(Date.now() + 7 * 60_000 + 13_000);
 
@@ -24,7 +26,9 @@ const todos = await Promise.all(ACCOUNTS.map(async (account) => ({ account, todo
 
 describe.each(todos)('the decisions of $account.0’s to-dos', ({ account, todos: mine }) => {
   it('are read from the laid records', () => {
-    expect(mine.length).toBeGreaterThan(0);
+    // A driver's to-dos are his trips, which he drives rather than decides.
+    if (account === DRIVER) expect(mine).toEqual([]);
+    else expect(mine.length).toBeGreaterThan(0);
   });
 
   it.each(mine)('$subType $pId: each leaves every reply as the laid ones read', async (todo) => {

@@ -55,6 +55,7 @@ export const departments: DemoDept[] = [
   { deptId: '111-d4', deptName: '安全质量部', parentsDeptId: '111', specialDept: 'DEPT' },
   { deptId: '112-d1', deptName: '安全质量部', parentsDeptId: '112', specialDept: 'DEPT' },
   { deptId: '112-d2', deptName: '物资设备部', parentsDeptId: '112', specialDept: 'DEPT' },
+  { deptId: '112-d3', deptName: '综合办公室', parentsDeptId: '112', specialDept: 'DEPT' },
   { deptId: '12-org', deptName: '分局机关', parentsDeptId: '12', specialDept: 'BRANCH_ORGAN' },
   { deptId: '12-d1', deptName: '设备物资部', parentsDeptId: '12-org', specialDept: 'DEPT' },
   { deptId: '12-d2', deptName: '纪检监察部', parentsDeptId: '12-org', specialDept: 'DEPT' },
@@ -276,6 +277,20 @@ export const users: DemoUser[] = [
     roleNames: ['公司设备物资负责人'],
     imgUrl: null,
   },
+  // ── The drivers (the one driver register of vehicle.ts names each by his user id) ──
+  // The first branch's driver of 豫A·3K582, who departs and finishes his own dispatch tasks.
+  {
+    userId: 'u3601',
+    userName: '王建军',
+    tel: '13703715566',
+    password: 'quz135790',
+    sex: '0',
+    email: 'wangjianjun@quz-demo.cn',
+    deptId: '111-d3',
+    deptIds: ['111-d3'],
+    roleNames: ['司机'],
+    imgUrl: null,
+  },
 ];
 
 /** The unit an account works in now: his department's. Whatever the demo decides by a caller's unit reads it. */
@@ -365,6 +380,14 @@ const colleagues: DemoPerson[] = [
   colleague('u3503', '陈宝山', '13837810263', '0', '12-d1'),
   colleague('u3504', '吴振华', '13837810264', '0', '12-d1'),
   ...expertsAndSigners(),
+  // ── The drivers of the vehicle register's cars, each in a department of his car's branch ──
+  colleague('u3602', '刘志强', '13703710011', '0', '111-d2'),
+  colleague('u3603', '陈国华', '13703710022', '0', '111-d1'),
+  colleague('u3604', '赵敏', '13703710033', '1', '11-d2'),
+  colleague('u3605', '孙立军', '13703710044', '0', '112-d1'),
+  colleague('u3606', '周海燕', '13703710055', '1', '121-d1'),
+  // The Luoyang project's office car manager (posts.ts).
+  colleague('u3611', '邵雅丽', '13603713611', '1', '112-d3'),
 ];
 
 /**

@@ -62,7 +62,7 @@ interface Made {
 }
 
 /** A car of the second branch, ca20261224005's, with its driver. */
-const GAO_CAR = { carId: 'c05', driverId: 'd06', driverName: '高志刚', phone: '13837810261', licenseNum: '豫B·6L218' };
+const GAO_CAR = { carId: 'car6l218', driverId: 'dr011', driverName: '高志刚', phone: '13837810261', licenseNum: '豫B·6L218' };
 
 const MADE: Made[] = [
   {
@@ -79,7 +79,7 @@ const MADE: Made[] = [
   },
   {
     name: '派车任务 of an application passed, handed to its driver; a laid one departed',
-    // Passed by its office car manager, 李秀梅, with a car of her branch; the demo user departs the car he drives.
+    // Passed by its office car manager, 李秀梅, with a car of her branch; 王建军 departs the car he drives.
     make: async () => call('PUT', base + 'office-manager-audit', await login('13900139000', 'quz654321'), { carApplyId: 'ca20261224005', auditStatus: '1', carList: [GAO_CAR], auditBy: 'u1002' }),
     rows: async (t) => rowsOf((await call('GET', base + 'car-apply-list?pageNum=1&pageSize=100&type=1', t)).obj.carApplyList, 'carDispatchId', 'updateAt'),
     number: (day) => `cd${ymd(day)}101`,
@@ -88,14 +88,15 @@ const MADE: Made[] = [
       const office = details.carApplyAudits.find((x: { nowStatus: string }) => x.nowStatus === 'WAIT_OFFICE_CAR_MANAGER_AUDIT');
       const todo = (await call('GET', '/quenlar/jpush/getAllJMessage/u3501?pageNum=1&pageSize=50&type=1', t)).obj.data[0];
       expect(todo.pId).toBe(number);
-      expect((await call('PUT', base + 'start-go', t, { startLonLat: '113.684,34.789', carDispatchId: 'cd20261226001' })).code).toBe('20000000');
+      const driver = await login('13703715566', 'quz135790');
+      expect((await call('PUT', base + 'start-go', driver, { startLonLat: '113.684,34.789', carDispatchId: 'cd20261226001' })).code).toBe('20000000');
       const laid = (await call('GET', base + 'car-dispatch-details?carDispatchId=cd20261226001&type=1', t)).obj;
       return [office.auditAt, todo.createTime, laid.carDispatchList[0].startTime];
     },
   },
   {
     name: '用车记录, named by its number in its auditor’s to-do',
-    make: (t, day) => call('POST', base + 'add-car-apply-record', t, { useCarTime: `${day} 14:00`, carId: 'c02', driverId: 'd02', arriveAddress: '新郑国际机场', mileage: '48.6' }),
+    make: (t, day) => call('POST', base + 'add-car-apply-record', t, { useCarTime: `${day} 14:00`, carId: 'car7m219', driverId: 'dr007', arriveAddress: '新郑国际机场', mileage: '48.6' }),
     rows: async (t) => rowsOf((await call('GET', base + 'car-apply-record-list?pageNum=1&pageSize=100', t)).obj.list, 'carApplyRecordId', 'createAt'),
     number: (day) => `cr${ymd(day)}101`,
     more: async (t, number) => {

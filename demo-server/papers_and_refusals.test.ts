@@ -158,7 +158,7 @@ describe('what names no record or no form is refused, and nothing is written', (
 
   it.each([
     ['the department head’s decision', 'dept-manager-audit', { carApplyId: 'ca20990101001', auditStatus: '1' }, '用车申请不存在'],
-    ['the office’s decision', 'office-manager-audit', { carApplyId: 'ca20990101001', auditStatus: '1', carList: [{ carId: 'c01' }] }, '用车申请不存在'],
+    ['the office’s decision', 'office-manager-audit', { carApplyId: 'ca20990101001', auditStatus: '1', carList: [{ carId: 'car3k582' }] }, '用车申请不存在'],
     ['the decision on a use record', 'audit-car-apply-record', { carApplyRecordId: 'cr20990101001', nowStatus: 'CAR_APPLY_RECORD_PASS' }, '用车记录不存在'],
   ])('%s on an id that no record has says so', async (_name, path, body, answer) => {
     playDemoDay(FIXTURE_DAY);

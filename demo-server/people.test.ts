@@ -7,7 +7,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ACCOUNTS, call, everyGetReply, login } from './test_calls';
 import { departments, people, personUnits, unitOfDept } from './fixtures';
-import { branchDrivers } from './areas/car_use_shared';
+import { registerDrivers } from './areas/vehicle';
 import { detailPaths } from './areas/waiting_readers';
 import { authorFaults, collectPeople, directoryFaults, namedIds, nodeFaults, sharedNames, splitPeople, strangers, expertAndSignerFaults, expertRows, textOf, type Replies, type Row, type Seen } from './people_checks';
 
@@ -72,13 +72,11 @@ describe('one person for each demo user id', () => {
     expect(expertAndSignerFaults(replies, rows)).toEqual([]);
   });
 
-  it('a driver the people table knows by name has his telephone there', () => {
-    const byName = new Map(people().map((p) => [p.userName, p]));
-    const drivers = branchDrivers('');
-    const known = drivers.filter((d) => byName.has(d.driverName));
-    // Every driver has his place in the people table, but the one whose car the demo user drives.
-    expect(drivers.filter((d) => !byName.has(d.driverName)).map((d) => d.driverName)).toEqual(['王建军']);
-    expect(known.filter((d) => byName.get(d.driverName)!.tel !== d.phone).map((d) => d.driverName)).toEqual([]);
+  it('every driver of the register is one person of the table, under his name and telephone', () => {
+    const byId = new Map(people().map((p) => [p.userId, p]));
+    const drivers = registerDrivers();
+    expect(drivers.filter((d) => byId.get(d.userId)?.userName !== d.driverName || byId.get(d.userId)?.tel !== d.phone).map((d) => d.driverId)).toEqual([]);
+    expect(new Set(drivers.map((d) => d.userId)).size).toBe(drivers.length);
   });
 });
 

@@ -23,8 +23,8 @@ const PERSON_KEYS: Array<{ id: string; name: string; tel?: string; dept?: string
   { id: 'carManager', name: 'carManagerName' },
   { id: 'oldCarManager', name: 'oldCarManagerName' },
   { id: 'receiverId', name: 'receiverName', tel: 'receiverTel', dept: 'receiverDeptName' },
-  // A dispatch task's driverName and driverPhone are its car's own driver's, beside the user the task
-  // goes to (the demo user drives 王建军's car): the last test holds the drivers by name.
+  // A dispatch task's driver: the user it goes to is the driver it names.
+  { id: 'driverUserId', name: 'driverName', tel: 'driverPhone' },
 ];
 
 const isPersonId = (v: unknown): v is string => typeof v === 'string' && /^u\d{4}$/.test(v);

@@ -48,8 +48,9 @@ const HOLDERS: Record<string, Partial<Record<Post, string[]>>> = {
     车辆管理员: ['u2013'],
   },
   '111': { 部门负责人: ['u1001', 'u2016'], 办公室车辆负责人: ['u2017'], 用车记录审核人: ['u1001', 'u2016'], 项目部门负责人: ['u1007'], 车辆管理员: ['u1001'] },
-  // The metro project's equipment head keeps the Luoyang project's cars too.
-  '112': { 项目部门负责人: ['u1008'], 车辆管理员: ['u1001'] },
+  // The metro project's equipment head keeps the Luoyang project's cars too; its own heads decide its
+  // use-car applications and records, and its office sends its branch's cars.
+  '112': { 部门负责人: ['u2014', 'u1008'], 办公室车辆负责人: ['u3611'], 用车记录审核人: ['u2014', 'u1008'], 项目部门负责人: ['u1008'], 车辆管理员: ['u1001'] },
   '12': {
     分局租赁业务主管: ['u2019'],
     分局设备物资管理员: ['u2010'],

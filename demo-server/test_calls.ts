@@ -172,11 +172,12 @@ const MORE_REPLY_PATHS = [
   ...['u2001', 'u2005', 'u2009', 'u2011', 'u2012'].map((id) => `/quenlar/employee/${id}`),
 ];
 
-/** The demo accounts' telephones and passwords: 张建国, 李秀梅 and 刘卫东. */
+/** The demo accounts' telephones and passwords: 张建国, 李秀梅, 刘卫东 and the driver 王建军. */
 export const ACCOUNTS: ReadonlyArray<readonly [tel: string, pwd: string]> = [
   ['13800138000', 'quz123456'],
   ['13900139000', 'quz654321'],
   ['13603710031', 'quz246810'],
+  ['13703715566', 'quz135790'],
 ];
 
 /**

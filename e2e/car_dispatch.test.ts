@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterByApi, watchConsole } from './helpers';
+import { DRIVER_ACCOUNT, enterByApi, watchConsole } from './helpers';
 
 const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
 const top = (page: Page) => page.locator('.quz-route').last();
@@ -29,7 +29,8 @@ async function slide(page: Page) {
 test('the driver departs and finishes a task with the phone\'s position, then opens its track', async ({ page }) => {
   const errors = watchConsole(page);
   await page.setViewportSize({ width: 390, height: 844 });
-  await enterByApi(page);
+  // 王建军 drives 豫A·3K582: its task is his, under his own account.
+  await enterByApi(page, { account: DRIVER_ACCOUNT });
   await openDispatch(page);
   const list = top(page);
   await expect(list.getByRole('tab', { name: /全部\(\d+\)/ })).toBeVisible();

@@ -103,6 +103,8 @@ export const DEMO_ACCOUNT: DemoAccount = { tel: DEMO_PHONE, password: DEMO_PASSW
 export const SECOND_ACCOUNT: DemoAccount = { tel: '13900139000', password: 'quz654321' };
 /** The bureau's second-level lessor reviewer (刘卫东), who decides the qualifications and blacklist requests. */
 export const REVIEWER_ACCOUNT: DemoAccount = { tel: '13603710031', password: 'quz246810' };
+/** The first branch's driver of 豫A·3K582 (王建军), who departs and finishes his own dispatch tasks. */
+export const DRIVER_ACCOUNT: DemoAccount = { tel: '13703715566', password: 'quz135790' };
 
 /**
  * Logs a demo account (the demo user by default) in through the API (of the server at `base`, the

@@ -35,7 +35,7 @@ test('the home page: tiles, to-dos and counters; a to-do opens and the return re
   }
   await expect(home(page).locator('.home-bench-dots .adm-page-indicator-dot')).toHaveCount(3);
   await expect(home(page).getByTestId('bell-badge')).toHaveText('12');
-  await expect(tile(page, '待办').getByTestId('badge')).toHaveText('33');
+  await expect(tile(page, '待办').getByTestId('badge')).toHaveText('32');
   // The current unit, then his own department.
   await expect(home(page).getByTestId('home-unit-line')).toHaveText('岚澄工程局有限公司-物资设备部');
 
@@ -54,13 +54,13 @@ test('the home page: tiles, to-dos and counters; a to-do opens and the return re
   await top(page).locator('.adm-nav-bar-back').click();
   await counters;
   await todos;
-  await expect(tile(page, '待办').getByTestId('badge')).toHaveText('32');
+  await expect(tile(page, '待办').getByTestId('badge')).toHaveText('31');
   await expect(record).toHaveCount(0);
 
   // A desktop-only to-do only says so.
   await tile(page, '待办').click();
   await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
-  await expect(top(page).getByTestId('count-bar')).toHaveText('共有 32 条待办需要处理');
+  await expect(top(page).getByTestId('count-bar')).toHaveText('共有 31 条待办需要处理');
   // Pull up until the last pages are in.
   const rebuild = top(page).getByText('郑州地铁5号线项目部“挖掘机租赁”需重新立项');
   await expect(async () => {
@@ -81,7 +81,7 @@ test('a to-do decided on its page leaves home, its counter and the to-do centre,
   const badge = tile(page, '待办').getByTestId('badge');
   const newest = home(page).locator('.home-backlog-item', { hasText: NEWEST });
   const applyTodo = home(page).locator('.home-backlog-item', { hasText: '郑凯提交的用车申请' });
-  await expect(badge).toHaveText('33');
+  await expect(badge).toHaveText('32');
   await applyTodo.click();
   await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
   await expect(top(page).getByText('郑凯发起了一个用车申请需要您审批')).toBeVisible();
@@ -91,7 +91,7 @@ test('a to-do decided on its page leaves home, its counter and the to-do centre,
 
   // The list has come again (its first to-do stays) without the decided one.
   const gone = async () => {
-    await expect(badge).toHaveText('32');
+    await expect(badge).toHaveText('31');
     await expect(newest).toBeVisible();
     await expect(applyTodo).toHaveCount(0);
   };
@@ -102,7 +102,7 @@ test('a to-do decided on its page leaves home, its counter and the to-do centre,
 
   await tile(page, '待办').click();
   await expect(top(page)).toHaveAttribute('data-route', 'CommissionPage');
-  await expect(top(page).getByTestId('count-bar')).toHaveText('共有 32 条待办需要处理');
+  await expect(top(page).getByTestId('count-bar')).toHaveText('共有 31 条待办需要处理');
   await expect(top(page).getByText(NEWEST)).toBeVisible();
   await expect(top(page).getByText('郑凯提交的用车申请', { exact: false })).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -112,9 +112,9 @@ test.describe('用车记录详情', () => {
     await top(page).locator('.quz-uc-list-card', { hasText: '2026-12-22 08:30' }).click();
     await arrived(page, 'UseCarRecordInfoPage');
     const reason = top(page).getByTestId('reason');
-    await expect(reason).toHaveText('送评标专家到郑州东站，联系人13903712468');
+    await expect(reason).toHaveText('送评标专家到郑州东站，联系人13700137008');
 
-    const number = reason.getByText('13903712468', { exact: true });
+    const number = reason.getByText('13700137008', { exact: true });
     const numberLines = await lineBoxes(number);
     expect(numberLines).toHaveLength(1);
     // The text does not fit one line, so it wraps between the Chinese text and the number.

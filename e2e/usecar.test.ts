@@ -120,3 +120,49 @@ test('the applicant corrects a rolled-back application and sends it again', asyn
   await expect(top(page).locator('.quz-uc-list-card', { hasText: '2026-12-27 14:00' })).toContainText('待审批');
   expect(errors).toEqual([]);
 });
+
+/** Switches the demo user to his department in the unit at `row` of 切换部门 and waits for home. */
+async function switchDepartment(page: Page, row: number) {
+  await home(page).getByRole('button', { name: '个人中心' }).click();
+  await home(page).getByText('切换部门', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'SwitchingDepartmentsPage');
+  await top(page).getByRole('checkbox').nth(row).click();
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+}
+
+test('switched to the Luoyang project, he is offered its head and files his application there; switched back, the metro project’s head again', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterByApi(page);
+  await switchDepartment(page, 1);
+
+  await home(page).locator('.home-tile[aria-label="用车"]').dispatchEvent('click');
+  await expect(top(page)).toHaveAttribute('data-route', 'CreateUserCarApplyPage');
+  const form = top(page);
+  await expect(form.getByText('马晓东')).toBeVisible();
+  await expect(form.getByText('刘振宇')).toHaveCount(0);
+  await form.locator('.quz-width-text[aria-label="出发时间"]').click();
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await form.getByRole('button', { name: '目的地' }).click();
+  await page.getByRole('dialog').locator('input').fill('洛阳龙门站');
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await form.getByText('提交', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+
+  await openApplications(page);
+  const card = top(page).locator('.quz-uc-list-card', { hasText: '洛阳龙门站' });
+  await expect(card).toContainText('洛阳东站改造项目部张建国发起的用车');
+  await card.click();
+  await expect(top(page)).toHaveAttribute('data-route', 'UseCarApplyInfoPage');
+  await expect(top(page).getByText('等待 马晓东审核')).toBeVisible();
+
+  await page.reload();
+  await expect(home(page)).toBeAttached({ timeout: 15_000 });
+  await switchDepartment(page, 0);
+  await home(page).locator('.home-tile[aria-label="用车"]').dispatchEvent('click');
+  await expect(top(page)).toHaveAttribute('data-route', 'CreateUserCarApplyPage');
+  await expect(top(page).getByText('刘振宇')).toBeVisible();
+  await expect(top(page).getByText('马晓东')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -22,7 +22,7 @@ test('a use-car application waits on its project’s head, never on its applican
   const errors = watchConsole(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await enterByApi(page);
-  await expect(todoBadge(page)).toHaveText('33');
+  await expect(todoBadge(page)).toHaveText('32');
   await expect(applyTodo(page)).toHaveCount(0);
 
   // 张建国, the metro project's department head, applies: the heads he may choose are the project's
@@ -46,7 +46,7 @@ test('a use-car application waits on its project’s head, never on its applican
 
   // Back on home, nothing of it asks him: it waits on 刘振宇.
   await expect(top(page)).toHaveAttribute('data-route', 'home');
-  await expect(todoBadge(page)).toHaveText('33');
+  await expect(todoBadge(page)).toHaveText('32');
   await expect(home(page).locator('.home-backlog-item', { hasText: WORDING })).toHaveCount(0);
 
   // His head's pass of another's application, through its to-do, takes it away; it waits on the
@@ -57,7 +57,7 @@ test('a use-car application waits on its project’s head, never on its applican
   await top(page).getByText('通过', { exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'home');
-  await expect(todoBadge(page)).toHaveText('32');
+  await expect(todoBadge(page)).toHaveText('31');
 
   // 李秀梅, the office car manager of 开封新区道路项目部, is asked only about her project's
   // applications, by the people who wrote them (and, in her branch's review group, about its bidding).

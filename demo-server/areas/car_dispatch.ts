@@ -15,6 +15,7 @@ import {
   branchDrivers,
   carApplyStore,
   dispatchStore,
+  filedUnder,
   handOnRecord,
   inFilter,
   now,
@@ -29,7 +30,8 @@ import {
   type DispatchStore,
 } from './car_use_shared';
 import { settleTodos } from './home';
-import { seedApplies } from './usecar';
+import { OTHER_BRANCH, seedApplies, VEHICLE_TYPES } from './usecar';
+import { laidCar } from './vehicle';
 import { person, userUnit } from '../fixtures';
 import { holderOf } from '../posts';
 
@@ -39,7 +41,18 @@ const writtenBy = (userId: string) => {
   return { useCarUserTel: p.tel, useCarUserName: p.userName, createBy: userId, createByName: p.userName, createByTel: p.tel };
 };
 const auditedBy = (userId: string) => ({ auditBy: userId, auditByTel: person(userId).tel });
-const METRO = { useCarUserUnit: '郑州地铁5号线项目部', branchUnitId: '11', branchUnitName: '第一工程分局', projectUnitId: '111', projectUnitName: '郑州地铁5号线项目部' };
+/** The unit a record of a unit is filed under, with the name its user's unit goes by. */
+const unitFields = (unitId: string) => {
+  const unit = filedUnder(unitId);
+  return { useCarUserUnit: unit.projectUnitName || unit.branchUnitName, ...unit };
+};
+const METRO = unitFields('111');
+
+/** The car of a laid record with its own driver, as the fleet's register has them. */
+function drivenIn(carId: string) {
+  const { car, driver: d } = laidCar(carId);
+  return { carId, licenseNum: car.licenseNum, driverId: d?.driverId ?? '', driverName: d?.driverName ?? '', driverPhone: d?.phone ?? '', driverTel: d?.phone ?? '' };
+}
 
 /** A record of the metro project, by default 郑凯's, audited by its record auditor. */
 const record = (id: string, status: string, over: Partial<DemoRecord> = {}): DemoRecord => ({
@@ -56,18 +69,14 @@ const record = (id: string, status: string, over: Partial<DemoRecord> = {}): Dem
   standardPassenger: 3,
   mileage: '36.5',
   nowStatus: status,
-  useCarReason: '送评标专家到郑州东站，联系人13903712468',
+  // The contact a driver calls is the trip's own person.
+  useCarReason: `送评标专家到郑州东站，联系人${person(over.createBy ?? 'u2008').tel}`,
   reason: null,
   auditAt: null,
   ...writtenBy('u2008'),
   ...METRO,
   createAt: '2026-12-22 13:05',
-  driverPhone: '13703715566',
-  driverId: 'd01',
-  driverName: '王建军',
-  driverTel: '13703715566',
-  carId: 'c01',
-  licenseNum: '豫A·3K582',
+  ...drivenIn('car3k582'),
   ...auditedBy('u1001'),
   carTypeName: '轿车',
   ...over,
@@ -79,23 +88,20 @@ const ZHANG_RECORD: Partial<DemoRecord> = { ...writtenBy('u1001'), ...auditedBy(
 /** A record of the second project's, by 何静, audited by its office car manager. */
 const KAIFENG_RECORD: Partial<DemoRecord> = {
   ...writtenBy('u2011'),
-  useCarUserUnit: '开封新区道路项目部',
-  branchUnitId: '12',
-  branchUnitName: '第二工程分局',
-  projectUnitId: '121',
-  projectUnitName: '开封新区道路项目部',
+  ...unitFields('121'),
   startAddress: '开封市龙亭区汴京大道68号',
+  ...drivenIn('car6l218'),
   ...auditedBy('u1002'),
 };
 
 function seedRecords(): DemoRecord[] {
   return [
     record('cr20261222008', 'CAR_APPLY_RECORD_WAIT_AUDIT'),
-    record('cr20261221004', 'CAR_APPLY_RECORD_WAIT_AUDIT', { ...KAIFENG_RECORD, useCarTime: '2026-12-21 14:00', planArriveTime: '2026-12-21 17:00', startTime: '2026-12-21 14:05', arriveTime: '2026-12-21 16:30', arriveAddress: '新郑国际机场', mileage: '52.0', createAt: '2026-12-21 19:20' }),
+    record('cr20261221004', 'CAR_APPLY_RECORD_WAIT_AUDIT', { ...KAIFENG_RECORD, useCarTime: '2026-12-21 14:00', planArriveTime: '2026-12-21 17:00', startTime: '2026-12-21 14:05', arriveTime: '2026-12-21 16:30', arriveAddress: '新郑国际机场', useCarReason: `送开封新区道路项目部考察人员到新郑国际机场，联系人${person('u2011').tel}`, mileage: '52.0', createAt: '2026-12-21 19:20' }),
     record('cr20261220003', 'CAR_APPLY_RECORD_WAIT_BACK', { ...ZHANG_RECORD, useCarTime: '2026-12-20 09:00', planArriveTime: '2026-12-20 16:00', startTime: '2026-12-20 09:10', arriveTime: '2026-12-20 15:40', reason: '里程与行车记录不符，请核对后重新提交', auditAt: '2026-12-21 09:40', mileage: '120', createAt: '2026-12-20 18:30' }),
     record('cr20261218002', 'CAR_APPLY_RECORD_WAIT_PASS', { ...ZHANG_RECORD, useCarTime: '2026-12-18 07:30', planArriveTime: '2026-12-18 12:00', startTime: '2026-12-18 07:35', arriveTime: '2026-12-18 11:20', mileage: '64.8', createAt: '2026-12-18 17:00', auditAt: '2026-12-19 08:50' }),
     // Trips of the demo day: the record list opens on the present month.
-    record('cr20261231002', 'CAR_APPLY_RECORD_WAIT_AUDIT', { useCarTime: '2026-12-31 07:00', planArriveTime: '2026-12-31 09:00', startTime: '2026-12-31 07:05', arriveTime: '2026-12-31 08:40', arriveAddress: '郑州站', mileage: '18.6', useCarReason: '接上级检查组到项目部', createAt: '2026-12-31 09:15' }),
+    record('cr20261231002', 'CAR_APPLY_RECORD_WAIT_AUDIT', { useCarTime: '2026-12-31 07:00', planArriveTime: '2026-12-31 09:00', startTime: '2026-12-31 07:05', arriveTime: '2026-12-31 08:40', arriveAddress: '郑州站', ...drivenIn('car3f72k'), mileage: '18.6', useCarReason: '接上级检查组到项目部', createAt: '2026-12-31 09:15' }),
     record('cr20261231001', 'CAR_APPLY_RECORD_WAIT_PASS', { ...ZHANG_RECORD, useCarTime: '2026-12-31 06:30', planArriveTime: '2026-12-31 08:30', startTime: '2026-12-31 06:35', arriveTime: '2026-12-31 08:10', arriveAddress: '郑州地铁5号线车辆段', mileage: '23.2', useCarReason: '送值班人员到车辆段交接', createAt: '2026-12-31 08:55', auditAt: '2026-12-31 09:40' }),
   ];
 }
@@ -111,6 +117,9 @@ onReset(() => {
 
 /** The answer about a use record id that no record has: to its details, a decision, a change. */
 const NO_RECORD = '用车记录不存在';
+
+/** The name of a vehicle type the form chose ('' for none). */
+const typeName = (typeId: string) => VEHICLE_TYPES.find((t) => t.vehicleTypeId === typeId)?.vehicleType ?? '';
 
 const POSITION = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/;
 
@@ -234,7 +243,18 @@ export function registerCarDispatch(app: Hono): void {
     }),
   );
 
-  const carOf = (carId: string) => branchCars('').find((x) => x.carId === carId);
+  /**
+   * The car and driver a record names, as the fleet's register has them, whatever the request wrote:
+   * a car and a driver of the record's own branch (the driver chosen, else the car's own), or none
+   * (the bureau sends no car of its own).
+   */
+  const servedBy = (branchUnitId: string, carId: string, driverId: string) => {
+    if (branchUnitId === '') return null;
+    const car = branchCars(branchUnitId).find((x) => x.carId === carId);
+    const driver = branchDrivers(branchUnitId).find((d) => d.driverId === (driverId || car?.driverId));
+    if (!car || !driver) return null;
+    return { carId: car.carId, licenseNum: car.licenseNum, driverId: driver.driverId, driverName: driver.driverName, driverPhone: driver.phone, driverTel: driver.phone };
+  };
 
   app.post(
     base + 'add-car-apply-record',
@@ -243,9 +263,10 @@ export function registerCarDispatch(app: Hono): void {
       const store = dispatchStore();
       const fields = recordFromBody(b);
       const id = newNumber('cr', store.records.map((r) => r.carApplyRecordId));
-      const unit = userUnit(who.user) === '121' ? { branchUnitId: '12', branchUnitName: '第二工程分局', projectUnitId: '121', projectUnitName: '开封新区道路项目部' } : { branchUnitId: '11', branchUnitName: '第一工程分局', projectUnitId: '111', projectUnitName: '郑州地铁5号线项目部' };
-      const car = carOf(fields.carId ?? '');
-      const driver = branchDrivers('').find((d) => d.driverId === fields.driverId);
+      // Filed under the unit the caller works in now, and served by a car and a driver of its branch.
+      const unit = unitFields(userUnit(who.user));
+      const served = servedBy(unit.branchUnitId, fields.carId ?? '', fields.driverId ?? '');
+      if (!served) return c.json(fail(OTHER_BRANCH));
       const r = record(id, 'CAR_APPLY_RECORD_WAIT_AUDIT', {
         ...fields,
         ...unit,
@@ -253,17 +274,13 @@ export function registerCarDispatch(app: Hono): void {
         createBy: who.user.userId,
         createByName: who.user.userName,
         createByTel: who.user.tel,
-        licenseNum: str(b.licenseNum) || car?.licenseNum || '',
-        driverName: str(b.driverName) || driver?.driverName || car?.driverName || '',
-        // The telephone of the driver chosen, else of the car's own.
-        driverPhone: driver?.phone ?? car?.phone ?? '',
-        driverTel: driver?.phone ?? car?.phone ?? '',
-        carTypeName: fields.carType ? '轿车' : '',
+        ...served,
+        carTypeName: typeName(fields.carType ?? ''),
         startLonLat: null,
         arriveLonLat: null,
         reason: null,
         // Entered records are audited by the project's record auditor (another, should he have entered it).
-        ...auditedBy(holderOf(unit.projectUnitId, '用车记录审核人', who.user.userId)),
+        ...auditedBy(holderOf(unit.projectUnitId || unit.branchUnitId, '用车记录审核人', who.user.userId)),
       });
       store.records.unshift(r);
       handOnRecord(r);
@@ -279,7 +296,12 @@ export function registerCarDispatch(app: Hono): void {
       if (!r || r.createBy !== who.user.userId) return c.json(fail(NO_RECORD));
       // Only a record sent back is corrected: a passed one, or one still with its auditor, stays as it is.
       if (r.nowStatus !== 'CAR_APPLY_RECORD_WAIT_BACK') return c.json(fail('当前状态不能修改'));
-      Object.assign(r, recordFromBody(b), { nowStatus: 'CAR_APPLY_RECORD_WAIT_AUDIT', reason: null, auditAt: null });
+      const fields = recordFromBody(b);
+      // A corrected car or driver is named as the register has it, the plate and telephone with it;
+      // one the request leaves out stays as it was.
+      const served = servedBy(r.branchUnitId, fields.carId || r.carId, fields.driverId || (fields.carId ? '' : r.driverId));
+      if (!served) return c.json(fail(OTHER_BRANCH));
+      Object.assign(r, fields, served, { carTypeName: typeName(fields.carType ?? '') }, { nowStatus: 'CAR_APPLY_RECORD_WAIT_AUDIT', reason: null, auditAt: null });
       settleTodos(TODO.recordBack, r.carApplyRecordId);
       handOnRecord(r);
       return c.json(ok(null, '提交成功'));

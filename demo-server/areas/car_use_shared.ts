@@ -6,11 +6,12 @@ import type { Context } from 'hono';
 import { ok, page } from '../envelope';
 import type { Caller } from '../auth';
 import { state } from '../state';
-import { ROOT_UNIT_ID, person } from '../fixtures';
+import { ROOT_UNIT_ID, deptRecord } from '../fixtures';
 import { stampNow } from '../demo_day';
 import { newNumber } from '../numbers';
 import { layWaitingTodos, raiseTodo } from './home';
 import { latestAt } from './decision';
+import { laidCar, registerDrivers, serviceCars } from './vehicle';
 
 export interface DemoAudit {
   auditBy: string;
@@ -169,9 +170,18 @@ export const body = async (c: Context) => (await c.req.json().catch(() => ({})))
 export const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
 /**
- * The cars the office car managers dispatch, each with its usual driver, by branch: a branch's
- * applications go out in its own cars with its own drivers. A driver's user account is the person
- * he is in the people table; the demo user drives as 王建军, the first office car of his project.
+ * The unit a use-car application or record of a caller's unit is filed under: his project with its
+ * branch (a branch's own people: the branch alone; the bureau's: none).
+ */
+export function filedUnder(unitId: string) {
+  const { branchUnitId, branchUnitName, projectUnitId, projectUnitName } = deptRecord(unitId);
+  return { branchUnitId, branchUnitName, projectUnitId, projectUnitName };
+}
+
+/**
+ * A car the office car managers dispatch with its usual driver: a car in service of the vehicle
+ * register's fleet that has a driver, the first of its drivers (a branch's applications go out in its
+ * own cars with its own drivers).
  */
 export interface PoolCar {
   carId: string;
@@ -184,151 +194,82 @@ export interface PoolCar {
   isUsed: string;
 }
 
-interface PoolDriver {
-  driverId: string;
-  userId: string;
-  branchUnitId: string;
-  /** Only the demo user's: the name and telephone he drives under, where they are not his own. */
-  as?: { driverName: string; phone: string };
-}
-
-const POOL_DRIVERS: PoolDriver[] = [
-  { driverId: 'd01', userId: 'u1001', branchUnitId: '11', as: { driverName: '王建军', phone: '13703715566' } },
-  { driverId: 'd02', userId: 'u3002', branchUnitId: '11' },
-  { driverId: 'd03', userId: 'u3003', branchUnitId: '11' },
-  { driverId: 'd04', userId: 'u3004', branchUnitId: '11' },
-  { driverId: 'd05', userId: 'u3005', branchUnitId: '11' },
-  { driverId: 'd06', userId: 'u3501', branchUnitId: '12' },
-  { driverId: 'd07', userId: 'u3502', branchUnitId: '12' },
-  { driverId: 'd08', userId: 'u3503', branchUnitId: '12' },
-  { driverId: 'd09', userId: 'u3504', branchUnitId: '12' },
-];
-
-const POOL_CARS: Array<{ carId: string; licenseNum: string; driverId: string; standardPassenger: number; carTypeName: string }> = [
-  { carId: 'c01', licenseNum: '豫A·3K582', driverId: 'd01', standardPassenger: 5, carTypeName: '轿车' },
-  { carId: 'c02', licenseNum: '豫A·7M219', driverId: 'd02', standardPassenger: 7, carTypeName: '商务车' },
-  { carId: 'c03', licenseNum: '豫A·2N905', driverId: 'd03', standardPassenger: 5, carTypeName: '越野车' },
-  { carId: 'c04', licenseNum: '豫B·5P336', driverId: 'd04', standardPassenger: 19, carTypeName: '中巴车' },
-  { carId: 'c05', licenseNum: '豫B·6L218', driverId: 'd06', standardPassenger: 5, carTypeName: '轿车' },
-  { carId: 'c06', licenseNum: '豫B·3R705', driverId: 'd07', standardPassenger: 7, carTypeName: '商务车' },
-  { carId: 'c07', licenseNum: '豫B·8T093', driverId: 'd08', standardPassenger: 19, carTypeName: '中巴车' },
-];
-
-const poolDriver = (driverId: string) => POOL_DRIVERS.find((d) => d.driverId === driverId);
-
-/** A driver as the lists name him: his own name and telephone, or those he drives under. */
-const driverOf = (d: PoolDriver) => {
-  const p = person(d.userId);
-  return { driverId: d.driverId, driverName: d.as?.driverName ?? p.userName, phone: d.as?.phone ?? p.tel };
-};
-
-/** The branch a pool car or a driver is of ('' for one the pool does not have). */
-export const poolBranchOf = (id: { carId?: string; driverId?: string }): string => {
-  const car = POOL_CARS.find((c) => c.carId === id.carId);
-  return poolDriver(car?.driverId ?? id.driverId ?? '')?.branchUnitId ?? '';
-};
-
 /** Whether a car, or a driver, is on the road: a task of it has left and not yet arrived. */
 const onTheRoad = (id: { carId?: string; driverId?: string }): boolean =>
   ((state.areas.get('car_dispatch') as DispatchStore | undefined)?.tasks ?? []).some(
     (t) => t.nowStatus === 'CAR_DISPATCH_GOING' && (id.carId === undefined || t.carId === id.carId) && (id.driverId === undefined || t.driverId === id.driverId),
   );
 
-/** The cars of a branch's pool with their drivers, in use while on the road (the empty branch, the bureau's: every branch's). */
+/** The branch of a unit of the fleet ('' for the bureau). */
+const branchOfUnit = (unitId: string) => deptRecord(unitId).branchUnitId;
+
+/** The cars of a branch with their drivers, in use while on the road (the empty branch: every branch's). */
 export const branchCars = (branchUnitId: string): PoolCar[] =>
-  POOL_CARS.filter((c) => branchUnitId === '' || poolBranchOf(c) === branchUnitId).map((c) => {
-    const d = driverOf(poolDriver(c.driverId)!);
-    return { ...c, driverName: d.driverName, phone: d.phone, isUsed: onTheRoad({ carId: c.carId }) ? '1' : '0' };
+  serviceCars(branchUnitId).flatMap((c) => {
+    // Its first driver, where he is of the car's own branch (a car moved to another branch goes out once it has one there).
+    const branch = branchOfUnit(c.deptId);
+    const d = branch === '' ? undefined : registerDrivers(branch).find((x) => x.driverId === c.driverIds[0]);
+    if (!d) return [];
+    return [{ carId: c.carId, licenseNum: c.licenseNum, driverId: d.driverId, driverName: d.driverName, phone: d.phone, standardPassenger: c.standardPassenger, carTypeName: c.carTypeName, isUsed: onTheRoad({ carId: c.carId }) ? '1' : '0' }];
   });
 
-/** The drivers of a branch's pool, working while they drive (the empty branch: every branch's). */
+/** The drivers of a branch, working while they drive (the empty branch: every branch's). */
 export const branchDrivers = (branchUnitId: string) =>
-  POOL_DRIVERS.filter((d) => branchUnitId === '' || d.branchUnitId === branchUnitId).map((d) => ({
-    ...driverOf(d),
-    isWorked: onTheRoad({ driverId: d.driverId }) ? '1' : '0',
-  }));
+  registerDrivers(branchUnitId).map((d) => ({ driverId: d.driverId, driverName: d.driverName, phone: d.phone, isWorked: onTheRoad({ driverId: d.driverId }) ? '1' : '0' }));
 
-/** The user account of a pool driver ('' for none). */
-const driverUser = (driverId: string) => poolDriver(driverId)?.userId ?? '';
+/** The user id of a driver of the register: the person his dispatch tasks go to ('' for none). */
+const driverUser = (driverId: string) => registerDrivers().find((d) => d.driverId === driverId)?.userId ?? '';
 
-/** A dispatch task, by default the first demo car with its driver. */
-export const task = (id: string, carApplyId: string, status: string, over: Partial<DemoTask> = {}): DemoTask => ({
-  carDispatchId: id,
-  carApplyId,
-  carApplyRecordId: null,
-  carId: 'c01',
-  driverId: 'd01',
-  nowStatus: status,
-  type: 0,
-  mileage: null,
-  startTime: null,
-  startLonLat: null,
-  arriveTime: null,
-  arriveLonLat: null,
-  driverPhone: '13703715566',
-  driverName: '王建军',
-  licenseNum: '豫A·3K582',
-  createBy: 'u1001',
-  branchUnitId: '11',
-  projectUnitId: '111',
-  // The demo user drives the first office car of his project in the demo.
-  driverUserId: driverUser('d01'),
-  isOfficeCarManager: '1',
-  terminalId: 'T' + id.slice(-4),
-  ...over,
-});
+/** A dispatch task, in the car and with the driver of the fleet the fixtures give it (by default the first branch's 豫A·3K582). */
+export const task = (id: string, carApplyId: string, status: string, over: Partial<DemoTask> = {}, carId = 'car3k582'): DemoTask => {
+  const { car, driver } = laidCar(carId);
+  return {
+    carDispatchId: id,
+    carApplyId,
+    carApplyRecordId: null,
+    carId,
+    driverId: driver?.driverId ?? '',
+    nowStatus: status,
+    type: 0,
+    mileage: null,
+    startTime: null,
+    startLonLat: null,
+    arriveTime: null,
+    arriveLonLat: null,
+    driverPhone: driver?.phone ?? '',
+    driverName: driver?.driverName ?? '',
+    licenseNum: car.licenseNum,
+    createBy: 'u1001',
+    branchUnitId: '11',
+    projectUnitId: '111',
+    driverUserId: driver?.userId ?? '',
+    isOfficeCarManager: '1',
+    terminalId: 'T' + id.slice(-4),
+    ...over,
+  };
+};
 
 /** The dispatch tasks of the demo's applications, as the fixtures write them. */
 export function seedTasks(): DemoTask[] {
   return [
     task('cd20261226001', 'ca20261226007', 'CAR_DISPATCH_WAIT_GO'),
-    task('cd20261222004', 'ca20261218001', 'CAR_DISPATCH_GOING', {
-      carId: 'c02',
-      driverId: 'd02',
-      driverName: '李卫东',
-      driverPhone: '13803712288',
-      licenseNum: '豫A·7M219',
-      driverUserId: 'u3002',
-      startTime: '2026-12-29 08:05',
-      startLonLat: '113.684,34.789',
-    }),
-    task('cd20261219002', 'ca20261218001', 'CAR_DISPATCH_DONE', {
-      carId: 'c04',
-      driverId: 'd04',
-      driverName: '孙立新',
-      driverPhone: '13503714477',
-      licenseNum: '豫B·5P336',
-      driverUserId: 'u3004',
-      startTime: '2026-12-28 08:40',
-      arriveTime: '2026-12-28 17:10',
-      startLonLat: '113.684,34.789',
-      arriveLonLat: '114.341,34.797',
-      mileage: '86.5',
-    }),
+    task('cd20261222004', 'ca20261218001', 'CAR_DISPATCH_GOING', { startTime: '2026-12-29 08:05', startLonLat: '113.684,34.789' }, 'car7m219'),
+    task(
+      'cd20261219002',
+      'ca20261218001',
+      'CAR_DISPATCH_DONE',
+      { startTime: '2026-12-28 08:40', arriveTime: '2026-12-28 17:10', startLonLat: '113.684,34.789', arriveLonLat: '114.341,34.797', mileage: '86.5' },
+      'car5p336',
+    ),
     // The demo day's trip to Luoyang: one car back already, one still on the road.
-    task('cd20261230005', 'ca20261229011', 'CAR_DISPATCH_DONE', {
-      carId: 'c04',
-      driverId: 'd04',
-      driverName: '孙立新',
-      driverPhone: '13503714477',
-      licenseNum: '豫B·5P336',
-      driverUserId: 'u3004',
-      startTime: '2026-12-31 07:30',
-      arriveTime: '2026-12-31 09:40',
-      startLonLat: '113.684,34.789',
-      arriveLonLat: '112.487,34.692',
-      mileage: '132.4',
-    }),
-    task('cd20261230006', 'ca20261229011', 'CAR_DISPATCH_GOING', {
-      carId: 'c03',
-      driverId: 'd03',
-      driverName: '赵春生',
-      driverPhone: '13903719901',
-      licenseNum: '豫A·2N905',
-      driverUserId: 'u3003',
-      startTime: '2026-12-31 07:35',
-      startLonLat: '113.684,34.789',
-    }),
+    task(
+      'cd20261230005',
+      'ca20261229011',
+      'CAR_DISPATCH_DONE',
+      { startTime: '2026-12-31 07:30', arriveTime: '2026-12-31 09:40', startLonLat: '113.684,34.789', arriveLonLat: '112.487,34.692', mileage: '132.4' },
+      'car5p336',
+    ),
+    task('cd20261230006', 'ca20261229011', 'CAR_DISPATCH_GOING', { startTime: '2026-12-31 07:35', startLonLat: '113.684,34.789' }, 'car2n905'),
   ];
 }
 

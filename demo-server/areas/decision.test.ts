@@ -21,8 +21,8 @@ beforeEach(() => resetState());
 
 const USE_CAR = '/quenlar/car-apply-manage/';
 // Two cars of the second branch, ca20261224005's, with their drivers.
-const GAO_CAR = { carId: 'c05', driverId: 'd06', driverName: '高志刚', phone: '13837810261', licenseNum: '豫B·6L218' };
-const FENG_CAR = { carId: 'c06', driverId: 'd07', driverName: '冯建伟', phone: '13837810262', licenseNum: '豫B·3R705' };
+const GAO_CAR = { carId: 'car6l218', driverId: 'dr011', driverName: '高志刚', phone: '13837810261', licenseNum: '豫B·6L218' };
+const FENG_CAR = { carId: 'car3r705', driverId: 'dr012', driverName: '冯建伟', phone: '13837810262', licenseNum: '豫B·3R705' };
 
 const dept = (who: Who, id: string, auditStatus: '1' | '0'): Step => (t) =>
   call('PUT', USE_CAR + 'dept-manager-audit', t[who], { carApplyId: id, auditStatus, auditRemarks: auditStatus === '0' ? '请写明随行人数' : '' });
@@ -63,7 +63,7 @@ const readProject = (id: string) => (t: Tokens) => call('GET', '/quenlar/v2_bid/
 const readReview = (id: string) => (t: Tokens) => call('GET', '/quenlar/v2_bid/review_file/details/' + id, t.zhang);
 
 /** Everybody the demo's approvals hand to-dos to: the accounts, the heads, the deciders, the team, the drivers. */
-const PEOPLE = ['u1001', 'u1002', 'u2001', 'u2002', 'u2004', 'u2005', 'u2007', 'u2008', 'u2011', 'u2012', 'u2016', 'u2017', 'u2041', 'u2042', 'u2043', 'u3002', 'u3003', 'u3004', 'u3005', 'u3501', 'u3502', 'u3503', 'u3504'];
+const PEOPLE = ['u1001', 'u1002', 'u2001', 'u2002', 'u2004', 'u2005', 'u2007', 'u2008', 'u2011', 'u2012', 'u2016', 'u2017', 'u2041', 'u2042', 'u2043', 'u3002', 'u3003', 'u3004', 'u3005', 'u3501', 'u3502', 'u3503', 'u3504', 'u3601', 'u3602', 'u3603', 'u3604', 'u3605', 'u3606', 'u3611'];
 
 async function books(t: Tokens, read: (t: Tokens) => Promise<Reply>) {
   return {

@@ -12,12 +12,14 @@ type Reply = Awaited<ReturnType<typeof call>>;
 interface Tokens {
   zhang: string;
   li: string;
+  /** 王建军, the driver of the demo's waiting task. */
+  wang: string;
 }
 
 beforeEach(() => resetState());
 
 async function tokens(): Promise<Tokens> {
-  return { zhang: await login(), li: await login('13900139000', 'quz654321') };
+  return { zhang: await login(), li: await login('13900139000', 'quz654321'), wang: await login('13703715566', 'quz135790') };
 }
 
 /** The user's unread to-dos as "subType pId", and the to-do and total counters of the badge reply. */
@@ -91,9 +93,9 @@ const LATER = `${new Date().getFullYear() + 2}-01-10`;
 const decisions: Array<[name: string, owner: string, todo: string, act: (t: Tokens) => Promise<Reply>, next?: string]> = [
   [
     'the driver finishes the dispatched trip',
-    'u1001',
+    'u3601',
     'carDispatchDetails cd20261226001',
-    async (t) => (await startGo(t.zhang), arrive(t.zhang)),
+    async (t) => (await startGo(t.wang), arrive(t.wang)),
   ],
   [
     'the department head passes the use-car application',
@@ -265,9 +267,9 @@ const decisions: Array<[name: string, owner: string, todo: string, act: (t: Toke
 ];
 
 /** Steps that fail, are refused, or are not yet the one the to-do asks for. */
-const notYet: Array<[name: string, todo: string, act: (t: Tokens) => Promise<Reply>]> = [
-  ['a trip that has only departed', 'carDispatchDetails cd20261226001', (t) => startGo(t.zhang)],
-  ['a finish before the departure', 'carDispatchDetails cd20261226001', (t) => arrive(t.zhang)],
+const notYet: Array<[name: string, todo: string, act: (t: Tokens) => Promise<Reply>, owner?: string]> = [
+  ['a trip that has only departed', 'carDispatchDetails cd20261226001', (t) => startGo(t.wang), 'u3601'],
+  ['a finish before the departure', 'carDispatchDetails cd20261226001', (t) => arrive(t.wang), 'u3601'],
   [
     'a decision by someone who is not the approver',
     'carApplyDetails/audit ca20261225014',
@@ -311,7 +313,7 @@ describe('the to-dos of the demo server follow the decisions they ask for', () =
     '%s: the to-do leaves the list and its counter drops by one (the one handed on comes)',
     async (_name, owner, todo, act, next) => {
       const t = await tokens();
-      const token = owner === 'u1001' ? t.zhang : t.li;
+      const token = { u1002: t.li, u3601: t.wang }[owner] ?? t.zhang;
       const before = await inbox(token, owner);
       expect(before.todos).toContain(todo);
       expect((await act(t)).code).toBe(OK);
@@ -322,12 +324,12 @@ describe('the to-dos of the demo server follow the decisions they ask for', () =
     },
   );
 
-  it.each(notYet)('%s leaves the to-do', async (_name, todo, act) => {
+  it.each(notYet)('%s leaves the to-do', async (_name, todo, act, owner = 'u1001') => {
     const t = await tokens();
-    const before = await inbox(t.zhang, 'u1001');
+    const before = await inbox(t.zhang, owner);
     expect(before.todos).toContain(todo);
     await act(t);
-    expect(await inbox(t.zhang, 'u1001')).toEqual(before);
+    expect(await inbox(t.zhang, owner)).toEqual(before);
   });
 
   it('a to-do about a matter the demo has no step for stays, and the reset brings the settled ones back', async () => {

@@ -107,8 +107,8 @@ describe('the profile area of the demo server', () => {
     expect(lastPage.obj.employees.records).toHaveLength(people().length - (last - 1) * 10);
     // A department lists its own people; one of two units is listed in both, under his own department.
     const names = async (q: string) => (await call('GET', `/quenlar/employee/employees?pageNum=1&pageSize=50&${q}`, token)).obj.employees.records.map((s: any) => s.userName);
-    expect(await names('deptId=111-d2&unitId=')).toEqual(['张建国', '郑凯', '周海洋', '王德胜', '田晓雯']);
-    expect(await names('deptId=&unitId=112')).toEqual(['张建国', '赵志强', '冯雪', '马晓东', '赵卫国', '钱文博']);
+    expect(await names('deptId=111-d2&unitId=')).toEqual(['张建国', '郑凯', '周海洋', '王德胜', '田晓雯', '刘志强']);
+    expect(await names('deptId=&unitId=112')).toEqual(['张建国', '赵志强', '冯雪', '马晓东', '赵卫国', '钱文博', '孙立军', '邵雅丽']);
     expect(await names('deptId=1-org&unitId=')).toEqual(['刘卫东', '王海涛', '刘晓燕', '陈志强', '赵丽娟']);
     const detail = await call('GET', '/quenlar/employee/u2005', token);
     expect(detail.obj.user.roles.map((r: any) => r.roleName)).toEqual(['分局设备物资负责人', '分局租赁业务主管']);

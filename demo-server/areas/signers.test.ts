@@ -88,7 +88,7 @@ describe('a new matter whose author holds its next step’s post', () => {
     {
       name: 'a use-car record of the metro project’s record auditor goes to its other auditor',
       bring: async (t) => {
-        const body = { useCarTime: `${FIXTURE_DAY} 08:00`, startTime: `${FIXTURE_DAY} 08:05`, arriveTime: `${FIXTURE_DAY} 09:00`, carId: 'c01', driverId: 'd01', mileage: '12', startAddress: '郑州', arriveAddress: '郑州东站' };
+        const body = { useCarTime: `${FIXTURE_DAY} 08:00`, startTime: `${FIXTURE_DAY} 08:05`, arriveTime: `${FIXTURE_DAY} 09:00`, carId: 'car3k582', driverId: 'dr006', mileage: '12', startAddress: '郑州', arriveAddress: '郑州东站' };
         expect((await call('POST', car + 'add-car-apply-record', t, body)).code).toBe('20000000');
         const r = ((await call('GET', car + 'car-apply-record-list?pageNum=1&pageSize=50', t)).obj.list as Row[])[0];
         return { author: r.createBy, decider: r.auditBy };

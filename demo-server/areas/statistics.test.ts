@@ -48,7 +48,7 @@ describe('the statistics of the demo server', () => {
       Object.fromEntries(((await get(`/quenlar/carMaintain/homePageMsg?deptId=&type=${type}&time=全年&maintain=&year=${year}`, t)).obj[type] as Array<{ key: string; value: number }>).map((r) => [r.key, r.value]));
     // The staff as 组织机构 counts them, the departments of the organisation.
     const staff = (await get('/quenlar/employee/employees?pageNum=1&pageSize=1&deptId=&unitId=', t)).obj.employees.total;
-    expect({ ...(await rows('basicData')), ...(await rows('workTask')) }).toMatchObject({ 员工总数: staff, 部门总数: 21, 施工任务数量: 412, 签认表数量: 389, 结算单数量: 205 });
+    expect({ ...(await rows('basicData')), ...(await rows('workTask')) }).toMatchObject({ 员工总数: staff, 部门总数: 22, 施工任务数量: 412, 签认表数量: 389, 结算单数量: 205 });
   });
 
   it('the basic figures of every unit count its staff, departments and roles, and the experts count its library', async () => {
@@ -236,7 +236,7 @@ describe.each(DAYS)('the statistics on %s count the records', (day) => {
           expect([m <= q, q <= whole], `${key} ${year} "${dept}": ${m}, ${q}, ${whole}`).toEqual([true, true]);
         }
       }
-      expect(at['全年']['']).toMatchObject({ 员工总数: people().length, 部门总数: 21 });
+      expect(at['全年']['']).toMatchObject({ 员工总数: people().length, 部门总数: 22 });
     }
   });
 

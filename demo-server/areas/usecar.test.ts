@@ -14,9 +14,11 @@ async function login(tel = '13800138000', pwd = 'quz123456'): Promise<string> {
 }
 
 const base = '/quenlar/car-apply-manage/';
+/** 王建军, the first branch's driver of 豫A·3K582, with an account of his own. */
+const DRIVER = ['13703715566', 'quz135790'] as const;
 // Two cars of the second branch, ca20261224005's, with their drivers.
-const GAO_CAR = { carId: 'c05', driverId: 'd06', driverName: '高志刚', phone: '13837810261', licenseNum: '豫B·6L218' };
-const FENG_CAR = { carId: 'c06', driverId: 'd07', driverName: '冯建伟', phone: '13837810262', licenseNum: '豫B·3R705' };
+const GAO_CAR = { carId: 'car6l218', driverId: 'dr011', driverName: '高志刚', phone: '13837810261', licenseNum: '豫B·6L218' };
+const FENG_CAR = { carId: 'car3r705', driverId: 'dr012', driverName: '冯建伟', phone: '13837810262', licenseNum: '豫B·3R705' };
 
 beforeEach(() => resetState());
 
@@ -39,13 +41,13 @@ describe('the use-car and dispatch areas of the demo server', () => {
     expect((await call('PUT', base + 'dept-manager-audit', zhang, { carApplyId: 'ca20261225014', auditStatus: '1' })).code).toBe('20000000');
     const passed = (await call('GET', base + 'car-apply-details?carApplyId=ca20261225014&type=0', zhang)).obj;
     expect([passed.nowStatus, passed.carApplyAudits.at(-1).auditBy]).toEqual(['WAIT_OFFICE_CAR_MANAGER_AUDIT', 'u2017']);
-    const car = { carId: 'c02', driverId: 'd02', driverName: '李卫东', phone: '13803712288', licenseNum: '豫A·7M219' };
+    const car = { carId: 'car7m219', driverId: 'dr007', driverName: '李卫东', phone: '13803712288', licenseNum: '豫A·7M219' };
     expect((await call('PUT', base + 'office-manager-audit', li, { carApplyId: 'ca20261225014', auditStatus: '1', carList: [car] })).code).not.toBe('20000000');
     // 李秀梅 is the second project's office car manager: she sends a car of her branch, with its driver.
     const pass = (carList: unknown[]) => call('PUT', base + 'office-manager-audit', li, { carApplyId: 'ca20261224005', auditStatus: '1', carList });
     expect((await pass([])).code).not.toBe('20000000');
     expect((await pass([car])).userInfo).toBe(OTHER_BRANCH);
-    expect((await pass([{ ...GAO_CAR, driverId: 'd02' }])).userInfo).toBe(OTHER_BRANCH);
+    expect((await pass([{ ...GAO_CAR, driverId: 'dr007' }])).userInfo).toBe(OTHER_BRANCH);
     expect((await pass([GAO_CAR])).code).toBe('20000000');
     const details = await call('GET', base + 'car-apply-details?carApplyId=ca20261224005&type=0', zhang);
     expect(details.obj.nowStatus).toBe('CAR_APPLY_SUCCEED');
@@ -82,12 +84,14 @@ describe('the use-car and dispatch areas of the demo server', () => {
   it('a task departs and finishes only for its driver, with a position, in order', async () => {
     const zhang = await login();
     const li = await login('13900139000', 'quz654321');
+    const wang = await login(...DRIVER);
     const go = (token: string, startLonLat: string) => call('PUT', base + 'start-go', token, { startLonLat, carDispatchId: 'cd20261226001' });
-    expect((await go(li, '113.684,34.789')).code).not.toBe('20000000');
-    expect((await go(zhang, 'somewhere')).code).not.toBe('20000000');
-    expect((await call('PUT', base + 'arrive', zhang, { carDispatchId: 'cd20261226001', arriveLonLat: '114.341,34.797' })).code).not.toBe('20000000');
-    expect((await go(zhang, '113.684,34.789')).code).toBe('20000000');
-    expect((await call('PUT', base + 'arrive', zhang, { carDispatchId: 'cd20261226001', arriveLonLat: '114.341,34.797' })).code).toBe('20000000');
+    // 王建军 drives 张建国's trip: the applicant does not depart it for him.
+    for (const token of [li, zhang]) expect((await go(token, '113.684,34.789')).userInfo).toBe('您不是该任务的司机');
+    expect((await go(wang, 'somewhere')).code).not.toBe('20000000');
+    expect((await call('PUT', base + 'arrive', wang, { carDispatchId: 'cd20261226001', arriveLonLat: '114.341,34.797' })).code).not.toBe('20000000');
+    expect((await go(wang, '113.684,34.789')).code).toBe('20000000');
+    expect((await call('PUT', base + 'arrive', wang, { carDispatchId: 'cd20261226001', arriveLonLat: '114.341,34.797' })).code).toBe('20000000');
     const task = (await call('GET', base + 'car-dispatch-details?carDispatchId=cd20261226001&type=1', zhang)).obj.carDispatchList[0];
     expect([task.nowStatus, task.startLonLat, task.arriveLonLat]).toEqual(['CAR_DISPATCH_DONE', '113.684,34.789', '114.341,34.797']);
   });
@@ -101,6 +105,64 @@ describe('the use-car and dispatch areas of the demo server', () => {
     expect((await audit(zhang, 'CAR_APPLY_RECORD_WAIT_PASS')).code).not.toBe('20000000');
     const r = await call('GET', base + 'car-apply-record-details?carApplyRecordId=cr20261222008&type=0', zhang);
     expect([r.obj.nowStatus, r.obj.reason]).toEqual(['CAR_APPLY_RECORD_WAIT_BACK', '里程不符']);
+  });
+});
+
+describe('a switched department decides', () => {
+  const unitOf = (row: Record<string, unknown>) => [row.branchUnitName, row.projectUnitName];
+
+  it('the heads offered, the unit filed under, the cars sent and the office step follow the caller’s current department, and switching back restores them', async () => {
+    const zhang = await login();
+    const switchTo = async (deptId: string) => expect((await call('PUT', '/quenlar/user/switch_dept', zhang, { deptId })).code).toBe('20000000');
+    const heads = async () => (await call('GET', base + 'dept-user?appSearch=', zhang)).obj.map((h: { userName: string }) => h.userName);
+    const newest = async () => (await call('GET', base + 'car-apply-list?pageNum=1&pageSize=10&createBy=' + encodeURIComponent('我发起的') + '&type=0', zhang)).obj.carApplyList[0];
+    const apply = { useCarTime: '2027-01-05 08:30', carTypeList: [], standardPassenger: '2', startAddress: '洛阳市瀍河区洛阳东站北广场', arriveAddress: '郑州市金水区农业路72号' };
+
+    await switchTo('112-d2');
+    // The Luoyang project's own heads: the first is the one the form offers.
+    expect(await heads()).toEqual(['马晓东', '赵志强']);
+    expect((await call('POST', base + 'add-car-apply', zhang, { ...apply, deptManageUser: 'u2016' })).userInfo).toBe('请选择审批用车的部门负责人');
+    expect((await call('POST', base + 'add-car-apply', zhang, { ...apply, deptManageUser: 'u2014' })).code).toBe('20000000');
+    const luoyang = await newest();
+    expect([...unitOf(luoyang), luoyang.deptManageUser]).toEqual(['第一工程分局', '洛阳东站改造项目部', 'u2014']);
+    // It waits on that head, in his to-do; his branch's cars are offered.
+    const todos = (await call('GET', '/quenlar/jpush/getAllJMessage/u2014?type=1&pageNum=1&pageSize=50', zhang)).obj.data as Array<{ pId: string }>;
+    expect(todos[0].pId).toBe(luoyang.carApplyId);
+    const cars = (await call('GET', base + 'car-driver-list?pageNum=1&pageSize=50&appSearch=&type=0', zhang)).obj.records as Array<{ licenseNum: string }>;
+    expect(cars.length > 0 && cars.every((c) => c.licenseNum.startsWith('豫A'))).toBe(true);
+    // A use-car record he enters there is filed under it and audited by its own auditor.
+    expect((await call('POST', base + 'add-car-apply-record', zhang, { useCarTime: '2026-12-30 14:00', carId: 'car3k582', driverId: 'dr006', mileage: '12' })).code).toBe('20000000');
+    const record = (await call('GET', base + 'car-apply-record-list?pageNum=1&pageSize=10', zhang)).obj.list[0];
+    expect([...unitOf(record), record.useCarUserUnit, record.auditBy]).toEqual(['第一工程分局', '洛阳东站改造项目部', '洛阳东站改造项目部', 'u2014']);
+
+    await switchTo('111-d2');
+    expect(await heads()).toEqual(['刘振宇']);
+    expect((await call('POST', base + 'add-car-apply', zhang, { ...apply, deptManageUser: 'u2016' })).code).toBe('20000000');
+    expect(unitOf(await newest())).toEqual(['第一工程分局', '郑州地铁5号线项目部']);
+  });
+
+  it('the bureau’s reviewer, of no project or branch, is offered no head and no car of a branch', async () => {
+    const liu = await login('13603710031', 'quz246810');
+    expect((await call('GET', base + 'dept-user?appSearch=', liu)).obj).toEqual([]);
+    for (const type of ['0', '1']) expect((await call('GET', `${base}car-driver-list?pageNum=1&pageSize=50&appSearch=&type=${type}`, liu)).obj.records).toEqual([]);
+    expect((await call('POST', base + 'add-car-apply-record', liu, { useCarTime: '2026-12-30 14:00', carId: 'car3k582', driverId: 'dr006', mileage: '12' })).userInfo).toBe(OTHER_BRANCH);
+  });
+
+  it('a record’s car and driver are the register’s of its own branch, as entered and as corrected', async () => {
+    const zhang = await login();
+    const enter = (carId: string, driverId: string) =>
+      call('POST', base + 'add-car-apply-record', zhang, { useCarTime: '2026-12-30 14:00', carId, driverId, mileage: '12', licenseNum: '豫A·00000', driverName: '某司机' });
+    for (const [carId, driverId] of [['car6l218', 'dr006'], ['car3k582', 'dr011'], ['c01', 'dr006'], ['', '']]) expect((await enter(carId, driverId)).userInfo).toBe(OTHER_BRANCH);
+    expect((await enter('car7m219', '')).code).toBe('20000000');
+    const entered = (await call('GET', base + 'car-apply-record-list?pageNum=1&pageSize=10', zhang)).obj.list[0];
+    // Named as the register has them, the car's own driver where none was chosen.
+    expect([entered.licenseNum, entered.driverName, entered.driverTel]).toEqual(['豫A·7M219', '李卫东', '13803712288']);
+    // Corrected with another car and driver: the plate and the telephone follow them.
+    const correct = (over: Record<string, unknown>) => call('PUT', base + 'update-car-apply-record', zhang, { carApplyRecordId: 'cr20261220003', useCarTime: '2026-12-20 09:00', carType: 'vt02', mileage: '118', ...over });
+    expect((await correct({ carId: 'car3r705', driverId: 'dr012' })).userInfo).toBe(OTHER_BRANCH);
+    expect((await correct({ carId: 'car8d219', driverId: 'dr001' })).code).toBe('20000000');
+    const r = (await call('GET', base + 'car-apply-record-details?carApplyRecordId=cr20261220003&type=0', zhang)).obj;
+    expect([r.carId, r.licenseNum, r.driverId, r.driverName, r.driverTel, r.carTypeName]).toEqual(['car8d219', '豫A·8D219', 'dr001', '刘志强', '13703710011', '商务车']);
   });
 });
 
@@ -134,7 +196,7 @@ const officeAudit = (token: keyof Tokens, id: string, auditStatus: string, carLi
   call('PUT', base + 'office-manager-audit', t[token], { carApplyId: id, auditStatus, carList, auditRemarks: auditStatus === '0' ? '暂无空闲车辆' : '' });
 const cancel = (token: keyof Tokens, id: string): Step => (t) => call('PUT', base + 'cancel-car-apply', t[token], { carApplyId: id });
 const enterRecord: Step = (t) =>
-  call('POST', base + 'add-car-apply-record', t.zhang, { useCarTime: '2026-12-30 14:00', carId: 'c02', driverId: 'd02', arriveAddress: '新郑国际机场', mileage: '48.6' });
+  call('POST', base + 'add-car-apply-record', t.zhang, { useCarTime: '2026-12-30 14:00', carId: 'car7m219', driverId: 'dr007', arriveAddress: '新郑国际机场', mileage: '48.6' });
 const auditRecord = (token: keyof Tokens, id: string, nowStatus: string, reason = ''): Step => (t) =>
   call('PUT', base + 'audit-car-apply-record', t[token], { carApplyRecordId: id, nowStatus, reason });
 const correctRecord = (token: keyof Tokens, id: string): Step => (t) =>
@@ -250,11 +312,12 @@ describe('the use-car steps hand each matter on as a to-do', () => {
     expect((await officeAudit('li', 'ca20261224005', '1', [GAO_CAR, FENG_CAR])(t)).code).toBe('20000000');
     // The office car manager's own approval leaves; she drives no car of it.
     expect(await todosOf(t.zhang, 'u1002')).toEqual(li.filter((m) => m.pId !== 'ca20261224005'));
-    // The cars are her branch's drivers': neither account departs them; the demo user departs the one he drives.
+    // The cars are her branch's drivers': no other account departs them; 王建军 departs the one he drives.
+    const wang = await login(...DRIVER);
     const go = (token: string, id: string) => call('PUT', base + 'start-go', token, { startLonLat: '114.341,34.797', carDispatchId: id });
-    for (const token of [t.zhang, t.li]) for (const id of ['cd20261231101', 'cd20261231102']) expect((await go(token, id)).code).not.toBe('20000000');
-    expect((await go(t.li, 'cd20261226001')).code).not.toBe('20000000');
-    expect((await go(t.zhang, 'cd20261226001')).code).toBe('20000000');
+    for (const token of [t.zhang, t.li, wang]) for (const id of ['cd20261231101', 'cd20261231102']) expect((await go(token, id)).code).not.toBe('20000000');
+    for (const token of [t.li, t.zhang]) expect((await go(token, 'cd20261226001')).code).not.toBe('20000000');
+    expect((await go(wang, 'cd20261226001')).code).toBe('20000000');
   });
 
   it('refused steps hand nothing on, and a record that is not sent back is not corrected', async () => {

@@ -15,6 +15,7 @@ import {
   branchDrivers,
   carApplyStore,
   dispatchList,
+  filedUnder,
   handOnApply,
   inFilter,
   lastAudit,
@@ -57,11 +58,11 @@ const HE = of('u2011');
 const MA = of('u2012');
 
 /**
- * The department heads an applicant may send his application to: his unit's (the metro project's
- * for anyone but the second project's people), never himself; the first is the one the form offers.
+ * The department heads an applicant may send his application to: those of the unit he works in now
+ * (his current department's), never himself; the first is the one the form offers.
  */
 const headsFor = (who: Caller) =>
-  holdersOf(unitOf(who).projectUnitId, '部门负责人')
+  holdersOf(userUnit(who.user), '部门负责人')
     .filter((id) => id !== who.user.userId)
     .map((id) => {
       const p = demoPerson(id);
@@ -91,10 +92,10 @@ function plansFor(a: DemoApply): PoolCar[][] {
   return (fit.length > 0 ? fit : sets.sort((x, y) => seats(y) - seats(x) || x.length - y.length)).slice(0, 4);
 }
 
-const PROJECT_111 = { branchUnitId: '11', branchUnitName: '第一工程分局', projectUnitId: '111', projectUnitName: '郑州地铁5号线项目部' };
-const PROJECT_121 = { branchUnitId: '12', branchUnitName: '第二工程分局', projectUnitId: '121', projectUnitName: '开封新区道路项目部' };
-/** The project an applicant applies in. */
-const unitOf = (who: Caller) => (userUnit(who.user) === '121' ? PROJECT_121 : PROJECT_111);
+const PROJECT_111 = filedUnder('111');
+const PROJECT_121 = filedUnder('121');
+/** The project (and branch) an applicant applies in: that of his current department. */
+const unitOf = (who: Caller) => filedUnder(userUnit(who.user));
 
 const audit = (p: Person, nowStatus: string, auditStatus: string, auditAt: string | null, auditRemarks: string | null = null): DemoAudit => ({
   auditBy: p.id,
@@ -110,7 +111,7 @@ const audit = (p: Person, nowStatus: string, auditStatus: string, auditAt: strin
  * An application: made when its applicant first submitted it (its first audit node), changed when
  * its last step was taken; by default its use ends at 17:30 of its day.
  */
-function apply(id: string, by: Person, unit: typeof PROJECT_111, status: string, audits: DemoAudit[], over: Partial<DemoApply> = {}): DemoApply {
+function apply(id: string, by: Person, unit: ReturnType<typeof filedUnder>, status: string, audits: DemoAudit[], over: Partial<DemoApply> = {}): DemoApply {
   const head = lastAudit(audits, WAIT_DEPT);
   const stamps = audits.flatMap((x) => (x.auditAt === null ? [] : [x.auditAt])).sort();
   const useCarTime = over.useCarTime ?? '2026-12-28 08:30';
@@ -123,7 +124,8 @@ function apply(id: string, by: Person, unit: typeof PROJECT_111, status: string,
     arriveAddress: '开封市龙亭区汴京大道68号',
     arriveLonLat: '114.341,34.797',
     nowStatus: status,
-    useCarReason: '赴开封新区道路项目部检查施工设备，联系人13903712468',
+    // The contact a driver calls is the trip's own person.
+    useCarReason: `赴开封新区道路项目部检查施工设备，联系人${by.tel}`,
     standardPassenger: 3,
     useCarUserName: by.name,
     useCarUserTel: by.tel,
@@ -203,23 +205,25 @@ export function seedApplies(): DemoApply[] {
       startLonLat: '114.341,34.797',
       arriveAddress: '郑州市金水区农业路72号',
       arriveLonLat: '113.684,34.789',
+      useCarReason: `检查开封新区道路项目部施工设备后返回项目部，联系人${ZHANG.tel}`,
     }),
     // A stay of several days around the demo day: one car back, one on the road.
     apply('ca20261218001', ZHANG, PROJECT_111, 'CAR_APPLY_SUCCEED', [audit(ZHANG, ISSUE, '1', '2026-12-18 08:10'), audit(LIU, WAIT_DEPT, '1', '2026-12-18 08:50'), audit(SONG, WAIT_OFFICE, '1', '2026-12-18 09:30')], {
       useCarTime: '2026-12-28 08:30',
       planArriveTime: '2027-01-02 17:30',
-      useCarReason: '赴开封新区道路项目部驻场检查施工设备，联系人13903712468',
+      useCarReason: `赴开封新区道路项目部驻场检查施工设备，联系人${ZHANG.tel}`,
     }),
     // A trip passed some days ahead, its car still to leave.
     apply('ca20261226007', ZHANG, PROJECT_111, 'CAR_APPLY_SUCCEED', [audit(ZHANG, ISSUE, '1', '2026-12-26 08:50'), audit(LIU, WAIT_DEPT, '1', '2026-12-26 09:35'), audit(SONG, WAIT_OFFICE, '1', '2026-12-26 10:40')], {
       useCarTime: '2027-01-02 08:30',
-      useCarReason: '赴开封新区道路项目部交接租赁设备，联系人13903712468',
+      useCarReason: `赴开封新区道路项目部交接租赁设备，联系人${ZHANG.tel}`,
     }),
     apply('ca20261215009', ZHANG, PROJECT_111, 'CANCELED_CAR_APPLY', [audit(ZHANG, ISSUE, '1', '2026-12-15 15:20')], {
       useCarTime: '2026-12-16 08:00',
       updateAt: '2026-12-15 17:45',
       arriveAddress: '新郑国际机场',
       arriveLonLat: '113.841,34.526',
+      useCarReason: `送评标专家到新郑国际机场，联系人${ZHANG.tel}`,
     }),
     // Trips of the demo day itself, for a stay of two days (one car there already, one still on the
     // road): the lists that open on the present year, month or day find them on any demo day once the
@@ -355,8 +359,9 @@ export function registerUseCar(app: Hono): void {
     withCaller((c, who) => {
       const s = q(c, 'appSearch');
       const a = carApplyStore().applies.find((x) => x.carApplyId === q(c, 'carApplyId'));
-      // The cars and drivers of the application's branch, else of the caller's own.
+      // The cars and drivers of the application's branch, else of the caller's own (the bureau has none).
       const branch = a?.branchUnitId ?? unitOf(who).branchUnitId;
+      if (branch === '') return c.json(ok(c.req.query('isOld') !== undefined ? { cars: [], total: 0, recommended: [] } : page([], 1, num(c, 'pageSize', 20))));
       if (c.req.query('isOld') !== undefined) {
         const plan = (cars: PoolCar[]) => ({
           list: cars.map((x, i) => ({ ...x, id: i + 1, sort: String(i + 1), branchUnitName: a?.branchUnitName ?? '' })),

@@ -180,6 +180,14 @@ function demoCars(): DemoCar[] {
     car('car1h903', '豫A·1H903', '霁岫雅川', '小型轿车', '112', { carBrand: '霁岫', carModel: '雅川 2018款' }),
     car('car4x772', '豫C·4X772', '岚峰重卡', '重型货车', '121', { carBrand: '岚峰', carModel: '重卡 EST', displacement: 11800, standardPassenger: 2 }),
     car('car3q008', '豫A·3Q008', '岚骐远岫', '越野车', '1', { carBrand: '岚骐', carModel: '远岫L 2021款' }),
+    // The cars the branches' offices send on their use-car trips, each with its driver.
+    car('car3k582', '豫A·3K582', '澄行', '小型轿车', '11', { driverIds: ['dr006'] }),
+    car('car7m219', '豫A·7M219', '栖川商旅', '商务车', '11', { carBrand: '栖川', carModel: '商旅 2020款 尊享', displacement: 1998, standardPassenger: 7, price: 325600.5, driverIds: ['dr007'] }),
+    car('car2n905', '豫A·2N905', '岫野H6', '越野车', '11', { carBrand: '岫野', carModel: '岫野H6 2021款', driverIds: ['dr008'] }),
+    car('car5p336', '豫A·5P336', '汀岚客旅', '中型客车', '11', { carBrand: '汀岚', carModel: '客旅 2018款', standardPassenger: 19, price: 568000, driverIds: ['dr009'] }),
+    car('car6l218', '豫B·6L218', '霁岫雅川', '小型轿车', '12', { carBrand: '霁岫', carModel: '雅川 2018款', driverIds: ['dr011'] }),
+    car('car3r705', '豫B·3R705', '栖川商旅', '商务车', '12', { carBrand: '栖川', carModel: '商旅 2020款 尊享', displacement: 1998, standardPassenger: 7, price: 325600.5, driverIds: ['dr012'] }),
+    car('car8t093', '豫B·8T093', '汀岚客旅', '中型客车', '12', { carBrand: '汀岚', carModel: '客旅 2018款', standardPassenger: 19, price: 568000, driverIds: ['dr013'] }),
     car('car0d177', '豫A·0D177', '澄远', '小型轿车', '111', {
       deleted: 1,
       updateAt: '2026-10-15 16:40:00',
@@ -193,25 +201,37 @@ function demoCars(): DemoCar[] {
   ];
 }
 
+/**
+ * A driver of the register: the one list of drivers, those of the vehicle records and those the
+ * use-car offices send, each a person of the people table (his name, telephone, sex and department
+ * are read from there by his user id).
+ */
 interface DemoDriver {
   driverId: string;
+  userId: string;
   driverNum: string;
-  driverName: string;
-  phone: string;
-  gender: number;
   age: string;
   vehicleType: string;
-  deptId: string;
-  deptName: string;
   createAt: string;
 }
 
 const DRIVERS: DemoDriver[] = [
-  { driverId: 'dr001', driverNum: 'SJ0001', driverName: '刘志强', phone: '13703710011', gender: 0, age: '1982-05-14 00:00:00', vehicleType: 'A1,B2,C1', deptId: '111-d2', deptName: '物资设备部', createAt: '2020-03-01 09:00:00' },
-  { driverId: 'dr002', driverNum: 'SJ0002', driverName: '陈国华', phone: '13703710022', gender: 0, age: '1986-11-02 00:00:00', vehicleType: 'B1,C1', deptId: '111-d1', deptName: '工程技术部', createAt: '2020-05-12 10:00:00' },
-  { driverId: 'dr003', driverNum: 'SJ0003', driverName: '赵敏', phone: '13703710033', gender: 1, age: '1990-07-21 00:00:00', vehicleType: 'C1', deptId: '11-d2', deptName: '综合办公室', createAt: '2021-01-08 09:30:00' },
-  { driverId: 'dr004', driverNum: 'SJ0004', driverName: '孙立军', phone: '13703710044', gender: 0, age: '1979-02-09 00:00:00', vehicleType: 'A2,B2', deptId: '112-d1', deptName: '安全质量部', createAt: '2019-09-17 14:00:00' },
-  { driverId: 'dr005', driverNum: 'SJ0005', driverName: '周海燕', phone: '13703710055', gender: 1, age: '1988-12-30 00:00:00', vehicleType: 'C1,C2', deptId: '121-d1', deptName: '物资设备部', createAt: '2022-04-25 08:45:00' },
+  { driverId: 'dr001', userId: 'u3602', driverNum: 'SJ0001', age: '1982-05-14 00:00:00', vehicleType: 'A1,B2,C1', createAt: '2020-03-01 09:00:00' },
+  { driverId: 'dr002', userId: 'u3603', driverNum: 'SJ0002', age: '1986-11-02 00:00:00', vehicleType: 'B1,C1', createAt: '2020-05-12 10:00:00' },
+  { driverId: 'dr003', userId: 'u3604', driverNum: 'SJ0003', age: '1990-07-21 00:00:00', vehicleType: 'C1', createAt: '2021-01-08 09:30:00' },
+  { driverId: 'dr004', userId: 'u3605', driverNum: 'SJ0004', age: '1979-02-09 00:00:00', vehicleType: 'A2,B2', createAt: '2019-09-17 14:00:00' },
+  { driverId: 'dr005', userId: 'u3606', driverNum: 'SJ0005', age: '1988-12-30 00:00:00', vehicleType: 'C1,C2', createAt: '2022-04-25 08:45:00' },
+  // The first branch's office drivers.
+  { driverId: 'dr006', userId: 'u3601', driverNum: 'SJ0006', age: '1983-08-16 00:00:00', vehicleType: 'B1,C1', createAt: '2021-04-20 08:20:00' },
+  { driverId: 'dr007', userId: 'u3002', driverNum: 'SJ0007', age: '1985-03-27 00:00:00', vehicleType: 'B1,C1', createAt: '2021-04-20 08:40:00' },
+  { driverId: 'dr008', userId: 'u3003', driverNum: 'SJ0008', age: '1980-10-05 00:00:00', vehicleType: 'C1', createAt: '2021-04-20 08:50:00' },
+  { driverId: 'dr009', userId: 'u3004', driverNum: 'SJ0009', age: '1977-06-11 00:00:00', vehicleType: 'A1,B1,C1', createAt: '2021-04-20 09:00:00' },
+  { driverId: 'dr010', userId: 'u3005', driverNum: 'SJ0010', age: '1989-01-19 00:00:00', vehicleType: 'C1', createAt: '2021-04-20 09:10:00' },
+  // The second branch's office drivers.
+  { driverId: 'dr011', userId: 'u3501', driverNum: 'SJ0011', age: '1984-04-08 00:00:00', vehicleType: 'C1', createAt: '2021-06-28 08:30:00' },
+  { driverId: 'dr012', userId: 'u3502', driverNum: 'SJ0012', age: '1987-09-23 00:00:00', vehicleType: 'B1,C1', createAt: '2021-06-28 08:40:00' },
+  { driverId: 'dr013', userId: 'u3503', driverNum: 'SJ0013', age: '1978-12-02 00:00:00', vehicleType: 'A1,B1,C1', createAt: '2021-06-28 08:50:00' },
+  { driverId: 'dr014', userId: 'u3504', driverNum: 'SJ0014', age: '1991-05-30 00:00:00', vehicleType: 'C1', createAt: '2021-06-28 09:00:00' },
 ];
 let drivers: DemoDriver[] = [];
 onReset(() => (drivers = onDemoDay(DRIVERS)));
@@ -324,11 +344,33 @@ export function serviceCars(deptId: string): DemoCar[] {
   return area().cars.filter((x) => x.deleted === 0 && inUnit(x.deptId, deptId));
 }
 
-export function driverById(id: string) {
-  return drivers.find((d) => d.driverId === id);
+/** A driver of the register with his person's name, telephone, sex and department. */
+function withPerson(d: DemoDriver) {
+  const p = person(d.userId);
+  return { ...d, driverName: p.userName, phone: p.tel, gender: Number(p.sex), deptId: p.deptId, deptName: p.deptName };
 }
 
-function driverRecord(d: DemoDriver) {
+export function driverById(id: string) {
+  const d = drivers.find((x) => x.driverId === id);
+  return d && withPerson(d);
+}
+
+/** The drivers of the register whose department is of a branch's units (the empty branch: all), with their persons. */
+export function registerDrivers(branchUnitId = ''): Array<ReturnType<typeof withPerson> & { branchUnitId: string }> {
+  return drivers
+    .map((d) => ({ ...withPerson(d), branchUnitId: placement(person(d.userId).unitId).branchUnitId }))
+    .filter((d) => branchUnitId === '' || d.branchUnitId === branchUnitId);
+}
+
+/** A car of the fleet as the fixtures lay it, with the driver they give it first (the seeds of other areas read it). */
+export function laidCar(carId: string) {
+  const x = demoCars().find((c) => c.carId === carId);
+  if (!x) throw new Error('no demo car ' + carId);
+  const d = DRIVERS.find((r) => r.driverId === x.driverIds[0]);
+  return { car: x, driver: d && withPerson(d) };
+}
+
+function driverRecord(d: ReturnType<typeof withPerson>) {
   const p = placement(unitOfDept(d.deptId));
   return {
     driverId: d.driverId,
@@ -519,7 +561,7 @@ export function registerVehicle(app: Hono): void {
       if (!x) return c.json(fail('车辆不存在'));
       const pageNum = num(c, 'pageNum', 1);
       const pageSize = num(c, 'pageSize', 5);
-      const former = x.formerDriverIds.map((id) => driverById(id)).filter((d): d is DemoDriver => !!d);
+      const former = x.formerDriverIds.flatMap((id) => driverById(id) ?? []);
       const violations = (state.areas.get('upkeep.violations') as DemoViolation[] | undefined) ?? onDemoDay(demoViolations());
       const own = violations.filter((v) => v.carId === x.carId);
       const row = carRow(x);
@@ -556,7 +598,7 @@ export function registerVehicle(app: Hono): void {
     withCaller((c) => {
       const dept = text(c, 'deptId');
       const name = text(c, 'driverName');
-      const all = drivers.filter((d) => inUnit(unitOfDept(d.deptId), dept) && (name === '' || d.driverName.includes(name)));
+      const all = drivers.map(withPerson).filter((d) => inUnit(unitOfDept(d.deptId), dept) && (name === '' || d.driverName.includes(name)));
       return c.json(ok({ driverTotal: all.length, drivers: slice(all, num(c, 'pageNum', 1), num(c, 'pageSize', 20)).map(driverRecord), deptTotals: units.length }));
     }),
   );
