@@ -160,6 +160,80 @@ export function samplePdf(): Buffer {
   return writePdf(objs);
 }
 
+/** A PDF string of the text as the paper font's codes: each character its UTF-16 unit, in hex. */
+const cidText = (text: string) =>
+  '<' + Array.from({ length: text.length }, (_, i) => text.charCodeAt(i).toString(16).padStart(4, '0')).join('') + '>';
+
+/**
+ * The paper font: a CID font that the PDF names and does not carry (a phone's own Chinese font, or
+ * the one a reader puts in its place), each code its character's UTF-16 unit (so its ToUnicode map
+ * is the identity), the Latin characters half as wide as the others.
+ */
+function paperFontObjects(first: number): string[] {
+  const rows = Array.from({ length: 256 }, (_, hi) => {
+    const h = hi.toString(16).padStart(2, '0');
+    return `<${h}00> <${h}ff> <${h}00>`;
+  });
+  const cmap = [
+    '/CIDInit /ProcSet findresource begin 12 dict begin begincmap',
+    '/CIDSystemInfo << /Registry (Adobe) /Ordering (UCS) /Supplement 0 >> def',
+    '/CMapName /Adobe-Identity-UCS def /CMapType 2 def',
+    '1 begincodespacerange <0000> <ffff> endcodespacerange',
+    ...[0, 100, 200].map((from) => {
+      const part = rows.slice(from, from + 100);
+      return `${part.length} beginbfrange\n${part.join('\n')}\nendbfrange`;
+    }),
+    'endcmap CMapName currentdict /CMap defineresource pop end end',
+  ].join('\n');
+  return [
+    `<< /Type /Font /Subtype /Type0 /BaseFont /NotoSansCJKsc-Regular /Encoding /Identity-H /DescendantFonts [${first + 1} 0 R] /ToUnicode ${first + 3} 0 R >>`,
+    `<< /Type /Font /Subtype /CIDFontType2 /BaseFont /NotoSansCJKsc-Regular /CIDSystemInfo << /Registry (Adobe) /Ordering (Identity) /Supplement 0 >> /FontDescriptor ${first + 2} 0 R /DW 1000 /W [32 126 500] /CIDToGIDMap /Identity >>`,
+    '<< /Type /FontDescriptor /FontName /NotoSansCJKsc-Regular /Flags 4 /FontBBox [0 -120 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 700 /StemV 80 >>',
+    `<< /Length ${cmap.length} >>\nstream\n${cmap}\nendstream`,
+  ];
+}
+
+/** How many characters of 11 points a line of the A4 page holds, a Latin one counting half. */
+const LINE_WIDTH = 42;
+
+/** A text cut into the page's lines. */
+function wrapped(text: string): string[] {
+  const out: string[] = [];
+  let line = '';
+  let width = 0;
+  for (const ch of text) {
+    const w = ch.charCodeAt(0) < 0x80 ? 0.5 : 1;
+    if (width + w > LINE_WIDTH) {
+      out.push(line);
+      line = '';
+      width = 0;
+    }
+    line += ch;
+    width += w;
+  }
+  return [...out, line];
+}
+
+/**
+ * A paper of one A4 page: its title, then its lines (each wrapped to the page), in a Chinese font
+ * the reader provides. The text is held in the page as written, so the file reads as the record
+ * it is made from.
+ */
+export function paperPdf(title: string, lines: readonly string[]): Buffer {
+  const body = lines.flatMap(wrapped);
+  const text = [
+    `BT /F1 18 Tf ${Math.max(56, Math.round((595 - title.length * 18) / 2))} 770 Td ${cidText(title)} Tj ET`,
+    ...body.map((l, i) => `BT /F1 11 Tf 64 ${730 - i * 20} Td ${cidText(l)} Tj ET`),
+  ].join('\n');
+  return writePdf([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    ...paperFontObjects(5),
+  ]);
+}
+
 /** A workbook of one sheet of the given rows. */
 export function sheetOf(name: string, rows: ReadonlyArray<ReadonlyArray<string | number>>, bookType: 'xlsx' | 'biff8' = 'xlsx'): Buffer {
   const wb = XLSX.utils.book_new();
