@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Every paper a reply names opens, as its own record's: each document address of any reply is served
 // as the type its name says, as a document of that kind that reads; each paper of a disposal, a
-// bidding, an auction, a review file and a contract carries its record's number, unit and date, at
+// bidding, an auction, a review file, a project and a contract carries its record's number, unit and date, at
 // an address no other record's paper has; a disposal's list holds its materials, a quote file its
 // recycler's prices. An auction's contact is its author, at his unit.
 import { afterAll, describe, expect, it } from 'vitest';
@@ -109,6 +109,12 @@ async function recordPapers(t: string): Promise<{ papers: Named[]; replies: unkn
     const clarification = await get('/quenlar/v2_bid/review_file/clarify-file?id=' + d.bidId);
     if (clarification) papers.push({ name: clarification.clarifyFileName, address: clarification.clarifyFileUrl, ...of, day: clarification.createTime.slice(0, 10) });
   }
+  for (const row of (await get('/quenlar/v2_bid/bid_list_new' + many + '&bidOrReviewType=0')).data.records) {
+    const d = await get('/quenlar/v2_bid/bid-total-details?bidTotalId=' + row.bidTotalId);
+    const of = { number: d.bidTotalNum, unit: d.projectUnitName, day: d.createAt.slice(0, 10) };
+    if (d.bidTotalFileUrl) papers.push({ name: '立项通过附件.pdf', address: d.bidTotalFileUrl, ...of });
+    for (const b of d.bidList) if (b.inquiryUrl) papers.push({ name: b.bidName + '询价清单.xlsx', address: b.inquiryUrl, ...of });
+  }
   for (const row of (await get('/quenlar/contract/contracts' + many)).data) {
     const { contractDetails: d, supplyContracts } = await get('/quenlar/contract/' + row.contractId);
     const of = { number: d.contractNum, unit: d.projectUnitName, day: d.startValidTime };
@@ -147,6 +153,7 @@ describe('the papers the replies name', () => {
     for (const name of ['处置物资清单.xlsx', '废旧物资处置公告.pdf', '处理申请报告与批复.pdf', '拍卖委托处置单.pdf', '现场勘察记录.pdf', '澄清文件.pdf', '竞拍工作报告.pdf', '定标审核意见表.pdf', '处置结果通知书.pdf', '关于报价有效期的澄清说明.pdf', '补充协议（增加设备）.pdf', '补充协议（延期）.pdf', '提前终止协议.pdf'])
       expect(papers.some((p) => p.name === name), name).toBe(true);
     expect(papers.filter((p) => p.name.endsWith('报价文件.pdf')).length).toBeGreaterThan(5);
+    expect(papers.filter((p) => p.name.endsWith('询价清单.xlsx'))).not.toHaveLength(0);
 
     // One address is one paper: of one record, under one name (an auction names its disposal's own).
     const byAddress = new Map<string, Set<string>>();
