@@ -10,6 +10,7 @@ import { FIXTURE_DAY } from './demo_day';
 import { call, everyGetReply, getFile, login, playDemoDay } from './test_calls';
 import { fileType } from './uploads';
 import { person } from './fixtures';
+import { paperPdf } from './h5/files';
 
 afterAll(() => playDemoDay(FIXTURE_DAY));
 
@@ -212,6 +213,24 @@ describe('the papers the replies name', () => {
     ]) {
       expect((await getFile(path)).status, path).toBe(404);
     }
+  });
+});
+
+describe('a paper as a PDF', () => {
+  it('reads in a PDF reader as written, Chinese and Latin, and a long one runs on to more pages, every line kept', async () => {
+    const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+    const lines = Array.from({ length: 80 }, (_, i) => `第${i + 1}行：处置编号FJCZ-2026-1219-02，报废钢管36.5吨`);
+    const bytes = paperPdf('废旧物资处置公告', lines);
+    expect(isPdf(bytes)).toBe(true);
+    const doc = await pdfjs.getDocument({ data: new Uint8Array(bytes) }).promise;
+    expect(doc.numPages).toBe(3);
+    const read: string[] = [];
+    for (let n = 1; n <= doc.numPages; n++) {
+      const content = await (await doc.getPage(n)).getTextContent();
+      read.push(...content.items.flatMap((item) => ('str' in item && item.str !== '' ? [item.str] : [])));
+    }
+    expect(read).toEqual(['废旧物资处置公告', ...lines]);
+    await doc.destroy();
   });
 });
 

@@ -214,23 +214,35 @@ function wrapped(text: string): string[] {
   return [...out, line];
 }
 
+/** How many lines of 11 points an A4 page holds below the title, and the pages after the first. */
+const FIRST_PAGE_LINES = 34;
+const PAGE_LINES = 38;
+
 /**
- * A paper of one A4 page: its title, then its lines (each wrapped to the page), in a Chinese font
- * the reader provides. The text is held in the page as written, so the file reads as the record
- * it is made from.
+ * A paper on A4 pages: its title, then its lines (each wrapped to the page, running on to as many
+ * pages as they fill), in a Chinese font the reader provides. The text is held in the pages as
+ * written, so the file reads as the record it is made from.
  */
 export function paperPdf(title: string, lines: readonly string[]): Buffer {
   const body = lines.flatMap(wrapped);
-  const text = [
-    `BT /F1 18 Tf ${Math.max(56, Math.round((595 - title.length * 18) / 2))} 770 Td ${cidText(title)} Tj ET`,
-    ...body.map((l, i) => `BT /F1 11 Tf 64 ${730 - i * 20} Td ${cidText(l)} Tj ET`),
-  ].join('\n');
+  const pages: string[][] = [];
+  for (let at = 0, n = FIRST_PAGE_LINES; at < body.length || pages.length === 0; at += n, n = PAGE_LINES) pages.push(body.slice(at, at + n));
+  const contents = pages.map((page, p) =>
+    [
+      ...(p === 0 ? [`BT /F1 18 Tf ${Math.max(56, Math.round((595 - title.length * 18) / 2))} 770 Td ${cidText(title)} Tj ET`] : []),
+      ...page.map((l, i) => `BT /F1 11 Tf 64 ${(p === 0 ? 730 : 790) - i * 20} Td ${cidText(l)} Tj ET`),
+    ].join('\n'),
+  );
+  // The catalogue, the page tree, the font's four objects, then each page with its contents.
+  const page = (i: number) => 7 + i * 2;
   return writePdf([
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
-    ...paperFontObjects(5),
+    `<< /Type /Pages /Kids [${pages.map((_, i) => `${page(i)} 0 R`).join(' ')}] /Count ${pages.length} >>`,
+    ...paperFontObjects(3),
+    ...contents.flatMap((text, i) => [
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${page(i) + 1} 0 R >>`,
+      `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    ]),
   ]);
 }
 
