@@ -193,6 +193,9 @@ describe('the papers the replies name', () => {
       const amounts = [...text.matchAll(/，报价([\d.]+)元/g)].map((m) => Math.round(Number(m[1]) * 100));
       expect(amounts).toHaveLength(wb.recovery.recoveryItemList.length);
       expect(amounts.reduce((s, a) => s + a, 0)).toBe(Math.round(q.totalPrice * 100));
+      // As the quote's own items have them.
+      const items = JSON.parse(q.itemJsonString) as Array<{ totalPrice: number }>;
+      expect(amounts).toEqual(items.map((it) => Math.round(it.totalPrice * 100)));
       for (const other of wb.quoteVo.filter((x: { entpName: string }) => x.entpName !== q.entpName)) expect(text).not.toContain(other.entpName);
     }
   });

@@ -455,7 +455,8 @@ function detail(r: DemoReview) {
       unitName: q.entpName,
       email: null,
       quoteTime: q.quoteTime,
-      itemJsonString: JSON.stringify(r.items.map(([name]) => ({ recoveryItemName: name, price: null, totalPrice: null, remark: '' }))),
+      // Its prices item by item, as its quote file states them.
+      itemJsonString: JSON.stringify(quotePrices(r, q).map(({ item, amount }) => ({ recoveryItemName: item.name, price: Math.round((amount / item.num) * 100) / 100, totalPrice: amount, remark: '' }))),
       totalPrice: q.totalPrice,
       price: null,
       source: 'PC',
