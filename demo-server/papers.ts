@@ -8,8 +8,8 @@ import { sheetOf } from './h5/files';
 /** The address of a record's paper: its kind ("disposals", "contracts"), its id and the paper's name. */
 export const paperAddress = (kind: string, id: string, paper: string): string => `/h5/files/${kind}/${encodeURIComponent(id)}/${paper}`;
 
-/** A paper's name in its address, and its extension: a document's. */
-const PAPER_NAME = /^[\w-]+\.(pdf|docx|xlsx)$/;
+/** A paper's name in its address, and its extension: a document's, or a signed page's picture. */
+const PAPER_NAME = /^[\w-]+\.(pdf|docx|xlsx|png)$/;
 
 /** The maker of a paper in a table of them by name, or undefined where the table has none of the name. */
 export const makerOf = <T>(table: Record<string, T>, name: string): T | undefined => (Object.hasOwn(table, name) ? table[name] : undefined);

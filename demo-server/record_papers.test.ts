@@ -25,7 +25,7 @@ interface Named {
 }
 
 const DOCUMENT = /\.(pdf|docx|doc|xlsx|xls)$/i;
-const extOf = (name: string) => DOCUMENT.exec(name)?.[1].toLowerCase() ?? '';
+const extOf = (name: string) => /\.(pdf|docx|doc|xlsx|xls|png)$/i.exec(name)?.[1].toLowerCase() ?? '';
 
 /** The text of a PDF as the demo writes it: its strings, each a run of UTF-16 units in hex. */
 function pdfText(bytes: Buffer): string {
@@ -51,9 +51,24 @@ function sheetRows(bytes: Buffer): unknown[][] {
   return XLSX.utils.sheet_to_json<unknown[]>(wb.Sheets[wb.SheetNames[0]], { header: 1 });
 }
 
-/** What a paper reads: a PDF's text, a sheet's cells, a Word file's words. */
+/** The words a PNG picture holds about itself: its international text chunks. */
+function pictureWords(bytes: Buffer): string {
+  const words: string[] = [];
+  for (let at = 8; at < bytes.length; ) {
+    const length = bytes.readUInt32BE(at);
+    if (bytes.toString('latin1', at + 4, at + 8) === 'iTXt') {
+      const data = bytes.subarray(at + 8, at + 8 + length);
+      words.push(data.subarray(data.indexOf(0) + 5).toString('utf8'));
+    }
+    at += 12 + length;
+  }
+  return words.join('\n');
+}
+
+/** What a paper reads: a PDF's text, a sheet's cells, a Word file's words, a signed page's words. */
 function readOf(ext: string, bytes: Buffer): string {
   if (ext === 'pdf') return pdfText(bytes);
+  if (ext === 'png') return pictureWords(bytes);
   if (ext === 'xlsx' || ext === 'xls') return sheetRows(bytes).map((r) => r.join(' ')).join('\n');
   return [...bytes.toString('utf8').matchAll(/<w:t[^>]*>([^<]*)<\/w:t>/g)].map((m) => m[1]).join('');
 }
@@ -119,7 +134,11 @@ async function recordPapers(t: string): Promise<{ papers: Named[]; replies: unkn
   for (const row of (await get('/quenlar/contract/contracts' + many)).data) {
     const { contractDetails: d, supplyContracts } = await get('/quenlar/contract/' + row.contractId);
     const of = { number: d.contractNum, unit: d.projectUnitName, day: d.startValidTime };
-    papers.push({ name: d.safetyProtocolName, address: d.safetyProtocolUrl, ...of }, { name: d.paperContractName, address: d.contractUrl, ...of });
+    papers.push(
+      { name: d.safetyProtocolName, address: d.safetyProtocolUrl, ...of },
+      { name: d.paperContractName, address: d.contractUrl, ...of },
+      { name: d.honestContractName, address: d.honestContractUrl, ...of },
+    );
     // The contract's PDF below its details is its paper contract.
     if (d.contractFilePdf) papers.push({ name: d.paperContractName, address: d.contractFilePdf, ...of });
     for (const s of supplyContracts) papers.push({ name: s.fileName, address: s.supplyContractUrl, ...of, day: s.createAt.slice(0, 10) });
@@ -151,7 +170,7 @@ describe('the papers the replies name', () => {
     playDemoDay(day);
     const { papers } = await recordPapers(await login());
     // Disposals, biddings and their quotes, auctions, review files, contracts: each kind named.
-    for (const name of ['处置物资清单.xlsx', '废旧物资处置公告.pdf', '处理申请报告与批复.pdf', '拍卖委托处置单.pdf', '现场勘察记录.pdf', '澄清文件.pdf', '竞拍工作报告.pdf', '定标审核意见表.pdf', '处置结果通知书.pdf', '关于报价有效期的澄清说明.pdf', '补充协议（增加设备）.pdf', '补充协议（延期）.pdf', '提前终止协议.pdf'])
+    for (const name of ['处置物资清单.xlsx', '废旧物资处置公告.pdf', '处理申请报告与批复.pdf', '拍卖委托处置单.pdf', '现场勘察记录.pdf', '澄清文件.pdf', '竞拍工作报告.pdf', '定标审核意见表.pdf', '处置结果通知书.pdf', '关于报价有效期的澄清说明.pdf', '补充协议（增加设备）.pdf', '补充协议（延期）.pdf', '提前终止协议.pdf', '廉洁协议签字页.png'])
       expect(papers.some((p) => p.name === name), name).toBe(true);
     expect(papers.filter((p) => p.name.endsWith('报价文件.pdf')).length).toBeGreaterThan(5);
     expect(papers.filter((p) => p.name.endsWith('询价清单.xlsx'))).not.toHaveLength(0);

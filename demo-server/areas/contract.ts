@@ -11,7 +11,7 @@ import { layRecords, monthsAfter, shiftText } from '../demo_day';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { unitWithin } from './leasing';
 import { company } from '../companies';
-import { paperPdf, sampleDocx, sheetOf } from '../h5/files';
+import { paperPdf, sampleDocx, sheetOf, signedPagePng } from '../h5/files';
 import { money, paperAddress, registerPapers } from '../papers';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -190,6 +190,8 @@ const contractAddress = (k: DemoContract, paper: string) => paperAddress('contra
 /** The contract itself, as signed. */
 const CONTRACT_PAPER = 'contract.pdf';
 const SAFETY_PAPER = 'safety-protocol.docx';
+/** The signed page of its 廉洁协议, photographed. */
+const HONEST_PAPER = 'honest-contract.png';
 /** The machine list of the change that took on the contract's line at index `i` (its line `i + 1`), and its agreement. */
 const machineListPaper = (i: number) => `machines-${i + 1}.xlsx`;
 const addingPaper = (i: number) => `supplement-${i + 1}.pdf`;
@@ -299,10 +301,18 @@ const closure = (k: DemoContract) =>
     ...signedBy(k, closedAt().slice(0, 10)),
   ]);
 
+/** The signed page of the contract's 廉洁协议: its number and the day it was signed, both parties' hands. */
+const honestPage = (k: DemoContract) =>
+  signedPagePng([k.contractNum, k.startValidTime], {
+    Title: '廉洁协议签字页',
+    Description: [...partiesOf(k), ...signedBy(k, k.startValidTime)].join('\n'),
+  });
+
 /** A paper of the contract by its name in the address, or undefined where it has no such paper. */
 function contractPaper(k: DemoContract, paper: string): (() => Buffer) | undefined {
   if (paper === SAFETY_PAPER) return () => safetyAgreement(k);
   if (paper === CONTRACT_PAPER) return () => contractText(k);
+  if (paper === HONEST_PAPER) return () => honestPage(k);
   // The supplements of a contract with a PDF of its own (`supplements`).
   if (!k.withPdf) return undefined;
   if (paper === EXTENSION_PAPER && k.status === 'CONTRACT_DELAYED') return () => extension(k);
@@ -324,7 +334,7 @@ function detailRecord(k: DemoContract) {
     sumContractPrice: contractTotal(k),
     safetyProtocolUrl: contractAddress(k, SAFETY_PAPER),
     safetyProtocolName: '安全生产管理协议.docx',
-    honestContractUrl: '/h5/files/site.png',
+    honestContractUrl: contractAddress(k, HONEST_PAPER),
     honestContractName: '廉洁协议签字页.png',
     contractUrl: contractAddress(k, CONTRACT_PAPER),
     contractFilePdf: k.withPdf ? contractAddress(k, CONTRACT_PAPER) : null,

@@ -264,19 +264,16 @@ export function sampleSheet(bookType: 'xlsx' | 'biff8'): Buffer {
   return sheetOf('设备清单', rows, bookType);
 }
 
-/** A 160 × 120 picture: a blue gradient with a light band. */
-export function samplePng(width = 160, height = 120): Buffer {
+/**
+ * A PNG picture of the given size, each pixel's colour (red, green, blue) from `paint`, with words
+ * about it (`about`, each kept as an international text chunk under its keyword: "Title").
+ */
+export function pngOf(width: number, height: number, paint: (x: number, y: number) => readonly [number, number, number], about: Record<string, string> = {}): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1);
     raw[row] = 0;
-    for (let x = 0; x < width; x++) {
-      const band = Math.abs(y - height / 2) < 8;
-      const i = row + 1 + x * 3;
-      raw[i] = band ? 255 : Math.round((x / width) * 60);
-      raw[i + 1] = band ? 255 : Math.round(110 + (y / height) * 60);
-      raw[i + 2] = band ? 255 : 230;
-    }
+    for (let x = 0; x < width; x++) raw.set(paint(x, y), row + 1 + x * 3);
   }
   const chunk = (type: string, data: Buffer) => {
     const len = Buffer.alloc(4);
@@ -291,12 +288,59 @@ export function samplePng(width = 160, height = 120): Buffer {
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
   ihdr[9] = 2; // RGB
+  // keyword, its end, no compression (flag and method), no language tag nor translated keyword, the text.
+  const words = Object.entries(about).map(([k, v]) => chunk('iTXt', Buffer.concat([Buffer.from(k, 'latin1'), Buffer.from([0, 0, 0, 0, 0]), Buffer.from(v, 'utf8')])));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
+    ...words,
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A 160 × 120 picture: a blue gradient with a light band. */
+export function samplePng(width = 160, height = 120): Buffer {
+  return pngOf(width, height, (x, y) =>
+    Math.abs(y - height / 2) < 8 ? [255, 255, 255] : [Math.round((x / width) * 60), Math.round(110 + (y / height) * 60), 230],
+  );
+}
+
+/** The figures a signed page writes its number and date in: five columns by seven rows, a row a bit each. */
+const FIGURES: Record<string, readonly number[]> = {
+  '0': [14, 17, 19, 21, 25, 17, 14],
+  '1': [4, 12, 4, 4, 4, 4, 14],
+  '2': [14, 17, 1, 2, 4, 8, 31],
+  '3': [31, 2, 4, 2, 1, 17, 14],
+  '4': [2, 6, 10, 18, 31, 2, 2],
+  '5': [31, 16, 30, 1, 1, 17, 14],
+  '6': [6, 8, 16, 30, 17, 17, 14],
+  '7': [31, 1, 2, 4, 8, 8, 8],
+  '8': [14, 17, 17, 14, 17, 17, 14],
+  '9': [14, 17, 17, 15, 1, 2, 12],
+  '-': [0, 0, 0, 31, 0, 0, 0],
+  A: [14, 17, 17, 31, 17, 17, 17],
+  H: [17, 17, 17, 31, 17, 17, 17],
+  T: [31, 4, 4, 4, 4, 4, 4],
+  ' ': [0, 0, 0, 0, 0, 0, 0],
+};
+
+/**
+ * A signed page, photographed: a sheet with its lines (figures, capitals and "-" only: a number, a
+ * date) written large, a signature under them and the red seal across it; `about` names it in words.
+ */
+export function signedPagePng(lines: readonly string[], about: Record<string, string>): Buffer {
+  const [width, height, scale, left, top] = [480, 320, 4, 40, 40];
+  const ink = (x: number, y: number) =>
+    lines.some((line, n) => {
+      const [col, row] = [Math.floor((x - left) / scale), Math.floor((y - top - n * 48) / scale)];
+      const ch = line[Math.floor(col / 6)];
+      const bits = ch === undefined ? undefined : FIGURES[ch];
+      return col >= 0 && row >= 0 && row < 7 && col % 6 < 5 && bits !== undefined && ((bits[row] >> (4 - (col % 6))) & 1) === 1;
+    });
+  const signature = (x: number, y: number) => x > 60 && x < 260 && Math.abs(y - (250 + 14 * Math.sin(x / 11))) < 1.6;
+  const seal = (x: number, y: number) => Math.abs(Math.hypot(x - 360, y - 240) - 52) < 3;
+  return pngOf(width, height, (x, y) => (seal(x, y) ? [210, 40, 40] : ink(x, y) || signature(x, y) ? [30, 30, 40] : [250, 248, 240]), about);
 }
 
 /** An old-style Word file: the viewer offers it as a download only, so any bytes serve. */
