@@ -129,6 +129,7 @@ async function recordPapers(t: string): Promise<{ papers: Named[]; replies: unkn
     const d = await get('/quenlar/v2_bid/bid-total-details?bidTotalId=' + row.bidTotalId);
     const of = { number: d.bidTotalNum, unit: d.projectUnitName, day: d.createAt.slice(0, 10) };
     if (d.bidTotalFileUrl) papers.push({ name: '立项通过附件.pdf', address: d.bidTotalFileUrl, ...of });
+    if (d.invitationUrl) papers.push({ name: '邀请书.png', address: d.invitationUrl, ...of });
     for (const b of d.bidList) if (b.inquiryUrl) papers.push({ name: b.bidName + '询价清单.xlsx', address: b.inquiryUrl, ...of });
   }
   for (const row of (await get('/quenlar/contract/contracts' + many)).data) {
@@ -174,6 +175,7 @@ describe('the papers the replies name', () => {
       expect(papers.some((p) => p.name === name), name).toBe(true);
     expect(papers.filter((p) => p.name.endsWith('报价文件.pdf')).length).toBeGreaterThan(5);
     expect(papers.filter((p) => p.name.endsWith('询价清单.xlsx'))).not.toHaveLength(0);
+    expect(papers.filter((p) => p.name === '邀请书.png')).not.toHaveLength(0);
 
     // One address is one paper: of one record, under one name (an auction names its disposal's own).
     const byAddress = new Map<string, Set<string>>();

@@ -11,7 +11,7 @@ import { ORDER_SITE as ORDER_SITE_ROOT } from '../h5/sites';
 import { layWaitingTodos, raiseTodo, settleTodos } from './home';
 import { latestAt, refusedDecision } from './decision';
 import { holderOf, type Post } from '../posts';
-import { paperPdf, sheetOf } from '../h5/files';
+import { paperPdf, sheetOf, signedPagePng } from '../h5/files';
 import { paperAddress, registerPapers, unitText } from '../papers';
 
 const num = (c: Context, key: string, fallback: number) => {
@@ -195,7 +195,7 @@ function seedProjects(): Project[] {
       bidTotalType: null,
       openBidTotalDate: null,
       bidTotalFileUrl: paperAddress('projects', p3, APPROVAL_PAPER),
-      invitationUrl: '/h5/files/site.png',
+      invitationUrl: paperAddress('projects', p3, INVITATION_PAPER),
       bidReviews: [],
       audits: [
         audit(p3, BUILD, 'u2014', person('u2014').userName, '1', '同意|请审核', '2026-12-24 09:12:00'),
@@ -638,8 +638,9 @@ document.getElementById('session').textContent = signedIn ? '已登录' : '未�
 
 // ── Papers ───────────────────────────────────────────────────────────────
 
-/** A project's 立项通过附件, and the inquiry list of its lot at index `i`. */
+/** A project's 立项通过附件, the picture of its signed 邀请书, and the inquiry list of its lot at index `i`. */
 const APPROVAL_PAPER = 'approval.pdf';
+const INVITATION_PAPER = 'invitation.png';
 const inquiryPaper = (i: number) => `inquiry-${i + 1}.xlsx`;
 
 /** The project's approval: its number, unit, author, lots with their machines, budget and the steps passed. */
@@ -654,6 +655,20 @@ function approvalPaper(p: Project): Buffer {
     ...p.audits.filter((a) => a.auditStatus === '1').map((a) => `${a.auditByName}：${(a.auditRemarks ?? '').replace('|', '，')}  ${a.auditAt ?? ''}`),
   ]);
 }
+
+/** The project's signed 邀请书, photographed: its number and day on it, its unit and lots in its words. */
+const invitationPage = (p: Project) =>
+  signedPagePng([p.bidTotalNum, p.createAt.slice(0, 10)], {
+    Title: '询比价邀请书',
+    Description: [
+      `项目名称：${p.bidTotalName}`,
+      `立项编号：${p.bidTotalNum}`,
+      `邀请单位：${unitText(unitName(p.branchUnitId), unitName(p.projectUnitId))}`,
+      ...p.bids.map((b) => `${b.pieceNum}（${b.bidName}）：${b.description}`),
+      `联系人：${p.createByName}    联系电话：${person(p.createBy).tel}`,
+      `日期：${p.createAt.slice(0, 10)}`,
+    ].join('\n'),
+  });
 
 /** A lot's inquiry list: the project's number and unit, then the lot's machines as its lines give them. */
 function inquiryList(p: Project, b: Bid): Buffer {
@@ -670,6 +685,7 @@ function inquiryList(p: Project, b: Bid): Buffer {
 function projectPaper(p: Project, paper: string): (() => Buffer) | undefined {
   const address = paperAddress('projects', p.bidTotalId, paper);
   if (paper === APPROVAL_PAPER) return p.bidTotalFileUrl === address ? () => approvalPaper(p) : undefined;
+  if (paper === INVITATION_PAPER) return p.invitationUrl === address ? () => invitationPage(p) : undefined;
   const b = p.bids.find((x) => x.inquiryUrl === address);
   return b ? () => inquiryList(p, b) : undefined;
 }
