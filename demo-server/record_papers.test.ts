@@ -9,7 +9,7 @@ import * as XLSX from '@e965/xlsx';
 import { FIXTURE_DAY } from './demo_day';
 import { call, everyGetReply, getFile, login, playDemoDay } from './test_calls';
 import { fileType } from './uploads';
-import { person } from './fixtures';
+import { emailOf, person, unitPlace } from './fixtures';
 import { paperPdf } from './h5/files';
 
 afterAll(() => playDemoDay(FIXTURE_DAY));
@@ -258,8 +258,8 @@ describe('a paper as a PDF', () => {
   });
 });
 
-describe('an auction’s contact', () => {
-  it('is its author: his telephone, his mailbox, his unit’s address', async () => {
+describe('an auction’s and a bidding’s contact', () => {
+  it('is its author: his telephone, his mailbox, his unit’s address; a bidding’s too', async () => {
     playDemoDay(FIXTURE_DAY);
     const t = await login();
     const rows = (await call('GET', '/quenlar/recovery-auction-review/page?pageNum=1&pageSize=100&tabType=0', t)).obj.records;
@@ -275,6 +275,12 @@ describe('an auction’s contact', () => {
       expect(a.email, a.id).toMatch(/^[a-z]+@quz-demo\.cn$/);
     }
     const ar = (await call('GET', '/quenlar/recovery-auction-review/ar20261220001', t)).obj;
+    // A bidding's too: its author, at his unit.
+    for (const row of (await call('GET', '/quenlar/recovery-review/page?pageNum=1&pageSize=100', t)).obj.page.records) {
+      const { recovery: r } = (await call('GET', '/quenlar/recovery-review/' + row.id, t)).obj;
+      const place = unitPlace(r.projectUnitId || r.branchUnitId).join('');
+      expect([r.contactUser, r.contactPhone, r.email, r.address], row.id).toEqual([r.createByName, person(r.createById).tel, emailOf(r.createById), place]);
+    }
     expect([ar.contactUser, ar.email, ar.address]).toEqual(['马晓东', 'maxiaodong@quz-demo.cn', '河南省洛阳市洛龙区']);
   });
 });
