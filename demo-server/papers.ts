@@ -8,8 +8,9 @@ import { sheetOf } from './h5/files';
 /** The address of a record's paper: its kind ("disposals", "contracts"), its id and the paper's name. */
 export const paperAddress = (kind: string, id: string, paper: string): string => `/h5/files/${kind}/${encodeURIComponent(id)}/${paper}`;
 
-/** A paper's name in its address, and its extension: a document's, or a signed page's picture. */
-const PAPER_NAME = /^[\w-]+\.(pdf|docx|xlsx|png)$/;
+/** A paper's name in its address, and its extension: a document's, or a signed page's or a scan's picture. */
+const PAPER_NAME = /^[\w-]+\.(pdf|docx|xlsx|png|svg)$/;
+const typeOf = (ext: string) => (ext === 'svg' ? 'image/svg+xml' : fileType(ext));
 
 /** The maker of a paper in a table of them by name, or undefined where the table has none of the name. */
 export const makerOf = <T>(table: Record<string, T>, name: string): T | undefined => (Object.hasOwn(table, name) ? table[name] : undefined);
@@ -24,7 +25,7 @@ export function registerPapers(app: Hono, kind: string, paperOf: (id: string, pa
     const ext = PAPER_NAME.exec(paper)?.[1];
     const body = ext ? paperOf(c.req.param('id'), paper) : undefined;
     if (!ext || !body) return c.text('Not Found', 404);
-    return serveFile(c, new Uint8Array(body()), fileType(ext));
+    return serveFile(c, new Uint8Array(body()), typeOf(ext));
   });
 }
 

@@ -25,7 +25,9 @@ interface Named {
 }
 
 const DOCUMENT = /\.(pdf|docx|doc|xlsx|xls)$/i;
-const extOf = (name: string) => /\.(pdf|docx|doc|xlsx|xls|png)$/i.exec(name)?.[1].toLowerCase() ?? '';
+const extOf = (name: string) => /\.(pdf|docx|doc|xlsx|xls|png|svg)$/i.exec(name)?.[1].toLowerCase() ?? '';
+const TYPES: Record<string, string> = { svg: 'image/svg+xml' };
+const typeOf = (ext: string) => TYPES[ext] ?? fileType(ext);
 
 /** The text of a PDF as the demo writes it: its strings, each a run of UTF-16 units in hex. */
 function pdfText(bytes: Buffer): string {
@@ -69,6 +71,7 @@ function pictureWords(bytes: Buffer): string {
 function readOf(ext: string, bytes: Buffer): string {
   if (ext === 'pdf') return pdfText(bytes);
   if (ext === 'png') return pictureWords(bytes);
+  if (ext === 'svg') return [...bytes.toString('utf8').matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1].replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&')).join('\n');
   if (ext === 'xlsx' || ext === 'xls') return sheetRows(bytes).map((r) => r.join(' ')).join('\n');
   return [...bytes.toString('utf8').matchAll(/<w:t[^>]*>([^<]*)<\/w:t>/g)].map((m) => m[1]).join('');
 }
@@ -132,6 +135,12 @@ async function recordPapers(t: string): Promise<{ papers: Named[]; replies: unkn
     if (d.invitationUrl) papers.push({ name: '邀请书.png', address: d.invitationUrl, ...of });
     for (const b of d.bidList) if (b.inquiryUrl) papers.push({ name: b.bidName + '询价清单.xlsx', address: b.inquiryUrl, ...of });
   }
+  // A recycler's scanned certificates: its own name and particulars, dated by their issue, not by their putting in.
+  for (const black of ['0', '1'])
+    for (const row of (await get('/quenlar/recovery-entp/page' + many + '&isBlack=' + black)).records) {
+      const d = await get('/quenlar/recovery-entp/' + row.entpId);
+      for (const f of filesOf(d.fileList)) if (f.fileRealUrl) papers.push({ name: f.fileName, address: f.fileRealUrl, number: d.entpName, unit: d.legalPerson, day: '' });
+    }
   for (const row of (await get('/quenlar/contract/contracts' + many)).data) {
     const { contractDetails: d, supplyContracts } = await get('/quenlar/contract/' + row.contractId);
     const of = { number: d.contractNum, unit: d.projectUnitName, day: d.startValidTime };
@@ -176,6 +185,7 @@ describe('the papers the replies name', () => {
     expect(papers.filter((p) => p.name.endsWith('报价文件.pdf')).length).toBeGreaterThan(5);
     expect(papers.filter((p) => p.name.endsWith('询价清单.xlsx'))).not.toHaveLength(0);
     expect(papers.filter((p) => p.name === '邀请书.png')).not.toHaveLength(0);
+    expect(papers.filter((p) => p.name === 'businessLicense.svg').length).toBeGreaterThan(5);
 
     // One address is one paper: of one record, under one name (an auction names its disposal's own).
     const byAddress = new Map<string, Set<string>>();
@@ -187,7 +197,7 @@ describe('the papers the replies name', () => {
       expect(ext, p.name).not.toBe('');
       expect(extOf(p.address.split('?')[0]), `${p.number} ${p.name}`).toBe(ext);
       const f = await getFile(p.address);
-      expect([f.status, f.headers.get('content-type')], `${p.number} ${p.name} ${p.address}`).toEqual([200, fileType(ext)]);
+      expect([f.status, f.headers.get('content-type')], `${p.number} ${p.name} ${p.address}`).toEqual([200, typeOf(ext)]);
       const text = readOf(ext, f.bytes);
       for (const want of [p.number, p.unit, p.day]) expect(text, `${p.number} ${p.name}`).toContain(want);
     }

@@ -346,6 +346,21 @@ export function signedPagePng(lines: readonly string[], about: Record<string, st
   return pngOf(width, height, (x, y) => (seal(x, y) ? [210, 40, 40] : ink(x, y) || signature(x, y) ? [30, 30, 40] : [250, 248, 240]), about);
 }
 
+/**
+ * A certificate, scanned: its title and its lines on a light card, as an SVG picture whose words are
+ * its own text (so it reads in any language; the words are escaped, the picture fetches nothing).
+ */
+export function scanSvg(title: string, lines: readonly string[]): string {
+  const text = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  const rows = lines.map((l, i) => `<text x="40" y="${128 + i * 34}" font-size="20" fill="#333">${text(l)}</text>`).join('');
+  const height = 160 + lines.length * 34;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="${height}" viewBox="0 0 640 ${height}" font-family="sans-serif">` +
+    `<rect width="640" height="${height}" fill="#f4efe2"/><rect x="12" y="12" width="616" height="${height - 24}" fill="none" stroke="#b08a4a" stroke-width="3"/>` +
+    `<text x="320" y="72" font-size="32" text-anchor="middle" fill="#222">${text(title)}</text>${rows}</svg>`
+  );
+}
+
 /** An old-style Word file: the viewer offers it as a download only, so any bytes serve. */
 export function sampleDoc(): Buffer {
   return Buffer.concat([Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]), Buffer.alloc(504)]);
