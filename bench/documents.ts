@@ -4,7 +4,7 @@
 // size of the chart library's chunk.
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import { ledgerLastCode, ledgerXlsx, longDocx, longDocxLastWords, longPdf } from '../e2e/sample_documents';
-import { Fingers, MACHINE_LIST, SAFETY_AGREEMENT, serveFile } from '../e2e/viewer_kit';
+import { ADDING_AGREEMENT, Fingers, MACHINE_LIST, SAFETY_AGREEMENT, serveFile } from '../e2e/viewer_kit';
 import { chartChunkSize } from './chart_chunk';
 import { ANDROID_UA, enter, median, route, VIEWPORT } from './kit';
 
@@ -51,7 +51,7 @@ const DOCS: Doc[] = [
   {
     kind: 'pdf',
     title: '120-page PDF',
-    file: 'contract.pdf',
+    file: ADDING_AGREEMENT,
     body: () => longPdf(120),
     type: 'application/pdf',
     line: (info) =>

@@ -24,6 +24,17 @@ export const units: DemoUnit[] = [
   { deptId: '121', deptName: '开封新区道路项目部', parentsDeptId: '12' },
 ];
 
+/** Where each unit works (a project its site, a branch and the bureau their offices): province, city, district. */
+const UNIT_PLACES: Record<string, [string, string, string]> = {
+  '1': ['河南省', '郑州市', '金水区'],
+  '11': ['河南省', '郑州市', '金水区'],
+  '111': ['河南省', '郑州市', '金水区'],
+  '112': ['河南省', '洛阳市', '洛龙区'],
+  '12': ['河南省', '开封市', '龙亭区'],
+  '121': ['河南省', '开封市', '祥符区'],
+};
+export const unitPlace = (unitId: string): [string, string, string] => UNIT_PLACES[unitId] ?? UNIT_PLACES[ROOT_UNIT_ID];
+
 export interface DemoDept {
   deptId: string;
   deptName: string;
@@ -410,6 +421,15 @@ export const people = (): DemoPerson[] => [...users.map((u) => colleague(u.userI
 
 /** The person of an id a request names, if the demo knows him. */
 export const findPerson = (userId: string): DemoPerson | undefined => people().find((x) => x.userId === userId);
+
+/** The mailboxes of the colleagues who are a record's contact to outsiders (a disposal's applicant); an account's is his own. */
+const MAILBOXES: Record<string, string> = {
+  u1003: 'lijianye@quz-demo.cn',
+  u2011: 'hejing@quz-demo.cn',
+  u2014: 'maxiaodong@quz-demo.cn',
+  u2019: 'dengguoping@quz-demo.cn',
+};
+export const emailOf = (userId: string): string => users.find((u) => u.userId === userId)?.email ?? MAILBOXES[userId] ?? '';
 
 /** The person of a demo user id (an account or a colleague); an id the demo does not know is a fault. */
 export function person(userId: string): DemoPerson {

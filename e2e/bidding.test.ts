@@ -106,6 +106,44 @@ test('the supervisor sends the deal notice of the quote his branch’s group pre
   expect(errors).toEqual([]);
 });
 
+/** Whether the viewer's first PDF page holds ink in its upper part, where its lines start. */
+const firstPageInked = (page: Page) =>
+  top(page)
+    .locator('canvas')
+    .first()
+    .evaluate((c: HTMLCanvasElement) => {
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, Math.round(c.height * 0.4)).data;
+      for (let i = 0; i < d.length; i += 4) if (d[i] < 128) return true;
+      return false;
+    });
+
+test('a bidding’s papers open in 文件查看 as its own: its disposal’s list, its notice, a recycler’s quote', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openInvited(page, DEMO_ACCOUNT);
+  await shownTab(page).getByText('废旧钢管').click();
+  const detail = route(page, 'BiddingInfoPage');
+  await expect(detail.getByText('待发送通知')).toBeVisible();
+
+  // The list holds this disposal's number and its materials.
+  await detail.getByTestId('attachments').getByRole('row').filter({ hasText: '处置物资清单.xlsx' }).getByText('查看').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'FileReaderPage');
+  await expect(top(page).getByText('FJCZ-2026-1219-02', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('废旧扣件', { exact: true })).toBeVisible();
+  await back(page);
+
+  // The notice and a quote: PDFs of their own, drawn.
+  for (const open of [() => detail.locator('.waste-doc-bordered', { hasText: '废旧设备/物资处置公告' }).getByText('查看').click(), () => detail.getByText('查看报价文件').first().click()]) {
+    await noPageSliding(page);
+    await open();
+    await expect(top(page)).toHaveAttribute('data-route', 'FileReaderPage');
+    await expect(top(page).locator('canvas').first()).toBeVisible();
+    await expect.poll(() => firstPageInked(page)).toBe(true);
+    await back(page);
+  }
+  await expect(page.getByText('文件下载失败，请稍后重试')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('a public bidding counts down to its opening; a failed bid he asked for waits on the branch leader', async ({ page }) => {
   const errors = watchConsole(page);
   await page.setViewportSize({ width: 390, height: 844 });

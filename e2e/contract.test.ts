@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enterByApi, watchConsole } from './helpers';
+import { SIGNED_PAGE } from './viewer_kit';
 
 test.use({
   userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
@@ -73,7 +74,7 @@ test('查看大图 of a picture that cannot be loaded shows its failure display,
   page,
 }) => {
   const errors = watchConsole(page);
-  await page.route('**/h5/files/site.png', (r) => r.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
+  await page.route('**/h5/files/' + SIGNED_PAGE, (r) => r.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
   await openContracts(page);
   await top(page).getByRole('tabpanel').getByText('HT-2026-0120').click();
   await expect(top(page)).toHaveAttribute('data-route', 'ContractInfoPage');
@@ -86,7 +87,7 @@ test('查看大图 of a picture that cannot be loaded shows its failure display,
   await expect(body.locator('img')).toHaveCount(0);
   await expect(body.getByLabel('加载中')).toHaveCount(0);
   expect(await body.innerText()).toBe('图片加载失败');
-  expect(await top(page).innerHTML()).not.toContain('site.png');
+  expect(await top(page).innerHTML()).not.toContain('honest-contract.png');
   // The browser's own line for the missing picture, and nothing else.
   expect(errors).toEqual([expect.stringContaining('404')]);
 });

@@ -5,14 +5,14 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { pictureOf } from './helpers';
 import { ANDROID_UA, arrived, box, contrast, near, PHONE, test } from './layout_kit';
 import { a4Docx, DOCX_FIRST_WORDS, SHEET_TITLE, threePagePdf, threeSheetXlsx } from './sample_documents';
-import { Fingers, MACHINE_LIST, openContract, SAFETY_AGREEMENT, serveFile } from './viewer_kit';
+import { ADDING_AGREEMENT, Fingers, MACHINE_LIST, openContract, SAFETY_AGREEMENT, serveFile, SIGNED_PAGE } from './viewer_kit';
 
 // The contract page opens its files in the app's own viewers on Android.
 test.use({ userAgent: ANDROID_UA });
 
 const KINDS = {
   pdf: {
-    file: 'contract.pdf',
+    file: ADDING_AGREEMENT,
     type: 'application/pdf',
     body: threePagePdf,
     open: (info: Locator) => info.locator('.quz-contract-supply-row', { hasText: '补充协议（增加设备）.pdf' }).getByText('查看').click(),
@@ -274,7 +274,7 @@ test.describe('查看大图', () => {
       const screen = 'window' in p ? p.window : PHONE;
       await page.goto('/');
       const png = await pictureOf(page, p.w, p.h);
-      await serveFile(page, 'site.png', png, 'image/png');
+      await serveFile(page, SIGNED_PAGE, png, 'image/png');
       const info = await openContract(page);
       await page.setViewportSize(screen);
       await info.getByText('廉洁协议签字页.png').click();

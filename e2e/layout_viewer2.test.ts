@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { pictureOf } from './helpers';
 import { ANDROID_UA, arrived, box, near, PHONE, test, type Box } from './layout_kit';
-import { Fingers, openContract, serveFile } from './viewer_kit';
+import { Fingers, openContract, serveFile, SIGNED_PAGE } from './viewer_kit';
 
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
@@ -72,7 +72,7 @@ test.describe('查看大图', () => {
   test('a double tap zooms in 3× at the tapped point and another brings the fitted picture back; two fingers zoom and one pans; the page stays open', async ({
     page,
   }) => {
-    const { viewer, img } = await openPicture(page, (png) => serveFile(page, 'site.png', png, 'image/png'));
+    const { viewer, img } = await openPicture(page, (png) => serveFile(page, SIGNED_PAGE, png, 'image/png'));
     await expect(img).toHaveJSProperty('complete', true);
     const fitted = await box(img);
     // A wide picture fits the width of the phone.
@@ -113,7 +113,7 @@ test.describe('查看大图', () => {
     let release = () => {};
     const held = new Promise<void>((r) => (release = r));
     const { viewer, img } = await openPicture(page, async (png) => {
-      await page.route('**/h5/files/site.png', async (r) => {
+      await page.route('**/h5/files/' + SIGNED_PAGE, async (r) => {
         await held;
         await r.fulfill({ body: png, contentType: 'image/png', headers: { 'cache-control': 'no-store' } });
       });

@@ -4,9 +4,16 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { arrived, box, enter, noPageSliding, openAreaTile, routeOf, shownTab } from './layout_kit';
 
-/** The papers of contract HT-2026-0120 (ct20260001) under `/h5/files/`: its 安全生产管理协议 and its changed machine list. */
+/**
+ * The papers of contract HT-2026-0120 (ct20260001) under `/h5/files/`: its 安全生产管理协议, its changed
+ * machine list, the 补充协议（增加设备） of that change, the contract itself below its details, and the
+ * picture of its 廉洁协议签字页.
+ */
 export const SAFETY_AGREEMENT = 'contracts/ct20260001/safety-protocol.docx';
 export const MACHINE_LIST = 'contracts/ct20260001/machines-2.xlsx';
+export const ADDING_AGREEMENT = 'contracts/ct20260001/supplement-2.pdf';
+export const CONTRACT_PDF = 'contracts/ct20260001/contract.pdf';
+export const SIGNED_PAGE = 'contracts/ct20260001/honest-contract.png';
 
 /** Serves `body` for the demo's attachment at `/h5/files/<name>`. */
 export async function serveFile(page: Page, name: string, body: Buffer, type: string) {

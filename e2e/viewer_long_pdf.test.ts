@@ -4,7 +4,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { ANDROID_UA, arrived, box, test } from './layout_kit';
 import { longPdf } from './sample_documents';
-import { Fingers, openContract, serveFile } from './viewer_kit';
+import { ADDING_AGREEMENT, CONTRACT_PDF, Fingers, openContract, serveFile } from './viewer_kit';
 
 test.use({ userAgent: ANDROID_UA });
 
@@ -67,7 +67,8 @@ test('a 120-page PDF draws its first pages on opening, its last ones at its end,
 }) => {
   test.setTimeout(120_000);
   // The contract's own PDF below the details is the long one too: both viewers count.
-  await serveFile(page, 'contract.pdf', longPdf(PAGES), 'application/pdf');
+  await serveFile(page, CONTRACT_PDF, longPdf(PAGES), 'application/pdf');
+  await serveFile(page, ADDING_AGREEMENT, longPdf(PAGES), 'application/pdf');
   const info = await openContract(page);
   const ratio = await page.evaluate(() => devicePixelRatio);
   expect(ratio).toBe(3);

@@ -12,6 +12,8 @@ import { company } from '../companies';
 import { lessorById } from './rentout';
 import { layWaitingTodos, raiseTodo, settleTodos } from './home';
 import { latestAt, refusedDecision } from './decision';
+import { paperPdf } from '../h5/files';
+import { makerOf, paperAddress, registerPapers, unitText } from '../papers';
 
 const OPEN = 'BID_REVIEW_PENDING_OPEN_INVITATION_BRANCH_RENT_SALESMAN';
 const SUBMIT = 'BID_REVIEW_PENDING_SUBMIT_BID_REVIEWS_BRANCH_RENT_SALESMAN';
@@ -334,6 +336,48 @@ function listReply(c: Context, userId: string, search: string) {
   });
 }
 
+// ── Papers ───────────────────────────────────────────────────────────────
+
+/** Where a review file's papers are served: its project's approval, its invitation and its clarification. */
+const reviewPaper = (f: ReviewFile, paper: string) => paperAddress('review-files', f.reviewFileId, paper);
+/** When a file's clarification was put in. */
+const clarifiedAt = () => shiftText('2026-12-19 10:00:00');
+
+/** The lines that head each paper of a file: its name and number, its unit and who drew it up. */
+const reviewHead = (f: ReviewFile) => [
+  `项目名称：${f.reviewFileName}`,
+  `标书编号：${f.bidNum}`,
+  `所属单位：${unitText(f.branchUnitName, f.projectUnitName)}`,
+  `编制人：${f.createByName}    联系电话：${person(f.createBy).tel}`,
+];
+
+/** A review file's papers by the name in their address, each made from the file. */
+const REVIEW_PAPERS: Record<string, (f: ReviewFile) => Buffer> = {
+  'approval.pdf': (f) =>
+    paperPdf('设备租赁立项审批表', [
+      ...reviewHead(f),
+      `立项日期：${f.createAt.slice(0, 10)}    询价方式：邀请询比价`,
+      `拟邀请企业：${INVITED.map((e) => e.vehicleEntpName).join('、')}`,
+      `审批意见：同意立项，按邀请询比价方式选定出租单位。    ${f.branchUnitName}    ${f.createAt.slice(0, 10)}`,
+    ]),
+  'invitation.pdf': (f) =>
+    paperPdf('设备租赁询比价邀请书', [
+      `${INVITED.map((e) => e.vehicleEntpName).join('、')}：`,
+      `${unitText(f.branchUnitName, f.projectUnitName)}拟租赁设备（${f.reviewFileName}），现邀请贵单位参加询比价。`,
+      ...reviewHead(f).slice(1, 2),
+      `报价截止及报价文件打开时间：${f.openBidDate}`,
+      `打开地点：${f.projectAddress}`,
+      `联系人：${f.createByName}    联系电话：${person(f.createBy).tel}`,
+      `${f.projectUnitName || f.branchUnitName}    ${f.createAt.slice(0, 10)}`,
+    ]),
+  'clarification.pdf': (f) =>
+    paperPdf('关于报价有效期的澄清说明', [
+      ...reviewHead(f),
+      `本次询比价的报价有效期为自报价文件打开之日（${f.openBidDate.slice(0, 10)}）起九十日，有效期内报价不得变更。`,
+      `${f.createByName}    ${clarifiedAt().slice(0, 10)}`,
+    ]),
+};
+
 function detail(f: ReviewFile) {
   return {
     projectUnitName: f.projectUnitName,
@@ -351,8 +395,8 @@ function detail(f: ReviewFile) {
     bid: {
       bidId: f.bidId,
       bidName: f.reviewFileName,
-      bidFileUrl: '/h5/files/立项通过附件.pdf',
-      invitationUrl: '/h5/files/邀请书.pdf',
+      bidFileUrl: reviewPaper(f, 'approval.pdf'),
+      invitationUrl: reviewPaper(f, 'invitation.pdf'),
       bidAuditFileUrl: '',
       openBidDate: f.openBidDate,
       bidType: '0',
@@ -378,6 +422,13 @@ function detail(f: ReviewFile) {
 export function registerAppraisal(app: Hono): void {
   onReset(() => state.areas.set('appraisal', onDemoDay(fixtures())));
 
+  registerPapers(app, 'review-files', (id, paper) => {
+    const f = files().find((x) => x.reviewFileId === id);
+    const make = makerOf(REVIEW_PAPERS, paper);
+    // A file still to be opened has no clarification yet.
+    return f && make && (paper !== 'clarification.pdf' || f.status !== OPEN) ? () => make(f) : undefined;
+  });
+
   app.get('/quenlar/v2_bid/bid_list', withCaller((c, who) => c.json(listReply(c, who.user.userId, ''))));
 
   // The appraisal search shares its path with the project list, told apart by "bidOrReviewType".
@@ -400,7 +451,7 @@ export function registerAppraisal(app: Hono): void {
       const f = files().find((x) => x.bidId === q(c, 'id'));
       if (!f || f.status === OPEN) return c.json(ok(null));
       return c.json(
-        ok({ id: 1, bidId: f.bidId, clarifyFile: 'clarify.pdf', clarifyFileName: '关于报价有效期的澄清说明.pdf', clarifyFileUrl: '/h5/files/澄清说明.pdf', userName: f.createByName, createTime: shiftText('2026-12-19 10:00:00'), deleted: 0 }),
+        ok({ id: 1, bidId: f.bidId, clarifyFile: 'clarify.pdf', clarifyFileName: '关于报价有效期的澄清说明.pdf', clarifyFileUrl: reviewPaper(f, 'clarification.pdf'), userName: f.createByName, createTime: clarifiedAt(), deleted: 0 }),
       );
     }),
   );

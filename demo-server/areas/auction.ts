@@ -5,9 +5,11 @@ import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText } from '../demo_day';
-import { ROOT_UNIT_ID, person } from '../fixtures';
+import { ROOT_UNIT_ID, emailOf, person, unitPlace } from '../fixtures';
 import { fileAddress, isStored } from '../uploads';
 import { company } from '../companies';
+import { paperPdf } from '../h5/files';
+import { itemLines, makerOf, money, paperAddress, registerPapers, unitText } from '../papers';
 
 /** Who made the demo's auctions, by the unit they are of: its own disposal applicant. */
 const AUTHORS: Record<string, string> = { '111': 'u1003', '112': 'u2014', '12': 'u2019' };
@@ -40,7 +42,19 @@ interface DemoAuction {
 
 const STATUS_TEXT: Record<number, string> = { 1: '已成交', 2: '待评审', 3: '已作废', 4: '已流拍', 10: '待竞拍' };
 
-const doc = (name: string, n: number) => ({ name, key: 'recovery/auction/' + name, url: '/demo-files/doc-' + n + '.svg' });
+/** Where an auction's own papers are served. */
+const auctionPaper = (id: string, paper: string) => paperAddress('auctions', id, paper);
+/** The papers an auction's documents are laid with, by their slot. */
+const LAID_PAPERS: Record<string, [name: string, paper: string]> = {
+  auctionReport: ['竞拍工作报告.pdf', 'report.pdf'],
+  reviewResultFile: ['定标审核意见表.pdf', 'review-opinion.pdf'],
+  reviewResultNotice: ['处置结果通知书.pdf', 'result-notice.pdf'],
+};
+/** A laid document of the auction `id`: its own paper. */
+const doc = (id: string, slot: keyof typeof LAID_PAPERS) => {
+  const [name, paper] = LAID_PAPERS[slot];
+  return { name, key: `recovery/auction/${id}/${paper}`, url: auctionPaper(id, paper) };
+};
 
 const seed = (
   id: string,
@@ -75,7 +89,7 @@ const seed = (
   // The buyer of a finished auction, a recycler of the library.
   entpName: reviewStatus === 10 ? null : company('entp2001').entpName,
   bidPrice: reviewStatus === 10 ? null : Math.round(price * 1.12),
-  documents: { auctionReport: reviewStatus === 10 ? null : doc('竞拍工作报告.pdf', 6), reviewResultFile: null, reviewResultNotice: null, reviewInvalidExplain: null },
+  documents: { auctionReport: reviewStatus === 10 ? null : doc(id, 'auctionReport'), reviewResultFile: null, reviewResultNotice: null, reviewInvalidExplain: null },
   ...extra,
 });
 
@@ -96,9 +110,9 @@ const SEED: DemoAuction[] = [
   seed('ar20261205002', 'FJCZ-2026-1105-002', '废旧钢模板', '定型钢模 1.5m×1.2m', 38.0, '吨', 2100, 1, {
     dealResult: 0,
     documents: {
-      auctionReport: doc('竞拍工作报告.pdf', 6),
-      reviewResultFile: doc('定标审核意见表.pdf', 7),
-      reviewResultNotice: doc('处置结果通知书.pdf', 8),
+      auctionReport: doc('ar20261205002', 'auctionReport'),
+      reviewResultFile: doc('ar20261205002', 'reviewResultFile'),
+      reviewResultNotice: doc('ar20261205002', 'reviewResultNotice'),
       reviewInvalidExplain: null,
     },
   }),
@@ -157,6 +171,9 @@ const fileEntry = (a: DemoAuction, kind: string, name: string, url: string) => (
   fileRealUrl: url,
 });
 
+/** Where an auction's unit works, and its materials lie. */
+const placeOf = (a: DemoAuction) => unitPlace(a.projectUnitId || a.branchUnitId);
+
 function record(a: DemoAuction) {
   const d = a.documents;
   const total = a.bidPrice === null ? null : Math.round(a.bidPrice * a.num * 100) / 100 + 0.0;
@@ -182,18 +199,19 @@ function record(a: DemoAuction) {
     expectOpenTime: null,
     deptId: a.projectUnitId || a.branchUnitId,
     statusMessage: '审批通过',
-    province: '河南省',
-    city: '郑州市',
-    country: '金水区',
+    province: placeOf(a)[0],
+    city: placeOf(a)[1],
+    country: placeOf(a)[2],
     loadingAuditorsJson: null,
     auctionPlatform: 'HNGGZY',
     inquiryUnit: a.projectUnitName || a.branchUnitName,
     inquiryDate: a.createAt.slice(0, 10),
     contactUser: a.createByName,
     contactPhone: person(a.createById).tel,
-    email: 'lijianye@quz-demo.cn',
+    // Its contact is its author, at his unit.
+    email: emailOf(a.createById),
     budgetPrice: Math.round(a.num * a.price * 100) / 100,
-    address: '河南省郑州市金水区',
+    address: placeOf(a).join(''),
     type: '1',
     recoveryStatusString: '审批通过',
     auctionPlatformName: '河南省公共资源交易中心',
@@ -231,12 +249,74 @@ function detail(a: DemoAuction) {
   return {
     ...record(a),
     fileList: {
-      recovery_file: [fileEntry(a, 'recovery_file', '处置物资清单.xlsx', '/demo-files/disposal-list.xlsx')],
-      attorney_form: [fileEntry(a, 'attorney_form', '拍卖委托处置单.svg', '/demo-files/doc-2.svg')],
-      recovery_application: [fileEntry(a, 'recovery_application', '处理申请报告与批复.svg', '/demo-files/doc-3.svg')],
+      // The disposal's own papers, and the commission of the auction.
+      recovery_file: [fileEntry(a, 'recovery_file', '处置物资清单.xlsx', paperAddress('disposals', a.recoveryId, 'list.xlsx'))],
+      attorney_form: [fileEntry(a, 'attorney_form', '拍卖委托处置单.pdf', auctionPaper(a.id, 'attorney.pdf'))],
+      recovery_application: [fileEntry(a, 'recovery_application', '处理申请报告与批复.pdf', paperAddress('disposals', a.recoveryId, 'application.pdf'))],
       recovery_img: [1, 2, 3].map((n) => fileEntry(a, 'recovery_img', '现场照片' + n + '.svg', '/demo-files/scrap-' + n + '.svg')),
     },
   };
+}
+
+// ── Papers ───────────────────────────────────────────────────────────────
+
+const itemOf = (a: DemoAuction) => ({ name: a.itemName, spec: a.spec, num: a.num, unit: a.unit, price: a.price });
+
+/** The lines that head each paper of an auction: its disposal's name and number, its unit and platform. */
+const auctionHead = (a: DemoAuction) => [
+  `处置名称：${a.recoveryName}`,
+  `处置编号：${a.recoveryCode}`,
+  `委托单位：${unitText(a.branchUnitName, a.projectUnitName)}`,
+  `拍卖平台：河南省公共资源交易中心    物资所在地：${placeOf(a).join('')}`,
+];
+
+/** The auction's result as its papers state it: the buyer and his bid, or none. */
+const resultLines = (a: DemoAuction) =>
+  a.entpName === null || a.bidPrice === null
+    ? ['竞拍结果：无有效出价，本次拍卖流拍']
+    : [`成交单位：${a.entpName}`, `成交单价：${money(a.bidPrice)}元/${a.unit}    成交总价：${money(a.bidPrice * a.num)}元`];
+
+/** An auction's papers by the name in their address, each made from the auction as it stands. */
+const AUCTION_PAPERS: Record<string, (a: DemoAuction) => Buffer> = {
+  'attorney.pdf': (a) =>
+    paperPdf('废旧设备/物资拍卖委托处置单', [
+      ...auctionHead(a),
+      '委托拍卖的废旧设备/物资：',
+      ...itemLines([itemOf(a)]),
+      `委托人：${a.createByName}    联系电话：${person(a.createById).tel}`,
+      `委托日期：${a.createAt.slice(0, 10)}`,
+    ]),
+  'report.pdf': (a) =>
+    paperPdf('竞拍工作报告', [
+      ...auctionHead(a),
+      '拍卖标的：',
+      ...itemLines([itemOf(a)]),
+      ...resultLines(a),
+      `报告人：${a.createByName}    报告日期：${a.createAt.slice(0, 10)}`,
+    ]),
+  'review-opinion.pdf': (a) =>
+    paperPdf('废旧物资处理定标审核意见表', [
+      ...auctionHead(a),
+      ...resultLines(a),
+      '审核意见：竞拍程序合规，同意按竞拍结果定标。',
+      `审核日期：${a.createAt.slice(0, 10)}`,
+    ]),
+  'result-notice.pdf': (a) =>
+    paperPdf('处置结果通知书', [
+      `${a.entpName ?? ''}：`,
+      `贵单位参与的“${a.recoveryName}”（处置编号：${a.recoveryCode}）已成交，结果如下：`,
+      ...resultLines(a),
+      '请于收到本通知书之日起十五日内办理付款及提货手续。',
+      unitText(a.branchUnitName, a.projectUnitName),
+      `通知日期：${a.createAt.slice(0, 10)}`,
+    ]),
+};
+
+/** The paper of an auction by its name: its commission, or a laid document it still holds. */
+function auctionPaperOf(a: DemoAuction, paper: string): (() => Buffer) | undefined {
+  const make = makerOf(AUCTION_PAPERS, paper);
+  const held = paper === 'attorney.pdf' || Object.values(a.documents).some((d) => d?.url === auctionPaper(a.id, paper));
+  return make && held ? () => make(a) : undefined;
 }
 
 function matching(c: Context): DemoAuction[] {
@@ -261,6 +341,11 @@ const TAB_STATUS: Record<string, number | null> = { '0': null, '10': 10, '2': 2,
 export function registerAuction(app: Hono): void {
   onReset(() => {
     state.areas.set('auction', { auctions: onDemoDay(SEED) } satisfies AuctionState);
+  });
+
+  registerPapers(app, 'auctions', (id, paper) => {
+    const a = auctionState().auctions.find((x) => x.id === id);
+    return a && auctionPaperOf(a, paper);
   });
 
   app.get(

@@ -10,9 +10,11 @@ import { recyclerRecord, recyclerState } from './recycler';
 import { flowOf, lastActed, putFlow, raiseAtWaitingNode, removeFlow, sendBack, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
 import { escapeHtml } from '../h5/sites';
 import { layWaitingTodos, settleTodos } from './home';
-import { person } from '../fixtures';
+import { emailOf, person, unitPlace } from '../fixtures';
 import { holderOf, holdersOf } from '../posts';
 import { company } from '../companies';
+import { paperPdf } from '../h5/files';
+import { itemLines, makerOf, materialList, money, paperAddress, registerPapers, unitText, type PaperItem } from '../papers';
 
 interface DemoQuote {
   id: string;
@@ -321,7 +323,8 @@ const fileRecord = (owner: string, businessType: string, fileName: string, fileR
   businessId: owner,
   fileName,
   fileSuffix: fileName.split('.').pop() ?? '',
-  fileUrl: '/files/' + fileName,
+  // Its key in the store, and its address.
+  fileUrl: `recovery/${owner}/${fileName}`,
   createAt,
   ...by,
   deleted: 0,
@@ -333,6 +336,9 @@ function entpOf(entpId: string) {
   const r = recyclerState().recyclers.find((x) => x.entpId === entpId);
   return r ? recyclerRecord(r) : null;
 }
+
+/** Where a bidding's unit works, and its materials lie. */
+const placeOf = (r: DemoReview) => unitPlace(r.projectUnitId || r.branchUnitId);
 
 function listRow(r: DemoReview) {
   return {
@@ -357,9 +363,9 @@ function listRow(r: DemoReview) {
     expectOpenTime: r.openTime,
     deptId: r.projectUnitId || r.branchUnitId,
     statusMessage: null,
-    province: '河南省',
-    city: '郑州市',
-    country: '金水区',
+    province: placeOf(r)[0],
+    city: placeOf(r)[1],
+    country: placeOf(r)[2],
     flowDestroyId: r.flowDestroyId,
     budgetPrice: r.items.reduce((s, it) => s + it[2] * it[4], 0),
     quoteNum: r.quotes.length,
@@ -402,8 +408,9 @@ function detail(r: DemoReview) {
       inquiryDate: r.createAt.slice(0, 10),
       contactUser: r.createByName,
       contactPhone: r.contactPhone,
-      email: 'lijianye@quz-demo.cn',
-      address: '河南省郑州市金水区',
+      // Its contact is its author, at his unit.
+      email: emailOf(r.createById),
+      address: placeOf(r).join(''),
       type: '1',
       auctionPlatformName: null,
       recoveryStatusString: '审批通过',
@@ -411,8 +418,8 @@ function detail(r: DemoReview) {
       recoveryItemList,
       fileList: {
         recovery_file: [
-          fileRecord(r.recoveryId + '-1', 'recovery_file', '处置物资清单.xlsx', '/demo-files/disposal-list.xlsx', r.createAt, author),
-          fileRecord(r.recoveryId + '-2', 'recovery_file', '现场勘察记录.pdf', '/demo-files/notice.pdf', r.createAt, author),
+          fileRecord(r.recoveryId + '-1', 'recovery_file', '处置物资清单.xlsx', biddingPaper(r, 'list.xlsx'), r.createAt, author),
+          fileRecord(r.recoveryId + '-2', 'recovery_file', '现场勘察记录.pdf', biddingPaper(r, 'survey.pdf'), r.createAt, author),
         ],
       },
       reviewList: [],
@@ -431,7 +438,7 @@ function detail(r: DemoReview) {
         file: null,
       })),
       recoveryFiles: [],
-      recoveryNoticeRealUrl: '/demo-files/notice.pdf',
+      recoveryNoticeRealUrl: biddingPaper(r, 'notice.pdf'),
       psry: null,
     },
     quoteVo: r.quotes.map((q) => ({
@@ -448,7 +455,8 @@ function detail(r: DemoReview) {
       unitName: q.entpName,
       email: null,
       quoteTime: q.quoteTime,
-      itemJsonString: JSON.stringify(r.items.map(([name]) => ({ recoveryItemName: name, price: null, totalPrice: null, remark: '' }))),
+      // Its prices item by item, as its quote file states them.
+      itemJsonString: JSON.stringify(quotePrices(r, q).map(({ item, amount }) => ({ recoveryItemName: item.name, price: Math.round((amount / item.num) * 100) / 100, totalPrice: amount, remark: '' }))),
       totalPrice: q.totalPrice,
       price: null,
       source: 'PC',
@@ -458,7 +466,7 @@ function detail(r: DemoReview) {
       entp: entpOf(q.entpId),
       hasSameIp: false,
       // Sent with its quote.
-      fileList: q.hasFile ? { quote_file: [fileRecord(q.id, 'quote_file', q.entpName + '报价文件.pdf', '/demo-files/notice.pdf', q.quoteTime, { createById: null, createByName: q.quoteUser })] } : {},
+      fileList: q.hasFile ? { quote_file: [fileRecord(q.id, 'quote_file', q.entpName + '报价文件.pdf', biddingPaper(r, quotePaper(q)), q.quoteTime, { createById: null, createByName: q.quoteUser })] } : {},
       quoteFile: null,
     })),
     flowDestroyId: r.flowDestroyId,
@@ -468,11 +476,105 @@ function detail(r: DemoReview) {
     enableOffline: false,
     fileList: {
       // The notice and the disposal's approval go out with the bidding; a clarification follows a day later.
-      recovery_notice: [fileRecord(r.id + '-n', 'recovery_notice', '废旧物资处置公告.pdf', '/demo-files/notice.pdf', r.createAt, author)],
-      recovery_application: [fileRecord(r.id + '-a', 'recovery_application', '处理申请报告与批复.pdf', '/demo-files/notice.pdf', r.createAt, author)],
-      recovery_clarify: r.clarify ? [fileRecord(r.id + '-c', 'recovery_clarify', '澄清文件.pdf', '/demo-files/notice.pdf', shiftText(r.createAt, 1), byPerson(stepAuditors(r)[0][0]))] : [],
+      recovery_notice: [fileRecord(r.id + '-n', 'recovery_notice', '废旧物资处置公告.pdf', biddingPaper(r, 'notice.pdf'), r.createAt, author)],
+      recovery_application: [fileRecord(r.id + '-a', 'recovery_application', '处理申请报告与批复.pdf', biddingPaper(r, 'application.pdf'), r.createAt, author)],
+      recovery_clarify: r.clarify ? [fileRecord(r.id + '-c', 'recovery_clarify', '澄清文件.pdf', biddingPaper(r, 'clarify.pdf'), clarifiedAt(r), byPerson(clarifier(r)))] : [],
     },
   };
+}
+
+// ── Papers ───────────────────────────────────────────────────────────────
+
+/** Where a bidding's papers are served (its disposal's list, survey and approval with its own). */
+const biddingPaper = (r: DemoReview, paper: string) => paperAddress('biddings', r.id, paper);
+/** A quote's file, by its recycler. */
+const quotePaper = (q: DemoQuote) => `quote-${q.entpId}.pdf`;
+/** Who puts in a bidding's clarification, and when: its supervisor, a day after its making. */
+const clarifier = (r: DemoReview) => stepAuditors(r)[0][0];
+const clarifiedAt = (r: DemoReview) => shiftText(r.createAt, 1);
+
+const paperItems = (r: DemoReview): PaperItem[] => r.items.map(([name, spec, n, unit, price]) => ({ name, spec, num: n, unit, price }));
+
+/** The lines that head each paper of a bidding: its disposal's name and number, its unit and author. */
+const biddingHead = (r: DemoReview) => [
+  `处置名称：${r.recoveryName}`,
+  `处置编号：${r.recoveryCode}`,
+  `处置单位：${unitText(r.branchUnitName, r.projectUnitName)}`,
+  `编制人：${r.createByName}    联系电话：${r.contactPhone}    编制日期：${r.createAt.slice(0, 10)}`,
+];
+
+/**
+ * A quote's prices item by item: its total shared over the items as their estimated values share
+ * the budget, in cents, the last item taking what the rounding leaves.
+ */
+function quotePrices(r: DemoReview, q: DemoQuote): Array<{ item: PaperItem; amount: number }> {
+  const items = paperItems(r);
+  const budget = items.reduce((s, it) => s + it.num * it.price, 0);
+  const total = Math.round(q.totalPrice * 100);
+  let left = total;
+  return items.map((item, i) => {
+    const cents = i === items.length - 1 ? left : Math.round((total * item.num * item.price) / budget);
+    left -= cents;
+    return { item, amount: cents / 100 };
+  });
+}
+
+/** A bidding's papers by the name in their address, each made from the bidding as it stands. */
+const BIDDING_PAPERS: Record<string, (r: DemoReview) => Buffer> = {
+  'list.xlsx': (r) => materialList({ code: r.recoveryCode, unit: unitText(r.branchUnitName, r.projectUnitName), date: r.createAt.slice(0, 10), by: r.createByName }, paperItems(r)),
+  'survey.pdf': (r) =>
+    paperPdf('废旧设备/物资现场勘察记录', [
+      ...biddingHead(r),
+      `勘察日期：${r.createAt.slice(0, 10)}    勘察地点：${placeOf(r).join('')}`,
+      '勘察物资：',
+      ...itemLines(paperItems(r)),
+      '勘察结论：上述设备/物资已报废停用，集中堆放于指定场地，数量、规格与处置物资清单相符。',
+      `勘察人：${r.createByName}`,
+    ]),
+  'notice.pdf': (r) =>
+    paperPdf('废旧物资处置公告', [
+      ...biddingHead(r),
+      `处置方式：${r.biddingMode}    报价文件打开时间：${r.openTime}`,
+      ...(r.invited.length > 0 ? [`邀请回收单位：${r.invited.map((id) => company(id).entpName).join('、')}`] : ['欢迎具备资质的合格回收单位参与报价。']),
+      '处置物资：',
+      ...itemLines(paperItems(r)),
+      `${r.projectUnitName || r.branchUnitName}    ${r.createAt.slice(0, 10)}`,
+    ]),
+  'application.pdf': (r) =>
+    paperPdf('废旧设备/物资处理申请报告与批复', [
+      ...biddingHead(r),
+      `申请日期：${r.createAt.slice(0, 10)}    物资所在地：${placeOf(r).join('')}`,
+      '申请处置的废旧设备/物资：',
+      ...itemLines(paperItems(r)),
+      `批复：同意按${r.biddingMode}方式处置。    ${r.branchUnitName}    ${r.createAt.slice(0, 10)}`,
+    ]),
+  'clarify.pdf': (r) =>
+    paperPdf('澄清文件', [
+      ...biddingHead(r),
+      `现就本次${r.biddingMode}澄清如下：报价文件打开时间为${r.openTime}，报价有效期自报价文件打开之日起三十日；报价须含税，并按处置物资清单逐项填报。`,
+      `澄清人：${person(clarifier(r)).userName}    ${r.branchUnitName}    ${clarifiedAt(r).slice(0, 10)}`,
+    ]),
+};
+
+/** A recycler's quote file: its prices item by item and its total, as it sent them. */
+function quoteFile(r: DemoReview, q: DemoQuote): Buffer {
+  return paperPdf('废旧设备/物资报价文件', [
+    ...biddingHead(r).slice(0, 3),
+    `报价单位：${q.entpName}`,
+    `报价人：${q.quoteUser}    联系电话：${q.quotePhone}`,
+    '报价明细（含税）：',
+    ...quotePrices(r, q).map(({ item, amount }, i) => `${i + 1}. ${item.name}（${item.spec}）${item.num}${item.unit}，报价${money(amount)}元`),
+    `报价总价（含税）：${money(q.totalPrice)}元`,
+    `报价时间：${q.quoteTime}`,
+  ]);
+}
+
+/** The paper of a bidding by its name: one of its own, or the file of a quote sent with one. */
+function biddingPaperOf(r: DemoReview, paper: string): (() => Buffer) | undefined {
+  const q = r.quotes.find((x) => x.hasFile && quotePaper(x) === paper);
+  if (q) return () => quoteFile(r, q);
+  const make = makerOf(BIDDING_PAPERS, paper);
+  return make && (paper !== 'clarify.pdf' || r.clarify) ? () => make(r) : undefined;
 }
 
 function matches(r: DemoReview, c: Context): boolean {
@@ -526,6 +628,11 @@ export function registerBidding(app: Hono): void {
     const { reviews, flows } = onDemoDay(seed());
     for (const [id, f] of flows) putFlow(id, f);
     state.areas.set('bidding', { reviews } satisfies BiddingState);
+  });
+
+  registerPapers(app, 'biddings', (id, paper) => {
+    const r = findReview(id);
+    return r && biddingPaperOf(r, paper);
   });
 
   app.get(

@@ -11,8 +11,8 @@ import { layRecords, monthsAfter, shiftText } from '../demo_day';
 import { CONTRACT_PAGE, escapeHtml } from '../h5/sites';
 import { unitWithin } from './leasing';
 import { company } from '../companies';
-import { sampleDocx, sheetOf } from '../h5/files';
-import { fileType, serveFile } from '../uploads';
+import { paperPdf, sampleDocx, sheetOf, signedPagePng } from '../h5/files';
+import { money, paperAddress, registerPapers } from '../papers';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -180,17 +180,26 @@ function listRecord(k: DemoContract) {
     createByName: k.createBy,
     branchUnitName: unitName(branchOf(k.projectUnitId)),
     projectUnitName: unitName(k.projectUnitId),
-    contractFilePdf: k.withPdf ? '/h5/files/contract.pdf' : null,
+    contractFilePdf: k.withPdf ? contractAddress(k, CONTRACT_PAPER) : null,
     contractVehicle: machineLines(k),
   };
 }
 
 /** Where a contract's own papers are served: its id, then the paper. */
-const PAPERS = '/h5/files/contracts/';
+const contractAddress = (k: DemoContract, paper: string) => paperAddress('contracts', k.contractId, paper);
+/** The contract itself, as signed. */
+const CONTRACT_PAPER = 'contract.pdf';
 const SAFETY_PAPER = 'safety-protocol.docx';
-/** The machine list of the change that took on the contract's line at index `i` (its line `i + 1`). */
+/** The signed page of its 廉洁协议, photographed. */
+const HONEST_PAPER = 'honest-contract.png';
+/** The machine list of the change that took on the contract's line at index `i` (its line `i + 1`), and its agreement. */
 const machineListPaper = (i: number) => `machines-${i + 1}.xlsx`;
-const paperAddress = (k: DemoContract, paper: string) => PAPERS + encodeURIComponent(k.contractId) + '/' + paper;
+const addingPaper = (i: number) => `supplement-${i + 1}.pdf`;
+const EXTENSION_PAPER = 'extension.pdf';
+const CLOSURE_PAPER = 'early-closure.pdf';
+/** When an extended contract's extension and an early-closed one's closing were signed. */
+const extendedAt = () => shiftText('2026-12-20 10:30:00');
+const closedAt = () => shiftText('2026-12-22 15:10:00');
 
 /** The lessee as 合同详情 names it: the bureau, the branch and the project unit. */
 const lesseeOf = (k: DemoContract) => unitName(ROOT_UNIT_ID) + unitName(branchOf(k.projectUnitId)) + unitName(k.projectUnitId);
@@ -243,11 +252,75 @@ function machineList(k: DemoContract, n: number): Buffer {
   ]);
 }
 
+/** The lines that head each agreement of a contract: its number, name and parties. */
+const partiesOf = (k: DemoContract) => [
+  `合同编号：${k.contractNum}`,
+  `合同名称：${k.contractName}`,
+  `甲方（承租方）：${lesseeOf(k)}`,
+  `乙方（出租方）：${k.entpName}`,
+];
+const signedBy = (k: DemoContract, day: string) => [`甲方（盖章）：${lesseeOf(k)}`, `乙方（盖章）：${k.entpName}`, `签订日期：${day}`];
+
+/** The contract as signed: its parties, machines with their rents, term and sum. */
+function contractText(k: DemoContract): Buffer {
+  const starts = lineStarts(k);
+  return paperPdf('设备租赁合同', [
+    ...partiesOf(k),
+    ...k.lines.map((l, i) => `租赁设备${i + 1}：${machineText(k, l)}，月租金${money(Number(l.rentPrice))}元/台，自${starts[i]}起租`),
+    `租赁期限：${k.startValidTime} 至 ${k.endValidTime}`,
+    `合同总价：${yuan(contractCents(k))}元（税率${k.tax}）`,
+    '乙方按约定时间将设备运抵甲方施工现场并保证设备性能良好；甲方按月结算租金，妥善使用设备。',
+    ...signedBy(k, k.startValidTime),
+  ]);
+}
+
+/** The agreement that took on the contract's line at index `n`, on the day its months begin. */
+function addingAgreement(k: DemoContract, n: number): Buffer {
+  const day = lineStarts(k)[n];
+  return paperPdf('补充协议（增加设备）', [
+    ...partiesOf(k),
+    `经甲乙双方协商，自${day}起增加租赁设备：${machineText(k, k.lines[n])}，月租金${money(Number(k.lines[n].rentPrice))}元/台，与原合同同期届满。`,
+    `合同租赁期限：${k.startValidTime} 至 ${k.endValidTime}`,
+    ...signedBy(k, day),
+  ]);
+}
+
+/** The agreement that extended the contract to its end. */
+const extension = (k: DemoContract) =>
+  paperPdf('补充协议（延期）', [
+    ...partiesOf(k),
+    `经甲乙双方协商，原合同租赁期限延长，延长后的租赁期限为${k.startValidTime} 至 ${k.endValidTime}，其余条款不变。`,
+    ...signedBy(k, extendedAt().slice(0, 10)),
+  ]);
+
+/** The agreement that closed the contract before its term ran out. */
+const closure = (k: DemoContract) =>
+  paperPdf('提前终止协议', [
+    ...partiesOf(k),
+    `经甲乙双方协商，原合同（租赁期限${k.startValidTime} 至 ${k.endValidTime}）于${closedAt().slice(0, 10)}提前终止，乙方设备退场，租金结算至终止之日。`,
+    ...signedBy(k, closedAt().slice(0, 10)),
+  ]);
+
+/** The signed page of the contract's 廉洁协议: its number and the day it was signed, both parties' hands. */
+const honestPage = (k: DemoContract) =>
+  signedPagePng([k.contractNum, k.startValidTime], {
+    Title: '廉洁协议签字页',
+    Description: [...partiesOf(k), ...signedBy(k, k.startValidTime)].join('\n'),
+  });
+
 /** A paper of the contract by its name in the address, or undefined where it has no such paper. */
-function contractPaper(k: DemoContract, paper: string): { type: string; body: () => Buffer } | undefined {
-  if (paper === SAFETY_PAPER) return { type: fileType('docx'), body: () => safetyAgreement(k) };
-  const n = k.lines.findIndex((_, i) => i > 0 && machineListPaper(i) === paper);
-  return n > 0 && k.withPdf ? { type: fileType('xlsx'), body: () => machineList(k, n) } : undefined;
+function contractPaper(k: DemoContract, paper: string): (() => Buffer) | undefined {
+  if (paper === SAFETY_PAPER) return () => safetyAgreement(k);
+  if (paper === CONTRACT_PAPER) return () => contractText(k);
+  if (paper === HONEST_PAPER) return () => honestPage(k);
+  // The supplements of a contract with a PDF of its own (`supplements`).
+  if (!k.withPdf) return undefined;
+  if (paper === EXTENSION_PAPER && k.status === 'CONTRACT_DELAYED') return () => extension(k);
+  if (paper === CLOSURE_PAPER && k.status === 'CONTRACT_EARLY_CLOSURE') return () => closure(k);
+  const list = k.lines.findIndex((_, i) => i > 0 && machineListPaper(i) === paper);
+  if (list > 0) return () => machineList(k, list);
+  const adding = k.lines.findIndex((_, i) => i > 0 && addingPaper(i) === paper);
+  return adding > 0 ? () => addingAgreement(k, adding) : undefined;
 }
 
 function detailRecord(k: DemoContract) {
@@ -259,12 +332,12 @@ function detailRecord(k: DemoContract) {
     vehicleName: k.vehicleName,
     address: '河南省郑州市金水区',
     sumContractPrice: contractTotal(k),
-    safetyProtocolUrl: paperAddress(k, SAFETY_PAPER),
+    safetyProtocolUrl: contractAddress(k, SAFETY_PAPER),
     safetyProtocolName: '安全生产管理协议.docx',
-    honestContractUrl: '/h5/files/site.png',
+    honestContractUrl: contractAddress(k, HONEST_PAPER),
     honestContractName: '廉洁协议签字页.png',
-    contractUrl: '/h5/files/contract.pdf',
-    contractFilePdf: k.withPdf ? '/h5/files/contract.pdf' : null,
+    contractUrl: contractAddress(k, CONTRACT_PAPER),
+    contractFilePdf: k.withPdf ? contractAddress(k, CONTRACT_PAPER) : null,
     paperContractName: '纸质合同扫描件.pdf',
     startValidTime: k.startValidTime,
     endValidTime: k.endValidTime,
@@ -288,14 +361,14 @@ function detailRecord(k: DemoContract) {
  */
 function supplements(k: DemoContract) {
   if (!k.withPdf) return [];
-  const pdf = (fileName: string, createAt: string) => ({ fileName, supplyContractUrl: '/h5/files/contract.pdf', userName: k.createBy, createAt });
+  const pdf = (fileName: string, paper: string, createAt: string) => ({ fileName, supplyContractUrl: contractAddress(k, paper), userName: k.createBy, createAt });
   return [
     ...lineStarts(k).slice(1).flatMap((day, i) => [
-      pdf('补充协议（增加设备）.pdf', day + ' 10:30:00'),
-      { fileName: '设备清单变更.xlsx', supplyContractUrl: paperAddress(k, machineListPaper(i + 1)), userName: '郑凯', createAt: day + ' 15:10:00' },
+      pdf('补充协议（增加设备）.pdf', addingPaper(i + 1), day + ' 10:30:00'),
+      { fileName: '设备清单变更.xlsx', supplyContractUrl: contractAddress(k, machineListPaper(i + 1)), userName: '郑凯', createAt: day + ' 15:10:00' },
     ]),
-    ...(k.status === 'CONTRACT_DELAYED' ? [pdf('补充协议（延期）.pdf', shiftText('2026-12-20 10:30:00'))] : []),
-    ...(k.status === 'CONTRACT_EARLY_CLOSURE' ? [pdf('提前终止协议.pdf', shiftText('2026-12-22 15:10:00'))] : []),
+    ...(k.status === 'CONTRACT_DELAYED' ? [pdf('补充协议（延期）.pdf', EXTENSION_PAPER, extendedAt())] : []),
+    ...(k.status === 'CONTRACT_EARLY_CLOSURE' ? [pdf('提前终止协议.pdf', CLOSURE_PAPER, closedAt())] : []),
   ];
 }
 
@@ -433,11 +506,9 @@ export function registerContract(app: Hono): void {
   );
 
   // A contract's own papers.
-  app.get(`${PAPERS}:contractId/:paper`, (c) => {
-    const k = CONTRACTS.find((x) => x.contractId === c.req.param('contractId'));
-    const paper = k && contractPaper(k, c.req.param('paper'));
-    if (!paper) return c.text('Not Found', 404);
-    return serveFile(c, new Uint8Array(paper.body()), paper.type);
+  registerPapers(app, 'contracts', (id, paper) => {
+    const k = CONTRACTS.find((x) => x.contractId === id);
+    return k && contractPaper(k, paper);
   });
 
   // The contract site's page: the session token and the contract id in the query (ids of other

@@ -11,6 +11,8 @@ import { ORDER_SITE as ORDER_SITE_ROOT } from '../h5/sites';
 import { layWaitingTodos, raiseTodo, settleTodos } from './home';
 import { latestAt, refusedDecision } from './decision';
 import { holderOf, type Post } from '../posts';
+import { paperPdf, sheetOf, signedPagePng } from '../h5/files';
+import { paperAddress, registerPapers, unitText } from '../papers';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -192,8 +194,8 @@ function seedProjects(): Project[] {
       budgetPrice: '1530000.5',
       bidTotalType: null,
       openBidTotalDate: null,
-      bidTotalFileUrl: '/h5/files/contract.pdf',
-      invitationUrl: '/h5/files/site.png',
+      bidTotalFileUrl: paperAddress('projects', p3, APPROVAL_PAPER),
+      invitationUrl: paperAddress('projects', p3, INVITATION_PAPER),
       bidReviews: [],
       audits: [
         audit(p3, BUILD, 'u2014', person('u2014').userName, '1', '同意|请审核', '2026-12-24 09:12:00'),
@@ -206,7 +208,7 @@ function seedProjects(): Project[] {
           pieceNum: '第一标段',
           description: '桩基施工用旋挖钻机两台',
           budgetPrice: '1020000.5',
-          inquiryUrl: '/h5/files/machines.xlsx',
+          inquiryUrl: paperAddress('projects', p3, inquiryPaper(0)),
           bidVehicles: [
             vehicle(p3 + '-1', 1, '旋挖钻机', 'SR285R', '1', '85000.1', '510000.3', '3200000'),
             vehicle(p3 + '-1', 2, '旋挖钻机', 'SR365R', '1', '85000.7', '510000.2', '3600000'),
@@ -643,7 +645,66 @@ var signedIn = /(^|&)token=[^&]+/.test(q);
 document.getElementById('session').textContent = signedIn ? '已登录' : '未登录';
 </script></body></html>`;
 
+// ── Papers ───────────────────────────────────────────────────────────────
+
+/** A project's 立项通过附件, the picture of its signed 邀请书, and the inquiry list of its lot at index `i`. */
+const APPROVAL_PAPER = 'approval.pdf';
+const INVITATION_PAPER = 'invitation.png';
+const inquiryPaper = (i: number) => `inquiry-${i + 1}.xlsx`;
+
+/** The project's approval: its number, unit, author, lots with their machines, budget and the steps passed. */
+function approvalPaper(p: Project): Buffer {
+  return paperPdf('设备租赁立项审批表', [
+    `项目名称：${p.bidTotalName}`,
+    `立项编号：${p.bidTotalNum}`,
+    `所属单位：${unitText(unitName(p.branchUnitId), unitName(p.projectUnitId))}`,
+    `编制人：${p.createByName}    联系电话：${person(p.createBy).tel}    编制日期：${p.createAt.slice(0, 10)}`,
+    ...p.bids.map((b) => `${b.pieceNum}（${b.bidName}）：${b.description}，预算${b.budgetPrice}元`),
+    `预算总价：${p.budgetPrice}元`,
+    ...p.audits.filter((a) => a.auditStatus === '1').map((a) => `${a.auditByName}：${(a.auditRemarks ?? '').replace('|', '，')}  ${a.auditAt ?? ''}`),
+  ]);
+}
+
+/** The project's signed 邀请书, photographed: its number and day on it, its unit and lots in its words. */
+const invitationPage = (p: Project) =>
+  signedPagePng([p.bidTotalNum, p.createAt.slice(0, 10)], {
+    Title: '询比价邀请书',
+    Description: [
+      `项目名称：${p.bidTotalName}`,
+      `立项编号：${p.bidTotalNum}`,
+      `邀请单位：${unitText(unitName(p.branchUnitId), unitName(p.projectUnitId))}`,
+      ...p.bids.map((b) => `${b.pieceNum}（${b.bidName}）：${b.description}`),
+      `联系人：${p.createByName}    联系电话：${person(p.createBy).tel}`,
+      `日期：${p.createAt.slice(0, 10)}`,
+    ].join('\n'),
+  });
+
+/** A lot's inquiry list: the project's number and unit, then the lot's machines as its lines give them. */
+function inquiryList(p: Project, b: Bid): Buffer {
+  return sheetOf('询价清单', [
+    ['立项编号', p.bidTotalNum, '所属单位', unitText(unitName(p.branchUnitId), unitName(p.projectUnitId))],
+    ['标段', `${b.pieceNum}（${b.bidName}）`, '编制日期', p.createAt.slice(0, 10)],
+    [],
+    ['序号', '设备名称', '规格型号', '数量', '租期（月）', '计价方式', '月租金（元）', '合计（元）'],
+    ...b.bidVehicles.map((v, i) => [i + 1, v.vehicleName ?? '', v.workProperties ?? '', Number(v.num), Number(v.rentLimit), v.pricingModel ?? '', Number(v.rentPrice), Number(v.totalPrice)]),
+  ]);
+}
+
+/** The paper of a project by its name, where the project names it. */
+function projectPaper(p: Project, paper: string): (() => Buffer) | undefined {
+  const address = paperAddress('projects', p.bidTotalId, paper);
+  if (paper === APPROVAL_PAPER) return p.bidTotalFileUrl === address ? () => approvalPaper(p) : undefined;
+  if (paper === INVITATION_PAPER) return p.invitationUrl === address ? () => invitationPage(p) : undefined;
+  const b = p.bids.find((x) => x.inquiryUrl === address);
+  return b ? () => inquiryList(p, b) : undefined;
+}
+
 export function registerLeasing(app: Hono): void {
+  registerPapers(app, 'projects', (id, paper) => {
+    const p = area().projects.find((x) => x.bidTotalId === id);
+    return p && projectPaper(p, paper);
+  });
+
   app.get(ORDER_SITE_ROOT, (c) => c.html(ORDER_SITE));
 
   onReset(() => {

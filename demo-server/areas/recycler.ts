@@ -11,6 +11,8 @@ import { person } from '../fixtures';
 import { ROOT_UNIT_ID } from '../fixtures';
 import { holderOf } from '../posts';
 import { cityOf, company } from '../companies';
+import { scanSvg } from '../h5/files';
+import { makerOf, paperAddress, registerPapers } from '../papers';
 
 export interface DemoRecycler {
   id: string;
@@ -173,29 +175,39 @@ export function recyclerRecord(r: DemoRecycler) {
   };
 }
 
-const docFile = (r: DemoRecycler, kind: string, n: number) => ({
+/** A recycler's scanned certificates, by the kind of its file: each its own, with the recycler's own particulars. */
+const SCANS: Record<string, (r: DemoRecycler) => string> = {
+  businessLicense: (r) =>
+    scanSvg('营业执照', [`名称：${r.entpName}`, `类型：${r.entpType}`, `法定代表人：${r.legalPerson}`, `注册资本：${r.registeredCapital}万元`, `成立日期：${r.establishTime}`, `营业期限：${r.businessTerm}`, `住所：${r.address}`, `登记机关：${r.registrationAuthority}`]),
+  accountOpeningPermit: (r) => scanSvg('开户许可证', [`存款人名称：${r.entpName}`, `法定代表人：${r.legalPerson}`, `开户日期：${r.establishTime}`]),
+  legalPersonIdCard: (r) => scanSvg('居民身份证', [`姓名：${r.legalPerson}`, `（${r.entpName}法定代表人）`]),
+  legalPersonIdCardBack: (r) => scanSvg('居民身份证（背面）', [`签发机关：${r.registrationAuthority}`, `（${r.entpName}法定代表人${r.legalPerson}）`]),
+};
+
+const docFile = (r: DemoRecycler, kind: string) => ({
   id: r.entpId + '-' + kind,
   businessType: kind,
   businessId: r.entpId,
   fileName: kind + '.svg',
   fileSuffix: 'svg',
-  fileUrl: '/demo-files/doc-' + n + '.svg',
+  fileUrl: paperAddress('recyclers', r.entpId, kind + '.svg'),
   createAt: r.createTime,
   createById: r.userId,
   createByName: r.entpUser,
   deleted: 0,
   remark: null,
-  fileRealUrl: '/demo-files/doc-' + n + '.svg',
+  fileRealUrl: paperAddress('recyclers', r.entpId, kind + '.svg'),
 });
 
 /** The document files: every kind but the agent's identity card (the legal person applied himself). */
 function fileList(r: DemoRecycler) {
   return {
-    businessLicense: [docFile(r, 'businessLicense', 1)],
-    accountOpeningPermit: [docFile(r, 'accountOpeningPermit', 2)],
+    businessLicense: [docFile(r, 'businessLicense')],
+    accountOpeningPermit: [docFile(r, 'accountOpeningPermit')],
     clientIdCard: [],
-    legalPersonIdCard: [docFile(r, 'legalPersonIdCard', 3), docFile(r, 'legalPersonIdCardBack', 4)],
-    proxyStatement: [{ ...docFile(r, 'proxyStatement', 5), fileRealUrl: '' }],
+    legalPersonIdCard: [docFile(r, 'legalPersonIdCard'), docFile(r, 'legalPersonIdCardBack')],
+    // Named, and never put in.
+    proxyStatement: [{ ...docFile(r, 'proxyStatement'), fileUrl: '', fileRealUrl: '' }],
   };
 }
 
@@ -230,6 +242,12 @@ function auditRow(a: DemoAuditRecord) {
 const libraryRow = (r: DemoRecycler) => ({ ...recyclerRecord(r), fileList: null, recoveryEntpAudit: null, logo: null });
 
 export function registerRecycler(app: Hono): void {
+  registerPapers(app, 'recyclers', (id, paper) => {
+    const r = findRecycler(id);
+    const make = makerOf(SCANS, paper.replace(/\.svg$/, ''));
+    return r && make && paper.endsWith('.svg') ? () => Buffer.from(make(r), 'utf8') : undefined;
+  });
+
   onReset(() => {
     const recyclers = onDemoDay(SEED);
     const audits = onDemoDay(AUDITS);

@@ -6,13 +6,15 @@ import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
 import { onReset, state } from '../state';
 import { onDemoDay, shiftText, stampNow } from '../demo_day';
-import { ROOT_UNIT_ID, person, personUnits } from '../fixtures';
+import { ROOT_UNIT_ID, emailOf, person, personUnits, unitPlace } from '../fixtures';
 import { recyclerRecord, recyclerState } from './recycler';
 import { flowOf, flowReply, lastActed, passNode, putFlow, raiseAtWaitingNode, removeFlow, sendBack, type DemoAudit, type DemoFlow, type DemoNode } from './flows';
 import { layWaitingTodos, raiseTodo, settleTodos } from './home';
 import { stockSvg } from '../uploads';
 import { holderOf } from '../posts';
 import { auctionedDisposals } from './auction';
+import { paperPdf } from '../h5/files';
+import { itemLines, makerOf, materialList, paperAddress, registerPapers, unitText } from '../papers';
 
 // ── Applications ─────────────────────────────────────────────────────────
 
@@ -126,8 +128,8 @@ function seedApplications(): DemoApplication[] {
     inquiryUnit: '郑州地铁5号线项目部',
     contactUser: person('u1003').userName,
     contactPhone: person('u1003').tel,
-    email: 'lijianye@quz-demo.cn',
-    place: ['河南省', '郑州市', '金水区'] as [string, string, string],
+    email: emailOf('u1003'),
+    place: unitPlace('111'),
     auctionPlatformName: null,
     invitations: [] as string[],
     psry: null,
@@ -181,14 +183,14 @@ function seedApplications(): DemoApplication[] {
       createByName: person('u2014').userName,
       contactUser: person('u2014').userName,
       contactPhone: person('u2014').tel,
-      email: 'maxiaodong@quz-demo.cn',
+      email: emailOf('u2014'),
       createAt: '2026-12-10 10:15:00',
       recoveryStatus: 2,
       statusMessage: '审批中',
       projectUnitId: '112',
       projectUnitName: '洛阳东站改造项目部',
       inquiryUnit: '洛阳东站改造项目部',
-      place: ['河南省', '洛阳市', '洛龙区'],
+      place: unitPlace('112'),
       biddingMode: '公开竞拍',
       presetBiddingMode: '公开竞拍',
       auctionPlatformName: '河南省公共资源交易中心',
@@ -250,7 +252,8 @@ function seedApplications(): DemoApplication[] {
       inquiryUnit: d.projectUnitName || d.branchUnitName,
       contactUser: person(d.createById).userName,
       contactPhone: person(d.createById).tel,
-      place: d.projectUnitId === '112' ? ['河南省', '洛阳市', '洛龙区'] : base.place,
+      email: emailOf(d.createById),
+      place: unitPlace(d.projectUnitId || d.branchUnitId),
       biddingMode: '公开竞拍',
       presetBiddingMode: '公开竞拍',
       auctionPlatformName: '河南省公共资源交易中心',
@@ -341,7 +344,8 @@ const file = (a: DemoApplication, id: string, businessType: string, fileName: st
   businessId: id,
   fileName,
   fileSuffix: fileName.split('.').pop() ?? '',
-  fileUrl: '/files/' + fileName,
+  // Its key in the store, and its address.
+  fileUrl: `recovery/${a.id}/${fileName}`,
   createAt: a.createAt,
   createById: a.createById,
   createByName: a.createByName,
@@ -421,10 +425,10 @@ function detail(a: DemoApplication) {
     }),
     recoveryItemList: a.items.map((it, i) => itemJson(a, it, i)),
     fileList: {
-      recovery_file: [file(a, a.id + '-f1', 'recovery_file', '处置物资清单.xlsx', '/demo-files/disposal-list.xlsx')],
-      recovery_notice: [file(a, a.id + '-f2', 'recovery_notice', '废旧物资处置公告.pdf', '/demo-files/notice.pdf')],
-      attorney_form: [file(a, a.id + '-f3', 'attorney_form', '拍卖委托处置单.pdf', '/demo-files/attorney.pdf')],
-      recovery_application: [file(a, a.id + '-f4', 'recovery_application', '处理申请报告与批复.pdf', '')],
+      recovery_file: [file(a, a.id + '-f1', 'recovery_file', '处置物资清单.xlsx', disposalPaper(a.id, 'list.xlsx'))],
+      recovery_notice: [file(a, a.id + '-f2', 'recovery_notice', '废旧物资处置公告.pdf', disposalPaper(a.id, 'notice.pdf'))],
+      attorney_form: [file(a, a.id + '-f3', 'attorney_form', '拍卖委托处置单.pdf', disposalPaper(a.id, 'attorney.pdf'))],
+      recovery_application: [file(a, a.id + '-f4', 'recovery_application', '处理申请报告与批复.pdf', disposalPaper(a.id, 'application.pdf'))],
     },
     recoveryImgFiles: Array.from({ length: a.pictures }, (_, i) => ({
       id: a.id + '-p' + i,
@@ -445,6 +449,66 @@ function detail(a: DemoApplication) {
     psry: a.psry,
   };
 }
+
+// ── Papers ───────────────────────────────────────────────────────────────
+
+/** Where a disposal's own papers are served (an auction of it names them too). */
+export const disposalPaper = (id: string, paper: string): string => paperAddress('disposals', id, paper);
+
+/** The lines that head each paper of a disposal: its name, number, unit and applicant. */
+const disposalHead = (a: DemoApplication) => [
+  `处置名称：${a.recoveryName}`,
+  `处置编号：${a.recoveryCode}`,
+  `申请单位：${unitText(a.branchUnitName, a.projectUnitName)}`,
+  `申请人：${a.createByName}    联系电话：${a.contactPhone}`,
+];
+
+/** The decisions taken on a disposal's application, in order, and the step it waits at. */
+function approvalLines(a: DemoApplication): string[] {
+  const flow = flowOf(a.id);
+  if (!flow) return [];
+  const decided = flow.nodes.flatMap((n) =>
+    n.records.map((r) => `${n.title}：${r.userName}，${r.auditTime}，${r.auditOpinion}${r.auditRemark ? '（' + r.auditRemark + '）' : ''}`),
+  );
+  const waiting = flow.current >= 0 ? [`当前环节：${flow.nodes[flow.current].title}（待办理）`] : ['审批结论：同意处置'];
+  return [...decided, ...waiting];
+}
+
+const place = (a: DemoApplication) => a.place.join('');
+
+/** A disposal's papers by the name in their address: each made from the application as it stands. */
+const DISPOSAL_PAPERS: Record<string, (a: DemoApplication) => Buffer> = {
+  'list.xlsx': (a) => materialList({ code: a.recoveryCode, unit: unitText(a.branchUnitName, a.projectUnitName), date: a.createAt.slice(0, 10), by: a.createByName }, a.items),
+  'notice.pdf': (a) =>
+    paperPdf('废旧物资处置公告', [
+      ...disposalHead(a),
+      `处置方式：${a.biddingMode}    物资所在地：${place(a)}`,
+      '现将下列废旧设备/物资公开处置，欢迎具备资质的回收单位参与：',
+      ...itemLines(a.items),
+      `联系人：${a.contactUser}    联系电话：${a.contactPhone}    邮箱：${a.email}`,
+      `${a.inquiryUnit}    ${a.createAt.slice(0, 10)}`,
+    ]),
+  'attorney.pdf': (a) =>
+    paperPdf('废旧设备/物资拍卖委托处置单', [
+      ...disposalHead(a),
+      `委托拍卖平台：${a.auctionPlatformName ?? '河南省公共资源交易中心'}`,
+      `物资所在地：${place(a)}`,
+      '委托处置的废旧设备/物资：',
+      ...itemLines(a.items),
+      `委托单位：${unitText(a.branchUnitName, a.projectUnitName)}`,
+      `委托日期：${a.createAt.slice(0, 10)}`,
+    ]),
+  'application.pdf': (a) =>
+    paperPdf('废旧设备/物资处理申请报告与批复', [
+      ...disposalHead(a),
+      `申请日期：${a.createAt.slice(0, 10)}    建议处置方式：${a.presetBiddingMode}`,
+      `物资所在地：${place(a)}`,
+      '申请处置的废旧设备/物资：',
+      ...itemLines(a.items),
+      '审批记录：',
+      ...approvalLines(a),
+    ]),
+};
 
 const text = (c: Context, key: string) => (c.req.query(key) ?? '').trim();
 const num = (c: Context, key: string, fallback: number) => {
@@ -541,6 +605,12 @@ export function registerWaste(app: Hono): void {
     if (flowOf(text(c, 'dataId'))) return flowWrapper(c);
     await next();
     if (!c.finalized) return c.json(fail('未找到审批流程'));
+  });
+
+  registerPapers(app, 'disposals', (id, paper) => {
+    const a = findApplication(id);
+    const make = makerOf(DISPOSAL_PAPERS, paper);
+    return a && make ? () => make(a) : undefined;
   });
 
   // Pictures of the demo records.

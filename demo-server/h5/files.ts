@@ -160,6 +160,92 @@ export function samplePdf(): Buffer {
   return writePdf(objs);
 }
 
+/** A PDF string of the text as the paper font's codes: each character its UTF-16 unit, in hex. */
+const cidText = (text: string) =>
+  '<' + Array.from({ length: text.length }, (_, i) => text.charCodeAt(i).toString(16).padStart(4, '0')).join('') + '>';
+
+/**
+ * The paper font: a CID font that the PDF names and does not carry (a phone's own Chinese font, or
+ * the one a reader puts in its place), each code its character's UTF-16 unit (so its ToUnicode map
+ * is the identity), the Latin characters half as wide as the others.
+ */
+function paperFontObjects(first: number): string[] {
+  const rows = Array.from({ length: 256 }, (_, hi) => {
+    const h = hi.toString(16).padStart(2, '0');
+    return `<${h}00> <${h}ff> <${h}00>`;
+  });
+  const cmap = [
+    '/CIDInit /ProcSet findresource begin 12 dict begin begincmap',
+    '/CIDSystemInfo << /Registry (Adobe) /Ordering (UCS) /Supplement 0 >> def',
+    '/CMapName /Adobe-Identity-UCS def /CMapType 2 def',
+    '1 begincodespacerange <0000> <ffff> endcodespacerange',
+    ...[0, 100, 200].map((from) => {
+      const part = rows.slice(from, from + 100);
+      return `${part.length} beginbfrange\n${part.join('\n')}\nendbfrange`;
+    }),
+    'endcmap CMapName currentdict /CMap defineresource pop end end',
+  ].join('\n');
+  return [
+    `<< /Type /Font /Subtype /Type0 /BaseFont /NotoSansCJKsc-Regular /Encoding /Identity-H /DescendantFonts [${first + 1} 0 R] /ToUnicode ${first + 3} 0 R >>`,
+    `<< /Type /Font /Subtype /CIDFontType2 /BaseFont /NotoSansCJKsc-Regular /CIDSystemInfo << /Registry (Adobe) /Ordering (Identity) /Supplement 0 >> /FontDescriptor ${first + 2} 0 R /DW 1000 /W [32 126 500] /CIDToGIDMap /Identity >>`,
+    '<< /Type /FontDescriptor /FontName /NotoSansCJKsc-Regular /Flags 4 /FontBBox [0 -120 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 700 /StemV 80 >>',
+    `<< /Length ${cmap.length} >>\nstream\n${cmap}\nendstream`,
+  ];
+}
+
+/** How many characters of 11 points a line of the A4 page holds, a Latin one counting half. */
+const LINE_WIDTH = 42;
+
+/** A text cut into the page's lines. */
+function wrapped(text: string): string[] {
+  const out: string[] = [];
+  let line = '';
+  let width = 0;
+  for (const ch of text) {
+    const w = ch.charCodeAt(0) < 0x80 ? 0.5 : 1;
+    if (width + w > LINE_WIDTH) {
+      out.push(line);
+      line = '';
+      width = 0;
+    }
+    line += ch;
+    width += w;
+  }
+  return [...out, line];
+}
+
+/** How many lines of 11 points an A4 page holds below the title, and the pages after the first. */
+const FIRST_PAGE_LINES = 34;
+const PAGE_LINES = 38;
+
+/**
+ * A paper on A4 pages: its title, then its lines (each wrapped to the page, running on to as many
+ * pages as they fill), in a Chinese font the reader provides. The text is held in the pages as
+ * written, so the file reads as the record it is made from.
+ */
+export function paperPdf(title: string, lines: readonly string[]): Buffer {
+  const body = lines.flatMap(wrapped);
+  const pages: string[][] = [];
+  for (let at = 0, n = FIRST_PAGE_LINES; at < body.length || pages.length === 0; at += n, n = PAGE_LINES) pages.push(body.slice(at, at + n));
+  const contents = pages.map((page, p) =>
+    [
+      ...(p === 0 ? [`BT /F1 18 Tf ${Math.max(56, Math.round((595 - title.length * 18) / 2))} 770 Td ${cidText(title)} Tj ET`] : []),
+      ...page.map((l, i) => `BT /F1 11 Tf 64 ${(p === 0 ? 730 : 790) - i * 20} Td ${cidText(l)} Tj ET`),
+    ].join('\n'),
+  );
+  // The catalogue, the page tree, the font's four objects, then each page with its contents.
+  const page = (i: number) => 7 + i * 2;
+  return writePdf([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    `<< /Type /Pages /Kids [${pages.map((_, i) => `${page(i)} 0 R`).join(' ')}] /Count ${pages.length} >>`,
+    ...paperFontObjects(3),
+    ...contents.flatMap((text, i) => [
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${page(i) + 1} 0 R >>`,
+      `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    ]),
+  ]);
+}
+
 /** A workbook of one sheet of the given rows. */
 export function sheetOf(name: string, rows: ReadonlyArray<ReadonlyArray<string | number>>, bookType: 'xlsx' | 'biff8' = 'xlsx'): Buffer {
   const wb = XLSX.utils.book_new();
@@ -178,19 +264,16 @@ export function sampleSheet(bookType: 'xlsx' | 'biff8'): Buffer {
   return sheetOf('设备清单', rows, bookType);
 }
 
-/** A 160 × 120 picture: a blue gradient with a light band. */
-export function samplePng(width = 160, height = 120): Buffer {
+/**
+ * A PNG picture of the given size, each pixel's colour (red, green, blue) from `paint`, with words
+ * about it (`about`, each kept as an international text chunk under its keyword: "Title").
+ */
+export function pngOf(width: number, height: number, paint: (x: number, y: number) => readonly [number, number, number], about: Record<string, string> = {}): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1);
     raw[row] = 0;
-    for (let x = 0; x < width; x++) {
-      const band = Math.abs(y - height / 2) < 8;
-      const i = row + 1 + x * 3;
-      raw[i] = band ? 255 : Math.round((x / width) * 60);
-      raw[i + 1] = band ? 255 : Math.round(110 + (y / height) * 60);
-      raw[i + 2] = band ? 255 : 230;
-    }
+    for (let x = 0; x < width; x++) raw.set(paint(x, y), row + 1 + x * 3);
   }
   const chunk = (type: string, data: Buffer) => {
     const len = Buffer.alloc(4);
@@ -205,12 +288,77 @@ export function samplePng(width = 160, height = 120): Buffer {
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
   ihdr[9] = 2; // RGB
+  // keyword, its end, no compression (flag and method), no language tag nor translated keyword, the text.
+  const words = Object.entries(about).map(([k, v]) => chunk('iTXt', Buffer.concat([Buffer.from(k, 'latin1'), Buffer.from([0, 0, 0, 0, 0]), Buffer.from(v, 'utf8')])));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
+    ...words,
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A 160 × 120 picture: a blue gradient with a light band. */
+export function samplePng(width = 160, height = 120): Buffer {
+  return pngOf(width, height, (x, y) =>
+    Math.abs(y - height / 2) < 8 ? [255, 255, 255] : [Math.round((x / width) * 60), Math.round(110 + (y / height) * 60), 230],
+  );
+}
+
+/** The figures a signed page writes its number and date in: five columns by seven rows, a row a bit each. */
+const FIGURES: Record<string, readonly number[]> = {
+  '0': [14, 17, 19, 21, 25, 17, 14],
+  '1': [4, 12, 4, 4, 4, 4, 14],
+  '2': [14, 17, 1, 2, 4, 8, 31],
+  '3': [31, 2, 4, 2, 1, 17, 14],
+  '4': [2, 6, 10, 18, 31, 2, 2],
+  '5': [31, 16, 30, 1, 1, 17, 14],
+  '6': [6, 8, 16, 30, 17, 17, 14],
+  '7': [31, 1, 2, 4, 8, 8, 8],
+  '8': [14, 17, 17, 14, 17, 17, 14],
+  '9': [14, 17, 17, 15, 1, 2, 12],
+  '-': [0, 0, 0, 31, 0, 0, 0],
+  A: [14, 17, 17, 31, 17, 17, 17],
+  H: [17, 17, 17, 31, 17, 17, 17],
+  L: [16, 16, 16, 16, 16, 16, 31],
+  T: [31, 4, 4, 4, 4, 4, 4],
+  Y: [17, 17, 10, 4, 4, 4, 4],
+  Z: [31, 1, 2, 4, 8, 16, 31],
+  ' ': [0, 0, 0, 0, 0, 0, 0],
+};
+
+/**
+ * A signed page, photographed: a sheet with its lines (figures, capitals and "-" only: a number, a
+ * date) written large, a signature under them and the red seal across it; `about` names it in words.
+ */
+export function signedPagePng(lines: readonly string[], about: Record<string, string>): Buffer {
+  const [width, height, scale, left, top] = [480, 320, 4, 40, 40];
+  const ink = (x: number, y: number) =>
+    lines.some((line, n) => {
+      const [col, row] = [Math.floor((x - left) / scale), Math.floor((y - top - n * 48) / scale)];
+      const ch = line[Math.floor(col / 6)];
+      const bits = ch === undefined ? undefined : FIGURES[ch];
+      return col >= 0 && row >= 0 && row < 7 && col % 6 < 5 && bits !== undefined && ((bits[row] >> (4 - (col % 6))) & 1) === 1;
+    });
+  const signature = (x: number, y: number) => x > 60 && x < 260 && Math.abs(y - (250 + 14 * Math.sin(x / 11))) < 1.6;
+  const seal = (x: number, y: number) => Math.abs(Math.hypot(x - 360, y - 240) - 52) < 3;
+  return pngOf(width, height, (x, y) => (seal(x, y) ? [210, 40, 40] : ink(x, y) || signature(x, y) ? [30, 30, 40] : [250, 248, 240]), about);
+}
+
+/**
+ * A certificate, scanned: its title and its lines on a light card, as an SVG picture whose words are
+ * its own text (so it reads in any language; the words are escaped, the picture fetches nothing).
+ */
+export function scanSvg(title: string, lines: readonly string[]): string {
+  const text = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  const rows = lines.map((l, i) => `<text x="40" y="${128 + i * 34}" font-size="20" fill="#333">${text(l)}</text>`).join('');
+  const height = 160 + lines.length * 34;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="${height}" viewBox="0 0 640 ${height}" font-family="sans-serif">` +
+    `<rect width="640" height="${height}" fill="#f4efe2"/><rect x="12" y="12" width="616" height="${height - 24}" fill="none" stroke="#b08a4a" stroke-width="3"/>` +
+    `<text x="320" y="72" font-size="32" text-anchor="middle" fill="#222">${text(title)}</text>${rows}</svg>`
+  );
 }
 
 /** An old-style Word file: the viewer offers it as a download only, so any bytes serve. */
