@@ -78,6 +78,7 @@ describe('work cut in slices, between two of them', () => {
     ['a finger lifted, its click still to come', ['pointerdown', 'pointerup'], 0, true],
     ['a finger lifted, its click come', ['pointerdown', 'pointerup', 'click'], 0, false],
     ['a finger lifted that scrolled (no click after the wait)', ['pointerdown', 'pointerup'], CLICK_WAIT_MS + 10, false],
+    ['a finger whose touch became a scroll (cancelled: no click follows)', ['pointerdown', 'pointercancel'], 0, false],
   ] as const)('a tap is under way or not: %s', async (_, events, later, pending) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'Date'] });
     try {

@@ -45,7 +45,8 @@ export function watchTouches(): void {
     fingers.delete(e.pointerId);
     if (fingers.size > 0) return;
     liftedAt = Date.now();
-    clicked = false;
+    // A touch the browser took over (a scroll) is cancelled, and no click follows it.
+    clicked = e.type === 'pointercancel';
     wake();
   };
   window.addEventListener(
