@@ -209,19 +209,26 @@ describe('a page drawing, between two of its slices', () => {
 
   /** A drawing as pdf.js hands it out, paced; `slice()` is pdf.js asking to go on, as after each slice. */
   function drawing(going: () => boolean) {
-    const task = { onContinue: null } as unknown as RenderTask;
+    const task = { onContinue: null, _internalRenderTask: { _useRequestAnimationFrame: true } } as unknown as RenderTask;
     paced(task, going);
     const next = vi.fn();
     return { task, next, slice: () => (task.onContinue as (next: () => void) => void)(next) };
   }
 
-  it.each([
-    ['goes on at once while the viewer is open and no tap is under way', true, 1],
-    ['goes no further once the viewer has been left', false, 0],
-  ])('%s', (_, open, slices) => {
-    const d = drawing(() => open);
+  it('goes on in a task of its own, not in an animation frame, while the viewer is open and no tap is under way', async () => {
+    const d = drawing(() => true);
     d.slice();
-    expect(d.next).toHaveBeenCalledTimes(slices);
+    // Not within the slice that asked, nor in a frame (each would cost a frame's style, paint and commit).
+    expect(d.next).not.toHaveBeenCalled();
+    expect((d.task as unknown as { _internalRenderTask: { _useRequestAnimationFrame: boolean } })._internalRenderTask._useRequestAnimationFrame).toBe(false);
+    await waitFor(() => expect(d.next).toHaveBeenCalledTimes(1));
+  });
+
+  it('goes no further once the viewer has been left', async () => {
+    const d = drawing(() => false);
+    d.slice();
+    for (let i = 0; i < 3; i++) await afterNextFrame();
+    expect(d.next).not.toHaveBeenCalled();
   });
 
   it('waits for a tap under way to be answered, and goes no further if the tap left the viewer', async () => {

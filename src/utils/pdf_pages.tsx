@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { Log } from './log';
 import { Nav, useRoute } from './navigator';
-import { afterTap, tapPending, watchTouches } from './next_task';
+import { afterTap, inNextTask, tapPending, watchTouches } from './next_task';
 import { ZoomPane } from './zoom_pane';
 
 /**
@@ -202,20 +202,23 @@ function dropPage(slot: PageSlot) {
 const cancelled = (e: unknown) => e instanceof Error && e.name === 'RenderingCancelledException';
 
 /**
- * Lets a tap given while `task` draws be answered before its next slice (pdf.js draws a page a
- * slice of about 15 ms a frame): a tap's touch, its lifting and its click come one after the other,
- * and no slice runs between them. Once `going` says no (the viewer left), it draws no further slice
- * (the viewer stops it).
+ * Paces a drawing's slices (pdf.js draws a page about 15 ms at a time): each in a task of its own,
+ * not in an animation frame as pdf.js would (a frame a slice costs the frame's style, paint and
+ * commit each time, though nothing on the screen changes until the page is done); a tap given
+ * meanwhile is answered before the next slice (its touch, its lifting and its click come one after
+ * the other, and no slice runs between them). Once `going` says no (the viewer left), it draws no
+ * further slice (the viewer stops it).
  */
 export function paced(task: RenderTask, going: () => boolean): RenderTask {
+  // pdf.js's own switch (5.x): without it, the next slice waits for a frame as well.
+  const internal = (task as unknown as { _internalRenderTask?: { _useRequestAnimationFrame?: boolean } })._internalRenderTask;
+  if (internal) internal._useRequestAnimationFrame = false;
+  const go = (next: () => void) => {
+    if (going()) next();
+  };
   task.onContinue = (next: () => void) => {
-    if (!tapPending()) {
-      if (going()) next();
-      return;
-    }
-    void afterTap().then(() => {
-      if (going()) next();
-    });
+    if (!tapPending()) inNextTask(() => go(next));
+    else void afterTap().then(() => go(next));
   };
   return task;
 }
