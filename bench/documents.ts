@@ -23,9 +23,10 @@ const QUIET_BUSY_MS = 100;
 const SLIDE_MS = 450;
 /**
  * A tap on the back arrow goes this long after the tap that opened the document (`BENCH_BACK_AFTER_MS`
- * moves it, to meet the file's reading or drawing).
+ * moves it, to meet the file's reading or drawing; a comma-separated list measures the back tap at
+ * each of them, the opening once).
  */
-const BACK_AFTER_MS = Number(process.env.BENCH_BACK_AFTER_MS ?? 300);
+const BACK_AFTER_MS = (process.env.BENCH_BACK_AFTER_MS ?? '300').split(',').map(Number);
 /** After a gesture or the scroll, what it set going is given this long to finish. */
 const SETTLE_MS = 2500;
 
@@ -392,7 +393,7 @@ interface BackTap {
  * still slides in then (a tap in the slide reaches no page, by design), just after its slide. Where
  * the page handles a tap and stays, the tap is given again, as a user would.
  */
-async function backOnce(browser: Browser, base: string, doc: Doc): Promise<BackTap> {
+async function backOnce(browser: Browser, base: string, doc: Doc, afterMs: number): Promise<BackTap> {
   return onPhone(browser, base, async (page) => {
     const info = await openContract(page, doc);
     const arrow = (await info.locator('.adm-nav-bar-back').boundingBox())!;
@@ -406,7 +407,7 @@ async function backOnce(browser: Browser, base: string, doc: Doc): Promise<BackT
     await throttle(page, 4);
     const tapped = await tap(page, doc.line(info));
     await pushed;
-    await sleepUntil(Math.max(tapped + BACK_AFTER_MS, Date.now() + SLIDE_MS));
+    await sleepUntil(Math.max(tapped + afterMs, Date.now() + SLIDE_MS));
     const first = Date.now();
     let taps = 0;
     for (;;) {
@@ -517,7 +518,10 @@ export async function documentsSection(browser: Browser, base: string, dist: str
   );
   for (const doc of DOCS.filter((d) => chosen(d.kind))) {
     const open = await runs(doc.title, () => openOnce(browser, base, doc));
-    const back = await runs(doc.title + ' back tap', () => backOnce(browser, base, doc));
+    const backs: Array<[afterMs: number, runs: BackTap[]]> = [];
+    for (const afterMs of BACK_AFTER_MS) {
+      backs.push([afterMs, await runs(doc.title + ' back tap', () => backOnce(browser, base, doc, afterMs))]);
+    }
     const goals = GOALS[doc.kind];
     console.log(`  ${doc.title} (${doc.file} served for its line)`);
     report(`first content (${doc.first})`, open, (r) => r.first, ms, goals.first);
@@ -559,15 +563,17 @@ export async function documentsSection(browser: Browser, base: string, dist: str
       open.some((r) => r.pixels > 0) ? `   (${held} MB at 4 bytes a pixel)` : '',
     );
     report('elements in 文件查看 at most', open, (r) => r.elements, count, goals.elements);
-    report(
-      'back tap: 文件查看 leaves the stack',
-      back,
-      (r) => r.left,
-      ms,
-      goals.back,
-      `   tapped ${back.map((r) => r.at.toFixed(0)).join(', ')} ms after the opening tap; taps ${back.map((r) => r.taps).join(', ')}`,
-    );
-    report('… and is gone from the page', back, (r) => r.gone);
+    for (const [afterMs, back] of backs) {
+      report(
+        `back tap (${afterMs} ms): 文件查看 leaves the stack`,
+        back,
+        (r) => r.left,
+        ms,
+        goals.back,
+        `   tapped ${back.map((r) => r.at.toFixed(0)).join(', ')} ms after the opening tap; taps ${back.map((r) => r.taps).join(', ')}`,
+      );
+      report('… and is gone from the page', back, (r) => r.gone);
+    }
   }
   if (chosen('charts')) {
     const charts = await runs('车辆违章统计', () => chartsOnce(browser, base));

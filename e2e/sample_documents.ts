@@ -1,16 +1,20 @@
 // Documents as a user downloads them, made here: a three-page PDF (A4 upright, across, upright), a
-// 120-page A4 PDF, an A4 Word document of 40 paragraphs and a table, a 120-page Word contract, and a
-// workbook of three sheets whose first one has a merged title row and more rows and columns than a
-// phone shows, a 5,000-row equipment ledger, a short ledger in GBK as CSV and as an HTML table, and
-// one in Big5 as CSV; and a Word file whose text and link hold markup and script, beside a picture.
+// 120-page A4 PDF and one of dense pages (slow to draw), an A4 Word document of 40 paragraphs and a
+// table, a 120-page Word contract, and a workbook of three sheets whose first one has a merged title
+// row and more rows and columns than a phone shows, a 5,000-row equipment ledger, a short ledger in
+// GBK as CSV and as an HTML table, and one in Big5 as CSV; and a Word file whose text and link hold
+// markup and script, beside a picture.
 import * as XLSX from '@e965/xlsx';
 import { docxOf, samplePng, writePdf } from '../demo-server/h5/files';
 import { charsetBytes } from '../test/charset_bytes';
 
 const A4 = { w: 595, h: 842 };
 
-/** A PDF of pages of these sizes (in points), each 30 lines of 12-point text in the standard Helvetica font. */
-function pdfOfPages(pages: ReadonlyArray<{ w: number; h: number }>): Buffer {
+/**
+ * A PDF of pages of these sizes (in points), each 30 lines of 12-point text in the standard
+ * Helvetica font, or `text.lines` lines of `text.size`-point text.
+ */
+function pdfOfPages(pages: ReadonlyArray<{ w: number; h: number }>, text = { lines: 30, size: 12 }): Buffer {
   const objs: string[] = ['<< /Type /Catalog /Pages 2 0 R >>'];
   objs.push(
     `<< /Type /Pages /Kids [${pages.map((_, i) => `${4 + i * 2} 0 R`).join(' ')}] /Count ${pages.length} >>`,
@@ -18,14 +22,15 @@ function pdfOfPages(pages: ReadonlyArray<{ w: number; h: number }>): Buffer {
   objs.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
   pages.forEach((p, i) => {
     const lines = Array.from(
-      { length: 30 },
+      { length: text.lines },
       (_, k) => `Page ${i + 1}, line ${k + 1}: the lessee keeps the machine in working order.`,
     );
-    const text = lines.map((l, k) => `BT /F1 12 Tf 72 ${p.h - 72 - k * 18} Td (${l}) Tj ET`).join('\n');
+    const lead = text.size * 1.5;
+    const body = lines.map((l, k) => `BT /F1 ${text.size} Tf 72 ${p.h - 72 - k * lead} Td (${l}) Tj ET`).join('\n');
     objs.push(
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${p.w} ${p.h}] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + i * 2} 0 R >>`,
     );
-    objs.push(`<< /Length ${text.length} >>\nstream\n${text}\nendstream`);
+    objs.push(`<< /Length ${body.length} >>\nstream\n${body}\nendstream`);
   });
   return writePdf(objs);
 }
@@ -42,6 +47,14 @@ export function threePagePdf(): Buffer {
 /** A long PDF, as a bureau's contract comes: `count` upright A4 pages (120 by default). */
 export function longPdf(count = 120): Buffer {
   return pdfOfPages(Array.from({ length: count }, () => A4));
+}
+
+/** A long PDF whose pages are slow to draw: `count` A4 pages of 120 lines of 4-point text each (a dense annex). */
+export function densePdf(count = 120): Buffer {
+  return pdfOfPages(
+    Array.from({ length: count }, () => A4),
+    { lines: 120, size: 4 },
+  );
 }
 
 /** The first paragraph's first words, for finding the text on the page. */

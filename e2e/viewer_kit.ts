@@ -105,11 +105,17 @@ export const longestSince = (page: Page, since: number) =>
 
 /**
  * Opens a document from `info` with the CPU slowed and taps the back arrow `afterMs` after the
- * opening tap, or once 文件查看 has slid in, if later (while it slides, taps are held off); gives
- * when the tap went (after the opening tap) and when it took effect (the viewer leaving: it takes no
- * taps then, or gone), with 合同详情 back on top.
+ * opening tap, or once 文件查看 has slid in, if later (while it slides, taps are held off), or once
+ * `until` has come, if later still; gives when the tap went (after the opening tap) and when it took
+ * effect (the viewer leaving: it takes no taps then, or gone), with 合同详情 back on top.
  */
-export async function backWhileOpening(page: Page, info: Locator, open: () => Promise<void>, afterMs: number) {
+export async function backWhileOpening(
+  page: Page,
+  info: Locator,
+  open: () => Promise<void>,
+  afterMs: number,
+  until?: () => Promise<unknown>,
+) {
   const arrow = await box(info.locator('.adm-nav-bar-back'));
   const cdp = await slowCpu(page);
   const opened = Date.now();
@@ -117,6 +123,7 @@ export async function backWhileOpening(page: Page, info: Locator, open: () => Pr
   await expect(routeOf(page, 'FileReaderPage')).toBeAttached();
   await noPageSliding(page);
   await page.waitForTimeout(Math.max(0, afterMs - (Date.now() - opened)));
+  await until?.();
   const tapped = Date.now();
   await page.touchscreen.tap(arrow.left + arrow.width / 2, arrow.top + arrow.height / 2);
   await page.waitForFunction(

@@ -1,10 +1,12 @@
 // A 120-page PDF in 文件查看 at 375×812 and 3 pixels a point: every page has its white box from the
 // start, only the pages near the view are drawn, and the canvases stay within what a phone can hold
-// while the document is scrolled to its end, zoomed there and jumped through.
+// while the document is scrolled to its end, zoomed there and jumped through; opened on a phone (the
+// CPU slowed 4×), it leaves at once on a tap of the back arrow while its pages are drawn, and draws
+// nothing more once it has left. The figures are kept with the test's result.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { ANDROID_UA, arrived, box, test } from './layout_kit';
-import { longPdf } from './sample_documents';
-import { ADDING_AGREEMENT, CONTRACT_PDF, Fingers, openContract, serveFile } from './viewer_kit';
+import { ANDROID_UA, arrived, box, routeOf, test } from './layout_kit';
+import { densePdf, longPdf } from './sample_documents';
+import { ADDING_AGREEMENT, backWhileOpening, CONTRACT_PDF, Fingers, openContract, serveFile } from './viewer_kit';
 
 test.use({ userAgent: ANDROID_UA });
 
@@ -128,4 +130,89 @@ test('a 120-page PDF draws its first pages on opening, its last ones at its end,
   await expect(lastPage).toBeVisible();
   expect(Math.min(...(await drawnPages(viewer)))).toBeGreaterThan(PAGES - 8);
   expect(await canvasMost(page)).toBeLessThanOrEqual(bound);
+});
+
+const measured = (text: string) => test.info().annotations.push({ type: 'measured', description: text });
+
+/**
+ * From before the app starts: the page's clock at each stroke drawn in a canvas of 文件查看, or of
+ * no page yet (pdf.js draws a page before the viewer puts it in), and when 文件查看 left the stack
+ * (it takes no taps from then on).
+ */
+function watchDrawing(page: Page) {
+  return page.addInitScript(() => {
+    const w = window as unknown as { quzStrokes: number[]; quzLeft?: number };
+    w.quzStrokes = [];
+    const viewers = (c: HTMLCanvasElement | OffscreenCanvas) =>
+      !(c instanceof HTMLCanvasElement) || !c.closest('.quz-route:not([data-route="FileReaderPage"])');
+    for (const proto of [CanvasRenderingContext2D.prototype, OffscreenCanvasRenderingContext2D.prototype]) {
+      for (const name of ['fill', 'fillRect', 'fillText', 'stroke', 'drawImage', 'putImageData'] as const) {
+        const draw = proto[name] as (...args: unknown[]) => unknown;
+        Object.defineProperty(proto, name, {
+          value(this: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, ...args: unknown[]) {
+            if (viewers(this.canvas)) w.quzStrokes.push(performance.now());
+            return draw.apply(this, args);
+          },
+        });
+      }
+    }
+    new MutationObserver(() => {
+      const viewer = document.querySelector<HTMLElement>('.quz-route[data-route="FileReaderPage"]');
+      if (w.quzLeft === undefined && viewer?.style.pointerEvents === 'none') w.quzLeft = performance.now();
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
+  });
+}
+
+/** The strokes drawn for 文件查看 since `since` (the page's clock), before it left and after. */
+const strokes = (page: Page, since: number) =>
+  page.evaluate((t) => {
+    const w = window as unknown as { quzStrokes: number[]; quzLeft?: number };
+    const left = w.quzLeft ?? Infinity;
+    const ours = w.quzStrokes.filter((s) => s >= t);
+    return { before: ours.filter((s) => s < left).length, after: ours.filter((s) => s >= left).length };
+  }, since);
+
+test.describe('a 120-page PDF opened on a phone', () => {
+  const moments: Array<[string, (page: Page, since: number) => Promise<unknown>]> = [
+    [
+      'once the drawing of its pages has begun',
+      (page, since) => page.waitForFunction((t) => (window as unknown as { quzStrokes: number[] }).quzStrokes.some((s) => s >= t), since),
+    ],
+    ['once its first page is shown', (page) => expect(routeOf(page, 'FileReaderPage').getByLabel('第1页')).toBeAttached()],
+  ];
+  for (const [when, until] of moments) {
+    test(`leaves at once on a tap of the back arrow ${when}, and draws nothing more once it has left`, async ({ page }) => {
+      await watchDrawing(page);
+      const info = await openContract(page);
+      // The contract's own PDF below its details has drawn the pages near its view (one view height
+      // above and below) first; the line's file is a long one whose pages take a while to draw, so
+      // that the tap meets their drawing.
+      await expect
+        .poll(() =>
+          info.getByTestId('zoom-pane').evaluate((pane) => {
+            const view = pane.getBoundingClientRect();
+            const pages = Array.from(pane.querySelectorAll('.quz-pdf-page'));
+            const near = pages.filter((p) => {
+              const b = p.getBoundingClientRect();
+              return b.bottom > view.top - view.height && b.top < view.bottom + view.height;
+            });
+            return near.length > 0 && near.every((p) => p.querySelector('canvas[aria-label]') !== null);
+          }),
+        )
+        .toBe(true);
+      await serveFile(page, ADDING_AGREEMENT, densePdf(PAGES), 'application/pdf');
+      const since = await page.evaluate(() => performance.now());
+      const line = info.locator('.quz-contract-supply-row', { hasText: '补充协议（增加设备）.pdf' }).getByText('查看');
+      const { at, effect, gone } = await backWhileOpening(page, info, () => line.click(), 0, () => until(page, since));
+      const drawn = await strokes(page, since);
+      measured(
+        `back tap ${at} ms after the opening tap: takes effect after ${effect} ms, the viewer is gone after ${gone} ms; ` +
+          `${drawn.before} strokes drawn before it left, ${drawn.after} after`,
+      );
+      expect(drawn.before).toBeGreaterThan(0);
+      expect(drawn.after).toBe(0);
+      // At once, give or take a busy machine.
+      expect(effect).toBeLessThan(1500);
+    });
+  }
 });

@@ -23,6 +23,7 @@ export function afterNextFrame(): Promise<void> {
 // and the work waiting for either.
 const fingers = new Set<number>();
 let liftedAt = -Infinity;
+let downAt = -Infinity;
 let clicked = true;
 let waiting: Array<() => void> = [];
 let watching = false;
@@ -44,10 +45,18 @@ export function watchTouches(): void {
     fingers.delete(e.pointerId);
     if (fingers.size > 0) return;
     liftedAt = Date.now();
-    clicked = false;
+    // A touch the browser took over (a scroll) is cancelled, and no click follows it.
+    clicked = e.type === 'pointercancel';
     wake();
   };
-  window.addEventListener('pointerdown', (e) => fingers.add(e.pointerId), true);
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      if (fingers.size === 0) downAt = Date.now();
+      fingers.add(e.pointerId);
+    },
+    true,
+  );
   window.addEventListener('pointerup', up, true);
   window.addEventListener('pointercancel', up, true);
   window.addEventListener(
@@ -71,19 +80,29 @@ export const FINGERS_WAIT_MS = 1000;
 /** The longest a lifted finger's click is waited for (a touch that scrolled has none). */
 export const CLICK_WAIT_MS = 150;
 
+/** The longest a finger held on the screen counts as a tap to come (longer, it scrolls or zooms). */
+export const TAP_HOLD_MS = 300;
+
 /**
- * Resolves in a task of its own after the next frame once no finger is on the screen and the click
- * of the last one lifted has come (or cannot come any more), so that a tap given while the page's
- * thread was busy (its touch, its lifting and its click come one after the other) is answered
- * before the work that follows starts.
+ * Whether a tap may be under way (`watchTouches` first): a finger went down a moment ago and is
+ * still on the screen, or the last one lifted and its click has not come yet.
  */
-export async function afterTouches(): Promise<void> {
+export function tapPending(): boolean {
+  const now = Date.now();
+  return fingers.size > 0 ? now - downAt < TAP_HOLD_MS : !clicked && now - liftedAt < CLICK_WAIT_MS;
+}
+
+/**
+ * Resolves in a task of its own after the next frame once the fingers have lifted and the click of
+ * the last one has come (or cannot come any more); fingers still on the screen hold it back until
+ * `fingersLeft(now)` (ms) has run out.
+ */
+async function afterFingers(fingersLeft: (now: number) => number): Promise<void> {
   watchTouches();
-  const since = Date.now();
   for (;;) {
     await afterNextFrame();
     const now = Date.now();
-    const left = fingers.size > 0 ? FINGERS_WAIT_MS - (now - since) : clicked ? 0 : CLICK_WAIT_MS - (now - liftedAt);
+    const left = fingers.size > 0 ? fingersLeft(now) : clicked ? 0 : CLICK_WAIT_MS - (now - liftedAt);
     if (left <= 0) return;
     await new Promise<void>((go) => {
       const timer = setTimeout(go, left);
@@ -93,4 +112,23 @@ export async function afterTouches(): Promise<void> {
       });
     });
   }
+}
+
+/**
+ * Resolves in a task of its own after the next frame once no finger is on the screen and the click
+ * of the last one lifted has come (or cannot come any more), so that a tap given while the page's
+ * thread was busy (its touch, its lifting and its click come one after the other) is answered
+ * before the work that follows starts.
+ */
+export function afterTouches(): Promise<void> {
+  const since = Date.now();
+  return afterFingers((now) => FINGERS_WAIT_MS - (now - since));
+}
+
+/**
+ * As `afterTouches`, for work cut in slices that waits between two of them: a finger held longer
+ * than a tap (a scroll, a pinch) holds it back no further.
+ */
+export function afterTap(): Promise<void> {
+  return afterFingers((now) => TAP_HOLD_MS - (now - downAt));
 }

@@ -1,15 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
+import { waitFor } from '@testing-library/react';
+import type { RenderTask } from 'pdfjs-dist';
 import {
   CANVAS_MAX_PIXELS,
   CANVAS_MAX_SIDE,
   cappedDensity,
   DRAW_MARGIN,
   KEEP_MARGIN,
+  paced,
   pagesNear,
   sharpPart,
   type Rect,
 } from './pdf_pages';
+import { afterNextFrame, watchTouches } from './next_task';
+import { installPointerEvents } from '../../test/pointer_events';
 
 const within = (a: number, lo: number, hi: number) => a >= lo - 1e-6 && a <= hi + 1e-6;
 
@@ -194,5 +199,62 @@ describe('pagesNear', () => {
       ),
       { numRuns: 3000 },
     );
+  });
+});
+
+describe('a page drawing, between two of its slices', () => {
+  installPointerEvents();
+  const finger = (type: 'pointerdown' | 'pointerup') => window.dispatchEvent(new PointerEvent(type, { pointerId: 9, bubbles: true }));
+  const click = () => window.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+
+  /** A drawing as pdf.js hands it out, paced; `slice()` is pdf.js asking to go on, as after each slice. */
+  function drawing(going: () => boolean) {
+    const task = { onContinue: null, _internalRenderTask: { _useRequestAnimationFrame: true } } as unknown as RenderTask;
+    paced(task, going);
+    const next = vi.fn();
+    return { task, next, slice: () => (task.onContinue as (next: () => void) => void)(next) };
+  }
+
+  it('goes on in a task of its own, not in an animation frame, while the viewer is open and no tap is under way', async () => {
+    const d = drawing(() => true);
+    d.slice();
+    // Not within the slice that asked, nor in a frame (each would cost a frame's style, paint and commit).
+    expect(d.next).not.toHaveBeenCalled();
+    expect((d.task as unknown as { _internalRenderTask: { _useRequestAnimationFrame: boolean } })._internalRenderTask._useRequestAnimationFrame).toBe(false);
+    await waitFor(() => expect(d.next).toHaveBeenCalledTimes(1));
+  });
+
+  it('goes no further once the viewer has been left', async () => {
+    const d = drawing(() => false);
+    d.slice();
+    for (let i = 0; i < 3; i++) await afterNextFrame();
+    expect(d.next).not.toHaveBeenCalled();
+  });
+
+  it('waits for a tap under way to be answered, and goes no further if the tap left the viewer', async () => {
+    watchTouches();
+    let open = true;
+    const d = drawing(() => open);
+    finger('pointerdown');
+    d.slice();
+    finger('pointerup');
+    for (let i = 0; i < 3; i++) await afterNextFrame();
+    expect(d.next).not.toHaveBeenCalled();
+    // The tap was the back arrow's: its click closes the viewer.
+    open = false;
+    click();
+    await afterNextFrame();
+    await afterNextFrame();
+    expect(d.next).not.toHaveBeenCalled();
+
+    // Another tap, on the page: the drawing goes on once its click has come.
+    open = true;
+    const e = drawing(() => open);
+    finger('pointerdown');
+    finger('pointerup');
+    e.slice();
+    expect(e.next).not.toHaveBeenCalled();
+    click();
+    await waitFor(() => expect(e.next).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { Log } from './log';
+import { Nav, useRoute } from './navigator';
+import { afterTap, inNextTask, tapPending, watchTouches } from './next_task';
 import { ZoomPane } from './zoom_pane';
 
 /**
@@ -153,6 +155,8 @@ interface Drawing {
 interface PageSlot {
   page: PDFPageProxy;
   box: HTMLDivElement;
+  /** The box's size, as set (read from the box, it would lay the pages out again after each change). */
+  size: { w: number; h: number };
   n: number;
   base: number;
   fitted: HTMLCanvasElement | null;
@@ -170,6 +174,12 @@ function stop(d: { canvas: HTMLCanvasElement; task: RenderTask } | null): null {
     release(d.canvas);
   }
   return null;
+}
+
+/** Stops the page's drawings on their way; those made stay. */
+function stopDrawings(slot: PageSlot) {
+  slot.drawing = stop(slot.drawing);
+  slot.pending = stop(slot.pending);
 }
 
 function dropSharp(slot: PageSlot) {
@@ -191,11 +201,33 @@ function dropPage(slot: PageSlot) {
 
 const cancelled = (e: unknown) => e instanceof Error && e.name === 'RenderingCancelledException';
 
+/**
+ * Paces a drawing's slices (pdf.js draws a page about 15 ms at a time): each in a task of its own,
+ * not in an animation frame as pdf.js would (a frame a slice costs the frame's style, paint and
+ * commit each time, though nothing on the screen changes until the page is done); a tap given
+ * meanwhile is answered before the next slice (its touch, its lifting and its click come one after
+ * the other, and no slice runs between them). Once `going` says no (the viewer left), it draws no
+ * further slice (the viewer stops it).
+ */
+export function paced(task: RenderTask, going: () => boolean): RenderTask {
+  // pdf.js's own switch (5.x): without it, the next slice waits for a frame as well.
+  const internal = (task as unknown as { _internalRenderTask?: { _useRequestAnimationFrame?: boolean } })._internalRenderTask;
+  if (internal) internal._useRequestAnimationFrame = false;
+  const go = (next: () => void) => {
+    if (going()) next();
+  };
+  task.onContinue = (next: () => void) => {
+    if (!tapPending()) inNextTask(() => go(next));
+    else void afterTap().then(() => go(next));
+  };
+  return task;
+}
+
 const sameDensity = (a: number, b: number) => Math.abs(a - b) < 0.01 * b;
 
 /** Draws the part of `slot`'s page, over its fitted drawing once it is ready. */
-function drawSharp(slot: PageSlot, want: NonNullable<ReturnType<typeof sharpPart>>) {
-  const { page, box } = slot;
+function drawSharp(slot: PageSlot, want: NonNullable<ReturnType<typeof sharpPart>>, going: () => boolean) {
+  const { page, box, size } = slot;
   const { part, density } = want;
   const canvas = document.createElement('canvas');
   canvas.className = 'quz-pdf-sharp';
@@ -208,9 +240,9 @@ function drawSharp(slot: PageSlot, want: NonNullable<ReturnType<typeof sharpPart
     width: part.w + 'px',
     height: part.h + 'px',
   });
-  const scale = (box.offsetWidth / page.getViewport({ scale: 1 }).width) * density;
+  const scale = (size.w / page.getViewport({ scale: 1 }).width) * density;
   const viewport = page.getViewport({ scale, offsetX: -part.x * density, offsetY: -part.y * density });
-  const task = page.render({ canvas, viewport });
+  const task = paced(page.render({ canvas, viewport }), going);
   slot.pending = { canvas, part, density, task };
   task.promise.then(
     () => {
@@ -243,12 +275,18 @@ export function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
   const box = useRef<HTMLDivElement>(null);
   const scale = useRef(1);
   const refresh = useRef<() => void>(() => undefined);
+  const route = useRoute();
+  const liveRef = useRef(route.isLive);
+  liveRef.current = route.isLive;
 
   useEffect(() => {
     let alive = true;
     const el = box.current;
     const pane = el?.closest<HTMLElement>('.quz-zoom');
     if (!el || !pane) return;
+    watchTouches();
+    /** Drawing goes on while the viewer is open and not left (closed, sliding out). */
+    const going = () => alive && liveRef.current();
     const list: PageSlot[] = [];
     let boxes: PageBox[] = [];
     /** The pages to draw, in order, and those that keep their drawings, as of the last look at the view. */
@@ -257,17 +295,17 @@ export function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
 
     /** Starts the fitted drawing of the first page in order without one, unless one is on its way. */
     const drawNext = () => {
-      if (!alive || list.some((slot) => slot.drawing)) return;
+      if (!going() || list.some((slot) => slot.drawing)) return;
       const slot = order.map((i) => list[i]).find((x) => !x.fitted && !x.failed);
       if (!slot) return;
-      const { page, box: pageBox, base } = slot;
+      const { page, box: pageBox, size, base } = slot;
       const natural = page.getViewport({ scale: 1 });
-      const viewport = page.getViewport({ scale: (pageBox.offsetWidth / natural.width) * base });
+      const viewport = page.getViewport({ scale: (size.w / natural.width) * base });
       const canvas = document.createElement('canvas');
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
       canvas.setAttribute('aria-label', '第' + slot.n + '页');
-      const task = page.render({ canvas, viewport });
+      const task = paced(page.render({ canvas, viewport }), going);
       slot.drawing = { canvas, task };
       task.promise.then(
         () => {
@@ -304,7 +342,7 @@ export function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
 
     /** Brings the drawn pages in line with the view: those far from it go, those near it come. */
     const follow = () => {
-      if (!alive || list.length === 0) return;
+      if (!going() || list.length === 0) return;
       const view = viewNow();
       // A pane not laid out (hidden) keeps what it has.
       if (view.height <= 0 || view.scale <= 0) return;
@@ -321,14 +359,14 @@ export function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
 
     /** Brings the drawings in line with the settled zoom and the view. */
     const update = () => {
-      if (!alive) return;
+      if (!going()) return;
       follow();
       const s = scale.current;
       const density = s * (window.devicePixelRatio || 1);
       const paneBox = pane.getBoundingClientRect();
       // Mid-gesture the drawn scale is not the settled one: the gesture's end updates again.
-      const first = list[0]?.box;
-      if (first && Math.abs(first.getBoundingClientRect().width / first.offsetWidth - s) > 0.01 * s) return;
+      const first = list[0];
+      if (first && Math.abs(first.box.getBoundingClientRect().width / first.size.w - s) > 0.01 * s) return;
       for (const i of keep) {
         const slot = list[i];
         if (density <= slot.base * 1.01) {
@@ -342,7 +380,7 @@ export function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
           w: pane.clientWidth / s,
           h: pane.clientHeight / s,
         };
-        const want = sharpPart({ w: slot.box.offsetWidth, h: slot.box.offsetHeight }, view, density);
+        const want = sharpPart(slot.size, view, density);
         if (!want) {
           dropSharp(slot);
           continue;
@@ -350,17 +388,22 @@ export function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
         const inView = {
           x: Math.max(0, view.x),
           y: Math.max(0, view.y),
-          w: Math.min(slot.box.offsetWidth, view.x + view.w) - Math.max(0, view.x),
-          h: Math.min(slot.box.offsetHeight, view.y + view.h) - Math.max(0, view.y),
+          w: Math.min(slot.size.w, view.x + view.w) - Math.max(0, view.x),
+          h: Math.min(slot.size.h, view.y + view.h) - Math.max(0, view.y),
         };
         const fits = (d: Drawing | null) =>
           d !== null && sameDensity(d.density, want.density) && covers(d.part, inView);
         if (fits(slot.pending)) continue;
         slot.pending = stop(slot.pending);
-        if (!fits(slot.shown)) drawSharp(slot, want);
+        if (!fits(slot.shown)) drawSharp(slot, want, going);
       }
     };
     refresh.current = update;
+
+    // Left (its page closed, sliding out), the viewer stops every drawing on its way at once.
+    const stopLeft = Nav.subscribe(() => {
+      if (alive && !liveRef.current()) list.forEach(stopDrawings);
+    });
 
     // The pages near the view follow it frame by frame; the sharp drawings wait until it rests.
     let frame = 0;
@@ -387,7 +430,7 @@ export function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
     void (async () => {
       // Every page's size first (far quicker than drawing one), so that each box has its own.
       const pages = await Promise.all(Array.from({ length: doc.numPages }, (_, k) => doc.getPage(k + 1)));
-      if (!alive) return;
+      if (!going()) return;
       const column = document.createDocumentFragment();
       pages.forEach((page, k) => {
         const natural = page.getViewport({ scale: 1 });
@@ -401,6 +444,7 @@ export function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
         list.push({
           page,
           box: pageBox,
+          size: { w, h },
           n: k + 1,
           base: cappedDensity(w, h, ratio),
           fitted: null,
@@ -417,6 +461,7 @@ export function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
     })().catch((e) => Log.info('pdf page failed: ' + String(e)));
     return () => {
       alive = false;
+      stopLeft();
       clearTimeout(timer);
       cancelAnimationFrame(frame);
       watcher?.disconnect();
