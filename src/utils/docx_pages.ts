@@ -6,6 +6,7 @@
 // again rule by rule, each rule scoped to the viewer's document, fetching nothing.
 import { Launcher } from '../platform/launcher';
 import { inNextTask } from './next_task';
+import { Log } from './log';
 import type { DocxDrawing, DrawnTree } from './docx_drawing';
 
 /**
@@ -258,7 +259,13 @@ export async function insertPages(box: HTMLElement, drawing: DocxDrawing, go: ()
   for (const css of drawing.styles) {
     const sheet = document.createElement('style');
     box.append(sheet);
-    if (sheet.sheet) buildSheet(sheet.sheet, css, scope);
+    try {
+      if (sheet.sheet) buildSheet(sheet.sheet, css, scope);
+    } catch (e) {
+      // Styles that cannot be kept are left out: the document's text still shows.
+      sheet.remove();
+      Log.info('a style sheet of the file was left out: ' + (e instanceof Error ? e.message : String(e)));
+    }
   }
   const wrapper = document.createElement('div');
   wrapper.className = 'docx-wrapper';
