@@ -25,11 +25,19 @@ export interface DrawnElement {
  */
 export type DrawnTree = Array<DrawnElement | string | 0>;
 
-/** A Word file's drawing: its style sheets (as CSS text, to be read by the browser's CSS parser) and its pages. */
+/**
+ * A Word file's drawing: its style sheets (as CSS text, to be read by the browser's CSS parser) and
+ * its pages, each its tree as JSON, read (`readPage`) only as the page is built: handed from the
+ * worker as so many strings, a long document costs the page's thread nothing for the pages it has
+ * not built yet.
+ */
 export interface DocxDrawing {
   styles: string[];
-  pages: DrawnTree[];
+  pages: string[];
 }
+
+/** A page of a drawing as its tree. */
+export const readPage = (page: string): DrawnTree => JSON.parse(page) as DrawnTree;
 
 export type DocxReply = DocxDrawing | { error: string };
 
@@ -118,6 +126,6 @@ export async function drawParsed(docx: typeof DocxPreview, parsed: Awaited<Retur
   const wrapper = body.firstElementChild;
   return {
     styles: Array.from(styles.querySelectorAll('style'), (s) => s.textContent ?? ''),
-    pages: wrapper ? Array.from(wrapper.children, drawnTree) : [],
+    pages: wrapper ? Array.from(wrapper.children, (page) => JSON.stringify(drawnTree(page))) : [],
   };
 }

@@ -7,7 +7,7 @@
 import { Launcher } from '../platform/launcher';
 import { inNextTask } from './next_task';
 import { Log } from './log';
-import type { DocxDrawing, DrawnTree } from './docx_drawing';
+import { readPage, type DocxDrawing, type DrawnTree } from './docx_drawing';
 
 /**
  * A document's links are the document's, not the app's: a link inside the document ("#…") stays,
@@ -276,7 +276,7 @@ export async function insertPages(box: HTMLElement, drawing: DocxDrawing, go: ()
     const until = performance.now() + INSERT_SLICE_MS;
     const first = next === 0;
     do {
-      const page = safePage(pages[next++]);
+      const page = safePage(readPage(pages[next++]));
       const drawn = page.firstElementChild;
       const shaped = page.querySelector('svg:not([width])') !== null;
       wrapper.append(page);

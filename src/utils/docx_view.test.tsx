@@ -231,7 +231,7 @@ describe('the styles of a drawing', () => {
 
 describe('insertPages', () => {
   const page = (i: number) => drawnTree(Object.assign(document.createElement('section'), { className: 'docx', innerHTML: `<p>第${i + 1}页</p>` }));
-  const markup = { styles: ['section.docx { color: black; }'], pages: Array.from({ length: 30 }, (_, i) => page(i)) };
+  const markup = { styles: ['section.docx { color: black; }'], pages: Array.from({ length: 30 }, (_, i) => JSON.stringify(page(i))) };
   afterEach(() => document.body.replaceChildren());
 
   it('puts the first page in alone, at once, then the others a slice a task', async () => {

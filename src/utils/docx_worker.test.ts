@@ -5,7 +5,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { JSDOM } from 'jsdom';
 import * as docx from 'docx-preview';
-import { docxDrawing, type DocxDrawing, type DrawnTree } from './docx_drawing';
+import { docxDrawing, readPage, type DocxDrawing, type DrawnTree } from './docx_drawing';
 import { installWorkerDocument, XmlTreeParser } from './worker_dom';
 import {
   a4Docx,
@@ -86,7 +86,7 @@ const built = (drawing: DocxDrawing) =>
     });
     const pages = drawing.pages.map((p) => {
       const box = document.createElement('div');
-      box.append(safePage(p));
+      box.append(safePage(readPage(p)));
       return box.innerHTML.replace(/ transform: undefined;/g, '');
     });
     return { sheets, pages };
@@ -133,7 +133,8 @@ describe('the XML tree', () => {
 
 describe('a Word file drawn as a tree', () => {
   it('gives each page apart, at paper size, with its clauses, tables and the style sheets', async () => {
-    const drawn = await docxDrawing(docx, new Uint8Array(longDocx(8)));
+    const drawing = await docxDrawing(docx, new Uint8Array(longDocx(8)));
+    const drawn = { ...drawing, pages: drawing.pages.map(readPage) };
     expect(drawn.pages).toHaveLength(8);
     expect(drawn.pages[0][0]).toMatchObject({ name: 'section', attrs: expect.arrayContaining(['class', 'docx']) });
     expect((drawn.pages[0][0] as { style: string[] }).style).toEqual(expect.arrayContaining(['width', '595.30pt']));
@@ -144,7 +145,8 @@ describe('a Word file drawn as a tree', () => {
   });
 
   it('keeps text as text, the link as the file gives it, and the picture as data', async () => {
-    const drawn = await docxDrawing(docx, new Uint8Array(markupDocx()));
+    const drawing = await docxDrawing(docx, new Uint8Array(markupDocx()));
+    const drawn = { pages: drawing.pages.map(readPage) };
     const names = drawn.pages.flat().flatMap((i) => (typeof i === 'object' ? [i.name] : []));
     expect(names).not.toContain('script');
     expect(names).not.toContain('b');
@@ -172,7 +174,7 @@ describe('a Word file drawn as a tree', () => {
   it('refuses a file whose document is not well-formed XML, and draws a table nested 300 deep', async () => {
     await expect(docxDrawing(docx, new Uint8Array(brokenXmlDocx()))).rejects.toThrow();
     await expect(docxDrawing(docx, new Uint8Array([0x50, 0x4b, 3, 4, 1, 2]))).rejects.toThrow();
-    const deep = await docxDrawing(docx, new Uint8Array(nestedTableDocx(300)));
+    const deep = { pages: (await docxDrawing(docx, new Uint8Array(nestedTableDocx(300)))).pages.map(readPage) };
     expect(textsOf(deep.pages[0])).toContain(NESTED_WORDS);
     expect(deep.pages[0].filter((i) => typeof i === 'object' && i.name === 'table')).toHaveLength(300);
   });
