@@ -142,6 +142,10 @@ describe('a Word file drawn as a tree', () => {
     expect(textsOf(drawn.pages[7])).toContain(longDocxLastWords(8));
     expect(drawn.pages[3].some((i) => typeof i === 'object' && i.name === 'table')).toBe(true);
     expect(drawn.styles.join('')).toContain('section.docx');
+    const a4 = await docxDrawing(docx, new Uint8Array(a4Docx()));
+    expect(textsOf(readPage(a4.pages[0]))).toContain('履带式起重机');
+    const small = await docxDrawing(docx, new Uint8Array(sampleDocx('补充协议', ['第一条 租期六个月。'])));
+    expect(small.pages.map((p) => textsOf(readPage(p))).join('')).toContain('第一条 租期六个月。');
   });
 
   it('keeps text as text, the link as the file gives it, and the picture as data', async () => {
