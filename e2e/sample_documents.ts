@@ -265,3 +265,192 @@ export function big5Csv(): Buffer {
   ];
   return Buffer.from(charsetBytes('big5', rows.map((r) => r.join(',')).join('\r\n') + '\r\n'));
 }
+
+const W_NS = 'http://schemas.openxmlformats.org/wordprocessingml/2006/main';
+const R_NS = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
+const XML_HEAD = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
+const xmlText = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const relation = (id: string, type: string, target: string) =>
+  `<Relationship Id="${id}" Type="${R_NS}/${type}" Target="${xmlText(target)}"/>`;
+
+/** A paragraph of `text`, its run of these properties (`<w:rPr>`'s content) and the paragraph's (`<w:pPr>`'s). */
+const wordPara = (text: string, run = '', para = '') =>
+  `<w:p>${para ? `<w:pPr>${para}</w:pPr>` : ''}<w:r>${run ? `<w:rPr>${run}</w:rPr>` : ''}<w:t xml:space="preserve">${xmlText(text)}</w:t></w:r></w:p>`;
+
+/**
+ * A Word file of these parts beside its body: a style sheet (`<w:styles>`'s content), lists
+ * (`<w:numbering>`'s), a header and a footer (`<w:hdr>`'s and `<w:ftr>`'s), pictures, and the page
+ * (`<w:sectPr>`'s content, A4 upright with 1-inch margins unless given).
+ */
+function wordFile(
+  body: string,
+  opts: { styles?: string; numbering?: string; header?: string; footer?: string; pictures?: Array<{ id: string; data: Uint8Array }>; section?: string } = {},
+): Buffer {
+  const rels: string[] = [];
+  const parts: Array<{ name: string; data: Uint8Array }> = [];
+  const part = (id: string, type: string, name: string, root: string, content: string) => {
+    rels.push(relation(id, type, name));
+    parts.push({ name, data: new TextEncoder().encode(`${XML_HEAD}<w:${root} xmlns:w="${W_NS}" xmlns:r="${R_NS}">${content}</w:${root}>`) });
+  };
+  if (opts.styles !== undefined) part('rIdStyles', 'styles', 'styles.xml', 'styles', opts.styles);
+  if (opts.numbering !== undefined) part('rIdNumbering', 'numbering', 'numbering.xml', 'numbering', opts.numbering);
+  if (opts.header !== undefined) part('rIdHeader', 'header', 'header1.xml', 'hdr', opts.header);
+  if (opts.footer !== undefined) part('rIdFooter', 'footer', 'footer1.xml', 'ftr', opts.footer);
+  for (const p of opts.pictures ?? []) {
+    rels.push(relation(p.id, 'image', `media/${p.id}.png`));
+    parts.push({ name: `media/${p.id}.png`, data: p.data });
+  }
+  const references =
+    (opts.header !== undefined ? `<w:headerReference xmlns:r="${R_NS}" w:type="default" r:id="rIdHeader"/>` : '') +
+    (opts.footer !== undefined ? `<w:footerReference xmlns:r="${R_NS}" w:type="default" r:id="rIdFooter"/>` : '');
+  const page =
+    opts.section ??
+    '<w:pgSz w:w="11906" w:h="16838"/><w:pgMar w:top="1440" w:right="1440" w:bottom="1440" w:left="1440" w:header="720" w:footer="720" w:gutter="0"/>';
+  return docxOf(body + `<w:sectPr>${references}${page}</w:sectPr>`, { rels: rels.join(''), parts });
+}
+
+/** An inline picture of `width` × `height` px, of the file's relation `id`. */
+function inlinePicture(id: string, width: number, height: number): string {
+  const emu = (px: number) => px * 9525;
+  return (
+    '<w:r><w:drawing xmlns:wp="http://schemas.openxmlformats.org/drawingml/2006/wordprocessingDrawing"' +
+    ' xmlns:a="http://schemas.openxmlformats.org/drawingml/2006/main" xmlns:pic="http://schemas.openxmlformats.org/drawingml/2006/picture">' +
+    `<wp:inline><wp:extent cx="${emu(width)}" cy="${emu(height)}"/><wp:docPr id="1" name="${id}"/>` +
+    '<a:graphic><a:graphicData uri="http://schemas.openxmlformats.org/drawingml/2006/picture"><pic:pic>' +
+    `<pic:nvPicPr><pic:cNvPr id="1" name="${id}.png"/><pic:cNvPicPr/></pic:nvPicPr>` +
+    `<pic:blipFill><a:blip xmlns:r="${R_NS}" r:embed="${id}"/><a:stretch><a:fillRect/></a:stretch></pic:blipFill>` +
+    `<pic:spPr><a:xfrm><a:off x="0" y="0"/><a:ext cx="${emu(width)}" cy="${emu(height)}"/></a:xfrm><a:prstGeom prst="rect"/></pic:spPr>` +
+    '</pic:pic></a:graphicData></a:graphic></wp:inline></w:drawing></w:r>'
+  );
+}
+
+const cellBorders = `<w:tblBorders>${['top', 'left', 'bottom', 'right', 'insideH', 'insideV'].map((s) => `<w:${s} w:val="single" w:sz="4" w:space="0" w:color="000000"/>`).join('')}</w:tblBorders>`;
+
+/** The text of the merged cells of `mergedCellsDocx`. */
+export const MERGED_ACROSS = '横向合并（两列）';
+export const MERGED_DOWN = '纵向合并（三行）';
+
+/**
+ * A 4 × 4 table whose first row's first cell spans two columns (shaded, as a contract's header is)
+ * and whose second column's cells below it are merged down over three rows.
+ */
+export function mergedCellsDocx(): Buffer {
+  const cell = (text: string, props = '') => `<w:tc><w:tcPr><w:tcW w:w="2160" w:type="dxa"/>${props}</w:tcPr>${wordPara(text)}</w:tc>`;
+  const head =
+    `<w:tc><w:tcPr><w:tcW w:w="4320" w:type="dxa"/><w:gridSpan w:val="2"/><w:shd w:val="clear" w:color="auto" w:fill="FFD966"/></w:tcPr>${wordPara(MERGED_ACROSS)}</w:tc>` +
+    cell('单元1-3') + cell('单元1-4');
+  const row = (r: number) =>
+    cell(`单元${r}-1`) + (r === 2 ? cell(MERGED_DOWN, '<w:vMerge w:val="restart"/>') : cell('', '<w:vMerge/>')) + cell(`单元${r}-3`) + cell(`单元${r}-4`);
+  const table =
+    `<w:tbl><w:tblPr><w:tblW w:w="8640" w:type="dxa"/>${cellBorders}</w:tblPr><w:tblGrid>${'<w:gridCol w:w="2160"/>'.repeat(4)}</w:tblGrid>` +
+    `<w:tr>${head}</w:tr>` + [2, 3, 4].map((r) => `<w:tr>${row(r)}</w:tr>`).join('') + '</w:tbl>';
+  return wordFile(wordPara('设备清单') + table + wordPara('以上设备按月计租。'));
+}
+
+/** A numbered list of three items, and a bulleted one of two, below a paragraph. */
+export function listDocx(): Buffer {
+  const level = (fmt: string, text: string, font = '') =>
+    `<w:lvl w:ilvl="0"><w:start w:val="1"/><w:numFmt w:val="${fmt}"/><w:lvlText w:val="${text}"/><w:lvlJc w:val="left"/>` +
+    `<w:pPr><w:ind w:left="720" w:hanging="360"/></w:pPr>${font}</w:lvl>`;
+  const numbering =
+    `<w:abstractNum w:abstractNumId="0">${level('decimal', '%1.')}</w:abstractNum>` +
+    `<w:abstractNum w:abstractNumId="1">${level('bullet', '•', '<w:rPr><w:rFonts w:ascii="Symbol" w:hAnsi="Symbol"/></w:rPr>')}</w:abstractNum>` +
+    '<w:num w:numId="1"><w:abstractNumId w:val="0"/></w:num><w:num w:numId="2"><w:abstractNumId w:val="1"/></w:num>';
+  const item = (text: string, id: number) => wordPara(text, '', `<w:numPr><w:ilvl w:val="0"/><w:numId w:val="${id}"/></w:numPr>`);
+  return wordFile(
+    wordPara('承租方的义务如下：') +
+      ['按约定用途使用租赁设备', '妥善保管租赁设备', '按时支付租金'].map((t) => item(t, 1)).join('') +
+      wordPara('出租方的义务：') +
+      ['定期保养与检修', '保证设备处于良好的工作状态'].map((t) => item(t, 2)).join(''),
+    { numbering },
+  );
+}
+
+/** The lines above and below the picture of `pictureLineDocx`. */
+export const PICTURE_LINES = ['设备照片如下：', '照片摄于设备进场验收时。'];
+
+/** A picture in a paragraph of its own between two lines, and one inline amid the words of a line. */
+export function pictureLineDocx(): Buffer {
+  const pictures = [
+    { id: 'rIdPhoto', data: samplePng(160, 120) },
+    { id: 'rIdIcon', data: samplePng(24, 24) },
+  ];
+  return wordFile(
+    wordPara(PICTURE_LINES[0]) +
+      `<w:p>${inlinePicture('rIdPhoto', 160, 120)}</w:p>` +
+      wordPara(PICTURE_LINES[1]) +
+      `<w:p><w:r><w:t xml:space="preserve">签章处：</w:t></w:r>${inlinePicture('rIdIcon', 24, 24)}<w:r><w:t xml:space="preserve">（出租方）</w:t></w:r></w:p>`,
+    { pictures },
+  );
+}
+
+/** A page with a header and a footer. */
+export function headerFooterDocx(): Buffer {
+  return wordFile(Array.from({ length: 6 }, (_, i) => docxClause(i + 1)).join(''), {
+    header: wordPara('河南省交通运输厅 设备租赁合同', '<w:sz w:val="18"/>', '<w:jc w:val="center"/>'),
+    footer: wordPara('第 1 页', '<w:sz w:val="18"/>', '<w:jc w:val="right"/>'),
+  });
+}
+
+/** An A4 page across, and the machine table on it. */
+export function landscapeDocx(): Buffer {
+  return wordFile(wordPara('附件一：租赁设备清单') + docxMachineTable() + docxClause(1), {
+    section: '<w:pgSz w:w="16838" w:h="11906" w:orient="landscape"/><w:pgMar w:top="1134" w:right="1134" w:bottom="1134" w:left="1134" w:header="567" w:footer="567" w:gutter="0"/>',
+  });
+}
+
+/** A title in 黑体 and clauses in 宋体, set as the document's styles and as a run's own fonts. */
+export function chineseFontsDocx(): Buffer {
+  const styles =
+    '<w:docDefaults><w:rPrDefault><w:rPr><w:rFonts w:ascii="Times New Roman" w:eastAsia="宋体" w:hAnsi="Times New Roman"/><w:sz w:val="24"/></w:rPr></w:rPrDefault></w:docDefaults>' +
+    '<w:style w:type="paragraph" w:default="1" w:styleId="Normal"><w:name w:val="Normal"/></w:style>' +
+    '<w:style w:type="paragraph" w:styleId="Title"><w:name w:val="Title"/><w:basedOn w:val="Normal"/><w:pPr><w:jc w:val="center"/></w:pPr><w:rPr><w:rFonts w:eastAsia="黑体"/><w:b/><w:sz w:val="36"/></w:rPr></w:style>';
+  return wordFile(
+    wordPara('设备租赁合同', '', '<w:pStyle w:val="Title"/>') +
+      Array.from({ length: 5 }, (_, i) => docxClause(i + 1)).join('') +
+      wordPara('出租方（盖章）：河南澄岳机械租赁有限公司', '<w:rFonts w:eastAsia="黑体"/>'),
+    { styles },
+  );
+}
+
+/** The words of `hostileStylesDocx`, shown whatever its styles hold. */
+export const HOSTILE_WORDS = '本协议的样式名称中含有样式表文字。';
+
+/**
+ * A Word file whose style ids, font names and a shading fill hold style sheet text that, put in as
+ * it is, would fetch from elsewhere (`fetchAt`, an address on another origin, and the same host
+ * spelt as a dotless number), clear every background of the app, invert the app and cover it in red.
+ */
+export function hostileStylesDocx(fetchAt: { host: string; port: number }): Buffer {
+  const numeric = `http://2130706433:${fetchAt.port}/css-fetch`;
+  const away = `http://${fetchAt.host}:${fetchAt.port}`;
+  const ids = [
+    `x{}p{background:url(${numeric})}a`,
+    'x{}*{background:#00ff00!important}a',
+    'x{}body{filter:invert(1)}a',
+    `x{}@import url(${away}/import.css);a`,
+  ];
+  const fontName = `a;}p{background:url(${away}/x.png)}.z{x:y`;
+  const styles =
+    `<w:docDefaults><w:rPrDefault><w:rPr><w:rFonts w:ascii="${xmlText(fontName)}" w:eastAsia="${xmlText(fontName)}"/></w:rPr></w:rPrDefault></w:docDefaults>` +
+    ids.map((id, i) => `<w:style w:type="paragraph" w:styleId="${xmlText(id)}"><w:name w:val="样式${i + 1}"/><w:rPr><w:color w:val="333333"/></w:rPr></w:style>`).join('');
+  const cover = 'FF0000;position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999';
+  return wordFile(
+    ids.map((id) => wordPara(HOSTILE_WORDS, `<w:rFonts w:ascii="${xmlText(fontName)}"/>`, `<w:pStyle w:val="${xmlText(id)}"/>`)).join('') +
+      wordPara('底纹', '', `<w:shd w:val="clear" w:color="auto" w:fill="${cover}"/>`),
+    { styles },
+  );
+}
+
+/** A table of one cell nested `depth` deep, the innermost holding `NESTED_WORDS`. */
+export const NESTED_WORDS = '最内层单元格';
+export function nestedTableDocx(depth: number): Buffer {
+  const open = '<w:tbl><w:tblPr><w:tblW w:w="0" w:type="auto"/></w:tblPr><w:tblGrid><w:gridCol w:w="2000"/></w:tblGrid><w:tr><w:tc>';
+  const close = '<w:p/></w:tc></w:tr></w:tbl>';
+  return wordFile(open.repeat(depth) + wordPara(NESTED_WORDS) + close.repeat(depth) + wordPara('嵌套表格之后'));
+}
+
+/** A Word file whose document part is not well-formed XML (an element left open). */
+export function brokenXmlDocx(): Buffer {
+  return docxOf('<w:p><w:r><w:t>坏的XML</w:t></w:r></w:p><w:p><w:r>');
+}

@@ -141,3 +141,37 @@ export async function backWhileOpening(
   await cdp.detach();
   return { at: tapped - opened, effect, gone };
 }
+
+/**
+ * The share of pixels (0–1) that differ between two screenshots of the same size (a channel more
+ * than 24 apart), counted in the page; 1 where their sizes differ.
+ */
+export function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([x, y]) => {
+      const load = async (b64: string) => {
+        const img = new Image();
+        img.src = 'data:image/png;base64,' + b64;
+        await img.decode();
+        const c = document.createElement('canvas');
+        [c.width, c.height] = [img.naturalWidth, img.naturalHeight];
+        const g = c.getContext('2d')!;
+        g.drawImage(img, 0, 0);
+        return g.getImageData(0, 0, c.width, c.height);
+      };
+      const [p, q] = [await load(x), await load(y)];
+      if (p.width !== q.width || p.height !== q.height) return 1;
+      let apart = 0;
+      for (let i = 0; i < p.data.length; i += 4) {
+        for (let k = 0; k < 4; k++) {
+          if (Math.abs(p.data[i + k] - q.data[i + k]) > 24) {
+            apart++;
+            break;
+          }
+        }
+      }
+      return apart / (p.width * p.height);
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}

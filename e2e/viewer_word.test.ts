@@ -1,12 +1,34 @@
 // A Word file in 文件查看, read and drawn in the Word worker: a file whose text and link hold markup
 // and script opens with them inert and its picture shown, in the worker and, where there is no
-// Worker, in the page; a 120-page contract opened on a phone (the CPU slowed 4×) leaves at once on a
-// tap of the back arrow while it opens, and holds the page's thread in no long task meanwhile. The
+// Worker, in the page; the worker draws the first page of each kind of file as the page does; a file
+// whose styles hold style sheet text restyles nothing of the app and fetches nothing; a broken file
+// is refused and a deeply nested one drawn, in both; a 120-page contract opened on a phone (the CPU
+// slowed 4×) leaves at once on a tap of the back arrow while it opens, and holds the page's thread
+// in no long task meanwhile; opened and left ten times, it leaves the heap as one opening does. The
 // figures are kept with the test's result.
-import { expect, type Locator, type Page } from '@playwright/test';
-import { ANDROID_UA, arrived, routeOf, test } from './layout_kit';
-import { DOCX_FIRST_WORDS, longDocx, longDocxLastWords, MARKUP_LINK_TEXT, MARKUP_PICTURE, MARKUP_TEXT, markupDocx } from './sample_documents';
-import { backWhileOpening, longestSince, openContract, SAFETY_AGREEMENT, serveFile, slowCpu, watchLongTasks } from './viewer_kit';
+import { expect, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { ANDROID_UA, arrived, box, noPageSliding, routeOf, test } from './layout_kit';
+import {
+  brokenXmlDocx,
+  chineseFontsDocx,
+  DOCX_FIRST_WORDS,
+  headerFooterDocx,
+  HOSTILE_WORDS,
+  hostileStylesDocx,
+  landscapeDocx,
+  listDocx,
+  longDocx,
+  longDocxLastWords,
+  MARKUP_LINK_TEXT,
+  MARKUP_PICTURE,
+  MARKUP_TEXT,
+  markupDocx,
+  mergedCellsDocx,
+  NESTED_WORDS,
+  nestedTableDocx,
+  pictureLineDocx,
+} from './sample_documents';
+import { backWhileOpening, longestSince, openContract, pixelsApart, SAFETY_AGREEMENT, serveFile, slowCpu, watchLongTasks } from './viewer_kit';
 
 const measured = (text: string) => test.info().annotations.push({ type: 'measured', description: text });
 
@@ -92,4 +114,175 @@ test.describe('a Word file in 文件查看', () => {
     expect(longest).toBeLessThan(1000);
     await cdp.detach();
   });
+});
+
+/** A phone page with no Worker, as `page` is but for that. */
+async function pageWithoutWorker(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ userAgent: ANDROID_UA, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  await page.addInitScript(() => delete (window as { Worker?: unknown }).Worker);
+  return page;
+}
+
+/** The contract page, its 安全生产管理协议.docx served as `files.body` (the demo's own where null) at each opening. */
+async function contractServing(page: Page, files: { body: Buffer | null }): Promise<Locator> {
+  await page.route('**/h5/files/' + SAFETY_AGREEMENT, (r) =>
+    files.body ? r.fulfill({ body: files.body, contentType: DOCX_TYPE, headers: { 'cache-control': 'no-store' } }) : r.fallback(),
+  );
+  return openContract(page);
+}
+
+/** Opens the Word file from 合同详情 and gives the viewer once its first page is drawn, its fonts and pictures in. */
+async function firstPageOf(page: Page, info: Locator): Promise<Locator> {
+  await openWord(info);
+  const viewer = await arrived(page, 'FileReaderPage');
+  const first = viewer.getByTestId('docx').locator('section.docx').first();
+  await expect(first).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect.poll(() => first.locator('img').evaluateAll((all: HTMLImageElement[]) => all.every((i) => i.complete && i.naturalWidth > 0))).toBe(true);
+  return first;
+}
+
+/**
+ * Back from 文件查看 to 合同详情, and on past the 2 s in which 合同详情 takes a second tap on its
+ * files as a repeated one (by the phone's clock).
+ */
+async function leaveViewer(page: Page) {
+  await routeOf(page, 'FileReaderPage').locator('.adm-nav-bar-back').click();
+  await expect(routeOf(page, 'FileReaderPage')).toHaveCount(0);
+  await expect(routeOf(page, 'ContractInfoPage')).toBeVisible();
+  await noPageSliding(page);
+  await page.clock.fastForward(2100);
+}
+
+test.describe('a Word file drawn in the worker and in the page', () => {
+  test('shows each kind of first page alike', async ({ page, browser }) => {
+    test.slow();
+    const files: Array<[string, Buffer | null]> = [
+      ['the demo’s 安全生产管理协议', null],
+      ['merged header and column cells', mergedCellsDocx()],
+      ['lists', listDocx()],
+      ['a picture between two lines', pictureLineDocx()],
+      ['a header and a footer', headerFooterDocx()],
+      ['a page across', landscapeDocx()],
+      ['宋体 and 黑体', chineseFontsDocx()],
+    ];
+    const bare = await pageWithoutWorker(browser);
+    const served = [{ body: null as Buffer | null }, { body: null as Buffer | null }];
+    const [inWorker, inPage] = [await contractServing(page, served[0]), await contractServing(bare, served[1])];
+    for (const [name, body] of files) {
+      served[0].body = served[1].body = body;
+      const a = await (await firstPageOf(page, inWorker)).screenshot();
+      const b = await (await firstPageOf(bare, inPage)).screenshot();
+      const apart = await pixelsApart(page, a, b);
+      measured(`${name}: ${(apart * 100).toFixed(3)} % of the first page's pixels apart`);
+      expect(apart, name).toBeLessThanOrEqual(0.002);
+      await leaveViewer(page);
+      await leaveViewer(bare);
+    }
+    await bare.context().close();
+  });
+
+  for (const where of ['in the worker', 'without a Worker'] as const) {
+    test(`refuses a file whose XML is broken and draws a table nested 300 deep, ${where}`, async ({ page, browser }) => {
+      const phone = where === 'in the worker' ? page : await pageWithoutWorker(browser);
+      const served = { body: brokenXmlDocx() as Buffer | null };
+      const info = await contractServing(phone, served);
+      await openWord(info);
+      const viewer = await arrived(phone, 'FileReaderPage');
+      await expect(viewer.getByText('文件内容无法读取，可能已损坏或格式不受支持')).toBeVisible();
+      await expect(viewer.getByRole('button', { name: '下载文件' })).toBeVisible();
+      await expect(viewer.getByTestId('docx')).toHaveCount(0);
+      await leaveViewer(phone);
+      served.body = nestedTableDocx(300);
+      await openWord(info);
+      await expect((await arrived(phone, 'FileReaderPage')).getByText(NESTED_WORDS, { exact: true })).toBeAttached();
+      if (phone !== page) await phone.context().close();
+    });
+
+    test(`whose styles hold style sheet text restyles nothing of the app and fetches nothing, ${where}`, async ({ page, browser }) => {
+      const phone = where === 'in the worker' ? page : await pageWithoutWorker(browser);
+      const served = { body: null as Buffer | null };
+      const info = await contractServing(phone, served);
+      const origin = new URL(phone.url()).origin;
+      // The title bar with the demo's own file.
+      await firstPageOf(phone, info);
+      const bar = routeOf(phone, 'FileReaderPage').locator('.adm-nav-bar');
+      const plainBar = await bar.screenshot();
+      await leaveViewer(phone);
+      const away: string[] = [];
+      phone.on('request', (r) => {
+        if (!r.url().startsWith(origin + '/') && !/^(data|blob):/.test(r.url())) away.push(r.url());
+      });
+      served.body = hostileStylesDocx({ host: 'quz-outside.example', port: 9 });
+      await openWord(info);
+      const viewer = await arrived(phone, 'FileReaderPage');
+      await expect(viewer.getByText(HOSTILE_WORDS).first()).toBeVisible();
+      await expect(viewer.getByText('底纹', { exact: true })).toBeVisible();
+      await phone.evaluate(() => document.fonts.ready.then(() => undefined));
+      expect(await pixelsApart(phone, plainBar, await bar.screenshot())).toBe(0);
+      expect(await phone.evaluate(() => [getComputedStyle(document.documentElement).filter, getComputedStyle(document.body).filter])).toEqual(['none', 'none']);
+      const arrow = await box(viewer.locator('.adm-nav-bar-back'));
+      const atArrow = await phone.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('.adm-nav-bar-back') !== null,
+        [arrow.left + arrow.width / 2, arrow.top + arrow.height / 2],
+      );
+      expect(atArrow).toBe(true);
+      // Nothing of the document stands over the pane: the shading's "position:fixed" was refused.
+      const fixed = await phone.evaluate(() => Array.from(document.querySelectorAll('.quz-docx *')).filter((e) => getComputedStyle(e).position === 'fixed').length);
+      expect(fixed).toBe(0);
+      await leaveViewer(phone);
+      expect(away).toEqual([]);
+      if (phone !== page) await phone.context().close();
+    });
+  }
+});
+
+/**
+ * The page's heap after a forced collection, by what it holds: the size of its objects (what the
+ * app's code keeps: objects, arrays, strings, closures, the DOM's wrappers) apart from the engine's
+ * compiled code (which grows as the engine compiles the viewer's functions further, round after
+ * round), and the whole as the engine counts it.
+ */
+async function heapOf(cdp: CDPSession): Promise<{ objects: number; code: number; used: number }> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const { node_fields: fields, node_types: [types] } = snapshot.snapshot.meta;
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let [objects, code] = [0, 0];
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (types[snapshot.nodes[i + type]] === 'code') code += snapshot.nodes[i + size];
+    else objects += snapshot.nodes[i + size];
+  }
+  return { objects, code, used: usedSize };
+}
+
+test('of 120 pages, opened and left ten times, leaves the heap as one opening and leaving does', async ({ page }) => {
+  test.slow();
+  const info = await contractServing(page, { body: longDocx(120) });
+  const cdp = await page.context().newCDPSession(page);
+  const round = async () => {
+    await openWord(info);
+    await expect((await arrived(page, 'FileReaderPage')).locator('section.docx')).toHaveCount(120, { timeout: 30_000 });
+    await leaveViewer(page);
+  };
+  await round();
+  const one = await heapOf(cdp);
+  for (let i = 0; i < 9; i++) await round();
+  const ten = await heapOf(cdp);
+  const kb = (n: number) => Math.round(n / 1024);
+  const perRound = (k: 'objects' | 'code' | 'used') => Math.round((ten[k] - one[k]) / 1024 / 9);
+  measured(
+    `heap after one opening and leaving / after ten: objects ${kb(one.objects)} / ${kb(ten.objects)} KB (${perRound('objects')} KB a round), ` +
+      `compiled code ${kb(one.code)} / ${kb(ten.code)} KB (${perRound('code')} KB a round), used ${kb(one.used)} / ${kb(ten.used)} KB (${perRound('used')} KB a round)`,
+  );
+  // Within noise: what the app keeps grows by well under 10 KB a round.
+  expect(ten.objects - one.objects).toBeLessThan(9 * 10 * 1024);
+  await cdp.detach();
 });

@@ -1,10 +1,13 @@
-// A Word file's drawn pages put into the viewer: markup that came from the Word worker is read into
-// inert elements (a template's), and only what docx-preview draws is kept of it (its elements, their
-// classes and styles, pictures as data: addresses, the document's links tamed), then put in a few
-// pages a task so that a tap is answered between two.
+// A Word file's drawn pages put into the viewer: the drawing (src/utils/docx_drawing.ts) is built
+// element by element, and only what docx-preview draws is built of it (its elements, their classes,
+// pictures as data: addresses, the document's links tamed, styles set property by property, so that
+// the browser refuses a value it would not take), then put in a few pages a task so that a tap is
+// answered between two. The file's style sheets are read by the browser's CSS parser and built
+// again rule by rule, each rule scoped to the viewer's document, fetching nothing.
 import { Launcher } from '../platform/launcher';
 import { inNextTask } from './next_task';
-import type { DocxMarkup } from './docx_markup';
+import { Log } from './log';
+import { readPage, type DocxDrawing, type DrawnTree } from './docx_drawing';
 
 /**
  * A document's links are the document's, not the app's: a link inside the document ("#…") stays,
@@ -65,44 +68,165 @@ function keeps(el: Element, name: string, value: string): boolean {
   return false;
 }
 
-/** Takes from a style the declarations that fetch anything but data (a picture or font of the file). */
-function keepStyleData(el: Element): void {
-  const style = (el as HTMLElement).style as CSSStyleDeclaration | undefined;
-  if (!style) return;
-  for (let i = style.length - 1; i >= 0; i--) {
-    const prop = style.item(i);
-    const value = style.getPropertyValue(prop);
-    if (/url\(/i.test(value) && !/^url\(\s*["']?data:/i.test(value.trim())) style.removeProperty(prop);
-  }
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/**
+ * Whether a style value fetches anything but the file's own data (a picture or font of the file, as a
+ * data: or blob: address): a url() elsewhere, an image-set or image() of addresses, or an escape,
+ * with which a value can spell a fetch that no pattern sees.
+ */
+export function fetchesOutside(value: string): boolean {
+  if (value.includes('\\') || /(image-set|image|cross-fade|src)\s*\(/i.test(value)) return true;
+  for (const m of value.matchAll(/url\(\s*(["']?)([^"')\s]*)/gi)) if (!/^(data|blob):/i.test(m[2])) return true;
+  return false;
 }
 
-/** Keeps of a tree what docx-preview draws: its elements with their kept attributes, and text. */
-function keepDrawn(node: ParentNode): void {
-  for (const child of Array.from(node.childNodes)) {
-    if (child.nodeType === Node.TEXT_NODE) continue;
-    const el = child as Element;
-    if (child.nodeType !== Node.ELEMENT_NODE || !ELEMENTS.get(el.namespaceURI ?? '')?.has(el.localName)) {
-      child.remove();
-      continue;
-    }
-    for (const a of Array.from(el.attributes)) if (!keeps(el, a.name, a.value)) el.removeAttribute(a.name);
-    if (el.hasAttribute('style')) keepStyleData(el);
-    keepDrawn(el);
+/** Sets a style property by property (property, value, priority, …), as the browser takes each; leaves out what fetches. */
+function setStyle(style: CSSStyleDeclaration, list: readonly string[]): void {
+  for (let i = 0; i + 2 < list.length; i += 3) {
+    const [prop, value, priority] = [list[i], list[i + 1], list[i + 2]];
+    if (fetchesOutside(value) || (prop.startsWith('--') && value.includes('('))) continue;
+    style.setProperty(prop, value, priority === 'important' ? 'important' : '');
   }
 }
 
 /**
- * A page's markup as elements, inert until put in the document: what docx-preview does not draw
- * (scripts, handlers, frames, addresses other than a picture's data) is left out, and its links are
+ * A drawn page as elements, inert until put in the document: what docx-preview does not draw
+ * (scripts, handlers, frames, addresses other than a picture's data) is not built, and its links are
  * tamed. Text stays text.
  */
-export function safePage(markup: string): DocumentFragment {
-  const template = document.createElement('template');
-  template.innerHTML = markup;
-  const page = template.content;
-  keepDrawn(page);
+export function safePage(tree: DrawnTree): DocumentFragment {
+  const page = document.createDocumentFragment();
+  const open: ParentNode[] = [page];
+  // The depth inside an element that is not built.
+  let skipped = 0;
+  for (const item of tree) {
+    if (item === 0) {
+      if (skipped > 0) skipped--;
+      else open.pop();
+    } else if (typeof item === 'string') {
+      if (skipped === 0) open[open.length - 1].append(document.createTextNode(item));
+    } else if (skipped > 0 || !ELEMENTS.get(item.ns)?.has(item.name)) {
+      skipped++;
+    } else {
+      const el = document.createElementNS(item.ns, item.name);
+      for (let i = 0; i + 1 < item.attrs.length; i += 2) {
+        const [name, value] = [item.attrs[i], item.attrs[i + 1]];
+        if (name === 'style' || !keeps(el, name, value)) continue;
+        if (name.startsWith('xlink:')) el.setAttributeNS(XLINK, name, value);
+        else el.setAttribute(name, value);
+      }
+      const style = (el as HTMLElement).style as CSSStyleDeclaration | undefined;
+      if (style && item.style.length > 0) setStyle(style, item.style);
+      open[open.length - 1].append(el);
+      open.push(el);
+    }
+  }
   tameLinks(page);
   return page;
+}
+
+const CSS_STYLE_RULE = 1;
+const CSS_FONT_FACE_RULE = 5;
+
+/** A file's style sheet read by the browser's CSS parser, in a sheet that applies to nothing. */
+function readSheet(css: string): CSSRuleList | null {
+  try {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(css);
+    return sheet.cssRules;
+  } catch {
+    // No constructed sheets (an older browser): a sheet of a document that shows nothing.
+    const inert = document.implementation.createHTMLDocument('');
+    const style = inert.createElement('style');
+    style.textContent = css;
+    inert.head.append(style);
+    return style.sheet?.cssRules ?? null;
+  }
+}
+
+/** A selector list split at its commas (not those inside brackets, parentheses or strings). */
+function selectorsOf(text: string): string[] {
+  const out: string[] = [];
+  let depth = 0;
+  let quote = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (quote) {
+      if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '(' || c === '[') depth++;
+    else if (c === ')' || c === ']') depth--;
+    else if (c === ',' && depth === 0) {
+      out.push(text.slice(from, i));
+      from = i + 1;
+    }
+  }
+  out.push(text.slice(from));
+  return out.map((s) => s.trim());
+}
+
+/** A selector that reaches outside an element put before it, or the document's own root and body. */
+const UNSCOPABLE = /:(root|host|scope)\b|::?(slotted|part)\b|&|\\|(^|[^\w-])(html|body)(?![\w-])|^[>+~]/i;
+
+/** The selector list under `scope`, each selector below it; null when one of them cannot be put there. */
+function scopedSelector(text: string, scope: string): string | null {
+  const list = selectorsOf(text);
+  if (list.some((s) => s === '' || UNSCOPABLE.test(s))) return null;
+  return list.map((s) => `:where(${scope}) ${s}`).join(', ');
+}
+
+/** A rule built at the end of `sheet` from `head` ("selector" or "@font-face"), its declarations copied one by one. */
+function buildRule(sheet: CSSStyleSheet, head: string, type: number, from: CSSStyleDeclaration): void {
+  let at: number;
+  try {
+    at = sheet.insertRule(`${head} {}`, sheet.cssRules.length);
+  } catch {
+    return;
+  }
+  const made = sheet.cssRules[at] as CSSStyleRule;
+  if (made.type !== type) {
+    sheet.deleteRule(at);
+    return;
+  }
+  const list: string[] = [];
+  for (let i = 0; i < from.length; i++) list.push(from[i], from.getPropertyValue(from[i]), from.getPropertyPriority(from[i]));
+  setStyle(made.style, list);
+}
+
+/** The font families of the app's own text: a file's font of one of these names would draw the app's text. */
+const appFamilies = () =>
+  new Set(
+    getComputedStyle(document.body)
+      .fontFamily.split(',')
+      .map((f) => f.trim().replace(/^["']|["']$/g, '').toLowerCase()),
+  );
+
+/**
+ * Builds a file's style sheet into `sheet`, rule by rule, from the browser's reading of it: each
+ * style rule with every selector scoped below the viewer's document (`scope`, a selector of the
+ * element the document is put in); a file's own font (its data) under a name the app does not use;
+ * nothing else (no @import, no rule of the app's root, body or elsewhere). A value that fetches
+ * from elsewhere is left out. A sheet that cannot be read is left out whole.
+ */
+export function buildSheet(sheet: CSSStyleSheet, css: string, scope: string): void {
+  const rules = readSheet(css);
+  if (!rules) return;
+  let families: Set<string> | null = null;
+  for (const rule of Array.from(rules)) {
+    if (rule.type === CSS_STYLE_RULE) {
+      const style = rule as CSSStyleRule;
+      const selector = scopedSelector(style.selectorText, scope);
+      if (selector) buildRule(sheet, selector, CSS_STYLE_RULE, style.style);
+    } else if (rule.type === CSS_FONT_FACE_RULE) {
+      const face = (rule as CSSFontFaceRule).style;
+      const family = face.getPropertyValue('font-family').trim().replace(/^["']|["']$/g, '').toLowerCase();
+      families ??= appFamilies();
+      if (family === '' || families.has(family) || fetchesOutside(face.getPropertyValue('src'))) continue;
+      buildRule(sheet, '@font-face', CSS_FONT_FACE_RULE, face);
+    }
+  }
 }
 
 /**
@@ -122,27 +246,37 @@ export function sizeShapes(root: ParentNode): void {
 /** A task's worth of putting pages in (ms) before the page takes its turn. */
 export const INSERT_SLICE_MS = 12;
 
+let scopes = 0;
+
 /**
- * Puts a drawing into `box`: its style sheets and the wrapper, the first page alone in the first task
- * (`shown` is called then), the others a slice at a time. Stops, leaving the rest out, once `go`
- * turns false; resolves whether every page is in.
+ * Puts a drawing into `box`: its style sheets, scoped to it, and the wrapper, the first page alone
+ * in the first task (`shown` is called then), the others a slice at a time. Stops, leaving the rest
+ * out, once `go` turns false; resolves whether every page is in.
  */
-export async function insertPages(box: HTMLElement, markup: DocxMarkup, go: () => boolean, shown: () => void): Promise<boolean> {
-  for (const css of markup.styles) {
+export async function insertPages(box: HTMLElement, drawing: DocxDrawing, go: () => boolean, shown: () => void): Promise<boolean> {
+  box.dataset.docxScope = String(++scopes);
+  const scope = `[data-docx-scope="${box.dataset.docxScope}"]`;
+  for (const css of drawing.styles) {
     const sheet = document.createElement('style');
-    sheet.textContent = css;
     box.append(sheet);
+    try {
+      if (sheet.sheet) buildSheet(sheet.sheet, css, scope);
+    } catch (e) {
+      // Styles that cannot be kept are left out: the document's text still shows.
+      sheet.remove();
+      Log.info('a style sheet of the file was left out: ' + (e instanceof Error ? e.message : String(e)));
+    }
   }
   const wrapper = document.createElement('div');
   wrapper.className = 'docx-wrapper';
   box.append(wrapper);
-  const { pages } = markup;
+  const { pages } = drawing;
   let next = 0;
   while (next < pages.length) {
     const until = performance.now() + INSERT_SLICE_MS;
     const first = next === 0;
     do {
-      const page = safePage(pages[next++]);
+      const page = safePage(readPage(pages[next++]));
       const drawn = page.firstElementChild;
       const shaped = page.querySelector('svg:not([width])') !== null;
       wrapper.append(page);

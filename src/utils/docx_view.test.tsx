@@ -1,16 +1,17 @@
-// The Word viewer where the page has a worker: the drawing comes back as markup, of which the page
-// keeps only what docx-preview draws, and puts it in a few pages a task.
+// The Word viewer where the page has a worker: the drawing comes back as a tree, of which the page
+// builds only what docx-preview draws, its styles scoped to the document, a few pages a task.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import * as docx from 'docx-preview';
 import { FileReaderPage, TEXT_ENGINE } from './file_reader_page';
-import { docxMarkup, type DocxReply, type DocxRequest } from './docx_markup';
-import { insertPages, safePage } from './docx_pages';
+import { docxDrawing, DRAWN_TOO_DEEP, drawnTree, type DocxReply, type DocxRequest } from './docx_drawing';
+import { buildSheet, insertPages, safePage } from './docx_pages';
 import { afterTouches } from './next_task';
 import { LocalFiles } from '../platform/files';
 import { Launcher } from '../platform/launcher';
 import { longDocx, longDocxLastWords, MARKUP_LINK_TARGET, MARKUP_LINK_TEXT, MARKUP_TEXT, markupDocx } from '../../e2e/sample_documents';
+import { ConstructedSheet } from '../../test/constructed_sheet';
 
 /** What the fake worker does with a request: draws it here, as the Word worker does there, or as a test says. */
 const workers = vi.hoisted(() => ({
@@ -32,7 +33,7 @@ class FakeWorker {
   }
 
   postMessage(request: DocxRequest) {
-    const answer = workers.answer ?? ((r: DocxRequest) => docxMarkup(docx, r.bytes).catch((e: Error) => ({ error: e.message })));
+    const answer = workers.answer ?? ((r: DocxRequest) => docxDrawing(docx, r.bytes).catch((e: Error) => ({ error: e.message })));
     void answer(request).then((reply) => {
       if (this.ended) return;
       if (reply === 'fail to load') this.onerror?.(new Event('error', { cancelable: true }));
@@ -49,6 +50,7 @@ class FakeWorker {
 beforeEach(() => {
   Object.assign(workers, { started: 0, ended: 0, answer: null });
   vi.stubGlobal('Worker', FakeWorker);
+  vi.stubGlobal('CSSStyleSheet', ConstructedSheet);
   LocalFiles.clear();
 });
 afterEach(() => {
@@ -96,9 +98,17 @@ describe('the Word viewer with a worker', () => {
     const box = screen.getByTestId('docx');
     unmount();
     expect(workers.ended).toBe(1);
-    drawn(await docxMarkup(docx, new Uint8Array(longDocx(2))));
+    drawn(await docxDrawing(docx, new Uint8Array(longDocx(2))));
     await act(() => afterTouches());
     expect(box.childElementCount).toBe(0);
+  });
+
+  it('a file nested deeper than the worker can draw is drawn in the page', async () => {
+    workers.answer = async () => ({ error: DRAWN_TOO_DEEP });
+    open('长合同.docx', longDocx(2));
+    expect(await screen.findByText(/^第1条/)).toBeInTheDocument();
+    expect(screen.getByTestId('docx').querySelectorAll('section.docx')).toHaveLength(2);
+    expect(workers).toMatchObject({ started: 1, ended: 1 });
   });
 
   it.each([
@@ -117,11 +127,18 @@ describe('the Word viewer with a worker', () => {
   });
 });
 
+/** Markup as docx-preview might have drawn it, as the drawing's tree (read by the HTML parser, as jsdom reads it). */
+const treeOf = (markup: string) => {
+  const template = document.createElement('template');
+  template.innerHTML = `<div>${markup}</div>`;
+  return drawnTree(template.content.firstElementChild!);
+};
+
 describe('safePage', () => {
   const kept = (markup: string) => {
     const box = document.createElement('div');
-    box.append(safePage(markup));
-    return box;
+    box.append(safePage(treeOf(markup)));
+    return box.firstElementChild!;
   };
 
   it('keeps what docx-preview draws: pages, text, tables, lists, pictures as data, shapes and formulas', () => {
@@ -133,8 +150,12 @@ describe('safePage', () => {
       '<a href="#bookmark">本合同</a><span id="bookmark"></span>' +
       '<svg><g><rect x="1" y="2" width="3" height="4" fill="red"></rect><image href="data:image/png;base64,iVBOR"></image></g></svg>' +
       '<math><mrow><mi>x</mi><mo>=</mo><mn>1</mn></mrow></math></article><footer></footer></section>';
-    const box = kept(markup);
-    expect(box.innerHTML).toBe(markup.replace('<tr>', '<tbody><tr>').replace('</tr>', '</tr></tbody>'));
+    // All of it, as the HTML parser reads the markup.
+    const read = document.createElement('div');
+    read.innerHTML = markup;
+    for (const el of Array.from(read.querySelectorAll<HTMLElement>('[style]'))) el.setAttribute('style', el.style.cssText);
+    expect(kept(markup).innerHTML).toBe(read.innerHTML);
+    expect(read.querySelectorAll('*')).toHaveLength(29);
   });
 
   it.each([
@@ -158,23 +179,76 @@ describe('safePage', () => {
   });
 });
 
+describe('the styles of a drawing', () => {
+  const element = (style: string[]) => {
+    const box = document.createElement('div');
+    box.append(safePage([{ ns: 'http://www.w3.org/1999/xhtml', name: 'p', attrs: [], style }, '甲', 0]));
+    return box.firstElementChild as HTMLElement;
+  };
+
+  it('are set property by property, so that a value the browser refuses, or one that fetches, is not set', () => {
+    const p = element([
+      'color', 'red', '',
+      'background-color', '#FF0000;position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999', '',
+      'background-image', 'url("https://quz.example.cn/t.png")', '',
+      'list-style-image', 'url("data:image/png;base64,AA")', '',
+      '--docx-font', 'url(https://quz.example.cn/f.woff)', '',
+      'font-weight', 'bold', 'important',
+    ]);
+    expect(p.style.color).toBe('red');
+    expect(p.style.position).toBe('');
+    expect(p.style.backgroundColor).toBe('');
+    expect(p.style.backgroundImage).toBe('');
+    expect(p.style.listStyleImage).toBe('url("data:image/png;base64,AA")');
+    expect(p.style.getPropertyValue('--docx-font')).toBe('');
+    expect(p.style.getPropertyPriority('font-weight')).toBe('important');
+  });
+
+  const built = (css: string) => {
+    const style = document.head.appendChild(document.createElement('style'));
+    buildSheet(style.sheet!, css, '#doc');
+    const rules = Array.from(style.sheet!.cssRules, (r) => r.cssText);
+    style.remove();
+    return rules;
+  };
+
+  it.each([
+    ['a rule, scoped below the document', '.docx p.docx_normal, table td { color: red }', [':where(#doc) .docx p.docx_normal, :where(#doc) table td {color: red;}']],
+    ['every element, below the document only', '* { background-color: #00ff00 !important }', [':where(#doc) * {background-color: #00ff00 !important;}']],
+    ['the app’s body and root', 'body { filter: invert(1) } :root { --x: 1 } html, p { color: red }', []],
+    ['a selector that starts beside the document', '> p { color: red } ~ p { color: red }', []],
+    ['an import', '@import url(https://quz.example.cn/a.css); p { color: red }', [':where(#doc) p {color: red;}']],
+    ['a picture from elsewhere', 'p { background-image: url(https://quz.example.cn/x.png); color: red }', [':where(#doc) p {color: red;}']],
+    ['a picture of the file', 'p { background-image: url(data:image/png;base64,AA) }', [':where(#doc) p {background-image: url(data:image/png;base64,AA);}']],
+    ['a font from elsewhere', '@font-face { font-family: docx_f1; src: url(https://quz.example.cn/f.woff) }', []],
+    ['a font of the file', '@font-face { font-family: docx_f1; src: url(data:font/woff;base64,AA) }', ['@font-face {font-family: docx_f1; src: url(data:font/woff;base64,AA);}']],
+    ['media and keyframes rules', '@media print { p { color: red } } @keyframes k { to { color: red } }', []],
+    ['a sheet that cannot be read', '}}} p {{ color: red', []],
+  ])('keep %s', (_n, css, rules) => {
+    expect(built(css)).toEqual(rules);
+  });
+});
+
 describe('insertPages', () => {
-  const markup = { styles: ['section.docx { color: black; }'], pages: Array.from({ length: 30 }, (_, i) => `<section class="docx"><p>第${i + 1}页</p></section>`) };
+  const page = (i: number) => drawnTree(Object.assign(document.createElement('section'), { className: 'docx', innerHTML: `<p>第${i + 1}页</p>` }));
+  const markup = { styles: ['section.docx { color: black; }'], pages: Array.from({ length: 30 }, (_, i) => JSON.stringify(page(i))) };
+  afterEach(() => document.body.replaceChildren());
 
   it('puts the first page in alone, at once, then the others a slice a task', async () => {
-    const box = document.createElement('div');
+    const box = document.body.appendChild(document.createElement('div'));
     const shown = vi.fn();
     const done = insertPages(box, markup, () => true, shown);
     expect(box.querySelectorAll('section')).toHaveLength(1);
     expect(shown).toHaveBeenCalledOnce();
-    expect(box.querySelector('style')?.textContent).toBe(markup.styles[0]);
+    const scope = box.getAttribute('data-docx-scope');
+    expect(Array.from(box.querySelector('style')!.sheet!.cssRules, (r) => r.cssText)).toEqual([`:where([data-docx-scope="${scope}"]) section.docx {color: black;}`]);
     expect(await done).toBe(true);
     expect(box.querySelectorAll('.docx-wrapper > section')).toHaveLength(30);
     expect(box.querySelector('section:last-child')?.textContent).toBe('第30页');
   });
 
   it('stops once told to, leaving the rest out', async () => {
-    const box = document.createElement('div');
+    const box = document.body.appendChild(document.createElement('div'));
     let go = true;
     const done = insertPages(box, markup, () => go, () => (go = false));
     expect(await done).toBe(false);

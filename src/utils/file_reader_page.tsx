@@ -7,7 +7,7 @@ import { Log } from './log';
 import { LocalFiles } from '../platform/files';
 import { ZoomPane } from './zoom_pane';
 import { afterTouches, watchTouches } from './next_task';
-import { DOCX_OPTIONS, type DocxMarkup, type DocxRequest } from './docx_markup';
+import { DOCX_OPTIONS, DRAWN_TOO_DEEP, drawParsed, type DocxDrawing, type DocxRequest } from './docx_drawing';
 import { insertPages, onTamedLinkClick, tameLinks } from './docx_pages';
 import { PdfPages } from './pdf_pages';
 import { SheetGrid } from './sheet_grid';
@@ -311,29 +311,32 @@ function DocxView({ blob, name, onFail }: { blob: Blob; name: string; onFail: (v
       try {
         watchTouches();
         worker = docxWorker();
-        let markup: DocxMarkup | null = null;
-        let draw: (() => Promise<void>) | null = null;
+        let drawn: DocxDrawing | null = null;
         if (worker) {
           const bytes = await blobBytes(blob);
           if (!alive) return;
           const request: DocxRequest = { bytes };
-          markup = await askWorker<DocxMarkup>(worker, request, [bytes.buffer], 'the Word worker').finally(() => worker?.terminate());
-        } else {
+          drawn = await askWorker<DocxDrawing>(worker, request, [bytes.buffer], 'the Word worker')
+            // A document nested deeper than the worker's stack reaches is drawn in the page, whose stack is deeper.
+            .catch((e: unknown) => (e instanceof Error && e.message === DRAWN_TOO_DEEP ? null : Promise.reject(e)))
+            .finally(() => worker?.terminate());
+          if (!alive) return;
+        }
+        let draw = async () => drawn as DocxDrawing;
+        if (!drawn) {
           const docx = await engine(() => import('docx-preview'));
           const parsed = await docx.parseAsync(blob, DOCX_OPTIONS);
-          draw = async () => {
-            await docx.renderDocument(parsed, el, undefined, DOCX_OPTIONS);
-            tameLinks(el);
-            shown();
-          };
+          // Drawn off the page, then built as the worker's drawing is.
+          draw = () => drawParsed(docx, parsed);
         }
         // The drawing waits for a tap given while the file was read (the back arrow) to be answered,
         // and a viewer left meanwhile (closed, sliding out) draws nothing.
         if (!going()) return;
         await afterTouches();
         if (!going()) return;
-        if (markup) await insertPages(el, markup, going, shown);
-        else await draw?.();
+        const drawing = await draw();
+        if (!going()) return;
+        await insertPages(el, drawing, going, shown);
       } catch (e) {
         if (!alive) return;
         if (e instanceof EngineError) failRef.current({ kind: 'engine' });

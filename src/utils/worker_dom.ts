@@ -2,15 +2,16 @@
 // reader that gives the file's parts as docx-preview walks them (the browser's DOMParser is not
 // there in a worker).
 //
-// linkedom reads XML, but its elements keep their prefixed name as `localName` ("w:p"), its
-// attributes have no `localName`, and its `childNodes` is a new list at each reading, which
-// docx-preview reads once a child. So its tree is copied, once, into the small read-only tree below:
-// names split at their prefix, namespaces resolved, children and attributes in lists.
-import { DOMParser as LinkedomParser, parseHTML } from 'linkedom';
+// The XML is read by saxes, a strict reader: as the browser's DOMParser, it refuses a part that is
+// not well-formed, so that a damaged file is refused as a damaged file (linkedom's own XML reading
+// is lenient and would give the text of a broken part as if read). It reads into the small read-only
+// tree below, names split at their prefix, namespaces resolved, children and attributes in lists,
+// without recursion, so that a deeply nested part reads as in the page.
+import { parseHTML } from 'linkedom';
+import { SaxesParser } from 'saxes';
 
 const ELEMENT = 1;
 const TEXT = 3;
-const CDATA = 4;
 const DOCUMENT = 9;
 
 class NodeList<T> extends Array<T> {
@@ -54,64 +55,84 @@ export class XmlNode {
   }
 
   get textContent(): string {
-    return this.nodeType === TEXT ? this.text : this.childNodes.map((c) => c.textContent).join('');
+    if (this.nodeType === TEXT) return this.text;
+    let text = '';
+    const rest: XmlNode[] = [...this.childNodes].reverse();
+    for (let n = rest.pop(); n; n = rest.pop()) {
+      if (n.nodeType === TEXT) text += n.text;
+      else for (let i = n.childNodes.length - 1; i >= 0; i--) rest.push(n.childNodes[i]);
+    }
+    return text;
   }
 
   lookupNamespaceURI(prefix: string | null): string | null {
     return this.scope.get(prefix ?? '') ?? null;
   }
 
-  /** A read tree has no parser errors: linkedom does not report them (the file's reading fails further on). */
+  /** A read tree has no parser errors: a part that is not well-formed is refused as it is read. */
   getElementsByTagName(): XmlNode[] {
     return [];
   }
 }
 
-/** The part of linkedom's nodes that the copy reads. */
-interface SourceNode {
-  nodeType: number;
-  localName?: string;
-  textContent: string | null;
-  attributes?: ArrayLike<{ name: string; value: string }>;
-  firstChild: SourceNode | null;
-  nextSibling: SourceNode | null;
-}
-
-const split = (name: string): [prefix: string, local: string] => {
-  const colon = name.indexOf(':');
-  return colon < 0 ? ['', name] : [name.slice(0, colon), name.slice(colon + 1)];
-};
-
-function copyChildren(from: SourceNode, to: XmlNode, scope: Scope): void {
-  for (let c = from.firstChild; c; c = c.nextSibling) {
-    if (c.nodeType === ELEMENT) to.childNodes.push(copyElement(c, scope));
-    else if (c.nodeType === TEXT || c.nodeType === CDATA) to.childNodes.push(new XmlNode(TEXT, '#text', null, null, scope, c.textContent ?? ''));
-  }
-}
-
-function copyElement(from: SourceNode, outer: Scope): XmlNode {
-  const attrs = Array.from(from.attributes ?? []);
-  let scope = outer;
-  for (const a of attrs) {
-    if (a.name !== 'xmlns' && !a.name.startsWith('xmlns:')) continue;
-    if (scope === outer) scope = new Map(outer);
-    (scope as Map<string, string>).set(a.name === 'xmlns' ? '' : a.name.slice(6), a.value);
-  }
-  const name = from.localName ?? '';
-  const [prefix, local] = split(name);
-  const el = new XmlNode(ELEMENT, name, local, scope.get(prefix) ?? null, scope);
-  for (const a of attrs) el.attributes.push(new XmlAttr(a.name, split(a.name)[1], a.value));
-  copyChildren(from, el, scope);
-  return el;
-}
-
-/** Reads XML into the read-only tree, as the browser's `DOMParser` reads it into a document. */
+/** Reads XML into the read-only tree, as the browser's `DOMParser` reads it into a document; throws on XML that is not well-formed. */
 export class XmlTreeParser {
-  parseFromString(xml: string, type: string): XmlNode {
-    const source = new LinkedomParser().parseFromString(xml, type as 'text/xml') as unknown as SourceNode;
+  parseFromString(xml: string, _type?: string): XmlNode {
     const doc = new XmlNode(DOCUMENT, '#document', null, null, new Map());
-    copyChildren(source, doc, new Map());
+    const open: XmlNode[] = [doc];
+    const scopes: Scope[] = [new Map()];
+    const parser = new SaxesParser({ xmlns: true, position: true });
+    const top = () => open[open.length - 1];
+    parser.on('opentag', (tag) => {
+      const outer = scopes[scopes.length - 1];
+      const declared = Object.entries(tag.ns);
+      const scope = declared.length === 0 ? outer : new Map([...outer, ...declared]);
+      const el = new XmlNode(ELEMENT, tag.name, tag.local, tag.uri || null, scope);
+      for (const a of Object.values(tag.attributes)) el.attributes.push(new XmlAttr(a.name, a.local, a.value));
+      top().childNodes.push(el);
+      if (!tag.isSelfClosing) {
+        open.push(el);
+        scopes.push(scope);
+      }
+    });
+    parser.on('closetag', (tag) => {
+      if (tag.isSelfClosing) return;
+      open.pop();
+      scopes.pop();
+    });
+    const text = (t: string) => {
+      if (open.length > 1) top().childNodes.push(new XmlNode(TEXT, '#text', null, null, scopes[scopes.length - 1], t));
+    };
+    parser.on('text', text);
+    parser.on('cdata', text);
+    parser.on('error', (e) => {
+      throw e;
+    });
+    parser.write(xml).close();
     return doc;
+  }
+}
+
+/**
+ * A cell's spans as the browser gives them: reflected in its attributes, 1 where none is set.
+ * linkedom keeps them as plain fields, which its markup does not hold and which docx-preview reads
+ * back (it counts a row's columns by them, to find the cell a merge down continues).
+ */
+function reflectSpans(cell: object): void {
+  for (const [prop, attr] of [
+    ['colSpan', 'colspan'],
+    ['rowSpan', 'rowspan'],
+  ] as const) {
+    Object.defineProperty(cell, prop, {
+      configurable: true,
+      get(this: Element) {
+        const n = Number.parseInt(this.getAttribute(attr) ?? '', 10);
+        return n > 0 ? n : 1;
+      },
+      set(this: Element, n: unknown) {
+        this.setAttribute(attr, String(n));
+      },
+    });
   }
 }
 
@@ -122,5 +143,6 @@ export class XmlTreeParser {
  */
 export function installWorkerDocument(): void {
   const { document, Node } = parseHTML('<!doctype html><html><head></head><body></body></html>');
+  for (const name of ['td', 'th']) reflectSpans(Object.getPrototypeOf(document.createElement(name)));
   Object.assign(globalThis, { document, Node, window: { document }, DOMParser: XmlTreeParser, requestAnimationFrame: () => 0 });
 }
