@@ -24,6 +24,17 @@ export default tseslint.config(
     },
   },
   {
+    // The demo server's test kits serve nothing: the files that serve never import them.
+    files: ['demo-server/**/*.ts'],
+    ignores: ['demo-server/**/*.test.ts', 'demo-server/checks/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/checks/*', './checks', '../checks'], message: 'Test kits live in demo-server/checks/ and only tests import them.' }] },
+      ],
+    },
+  },
+  {
     // Tests may reach the controls through the package root (the same objects).
     files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**'],
     rules: { 'no-restricted-imports': 'off' },

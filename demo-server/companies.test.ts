@@ -3,7 +3,7 @@
 // GET reply of either account names a company gives it the same name, legal person and contact with
 // their phones, each listed company opens its page, and no telephone is two people's.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { call, eachObject, everyGetReply, login } from './test_calls';
+import { call, eachObject, everyGetReply, login } from './checks/test_calls';
 import { COMPANIES, findCompany } from './companies';
 import { people } from './fixtures';
 

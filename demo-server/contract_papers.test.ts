@@ -6,7 +6,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import * as XLSX from '@e965/xlsx';
 import { FIXTURE_DAY } from './demo_day';
-import { call, everyGetReply, getFile, getPage, login, playDemoDay } from './test_calls';
+import { call, everyGetReply, getFile, getPage, login, playDemoDay } from './checks/test_calls';
 import { COMPANY_NAME } from '../src/pages/home/home_data';
 import { LESSEE_COMPANY, lesseeText } from '../src/pages/rent/contract/contract_info_page';
 

@@ -4,8 +4,8 @@
 // and his to-do raised, the flow ended only by its last step's holder (decision_walk.ts).
 import { describe, expect, it, vi } from 'vitest';
 import { FIXTURE_DAY } from './demo_day';
-import { ACCOUNTS, playsDemoClock } from './test_calls';
-import { decideTodo, decidingTodos, faultsNow } from './decision_walk';
+import { ACCOUNTS, playsDemoClock } from './checks/test_calls';
+import { decideTodo, decidingTodos, faultsNow } from './checks/decision_walk';
 
 const play = playsDemoClock();
 /** The account of 王建军, who drives the first branch's pool car. */

@@ -4,7 +4,7 @@
 // application's use time, an end comes after its start and an approval after its application,
 // nothing is made after the day, and a month or year a text names is its record's.
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { REPLY_PATHS, call, login, playDemoDay } from './test_calls';
+import { REPLY_PATHS, call, login, playDemoDay } from './checks/test_calls';
 import { FIXTURE_DAY } from './demo_day';
 import { CONTRACT_TABS } from '../src/pages/rent/contract/contract_parts';
 

@@ -2,7 +2,7 @@
 // The demo records on other demo days: the lists that open on the present year, month or day find
 // records on every day, and every date the server sends moves with the day.
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { REPLY_PATHS as JSON_PATHS, call, getPage, login, playDemoDay, send } from './test_calls';
+import { REPLY_PATHS as JSON_PATHS, call, getPage, login, playDemoDay, send } from './checks/test_calls';
 import { FIXTURE_DAY, shiftText } from './demo_day';
 import { monthOf } from '../src/pages/internet/fuel/fuel_period';
 

@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { FIXTURE_DAY, PLANNED_TIMES } from './demo_day';
 import { newNumber } from './numbers';
 import { resetState } from './state';
-import { call, everyGetReply, login, playDemoDay } from './test_calls';
+import { call, everyGetReply, login, playDemoDay } from './checks/test_calls';
 
 const base = '/quenlar/car-apply-manage/';
 const MINE = encodeURIComponent('我发起的');

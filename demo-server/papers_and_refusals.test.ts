@@ -6,8 +6,8 @@
 // no form is refused.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_DAY } from './demo_day';
-import { PICTURES } from './test_pictures';
-import { REPLY_PATHS, call, eachObject, getPage, login, playDemoDay, send } from './test_calls';
+import { PICTURES } from './checks/test_pictures';
+import { REPLY_PATHS, call, eachObject, getPage, login, playDemoDay, send } from './checks/test_calls';
 
 const DAYS = ['2026-12-31', '2027-01-01', '2027-07-01', '2028-02-29'];
 const DAY_MS = 86_400_000;

@@ -5,11 +5,11 @@
 // department id stands for one node of the organisation under one name, and every matter is written
 // by someone of its own unit.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ACCOUNTS, call, everyGetReply, login } from './test_calls';
+import { ACCOUNTS, call, everyGetReply, login } from './checks/test_calls';
 import { departments, people, personUnits, unitOfDept } from './fixtures';
 import { registerDrivers } from './areas/vehicle';
-import { detailPaths } from './areas/waiting_readers';
-import { authorFaults, collectPeople, directoryFaults, namedIds, nodeFaults, sharedNames, splitPeople, strangers, expertAndSignerFaults, expertRows, textOf, type Replies, type Row, type Seen } from './people_checks';
+import { detailPaths } from './checks/waiting_readers';
+import { authorFaults, collectPeople, directoryFaults, namedIds, nodeFaults, sharedNames, splitPeople, strangers, expertAndSignerFaults, expertRows, textOf, type Replies, type Row, type Seen } from './checks/people_checks';
 
 
 describe('one person for each demo user id', () => {

@@ -7,7 +7,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import * as XLSX from '@e965/xlsx';
 import { FIXTURE_DAY } from './demo_day';
-import { call, everyGetReply, getFile, login, playDemoDay } from './test_calls';
+import { call, everyGetReply, getFile, login, playDemoDay } from './checks/test_calls';
 import { fileType } from './uploads';
 import { emailOf, person, unitPlace } from './fixtures';
 import { paperPdf } from './h5/files';

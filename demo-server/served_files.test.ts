@@ -10,8 +10,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from './app';
 import { FIXTURE_DAY } from './demo_day';
-import { call, everyGetReply, login, playDemoDay } from './test_calls';
-import { PICTURE_BASE64, PICTURES } from './test_pictures';
+import { call, everyGetReply, login, playDemoDay } from './checks/test_calls';
+import { PICTURE_BASE64, PICTURES } from './checks/test_pictures';
 
 /** The routes that answer with a page (an H5 page, the login page the faults send to, the app's start). */
 const PAGES = new Set([

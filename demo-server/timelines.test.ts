@@ -9,9 +9,9 @@
 // kind that yields no timeline of two steps: the walk reads every timeline or says which it cannot.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_DAY, stampNow } from './demo_day';
-import { everyGetReply, login, playDemoDay } from './test_calls';
-import { detailPaths, type Row } from './areas/waiting_readers';
-import { done, misstampedFiles, outOfOrder, READERS, timelineFaults, timelinesOf, timelinesOfReplies, type Step, type Timeline } from './timeline_checks';
+import { everyGetReply, login, playDemoDay } from './checks/test_calls';
+import { detailPaths, type Row } from './checks/waiting_readers';
+import { done, misstampedFiles, outOfOrder, READERS, timelineFaults, timelinesOf, timelinesOfReplies, type Step, type Timeline } from './checks/timeline_checks';
 
 /** What the walk finds on the demo day as it stands: the timelines out of order, the unread lists, the kinds it read, the early followers, the refusals that do not fit. */
 async function walk(): Promise<{ faults: string[]; unread: string[]; kinds: Record<string, number>; followers: string[]; refusals: string[]; files: string[] }> {

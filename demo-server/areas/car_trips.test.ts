@@ -6,7 +6,7 @@
 // 豫B the second's), as the office step offers them.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FIXTURE_DAY, stampNow } from '../demo_day';
-import { call, login, playsDemoClock } from '../test_calls';
+import { call, login, playsDemoClock } from '../checks/test_calls';
 import { branchCars, branchDrivers } from './car_use_shared';
 
 type Row = Record<string, any>;

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { resetState } from '../state';
-import { call, getPage, login, playDemoDay } from '../test_calls';
+import { call, getPage, login, playDemoDay } from '../checks/test_calls';
 import { FIXTURE_DAY } from '../demo_day';
 import { CONTRACTS } from './contract';
 import { CONTRACT_TABS } from '../../src/pages/rent/contract/contract_parts';

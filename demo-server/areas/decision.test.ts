@@ -5,11 +5,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state';
 import { carApplyStore } from './car_use_shared';
-import { call, login } from '../test_calls';
+import { call, login } from '../checks/test_calls';
 import { openTodos } from './home';
 import { DATA, RENT, SUPERVISION } from './leasing';
 import { ALREADY_HANDLED, NOT_APPROVER } from './decision';
-import { projectDecision, reviewDecision, standInAtFile, standInAtProject } from './rent_calls';
+import { projectDecision, reviewDecision, standInAtFile, standInAtProject } from '../checks/rent_calls';
 
 const OK = '20000000';
 type Reply = Awaited<ReturnType<typeof call>>;

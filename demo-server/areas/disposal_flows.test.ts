@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state';
-import { call, login } from '../test_calls';
+import { call, login } from '../checks/test_calls';
 import { flowOf } from './flows';
 import { openTodos } from './home';
 import { person } from '../fixtures';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state';
-import { call, login } from '../test_calls';
-import { PICTURES } from '../test_pictures';
+import { call, login } from '../checks/test_calls';
+import { PICTURES } from '../checks/test_pictures';
 
 
 beforeEach(() => resetState());

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state';
-import { call, login } from '../test_calls';
-import { PICTURE_BASE64, PICTURES } from '../test_pictures';
+import { call, login } from '../checks/test_calls';
+import { PICTURE_BASE64, PICTURES } from '../checks/test_pictures';
 import { carApplyStore } from './car_use_shared';
 
 const OK = '20000000';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state';
-import { call, login } from '../test_calls';
-import { standInAtProject } from './rent_calls';
+import { call, login } from '../checks/test_calls';
+import { standInAtProject } from '../checks/rent_calls';
 
 const list = (token: string, q: string) =>
   call('GET', '/quenlar/v2_bid/bid_list_new?pageNum=1&pageSize=10&bidNum=&vehicleName=&bidOrReviewType=0&' + q, token);

@@ -6,7 +6,7 @@
 // stands only on a sensor its machine's box has, a fall of the tank as that box's reports read it.
 import { describe, expect, it, vi } from 'vitest';
 import { chinaTime, stampNow } from '../demo_day';
-import { call, eachObject, getPage, login, playsDemoClock } from '../test_calls';
+import { call, eachObject, getPage, login, playsDemoClock } from '../checks/test_calls';
 
 import { TerminalBoxListModel } from '../../src/model/terminal_box_list_model';
 import { TerminalBindModel } from '../../src/model/terminal_bind_model';

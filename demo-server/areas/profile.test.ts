@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import { createDemoApp } from '../app';
 import { resetState } from '../state';
-import { call, login } from '../test_calls';
-import { PICTURE_BASE64 } from '../test_pictures';
+import { call, login } from '../checks/test_calls';
+import { PICTURE_BASE64 } from '../checks/test_pictures';
 import { people } from '../fixtures';
 
 const app = createDemoApp({ distDir: '/nonexistent' });

@@ -5,7 +5,7 @@
 // list's month agree with the day table.
 import { describe, expect, it, vi } from 'vitest';
 import { dayText, parseDay } from '../demo_day';
-import { call, login, playsDemoClock } from '../test_calls';
+import { call, login, playsDemoClock } from '../checks/test_calls';
 
 const DAYS = ['2026-12-31', '2027-01-02'];
 const HOURS = ['00:30', '10:00', '23:30'];

@@ -4,10 +4,10 @@
 // that settles it.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state';
-import { call, login } from '../test_calls';
+import { call, login } from '../checks/test_calls';
 import { openTodos } from './home';
 import { DATA, RENT, SUPERVISION } from './leasing';
-import { projectDecision as project, reviewDecision as review, standInAtFile, standInAtProject } from './rent_calls';
+import { projectDecision as project, reviewDecision as review, standInAtFile, standInAtProject } from '../checks/rent_calls';
 
 const OK = '20000000';
 type Reply = Awaited<ReturnType<typeof call>>;

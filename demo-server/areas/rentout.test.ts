@@ -4,7 +4,7 @@
 // any demo day.
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_DAY } from '../demo_day';
-import { call, login, playDemoDay } from '../test_calls';
+import { call, login, playDemoDay } from '../checks/test_calls';
 
 type Row = Record<string, any>;
 afterAll(() => playDemoDay(FIXTURE_DAY));

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState, state } from '../state';
-import { call, login } from '../test_calls';
-import { standInAtFile } from './rent_calls';
+import { call, login } from '../checks/test_calls';
+import { standInAtFile } from '../checks/rent_calls';
 
 
 const OK = '20000000';

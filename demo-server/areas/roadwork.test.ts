@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
-import { call as callApi, login } from '../test_calls';
+import { call as callApi, login } from '../checks/test_calls';
 import { resetState } from '../state';
 import { RoadWorkListModel } from '../../src/model/road_work_list_model';
 import { RoadWorkInfoModel } from '../../src/model/road_work_info_model';

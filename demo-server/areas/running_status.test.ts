@@ -6,7 +6,7 @@
 // stand exactly where a box has been silent for a day.
 import { describe, expect, it, vi } from 'vitest';
 import { FIXTURE_DAY, chinaTime, stampNow } from '../demo_day';
-import { call, login, playsDemoClock } from '../test_calls';
+import { call, login, playsDemoClock } from '../checks/test_calls';
 
 type Row = Record<string, any>;
 const DAYS = ['2026-12-31', '2027-01-02'];

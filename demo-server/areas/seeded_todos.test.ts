@@ -5,9 +5,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_DAY } from '../demo_day';
 import { resetState } from '../state';
-import { login, playDemoDay } from '../test_calls';
+import { login, playDemoDay } from '../checks/test_calls';
 import { everyOpenTodo, raiseTodo } from './home';
-import { WAITS_ON } from './waiting_readers';
+import { WAITS_ON } from '../checks/waiting_readers';
 
 /** The open to-dos whose matter does not wait on their owner, each with whom it waits on. */
 async function disagreeing(): Promise<string[]> {

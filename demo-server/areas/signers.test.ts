@@ -8,11 +8,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_DAY } from '../demo_day';
 import { person, personUnits } from '../fixtures';
 import { resetState } from '../state';
-import { call, login } from '../test_calls';
+import { call, login } from '../checks/test_calls';
 import { flowOf } from './flows';
-import { read, type Row } from './waiting_readers';
+import { read, type Row } from '../checks/waiting_readers';
 import { holdersOf } from '../posts';
-import { faults, matters, type Matter, type Step } from './signer_checks';
+import { faults, matters, type Matter, type Step } from '../checks/signer_checks';
 
 const car = '/quenlar/car-apply-manage/';
 

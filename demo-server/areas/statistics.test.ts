@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, login, playDemoDay } from '../test_calls';
+import { call, login, playDemoDay } from '../checks/test_calls';
 import { FIXTURE_DAY } from '../demo_day';
 import { resetState } from '../state';
 import { people } from '../fixtures';

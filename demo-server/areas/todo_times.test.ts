@@ -5,10 +5,10 @@
 // with the demo clock started after midnight, in the morning and late at night.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_DAY } from '../demo_day';
-import { call, login, playDemoDay } from '../test_calls';
+import { call, login, playDemoDay } from '../checks/test_calls';
 import { everyOpenTodo } from './home';
-import { WAITS_ON } from './waiting_readers';
-import { misstamped, todoFaults, type Todo } from './todo_checks';
+import { WAITS_ON } from '../checks/waiting_readers';
+import { misstamped, todoFaults, type Todo } from '../checks/todo_checks';
 
 const DAYS = [FIXTURE_DAY, '2027-01-02', '2027-03-01', '2028-02-29'];
 const CLOCKS = ['00:30', '10:00', '23:30'];

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import { resetState } from '../state';
-import { call, playDemoDay } from '../test_calls';
+import { call, playDemoDay } from '../checks/test_calls';
 import { FIXTURE_DAY } from '../demo_day';
 import { OTHER_BRANCH } from './usecar';
 

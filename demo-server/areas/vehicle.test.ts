@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state';
-import { call, login } from '../test_calls';
+import { call, login } from '../checks/test_calls';
 import { CarModel } from '../../src/model/car_model';
 import { CarInfoModel } from '../../src/model/car_info_model';
 import { DriverInfoModel } from '../../src/model/driver_info_model';

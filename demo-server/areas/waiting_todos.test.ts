@@ -6,13 +6,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXTURE_DAY, shiftText } from '../demo_day';
 import { resetState, state } from '../state';
-import { call, login, playDemoDay } from '../test_calls';
-import { PICTURE_BASE64 } from '../test_pictures';
+import { call, login, playDemoDay } from '../checks/test_calls';
+import { PICTURE_BASE64 } from '../checks/test_pictures';
 import { openTodos } from './home';
-import { MATTERS, WAITS_ON, read } from './waiting_readers';
-import { unnamed, untold } from './todo_checks';
+import { MATTERS, WAITS_ON, read } from '../checks/waiting_readers';
+import { unnamed, untold } from '../checks/todo_checks';
 import { carApplyStore } from './car_use_shared';
-import { standInAtProject } from './rent_calls';
+import { standInAtProject } from '../checks/rent_calls';
 import { users } from '../fixtures';
 
 describe.each([FIXTURE_DAY, '2027-03-01', '2028-02-29'])('the waiting matters on %s', (day) => {

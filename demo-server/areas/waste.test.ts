@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state';
-import { call, login } from '../test_calls';
+import { call, login } from '../checks/test_calls';
 import { WasteApproveListModel } from '../../src/model/waste_approve_list_model';
 import { WasteNoticeInfoModel } from '../../src/model/waste_notice_info_model';
 import { WasteNoticeApproveModel } from '../../src/model/waste_notice_approve_model';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { getPage, login } from '../test_calls';
+import { getPage, login } from '../checks/test_calls';
 
 let token = '';
 beforeAll(async () => {

@@ -1,8 +1,8 @@
 // The decisions of the leasing project steps and the appraisal file steps as the app sends them, for
 // the tests of the areas.
-import { call } from '../test_calls';
+import { call } from './test_calls';
 import { state } from '../state';
-import { DATA, RENT, SUPERVISION } from './leasing';
+import { DATA, RENT, SUPERVISION } from '../areas/leasing';
 
 const PROJECT_STEP: Record<string, string> = {
   [RENT]: 'branch_rent_salesman',

@@ -3,7 +3,7 @@
 // one title a person, one person a step of a unit, a panel none of the matter's own deciders. The laid
 // records' walk and the decisions' walk both read the matters through these.
 import { person, personUnits, ROOT_UNIT_ID, units, people } from '../fixtures';
-import { flowOf } from './flows';
+import { flowOf } from '../areas/flows';
 import { MATTERS, read, type Row } from './waiting_readers';
 
 export interface Step {

@@ -2,8 +2,8 @@
 // waits on at that kind's step, read from the record as its area keeps it (its detail reply, or its
 // approval flow), and where the matters of that kind are listed.
 import { users } from '../fixtures';
-import { call } from '../test_calls';
-import { flowOf } from './flows';
+import { call } from './test_calls';
+import { flowOf } from '../areas/flows';
 
 const OK = '20000000';
 export type Row = Record<string, any>;

@@ -2,8 +2,8 @@
 // a login of a demo account.
 import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
-import { createDemoApp } from './app';
-import { FIXTURE_DAY } from './demo_day';
+import { createDemoApp } from '../app';
+import { FIXTURE_DAY } from '../demo_day';
 
 // The records as the fixtures write them: the demo day 2026-12-31.
 let app = createDemoApp({ distDir: '/nonexistent', today: FIXTURE_DAY });

@@ -4,7 +4,7 @@
 // matter is written by someone of its own unit. The laid records' walk and the decisions' walk both
 // read their replies through these.
 import { eachObject } from './test_calls';
-import { departments, deptsOf, people, personUnits, unitOfDept, units, type DemoPerson } from './fixtures';
+import { departments, deptsOf, people, personUnits, unitOfDept, units, type DemoPerson } from '../fixtures';
 
 export type Row = Record<string, unknown>;
 export type Replies = Array<{ path: string; reply: unknown }>;

@@ -4,7 +4,7 @@
 // is done, a refusal's reason fits its record and a file is put in at its step. The laid records'
 // walk and the decisions' walk both read their replies through these.
 import { eachObject } from './test_calls';
-import type { Row } from './areas/waiting_readers';
+import type { Row } from './waiting_readers';
 
 const isStamp = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d\d-\d\d/.test(v);
 /** Two stamps compared to the precision of the coarser ("2026-12-24" and "2026-12-24 09:12" are one day). */

@@ -3,8 +3,8 @@
 // to-dos of the person it waits on; and a flow's waiting node naming each of them. The laid records'
 // walks and the decisions' walk both read the to-dos through these.
 import { stampNow } from '../demo_day';
-import { call, login } from '../test_calls';
-import { everyOpenTodo } from './home';
+import { call, login } from './test_calls';
+import { everyOpenTodo } from '../areas/home';
 import { CAME_AT, MATTERS, WAITS_ON, read, type CameAt } from './waiting_readers';
 
 export interface Todo {

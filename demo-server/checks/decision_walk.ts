@@ -5,27 +5,27 @@
 // A pass that hands the matter on to an account is followed by that account's pass, until the matter
 // leaves the accounts.
 import { ACCOUNTS, call, eachObject, everyGetReply, login } from './test_calls';
-import { stampNow } from './demo_day';
-import { person, users } from './fixtures';
-import { openTodos } from './areas/home';
-import { detailPaths, read, type Row } from './areas/waiting_readers';
+import { stampNow } from '../demo_day';
+import { person, users } from '../fixtures';
+import { openTodos } from '../areas/home';
+import { detailPaths, read, type Row } from './waiting_readers';
 import { peopleFaults } from './people_checks';
 import { timelineFaults } from './timeline_checks';
-import { signerFaults } from './areas/signer_checks';
-import { todoFaults, unnamed, untold } from './areas/todo_checks';
-import { approvalRequest, pullBackBody } from '../src/pages/rent/rentout/lessor_record';
-import { decisionRequest as projectRequest, passCheck } from '../src/pages/rent/project/project_approval';
-import { decisionRequest as biddingRequest, decideButtons, FAILED_BID, SEND_BACK, SEND_VOID, OPEN_QUOTES, SEND_DEAL, AGREE, SUPERVISOR_ACTION, SUBMIT_OPINION } from '../src/pages/waste/bidding/bidding_logic';
-import { fileView, opinionRequest, opinionStart, prefilledRemark, rankByPosition, rankFault, NOTICE, OPEN, SEND_RESULT_PATH } from '../src/pages/rent/appraisal/appraisal_state';
-import { BidVehicleEntps } from '../src/model/appraisal_info_model';
-import type { ExaminationDetailsItem } from '../src/model/examination_details_model';
-import type { AppraisalInfoItem } from '../src/model/appraisal_info_model';
-import { carListBody } from '../src/pages/vehicle/usecar/use_car_apply_info_page';
-import type { ApplyDriver } from '../src/model/apply_driver_model';
-import { postModelJson, type PostModel } from '../src/model/post_model';
-import type { UserGroupList } from '../src/model/choose_waste_person_model';
-import { AUCTION_MODE, SUPERVISOR_NODE, buttonsOf, flowActions, recordActions, supervisorDecision } from '../src/pages/waste/approve/waste_notice_logic';
-import type { CurrentFlowVO } from '../src/model/waste_notice_approve_model';
+import { signerFaults } from './signer_checks';
+import { todoFaults, unnamed, untold } from './todo_checks';
+import { approvalRequest, pullBackBody } from '../../src/pages/rent/rentout/lessor_record';
+import { decisionRequest as projectRequest, passCheck } from '../../src/pages/rent/project/project_approval';
+import { decisionRequest as biddingRequest, decideButtons, FAILED_BID, SEND_BACK, SEND_VOID, OPEN_QUOTES, SEND_DEAL, AGREE, SUPERVISOR_ACTION, SUBMIT_OPINION } from '../../src/pages/waste/bidding/bidding_logic';
+import { fileView, opinionRequest, opinionStart, prefilledRemark, rankByPosition, rankFault, NOTICE, OPEN, SEND_RESULT_PATH } from '../../src/pages/rent/appraisal/appraisal_state';
+import { BidVehicleEntps } from '../../src/model/appraisal_info_model';
+import type { ExaminationDetailsItem } from '../../src/model/examination_details_model';
+import type { AppraisalInfoItem } from '../../src/model/appraisal_info_model';
+import { carListBody } from '../../src/pages/vehicle/usecar/use_car_apply_info_page';
+import type { ApplyDriver } from '../../src/model/apply_driver_model';
+import { postModelJson, type PostModel } from '../../src/model/post_model';
+import type { UserGroupList } from '../../src/model/choose_waste_person_model';
+import { AUCTION_MODE, SUPERVISOR_NODE, buttonsOf, flowActions, recordActions, supervisorDecision } from '../../src/pages/waste/approve/waste_notice_logic';
+import type { CurrentFlowVO } from '../../src/model/waste_notice_approve_model';
 
 type Reply = Awaited<ReturnType<typeof call>>;
 /** A decision its page offers: pass, send back or reject. */
