@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DRIVER_ACCOUNT, enterByApi, watchConsole } from './helpers';
+import { roadMileage } from '../demo-server/areas/trip_mileage';
 
 const home = (page: Page) => page.locator('.quz-route[data-route="home"]');
 const top = (page: Page) => page.locator('.quz-route').last();
@@ -65,7 +66,8 @@ test('the driver departs and finishes a task with the phone\'s position, then op
   await expect(done).toContainText('已完成');
   await done.click();
   await expect(top(page).getByText('用车已完成')).toBeVisible();
-  await expect(top(page).getByText('42.3公里')).toBeVisible();
+  // The trip's own mileage: the road's from 郑州 to 开封, where it departed and arrived.
+  await expect(top(page).getByText(`${roadMileage('113.684,34.789', '114.341,34.797')}公里`, { exact: true })).toBeVisible();
   await top(page).getByText('查看行驶轨迹').click();
   await expect(top(page)).toHaveAttribute('data-route', 'WebView');
   expect(errors).toEqual([]);

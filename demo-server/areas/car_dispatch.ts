@@ -34,6 +34,7 @@ import { OTHER_BRANCH, seedApplies, VEHICLE_TYPES } from './usecar';
 import { laidCar } from './vehicle';
 import { person, userUnit } from '../fixtures';
 import { holderOf } from '../posts';
+import { placesMileage, roadMileage } from './trip_mileage';
 
 /** A record's user and creator, one person as the people table has him. */
 const writtenBy = (userId: string) => {
@@ -54,33 +55,39 @@ function drivenIn(carId: string) {
   return { carId, licenseNum: car.licenseNum, driverId: d?.driverId ?? '', driverName: d?.driverName ?? '', driverPhone: d?.phone ?? '', driverTel: d?.phone ?? '' };
 }
 
-/** A record of the metro project, by default 郑凯's, audited by its record auditor. */
-const record = (id: string, status: string, over: Partial<DemoRecord> = {}): DemoRecord => ({
-  carApplyRecordId: id,
-  useCarTime: '2026-12-22 08:30',
-  planArriveTime: '2026-12-22 12:00',
-  startTime: '2026-12-22 08:40',
-  arriveTime: '2026-12-22 11:50',
-  startAddress: '郑州市金水区农业路72号',
-  startLonLat: null,
-  arriveAddress: '郑州东站',
-  arriveLonLat: null,
-  carType: 'vt01',
-  standardPassenger: 3,
-  mileage: '36.5',
-  nowStatus: status,
-  // The contact a driver calls is the trip's own person.
-  useCarReason: `送评标专家到郑州东站，联系人${person(over.createBy ?? 'u2008').tel}`,
-  reason: null,
-  auditAt: null,
-  ...writtenBy('u2008'),
-  ...METRO,
-  createAt: '2026-12-22 13:05',
-  ...drivenIn('car3k582'),
-  ...auditedBy('u1001'),
-  carTypeName: '轿车',
-  ...over,
-});
+/**
+ * A record of the metro project, by default 郑凯's, audited by its record auditor; its mileage, where
+ * it names none, the road's between the places it names.
+ */
+function record(id: string, status: string, over: Partial<DemoRecord> = {}): DemoRecord {
+  const r: DemoRecord = {
+    carApplyRecordId: id,
+    useCarTime: '2026-12-22 08:30',
+    planArriveTime: '2026-12-22 12:00',
+    startTime: '2026-12-22 08:40',
+    arriveTime: '2026-12-22 11:50',
+    startAddress: '郑州市金水区农业路72号',
+    startLonLat: null,
+    arriveAddress: '郑州东站',
+    arriveLonLat: null,
+    carType: 'vt01',
+    standardPassenger: 3,
+    mileage: '',
+    nowStatus: status,
+    // The contact a driver calls is the trip's own person.
+    useCarReason: `送评标专家到郑州东站，联系人${person(over.createBy ?? 'u2008').tel}`,
+    reason: null,
+    auditAt: null,
+    ...writtenBy('u2008'),
+    ...METRO,
+    createAt: '2026-12-22 13:05',
+    ...drivenIn('car3k582'),
+    ...auditedBy('u1001'),
+    carTypeName: '轿车',
+    ...over,
+  };
+  return over.mileage === undefined ? { ...r, mileage: placesMileage(r.startAddress, r.arriveAddress) ?? '' } : r;
+}
 
 /** A record of the demo user's own trips: audited by the project's other record auditor. */
 const ZHANG_RECORD: Partial<DemoRecord> = { ...writtenBy('u1001'), ...auditedBy('u2016') };
@@ -97,12 +104,13 @@ const KAIFENG_RECORD: Partial<DemoRecord> = {
 function seedRecords(): DemoRecord[] {
   return [
     record('cr20261222008', 'CAR_APPLY_RECORD_WAIT_AUDIT'),
-    record('cr20261221004', 'CAR_APPLY_RECORD_WAIT_AUDIT', { ...KAIFENG_RECORD, useCarTime: '2026-12-21 14:00', planArriveTime: '2026-12-21 17:00', startTime: '2026-12-21 14:05', arriveTime: '2026-12-21 16:30', arriveAddress: '新郑国际机场', useCarReason: `送开封新区道路项目部考察人员到新郑国际机场，联系人${person('u2011').tel}`, mileage: '52.0', createAt: '2026-12-21 19:20' }),
+    record('cr20261221004', 'CAR_APPLY_RECORD_WAIT_AUDIT', { ...KAIFENG_RECORD, useCarTime: '2026-12-21 14:00', planArriveTime: '2026-12-21 17:00', startTime: '2026-12-21 14:05', arriveTime: '2026-12-21 16:30', arriveAddress: '新郑国际机场', useCarReason: `送开封新区道路项目部考察人员到新郑国际机场，联系人${person('u2011').tel}`, createAt: '2026-12-21 19:20' }),
+    // Sent back for a mileage that its places do not bear out.
     record('cr20261220003', 'CAR_APPLY_RECORD_WAIT_BACK', { ...ZHANG_RECORD, useCarTime: '2026-12-20 09:00', planArriveTime: '2026-12-20 16:00', startTime: '2026-12-20 09:10', arriveTime: '2026-12-20 15:40', reason: '里程与行车记录不符，请核对后重新提交', auditAt: '2026-12-21 09:40', mileage: '120', createAt: '2026-12-20 18:30' }),
-    record('cr20261218002', 'CAR_APPLY_RECORD_WAIT_PASS', { ...ZHANG_RECORD, useCarTime: '2026-12-18 07:30', planArriveTime: '2026-12-18 12:00', startTime: '2026-12-18 07:35', arriveTime: '2026-12-18 11:20', mileage: '64.8', createAt: '2026-12-18 17:00', auditAt: '2026-12-19 08:50' }),
+    record('cr20261218002', 'CAR_APPLY_RECORD_WAIT_PASS', { ...ZHANG_RECORD, useCarTime: '2026-12-18 07:30', planArriveTime: '2026-12-18 12:00', startTime: '2026-12-18 07:35', arriveTime: '2026-12-18 11:20', createAt: '2026-12-18 17:00', auditAt: '2026-12-19 08:50' }),
     // Trips of the demo day: the record list opens on the present month.
-    record('cr20261231002', 'CAR_APPLY_RECORD_WAIT_AUDIT', { useCarTime: '2026-12-31 07:00', planArriveTime: '2026-12-31 09:00', startTime: '2026-12-31 07:05', arriveTime: '2026-12-31 08:40', arriveAddress: '郑州站', ...drivenIn('car3f72k'), mileage: '18.6', useCarReason: '接上级检查组到项目部', createAt: '2026-12-31 09:15' }),
-    record('cr20261231001', 'CAR_APPLY_RECORD_WAIT_PASS', { ...ZHANG_RECORD, useCarTime: '2026-12-31 06:30', planArriveTime: '2026-12-31 08:30', startTime: '2026-12-31 06:35', arriveTime: '2026-12-31 08:10', arriveAddress: '郑州地铁5号线车辆段', mileage: '23.2', useCarReason: '送值班人员到车辆段交接', createAt: '2026-12-31 08:55', auditAt: '2026-12-31 09:40' }),
+    record('cr20261231002', 'CAR_APPLY_RECORD_WAIT_AUDIT', { useCarTime: '2026-12-31 07:00', planArriveTime: '2026-12-31 09:00', startTime: '2026-12-31 07:05', arriveTime: '2026-12-31 08:40', arriveAddress: '郑州站', ...drivenIn('car3f72k'), useCarReason: '接上级检查组到项目部', createAt: '2026-12-31 09:15' }),
+    record('cr20261231001', 'CAR_APPLY_RECORD_WAIT_PASS', { ...ZHANG_RECORD, useCarTime: '2026-12-31 06:30', planArriveTime: '2026-12-31 08:30', startTime: '2026-12-31 06:35', arriveTime: '2026-12-31 08:10', arriveAddress: '郑州地铁5号线车辆段', useCarReason: '送值班人员到车辆段交接', createAt: '2026-12-31 08:55', auditAt: '2026-12-31 09:40' }),
   ];
 }
 
@@ -171,7 +179,8 @@ export function registerCarDispatch(app: Hono): void {
       if (key === 'startLonLat') t.startTime = now();
       else {
         t.arriveTime = now();
-        t.mileage = '42.3';
+        // The trip's own mileage, from where it departed to where it arrived (its manager may correct it).
+        t.mileage = roadMileage(t.startLonLat, pos);
         // The finished trip settles its driver's to-do.
         settleTodos(TODO.task, t.carDispatchId);
       }

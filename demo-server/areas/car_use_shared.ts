@@ -12,6 +12,7 @@ import { newNumber } from '../numbers';
 import { layWaitingTodos, raiseTodo } from './home';
 import { latestAt } from './decision';
 import { laidCar, registerDrivers, serviceCars } from './vehicle';
+import { roadMileage } from './trip_mileage';
 
 export interface DemoAudit {
   auditBy: string;
@@ -220,10 +221,14 @@ export const branchDrivers = (branchUnitId: string) =>
 /** The user id of a driver of the register: the person his dispatch tasks go to ('' for none). */
 const driverUser = (driverId: string) => registerDrivers().find((d) => d.driverId === driverId)?.userId ?? '';
 
-/** A dispatch task, in the car and with the driver of the fleet the fixtures give it (by default the first branch's 豫A·3K582). */
+/**
+ * A dispatch task, in the car and with the driver of the fleet the fixtures give it (by default the
+ * first branch's 豫A·3K582); a finished one's mileage the road's from where it departed to where it
+ * arrived.
+ */
 export const task = (id: string, carApplyId: string, status: string, over: Partial<DemoTask> = {}, carId = 'car3k582'): DemoTask => {
   const { car, driver } = laidCar(carId);
-  return {
+  const t: DemoTask = {
     carDispatchId: id,
     carApplyId,
     carApplyRecordId: null,
@@ -247,6 +252,7 @@ export const task = (id: string, carApplyId: string, status: string, over: Parti
     terminalId: 'T' + id.slice(-4),
     ...over,
   };
+  return t.nowStatus === 'CAR_DISPATCH_DONE' && over.mileage === undefined ? { ...t, mileage: roadMileage(t.startLonLat, t.arriveLonLat) } : t;
 };
 
 /** The dispatch tasks of the demo's applications, as the fixtures write them. */
@@ -258,7 +264,7 @@ export function seedTasks(): DemoTask[] {
       'cd20261219002',
       'ca20261218001',
       'CAR_DISPATCH_DONE',
-      { startTime: '2026-12-28 08:40', arriveTime: '2026-12-28 17:10', startLonLat: '113.684,34.789', arriveLonLat: '114.341,34.797', mileage: '86.5' },
+      { startTime: '2026-12-28 08:40', arriveTime: '2026-12-28 17:10', startLonLat: '113.684,34.789', arriveLonLat: '114.341,34.797' },
       'car5p336',
     ),
     // The demo day's trip to Luoyang: one car back already, one still on the road.
@@ -266,7 +272,7 @@ export function seedTasks(): DemoTask[] {
       'cd20261230005',
       'ca20261229011',
       'CAR_DISPATCH_DONE',
-      { startTime: '2026-12-31 07:30', arriveTime: '2026-12-31 09:40', startLonLat: '113.684,34.789', arriveLonLat: '112.487,34.692', mileage: '132.4' },
+      { startTime: '2026-12-31 07:30', arriveTime: '2026-12-31 09:40', startLonLat: '113.684,34.789', arriveLonLat: '112.487,34.692' },
       'car5p336',
     ),
     task('cd20261230006', 'ca20261229011', 'CAR_DISPATCH_GOING', { startTime: '2026-12-31 07:35', startLonLat: '113.684,34.789' }, 'car2n905'),

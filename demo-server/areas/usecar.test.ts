@@ -329,7 +329,7 @@ describe('the use-car steps hand each matter on as a to-do', () => {
     }
     expect(await lists()).toEqual(before);
     const passed = await call('GET', base + 'car-apply-record-details?carApplyRecordId=cr20261218002&type=0', t.zhang);
-    expect([passed.obj.nowStatus, passed.obj.mileage]).toEqual(['CAR_APPLY_RECORD_WAIT_PASS', '64.8']);
+    expect([passed.obj.nowStatus, passed.obj.mileage]).toEqual(['CAR_APPLY_RECORD_WAIT_PASS', '12.1']);
   });
 
   it('on another demo day the to-do names the record’s own day and is stamped on that day', async () => {

@@ -11,6 +11,7 @@ import { withCaller } from '../auth';
 import { newNumber } from '../numbers';
 import { stockSvg } from '../uploads';
 import { violationHistory } from './violation_history';
+import type { DispatchStore } from './car_use_shared';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -54,6 +55,7 @@ export interface DemoCar {
   deptId: string;
   deptName: string;
   storageArea: string;
+  /** The register's reading of its odometer, taken before the trips of the use-car books. */
   mileage: string;
   factoryNum: string;
   oilWear: string;
@@ -402,6 +404,18 @@ function driverRecord(d: ReturnType<typeof withPerson>) {
   };
 }
 
+/**
+ * A car's 车辆里程: the register's reading and the mileage of every trip booked of it since (a
+ * finished dispatch task, a passed use-car record), so that a trip, or its correction, moves it by
+ * as many kilometres.
+ */
+function odometer(x: DemoCar): string {
+  const books = state.areas.get('car_dispatch') as DispatchStore | undefined;
+  const trips = [...(books?.tasks ?? []).filter((t) => t.nowStatus === 'CAR_DISPATCH_DONE'), ...(books?.records ?? []).filter((r) => r.nowStatus === 'CAR_APPLY_RECORD_WAIT_PASS')];
+  const km = trips.filter((t) => t.carId === x.carId).reduce((sum, t) => sum + (Number(t.mileage) || 0), Number(x.mileage));
+  return String(Math.round(km * 10) / 10);
+}
+
 /** A car as the list rows carry it (the JSON kinds of the list). */
 function carRow(x: DemoCar) {
   const p = placement(x.deptId);
@@ -418,7 +432,7 @@ function carRow(x: DemoCar) {
     carType: x.carType,
     deptName: x.deptName,
     storageArea: x.storageArea,
-    mileage: x.mileage,
+    mileage: odometer(x),
     factoryNum: x.factoryNum,
     maintainTime: x.maintainTime,
     oilWear: x.oilWear,
