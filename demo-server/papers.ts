@@ -53,6 +53,23 @@ export const itemLines = (items: readonly PaperItem[]): string[] => [
   `预计处置总金额（含税）：${money(items.reduce((s, it) => s + itemTotal(it), 0))}元`,
 ];
 
+/** The quantities of the materials summed unit by unit (to the thousandth), in the order the units first come. */
+function quantitiesByUnit(items: readonly PaperItem[]): Array<{ unit: string; num: number }> {
+  const thousandths = new Map<string, number>();
+  for (const it of items) thousandths.set(it.unit, (thousandths.get(it.unit) ?? 0) + Math.round(it.num * 1000));
+  return [...thousandths].map(([unit, n]) => ({ unit, num: n / 1000 }));
+}
+
+/**
+ * The quantity and unit cells of a list's 合计: the sum and its unit where the materials share one;
+ * else each unit's sum in the quantity cell ("36.5吨；12850个"), since tonnes and pieces add to nothing.
+ */
+function quantityTotal(items: readonly PaperItem[]): [number | string, string] {
+  const sums = quantitiesByUnit(items);
+  if (sums.length === 1) return [sums[0].num, sums[0].unit];
+  return [sums.map((s) => `${s.num}${s.unit}`).join('；'), ''];
+}
+
 /** A disposal's 处置物资清单: its number, unit, date and applicant, then its materials with their sum. */
 export function materialList(d: { code: string; unit: string; date: string; by: string }, items: readonly PaperItem[]): Buffer {
   return sheetOf('处置物资清单', [
@@ -61,6 +78,6 @@ export function materialList(d: { code: string; unit: string; date: string; by: 
     [],
     ['序号', '设备/物资名称', '规格型号', '预计数量', '单位', '预计单价（含税）/元', '预计总价（含税）/元'],
     ...items.map((it, i) => [i + 1, it.name, it.spec, it.num, it.unit, it.price, itemTotal(it)]),
-    ['合计', '', '', Math.round(items.reduce((s, it) => s + it.num, 0) * 1000) / 1000, '', '', Math.round(items.reduce((s, it) => s + itemTotal(it), 0) * 100) / 100],
+    ['合计', '', '', ...quantityTotal(items), '', Math.round(items.reduce((s, it) => s + Math.round(itemTotal(it) * 100), 0)) / 100],
   ]);
 }

@@ -2,8 +2,8 @@
 // Every paper a reply names opens, as its own record's: each document address of any reply is served
 // as the type its name says, as a document of that kind that reads; each paper of a disposal, a
 // bidding, an auction, a review file, a project and a contract carries its record's number, unit and date, at
-// an address no other record's paper has; a disposal's list holds its materials, a quote file its
-// recycler's prices. An auction's contact is its author, at his unit.
+// an address no other record's paper has; a disposal's list holds its materials, summed unit by unit,
+// a quote file its recycler's prices. An auction's contact is its author, at his unit.
 import { afterAll, describe, expect, it } from 'vitest';
 import * as XLSX from '@e965/xlsx';
 import { FIXTURE_DAY } from './demo_day';
@@ -229,6 +229,41 @@ describe('the papers the replies name', () => {
       expect(amounts).toEqual(items.map((it) => Math.round(it.totalPrice * 100)));
       for (const other of wb.quoteVo.filter((x: { entpName: string }) => x.entpName !== q.entpName)) expect(text).not.toContain(other.entpName);
     }
+  });
+
+  it.each(DAYS)('on %s each disposal’s and bidding’s list sums its quantities unit by unit, and its money to its rows', async (day) => {
+    playDemoDay(day);
+    const t = await login();
+    type Item = { num: number; unit: string; totalPrice: number };
+    const lists: Array<{ code: string; items: Item[]; address: string }> = [];
+    for (const row of (await call('GET', '/quenlar/recovery/page?pageNum=1&pageSize=100', t)).obj.records) {
+      const d = (await call('GET', '/quenlar/recovery/' + row.id, t)).obj;
+      lists.push({ code: d.recoveryCode, items: d.recoveryItemList, address: d.fileList.recovery_file[0].fileRealUrl });
+    }
+    for (const row of (await call('GET', '/quenlar/recovery-review/page?pageNum=1&pageSize=100', t)).obj.page.records) {
+      const { recovery: r } = (await call('GET', '/quenlar/recovery-review/' + row.id, t)).obj;
+      lists.push({ code: r.recoveryCode, items: r.recoveryItemList, address: r.fileList.recovery_file[0].fileRealUrl });
+    }
+    expect(lists.filter((l) => new Set(l.items.map((it) => it.unit)).size > 1).length, 'lists of mixed units').toBeGreaterThan(1);
+    const sums: Record<string, unknown[]> = {};
+    for (const l of lists) {
+      const rows = sheetRows((await getFile(l.address)).bytes);
+      const total = rows.at(-1)!;
+      sums[l.code] = total.slice(3, 5);
+      expect([total[0], rows.length - rows.findIndex((r) => r[0] === '序号') - 2], l.code).toEqual(['合计', l.items.length]);
+      // Each unit's quantities added in thousandths, in the order the units come.
+      const byUnit = new Map<string, number>();
+      for (const it of l.items) byUnit.set(it.unit, (byUnit.get(it.unit) ?? 0) + Math.round(it.num * 1000));
+      const units = [...byUnit.keys()];
+      const want = units.length === 1 ? [byUnit.get(units[0])! / 1000, units[0]] : [units.map((u) => `${byUnit.get(u)! / 1000}${u}`).join('；'), ''];
+      expect(total.slice(3, 5), l.code).toEqual(want);
+      const cents = l.items.reduce((s, it) => s + Math.round(it.totalPrice * 100), 0);
+      expect(Math.round(Number(total.at(-1)) * 100), l.code).toBe(cents);
+    }
+    // Tonnes and pieces apart; tonnes of two materials together; a machine by its 台.
+    expect(sums).toMatchObject({ 'FJCZ-2026-1215-009': ['36.5吨；12850个', ''], 'FJCZ-2026-1210-005': [3, '台'] });
+    expect(Object.values(sums)).toContainEqual([44.7, '吨']);
+    expect(Object.values(sums)).toContainEqual(['22吨；35立方米', '']);
   });
 
   it('a paper its record has not, or of a record the demo has not, is not found', async () => {

@@ -144,8 +144,8 @@ describe('the files the demo serves', () => {
     });
     // Every file route was read with a file it serves; the walk met each kind.
     for (const [route, served] of files) expect(served, `no reply or page names a file of ${route}: name one here`).toBeGreaterThan(0);
-    const papers = ['disposals', 'biddings', 'auctions', 'review-files', 'projects', 'contracts', 'recyclers'].map((kind) => `/h5/files/${kind}/:id/:paper`);
-    for (const route of [...papers, '/h5/files/:name', '/h5/fuel-receipts/receipt.svg', '/static/img/vehicle-icon/:name', '/quenlar/file/avatar/:userId/:file', '/demo-files/uploads/:kind/:file', '/__demo/home/:file{quz-.+\\.apk}'])
+    const papers = ['disposals', 'biddings', 'auctions', 'review-files', 'projects', 'contracts', 'recyclers', 'fuel-records'].map((kind) => `/h5/files/${kind}/:id/:paper`);
+    for (const route of [...papers, '/h5/files/:name', '/static/img/vehicle-icon/:name', '/quenlar/file/avatar/:userId/:file', '/demo-files/uploads/:kind/:file', '/__demo/home/:file{quz-.+\\.apk}'])
       expect(files.get(route), route).toBeGreaterThan(0);
   });
 

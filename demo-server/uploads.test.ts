@@ -369,7 +369,7 @@ describe('the picture paths', () => {
 });
 
 describe("the demo's own records", () => {
-  it('keep their stock pictures', async () => {
+  it('keep their pictures: the stock ones, and a fuel record’s slip of its own', async () => {
     const t = await login();
     const deals = MaintainDetailsModel.fromJson(await call('GET', `/quenlar/carMaintain/carMaintainDetails?carId=car3f72k&pageNum=1&pageSize=5&type=${enc('年检')}`, t));
     const fuel = AddOilRecordModel.fromJson(await call('GET', '/quenlar/iot/origin-vehicle-statistics-oil/list/dept?appSearch=&pageNum=1&pageSize=10&startTime=2026-12-26&endTime=2027-01-25&deptId=', t));
@@ -377,7 +377,7 @@ describe("the demo's own records", () => {
     const stock = [deals.obj!.carDealList![0].fileUrl!, fuel.obj!.records!.find((r) => r.id === 5007)!.receiptUrl!, order.orderImg!, order.receipts![0].baseUrl!];
     expect(stock.map((a) => a.split('?')[0])).toEqual([
       '/h5/vehicle-images/voucher.svg',
-      '/h5/fuel-receipts/receipt.svg',
+      '/h5/files/fuel-records/5007/receipt.svg',
       '/quenlar/file/roadwork/paper-eo20261221003.svg',
       '/quenlar/file/roadwork/receipt-rc001.svg',
     ]);

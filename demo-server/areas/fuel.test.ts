@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state';
-import { call, login } from '../checks/test_calls';
+import { call, getFile, login, playDemoDay } from '../checks/test_calls';
 import { PICTURES } from '../checks/test_pictures';
-
+import { FIXTURE_DAY } from '../demo_day';
 
 beforeEach(() => resetState());
+afterAll(() => playDemoDay(FIXTURE_DAY));
 
 const list = (token: string, from: string, to: string, dept = '') =>
   call('GET', `/quenlar/iot/origin-vehicle-statistics-oil/list/dept?appSearch=&pageNum=1&pageSize=10&status=加油记录&startTime=${from}&endTime=${to}&deptId=${dept}`, token);
@@ -57,5 +58,45 @@ describe('the fuel area of the demo server', () => {
     expect(counts.obj).toMatchObject({ recevierCount: 1, bindVehicleCount: 1 });
     expect((await call('DELETE', '/quenlar/abnormal-remind/' + id, token)).code).toBe('20000000');
     expect((await call('GET', '/quenlar/abnormal-remind?id=' + id, token)).code).not.toBe('20000000');
+  });
+
+  it.each([FIXTURE_DAY, '2027-07-01'])('on %s each laid record’s receipt is its own slip: its machine, litres, grade and day, and the litres at its price to the fen', async (day) => {
+    playDemoDay(day);
+    const token = await login();
+    type Row = { id: number; vehicleName: string; vehicleCode: string; licenseNum: string; capacity: string; fuelType: string; addTime: string; receiptUrl: string | null };
+    const rows = (await list(token, '', '')).obj.records as Row[];
+    const slips = new Map<number, string>();
+    for (const r of rows.filter((x) => x.receiptUrl)) {
+      const f = await getFile(r.receiptUrl!);
+      expect([f.status, f.headers.get('content-type')], r.receiptUrl!).toEqual([200, 'image/svg+xml']);
+      const lines = [...f.bytes.toString('utf8').matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+      const field = (name: string) => lines.find((l) => l.startsWith(name + '：'))?.slice(name.length + 1);
+      const plate = r.licenseNum ? `（${r.licenseNum}）` : '';
+      expect([lines[0], field('日期'), field('设备'), field('油品'), field('数量')], String(r.id)).toEqual([
+        '加油小票',
+        r.addTime,
+        `${r.vehicleName} ${r.vehicleCode}${plate}`,
+        r.fuelType,
+        `${Number(r.capacity).toFixed(2)} 升`,
+      ]);
+      const price = /^(\d+\.\d{2}) 元\/升$/.exec(field('单价') ?? '')?.[1];
+      const amount = /^(\d+\.\d{2}) 元$/.exec(field('金额') ?? '')?.[1];
+      expect([price, amount], String(r.id)).not.toContain(undefined);
+      expect(Math.round(Number(amount) * 100), String(r.id)).toBe(Math.round((Math.round(Number(r.capacity) * 100) * Math.round(Number(price) * 100)) / 100));
+      slips.set(r.id, lines.join('\n'));
+    }
+    // The three laid with a receipt, each its own, the diesel of a frost grade at a price of its own.
+    expect([...slips.keys()].sort()).toEqual([5001, 5003, 5007]);
+    expect(new Set(slips.values()).size).toBe(3);
+    expect(slips.get(5001)).toContain('金额：894.11 元');
+    expect(slips.get(5003)).toContain('油品：-10#柴油');
+    expect(slips.get(5003)).not.toContain('单价：7.42');
+  });
+
+  it('no slip is found for a record laid without a receipt, one the demo has not, or one deleted', async () => {
+    const token = await login();
+    for (const id of ['5002', '9999']) expect((await getFile(`/h5/files/fuel-records/${id}/receipt.svg`)).status, id).toBe(404);
+    expect((await call('DELETE', '/quenlar/iot-oil-add/5001', token)).code).toBe('20000000');
+    expect((await getFile('/h5/files/fuel-records/5001/receipt.svg')).status).toBe(404);
   });
 });

@@ -1,5 +1,5 @@
-// IoT fuel records with receipt photos, the machines they are recorded for, the fuel grades, and the
-// abnormal-event warnings of the equipment.
+// IoT fuel records with receipt photos (a laid record's is its station's slip, drawn from the record),
+// the machines they are recorded for, the fuel grades, and the abnormal-event warnings of the equipment.
 import type { Context, Hono } from 'hono';
 import { ok, fail, page } from '../envelope';
 import { withCaller } from '../auth';
@@ -9,7 +9,9 @@ import { person, staffRecord, units, userUnit } from '../fixtures';
 import { offlineWarnings } from './iot_maps';
 import { fuelFalls, present } from './box_reports';
 import { demoEquipment, equipmentById, inUnit, ledgerRecord, machineRecord, reporterOf, unitsOf } from './internet';
-import { fileAddress, isStored, stockSvg } from '../uploads';
+import { fileAddress, isStored } from '../uploads';
+import { scanSvg } from '../h5/files';
+import { money, paperAddress, registerPapers } from '../papers';
 
 const num = (c: Context, key: string, fallback: number) => {
   const n = Number(c.req.query(key));
@@ -26,8 +28,12 @@ interface DemoOilRecord {
   createAt: string;
   createBy: string;
   createByName: string;
+  /** The uploaded receipt's key, the station's slip of a laid record (`STATION_SLIP`), or none. */
   receiptKey: string | null;
 }
+
+/** The receipt of a laid record: the station's slip, drawn from the record itself. */
+const STATION_SLIP = 'station-slip';
 
 interface DemoReminder {
   id: string;
@@ -49,14 +55,14 @@ const KEY = 'fuel';
 const area = () => state.areas.get(KEY) as FuelState;
 
 const seedRecords = (): DemoOilRecord[] => [
-  { id: 5001, vehicleId: 'rv-2026-0301', capacity: '120.5', fuelType: '0#柴油', addTime: '2026-12-28', createAt: '2026-12-28 17:20:11', createBy: 'u1001', createByName: '张建国', receiptKey: 'receipt/5001.jpg' },
+  { id: 5001, vehicleId: 'rv-2026-0301', capacity: '120.5', fuelType: '0#柴油', addTime: '2026-12-28', createAt: '2026-12-28 17:20:11', createBy: 'u1001', createByName: '张建国', receiptKey: STATION_SLIP },
   { id: 5002, vehicleId: 'rv-2026-0302', capacity: '80', fuelType: '0#柴油', addTime: '2026-12-20', createAt: '2026-12-20 09:02:45', createBy: 'u1001', createByName: '张建国', receiptKey: null },
-  { id: 5003, vehicleId: 'rv-2026-0310', capacity: '200', fuelType: '-10#柴油', addTime: '2026-12-02', createAt: '2026-12-02 15:40:00', createBy: 'u1003', createByName: person('u1003').userName, receiptKey: 'receipt/5003.jpg' },
+  { id: 5003, vehicleId: 'rv-2026-0310', capacity: '200', fuelType: '-10#柴油', addTime: '2026-12-02', createAt: '2026-12-02 15:40:00', createBy: 'u1003', createByName: person('u1003').userName, receiptKey: STATION_SLIP },
   { id: 5004, vehicleId: 'rv-2026-0303', capacity: '95.8', fuelType: '0#柴油', addTime: '2026-12-12', createAt: '2026-12-12 11:11:11', createBy: 'u1001', createByName: '张建国', receiptKey: null },
   { id: 5005, vehicleId: 'rv-2026-0301', capacity: '110', fuelType: '0#柴油', addTime: '2026-11-24', createAt: '2026-11-24 16:00:00', createBy: 'u1001', createByName: '张建国', receiptKey: null },
   { id: 5006, vehicleId: 'rv-2026-0304', capacity: '60', fuelType: '0#柴油', addTime: '2026-12-15', createAt: '2026-12-15 08:30:00', createBy: 'u1001', createByName: '张建国', receiptKey: null },
   // Filled on the demo day: the list opens on the present accounting month.
-  { id: 5007, vehicleId: 'rv-2026-0302', capacity: '150', fuelType: '0#柴油', addTime: '2026-12-31', createAt: '2026-12-31 08:10:25', createBy: 'u1001', createByName: '张建国', receiptKey: 'receipt/5007.jpg' },
+  { id: 5007, vehicleId: 'rv-2026-0302', capacity: '150', fuelType: '0#柴油', addTime: '2026-12-31', createAt: '2026-12-31 08:10:25', createBy: 'u1001', createByName: '张建国', receiptKey: STATION_SLIP },
 ];
 
 const TYPES = [
@@ -109,8 +115,32 @@ function reminderUnit(r: DemoReminder) {
 
 const newId = (prefix: string) => prefix + '-' + area().nextId++;
 
-/** A receipt's picture: the uploaded one, or for the demo's own records the stock receipt. */
-const receiptAddress = (key: string | null) => (!key ? null : isStored(key) ? fileAddress(key) : '/h5/fuel-receipts/receipt.svg?key=' + encodeURIComponent(key));
+/** A receipt's picture: the uploaded one, or for the demo's own records the station's slip of its filling. */
+function receiptAddress(r: DemoOilRecord): string | null {
+  if (!r.receiptKey) return null;
+  return isStored(r.receiptKey) ? fileAddress(r.receiptKey) : paperAddress('fuel-records', String(r.id), 'receipt.svg');
+}
+
+/** What a litre of each grade costs at the pump, in fen. */
+const PUMP_FEN: Record<string, number> = { '92#汽油': 751, '95#汽油': 803, '0#柴油': 742, '-10#柴油': 786 };
+
+/**
+ * A filling's slip as the station prints it: its day, the machine, the grade, the litres, the price a
+ * litre and the amount, which is the litres at that price to the fen.
+ */
+function stationSlip(r: DemoOilRecord): string {
+  const m = equipmentById(r.vehicleId);
+  const centilitres = Math.round(Number(r.capacity) * 100);
+  const fen = PUMP_FEN[r.fuelType];
+  return scanSvg('加油小票', [
+    `日期：${r.addTime}`,
+    `设备：${m ? `${m.vehicleName} ${m.vehicleCode}${m.licenseNum ? '（' + m.licenseNum + '）' : ''}` : ''}`,
+    `油品：${r.fuelType}`,
+    `数量：${money(centilitres / 100)} 升`,
+    `单价：${money(fen / 100)} 元/升`,
+    `金额：${money(Math.round((centilitres * fen) / 100) / 100)} 元`,
+  ]);
+}
 
 function recordRow(r: DemoOilRecord) {
   const m = equipmentById(r.vehicleId);
@@ -130,7 +160,7 @@ function recordRow(r: DemoOilRecord) {
     useCompany: m ? ledgerRecord(m).useCompany : null,
     branchUnitName: u?.branchUnitName || null,
     projectUnitName: u?.projectUnitName || null,
-    receiptUrl: receiptAddress(r.receiptKey),
+    receiptUrl: receiptAddress(r),
   };
 }
 
@@ -182,12 +212,6 @@ function warnings(): DemoWarning[] {
   });
   return [...laidWarnings, ...offline, ...falls].sort((a, b) => b.warningAt.localeCompare(a.warningAt));
 }
-
-const RECEIPT_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="320" viewBox="0 0 480 320">
-<rect width="480" height="320" fill="#fdfcf7"/><rect x="20" y="20" width="440" height="280" fill="none" stroke="#c9c2a8" stroke-dasharray="6 4"/>
-<text x="240" y="70" font-size="28" text-anchor="middle" fill="#333">加油小票</text>
-<text x="50" y="130" font-size="20" fill="#555">油品：0#柴油</text><text x="50" y="170" font-size="20" fill="#555">数量：120.50 升</text>
-<text x="50" y="210" font-size="20" fill="#555">单价：7.42 元/升</text><text x="50" y="250" font-size="20" fill="#555">金额：894.11 元</text></svg>`;
 
 export function registerFuel(app: Hono): void {
   app.get(
@@ -469,5 +493,8 @@ export function registerFuel(app: Hono): void {
     }),
   );
 
-  app.get('/h5/fuel-receipts/receipt.svg', (c) => stockSvg(c, RECEIPT_SVG));
+  registerPapers(app, 'fuel-records', (id, paper) => {
+    const r = area().records.find((x) => String(x.id) === id && x.receiptKey === STATION_SLIP);
+    return r && paper === 'receipt.svg' ? () => Buffer.from(stationSlip(r)) : undefined;
+  });
 }

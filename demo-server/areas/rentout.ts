@@ -399,6 +399,9 @@ function matchesStatus(filter: string, status: number): boolean {
 
 const qualified = (l: DemoLessor) => l.auditStatus === 1 || l.auditStatus === 4;
 
+/** The register as it stands: every qualified lessor, those on its blacklist too (the statistics count it). */
+export const registeredLessors = (): readonly DemoLessor[] => my().lessors.filter(qualified);
+
 /** A blacklist or restore request's to-do carries both ids, as the blacklist page takes them. */
 const blackmailId = (l: DemoLessor) => `${l.entpId},${l.examinationId}`;
 

@@ -78,6 +78,30 @@ describe('the statistics of the demo server', () => {
     expect((await get('/quenlar/employee/employees?pageNum=1&pageSize=1&deptId=&unitId=', t)).obj.employees.total).toBe(directory.length);
   });
 
+  it('供应商总数 counts the register of qualified lessors, its blacklist too, for every unit, as the register stands', async () => {
+    const t = await login();
+    const reviewer = await login('13603710031', 'quz246810');
+    const register = async () => {
+      const o = (await get('/quenlar/workBench/list_suppliers?pageNum=1&pageSize=10&entpName=&isPullBack=0', t)).obj;
+      return [o.tabTotal, o.tabBlackTotal];
+    };
+    const suppliers = async () => {
+      const figures: number[] = [];
+      for (const dept of ALL_UNITS) {
+        const rows = (await get(`/quenlar/carMaintain/homePageMsg?deptId=${dept}&type=supplier&time=${encodeURIComponent('全年')}&maintain=&year=`, t)).obj.supplier as Array<{ key: string; value: number }>;
+        figures.push(rows.find((r) => r.key === '供应商总数')!.value);
+      }
+      return figures;
+    };
+    expect([await register(), await suppliers()]).toEqual([[8, 1], ALL_UNITS.map(() => 9)]);
+    // A lessor passed at the second level joins the register; one pulled black stays in it.
+    const passed = { entpId: 'entp2044', examinationId: 'exam5530', auditStatus: 1, auditStatusTwo: 1, type: 2, auditRemarksTwo: '同意' };
+    expect((await call('PUT', '/quenlar/workBench/examination-part-manage-admin', reviewer, passed)).code).toBe('20000000');
+    const black = { entpId: 'entp2031', entpName: '郑州泓岫工程设备有限公司', examinationId: 'exam5521', remarks: '同意', auditStatus: 1 };
+    expect((await call('PUT', '/quenlar/workBench/updatePullBackV2', reviewer, black)).code).toBe('20000000');
+    expect([await register(), await suppliers()]).toEqual([[8, 2], ALL_UNITS.map(() => 10)]);
+  });
+
   it('the unit list of type 2 is flat; other types keep the tree', async () => {
     const t = await login();
     const flat = StatisticsDeptModel.fromJson(await get('/quenlar/dept/units/cascade?type=2', t));

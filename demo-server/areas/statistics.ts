@@ -2,8 +2,9 @@
 // by month, quarter and unit, and the flat unit list of their pickers. The violations, the projects
 // and the contracts are counted from the records that their own lists hold, the cars from the car
 // list and its due dates, the staff, departments and roles from the people table and the
-// organisation, the experts from the expert library; lessors and construction tasks are each unit's
-// own figures, a unit's with those of the units below it.
+// organisation, the experts from the expert library, the suppliers from the register of qualified
+// lessors; new lessors and construction tasks are each unit's own figures, a unit's with those of the
+// units below it.
 import type { Context, Hono, Next } from 'hono';
 import { ok } from '../envelope';
 import { departments, people, units, unitOfDept, ROOT_UNIT_ID } from '../fixtures';
@@ -14,6 +15,7 @@ import { dueStateCounts, unitViolations } from './upkeep';
 import { CONTRACTS, contractCents } from './contract';
 import { BUILD, leasingExperts, leasingProjects } from './leasing';
 import { rolesOf } from './profile';
+import { registeredLessors } from './rentout';
 
 const q = (c: Context, key: string) => (c.req.query(key) ?? '').trim();
 
@@ -144,7 +146,9 @@ function counters(type: string, deptId: string, time: string, maintain: string, 
       return { maintain: [row(k + '正常', normal), row(k + '预警', soon), row(k + '到期', past)] };
     }
     case 'supplier':
-      return { supplier: [row('供应商总数', 137), row('专家总数', leasingExperts(unit).length), row('新增供应商', figure('suppliers', deptId, p))] };
+      // The register is the bureau's one (its list names no unit): every unit reads it whole, the
+      // blacklisted lessors with the others.
+      return { supplier: [row('供应商总数', registeredLessors().length), row('专家总数', leasingExperts(unit).length), row('新增供应商', figure('suppliers', deptId, p))] };
     case 'workTask':
       return { workTask: [row('施工任务数量', figure('tasks', deptId, p)), row('签认表数量', figure('signed', deptId, p)), row('结算单数量', figure('settled', deptId, p))] };
     default:

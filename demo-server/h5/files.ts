@@ -347,8 +347,9 @@ export function signedPagePng(lines: readonly string[], about: Record<string, st
 }
 
 /**
- * A certificate, scanned: its title and its lines on a light card, as an SVG picture whose words are
- * its own text (so it reads in any language; the words are escaped, the picture fetches nothing).
+ * A paper, scanned or photographed (a certificate, a station's slip): its title and its lines on a
+ * light card, as an SVG picture whose words are its own text (so it reads in any language; the words
+ * are escaped, the picture fetches nothing).
  */
 export function scanSvg(title: string, lines: readonly string[]): string {
   const text = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
