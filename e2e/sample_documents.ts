@@ -454,3 +454,19 @@ export function nestedTableDocx(depth: number): Buffer {
 export function brokenXmlDocx(): Buffer {
   return docxOf('<w:p><w:r><w:t>坏的XML</w:t></w:r></w:p><w:p><w:r>');
 }
+
+/** The letter at the bottom of `entityDocx`'s entities. */
+export const ENTITY_LETTER = 'A';
+
+/**
+ * A Word file whose document part declares a document type of entities nested `levels` deep, each
+ * ten of the one below and `ENTITY_LETTER` at the bottom, and whose paragraph holds the top one:
+ * expanded, it would read 10^levels letters (none nested: the letter; three levels a thousand, nine
+ * a billion).
+ */
+export function entityDocx(levels: number): Buffer {
+  const entities = Array.from({ length: levels }, (_, k) => `<!ENTITY e${k + 1} "${`&e${k};`.repeat(10)}">`).join('');
+  return docxOf(`<w:p><w:r><w:t>&e${levels};</w:t></w:r></w:p>`, {
+    prolog: `<!DOCTYPE w:document [<!ENTITY e0 "${ENTITY_LETTER}">${entities}]>`,
+  });
+}

@@ -2,16 +2,18 @@
 // and script opens with them inert and its picture shown, in the worker and, where there is no
 // Worker, in the page; the worker draws the first page of each kind of file as the page does; a file
 // whose styles hold style sheet text restyles nothing of the app and fetches nothing; a broken file
-// is refused and a deeply nested one drawn, in both; a 120-page contract opened on a phone (the CPU
-// slowed 4×) leaves at once on a tap of the back arrow while it opens, and holds the page's thread
-// in no long task meanwhile; opened and left ten times, it leaves the heap as one opening does. The
-// figures are kept with the test's result.
+// and one that declares entities are refused and a deeply nested one drawn, in both; a 120-page
+// contract opened on a phone (the CPU slowed 4×) leaves at once on a tap of the back arrow while it
+// opens, and holds the page's thread in no long task meanwhile; opened and left ten times, it leaves
+// the heap as one opening does. The figures are kept with the test's result.
 import { expect, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { ANDROID_UA, arrived, box, noPageSliding, routeOf, test } from './layout_kit';
 import {
   brokenXmlDocx,
   chineseFontsDocx,
   DOCX_FIRST_WORDS,
+  ENTITY_LETTER,
+  entityDocx,
   headerFooterDocx,
   HOSTILE_WORDS,
   hostileStylesDocx,
@@ -197,6 +199,23 @@ test.describe('a Word file drawn in the worker and in the page', () => {
       served.body = nestedTableDocx(300);
       await openWord(info);
       await expect((await arrived(phone, 'FileReaderPage')).getByText(NESTED_WORDS, { exact: true })).toBeAttached();
+      if (phone !== page) await phone.context().close();
+    });
+
+    test(`refuses a file whose document declares an entity, or entities nested three and 40 deep, drawing nothing of them, ${where}`, async ({ page, browser }) => {
+      const phone = where === 'in the worker' ? page : await pageWithoutWorker(browser);
+      const served = { body: null as Buffer | null };
+      const info = await contractServing(phone, served);
+      for (const levels of [0, 3, 40]) {
+        served.body = entityDocx(levels);
+        await openWord(info);
+        const viewer = await arrived(phone, 'FileReaderPage');
+        await expect(viewer.getByText('文件内容无法读取，可能已损坏或格式不受支持')).toBeVisible();
+        await expect(viewer.getByRole('button', { name: '下载文件' })).toBeVisible();
+        await expect(viewer.getByTestId('docx')).toHaveCount(0);
+        expect(await viewer.textContent()).not.toContain(ENTITY_LETTER);
+        await leaveViewer(phone);
+      }
       if (phone !== page) await phone.context().close();
     });
 

@@ -71,9 +71,13 @@ const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replac
 
 /**
  * A Word package around the body's XML (paragraphs, tables, the section), with the document's
- * relationships (`rels`: its links and pictures) and the files they name under word/ (`parts`).
+ * relationships (`rels`: its links and pictures), the files they name under word/ (`parts`) and
+ * what the document part holds between its XML declaration and its element (`prolog`).
  */
-export function docxOf(body: string, { rels = '', parts = [] }: { rels?: string; parts?: Array<{ name: string; data: Uint8Array }> } = {}): Buffer {
+export function docxOf(
+  body: string,
+  { rels = '', parts = [], prolog = '' }: { rels?: string; parts?: Array<{ name: string; data: Uint8Array }>; prolog?: string } = {},
+): Buffer {
   const xml = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
   return zipStored([
     {
@@ -105,6 +109,7 @@ export function docxOf(body: string, { rels = '', parts = [] }: { rels?: string;
       name: 'word/document.xml',
       data:
         xml +
+        prolog +
         '<w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>' +
         body +
         '</w:body></w:document>',

@@ -4,6 +4,8 @@
 // (src/utils/docx_pages.ts). The Word worker draws so against linkedom's document; the same drawing
 // runs against the browser's own document where the page does it itself, so that both build alike.
 import type * as DocxPreview from 'docx-preview';
+import type JSZip from 'jszip';
+import { declaringPart } from './docx_package';
 
 /** What the Word worker is given: the file's bytes. */
 export interface DocxRequest {
@@ -109,17 +111,30 @@ export function drawnTree(root: Element): DrawnTree {
   return tree;
 }
 
+/** A Word file as docx-preview has read it, to be drawn. */
+export type ParsedDocx = Awaited<ReturnType<typeof DocxPreview.parseAsync>>;
+
 /**
- * Reads and draws the file's bytes in the global `document`, off the page (in elements of no
- * document's tree), and gives the drawing. Fails as docx-preview does on bytes that are no Word file.
+ * Reads the file's bytes with docx-preview, once the zip library (handed in, as docx-preview is) has
+ * found no part of the package that declares a document type: such a file is refused before any XML
+ * reader sees it (src/utils/docx_package.ts). Fails as docx-preview does on bytes that are no Word file.
  */
-export async function docxDrawing(docx: typeof DocxPreview, bytes: Uint8Array | Blob): Promise<DocxDrawing> {
-  const parsed = await docx.parseAsync(bytes, DOCX_OPTIONS);
-  return drawParsed(docx, parsed);
+export async function readDocx(docx: typeof DocxPreview, zip: typeof JSZip, bytes: Uint8Array): Promise<ParsedDocx> {
+  const part = await declaringPart(await zip.loadAsync(bytes));
+  if (part !== null) throw new Error(`the part ${part} declares a document type`);
+  return docx.parseAsync(bytes, DOCX_OPTIONS);
+}
+
+/**
+ * Reads (`readDocx`) and draws the file's bytes in the global `document`, off the page (in elements
+ * of no document's tree), and gives the drawing.
+ */
+export async function docxDrawing(docx: typeof DocxPreview, zip: typeof JSZip, bytes: Uint8Array): Promise<DocxDrawing> {
+  return drawParsed(docx, await readDocx(docx, zip, bytes));
 }
 
 /** Draws a file docx-preview has read (`docx.parseAsync`), as `docxDrawing` does. */
-export async function drawParsed(docx: typeof DocxPreview, parsed: Awaited<ReturnType<typeof DocxPreview.parseAsync>>): Promise<DocxDrawing> {
+export async function drawParsed(docx: typeof DocxPreview, parsed: ParsedDocx): Promise<DocxDrawing> {
   const body = document.createElement('div');
   const styles = document.createElement('div');
   await docx.renderDocument(parsed, body, styles, DOCX_OPTIONS);

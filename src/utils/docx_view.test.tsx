@@ -4,13 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import * as docx from 'docx-preview';
+import JSZip from 'jszip';
 import { FileReaderPage, TEXT_ENGINE } from './file_reader_page';
 import { docxDrawing, DRAWN_TOO_DEEP, drawnTree, type DocxReply, type DocxRequest } from './docx_drawing';
 import { buildSheet, insertPages, safePage } from './docx_pages';
 import { afterTouches } from './next_task';
 import { LocalFiles } from '../platform/files';
 import { Launcher } from '../platform/launcher';
-import { longDocx, longDocxLastWords, MARKUP_LINK_TARGET, MARKUP_LINK_TEXT, MARKUP_TEXT, markupDocx } from '../../e2e/sample_documents';
+import { ENTITY_LETTER, entityDocx, longDocx, longDocxLastWords, MARKUP_LINK_TARGET, MARKUP_LINK_TEXT, MARKUP_TEXT, markupDocx } from '../../e2e/sample_documents';
 import { ConstructedSheet } from '../../test/constructed_sheet';
 
 /** What the fake worker does with a request: draws it here, as the Word worker does there, or as a test says. */
@@ -33,7 +34,7 @@ class FakeWorker {
   }
 
   postMessage(request: DocxRequest) {
-    const answer = workers.answer ?? ((r: DocxRequest) => docxDrawing(docx, r.bytes).catch((e: Error) => ({ error: e.message })));
+    const answer = workers.answer ?? ((r: DocxRequest) => docxDrawing(docx, JSZip, r.bytes).catch((e: Error) => ({ error: e.message })));
     void answer(request).then((reply) => {
       if (this.ended) return;
       if (reply === 'fail to load') this.onerror?.(new Event('error', { cancelable: true }));
@@ -98,7 +99,7 @@ describe('the Word viewer with a worker', () => {
     const box = screen.getByTestId('docx');
     unmount();
     expect(workers.ended).toBe(1);
-    drawn(await docxDrawing(docx, new Uint8Array(longDocx(2))));
+    drawn(await docxDrawing(docx, JSZip, new Uint8Array(longDocx(2))));
     await act(() => afterTouches());
     expect(box.childElementCount).toBe(0);
   });
@@ -109,6 +110,17 @@ describe('the Word viewer with a worker', () => {
     expect(await screen.findByText(/^第1条/)).toBeInTheDocument();
     expect(screen.getByTestId('docx').querySelectorAll('section.docx')).toHaveLength(2);
     expect(workers).toMatchObject({ started: 1, ended: 1 });
+  });
+
+  it('refuses a file whose document declares entities nested 40 deep, drawing nothing of them, and offers it as a download', async () => {
+    const save = vi.spyOn(LocalFiles, 'saveToDevice').mockImplementation(() => undefined);
+    const blob = open('安全协议.docx', entityDocx(40));
+    expect(await screen.findByText('文件内容无法读取，可能已损坏或格式不受支持')).toBeInTheDocument();
+    expect(workers).toMatchObject({ started: 1, ended: 1 });
+    expect(screen.queryByTestId('docx')).toBeNull();
+    expect(document.body.textContent).not.toContain(ENTITY_LETTER);
+    await userEvent.setup().click(screen.getByRole('button', { name: '下载文件' }));
+    expect(save).toHaveBeenCalledWith(blob, '安全协议.docx');
   });
 
   it.each([

@@ -2,15 +2,17 @@
 // The Word worker's drawing, in a worker's globals: no DOMParser nor document of the browser's, only
 // linkedom's document and the XML tree of worker_dom.ts; held against the page's own drawing of the
 // same file (a browser's document, jsdom's here), both built as the page builds them.
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { JSDOM } from 'jsdom';
 import * as docx from 'docx-preview';
+import JSZip from 'jszip';
 import { docxDrawing, readPage, type DocxDrawing, type DrawnTree } from './docx_drawing';
 import { installWorkerDocument, XmlTreeParser } from './worker_dom';
 import {
   a4Docx,
   brokenXmlDocx,
   chineseFontsDocx,
+  entityDocx,
   headerFooterDocx,
   hostileStylesDocx,
   landscapeDocx,
@@ -133,7 +135,7 @@ describe('the XML tree', () => {
 
 describe('a Word file drawn as a tree', () => {
   it('gives each page apart, at paper size, with its clauses, tables and the style sheets', async () => {
-    const drawing = await docxDrawing(docx, new Uint8Array(longDocx(8)));
+    const drawing = await docxDrawing(docx, JSZip, new Uint8Array(longDocx(8)));
     const drawn = { ...drawing, pages: drawing.pages.map(readPage) };
     expect(drawn.pages).toHaveLength(8);
     expect(drawn.pages[0][0]).toMatchObject({ name: 'section', attrs: expect.arrayContaining(['class', 'docx']) });
@@ -142,14 +144,14 @@ describe('a Word file drawn as a tree', () => {
     expect(textsOf(drawn.pages[7])).toContain(longDocxLastWords(8));
     expect(drawn.pages[3].some((i) => typeof i === 'object' && i.name === 'table')).toBe(true);
     expect(drawn.styles.join('')).toContain('section.docx');
-    const a4 = await docxDrawing(docx, new Uint8Array(a4Docx()));
+    const a4 = await docxDrawing(docx, JSZip, new Uint8Array(a4Docx()));
     expect(textsOf(readPage(a4.pages[0]))).toContain('履带式起重机');
-    const small = await docxDrawing(docx, new Uint8Array(sampleDocx('补充协议', ['第一条 租期六个月。'])));
+    const small = await docxDrawing(docx, JSZip, new Uint8Array(sampleDocx('补充协议', ['第一条 租期六个月。'])));
     expect(small.pages.map((p) => textsOf(readPage(p))).join('')).toContain('第一条 租期六个月。');
   });
 
   it('keeps text as text, the link as the file gives it, and the picture as data', async () => {
-    const drawing = await docxDrawing(docx, new Uint8Array(markupDocx()));
+    const drawing = await docxDrawing(docx, JSZip, new Uint8Array(markupDocx()));
     const drawn = { pages: drawing.pages.map(readPage) };
     const names = drawn.pages.flat().flatMap((i) => (typeof i === 'object' ? [i.name] : []));
     expect(names).not.toContain('script');
@@ -163,7 +165,7 @@ describe('a Word file drawn as a tree', () => {
   });
 
   it('keeps the spans of merged cells, which docx-preview sets as properties', async () => {
-    const [html] = (await built(await docxDrawing(docx, new Uint8Array(mergedCellsDocx())))).pages;
+    const [html] = (await built(await docxDrawing(docx, JSZip, new Uint8Array(mergedCellsDocx())))).pages;
     const { window } = new JSDOM(html);
     const rows = Array.from(window.document.querySelectorAll('tr'));
     const cells = (tr: Element) => Array.from(tr.children).filter((td) => (td as HTMLElement).style.display !== 'none');
@@ -176,11 +178,21 @@ describe('a Word file drawn as a tree', () => {
   });
 
   it('refuses a file whose document is not well-formed XML, and draws a table nested 300 deep', async () => {
-    await expect(docxDrawing(docx, new Uint8Array(brokenXmlDocx()))).rejects.toThrow();
-    await expect(docxDrawing(docx, new Uint8Array([0x50, 0x4b, 3, 4, 1, 2]))).rejects.toThrow();
-    const deep = { pages: (await docxDrawing(docx, new Uint8Array(nestedTableDocx(300)))).pages.map(readPage) };
+    await expect(docxDrawing(docx, JSZip, new Uint8Array(brokenXmlDocx()))).rejects.toThrow();
+    await expect(docxDrawing(docx, JSZip, new Uint8Array([0x50, 0x4b, 3, 4, 1, 2]))).rejects.toThrow();
+    const deep = { pages: (await docxDrawing(docx, JSZip, new Uint8Array(nestedTableDocx(300)))).pages.map(readPage) };
     expect(textsOf(deep.pages[0])).toContain(NESTED_WORDS);
     expect(deep.pages[0].filter((i) => typeof i === 'object' && i.name === 'table')).toHaveLength(300);
+  });
+
+  it.each([3, 40])('refuses a file whose document declares entities nested %i deep before any XML reader reads it', async (levels) => {
+    const read = vi.spyOn(XmlTreeParser.prototype, 'parseFromString');
+    try {
+      await expect(docxDrawing(docx, JSZip, new Uint8Array(entityDocx(levels)))).rejects.toThrow('the part word/document.xml declares a document type');
+      expect(read).not.toHaveBeenCalled();
+    } finally {
+      read.mockRestore();
+    }
   });
 
   // Both drawings built as the page builds them, so that what the worker cannot set (a property the
@@ -200,8 +212,8 @@ describe('a Word file drawn as a tree', () => {
     ['a table nested 40 deep', () => nestedTableDocx(40)],
   ])('the worker draws %s as the page does', async (_n, file) => {
     const bytes = new Uint8Array(file());
-    const inWorker = await docxDrawing(docx, bytes);
-    const inThePage = await inPage(() => docxDrawing(docx, bytes));
+    const inWorker = await docxDrawing(docx, JSZip, bytes);
+    const inThePage = await inPage(() => docxDrawing(docx, JSZip, bytes));
     const [worker, page] = [await built(inWorker), await built(inThePage)];
     expect(worker.sheets.flat().length).toBeGreaterThan(10);
     expect(worker).toEqual(page);

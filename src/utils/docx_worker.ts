@@ -1,6 +1,7 @@
 // The Word worker: reads a Word file's bytes and draws its pages off the page's thread, against
 // linkedom's document, and gives the drawing back as a tree (src/utils/docx_drawing.ts).
 import * as docx from 'docx-preview';
+import JSZip from 'jszip';
 import { docxDrawing, DRAWN_TOO_DEEP, type DocxReply, type DocxRequest } from './docx_drawing';
 import { installWorkerDocument } from './worker_dom';
 
@@ -9,7 +10,7 @@ installWorkerDocument();
 self.onmessage = async (e: MessageEvent<DocxRequest>) => {
   let reply: DocxReply;
   try {
-    reply = await docxDrawing(docx, e.data.bytes);
+    reply = await docxDrawing(docx, JSZip, e.data.bytes);
   } catch (err) {
     reply = { error: err instanceof RangeError ? DRAWN_TOO_DEEP : err instanceof Error ? err.message : String(err) };
   }

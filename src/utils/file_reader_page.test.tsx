@@ -15,7 +15,8 @@ import { sheetOf } from './sheet_reader';
 import { ImagePage } from './image_page';
 import { LocalFiles } from '../platform/files';
 import { MyToast } from './toast';
-import { sampleDoc, sampleDocx, samplePdf, samplePng } from '../../demo-server/h5/files';
+import { docxOf, sampleDoc, sampleDocx, samplePdf, samplePng } from '../../demo-server/h5/files';
+import { ENTITY_LETTER, entityDocx } from '../../e2e/sample_documents';
 import { charsetBytes } from '../../test/charset_bytes';
 import { afterNextFrame, afterTouches } from './next_task';
 import { Nav, NavigatorHost } from './navigator';
@@ -216,6 +217,24 @@ describe('FileReaderPage', () => {
     expect(screen.queryByRole('table')).toBeNull();
     await user.click(screen.getByRole('button', { name: '下载文件' }));
     expect(save).toHaveBeenCalledWith(blob, name);
+  });
+
+  it.each([
+    ['entities nested three deep (a thousand letters)', () => entityDocx(3)],
+    ['entities nested 40 deep', () => entityDocx(40)],
+    ['a document type that declares nothing', () => docxOf('<w:p><w:r><w:t>第一条</w:t></w:r></w:p>', { prolog: '<!DOCTYPE w:document>' })],
+  ])('a Word file whose document declares %s is refused before any XML reader reads it, and offered as a download', async (_n, bytes) => {
+    const read = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const save = vi.spyOn(LocalFiles, 'saveToDevice').mockImplementation(() => undefined);
+    const blob = new Blob([new Uint8Array(bytes())]);
+    LocalFiles.save('documents/安全协议.docx', blob);
+    render(<FileReaderPage path="documents/安全协议.docx" />);
+    expect(await screen.findByText(BROKEN)).toBeInTheDocument();
+    expect([wordGate.parsed, read.mock.calls.length]).toEqual([0, 0]);
+    expect(screen.queryByTestId('docx')).toBeNull();
+    expect(document.body.textContent).not.toContain(ENTITY_LETTER);
+    await userEvent.setup().click(screen.getByRole('button', { name: '下载文件' }));
+    expect(save).toHaveBeenCalledWith(blob, '安全协议.docx');
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { Log } from './log';
 import { LocalFiles } from '../platform/files';
 import { ZoomPane } from './zoom_pane';
 import { afterTouches, watchTouches } from './next_task';
-import { DOCX_OPTIONS, DRAWN_TOO_DEEP, drawParsed, type DocxDrawing, type DocxRequest } from './docx_drawing';
+import { DRAWN_TOO_DEEP, drawParsed, readDocx, type DocxDrawing, type DocxRequest } from './docx_drawing';
 import { insertPages, onTamedLinkClick, tameLinks } from './docx_pages';
 import { PdfPages } from './pdf_pages';
 import { SheetGrid } from './sheet_grid';
@@ -324,8 +324,8 @@ function DocxView({ blob, name, onFail }: { blob: Blob; name: string; onFail: (v
         }
         let draw = async () => drawn as DocxDrawing;
         if (!drawn) {
-          const docx = await engine(() => import('docx-preview'));
-          const parsed = await docx.parseAsync(blob, DOCX_OPTIONS);
+          const [docx, zip] = await engine(() => Promise.all([import('docx-preview'), import('jszip').then((m) => m.default)]));
+          const parsed = await readDocx(docx, zip, await blobBytes(blob));
           // Drawn off the page, then built as the worker's drawing is.
           draw = () => drawParsed(docx, parsed);
         }
