@@ -1,5 +1,5 @@
 import { pick, Settings } from '../config/settings';
-import { Util } from '../utils/util';
+import { DebugFlag } from '../config/debug_flag';
 import { Log } from '../utils/log';
 import type { ClientOptions } from './http_client';
 
@@ -13,7 +13,7 @@ export class BaseDao {
 
   static getBaseUrl(): string {
     const test = Settings.apiBase.test;
-    if (Util.deBug) {
+    if (DebugFlag.on) {
       Log.info('Debug' + test);
       return test;
     }
@@ -23,7 +23,7 @@ export class BaseDao {
 
   static getVehicleBaseUrl(): string {
     const test = Settings.vehicleBase.test;
-    if (Util.deBug) {
+    if (DebugFlag.on) {
       Log.info('Debug' + test);
       return test;
     }

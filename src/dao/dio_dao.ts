@@ -5,6 +5,7 @@ import { Log } from '../utils/log';
 import { Device } from '../platform/device';
 import { BaseDao } from './base_dao';
 import { HttpClient, type Query } from './http_client';
+import { serverAddress } from './server_address';
 import {
   convert,
   formatError,
@@ -104,9 +105,12 @@ export class DioDao {
     return reply.data;
   }
 
-  /** Downloads an address with the shared client (the token goes only to the API's own origin). */
+  /**
+   * Downloads an address with the shared client (the token goes only to the API's own origin); a
+   * path on the server's site is joined to the API's base (`serverAddress`).
+   */
   static async download(address: string, onProgress?: (received: number, total: number) => void): Promise<Blob> {
-    const reply = await server.client().request('GET', address, { responseType: 'blob', onProgress });
+    const reply = await server.client().request('GET', serverAddress(address), { responseType: 'blob', onProgress });
     return reply.data as Blob;
   }
 

@@ -2,6 +2,9 @@
 // sends, tells transport errors apart by kind, and says whether a reply came through a redirect.
 import ky from 'ky';
 import { Log, mask, maskUrl, MASK } from '../utils/log';
+import { buildUrl, type Query } from './url_join';
+
+export { buildUrl, encodeQuery, type Query } from './url_join';
 
 export type TransportErrorKind =
   | 'connectTimeout'
@@ -39,7 +42,6 @@ export interface HttpReply {
   data: unknown;
 }
 
-export type Query = Record<string, unknown>;
 
 export interface RequestInit2 {
   query?: Query;
@@ -49,40 +51,6 @@ export interface RequestInit2 {
   responseType?: 'json' | 'blob';
   onProgress?: (received: number, total: number) => void;
   signal?: AbortSignal;
-}
-
-function encodePair(key: string, value: unknown, out: string[]): void {
-  const k = encodeURIComponent(key);
-  if (value === null || value === undefined) {
-    out.push(k);
-  } else if (Array.isArray(value)) {
-    for (const v of value) encodePair(key, v, out);
-  } else if (typeof value === 'object') {
-    for (const [sub, v] of Object.entries(value as Record<string, unknown>)) encodePair(`${key}[${sub}]`, v, out);
-  } else {
-    out.push(k + '=' + encodeURIComponent(String(value)));
-  }
-}
-
-/** Encodes a query map: a null value as the bare key, an empty text as "key=". */
-export function encodeQuery(query: Query | undefined): string {
-  if (!query) return '';
-  const out: string[] = [];
-  for (const [k, v] of Object.entries(query)) encodePair(k, v, out);
-  return out.join('&');
-}
-
-/** Joins a path to the base and appends the query ("?" or "&" when the path has one). */
-export function buildUrl(base: string, path: string, query?: Query): string {
-  let url = /^https?:/i.test(path) ? path : base + path;
-  // Every doubled slash after the scheme's "://" becomes one.
-  url = url.replace(/^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/)(.*)$/, (_m, scheme: string, rest: string) => {
-    const [p, ...q] = rest.split('?');
-    return scheme + p.replace(/\/{2,}/g, '/') + (q.length ? '?' + q.join('?') : '');
-  });
-  const qs = encodeQuery(query);
-  if (qs) url += (url.includes('?') ? '&' : '?') + qs;
-  return url;
 }
 
 function originOf(url: string): string | null {

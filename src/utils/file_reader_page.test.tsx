@@ -14,6 +14,7 @@ import { Launcher } from '../platform/launcher';
 import { sheetOf } from './sheet_reader';
 import { ImagePage } from './image_page';
 import { LocalFiles } from '../platform/files';
+import { BaseDao } from '../dao/base_dao';
 import { MyToast } from './toast';
 import { docxOf, sampleDoc, sampleDocx, samplePdf, samplePng } from '../../demo-server/h5/files';
 import { ENTITY_LETTER, entityDocx } from '../../e2e/sample_documents';
@@ -441,6 +442,19 @@ describe('ImagePage', () => {
     expect(picture()).toHaveAttribute('src', ADDRESS);
     // No text of its own, above all not the address.
     expect(picture()).toHaveAttribute('alt', '');
+  });
+
+  it.each([
+    ['/h5/files/disposals/wa1/现场照片.jpg', 'https://api.example.cn/h5/files/disposals/wa1/现场照片.jpg'],
+    ['h5/files/disposals/wa1/现场照片.jpg', 'https://api.example.cn/h5/files/disposals/wa1/现场照片.jpg'],
+  ])('shows a picture that a reply names on the server’s site, %s, from the server: %s', (url, expected) => {
+    BaseDao.options.baseUrl = 'https://api.example.cn/';
+    try {
+      render(<ImagePage url={url} />);
+      expect(picture()).toHaveAttribute('src', expected);
+    } finally {
+      BaseDao.resetForTests();
+    }
   });
 
   it('a picture that cannot be loaded gives way to the failure display, which never shows the address', () => {

@@ -3,6 +3,7 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { Nav } from './navigator';
 import { Util } from './util';
+import { serverAddress } from '../dao/server_address';
 import { ZoomPane } from './zoom_pane';
 import { AppIcon, PICTURE_GLYPH } from './app_icons';
 import './viewers.css';
@@ -23,9 +24,9 @@ function sizeOf(el: HTMLElement): Size {
  * the page; the back arrow does.
  */
 export function ImagePage({ url }: { url: string }) {
-  // The page keeps the address it was opened with.
-  const [address] = useState(() => url);
-  const empty = Util.isNull(address) === '';
+  // The page keeps the address it was opened with (a path on the server's site joined to it).
+  const [address] = useState(() => (Util.isNull(url) === '' ? '' : serverAddress(url)));
+  const empty = address === '';
   const bodyRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size | null>(null);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');

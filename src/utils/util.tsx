@@ -10,15 +10,26 @@ import { Pages } from '../config/pages';
 import { textStyleF15, textStyleF18 } from '../constants/style';
 import { projectStatus, contractStatus } from './status_text';
 import { Log, maskUrl } from './log';
+import { DebugFlag } from '../config/debug_flag';
+import { serverAddress } from '../dao/server_address';
 
 /** The shared cancel action of confirmation dialogs. */
 export const CANCEL_RESULT = '点击了取消';
 export const CONFIRM_RESULT = '点击了确定';
+/** The toast of an address that the phone cannot open. */
+export const TEXT_CANNOT_OPEN = '无法打开该文件';
+/** The toast of a file of a kind that no viewer of the app shows. */
+export const TEXT_NO_PREVIEW = '暂不支持预览该类型的文件';
 
 /** Static session fields, cross-page selection lists and helpers shared by the pages of every area. */
 export class Util {
   /** True selects the test servers and keys; the splash page clears it. */
-  static deBug = false;
+  static get deBug(): boolean {
+    return DebugFlag.on;
+  }
+  static set deBug(on: boolean) {
+    DebugFlag.on = on;
+  }
   static tokenId: string | null | undefined = null;
   static userId: string | null | undefined = null;
   /** The unit chosen on the home page. */
@@ -109,9 +120,16 @@ export class Util {
     else throw new Error('Could not launch ' + address);
   }
 
+  /**
+   * Opens an address with the system: a path on the server's site is first joined to the server's
+   * address (`serverAddress`); one the launcher does not take is refused with a toast.
+   */
   static async launchUrl(address: string): Promise<void> {
-    Log.info('util加载' + maskUrl(address));
-    if (Launcher.canLaunch(address)) await Launcher.launch(address);
+    const target = serverAddress(address);
+    Log.info('util加载' + maskUrl(target));
+    // Launched within the tap itself: a window opened after a wait is held back by the browser.
+    if (Launcher.canLaunch(target)) await Launcher.launch(target);
+    else void MyToast.toast(TEXT_CANNOT_OPEN);
   }
 
   /** Cuts a real number to n decimals without rounding. */
@@ -211,7 +229,9 @@ export class Util {
     }
     if (a.includes('.jpg') || a.includes('.png') || a.includes('.jpeg')) {
       void Pages.open('ImagePage', { url: address });
+      return;
     }
+    void MyToast.toast(TEXT_NO_PREVIEW);
   }
 
   /** Downloads a document with the shared API client and opens it in the viewer. */

@@ -5,7 +5,7 @@ import { Device } from '../../../platform/device';
 import { LocalFiles } from '../../../platform/files';
 import { Pages } from '../../../config/pages';
 import { MyToast } from '../../../utils/toast';
-import { Util } from '../../../utils/util';
+import { TEXT_NO_PREVIEW, Util } from '../../../utils/util';
 import { Log, maskUrl } from '../../../utils/log';
 
 let counter = 0;
@@ -48,6 +48,6 @@ export async function openDocument(address: string): Promise<boolean> {
     void Pages.open('ImagePage', { url: address });
     return true;
   }
-  void MyToast.toast('暂不支持预览该类型的文件');
+  void MyToast.toast(TEXT_NO_PREVIEW);
   return false;
 }

@@ -6,7 +6,7 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import Radio from 'antd-mobile/es/components/radio';
 import dayjs from 'dayjs';
 import { Nav } from '../../../utils/navigator';
-import { Util } from '../../../utils/util';
+import { TEXT_NO_PREVIEW, Util } from '../../../utils/util';
 import { Log } from '../../../utils/log';
 import { MyToast } from '../../../utils/toast';
 import { NoData } from '../../../utils/no_data';
@@ -41,7 +41,7 @@ const isImage = (a: string) => a.includes('.jpg') || a.includes('.png') || a.inc
 
 /**
  * Opens an attachment: a document is downloaded and shown in the viewer, a picture of a header row
- * in the image viewer on top of the details; other kinds open nothing.
+ * in the image viewer on top of the details; another kind is answered with a toast.
  */
 export async function openAttachment(link: string | null | undefined, headerRow: boolean): Promise<void> {
   const address = String(Util.isNull(link));
@@ -59,7 +59,10 @@ export async function openAttachment(link: string | null | undefined, headerRow:
     return;
   }
   const name = Util.documentFileName(lower);
-  if (!name) return;
+  if (!name) {
+    void MyToast.toast(TEXT_NO_PREVIEW);
+    return;
+  }
   const folder = await Util._findLocalPath();
   // A failed download tells the user itself.
   void Util.downloadFile(address, folder + name);

@@ -11,6 +11,7 @@ import { JsonTables } from '../../../utils/json_tables';
 import { ForwardIcon } from '../../../utils/material_icons';
 import { confirmDialog, CONFIRM_RESULT, useErrorListener, useWriteSuccess, CLOSE_PAGE } from '../../../utils/page_patterns';
 import { Pages } from '../../../config/pages';
+import { serverAddress } from '../../../dao/server_address';
 import { useProvider } from '../../../config/provider_manager';
 import { LoginModel } from '../../../view_model/login_model';
 import { DioDao, pathId } from '../../../dao/dio_dao';
@@ -386,7 +387,7 @@ export function WasteNoticeInfoPage({ id: given }: { id?: string | null }) {
           {(info.recoveryImgFiles ?? []).map((p, i) => (
             <img
               key={i}
-              src={p.realUrl ?? ''}
+              src={serverAddress(p.realUrl)}
               alt={'图片' + (i + 1)}
               onClick={() => void Pages.open('ImagePage', { url: p.realUrl ?? '' })}
             />

@@ -9,6 +9,7 @@ import { FormLabels, WidthText } from '../../../utils/width_text';
 import { useErrorListener, usePageLoading, CLOSE_PAGE, WRITE_SUCCESS, useWriteGuard } from '../../../utils/page_patterns';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
 import { Pages } from '../../../config/pages';
+import { serverAddress } from '../../../dao/server_address';
 import { DioDao, pathId } from '../../../dao/dio_dao';
 import { AuctionDao } from '../../../dao/auction_dao';
 import { isOk, isSessionLost } from '../../../model/success_model';
@@ -131,7 +132,7 @@ export function OpenAuctionInfoPage({ id }: { id: string }) {
         <SectionTitle>废旧设备/物资图片</SectionTitle>
         <div className="waste-pictures auction-pictures">
           {(files?.recovery_img ?? []).map((p, i) => (
-            <img key={i} src={p.fileRealUrl ?? ''} alt={'图片' + (i + 1)} onClick={() => void Pages.open('ImagePage', { url: p.fileRealUrl ?? '' })} />
+            <img key={i} src={serverAddress(p.fileRealUrl)} alt={'图片' + (i + 1)} onClick={() => void Pages.open('ImagePage', { url: p.fileRealUrl ?? '' })} />
           ))}
         </div>
         <Band />

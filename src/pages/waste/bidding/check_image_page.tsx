@@ -1,6 +1,7 @@
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Nav } from '../../../utils/navigator';
 import { Pages } from '../../../config/pages';
+import { serverAddress } from '../../../dao/server_address';
 import type { RecoveryImgFiles } from '../../../model/recovery_records';
 import './bidding.css';
 
@@ -14,7 +15,7 @@ export function CheckImagePage({ list }: { list?: readonly RecoveryImgFiles[] | 
           {(list ?? []).map((p, i) => (
             <div key={i} className="bidding-picture">
               <img
-                src={p.realUrl ?? ''}
+                src={serverAddress(p.realUrl)}
                 alt={'图片' + (i + 1)}
                 onClick={() => void Pages.open('ImagePage', { url: p.realUrl ?? '' })}
               />

@@ -14,6 +14,7 @@ import { QualifiedRecycle } from '../../../model/qualified_recycle_body_model';
 import { ModelReadError } from '../../../model/model_helper';
 import { fail, ok, reply, requestsTo, routeNames, server, settle, setUpPageTests, showPage, toasts } from '../../person/person_test_kit';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
+import { BaseDao } from '../../../dao/base_dao';
 
 setUpPageTests();
 
@@ -133,7 +134,8 @@ describe('the application details', () => {
     expect(screen.getByText('2012-05-16', { exact: false })).toBeInTheDocument();
     expect(screen.getAllByText(/^废旧/).map((c) => c.textContent)).toEqual(['废旧金属', '废旧电缆']);
     const license = within(screen.getByTestId('doc-businessLicense')).getByRole('img');
-    expect(license).toHaveAttribute('src', '/a.png');
+    // The reply's path on the server's site, shown from the server.
+    expect(license).toHaveAttribute('src', new URL('/a.png', BaseDao.options.baseUrl).href);
     expect(within(screen.getByTestId('doc-proxyStatement')).queryByRole('img')).not.toBeInTheDocument();
     // Only "通过", across the row.
     expect(screen.getByRole('button', { name: '通过' })).toBeInTheDocument();

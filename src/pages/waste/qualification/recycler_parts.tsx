@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Util } from '../../../utils/util';
 import { AppIcon, PICTURE_GLYPH } from '../../../utils/app_icons';
 import { Pages } from '../../../config/pages';
+import { serverAddress } from '../../../dao/server_address';
 import { businessItems, establishDate, type RecycleFileList, type RecyclerValues } from '../../../model/recycle_entp_records';
 import { textStyleF10, textStyleF15, textStyleF18 } from '../../../constants/style';
 import companyDefault from '../images/company_default.svg';
@@ -105,7 +106,7 @@ export function EnterpriseView({ entp, fileList, library = false }: { entp: Recy
               {url === '' ? (
                 <AppIcon code={PICTURE_GLYPH} size={100} color="var(--quz-text-3)" />
               ) : (
-                <img src={url} alt={title} onClick={() => void Pages.open('ImagePage', { url })} />
+                <img src={serverAddress(url)} alt={title} onClick={() => void Pages.open('ImagePage', { url })} />
               )}
             </div>
           </div>
