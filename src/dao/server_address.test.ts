@@ -5,7 +5,7 @@ import { startLoopback, type Loopback } from '../../test/loopback';
 import { BaseDao } from './base_dao';
 import { DioDao } from './dio_dao';
 import { HttpClient } from './http_client';
-import { serverAddress } from './server_address';
+import { pictureSrc, serverAddress } from './server_address';
 
 const PAPER = '/h5/files/disposals/wa20261215009/处置公告.pdf';
 
@@ -39,6 +39,23 @@ describe('serverAddress', () => {
   ])('under %s, %s is joined as the API client joins a request', (base, path) => {
     BaseDao.options.baseUrl = base;
     expect(serverAddress(path)).toBe(new HttpClient(BaseDao.options).url(path));
+  });
+});
+
+describe('pictureSrc', () => {
+  it.each<[string, unknown, string]>([
+    ['a picture on the server’s site', '/h5/files/uploads/9.jpg', 'https://gw.example.cn/quz/h5/files/uploads/9.jpg'],
+    ['a picture path without its leading slash', 'h5/files/avatars/u1.png', 'https://gw.example.cn/quz/h5/files/avatars/u1.png'],
+    ['a picture elsewhere', 'https://img.example.cn/u1.jpg', 'https://img.example.cn/u1.jpg'],
+    ['a photo just picked, as a blob', 'blob:http://localhost:3000/5b1c-77e0', 'blob:http://localhost:3000/5b1c-77e0'],
+    ['a photo just picked, inline', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['the text "null"', 'null', ''],
+    ['an empty text', '', ''],
+    ['no picture', null, ''],
+    ['a value that is not text', 7, ''],
+  ])('%s', (_case, value, expected) => {
+    BaseDao.options.baseUrl = 'https://gw.example.cn/quz/';
+    expect(pictureSrc(value)).toBe(expected);
   });
 });
 

@@ -2,8 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { Nav } from './navigator';
-import { Util } from './util';
-import { serverAddress } from '../dao/server_address';
+import { pictureSrc } from '../dao/server_address';
 import { ZoomPane } from './zoom_pane';
 import { AppIcon, PICTURE_GLYPH } from './app_icons';
 import './viewers.css';
@@ -25,7 +24,7 @@ function sizeOf(el: HTMLElement): Size {
  */
 export function ImagePage({ url }: { url: string }) {
   // The page keeps the address it was opened with (a path on the server's site joined to it).
-  const [address] = useState(() => (Util.isNull(url) === '' ? '' : serverAddress(url)));
+  const [address] = useState(() => pictureSrc(url));
   const empty = address === '';
   const bodyRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size | null>(null);
