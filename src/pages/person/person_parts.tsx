@@ -3,6 +3,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ForwardIcon } from '../../utils/material_icons';
 import { Util } from '../../utils/util';
+import { pictureSrc } from '../../dao/server_address';
 import { textStyleF15, textStyleF16, textStyleWhite } from '../../constants/style';
 import type { UserDataItem } from '../../model/user_data_model';
 import manPicture from './images/icon_man.svg';
@@ -18,12 +19,6 @@ export function textOf(value: unknown): string {
 /** A value of a record as text, "暂无" for none. */
 export function textOrNone(value: unknown): string {
   return Util.isNullString(value === null || value === undefined ? null : String(value));
-}
-
-/** The address of a stored picture, or '' for none (null, '' and "null" count as none). */
-export function pictureAddress(imgUrl: unknown): string {
-  const v = Util.isNull(imgUrl);
-  return typeof v === 'string' ? v : '';
 }
 
 /**
@@ -49,9 +44,12 @@ export interface AvatarProps {
   alt?: string;
 }
 
-/** A picture from the network, or the default picture by sex when there is none (or it fails). */
+/**
+ * The picture the record names (a path on the server's site shown from the server), or the default
+ * picture by sex when there is none (or it fails).
+ */
 export function Avatar({ imgUrl, male, size, radius = 0, round = false, file, className, alt = '' }: AvatarProps) {
-  const address = file ?? pictureAddress(imgUrl);
+  const address = file ?? pictureSrc(imgUrl);
   const [failed, setFailed] = useState<string | null>(null);
   const fallback = male ? manPicture : womanPicture;
   const src = address !== '' && failed !== address ? address : fallback;

@@ -9,6 +9,7 @@ import { Settings } from '../../config/settings';
 import { LoginModel } from '../../view_model/login_model';
 import type { Children, PermissionItem } from '../../model/user_data_model';
 import { AppIcon, PICTURE_GLYPH } from '../../utils/app_icons';
+import { pictureSrc } from '../../dao/server_address';
 import { ForwardIcon } from '../../utils/material_icons';
 import { textStyleC007, textStyleF13, textStyleF15, textStyleF16 } from '../../constants/style';
 import type { CarRecord } from '../../model/car_model';
@@ -250,7 +251,7 @@ export function PictureCarousel({ pictures }: { pictures: readonly string[] }) {
     <Swiper loop={false} autoplay={false} className="quz-vehicle-picture" indicatorProps={{ className: 'quz-vehicle-dots' }}>
       {pictures.map((p, i) => (
         <Swiper.Item key={i}>
-          <img className="quz-vehicle-picture-img" src={p} alt="" />
+          <img className="quz-vehicle-picture-img" src={pictureSrc(p)} alt="" />
         </Swiper.Item>
       ))}
     </Swiper>

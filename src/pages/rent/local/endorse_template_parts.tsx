@@ -3,6 +3,7 @@ import { Util } from '../../../utils/util';
 import { pageOf, type PageResult } from '../../../utils/paged_list';
 import { Pages } from '../../../config/pages';
 import { RentIotDao } from '../../../dao/rent_iot_dao';
+import { pictureSrc } from '../../../dao/server_address';
 import type { EndorseTemplate } from '../../../model/endorse_template_model';
 import { textStyleF13, textStyleF15 } from '../../../constants/style';
 import { unitQueryId } from '../../internet/iot_parts';
@@ -17,7 +18,7 @@ export async function loadTemplates(pageNum: number, pageSize: number, unitId: s
 }
 
 export function TemplateRow({ t }: { t: EndorseTemplate }) {
-  const mini = Util.isNull(t.mainAttachMiniImgUrl) ?? '';
+  const mini = pictureSrc(t.mainAttachMiniImgUrl);
   const main = Util.isNull(t.mainAttachImgUrl) ?? '';
   return (
     <div className="rent-template" role="button" onClick={() => main !== '' && void Pages.open('ImagePage', { url: main })}>

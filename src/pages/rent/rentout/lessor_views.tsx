@@ -15,6 +15,7 @@ import { TabPages } from '../../../utils/page_patterns';
 import { isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
 import type { EntpQualification, ExaminationDetailsItem } from '../../../model/examination_details_model';
 import { RentOutDao } from '../../../dao/rentout_dao';
+import { pictureSrc } from '../../../dao/server_address';
 import { textStyleC99, textStyleF10, textStyleF13, textStyleF15, textStyleF16, textStyleWhite } from '../../../constants/style';
 import { capitalText, establishText, natureText, scopeNames, vatText, type Documents } from './lessor_record';
 import companyDefault from './images/icon_company_default.svg';
@@ -54,7 +55,7 @@ export function LessorIcon({ name, size = 20, color = 'currentColor' }: { name: 
  * `fill` stretched whole over it.
  */
 export function CompanyLogo({ logo, size, fill = false }: { logo: unknown; size: number; fill?: boolean }) {
-  const address = typeof logo === 'string' ? String(Util.isNull(logo)) : '';
+  const address = pictureSrc(logo);
   return (
     <img
       className={fill ? 'quz-lessor-logo quz-lessor-logo-fill' : 'quz-lessor-logo'}
@@ -143,8 +144,8 @@ export function Chips({ names }: { names: string[] }) {
 
 /** A titled picture that opens large; the placeholder when there is none. */
 export function PictureCard({ title, url, full, bare }: { title: string; url: unknown; full?: unknown; bare?: boolean }) {
-  const address = typeof url === 'string' ? String(Util.isNull(url)) : '';
-  const large = typeof full === 'string' && Util.isNull(full) !== '' ? full : address;
+  const address = pictureSrc(url);
+  const large = pictureSrc(full) || address;
   return (
     <div className={'quz-lessor-picture' + (bare ? ' bare' : '')} data-testid="picture-card">
       <div className="quz-lessor-picture-title" style={textStyleF15}>

@@ -1,4 +1,5 @@
 import { Util } from '../../../utils/util';
+import { pictureSrc } from '../../../dao/server_address';
 import type { ChooseStaffItem } from '../../../model/choose_staff_model';
 import { ForwardIcon } from '../../../utils/material_icons';
 import { textStyleF13, textStyleF15 } from '../../../constants/style';
@@ -6,7 +7,7 @@ import { defaultPictures, isMale } from '../../person/person_parts';
 
 /** An expert's photo, name and unit line. */
 export function MemberRow({ member, unitLine }: { member: ChooseStaffItem; unitLine: string }) {
-  const img = typeof member.imgUrl === 'string' ? String(Util.isNull(member.imgUrl)) : '';
+  const img = pictureSrc(member.imgUrl);
   const male = isMale(member.sex);
   const picture = img !== '' ? img : male ? defaultPictures.man : defaultPictures.woman;
   return (

@@ -21,6 +21,7 @@ import { keysOf, ok, queryOf, reply, requestsTo, routeNames, server, settle, set
 import { eventBus, EventBusContractData } from '../../../utils/eventbus_message';
 import { Settings } from '../../../config/settings';
 import { Util } from '../../../utils/util';
+import { BaseDao } from '../../../dao/base_dao';
 
 setUpPageTests();
 
@@ -357,7 +358,8 @@ describe('the sign-off templates', () => {
     expect(screen.getByText('当前共', { exact: false }).parentElement).toHaveTextContent('当前共 2 张签认单模板，如有疑问，请联系' + Settings.serviceTel);
     const first = screen.getByText('挖掘机签认单').closest('.rent-template') as HTMLElement;
     expect(first.querySelector('img')?.getAttribute('src')).not.toContain('site.png');
-    expect((screen.getByText('起重机签认单').closest('.rent-template') as HTMLElement).querySelector('img')?.getAttribute('src')).toBe('/h5/files/site.png');
+    // The reply's path on the server's site, shown from the server.
+    expect((screen.getByText('起重机签认单').closest('.rent-template') as HTMLElement).querySelector('img')?.getAttribute('src')).toBe(new URL('/h5/files/site.png', BaseDao.options.baseUrl).href);
     await u.click(screen.getByText('起重机签认单'));
     await settle(20);
     expect(routeNames().at(-1)).toBe('page');

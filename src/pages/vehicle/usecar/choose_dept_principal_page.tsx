@@ -11,6 +11,7 @@ import { SearchField, applySearchText } from '../../../utils/search_field';
 import { isOk, isSessionLost } from '../../../model/success_model';
 import type { DeptPrincipalItem } from '../../../model/dept_principal_model';
 import { UseCarDao } from '../../../dao/usecar_dao';
+import { pictureSrc } from '../../../dao/server_address';
 import { textStyleCBlue, textStyleF15 } from '../../../constants/style';
 import { Tick } from './choose_task_car_page';
 import { unitText, useLoginUser } from './usecar_parts';
@@ -20,7 +21,7 @@ import './usecar.css';
 
 /** A head's picture: its own, else the stock one by sex (0 the man's). */
 export function avatarOf(item: DeptPrincipalItem): string {
-  const img = String(Util.isNull(item.imgUrl));
+  const img = pictureSrc(item.imgUrl);
   if (img !== '') return img;
   return item.sex === 0 ? manImg : womanImg;
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Util } from '../../../utils/util';
 import { AppIcon, PICTURE_GLYPH } from '../../../utils/app_icons';
 import { Pages } from '../../../config/pages';
-import { serverAddress } from '../../../dao/server_address';
+import { pictureSrc, serverAddress } from '../../../dao/server_address';
 import { businessItems, establishDate, type RecycleFileList, type RecyclerValues } from '../../../model/recycle_entp_records';
 import { textStyleF10, textStyleF15, textStyleF18 } from '../../../constants/style';
 import companyDefault from '../images/company_default.svg';
@@ -13,8 +13,8 @@ import '../waste.css';
 
 /** The logo, or the default company picture when there is none: cropped to cover, or with `fill` stretched whole over its square. */
 export function RecyclerLogo({ logo, fill = false }: { logo: unknown; fill?: boolean }) {
-  const address = Util.isNull(logo);
-  return <img className={fill ? 'recycler-logo recycler-logo-fill' : 'recycler-logo'} src={typeof address === 'string' && address !== '' ? address : companyDefault} alt="" data-default={address === '' ? 'true' : undefined} />;
+  const address = pictureSrc(logo);
+  return <img className={fill ? 'recycler-logo recycler-logo-fill' : 'recycler-logo'} src={address !== '' ? address : companyDefault} alt="" data-default={address === '' ? 'true' : undefined} />;
 }
 
 const text = (v: unknown): string => {
