@@ -9,6 +9,7 @@ import { useErrorListener } from '../../utils/page_patterns';
 import { isOk, isSessionLost } from '../../model/success_model';
 import type { Person } from '../../model/choose_principal_model';
 import { VehicleDao } from '../../dao/vehicle_dao';
+import { pictureSrc } from '../../dao/server_address';
 import { textStyleF13, textStyleF15 } from '../../constants/style';
 import { txt } from './vehicle_parts';
 import manIcon from '../person/images/icon_man.svg';
@@ -57,7 +58,7 @@ export function ChoosePrincipalPage({ unitId }: { unitId: string }) {
             <div className="quz-vehicle-scroll">
               {people.map((p, i) => (
                 <div key={(p.userId ?? '') + i} className="quz-vehicle-row quz-vehicle-person-row" role="button" tabIndex={0} onClick={() => route.close(p)}>
-                  <img className="quz-vehicle-person-pic" src={p.imgUrl === null || p.imgUrl === undefined ? manIcon : String(p.imgUrl)} alt="" />
+                  <img className="quz-vehicle-person-pic" src={p.imgUrl === null || p.imgUrl === undefined ? manIcon : pictureSrc(String(p.imgUrl))} alt="" />
                   <div className="quz-vehicle-row-main">
                     <div className="quz-vehicle-card-foot" style={textStyleF15}>
                       <span className="quz-vehicle-ellipsis" style={{ color: 'var(--quz-text)' }}>

@@ -13,6 +13,7 @@ import { BottomText } from '../../../utils/bottom_text';
 import { filterNumberText } from '../../../utils/number_text_input_formatter';
 import { useErrorListener, usePageLoading, useWriteSuccess } from '../../../utils/page_patterns';
 import { FuelDao } from '../../../dao/fuel_dao';
+import { pictureSrc } from '../../../dao/server_address';
 import type { OilCarItem } from '../../../model/oil_car_model';
 import { textStyleF15 } from '../../../constants/style';
 import { plateOrCode, takeReceipt } from './fuel_parts';
@@ -138,7 +139,7 @@ export function AddOilPage() {
           <div className="quz-fuel-receipt">
             {shown ? (
               <>
-                <img src={receipt.url} alt="加油单" />
+                <img src={pictureSrc(receipt.url)} alt="加油单" />
                 <button type="button" className="quz-fuel-receipt-close" aria-label="删除图片" onClick={() => setReceipt({ key: '', url: '' })}>
                   ×
                 </button>

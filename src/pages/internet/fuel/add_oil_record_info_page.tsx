@@ -6,6 +6,7 @@ import { NoData } from '../../../utils/no_data';
 import { ListText } from '../../../utils/list_text';
 import { BottomText } from '../../../utils/bottom_text';
 import { Pages } from '../../../config/pages';
+import { pictureSrc } from '../../../dao/server_address';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
 import { CLOSE_PAGE, useWriteGuard } from '../../../utils/page_patterns';
 import type { AddOilRecordItem } from '../../../model/add_oil_record_model';
@@ -53,7 +54,7 @@ export function AddOilRecordInfoPage({ data }: { data?: AddOilRecordItem | null 
                 {receipt === '' ? (
                   <span style={textStyleF15}>暂无附件</span>
                 ) : (
-                  <img src={receipt} alt="加油单" role="button" onClick={() => void Pages.open('ImagePage', { url: receipt })} />
+                  <img src={pictureSrc(receipt)} alt="加油单" role="button" onClick={() => void Pages.open('ImagePage', { url: receipt })} />
                 )}
               </div>
             </div>

@@ -7,6 +7,8 @@ import { installPointerEvents } from '../../../../test/pointer_events';
 import { slideRows } from '../internet_test_kit';
 import { Settings } from '../../../config/settings';
 import { DioDao } from '../../../dao/dio_dao';
+import { BaseDao } from '../../../dao/base_dao';
+import { Pages } from '../../../config/pages';
 import { ImageCompressor, ImagePicker } from '../../../platform/image_picker';
 import { isLoadingShown } from '../../../utils/toast';
 import { eventBus, EventBusClose } from '../../../utils/eventbus_message';
@@ -208,6 +210,16 @@ describe('the fuel record list', () => {
     await expect(result).resolves.toBe('刷新');
     await waitFor(() => expect(closes).toEqual(['关闭页面']));
     sub.cancel();
+  });
+
+  it('the details show a receipt on the server’s site from the server, and a tap opens it large', async () => {
+    const receipt = '/h5/files/fuel-records/5001/receipt.svg';
+    const open = vi.spyOn(Pages, 'open').mockResolvedValue(undefined);
+    const u = user();
+    showPage(<AddOilRecordInfoPage data={AddOilRecordItem.fromJson(record({ receiptUrl: receipt }))} />, 'AddOilRecordInfoPage');
+    expect(screen.getByAltText('加油单')).toHaveAttribute('src', new URL(receipt, BaseDao.options.baseUrl).href);
+    await u.click(screen.getByAltText('加油单'));
+    expect(open).toHaveBeenCalledWith('ImagePage', { url: receipt });
   });
 
   it('a tap on "删除" while the deletion runs opens no second dialog and sends nothing more', async () => {

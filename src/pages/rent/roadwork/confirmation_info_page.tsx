@@ -12,6 +12,7 @@ import { Pages } from '../../../config/pages';
 import { isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
 import type { ConfirmationInfo, Receipts } from '../../../model/confirmation_info_model';
 import { RoadWorkDao } from '../../../dao/roadwork_dao';
+import { pictureSrc } from '../../../dao/server_address';
 import { textStyleF15 } from '../../../constants/style';
 import { Band, DetailRow, useLoginUser, useRecord } from './roadwork_views';
 
@@ -147,7 +148,7 @@ export function ConfirmationInfoPage({ equipmentUsedOrderId }: { equipmentUsedOr
           </div>
           {r.orderImg ? (
             <div className="rw-photo" role="button" aria-label="查看现场确认单" onClick={() => void Pages.open('ImagePage', { url: r.orderImgUrl ?? '' })}>
-              <img src={r.orderImg} alt="纸质现场确认单" />
+              <img src={pictureSrc(r.orderImg)} alt="纸质现场确认单" />
             </div>
           ) : null}
         </div>
@@ -194,7 +195,7 @@ export function CheckReceiptPage({ receipts }: { receipts: Receipts[] }) {
         <div className="rw-grid">
           {receipts.map((r, i) => (
             <div key={i} className="rw-grid-cell" role="button" aria-label={'施工小票' + (i + 1)} onClick={() => void Pages.open('ImagePage', { url: r.url ?? '' })}>
-              <img src={r.baseUrl ?? ''} alt={'施工小票' + (i + 1)} />
+              <img src={pictureSrc(r.baseUrl)} alt={'施工小票' + (i + 1)} />
             </div>
           ))}
         </div>

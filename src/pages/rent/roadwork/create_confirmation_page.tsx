@@ -16,6 +16,7 @@ import type { Receipts } from '../../../model/confirmation_info_model';
 import type { ChooseConfirmationRentOut } from '../../../model/choose_confirmation_rent_out_model';
 import type { UpdateImg } from '../../../model/update_img_model';
 import { RoadWorkDao } from '../../../dao/roadwork_dao';
+import { pictureSrc } from '../../../dao/server_address';
 import { textStyleF15 } from '../../../constants/style';
 import { Band, ChoiceRow, InputRow, TextBlock, minuteText, pickDay, pickIndex, pickMinute } from './roadwork_views';
 import {
@@ -262,7 +263,7 @@ export function CreateConfirmationPage() {
           </div>
           {form.orderImg !== '' ? (
             <div className="rw-photo rw-photo-fill">
-              <img src={photoUrl} alt="纸质现场确认单" />
+              <img src={pictureSrc(photoUrl)} alt="纸质现场确认单" />
               <button
                 type="button"
                 className="rw-photo-close"

@@ -14,12 +14,16 @@ import { Util } from '../../../utils/util';
 import { ImageCompressor, ImagePicker } from '../../../platform/image_picker';
 import { Provider } from '../../../config/provider_manager';
 import { RoadWorkDao } from '../../../dao/roadwork_dao';
+import { BaseDao } from '../../../dao/base_dao';
 import { isLoadingShown } from '../../../utils/toast';
 import { UpdateImgModel } from '../../../model/update_img_model';
 import { UploadReceiptModel } from '../../../model/upload_receipt_model';
 import { ProjectStatusModel } from '../../../view_model/project_status_model';
 
 setUpPageTests();
+
+/** Where a path on the server's site is shown from. */
+const fromServer = (path: string) => new URL(path, BaseDao.options.baseUrl).href;
 
 const catalogue = (obj: unknown) => ({ code: '20000000', message: '查询成功', obj });
 const row = (id: string, status: string) => ({ equipmentUsedOrderId: id, status, rentOutEntpName: '出租商' + id, useUnit: '项目部', vehicleName: '汽车起重机', createUserName: '张建国', createTime: '2026-12-21 18:10:00' });
@@ -117,7 +121,9 @@ describe('the site-confirmation details', () => {
     expect(requestsTo('quenlar/equipmentUsedOrder/orderDetails')[0].query).toEqual({ equipmentUsedOrderId: 'eo1' });
 
     await user.click(screen.getByRole('button', { name: '施工小票' }));
-    await user.click(await screen.findByRole('button', { name: '施工小票1' }));
+    // The receipt's thumbnail, a path on the server's site, is shown from the server.
+    expect(await screen.findByAltText('施工小票1')).toHaveAttribute('src', fromServer('/b1.jpg'));
+    await user.click(screen.getByRole('button', { name: '施工小票1' }));
     expect(open).toHaveBeenCalledWith('ImagePage', { url: '/u1.jpg' });
   });
 
@@ -245,6 +251,8 @@ describe('the site-confirmation form', () => {
       await user.click(screen.getByRole('button', { name: '施工小票' }));
       await user.click(await screen.findByRole('button', { name: '添加施工小票' }));
       await waitFor(() => expect(uploads).toBe(visit + 1));
+      // The stored receipt is shown from the server; the form keeps it as the reply gave it.
+      if (visit === 0) expect(await screen.findByAltText('施工小票1')).toHaveAttribute('src', fromServer('/r.jpg'));
       if (visit === 1) {
         await waitFor(() => expect(toasts).toContain('图片过大'));
         await user.click(screen.getByRole('button', { name: '添加施工小票' }));
@@ -274,6 +282,7 @@ describe('the site-confirmation form', () => {
 
     await user.click(screen.getByRole('button', { name: '上传现场确认单' }));
     await screen.findByRole('button', { name: '删除照片' });
+    expect(screen.getByAltText('纸质现场确认单')).toHaveAttribute('src', fromServer('/p1.jpg'));
     await user.type(screen.getByRole('textbox', { name: '凭证号' }), 'PZ-1');
     await user.type(screen.getByRole('textbox', { name: '确认人电话' }), '13800138000');
     await user.click(screen.getByRole('switch', { name: '是否需要第三方确认' }));

@@ -8,6 +8,7 @@ import { useErrorListener, usePageLoading } from '../../../utils/page_patterns';
 import { eventBus, EventBusUpdateImgReceipt } from '../../../utils/eventbus_message';
 import type { UploadReceipt } from '../../../model/upload_receipt_model';
 import { RoadWorkDao } from '../../../dao/roadwork_dao';
+import { pictureSrc } from '../../../dao/server_address';
 import { textStyleF15 } from '../../../constants/style';
 import { receiptsOf } from './confirmation_form';
 import { chooseSource, takeAndUpload } from './photo_upload';
@@ -53,7 +54,7 @@ export function UploadReceiptPage() {
             </button>
             {shown.map((r, i) => (
               <div key={(r.receiptId ?? '') + '-' + i} className="rw-grid-cell">
-                <img src={r.url ?? ''} alt={'施工小票' + (i + 1)} />
+                <img src={pictureSrc(r.url)} alt={'施工小票' + (i + 1)} />
                 <button type="button" className="rw-photo-close rw-receipt-close" aria-label={'删除施工小票' + (i + 1)} onClick={() => setShown((s) => s.filter((_, k) => k !== i))}>
                   <CloseIcon size={25} color="#fff" />
                 </button>

@@ -8,6 +8,7 @@ import { ListText } from '../../../utils/list_text';
 import { Pages } from '../../../config/pages';
 import { isOk, isSessionLost, SUCCESS_CODE } from '../../../model/success_model';
 import { VehicleDao } from '../../../dao/vehicle_dao';
+import { pictureSrc } from '../../../dao/server_address';
 import type { CarInfoItem } from '../../../model/car_info_model';
 import type { CarRecord } from '../../../model/car_model';
 import { textStyleF13, textStyleF15 } from '../../../constants/style';
@@ -134,7 +135,7 @@ export function CarInfoPage({ carId, deleted }: CarTabProps) {
       ) : (
         <img
           className="quz-vehicle-picture-img"
-          src={annualUrl}
+          src={pictureSrc(annualUrl)}
           alt="机动车辆登记证"
           role="button"
           onClick={() => void Pages.open('ImagePage', { url: annualUrl })}

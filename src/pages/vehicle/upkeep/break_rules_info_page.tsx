@@ -8,6 +8,7 @@ import { Pages } from '../../../config/pages';
 import { isOk, isSessionLost } from '../../../model/success_model';
 import type { IllegalInfoObj } from '../../../model/illegal_info_model';
 import { UpkeepDao } from '../../../dao/upkeep_dao';
+import { pictureSrc } from '../../../dao/server_address';
 import { textStyleC007, textStyleF15, textStyleF16 } from '../../../constants/style';
 import { Band, byCode, dayText, DriverNames, LabelRow, PicturePlaceholder, txt, usePermissionFlag } from '../vehicle_parts';
 import { openDriver } from '../driver_lists';
@@ -93,7 +94,7 @@ export function BreakRulesInfoPage({ violationId }: { violationId: string }) {
                   ) : (
                     <img
                       className="quz-vehicle-picture-img"
-                      src={String(v.dealImg)}
+                      src={pictureSrc(String(v.dealImg))}
                       alt="处理凭证"
                       role="button"
                       onClick={() => void Pages.open('ImagePage', { url: String(v.dealImg) })}

@@ -10,6 +10,7 @@ import { BottomText } from '../../../utils/bottom_text';
 import { usePageLoading, useErrorListener, useWriteSuccess } from '../../../utils/page_patterns';
 import type { MaintainDetails } from '../../../model/maintain_details_model';
 import { UpkeepDao } from '../../../dao/upkeep_dao';
+import { pictureSrc } from '../../../dao/server_address';
 import { textStyleF15 } from '../../../constants/style';
 import { LabelRow, txt } from '../vehicle_parts';
 import { pickVoucher, serverKind, uploadVoucher } from './upkeep_parts';
@@ -80,7 +81,7 @@ export function ConductMaintainPage({ type, record }: { type: string; record: Ma
           <div style={{ marginTop: 10 }}>
             {photo ? (
               <div className="quz-upkeep-photo">
-                <img src={photo.url} alt="处理凭证" />
+                <img src={pictureSrc(photo.url)} alt="处理凭证" />
                 <button type="button" className="quz-upkeep-photo-close" aria-label="删除凭证" onClick={() => setPhoto(null)}>
                   ×
                 </button>
