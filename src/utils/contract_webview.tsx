@@ -7,6 +7,7 @@ import { Util } from './util';
 import { MyToast } from './toast';
 import { LocalFiles } from '../platform/files';
 import { DioDao } from '../dao/dio_dao';
+import { serverAddress } from '../dao/server_address';
 import { isHttp, WebFrame } from './web_frame';
 import { Pages } from '../config/pages';
 
@@ -29,6 +30,8 @@ export function isPictureAddress(address: string): boolean {
  */
 export function ContractWebView({ url, title }: { url: string; title: string }) {
   const route = useRoute();
+  // A contract's file on the server's site is loaded from the server.
+  const [first] = useState(() => serverAddress(url));
   // After a failed download of the first address the frame loads it itself.
   const [loadDirectly, setLoadDirectly] = useState(false);
 
@@ -69,9 +72,9 @@ export function ContractWebView({ url, title }: { url: string; title: string }) 
       <NavBar onBack={() => Nav.maybePop()}>{title}</NavBar>
       <WebFrame
         key={loadDirectly ? 'direct' : 'watched'}
-        url={url}
+        url={first}
         title={title}
-        onShouldStart={(a) => shouldStart(a, a === url)}
+        onShouldStart={(a) => shouldStart(a, a === first)}
         onStartLoad={(a) => {
           Log.info('  startLoad ' + maskUrl(a));
           if (!isHttp(a)) void Util.launchUrl(a);

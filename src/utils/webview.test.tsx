@@ -9,6 +9,7 @@ import { Log } from './log';
 import { Launcher } from '../platform/launcher';
 import { Device } from '../platform/device';
 import { LocalFiles } from '../platform/files';
+import { BaseDao } from '../dao/base_dao';
 import { pick, Settings } from '../config/settings';
 import { freshStart, routeNames, server, showPage, toasts } from '../pages/person/login_test_kit';
 import { sampleDocx } from '../../demo-server/h5/files';
@@ -122,6 +123,14 @@ describe('ContractWebView', () => {
     const page = H5 + 'contract?token=SECRET&id=c1';
     showPage(<ContractWebView url={page} title="合同详情" />, 'contract');
     expect(await screen.findByTitle('合同详情')).toHaveAttribute('src', page);
+    expect(LocalFiles.paths()).toEqual([]);
+  });
+
+  it.each(PLATFORMS)('on %s frames a page on the server’s site from the server', async (platform) => {
+    Device.setPlatformForTests(platform);
+    const page = '/h5/files/contracts/c1/page.html';
+    showPage(<ContractWebView url={page} title="合同详情" />, 'contract');
+    expect(await screen.findByTitle('合同详情')).toHaveAttribute('src', new URL(page, BaseDao.options.baseUrl).href);
     expect(LocalFiles.paths()).toEqual([]);
   });
 

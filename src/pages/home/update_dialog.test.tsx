@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { AppInfo, Device } from '../../platform/device';
 import { DownloadStatus, Upgrade, type DownloadEvent, type NativeUpgrade } from '../../platform/upgrade';
 import { Launcher } from '../../platform/launcher';
+import { BaseDao } from '../../dao/base_dao';
 import { Nav } from '../../utils/navigator';
 import { checkForUpdate, compareVersions, isUpdateDialogShowing, updateLines, updateTitle } from './update_dialog';
 import { freshStart, reply, seen, server, settle, showApp, tearDown } from './home_test_kit';
@@ -104,14 +105,17 @@ describe('the update check', () => {
     expect(isUpdateDialogShowing()).toBe(true);
   });
 
-  it('in the browser opens the package address; the ignore button closes the dialog', async () => {
-    server.use(latest('1.1.0'));
+  it.each([
+    ['the package address', 'https://dl.example/quz.apk', () => 'https://dl.example/quz.apk'],
+    ['a package on the server’s site from the server', '/h5/files/app/quz-1.1.0.apk', () => new URL('/h5/files/app/quz-1.1.0.apk', BaseDao.options.baseUrl).href],
+  ])('in the browser opens %s; the ignore button closes the dialog', async (_case, apkUrl, opened) => {
+    server.use(latest('1.1.0', { apkUrl }));
     const launch = vi.spyOn(Launcher, 'launch').mockResolvedValue(true);
     const user = userEvent.setup();
     showApp([[<div />, 'home']]);
     await checkForUpdate();
     await user.click(screen.getByRole('button', { name: '升级' }));
-    expect(launch).toHaveBeenCalledWith('https://dl.example/quz.apk');
+    expect(launch).toHaveBeenCalledWith(opened());
     await user.click(screen.getByRole('button', { name: '忽略此版本' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });

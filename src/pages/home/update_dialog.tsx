@@ -11,6 +11,7 @@ import { useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { DioDao } from '../../dao/dio_dao';
+import { serverAddress } from '../../dao/server_address';
 import { isOk } from '../../model/success_model';
 import type { AppUpdateItem } from '../../model/app_update_model';
 import { AppInfo, Device } from '../../platform/device';
@@ -246,7 +247,8 @@ export interface UpdateCheckOptions {
 
 function offerOf(item: AppUpdateItem): UpdateOffer {
   return {
-    apkUrl: item.apkUrl ?? '',
+    // A package on the server's site is fetched from the server.
+    apkUrl: serverAddress(item.apkUrl),
     updateMsg: item.updateMsg ?? '',
     version: item.version ?? '',
     isForce: item.isForceUpdate === 1,
