@@ -2,8 +2,9 @@
 // 120-page A4 PDF and one of dense pages (slow to draw), an A4 Word document of 40 paragraphs and a
 // table, a 120-page Word contract, and a workbook of three sheets whose first one has a merged title
 // row and more rows and columns than a phone shows, a 5,000-row equipment ledger, a short ledger in
-// GBK as CSV and as an HTML table, and one in Big5 as CSV; and a Word file whose text and link hold
-// markup and script, beside a picture.
+// GBK as CSV and as an HTML table, and one in Big5 as CSV; a Word file whose text and link hold
+// markup and script, beside a picture; and Word files of lists: numbered at two levels, numbered
+// across a page break, and bulleted in the symbol fonts.
 import * as XLSX from '@e965/xlsx';
 import { docxOf, samplePng, writePdf } from '../demo-server/h5/files';
 import { charsetBytes } from '../test/charset_bytes';
@@ -364,6 +365,134 @@ export function listDocx(): Buffer {
       ['定期保养与检修', '保证设备处于良好的工作状态'].map((t) => item(t, 2)).join(''),
     { numbering },
   );
+}
+
+/** A level of a list: its number's format and text (`%1.` for the first level's number), its indent (twips) and its marker's font. */
+const listLevel = (ilvl: number, fmt: string, text: string, opts: { left?: number; font?: string } = {}) =>
+  `<w:lvl w:ilvl="${ilvl}"><w:start w:val="1"/><w:numFmt w:val="${fmt}"/><w:lvlText w:val="${xmlText(text)}"/><w:lvlJc w:val="left"/>` +
+  `<w:pPr><w:ind w:left="${opts.left ?? 720 * (ilvl + 1)}" w:hanging="360"/></w:pPr>` +
+  (opts.font ? `<w:rPr><w:rFonts w:ascii="${opts.font}" w:hAnsi="${opts.font}" w:hint="default"/></w:rPr>` : '') +
+  '</w:lvl>';
+
+/** Lists, each of these levels (`listLevel`), as `<w:numbering>`'s content: list `i` is numId `i + 1`. */
+const listsOf = (lists: string[][]) =>
+  lists.map((levels, i) => `<w:abstractNum w:abstractNumId="${i}">${levels.join('')}</w:abstractNum>`).join('') +
+  lists.map((_, i) => `<w:num w:numId="${i + 1}"><w:abstractNumId w:val="${i}"/></w:num>`).join('');
+
+/** A paragraph of a list (numId `list`), at level `ilvl` (from 0). */
+const listItem = (text: string, list: number, ilvl = 0) =>
+  wordPara(text, '', `<w:numPr><w:ilvl w:val="${ilvl}"/><w:numId w:val="${list}"/></w:numPr>`);
+
+/**
+ * The markers docx-preview draws before the items of `twoLevelListsDocx`, in order: the first list's
+ * clauses and their second level, then a second list, which starts again.
+ */
+export const TWO_LEVEL_MARKERS = ['1.', '1.1.', '1.2.', '2.', '2.1.', '3.', '(1)', 'a)', 'b)', '(2)', 'a)'];
+
+/**
+ * Two numbered lists of two levels: clauses numbered "1." with their sub-clauses "1.1.", and a
+ * second list "(1)" with its items "a)", below a paragraph each.
+ */
+export function twoLevelListsDocx(): Buffer {
+  const numbering = listsOf([
+    [listLevel(0, 'decimal', '%1.'), listLevel(1, 'decimal', '%1.%2.')],
+    [listLevel(0, 'decimal', '(%1)'), listLevel(1, 'lowerLetter', '%2)')],
+  ]);
+  const body =
+    wordPara('第一部分 租赁双方的义务') +
+    listItem('承租方按约定用途使用租赁设备', 1) +
+    listItem('不得转租或转借', 1, 1) +
+    listItem('不得擅自改装设备', 1, 1) +
+    listItem('承租方妥善保管租赁设备', 1) +
+    listItem('设备损坏时及时通知出租方', 1, 1) +
+    listItem('承租方按时支付租金', 1) +
+    wordPara('第二部分 违约责任') +
+    listItem('逾期支付租金的', 2) +
+    listItem('按日支付滞纳金', 2, 1) +
+    listItem('逾期三十日以上的，出租方可解除合同', 2, 1) +
+    listItem('设备损坏的', 2) +
+    listItem('由承租方负责修复', 2, 1);
+  return wordFile(body, { numbering });
+}
+
+/** The clauses of `numberedContractDocx` on its first page; the others follow a page break. */
+export const CLAUSES_BEFORE_BREAK = 20;
+
+/**
+ * A contract of `count` numbered clauses ("1." …), the first `CLAUSES_BEFORE_BREAK` on its first
+ * page and the rest after a page break; the last clause of the first page has two sub-clauses
+ * ("20.1." "20.2."), one each side of the break.
+ */
+export function numberedContractDocx(count = 40): Buffer {
+  const numbering = listsOf([[listLevel(0, 'decimal', '%1.'), listLevel(1, 'decimal', '%1.%2.')]]);
+  const clause = (n: number) => listItem(`承租方应按约定用途使用租赁设备（第${n}款）`, 1);
+  const pageBreak = '<w:p><w:r><w:br w:type="page"/></w:r></w:p>';
+  const body =
+    Array.from({ length: CLAUSES_BEFORE_BREAK }, (_, i) => clause(i + 1)).join('') +
+    listItem('设备进场前完成验收', 1, 1) +
+    pageBreak +
+    listItem('设备退场时结清租金', 1, 1) +
+    Array.from({ length: count - CLAUSES_BEFORE_BREAK }, (_, i) => clause(CLAUSES_BEFORE_BREAK + i + 1)).join('');
+  return wordFile(body, { numbering });
+}
+
+/** The markers of `numberedContractDocx(count)`'s pages, in order. */
+export const numberedContractMarkers = (count = 40): string[][] => {
+  const upTo = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${from + i}.`);
+  return [
+    [...upTo(1, CLAUSES_BEFORE_BREAK), `${CLAUSES_BEFORE_BREAK}.1.`],
+    [`${CLAUSES_BEFORE_BREAK}.2.`, ...upTo(CLAUSES_BEFORE_BREAK + 1, count)],
+  ];
+};
+
+/**
+ * A long contract of numbered clauses: `pages` pages (120 by default) of 16 clauses ("1." …) each,
+ * one list from the first page to the last, a page break after each page.
+ */
+export function longNumberedDocx(pages = 120): Buffer {
+  const numbering = listsOf([[listLevel(0, 'decimal', '%1.')]]);
+  const pageBreak = '<w:p><w:r><w:br w:type="page"/></w:r></w:p>';
+  const page = (p: number) =>
+    Array.from({ length: CLAUSES_A_PAGE }, (_, i) => listItem(`承租方应按约定用途使用租赁设备（第${p * CLAUSES_A_PAGE + i + 1}款）`, 1)).join('');
+  return wordFile(Array.from({ length: pages }, (_, p) => page(p)).join(pageBreak), { numbering });
+}
+
+/** The markers of the `page`th page (from 1) of `longNumberedDocx`. */
+export const longNumberedMarkers = (page: number): string[] =>
+  Array.from({ length: CLAUSES_A_PAGE }, (_, i) => `${(page - 1) * CLAUSES_A_PAGE + i + 1}.`);
+
+/**
+ * The bullets of `symbolBulletsDocx` as the file writes them (the symbol font's own character) and as
+ * the viewer draws them (its look-alike), in order.
+ */
+export const SYMBOL_BULLETS = [
+  { font: 'Symbol', char: '\uF0B7', drawn: '•' },
+  { font: 'Wingdings', char: '\uF0A7', drawn: '▪' },
+  { font: 'Wingdings', char: '\uF0D8', drawn: '➢' },
+  { font: 'Wingdings', char: '\uF0FC', drawn: '✓' },
+  { font: 'Wingdings', char: '\uF076', drawn: '❖' },
+] as const;
+
+/** The bullets docx-preview draws before the lines of `symbolBulletsDocx`, in order, as the viewer draws them. */
+export const SYMBOL_BULLET_MARKERS = [SYMBOL_BULLETS[0], SYMBOL_BULLETS[1], ...SYMBOL_BULLETS].map((b) => b.drawn);
+
+/**
+ * Bulleted lines of the bullets Word's bullet menu gives, a list each (`SYMBOL_BULLETS`), the second
+ * level of the first one too: each bullet the character of a symbol font (Symbol or Wingdings).
+ */
+export function symbolBulletsDocx(): Buffer {
+  const [dot, square] = SYMBOL_BULLETS;
+  const numbering = listsOf([
+    [listLevel(0, 'bullet', dot.char, { font: dot.font }), listLevel(1, 'bullet', square.char, { font: square.font })],
+    ...SYMBOL_BULLETS.slice(1).map((b) => [listLevel(0, 'bullet', b.char, { font: b.font })]),
+  ]);
+  const body =
+    wordPara('出租方的义务：') +
+    listItem('定期保养与检修', 1) +
+    listItem('每月一次例行检查', 1, 1) +
+    listItem('保证设备处于良好的工作状态', 1) +
+    SYMBOL_BULLETS.slice(1).map((b, i) => listItem(`设备随机资料齐全（${b.font}）`, i + 2)).join('');
+  return wordFile(body, { numbering });
 }
 
 /** The lines above and below the picture of `pictureLineDocx`. */

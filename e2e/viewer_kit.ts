@@ -1,8 +1,8 @@
 // What the viewer tests share: the contract whose lines and supplementary table hold files, the
-// demo's attachments served as a test needs them, fingers on the screen, the CPU slowed as on a
-// phone, the long tasks of the page's thread, and a tap on the back arrow while a document opens.
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { arrived, box, enter, noPageSliding, openAreaTile, routeOf, shownTab } from './layout_kit';
+// demo's attachments served as a test needs them, its Word file opened and left, a phone without a
+// Worker, fingers on the screen, the CPU slowed as on a phone, the long tasks of the page's thread, and a tap on the back arrow while a document opens.
+import { expect, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { ANDROID_UA, arrived, box, enter, noPageSliding, openAreaTile, routeOf, shownTab } from './layout_kit';
 
 /**
  * The papers of contract HT-2026-0120 (ct20260001) under `/h5/files/`: its 安全生产管理协议, its changed
@@ -30,6 +30,39 @@ export async function openContract(page: Page, opts: { dark?: boolean } = {}): P
   const info = await arrived(page, 'ContractInfoPage');
   await expect(info.getByText('补充协议（增加设备）.pdf')).toBeVisible();
   return info;
+}
+
+export const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
+/** Opens the contract's 安全生产管理协议.docx from 合同详情. */
+export const openWord = (info: Locator) => info.getByText('安全生产管理协议.docx').click();
+
+/** The contract page, its 安全生产管理协议.docx served as `files.body` (the demo's own where null) at each opening. */
+export async function contractServing(page: Page, files: { body: Buffer | null }): Promise<Locator> {
+  await page.route('**/h5/files/' + SAFETY_AGREEMENT, (r) =>
+    files.body ? r.fulfill({ body: files.body, contentType: DOCX_TYPE, headers: { 'cache-control': 'no-store' } }) : r.fallback(),
+  );
+  return openContract(page);
+}
+
+/** A phone page (Android, 3 pixels a point) with no Worker, as the Word tests' `page` is but for that. */
+export async function pageWithoutWorker(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ userAgent: ANDROID_UA, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  await page.addInitScript(() => delete (window as { Worker?: unknown }).Worker);
+  return page;
+}
+
+/**
+ * Back from 文件查看 to 合同详情, and on past the 2 s in which 合同详情 takes a second tap on its
+ * files as a repeated one (by the phone's clock).
+ */
+export async function leaveViewer(page: Page) {
+  await routeOf(page, 'FileReaderPage').locator('.adm-nav-bar-back').click();
+  await expect(routeOf(page, 'FileReaderPage')).toHaveCount(0);
+  await expect(routeOf(page, 'ContractInfoPage')).toBeVisible();
+  await noPageSliding(page);
+  await page.clock.fastForward(2100);
 }
 
 /** Touches on the screen, as a finger gives them. */

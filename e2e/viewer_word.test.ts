@@ -6,8 +6,8 @@
 // contract opened on a phone (the CPU slowed 4×) leaves at once on a tap of the back arrow while it
 // opens, and holds the page's thread in no long task meanwhile; opened and left ten times, it leaves
 // the heap as one opening does. The figures are kept with the test's result.
-import { expect, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { ANDROID_UA, arrived, box, noPageSliding, routeOf, test } from './layout_kit';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { ANDROID_UA, arrived, box, routeOf, test } from './layout_kit';
 import {
   brokenXmlDocx,
   chineseFontsDocx,
@@ -30,14 +30,26 @@ import {
   nestedTableDocx,
   pictureLineDocx,
 } from './sample_documents';
-import { backWhileOpening, longestSince, openContract, pixelsApart, SAFETY_AGREEMENT, serveFile, slowCpu, watchLongTasks } from './viewer_kit';
+import {
+  backWhileOpening,
+  contractServing,
+  DOCX_TYPE,
+  leaveViewer,
+  longestSince,
+  openContract,
+  openWord,
+  pageWithoutWorker,
+  pixelsApart,
+  SAFETY_AGREEMENT,
+  serveFile,
+  slowCpu,
+  watchLongTasks,
+} from './viewer_kit';
 
 const measured = (text: string) => test.info().annotations.push({ type: 'measured', description: text });
 
 // The contract page opens its files in the app's own viewer on Android.
 test.use({ userAgent: ANDROID_UA, deviceScaleFactor: 3 });
-
-const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
 /** The contract page, its 安全生产管理协议.docx served as `body`, and the document scripts the page asks for from now on. */
 async function contractWith(page: Page, body: Buffer): Promise<{ info: Locator; scripts: string[] }> {
@@ -52,7 +64,6 @@ async function contractWith(page: Page, body: Buffer): Promise<{ info: Locator; 
   return { info, scripts };
 }
 
-const openWord = (info: Locator) => info.getByText('安全生产管理协议.docx').click();
 const ran = (page: Page) => page.evaluate(() => (window as { __docxRan?: unknown }).__docxRan ?? null);
 
 test.describe('a Word file in 文件查看', () => {
@@ -100,7 +111,7 @@ test.describe('a Word file in 文件查看', () => {
     expect(effect).toBeLessThan(1500);
   });
 
-  test('of 120 pages shows its first page, then all of them, in no long task', async ({ page }) => {
+  test('of 120 pages shows its first page, then all of them, in no long task, laying out only those near the view', async ({ page }) => {
     const { info } = await contractWith(page, longDocx(120));
     const cdp = await slowCpu(page);
     const since = await page.evaluate(() => performance.now());
@@ -109,6 +120,12 @@ test.describe('a Word file in 文件查看', () => {
     await expect(viewer.getByText(DOCX_FIRST_WORDS, { exact: false }).first()).toBeVisible({ timeout: 30_000 });
     await expect(viewer.locator('section.docx')).toHaveCount(120, { timeout: 30_000 });
     await expect(viewer.getByText(longDocxLastWords(120), { exact: false })).toBeAttached();
+    // Only the pages near the view are laid out: the others' content is skipped.
+    const laidOut = await viewer
+      .locator('section.docx > article')
+      .evaluateAll((all) => all.filter((a) => a.checkVisibility({ contentVisibilityAuto: true })).length);
+    measured(`pages laid out: ${laidOut} of 120`);
+    expect(laidOut).toBeLessThan(6);
     const longest = await longestSince(page, since);
     measured(`longest task while it opened: ${longest} ms`);
     // None of the file's reading or drawing holds the page's thread (the page's own opening is
@@ -117,22 +134,6 @@ test.describe('a Word file in 文件查看', () => {
     await cdp.detach();
   });
 });
-
-/** A phone page with no Worker, as `page` is but for that. */
-async function pageWithoutWorker(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ userAgent: ANDROID_UA, deviceScaleFactor: 3 });
-  const page = await context.newPage();
-  await page.addInitScript(() => delete (window as { Worker?: unknown }).Worker);
-  return page;
-}
-
-/** The contract page, its 安全生产管理协议.docx served as `files.body` (the demo's own where null) at each opening. */
-async function contractServing(page: Page, files: { body: Buffer | null }): Promise<Locator> {
-  await page.route('**/h5/files/' + SAFETY_AGREEMENT, (r) =>
-    files.body ? r.fulfill({ body: files.body, contentType: DOCX_TYPE, headers: { 'cache-control': 'no-store' } }) : r.fallback(),
-  );
-  return openContract(page);
-}
 
 /** Opens the Word file from 合同详情 and gives the viewer once its first page is drawn, its fonts and pictures in. */
 async function firstPageOf(page: Page, info: Locator): Promise<Locator> {
@@ -143,18 +144,6 @@ async function firstPageOf(page: Page, info: Locator): Promise<Locator> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await expect.poll(() => first.locator('img').evaluateAll((all: HTMLImageElement[]) => all.every((i) => i.complete && i.naturalWidth > 0))).toBe(true);
   return first;
-}
-
-/**
- * Back from 文件查看 to 合同详情, and on past the 2 s in which 合同详情 takes a second tap on its
- * files as a repeated one (by the phone's clock).
- */
-async function leaveViewer(page: Page) {
-  await routeOf(page, 'FileReaderPage').locator('.adm-nav-bar-back').click();
-  await expect(routeOf(page, 'FileReaderPage')).toHaveCount(0);
-  await expect(routeOf(page, 'ContractInfoPage')).toBeVisible();
-  await noPageSliding(page);
-  await page.clock.fastForward(2100);
 }
 
 test.describe('a Word file drawn in the worker and in the page', () => {

@@ -3,11 +3,14 @@
 // pictures as data: addresses, the document's links tamed, styles set property by property, so that
 // the browser refuses a value it would not take), then put in a few pages a task so that a tap is
 // answered between two. The file's style sheets are read by the browser's CSS parser and built
-// again rule by rule, each rule scoped to the viewer's document, fetching nothing.
+// again rule by rule, each rule scoped to the viewer's document, fetching nothing; each page carries
+// the numbers its lists start at there (src/utils/docx_lists.ts).
 import { Launcher } from '../platform/launcher';
 import { inNextTask } from './next_task';
 import { Log } from './log';
 import { readPage, type DocxDrawing, type DrawnTree } from './docx_drawing';
+import { fetchesOutside, splitSelectors } from './css_tokens';
+import { PageCounters, symbolLookalikes } from './docx_lists';
 
 /**
  * A document's links are the document's, not the app's: a link inside the document ("#…") stays,
@@ -71,17 +74,9 @@ function keeps(el: Element, name: string, value: string): boolean {
 const XLINK = 'http://www.w3.org/1999/xlink';
 
 /**
- * Whether a style value fetches anything but the file's own data (a picture or font of the file, as a
- * data: or blob: address): a url() elsewhere, an image-set or image() of addresses, or an escape,
- * with which a value can spell a fetch that no pattern sees.
+ * Sets a style property by property (property, value, priority, …), as the browser takes each;
+ * leaves out what fetches, judged on the value's tokens as the browser reads them (`fetchesOutside`).
  */
-export function fetchesOutside(value: string): boolean {
-  if (value.includes('\\') || /(image-set|image|cross-fade|src)\s*\(/i.test(value)) return true;
-  for (const m of value.matchAll(/url\(\s*(["']?)([^"')\s]*)/gi)) if (!/^(data|blob):/i.test(m[2])) return true;
-  return false;
-}
-
-/** Sets a style property by property (property, value, priority, …), as the browser takes each; leaves out what fetches. */
 function setStyle(style: CSSStyleDeclaration, list: readonly string[]): void {
   for (let i = 0; i + 2 < list.length; i += 3) {
     const [prop, value, priority] = [list[i], list[i + 1], list[i + 2]];
@@ -145,34 +140,12 @@ function readSheet(css: string): CSSRuleList | null {
   }
 }
 
-/** A selector list split at its commas (not those inside brackets, parentheses or strings). */
-function selectorsOf(text: string): string[] {
-  const out: string[] = [];
-  let depth = 0;
-  let quote = '';
-  let from = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
-    if (quote) {
-      if (c === quote) quote = '';
-    } else if (c === '"' || c === "'") quote = c;
-    else if (c === '(' || c === '[') depth++;
-    else if (c === ')' || c === ']') depth--;
-    else if (c === ',' && depth === 0) {
-      out.push(text.slice(from, i));
-      from = i + 1;
-    }
-  }
-  out.push(text.slice(from));
-  return out.map((s) => s.trim());
-}
-
 /** A selector that reaches outside an element put before it, or the document's own root and body. */
 const UNSCOPABLE = /:(root|host|scope)\b|::?(slotted|part)\b|&|\\|(^|[^\w-])(html|body)(?![\w-])|^[>+~]/i;
 
 /** The selector list under `scope`, each selector below it; null when one of them cannot be put there. */
 function scopedSelector(text: string, scope: string): string | null {
-  const list = selectorsOf(text);
+  const list = splitSelectors(text);
   if (list.some((s) => s === '' || UNSCOPABLE.test(s))) return null;
   return list.map((s) => `:where(${scope}) ${s}`).join(', ');
 }
@@ -191,7 +164,13 @@ function buildRule(sheet: CSSStyleSheet, head: string, type: number, from: CSSSt
     return;
   }
   const list: string[] = [];
-  for (let i = 0; i < from.length; i++) list.push(from[i], from.getPropertyValue(from[i]), from.getPropertyPriority(from[i]));
+  for (let i = 0; i < from.length; i++) {
+    const prop = from[i];
+    let value = from.getPropertyValue(prop);
+    // A marker's bullet in a symbol font, as a phone without the font can draw it.
+    if (prop === 'content') value = symbolLookalikes(value, from.getPropertyValue('font-family'));
+    list.push(prop, value, from.getPropertyPriority(prop));
+  }
   setStyle(made.style, list);
 }
 
@@ -249,18 +228,21 @@ export const INSERT_SLICE_MS = 12;
 let scopes = 0;
 
 /**
- * Puts a drawing into `box`: its style sheets, scoped to it, and the wrapper, the first page alone
- * in the first task (`shown` is called then), the others a slice at a time. Stops, leaving the rest
+ * Puts a drawing into `box`: its style sheets, scoped to it, and the wrapper, each page starting its
+ * lists' counters where the pages before it left them (`PageCounters`), the first page alone in the
+ * first task (`shown` is called then), the others a slice at a time. Stops, leaving the rest
  * out, once `go` turns false; resolves whether every page is in.
  */
 export async function insertPages(box: HTMLElement, drawing: DocxDrawing, go: () => boolean, shown: () => void): Promise<boolean> {
   box.dataset.docxScope = String(++scopes);
   const scope = `[data-docx-scope="${box.dataset.docxScope}"]`;
+  const sheets: CSSStyleSheet[] = [];
   for (const css of drawing.styles) {
     const sheet = document.createElement('style');
     box.append(sheet);
     try {
       if (sheet.sheet) buildSheet(sheet.sheet, css, scope);
+      if (sheet.sheet) sheets.push(sheet.sheet);
     } catch (e) {
       // Styles that cannot be kept are left out: the document's text still shows.
       sheet.remove();
@@ -270,6 +252,8 @@ export async function insertPages(box: HTMLElement, drawing: DocxDrawing, go: ()
   const wrapper = document.createElement('div');
   wrapper.className = 'docx-wrapper';
   box.append(wrapper);
+  // The lists' numbers, carried into each page as it is put in.
+  const counters = PageCounters.of(wrapper, sheets);
   const { pages } = drawing;
   let next = 0;
   while (next < pages.length) {
@@ -280,6 +264,7 @@ export async function insertPages(box: HTMLElement, drawing: DocxDrawing, go: ()
       const drawn = page.firstElementChild;
       const shaped = page.querySelector('svg:not([width])') !== null;
       wrapper.append(page);
+      if (drawn) counters?.carry(drawn);
       if (shaped && drawn) sizeShapes(drawn);
     } while (!first && next < pages.length && performance.now() < until);
     if (first) shown();

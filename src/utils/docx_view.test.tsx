@@ -203,6 +203,7 @@ describe('the styles of a drawing', () => {
       'color', 'red', '',
       'background-color', '#FF0000;position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999', '',
       'background-image', 'url("https://quz.example.cn/t.png")', '',
+      'border-image-source', 'u\\72l(https://quz.example.cn/t.png)', '',
       'list-style-image', 'url("data:image/png;base64,AA")', '',
       '--docx-font', 'url(https://quz.example.cn/f.woff)', '',
       'font-weight', 'bold', 'important',
@@ -211,6 +212,7 @@ describe('the styles of a drawing', () => {
     expect(p.style.position).toBe('');
     expect(p.style.backgroundColor).toBe('');
     expect(p.style.backgroundImage).toBe('');
+    expect(p.style.borderImageSource).toBe('');
     expect(p.style.listStyleImage).toBe('url("data:image/png;base64,AA")');
     expect(p.style.getPropertyValue('--docx-font')).toBe('');
     expect(p.style.getPropertyPriority('font-weight')).toBe('important');
@@ -232,6 +234,9 @@ describe('the styles of a drawing', () => {
     ['an import', '@import url(https://quz.example.cn/a.css); p { color: red }', [':where(#doc) p {color: red;}']],
     ['a picture from elsewhere', 'p { background-image: url(https://quz.example.cn/x.png); color: red }', [':where(#doc) p {color: red;}']],
     ['a picture of the file', 'p { background-image: url(data:image/png;base64,AA) }', [':where(#doc) p {background-image: url(data:image/png;base64,AA);}']],
+    ['a picture from elsewhere spelt with escapes', 'p { background-image: \\75 rl(https://quz.example.cn/x.png); list-style-image: url(\\68ttp://quz.example.cn/y.png); color: red }', [':where(#doc) p {color: red;}']],
+    ['a list number and the tab after it', 'p.docx-num-5-0::before { content: "" counter(docx-num-5-0) ".\\9 "; counter-increment: docx-num-5-0 }', [':where(#doc) p.docx-num-5-0::before {content: "" counter(docx-num-5-0) ".\\9 "; counter-increment: docx-num-5-0;}']],
+    ['a bullet of Symbol, as its look-alike', 'p.b::before { content: "\uF0B7\\9 "; font-family: Symbol }', [':where(#doc) p.b::before {content: "•\\9 "; font-family: Symbol;}']],
     ['a font from elsewhere', '@font-face { font-family: docx_f1; src: url(https://quz.example.cn/f.woff) }', []],
     ['a font of the file', '@font-face { font-family: docx_f1; src: url(data:font/woff;base64,AA) }', ['@font-face {font-family: docx_f1; src: url(data:font/woff;base64,AA);}']],
     ['media and keyframes rules', '@media print { p { color: red } } @keyframes k { to { color: red } }', []],
