@@ -3,13 +3,10 @@
 // gives, and the server answers it. Each page's papers are tapped, each one its own.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { enterByApi, watchConsole } from './helpers';
-import { noPageSliding } from './layout_kit';
+import { home, noPageSliding, routeOf, top } from './layout_kit';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const top = (page: Page) => page.locator('.quz-route').last();
-const route = (page: Page, name: string) => page.locator(`.quz-route[data-route="${name}"]`);
-const home = (page: Page) => route(page, 'home');
 
 type Reply = { obj: Record<string, any> };
 
@@ -50,8 +47,8 @@ test('处置详情: the notice, the application report, the auction order and th
   const errors = watchConsole(page);
   await enterByApi(page);
   await home(page).getByRole('button', { name: '废旧处置' }).click();
-  await route(page, 'WasteDisposePage').getByRole('button', { name: '项目申请审批' }).click();
-  const list = route(page, 'WasteApprovePage');
+  await routeOf(page, 'WasteDisposePage').getByRole('button', { name: '项目申请审批' }).click();
+  const list = routeOf(page, 'WasteApprovePage');
   await expect(list.getByText('全部(12)')).toBeVisible();
 
   // An invited bidding under approval, and a public auction done.
@@ -62,7 +59,7 @@ test('处置详情: the notice, the application report, the auction order and th
     await list.getByRole('textbox').fill(code);
     await expect(list.getByText('全部(1)')).toBeVisible();
     const reply = await detailReply(page, '/quenlar/recovery/' + id, () => list.locator('[role=tabpanel]:not([hidden])').getByText(code, { exact: true }).click());
-    const detail = route(page, 'WasteNoticeInfoPage');
+    const detail = routeOf(page, 'WasteNoticeInfoPage');
     await expect(detail.getByText(code)).toBeVisible();
     const files = reply.obj.fileList;
     const doc = (label: string) => detail.locator('.waste-doc-row', { hasText: label }).getByRole('button', { name: '查看' });
@@ -70,8 +67,8 @@ test('处置详情: the notice, the application report, the auction order and th
     await opensInWindow(page, doc('废旧设备/物资处理申请报告与批复'), first(files, 'recovery_application'));
     const attachments = files.recovery_file as { fileName: string; fileRealUrl: string }[];
     expect(attachments.length).toBeGreaterThan(0);
-    for (const [i, f] of attachments.entries())
-      await opensInWindow(page, detail.getByRole('row').filter({ hasText: f.fileName }).getByRole('button', { name: '查看' }), attachments[i].fileRealUrl);
+    for (const f of attachments)
+      await opensInWindow(page, detail.getByRole('row').filter({ hasText: f.fileName }).getByRole('button', { name: '查看' }), f.fileRealUrl);
     await noPageSliding(page);
     await detail.locator('.adm-nav-bar-back').click();
     await expect(top(page)).toHaveAttribute('data-route', 'WasteApprovePage');
@@ -83,13 +80,13 @@ test('竞价审批详情: the notice, the application report, the attachments an
   const errors = watchConsole(page);
   await enterByApi(page);
   await home(page).getByRole('button', { name: '废旧处置' }).click();
-  await route(page, 'WasteDisposePage').getByRole('button', { name: '邀请竞价' }).click();
-  const list = route(page, 'OpenBiddingPage');
+  await routeOf(page, 'WasteDisposePage').getByRole('button', { name: '邀请竞价' }).click();
+  const list = routeOf(page, 'OpenBiddingPage');
   await expect(list.getByText('全部(2)')).toBeVisible();
   const reply = await detailReply(page, '/quenlar/recovery-review/wb20261219002', () =>
     list.locator('[role=tabpanel]:not([hidden])').getByText('FJCZ-2026-1219-02', { exact: true }).click(),
   );
-  const detail = route(page, 'BiddingInfoPage');
+  const detail = routeOf(page, 'BiddingInfoPage');
   await expect(detail.getByText('待发送通知')).toBeVisible();
   const { fileList, recovery, quoteVo } = reply.obj;
   const doc = (label: string) => detail.locator('.waste-doc-bordered', { hasText: label }).getByRole('button', { name: '查看' });
@@ -119,8 +116,8 @@ test('竞拍详情: the auction order, the report, the review opinion, the resul
   const errors = watchConsole(page);
   await enterByApi(page);
   await home(page).getByRole('button', { name: '废旧处置' }).click();
-  await route(page, 'WasteDisposePage').getByRole('button', { name: '公开竞拍' }).click();
-  const list = route(page, 'OpenAuctionPage');
+  await routeOf(page, 'WasteDisposePage').getByRole('button', { name: '公开竞拍' }).click();
+  const list = routeOf(page, 'OpenAuctionPage');
   await expect(list.getByText('全部(6)')).toBeVisible();
 
   // One waiting for its result, one with its result recorded.
@@ -139,7 +136,7 @@ test('竞拍详情: the auction order, the report, the review opinion, the resul
     const reply = await detailReply(page, '/quenlar/recovery-auction-review/' + id, () =>
       list.locator('[role=tabpanel]:not([hidden])').getByText(code, { exact: true }).click(),
     );
-    const detail = route(page, 'OpenAuctionInfoPage');
+    const detail = routeOf(page, 'OpenAuctionInfoPage');
     await expect(detail.getByText(reply.obj.recoveryName)).toBeVisible();
     const files = reply.obj.fileList;
     const doc = (label: string) => detail.locator('.waste-doc-row', { hasText: label }).getByRole('button', { name: '查看' });
@@ -163,7 +160,7 @@ test('a review file’s and a project’s papers open in a window of their own',
     home(page).getByText('“履带式起重机租赁”评审文件待您会审').click(),
   );
   const clarification = ((await (await clarified).json()) as Reply).obj;
-  const review = route(page, 'AppraisalFileInfoOnePage');
+  const review = routeOf(page, 'AppraisalFileInfoOnePage');
   const { bid } = file.obj;
   await opensInWindow(page, review.getByRole('button', { name: /^立项通过附件/ }), bid.bidFileUrl);
   await opensInWindow(page, review.getByRole('button', { name: /^邀请书/ }), bid.invitationUrl);
@@ -176,13 +173,13 @@ test('a review file’s and a project’s papers open in a window of their own',
   await review.locator('.adm-nav-bar-back').click();
 
   await home(page).getByRole('button', { name: '租赁', exact: true }).click();
-  await route(page, 'RentPage').getByText('立项管理', { exact: true }).click();
-  const projects = route(page, 'ProjectManagementPage');
+  await routeOf(page, 'RentPage').getByText('立项管理', { exact: true }).click();
+  const projects = routeOf(page, 'ProjectManagementPage');
   await projects.getByRole('tab', { name: /^全部/ }).click();
   const project = await detailReply(page, '/quenlar/v2_bid/bid-total-details', () =>
     projects.getByRole('tabpanel').getByText('洛阳东站改造项目部旋挖钻机租赁').click(),
   );
-  const details = route(page, 'ProjectManagementInfoOneNewPage');
+  const details = routeOf(page, 'ProjectManagementInfoOneNewPage');
   const info = project.obj;
   await opensInWindow(page, details.getByRole('button', { name: /^立项通过附件/ }), info.bidTotalFileUrl);
   await opensInWindow(page, details.getByRole('button', { name: /^邀请书/ }), info.invitationUrl);
